@@ -1,0 +1,19 @@
+/** What the simulated host itself keeps: its sign-in state, site, language and device answers. */
+export const BASE_URLS: Record<string, string> = {
+  cn: 'https://cn.pte-demo.test',
+  au: 'https://au.pte-demo.test',
+  th: 'https://th.pte-demo.test',
+};
+
+export const HostState = {
+  loggedIn: false,
+  userId: 1001,
+  site: 'au',
+  language: 'en',
+  permissions: { record: true, camera: true } as Record<string, boolean>,
+  wechatInstalled: true,
+  clipboard: '',
+  statusBarStyle: 'dark',
+  systemBarsVisible: true,
+  orientations: ['portraitUp'] as string[],
+};

@@ -1,0 +1,112 @@
+import { useSyncExternalStore } from 'react';
+import type { JsonMap } from '../src/platform/Json';
+import styles from './NativePages.module.css';
+
+/** Pages that belong to the host: the web page and the sign-in page, as simple stand-ins. */
+export type NativePage =
+  | { kind: 'webview'; title: string; address: string; params: JsonMap }
+  | { kind: 'login'; targetPage: string; targetParams: string }
+  | { kind: 'other'; route: string; params: JsonMap };
+
+interface Open {
+  id: number;
+  page: NativePage;
+  resolve: (result: JsonMap | null) => void;
+}
+
+let stack: Open[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+export const NativePages = {
+  open(page: NativePage): Promise<JsonMap | null> {
+    return new Promise((resolve) => {
+      stack = [...stack, { id: nextId++, page, resolve }];
+      emit();
+    });
+  },
+  closeTop(result: JsonMap | null = null): void {
+    const top = stack[stack.length - 1];
+    if (!top) return;
+    stack = stack.slice(0, -1);
+    emit();
+    top.resolve(result);
+  },
+  count(): number {
+    return stack.length;
+  },
+};
+
+let onSignIn: (targetPage: string, targetParams: string) => void = () => {};
+export function setSignInHandler(handler: typeof onSignIn): void {
+  onSignIn = handler;
+}
+
+function Page({ open }: { open: Open }) {
+  const { page } = open;
+  return (
+    <section className={styles.page} data-native-page={page.kind}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="close"
+          onClick={() => NativePages.closeTop(null)}
+        >
+          ‹
+        </button>
+        <span className={styles.title}>
+          {page.kind === 'webview' ? page.title : page.kind === 'login' ? 'Sign in' : page.route}
+        </span>
+      </header>
+      {page.kind === 'webview' && (
+        <div className={styles.body}>
+          <p className={styles.label}>Web page (simulated host)</p>
+          <p className={styles.address} data-testid="webview-address">
+            {page.address}
+          </p>
+        </div>
+      )}
+      {page.kind === 'login' && (
+        <div className={styles.body}>
+          <p className={styles.label}>The host's sign-in page (simulated)</p>
+          <p>After signing in the host opens: {page.targetPage || '(nothing)'}</p>
+          <button
+            type="button"
+            className={styles.primary}
+            onClick={() => {
+              NativePages.closeTop({ code: 200 });
+              onSignIn(page.targetPage, page.targetParams);
+            }}
+          >
+            Sign in as the demo user
+          </button>
+        </div>
+      )}
+      {page.kind === 'other' && (
+        <div className={styles.body}>
+          <p className={styles.label}>A native page of the host</p>
+          <pre>{JSON.stringify(page.params, null, 2)}</pre>
+        </div>
+      )}
+    </section>
+  );
+}
+
+export function NativeLayer() {
+  const pages = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => stack,
+  );
+  return (
+    <>
+      {pages.map((open) => (
+        <Page key={open.id} open={open} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,69 @@
+import {
+  ChannelError,
+  NOT_IMPLEMENTED,
+  type HostCallHandler,
+  type HostTransport,
+} from '../src/platform/HostTransport';
+import { toJsonValue, type JsonValue } from '../src/platform/Json';
+import { traffic } from './traffic';
+
+/** One channel as the simulated host implements it: method name to handler. */
+export type HostChannel = Record<string, (args: never) => unknown>;
+
+/** Channels whose answers are never shown in the panel. */
+const SECRET_CHANNELS = new Set(['platform_credentials']);
+
+/**
+ * The simulated host's side of the line: it answers the screen layer's calls from its channel modules and
+ * makes calls of its own to the screen layer. Everything that crosses is copied through JSON.
+ */
+export class SimulatedTransport implements HostTransport {
+  private readonly channels = new Map<string, HostChannel>();
+  private readonly screenHandlers = new Map<string, HostCallHandler>();
+
+  register(name: string, channel: HostChannel): void {
+    this.channels.set(name, channel);
+  }
+
+  async invoke(channel: string, method: string, args: JsonValue): Promise<JsonValue> {
+    const entry = traffic.record('screen→host', channel, method, args);
+    const secret = SECRET_CHANNELS.has(channel);
+    await Promise.resolve();
+    const handler = this.channels.get(channel)?.[method] as ((a: JsonValue) => unknown) | undefined;
+    if (!handler) {
+      const error = new ChannelError(NOT_IMPLEMENTED, `${channel}.${method} is not implemented`);
+      traffic.settle(entry, 'error', error.message);
+      throw error;
+    }
+    try {
+      const answer = toJsonValue(await handler(toJsonValue(args)));
+      traffic.settle(entry, 'ok', answer, secret);
+      return answer;
+    } catch (error) {
+      const failure = error instanceof ChannelError ? error : new ChannelError('error', String(error));
+      traffic.settle(entry, 'error', failure.message);
+      throw failure;
+    }
+  }
+
+  setHandler(channel: string, handler: HostCallHandler | null): void {
+    if (handler) this.screenHandlers.set(channel, handler);
+    else this.screenHandlers.delete(channel);
+  }
+
+  /** A call from the host to the screen layer. */
+  async callScreen(channel: string, method: string, args: unknown = null): Promise<JsonValue> {
+    const plain = toJsonValue(args);
+    const entry = traffic.record('host→screen', channel, method, plain);
+    const handler = this.screenHandlers.get(channel);
+    if (!handler) {
+      traffic.settle(entry, 'error', 'no handler');
+      throw new ChannelError(NOT_IMPLEMENTED, `the screen layer does not listen on ${channel}`);
+    }
+    const answer = toJsonValue(await handler(method, plain));
+    traffic.settle(entry, 'ok', answer);
+    return answer;
+  }
+}
+
+export const transport = new SimulatedTransport();

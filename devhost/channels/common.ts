@@ -1,0 +1,64 @@
+import { COMMON_CHANNEL } from '../../src/Plugin/contracts/CommonContract';
+import type { HostChannelImpl } from '../../src/platform/ChannelContract';
+import type { CommonContract } from '../../src/Plugin/contracts/CommonContract';
+import { ChannelError } from '../../src/platform/HostTransport';
+import { BASE_URLS, HostState } from '../HostState';
+import { NativePages } from '../NativePages';
+import { traffic } from '../traffic';
+
+const impl = {
+  getLoginState: () => HostState.loggedIn,
+  doInvocation: ({ methodName, params }) => {
+    switch (methodName) {
+      case 'getBaseUrl':
+        return BASE_URLS[HostState.site] ?? '';
+      case 'checkLoginToJump':
+        return HostState.loggedIn;
+      case 'addEventWithName:type:':
+        traffic.addLog(`host analytics: ${JSON.stringify(params)}`);
+        return { code: 200 };
+      default:
+        throw new ChannelError('notImplemented', `doInvocation ${methodName}`);
+    }
+  },
+  checkPermission: ({ permissionName }) => HostState.permissions[permissionName] === true,
+  copyWeChatNumber: ({ text }) => {
+    HostState.clipboard = text;
+    return text;
+  },
+  checkWecahtInstall: () => HostState.wechatInstalled,
+  jumpMiniProgram: ({ originalId, path }) => {
+    void NativePages.open({ kind: 'other', route: 'WeChat mini program', params: { originalId, path } });
+    return null;
+  },
+  killProcess: () => {
+    traffic.addLog('host: the app process would end now');
+    return null;
+  },
+  changeSite: ({ site }) => {
+    HostState.site = site;
+    return BASE_URLS[site] ?? '';
+  },
+  changeLanguage: ({ language }) => {
+    HostState.language = language;
+    return null;
+  },
+  jumpToLoginPage: async ({ targetPage, targetParams }) => {
+    const answer = await NativePages.open({
+      kind: 'login',
+      targetPage: targetPage ?? '',
+      targetParams: targetParams ?? '',
+    });
+    return answer ?? { code: 0, message: 'cancelled' };
+  },
+  doWeChatLogin: (params) => {
+    void NativePages.open({ kind: 'other', route: 'WeChat sign-in', params });
+    return null;
+  },
+  updateNativeLoginState: ({ isLogin }) => {
+    HostState.loggedIn = isLogin;
+    return null;
+  },
+} satisfies HostChannelImpl<CommonContract>;
+
+export const channel = { name: COMMON_CHANNEL, impl };

@@ -1,0 +1,45 @@
+/**
+ * Failures the simulated host can be told to produce, per request class: fail the channel call,
+ * answer another code with a message, or answer late.
+ */
+export interface Fault {
+  fail?: boolean;
+  code?: number;
+  message?: string;
+  delayMs?: number;
+}
+
+const faults = new Map<string, Fault>();
+const listeners = new Set<() => void>();
+let snapshot: [string, Fault][] = [];
+
+function changed(): void {
+  snapshot = [...faults.entries()];
+  for (const l of listeners) l();
+}
+
+export const Faults = {
+  set(className: string, fault: Fault): void {
+    faults.set(className, fault);
+    changed();
+  },
+  clear(className?: string): void {
+    if (className === undefined) faults.clear();
+    else faults.delete(className);
+    changed();
+  },
+  get(className: string): Fault | undefined {
+    return faults.get(className);
+  },
+  all(): [string, Fault][] {
+    return snapshot;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

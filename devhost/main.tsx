@@ -1,0 +1,57 @@
+import { createRoot } from 'react-dom/client';
+import { main } from '../src/main/main';
+import { setHostTransport } from '../src/platform/HostTransport';
+import { Device } from '../src/platform/Device';
+import { addLogSink } from '../src/platform/log';
+import { PAGE_CONTAINER_CHANNEL } from '../src/platform/PageContainer';
+import { transport, type HostChannel } from './SimulatedTransport';
+import { traffic } from './traffic';
+import { Panel } from './panel/Panel';
+import { NativeLayer, NativePages, setSignInHandler } from './NativePages';
+import { HostState } from './HostState';
+import { installTestApi } from './testApi';
+import { registerFixtures } from './fixtures/registerFixtures';
+
+// The device the simulated host pretends to be: ?locale=zh-CN (or "none"), ?platform=ios.
+const query = new URLSearchParams(location.search);
+const localeParam = query.get('locale');
+if (localeParam !== null) {
+  const [languageCode = '', countryCode = ''] = localeParam.split(/[-_]/);
+  Device.configure({
+    locale:
+      localeParam === 'none'
+        ? undefined
+        : { languageCode: languageCode.toLowerCase(), countryCode: countryCode.toUpperCase() },
+  });
+}
+if (query.get('platform') === 'ios') Device.configure({ platform: 'ios', insets: { top: 44, bottom: 34 } });
+if (query.get('signedIn') === '1') HostState.loggedIn = true;
+
+const channels = import.meta.glob<{ channel: { name: string; impl: HostChannel } }>('./channels/*.ts', {
+  eager: true,
+});
+for (const module of Object.values(channels)) transport.register(module.channel.name, module.channel.impl);
+setHostTransport(transport);
+addLogSink((line) => traffic.addLog(line));
+
+setSignInHandler((targetPage, targetParams) => {
+  HostState.loggedIn = true;
+  if (!targetPage) return;
+  let params: unknown = {};
+  try {
+    params = targetParams ? JSON.parse(targetParams) : {};
+  } catch {
+    params = {};
+  }
+  if (targetPage.startsWith('native://')) {
+    void NativePages.open({ kind: 'other', route: targetPage, params: {} });
+    return;
+  }
+  void transport.callScreen(PAGE_CONTAINER_CHANNEL, 'openPage', { route: targetPage, params });
+});
+
+installTestApi();
+registerFixtures();
+main(document.getElementById('app-root')!);
+createRoot(document.getElementById('native-layer')!).render(<NativeLayer />);
+createRoot(document.getElementById('panel')!).render(<Panel />);

@@ -1,0 +1,217 @@
+import { useState, useSyncExternalStore } from 'react';
+import { PageContainer } from '../../src/platform/PageContainer';
+import { isJsonMap } from '../../src/platform/Json';
+import { transport } from '../SimulatedTransport';
+import { traffic } from '../traffic';
+import { Faults, type Fault } from '../faults';
+import { HostState } from '../HostState';
+import styles from './Panel.module.css';
+
+function useStore<T>(subscribe: (l: () => void) => () => void, read: () => T): T {
+  return useSyncExternalStore(subscribe, read);
+}
+
+function parseMap(text: string): Record<string, unknown> | string {
+  if (text.trim() === '') return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonMap(value) ? value : 'The parameters must be a JSON object';
+  } catch (error) {
+    return String(error);
+  }
+}
+
+function OpenRoute() {
+  const [route, setRoute] = useState('HomePage');
+  const [params, setParams] = useState('{"query": {}}');
+  const [animated, setAnimated] = useState(true);
+  const [error, setError] = useState('');
+  const names = PageContainer.routeNames().filter((n) => !n.startsWith('devhost-fixture/'));
+  return (
+    <fieldset className={styles.box}>
+      <legend>Open a route</legend>
+      <label>
+        Route{' '}
+        <select aria-label="route" value={route} onChange={(e) => setRoute(e.target.value)}>
+          {names.map((n) => (
+            <option key={n}>{n}</option>
+          ))}
+        </select>
+      </label>
+      <textarea
+        aria-label="route parameters"
+        rows={3}
+        value={params}
+        onChange={(e) => setParams(e.target.value)}
+      />
+      <label>
+        <input type="checkbox" checked={animated} onChange={(e) => setAnimated(e.target.checked)} /> animated
+      </label>
+      <button
+        type="button"
+        onClick={() => {
+          const map = parseMap(params);
+          if (typeof map === 'string') return setError(map);
+          setError('');
+          void transport.callScreen('platform_page_container', 'openPage', {
+            route,
+            params: map,
+            options: { animated },
+          });
+        }}
+      >
+        Open
+      </button>
+      <button
+        type="button"
+        onClick={() => void transport.callScreen('platform_page_container', 'back', null)}
+      >
+        Back
+      </button>
+      {error && <p className={styles.error}>{error}</p>}
+    </fieldset>
+  );
+}
+
+function HostCall() {
+  const [channel, setChannel] = useState('flutter_plugin_common');
+  const [method, setMethod] = useState('setLanguage');
+  const [args, setArgs] = useState('"zh"');
+  const [error, setError] = useState('');
+  return (
+    <fieldset className={styles.box}>
+      <legend>Call the screen layer</legend>
+      <input aria-label="channel" value={channel} onChange={(e) => setChannel(e.target.value)} />
+      <input aria-label="method" value={method} onChange={(e) => setMethod(e.target.value)} />
+      <input aria-label="arguments" value={args} onChange={(e) => setArgs(e.target.value)} />
+      <button
+        type="button"
+        onClick={() => {
+          try {
+            const value: unknown = args.trim() === '' ? null : JSON.parse(args);
+            setError('');
+            transport.callScreen(channel, method, value).catch((e: unknown) => setError(String(e)));
+          } catch (e) {
+            setError(String(e));
+          }
+        }}
+      >
+        Send
+      </button>
+      {error && <p className={styles.error}>{error}</p>}
+    </fieldset>
+  );
+}
+
+function FaultControl() {
+  const faults = useStore(Faults.subscribe, Faults.all);
+  const [className, setClassName] = useState('GetSupportCountryApi');
+  const [mode, setMode] = useState<'fail' | 'code' | 'delay'>('fail');
+  const [code, setCode] = useState('500');
+  const [message, setMessage] = useState('Service unavailable');
+  const [delayMs, setDelayMs] = useState('2000');
+  const make = (): Fault =>
+    mode === 'fail'
+      ? { fail: true }
+      : mode === 'code'
+        ? { code: Number(code), message }
+        : { delayMs: Number(delayMs) };
+  return (
+    <fieldset className={styles.box}>
+      <legend>Service faults</legend>
+      <input aria-label="request class" value={className} onChange={(e) => setClassName(e.target.value)} />
+      <select aria-label="fault" value={mode} onChange={(e) => setMode(e.target.value as typeof mode)}>
+        <option value="fail">fail the channel call</option>
+        <option value="code">answer another code</option>
+        <option value="delay">answer late</option>
+      </select>
+      {mode === 'code' && (
+        <>
+          <input aria-label="code" value={code} onChange={(e) => setCode(e.target.value)} />
+          <input aria-label="message" value={message} onChange={(e) => setMessage(e.target.value)} />
+        </>
+      )}
+      {mode === 'delay' && (
+        <input aria-label="delay in ms" value={delayMs} onChange={(e) => setDelayMs(e.target.value)} />
+      )}
+      <button type="button" onClick={() => Faults.set(className, make())}>
+        Set
+      </button>
+      <ul className={styles.list}>
+        {faults.map(([name, fault]) => (
+          <li key={name}>
+            {name}: {JSON.stringify(fault)}{' '}
+            <button type="button" onClick={() => Faults.clear(name)}>
+              clear
+            </button>
+          </li>
+        ))}
+      </ul>
+    </fieldset>
+  );
+}
+
+function HostToggles() {
+  const [, force] = useState(0);
+  return (
+    <fieldset className={styles.box}>
+      <legend>Host</legend>
+      <label>
+        <input
+          type="checkbox"
+          checked={HostState.loggedIn}
+          onChange={(e) => {
+            HostState.loggedIn = e.target.checked;
+            force((n) => n + 1);
+          }}
+        />{' '}
+        signed in
+      </label>{' '}
+      <span>
+        site {HostState.site}, language {HostState.language}
+      </span>
+    </fieldset>
+  );
+}
+
+function Traffic() {
+  const entries = useStore(traffic.subscribe.bind(traffic), () => traffic.all());
+  const logs = useStore(traffic.subscribe.bind(traffic), () => traffic.logs());
+  return (
+    <>
+      <fieldset className={styles.box}>
+        <legend>Channel traffic</legend>
+        <ol className={styles.traffic} data-testid="traffic">
+          {entries.slice(-60).map((e) => (
+            <li key={e.seq} className={e.outcome === 'error' ? styles.failed : undefined}>
+              <b>{e.direction === 'screen→host' ? '→' : '←'}</b> {e.channel} <b>{e.method}</b>{' '}
+              {JSON.stringify(e.args)}
+              {e.outcome && <> ⇒ {JSON.stringify(e.answer)}</>}
+            </li>
+          ))}
+        </ol>
+      </fieldset>
+      <fieldset className={styles.box}>
+        <legend>Log</legend>
+        <ol className={styles.traffic} data-testid="log">
+          {logs.slice(-60).map((line, i) => (
+            <li key={i}>{line}</li>
+          ))}
+        </ol>
+      </fieldset>
+    </>
+  );
+}
+
+export function Panel() {
+  return (
+    <div className={styles.panel}>
+      <h2 className={styles.heading}>Simulated host</h2>
+      <OpenRoute />
+      <HostCall />
+      <FaultControl />
+      <HostToggles />
+      <Traffic />
+    </div>
+  );
+}

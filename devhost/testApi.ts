@@ -1,0 +1,83 @@
+import { PageContainer } from '../src/platform/PageContainer';
+import { PAGE_CONTAINER_CHANNEL } from '../src/platform/PageContainer';
+import { SharedPreferencesUtil } from '../src/common/SharedPreferencesUtil';
+import { Global } from '../src/common/Global';
+import { bus } from '../src/common/EventBus';
+import { PluginNetwork } from '../src/Plugin/PluginNetwork';
+import { ToolsUtil } from '../src/common/ToolsUtil';
+import type { JsonValue } from '../src/platform/Json';
+import { transport } from './SimulatedTransport';
+import { traffic } from './traffic';
+import { Faults, type Fault } from './faults';
+import { HostState } from './HostState';
+import { NativePages } from './NativePages';
+
+/** What whole-app tests drive besides the screen: the host's own controls, and a look inside. */
+export interface DevhostTestApi {
+  openRoute(
+    route: string,
+    params?: Record<string, unknown>,
+    options?: { animated?: boolean },
+  ): Promise<JsonValue>;
+  callScreen(channel: string, method: string, args?: unknown): Promise<JsonValue>;
+  setFault(className: string, fault: Fault): void;
+  clearFaults(): void;
+  traffic(): unknown[];
+  logs(): string[];
+  host: typeof HostState;
+  nativePageCount(): number;
+  pages(): { route: string; uniqueId: string }[];
+  screen: {
+    savePreference(key: string, value: unknown): Promise<boolean>;
+    getPreference(key: string): Promise<unknown>;
+    doRequest(params: JsonValue[], methodName: string, className: string): Promise<unknown>;
+    global(): Record<string, unknown>;
+    listenerCounts(): Record<string, number>;
+    clearLoginInfo(): Promise<boolean>;
+    webPages(): Record<string, string>;
+  };
+}
+
+declare global {
+  interface Window {
+    __devhost: DevhostTestApi;
+  }
+}
+
+export function installTestApi(): void {
+  window.__devhost = {
+    openRoute: (route, params = {}, options = {}) =>
+      transport.callScreen(PAGE_CONTAINER_CHANNEL, 'openPage', { route, params, options }),
+    callScreen: (channel, method, args = null) => transport.callScreen(channel, method, args),
+    setFault: (className, fault) => Faults.set(className, fault),
+    clearFaults: () => Faults.clear(),
+    traffic: () => [...traffic.all()],
+    logs: () => [...traffic.logs()],
+    host: HostState,
+    nativePageCount: () => NativePages.count(),
+    pages: () => PageContainer.pages().map((p) => ({ route: p.route, uniqueId: p.uniqueId })),
+    screen: {
+      savePreference: (key, value) => SharedPreferencesUtil.save(key, value),
+      getPreference: (key) => SharedPreferencesUtil.get(key),
+      doRequest: (params, methodName, className) => PluginNetwork.doRequest(params, methodName, className),
+      global: () => ({
+        currentCountry: Global.currentCountry ?? null,
+        host: Global.host ?? null,
+        isLogin: Global.isLogin,
+        changed: Global.changed,
+        appLanguage: Global.appLanguage ?? null,
+        language: Global.l(),
+        allCountries: Global.allCountries,
+        improvedScoreCount: Global.g_improvedScoreList?.length ?? null,
+        expireDays: Global.expireDays ?? null,
+      }),
+      listenerCounts: () => bus.listenerCounts(),
+      clearLoginInfo: () => ToolsUtil.clearLoginInfo(),
+      webPages: () => ({
+        levelTest: ToolsUtil.getLevelTestUrl(),
+        recallShare: ToolsUtil.getRecallShareUrl('12 & 3'),
+        privacy: ToolsUtil.getPrivacyUrl(),
+      }),
+    },
+  };
+}

@@ -1,0 +1,74 @@
+import { redact } from '../src/platform/log';
+import { redactRequestParams } from '../src/Plugin/redactRequest';
+import type { JsonValue } from '../src/platform/Json';
+import { isJsonMap } from '../src/platform/Json';
+
+/** Every channel message the simulated host saw, shown in its panel; secrets are masked before keeping. */
+export interface TrafficEntry {
+  seq: number;
+  direction: 'screen→host' | 'host→screen';
+  channel: string;
+  method: string;
+  args: unknown;
+  outcome?: 'ok' | 'error';
+  answer?: unknown;
+}
+
+type Listener = () => void;
+
+function masked(args: JsonValue): unknown {
+  if (isJsonMap(args) && Array.isArray(args.params) && typeof args.methodName === 'string') {
+    return redact({ ...args, params: redactRequestParams(args.methodName, args.params) });
+  }
+  return redact(args);
+}
+
+class TrafficLog {
+  private entries: TrafficEntry[] = [];
+  private logLines: string[] = [];
+  private listeners = new Set<Listener>();
+  private seq = 0;
+
+  record(
+    direction: TrafficEntry['direction'],
+    channel: string,
+    method: string,
+    args: JsonValue,
+  ): TrafficEntry {
+    const entry: TrafficEntry = { seq: ++this.seq, direction, channel, method, args: masked(args) };
+    this.entries = [...this.entries.slice(-499), entry];
+    this.emit();
+    return entry;
+  }
+
+  settle(entry: TrafficEntry, outcome: 'ok' | 'error', answer: unknown, secret = false): void {
+    entry.outcome = outcome;
+    entry.answer = secret ? '***' : redact(answer);
+    this.entries = [...this.entries];
+    this.emit();
+  }
+
+  addLog(line: string): void {
+    this.logLines = [...this.logLines.slice(-499), line];
+    this.emit();
+  }
+
+  all(): readonly TrafficEntry[] {
+    return this.entries;
+  }
+
+  logs(): readonly string[] {
+    return this.logLines;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private emit(): void {
+    for (const l of this.listeners) l();
+  }
+}
+
+export const traffic = new TrafficLog();

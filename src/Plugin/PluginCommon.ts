@@ -1,0 +1,185 @@
+import { TypedChannel } from '../platform/ChannelContract';
+import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
+import { log } from '../platform/log';
+import { applic } from '../application/APPLIC';
+import { COMMON_CHANNEL, type CommonContract } from './contracts/CommonContract';
+
+/** The host's common services: sign-in state and page, base address, site and language, permissions, WeChat. */
+export class PluginCommon {
+  private static _instance: PluginCommon | undefined;
+  private readonly channel: TypedChannel<CommonContract>;
+
+  private constructor() {
+    this.channel = new TypedChannel<CommonContract>(COMMON_CHANNEL);
+    this.channel.setMethodCallHandler((method, args) => this._handleMethod(method, args));
+  }
+
+  static get instance(): PluginCommon {
+    PluginCommon._instance ??= new PluginCommon();
+    return PluginCommon._instance;
+  }
+
+  /** For tests: forget the instance so that the next use binds a fresh channel. */
+  static resetForTest(): void {
+    PluginCommon._instance = undefined;
+  }
+
+  private _handleMethod(method: string, args: JsonValue): null {
+    if (method === 'setLanguage') {
+      log('setLanguage:>>> ', args);
+      const languageCode = args === 'en' ? 'en' : 'zh';
+      applic.onLocaleChanged({ languageCode, countryCode: '' });
+    }
+    return null;
+  }
+
+  private static invocation(methodName: string) {
+    return { params: [], methodName, className: '' };
+  }
+
+  static async getLoginState(): Promise<boolean> {
+    try {
+      return (await PluginCommon.instance.channel.invoke('getLoginState', {})) === true;
+    } catch (error) {
+      log('getLoginState error>>> ', String(error));
+      return false;
+    }
+  }
+
+  static async checkLoginToJump(): Promise<boolean> {
+    try {
+      const answer = await PluginCommon.instance.channel.invoke(
+        'doInvocation',
+        PluginCommon.invocation('checkLoginToJump'),
+      );
+      return answer === true;
+    } catch {
+      return false;
+    }
+  }
+
+  static async getBaseUrl(): Promise<string> {
+    try {
+      const answer = await PluginCommon.instance.channel.invoke(
+        'doInvocation',
+        PluginCommon.invocation('getBaseUrl'),
+      );
+      return typeof answer === 'string' ? answer : '';
+    } catch {
+      return '';
+    }
+  }
+
+  static async doInvocation(
+    params: JsonValue[],
+    methodName: string,
+    className: string,
+  ): Promise<JsonMap | undefined> {
+    try {
+      const answer = await PluginCommon.instance.channel.invoke('doInvocation', {
+        params,
+        methodName,
+        className,
+      });
+      return isJsonMap(answer) ? answer : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  static async checkPermission(permissionName: string): Promise<boolean> {
+    try {
+      return (await PluginCommon.instance.channel.invoke('checkPermission', { permissionName })) === true;
+    } catch (error) {
+      log('checkPermission error>>> ', String(error));
+      return false;
+    }
+  }
+
+  static async copyWeChatNumber(text: string): Promise<string> {
+    try {
+      const answer = await PluginCommon.instance.channel.invoke('copyWeChatNumber', {
+        ...PluginCommon.invocation('copyWeChatNumber'),
+        text,
+      });
+      const copied = typeof answer === 'string' ? answer : '';
+      log('复制微信号码>>> ', copied);
+      return copied;
+    } catch {
+      return '';
+    }
+  }
+
+  static async checkWechatInstall(): Promise<boolean> {
+    try {
+      return (await PluginCommon.instance.channel.invoke('checkWecahtInstall', {})) === true;
+    } catch (error) {
+      log('checkWechatInstall error>>> ', String(error));
+      return false;
+    }
+  }
+
+  static async jumpToMiniProgram(originalId: string, path: string): Promise<void> {
+    try {
+      await PluginCommon.instance.channel.invoke('jumpMiniProgram', { originalId, path });
+    } catch (error) {
+      log('jumpToMiniProgram error>>> ', String(error));
+    }
+  }
+
+  /** Not caught: a failure reaches the caller. */
+  static exitApp(): Promise<JsonValue> {
+    return PluginCommon.instance.channel.invoke('killProcess', {});
+  }
+
+  static async changeSite(site: string): Promise<string> {
+    try {
+      const answer = await PluginCommon.instance.channel.invoke('changeSite', { site });
+      return typeof answer === 'string' ? answer : '';
+    } catch (error) {
+      log('changeSite error>>> ', String(error));
+      return '';
+    }
+  }
+
+  static async changeLanguage(language: string): Promise<void> {
+    try {
+      await PluginCommon.instance.channel.invoke('changeLanguage', { language });
+    } catch (error) {
+      log('changeLanguage error>>> ', String(error));
+    }
+  }
+
+  /** `params` is the target page's parameter map written as JSON text. */
+  static async jumpToLoginPage({
+    targetPage,
+    params,
+    callback,
+  }: { targetPage?: string; params?: string; callback?: (answer: JsonValue) => void } = {}): Promise<void> {
+    try {
+      const answer = await PluginCommon.instance.channel.invoke('jumpToLoginPage', {
+        targetPage: targetPage ?? null,
+        targetParams: params ?? null,
+      });
+      callback?.(answer);
+    } catch (error) {
+      log('jumpToLoginPage error>>> ', String(error));
+    }
+  }
+
+  static async doWeChatLogin({ params }: { params?: JsonMap } = {}): Promise<void> {
+    try {
+      await PluginCommon.instance.channel.invoke('doWeChatLogin', params ?? {});
+    } catch (error) {
+      log('doWeChatLogin error>>> ', String(error));
+    }
+  }
+
+  static async updateNativeLoginState(isLogin: boolean): Promise<void> {
+    try {
+      await PluginCommon.instance.channel.invoke('updateNativeLoginState', { isLogin });
+    } catch (error) {
+      log('updateNativeLoginState error>>> ', String(error));
+    }
+  }
+}

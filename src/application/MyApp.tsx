@@ -1,0 +1,93 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Global } from '../common/Global';
+import { ColorsUtil } from '../common/ColorsUtil';
+import { Device } from '../platform/Device';
+import { PageContainerView } from '../platform/PageContainerView';
+import { ScreenUtil } from '../platform/ScreenUtil';
+import { ToastHost } from '../platform/Toast';
+import { log } from '../platform/log';
+import { SpecificLocalizationDelegate, TranslationsDelegate } from '../translation/TranslationsDelegate';
+import type { Translations } from '../translation/Translations';
+import { TranslationsContext } from '../translation/useTranslations';
+import { MyAppState } from './MyAppState';
+import { resolveLocale } from './resolveLocale';
+import styles from './MyApp.module.css';
+
+const palette = {
+  '--c-green': ColorsUtil.css(ColorsUtil.green),
+  '--c-c333': ColorsUtil.css(ColorsUtil.c333),
+  '--c-c666': ColorsUtil.css(ColorsUtil.c666),
+  '--c-c999': ColorsUtil.css(ColorsUtil.c999),
+  '--c-ccc': ColorsUtil.css(ColorsUtil.ccc),
+  '--c-titleColor': ColorsUtil.css(ColorsUtil.titleColor),
+  '--c-dividerColor': ColorsUtil.css(ColorsUtil.dividerColor),
+  '--c-bGrey': ColorsUtil.css(ColorsUtil.bGrey),
+  '--c-grey': ColorsUtil.css(ColorsUtil.grey),
+};
+
+function useWindowWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}
+
+/** The root view: localisations, the page container with its pages, and the toasts. */
+export function MyApp() {
+  const [state] = useState(() => MyAppState.obtain());
+  const [delegate, setDelegate] = useState(() => new SpecificLocalizationDelegate());
+  const [translations, setTranslations] = useState<Translations | undefined>(undefined);
+  const locale = useMemo(() => resolveLocale(Device.info.locale), []);
+  const width = useWindowWidth();
+
+  useLayoutEffect(() => {
+    state.onLocaleChange = (next) => setDelegate(new SpecificLocalizationDelegate(next));
+    Global.navigatorReady = true;
+    return () => {
+      state.onLocaleChange = undefined;
+    };
+  }, [state]);
+
+  useEffect(() => {
+    const chosen = delegate.isSupported()
+      ? delegate
+      : TranslationsDelegate.isSupported(locale)
+        ? TranslationsDelegate
+        : undefined;
+    if (!chosen) {
+      setTranslations(undefined);
+      return;
+    }
+    let current = true;
+    chosen.load(locale).then(
+      (loaded) => {
+        if (current) setTranslations(loaded);
+      },
+      (error: unknown) => log('translations load failed>>> ', String(error)),
+    );
+    return () => {
+      current = false;
+    };
+  }, [delegate, locale]);
+
+  ScreenUtil.init();
+  Global.currentTranslations = translations;
+  Global.appContext = translations;
+  const dp = ScreenUtil.current.scaleFor(Math.min(width, 600));
+
+  return (
+    <TranslationsContext.Provider value={translations}>
+      <div
+        className={styles.app}
+        style={{ ...palette, '--dp': `${dp}px` } as React.CSSProperties}
+        lang={translations?.currentLanguage}
+      >
+        <PageContainerView home={state.homePage} />
+        <ToastHost />
+      </div>
+    </TranslationsContext.Provider>
+  );
+}

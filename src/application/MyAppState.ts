@@ -1,0 +1,43 @@
+import { createElement, type ReactElement } from 'react';
+import { PluginCommon } from '../Plugin/PluginCommon';
+import { PageContainer } from '../platform/PageContainer';
+import { log } from '../platform/log';
+import { applic, type Locale } from './APPLIC';
+import { HomePage } from './pendingPages';
+import { createRouteTable } from './routeTable';
+
+let started: MyAppState | undefined;
+
+/** What the application sets up once per process: the bridge, the home page, the routes, the observer. */
+export class MyAppState {
+  readonly pluginCommon: PluginCommon;
+  readonly homePage: ReactElement;
+  private localeListener: ((locale: Locale) => void) | undefined;
+
+  private constructor() {
+    this.pluginCommon = PluginCommon.instance;
+    this.homePage = createElement(HomePage, { params: { index: 0, currentIndex: 0, subIndex: 1 } });
+    applic.onLocaleChangedCallback = (locale) => this.localeListener?.(locale);
+    PageContainer.registerRoutes(createRouteTable(this.homePage));
+    PageContainer.connectHost();
+    PageContainer.addObserver({
+      didPush: (e) => log('navigator push>>> ', e.route, ' ', e.uniqueId),
+      didPop: (e) => log('navigator pop>>> ', e.route, ' ', e.uniqueId),
+    });
+  }
+
+  static obtain(): MyAppState {
+    started ??= new MyAppState();
+    return started;
+  }
+
+  /** The root view's language switch; set once the root view is mounted. */
+  set onLocaleChange(listener: ((locale: Locale) => void) | undefined) {
+    this.localeListener = listener;
+  }
+
+  /** For tests. */
+  static resetForTest(): void {
+    started = undefined;
+  }
+}

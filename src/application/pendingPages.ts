@@ -1,0 +1,47 @@
+import { placeholderPage } from './PlaceholderPage';
+
+/**
+ * Pages that are not built yet. Each opens the shared placeholder page; when a page is built, its line
+ * goes from here and the route table imports the real page instead.
+ */
+export const HomePage = placeholderPage('HomePage');
+export const WordBookListPage = placeholderPage('WordBookListPage');
+export const WordBookDetailPage = placeholderPage('WordBookDetailPage');
+export const ReferenceAnswerPage = placeholderPage('ReferenceAnswerPage');
+export const QuestionListPage = placeholderPage('QuestionListPage');
+export const QuestionDetailPracticePage = placeholderPage('QuestionDetailPracticePage');
+export const QuestionDetailRedIrirPage = placeholderPage('QuestionDetailRedIrirPage');
+export const QuestionAttemptGradePage = placeholderPage('QuestionAttemptGradePage');
+export const RedIrirPage = placeholderPage('RedIrirPage');
+export const QuestionUserCommentListPage = placeholderPage('QuestionUserCommentListPage');
+export const ReportPage = placeholderPage('ReportPage');
+export const SourceTextPage = placeholderPage('SourceTextPage');
+export const IndexPage = placeholderPage('IndexPage');
+export const CollectListPage = placeholderPage('CollectListPage');
+export const CollectDetailPage = placeholderPage('CollectDetailPage');
+export const UserInfoPage = placeholderPage('UserInfoPage');
+export const EditNickNamePage = placeholderPage('EditNickNamePage');
+export const EditPhonePage = placeholderPage('EditPhonePage');
+export const EditEmailPage = placeholderPage('EditEmailPage');
+export const EditPasswordPage = placeholderPage('EditPasswordPage');
+export const AboutUsPage = placeholderPage('AboutUsPage');
+export const FeedbackPage = placeholderPage('FeedbackPage');
+export const MainPage = placeholderPage('MainPage');
+export const PrivacyPage = placeholderPage('PrivacyPage');
+export const LoginPage = placeholderPage('LoginPage');
+export const EmailLoginPage = placeholderPage('EmailLoginPage');
+export const VerificationLoginPage = placeholderPage('VerificationLoginPage');
+export const RegisterPage = placeholderPage('RegisterPage');
+export const FindPasswordPage = placeholderPage('FindPasswordPage');
+export const PerfectInformationPage = placeholderPage('PerfectInformationPage');
+export const CountryCodePage = placeholderPage('CountryCodePage');
+export const ExamRecallListPage = placeholderPage('ExamRecallListPage');
+export const ExamRecallDetailPage = placeholderPage('ExamRecallDetailPage');
+export const SelectExaminationRoomPage = placeholderPage('SelectExaminationRoomPage');
+export const ExaminationRoomPage = placeholderPage('ExaminationRoomPage');
+export const EmbededFirstRouteWidget = placeholderPage('EmbededFirstRouteWidget');
+export const FirstFirstRouteWidget = placeholderPage('FirstFirstRouteWidget');
+export const QuestionListRedIrirPage = placeholderPage('QuestionListRedIrirPage');
+export const SecondStatefulRouteWidget = placeholderPage('SecondStatefulRouteWidget');
+export const PlatformRouteWidget = placeholderPage('PlatformRouteWidget');
+export const FragmentRouteWidget = placeholderPage('FragmentRouteWidget');

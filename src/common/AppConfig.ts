@@ -1,0 +1,10 @@
+/** Fixed values of this build, sent with every web-page address. */
+export const AppConfig = {
+  apiVersion: '1000039',
+  appVersion: '2.3.0',
+  appPlatform: 'Android',
+  appPlatformLang: 'zh-Hans',
+  appPlatformOsVersion: '28',
+  /** The app's one identifier; a build may set VITE_APP_UUID. */
+  appUuid: (import.meta.env.VITE_APP_UUID as string | undefined) ?? '6F1C2A9E-3B7D-4E58-9A21-C04D8E7B5F13',
+} as const;

@@ -1,0 +1,54 @@
+/** The named-event bus: synchronous delivery, from the last added listener to the first. */
+export type EventCallback = (arg?: unknown) => void;
+
+export class EventBus {
+  private static readonly instance = new EventBus();
+  private readonly emap = new Map<string, EventCallback[]>();
+
+  private constructor() {}
+
+  static get bus(): EventBus {
+    return EventBus.instance;
+  }
+
+  on(eventName: string, callback: EventCallback | null | undefined): void {
+    if (!callback) return;
+    let list = this.emap.get(eventName);
+    if (!list) {
+      list = [];
+      this.emap.set(eventName, list);
+    }
+    list.push(callback);
+  }
+
+  /** Without a callback, drops every listener of the name. */
+  off(eventName: string, callback?: EventCallback): void {
+    const list = this.emap.get(eventName);
+    if (!list) return;
+    if (!callback) {
+      this.emap.delete(eventName);
+      return;
+    }
+    const index = list.indexOf(callback);
+    if (index >= 0) list.splice(index, 1);
+  }
+
+  emit(eventName: string, arg?: unknown): void {
+    const list = this.emap.get(eventName);
+    if (!list) return;
+    // The walk sees the list as it changes, but only the positions that existed when it started.
+    for (let i = list.length - 1; i >= 0; i--) {
+      if (i >= list.length) continue;
+      list[i]!(arg);
+    }
+  }
+
+  /** How many listeners each name holds; lets tests prove that views remove their own. */
+  listenerCounts(): Record<string, number> {
+    const out: Record<string, number> = {};
+    for (const [name, list] of this.emap) out[name] = list.length;
+    return out;
+  }
+}
+
+export const bus = EventBus.bus;

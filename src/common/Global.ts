@@ -1,0 +1,69 @@
+import type { UserProfileModel } from '../main/home/model/UserProfileModel';
+import type { BannerRequestModel } from '../main/home/model/BannerRequestModel';
+import type { JsonMap, JsonValue } from '../platform/Json';
+import type { Translations } from '../translation/Translations';
+import type { SiteCode } from './SiteCode';
+
+/** The process-wide state: site, signed-in state, shared lists and open page ids. Never instantiated. */
+export class Global {
+  private constructor() {}
+
+  static currentCountry: SiteCode | undefined;
+  static isLogin = false;
+  static isVisitor = false;
+  static isVip = false;
+  static userInfo: UserProfileModel | undefined;
+  static expireDays: number | undefined;
+  static adviserInfo: JsonMap = {};
+  static completeInformation: boolean | undefined;
+  static host: string | undefined;
+  static appLanguage: string | undefined;
+  static appContext: unknown;
+  static changed = false;
+  static restoreLanguage = false;
+  static isChangeWebSite = false;
+  static jumped = false;
+  static pageUniqueIds: Record<string, string | undefined> = {};
+  static questionTypes: Record<string, JsonValue[]> = {};
+  static rankingLing: JsonValue[] = [];
+  static myRanking: JsonMap = {};
+  static questionCount: string | undefined;
+  static allCountries: string[] = [];
+  static allCountryInfo: JsonValue[] = [];
+  static g_improvedScoreList:
+    (import('../main/home/model/BannerModel').BannerModel | undefined)[] | undefined;
+  static g_bannerRequestModel: BannerRequestModel | undefined;
+  static floatButtonX: number | undefined;
+  static floatButtonY: number | undefined;
+  static baseVideoCacheDir: string | undefined;
+  static zoom = false;
+  static videoExpend = true;
+
+  /** The translations that the application's localisations resolved to; absent before the first load. */
+  static currentTranslations: Translations | undefined;
+
+  /** Stands for the navigator's context: present once the page container has been built. */
+  static navigatorReady = false;
+
+  static getContext(): Translations | undefined {
+    return Global.navigatorReady ? Global.currentTranslations : undefined;
+  }
+
+  /** The translation of a key, or the empty text while no table is available. */
+  static t(key: string): string {
+    const translations = Global.getContext();
+    return translations ? translations.text(key) : '';
+  }
+
+  /** The current language code. */
+  static l({ appContext }: { appContext?: Translations } = {}): string {
+    const translations = appContext ?? Global.getContext();
+    if (translations) return translations.currentLanguage;
+    if (Global.appLanguage === undefined) return 'en';
+    return Global.appLanguage.includes('zh') ? 'zh' : 'en';
+  }
+
+  static get currentLang(): string {
+    return Global.l();
+  }
+}

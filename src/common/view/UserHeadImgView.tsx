@@ -1,0 +1,35 @@
+import { ImageWidget } from '../../main/redIrir/common/view/ImageWidget';
+
+/** The user's avatar clipped to rounded corners; the placeholder asset while there is no address. */
+export function UserHeadImgView({
+  url,
+  placeholder,
+  width,
+  height,
+  radius,
+}: {
+  url: string | undefined;
+  placeholder: string;
+  width: number;
+  height: number;
+  radius: number;
+}) {
+  return (
+    <div
+      style={{ width, height, borderRadius: radius, overflow: 'hidden', flex: 'none' }}
+      data-testid="user-head"
+    >
+      {url === undefined ? (
+        <img
+          src={`${import.meta.env.BASE_URL}${placeholder}`}
+          width={width}
+          height={height}
+          alt=""
+          style={{ display: 'block' }}
+        />
+      ) : (
+        <ImageWidget url={url} width={width} height={height} fallback={placeholder} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { ChangeNotifier } from '../../../platform/ChangeNotifier';
+import { isJsonMap } from '../../../platform/Json';
+import { log } from '../../../platform/log';
+import { Global } from '../../../common/Global';
+import {
+  getDateTimestamp,
+  getIntWithNumber,
+  getStringWithNumber,
+} from '../../../common/ToolsUtilConversions';
+import { PluginCommon } from '../../../Plugin/PluginCommon';
+import { PluginNetwork } from '../../../Plugin/PluginNetwork';
+import { isSuccess } from '../../../Plugin/ServiceReply';
+import { UserProfileModel } from './UserProfileModel';
+
+/** Accounts created on site "cn" before this instant (seconds) are not offered the one-yuan membership. */
+const ONE_YUAN_CUTOFF = 1582214400;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The signed-in user's profile as the home and me pages show it. */
+export class UserProfileInfoModel extends ChangeNotifier {
+  static requestNum = 0;
+
+  readonly fromS: string;
+  readonly tabIndex: number;
+  nickname = '';
+  firstname = '';
+  lastname = '';
+  gender = '';
+  headImageUrl = '';
+  leveltestAttemptCount = '';
+  userId = '';
+  vipTag = '';
+  isZh: number | undefined;
+  timecreated: number | undefined;
+  registeredDays: string | undefined;
+  readonly isLogin: unknown;
+  canOneYuanBuy = true;
+  menuTopMargin = 200.0;
+
+  constructor({
+    fromS = '',
+    isLogin,
+    tabIndex = 0,
+  }: { fromS?: string; isLogin?: unknown; tabIndex?: number } = {}) {
+    super();
+    this.fromS = fromS;
+    this.isLogin = isLogin;
+    this.tabIndex = tabIndex;
+    if (fromS === 'MainPage' && tabIndex === 2) return;
+    this.handleCanOneYuanBuy();
+    if (isLogin === true) void this.getUserProfileInfo();
+  }
+
+  get showAngle(): boolean {
+    return Global.isLogin !== true || this.vipTag === '';
+  }
+
+  async getUserProfileInfo({ from = '' }: { from?: string } = {}): Promise<void> {
+    const signedIn = await PluginCommon.getLoginState();
+    if (signedIn === true) Global.isLogin = true;
+    if (Global.isLogin !== true) return;
+    if (Global.userInfo) {
+      this.handleData(Global.userInfo.toJson());
+      return;
+    }
+    UserProfileInfoModel.requestNum++;
+    log('UserProfileInfoModel request>>> ', UserProfileInfoModel.requestNum, ' ', this.fromS, ' ', from);
+    const reply = await PluginNetwork.doRequest([], '', 'GetUserProfileInfoApi');
+    if (!reply) return;
+    Global.userInfo = UserProfileModel.fromJson(reply);
+    this.handleData(reply);
+  }
+
+  handleData(map: unknown): void {
+    if (!isSuccess(map) || !isJsonMap(map.message)) return;
+    const m = map.message;
+    const texts = [m.nickname, m.firstname, m.gender, m.head_image_url, m.lastname];
+    if (texts.some((v) => v !== undefined && v !== null && typeof v !== 'string')) {
+      log('UserProfileInfoModel>>> profile not applied: unexpected value kinds');
+      return;
+    }
+    this.nickname = text(m.nickname) ?? '';
+    this.firstname = text(m.firstname) ?? '';
+    this.gender = text(m.gender) ?? '';
+    this.headImageUrl = text(m.head_image_url) ?? '';
+    this.isZh = getIntWithNumber(m.is_zh);
+    this.lastname = text(m.lastname) ?? '';
+    this.leveltestAttemptCount = getStringWithNumber(m.leveltest_attempt_count);
+    this.userId = getStringWithNumber(m.user_id);
+    this.vipTag = typeof m.vip_tag === 'string' ? m.vip_tag.trim() : '';
+    this.timecreated = typeof m.timecreated === 'number' ? m.timecreated : undefined;
+    if (this.timecreated !== undefined) this.registeredDays = this.getDifferenceDay(this.timecreated);
+    this.menuTopMargin =
+      this.vipTag === 'course_vip_expired' || this.vipTag === 'practice_vip_expired' ? 220.0 : 200.0;
+    this.handleCanOneYuanBuy();
+    this.notifyListeners();
+  }
+
+  handleCanOneYuanBuy(): void {
+    if (Global.currentCountry === 'cn') {
+      if (this.timecreated !== undefined && this.timecreated < ONE_YUAN_CUTOFF) this.canOneYuanBuy = false;
+    } else {
+      this.canOneYuanBuy = false;
+    }
+  }
+
+  getDifferenceDay(timestamp: number, nowMs: number = Date.now()): string {
+    const created = getDateTimestamp(timestamp).getTime();
+    return String(Math.trunc((nowMs - created) / DAY_MS) + 1);
+  }
+}

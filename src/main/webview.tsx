@@ -1,0 +1,18 @@
+import { setHostTransport } from '../platform/HostTransport';
+import { WebViewTransport, type HostBridge } from '../platform/WebViewTransport';
+import { main } from './main';
+
+declare global {
+  interface Window {
+    PteHostBridge?: HostBridge;
+  }
+}
+
+const bridge = window.PteHostBridge;
+const root = document.getElementById('root');
+if (bridge && root) {
+  setHostTransport(new WebViewTransport(bridge));
+  main(root);
+} else if (root) {
+  root.textContent = 'This page runs inside the app.';
+}

@@ -1,0 +1,65 @@
+import { createContext, useContext, useSyncExternalStore, type Context } from 'react';
+
+/** The base of observable models: listeners are told after every change a mutator makes. */
+export class ChangeNotifier {
+  private listeners = new Set<() => void>();
+  private version = 0;
+  private disposed = false;
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.removeListener(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  /** A counter that moves on every notification; lets React see that the model changed. */
+  get changeCount(): number {
+    return this.version;
+  }
+
+  notifyListeners(): void {
+    if (this.disposed) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** A context through which a page provides its model to the views below it. */
+export function createModelContext<T extends ChangeNotifier>(name: string): Context<T | null> {
+  const context = createContext<T | null>(null);
+  context.displayName = name;
+  return context;
+}
+
+/** Reads the model without listening (the `of(context)` lookup). */
+export function useModelOf<T extends ChangeNotifier>(context: Context<T | null>): T {
+  const model = useContext(context);
+  if (!model) throw new Error(`${context.displayName ?? 'Model'} is not provided above this view`);
+  return model;
+}
+
+/** Subscribes to a model: the view renders again on every notification. */
+export function useNotifier<T extends ChangeNotifier>(model: T): T {
+  useSyncExternalStore(
+    (onChange) => model.addListener(onChange),
+    () => model.changeCount,
+  );
+  return model;
+}
+
+/** Reads the provided model and renders again on every notification. */
+export function useModel<T extends ChangeNotifier>(context: Context<T | null>): T {
+  return useNotifier(useModelOf(context));
+}

@@ -1,0 +1,36 @@
+import type { JsonValue } from './Json';
+
+/** Handles the host's calls on one channel; its answer (or rejection) goes back to the host. */
+export type HostCallHandler = (method: string, args: JsonValue) => Promise<JsonValue> | JsonValue;
+
+/** The pipe under every method channel: the WebView bridge of a native host, or the simulated host. */
+export interface HostTransport {
+  invoke(channel: string, method: string, args: JsonValue): Promise<JsonValue>;
+  setHandler(channel: string, handler: HostCallHandler | null): void;
+}
+
+export const NOT_IMPLEMENTED = 'notImplemented';
+
+/** A failed channel call: the host reported an error, or nothing on the other side implements the method. */
+export class ChannelError extends Error {
+  readonly code: string;
+  readonly details: JsonValue;
+  constructor(code: string, message: string, details: JsonValue = null) {
+    super(message);
+    this.name = 'ChannelError';
+    this.code = code;
+    this.details = details;
+  }
+}
+
+let current: HostTransport | undefined;
+
+/** Chosen once at start-up, before any channel is used. */
+export function setHostTransport(transport: HostTransport): void {
+  current = transport;
+}
+
+export function hostTransport(): HostTransport {
+  if (!current) throw new Error('No host transport has been chosen');
+  return current;
+}

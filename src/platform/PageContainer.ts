@@ -1,0 +1,193 @@
+import type { ReactNode } from 'react';
+import { isJsonMap, type JsonMap, type JsonValue } from './Json';
+import { MethodChannel } from './MethodChannel';
+import { log } from './log';
+
+/**
+ * The host's page container: a stack of open pages, each with its route name, parameter map and unique id.
+ * Pages stay mounted while covered. Routes of the host itself ("native://…") are forwarded to the host.
+ */
+export type RouteParams = JsonMap;
+export type PageBuilder = (routeName: string, params: RouteParams, uniqueId: string) => ReactNode;
+export type PageResult = JsonMap | undefined;
+
+export interface OpenOptions {
+  animated?: boolean;
+}
+
+export interface PageEntry {
+  readonly uniqueId: string;
+  readonly route: string;
+  readonly params: RouteParams;
+  readonly animated: boolean;
+  readonly page: ReactNode;
+}
+
+export interface PageObserver {
+  didAppear?(entry: PageEntry): void;
+  didDisappear?(entry: PageEntry): void;
+  didPush?(entry: PageEntry): void;
+  didPop?(entry: PageEntry): void;
+}
+
+export const PAGE_CONTAINER_CHANNEL = 'platform_page_container';
+const NATIVE_PREFIX = 'native://';
+
+/** The home page's entry: the bottom of the stack, never closed. */
+export const HOME_UNIQUE_ID = 'home';
+
+type Waiting = (result: PageResult) => void;
+
+class PageContainerStore {
+  private builders = new Map<string, PageBuilder>();
+  private stack: PageEntry[] = [];
+  private waiting = new Map<string, Waiting>();
+  private listeners = new Set<() => void>();
+  private observers = new Set<PageObserver>();
+  private counter = 0;
+  private channel: MethodChannel | undefined;
+
+  /** Registers the route table once; a later entry with the same name replaces the earlier builder. */
+  registerRoutes(table: Iterable<readonly [string, PageBuilder]>): void {
+    for (const [name, builder] of table) this.builders.set(name, builder);
+  }
+
+  routeNames(): string[] {
+    return [...this.builders.keys()];
+  }
+
+  /** Listens to the host's page calls ("openPage", "closePage", "back"). */
+  connectHost(): void {
+    this.channel = new MethodChannel(PAGE_CONTAINER_CHANNEL);
+    this.channel.setMethodCallHandler(async (method, args) => {
+      const map = isJsonMap(args) ? args : {};
+      switch (method) {
+        case 'openPage': {
+          const route = typeof map.route === 'string' ? map.route : '';
+          const params = isJsonMap(map.params) ? map.params : {};
+          const options = isJsonMap(map.options) ? map.options : {};
+          const id = this.push(route, params, { animated: options.animated !== false });
+          return id ?? null;
+        }
+        case 'closePage':
+          this.close(
+            typeof map.uniqueId === 'string' ? map.uniqueId : '',
+            isJsonMap(map.result) ? map.result : undefined,
+          );
+          return null;
+        case 'back':
+          return this.back();
+        default:
+          return null;
+      }
+    });
+  }
+
+  /** Opens a route; resolves with the page's result map when that page closes. */
+  open(route: string, params: RouteParams = {}, options: OpenOptions = {}): Promise<PageResult> {
+    if (route.startsWith(NATIVE_PREFIX)) return this.openNative(route, params);
+    return new Promise((resolve) => {
+      const id = this.push(route, params, options);
+      if (id === undefined) resolve(undefined);
+      else this.waiting.set(id, resolve);
+    });
+  }
+
+  private async openNative(route: string, params: RouteParams): Promise<PageResult> {
+    log('PageContainer>>> open native ', route);
+    try {
+      const answer = await (this.channel ?? new MethodChannel(PAGE_CONTAINER_CHANNEL)).invokeMethod(
+        'openNativePage',
+        { route, params },
+      );
+      return isJsonMap(answer) ? answer : undefined;
+    } catch (error) {
+      log('PageContainer>>> native page failed ', String(error));
+      return undefined;
+    }
+  }
+
+  private push(route: string, params: RouteParams, options: OpenOptions): string | undefined {
+    const builder = this.builders.get(route);
+    if (!builder) {
+      log('PageContainer>>> no page for route ', route);
+      return undefined;
+    }
+    const uniqueId = `${route}#${++this.counter}`;
+    const covered = this.top();
+    const entry: PageEntry = {
+      uniqueId,
+      route,
+      params,
+      animated: options.animated !== false,
+      page: builder(route, params, uniqueId),
+    };
+    this.stack = [...this.stack, entry];
+    this.emit();
+    for (const o of this.observers) o.didPush?.(entry);
+    if (covered) for (const o of this.observers) o.didDisappear?.(covered);
+    for (const o of this.observers) o.didAppear?.(entry);
+    return uniqueId;
+  }
+
+  /** Closes the page with this id (covered or on top) and answers its opener with the result. */
+  close(uniqueId: string, result?: JsonMap): void {
+    const index = this.stack.findIndex((e) => e.uniqueId === uniqueId);
+    if (index < 0) return;
+    const entry = this.stack[index]!;
+    const wasTop = index === this.stack.length - 1;
+    this.stack = this.stack.filter((e) => e.uniqueId !== uniqueId);
+    this.emit();
+    for (const o of this.observers) o.didPop?.(entry);
+    if (wasTop) {
+      for (const o of this.observers) o.didDisappear?.(entry);
+      const revealed = this.top();
+      if (revealed) for (const o of this.observers) o.didAppear?.(revealed);
+    }
+    const resolve = this.waiting.get(uniqueId);
+    this.waiting.delete(uniqueId);
+    resolve?.(result);
+  }
+
+  /** The system back action: closes the top page; false when only the home page is left. */
+  back(): JsonValue {
+    const top = this.top();
+    if (!top) return false;
+    this.close(top.uniqueId);
+    return true;
+  }
+
+  top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  pages(): readonly PageEntry[] {
+    return this.stack;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  addObserver(observer: PageObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  private emit(): void {
+    for (const l of this.listeners) l();
+  }
+
+  /** Forgets every page and route; for tests. */
+  reset(): void {
+    for (const resolve of this.waiting.values()) resolve(undefined);
+    this.waiting.clear();
+    this.stack = [];
+    this.builders.clear();
+    this.observers.clear();
+    this.emit();
+  }
+}
+
+export const PageContainer = new PageContainerStore();

@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from 'react';
+import styles from './Toast.module.css';
+
+/** Short messages in the centre of the screen. */
+interface ToastItem {
+  id: number;
+  message: string;
+}
+
+let items: ToastItem[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: ToastItem[]): void {
+  items = next;
+  for (const l of listeners) l();
+}
+
+export function showToast(message: string, seconds = 1.5): void {
+  const id = nextId++;
+  publish([...items, { id, message }]);
+  setTimeout(() => publish(items.filter((t) => t.id !== id)), seconds * 1000);
+}
+
+export function ToastHost() {
+  const shown = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => items,
+  );
+  if (shown.length === 0) return null;
+  return (
+    <div className={styles.layer} aria-live="polite">
+      {shown.map((t) => (
+        <div key={t.id} role="status" className={styles.toast}>
+          {t.message}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { ChannelError, NOT_IMPLEMENTED, type HostCallHandler, type HostTransport } from './HostTransport';
+import { isJsonMap, type JsonValue } from './Json';
+import { log } from './log';
+
+/**
+ * The transport a native host implements. The wire format, in full:
+ *
+ * The host injects, before the page's scripts run, an object `window.PteHostBridge` with two members:
+ *   postMessage(text: string): void   — carries one message from the screen layer to the host;
+ *   onmessage: ((text: string) => void) | null   — the screen layer sets this; the host calls it with
+ *                                                  one message for the screen layer.
+ * Only messages that arrive through `onmessage` are read; `window.postMessage` traffic is ignored.
+ *
+ * Every message is one JSON object (UTF-8 text), one of:
+ *   {"type": "call",   "id": n, "channel": c, "method": m, "args": a}   a call (either direction)
+ *   {"type": "result", "id": n, "value": v}                               the answer to call n
+ *   {"type": "error",  "id": n, "code": k, "message": t, "details": d}    call n failed
+ * `id` is a whole number chosen by the caller, unique among its open calls; `args`, `value` and `details`
+ * are plain JSON. A call for a channel or method that nobody handles is answered with the error code
+ * "notImplemented". Each side decodes every message as untrusted and drops what does not fit.
+ */
+export interface HostBridge {
+  postMessage(text: string): void;
+  onmessage: ((text: string) => void) | null;
+}
+
+type Message =
+  | { type: 'call'; id: number; channel: string; method: string; args: JsonValue }
+  | { type: 'result'; id: number; value: JsonValue }
+  | { type: 'error'; id: number; code: string; message: string; details: JsonValue };
+
+export function decodeBridgeMessage(text: unknown): Message | undefined {
+  if (typeof text !== 'string' || text.length > 8_000_000) return undefined;
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isJsonMap(raw) || typeof raw.id !== 'number' || !Number.isInteger(raw.id)) return undefined;
+  const id = raw.id;
+  switch (raw.type) {
+    case 'call':
+      if (typeof raw.channel !== 'string' || typeof raw.method !== 'string') return undefined;
+      return { type: 'call', id, channel: raw.channel, method: raw.method, args: raw.args ?? null };
+    case 'result':
+      return { type: 'result', id, value: raw.value ?? null };
+    case 'error':
+      return {
+        type: 'error',
+        id,
+        code: typeof raw.code === 'string' ? raw.code : 'error',
+        message: typeof raw.message === 'string' ? raw.message : '',
+        details: raw.details ?? null,
+      };
+    default:
+      return undefined;
+  }
+}
+
+export class WebViewTransport implements HostTransport {
+  private readonly bridge: HostBridge;
+  private nextId = 1;
+  private readonly pending = new Map<
+    number,
+    { resolve: (v: JsonValue) => void; reject: (e: Error) => void }
+  >();
+  private readonly handlers = new Map<string, HostCallHandler>();
+
+  constructor(bridge: HostBridge) {
+    this.bridge = bridge;
+    bridge.onmessage = (text) => this.receive(text);
+  }
+
+  invoke(channel: string, method: string, args: JsonValue): Promise<JsonValue> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.send({ type: 'call', id, channel, method, args });
+    });
+  }
+
+  setHandler(channel: string, handler: HostCallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  private send(message: Message): void {
+    this.bridge.postMessage(JSON.stringify(message));
+  }
+
+  private receive(text: string): void {
+    const message = decodeBridgeMessage(text);
+    if (!message) {
+      log('bridge>>> dropped a message that is not a bridge message');
+      return;
+    }
+    if (message.type === 'call') {
+      void this.answer(message.id, message.channel, message.method, message.args);
+      return;
+    }
+    const waiting = this.pending.get(message.id);
+    if (!waiting) return;
+    this.pending.delete(message.id);
+    if (message.type === 'result') waiting.resolve(message.value);
+    else waiting.reject(new ChannelError(message.code, message.message, message.details));
+  }
+
+  private async answer(id: number, channel: string, method: string, args: JsonValue): Promise<void> {
+    const handler = this.handlers.get(channel);
+    if (!handler) {
+      this.send({
+        type: 'error',
+        id,
+        code: NOT_IMPLEMENTED,
+        message: `No handler for ${channel}`,
+        details: null,
+      });
+      return;
+    }
+    try {
+      const value = await handler(method, args);
+      this.send({ type: 'result', id, value: value ?? null });
+    } catch (error) {
+      const code = error instanceof ChannelError ? error.code : 'error';
+      const text = error instanceof Error ? error.message : String(error);
+      this.send({ type: 'error', id, code, message: text, details: null });
+    }
+  }
+}

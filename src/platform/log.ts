@@ -1,0 +1,66 @@
+/**
+ * The one diagnostic logger. Quiet in production builds; every value is redacted before it is written,
+ * so that passwords, credentials and tokens never reach a log line.
+ */
+
+const SECRET_KEY = /pass(word)?|pwd|credential|token|secret|userinfo|auth/i;
+const REDACTED = '***';
+
+export type LogSink = (line: string) => void;
+
+const sinks = new Set<LogSink>();
+let enabled = !import.meta.env.PROD;
+
+/** Replaces the values of secret-looking keys, at any depth, by a mask. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 8) return '…';
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = SECRET_KEY.test(k) ? REDACTED : redact(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+function show(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined) return 'undefined';
+  try {
+    return JSON.stringify(redact(value));
+  } catch {
+    return String(value);
+  }
+}
+
+/** Writes one line made of the given pieces. */
+export function log(...pieces: unknown[]): void {
+  if (!enabled) return;
+  const line = pieces.map(show).join('');
+  for (const sink of sinks) sink(line);
+  // eslint-disable-next-line no-console
+  console.log(line);
+}
+
+/** Writes a structured value as indented JSON, tagged with where it was written from. */
+export function logStructured(value: unknown, tag = ''): void {
+  if (!enabled) return;
+  let text: string;
+  try {
+    text = JSON.stringify(redact(value), null, 2);
+  } catch {
+    text = String(value);
+  }
+  log(tag ? `${tag} ` : '', text);
+}
+
+export function addLogSink(sink: LogSink): () => void {
+  sinks.add(sink);
+  return () => sinks.delete(sink);
+}
+
+export function setLogEnabled(on: boolean): void {
+  enabled = on;
+}

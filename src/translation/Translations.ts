@@ -1,0 +1,83 @@
+import { applic, type Locale } from '../application/APPLIC';
+import { Global } from '../common/Global';
+import { SharedPreferencesUtil } from '../common/SharedPreferencesUtil';
+import { isSiteCode } from '../common/SiteCode';
+import { changeLanguage, changeWebsite } from '../common/ToolsUtilSite';
+import { AssetBundle } from '../platform/AssetBundle';
+import { log } from '../platform/log';
+
+/** The translations of one locale. The table itself is one for the whole process. */
+export class Translations {
+  private static _localizedValues: Record<string, string> | undefined;
+  private static loadsStarted = 0;
+
+  readonly locale: Locale;
+
+  constructor(locale: Locale) {
+    this.locale = locale;
+    Translations._localizedValues = undefined;
+    if (Global.changed !== true) {
+      void Translations.setWebsite(locale);
+      Global.changed = true;
+    }
+  }
+
+  get currentLanguage(): string {
+    return this.locale.languageCode;
+  }
+
+  text(key: string): string {
+    const table = Translations._localizedValues;
+    if (!table) {
+      log('多语言切换初始化...');
+      return '';
+    }
+    const value = table[key];
+    if (value === undefined) return `** ${key} not found`;
+    return value;
+  }
+
+  /** Answers once the table of the locale is in place; a load that a later one overtook installs nothing. */
+  static async load(locale: Locale): Promise<Translations> {
+    const ticket = ++Translations.loadsStarted;
+    const translations = new Translations(locale);
+    const text = await AssetBundle.loadString(`locale/i18n_${locale.languageCode}.json`);
+    const table: unknown = JSON.parse(text);
+    if (typeof table !== 'object' || table === null || Array.isArray(table)) {
+      throw new Error(`translation table of ${locale.languageCode} is not an object`);
+    }
+    if (ticket === Translations.loadsStarted) {
+      const texts: Record<string, string> = {};
+      for (const [k, v] of Object.entries(table as Record<string, unknown>)) {
+        if (typeof v === 'string') texts[k] = v;
+      }
+      Translations._localizedValues = texts;
+    }
+    return translations;
+  }
+
+  static changeLanguage(languageCode: string): void {
+    log('当前语言>>> ', languageCode);
+    applic.onLocaleChanged({ languageCode, countryCode: '' });
+  }
+
+  /** The site choice of the first table load. */
+  static async setWebsite(locale: Locale): Promise<void> {
+    const saved = await SharedPreferencesUtil.get('website');
+    if (saved === undefined) {
+      log('系统语言>>> ', locale.languageCode);
+      const site = locale.languageCode === 'zh' ? 'cn' : locale.languageCode === 'th' ? 'th' : 'au';
+      changeWebsite(site);
+      return;
+    }
+    if (!isSiteCode(saved)) return;
+    changeWebsite(saved);
+    if (saved === 'cn' && Global.l() !== 'zh') changeLanguage('zh');
+    else if (saved === 'th' && Global.l() !== 'en') changeLanguage('en');
+  }
+
+  /** For tests. */
+  static resetForTest(): void {
+    Translations._localizedValues = undefined;
+  }
+}
