@@ -6,6 +6,7 @@ import {
 } from '../src/platform/HostTransport';
 import { toJsonValue, type JsonValue } from '../src/platform/Json';
 import { traffic } from './traffic';
+import { delay, Faults } from './faults';
 
 /** One channel as the simulated host implements it: method name to handler. */
 export type HostChannel = Record<string, (args: never) => unknown>;
@@ -15,7 +16,8 @@ const SECRET_CHANNELS = new Set(['platform_credentials']);
 
 /**
  * The simulated host's side of the line: it answers the screen layer's calls from its channel modules and
- * makes calls of its own to the screen layer. Everything that crosses is copied through JSON.
+ * makes calls of its own to the screen layer. Everything that crosses is copied through JSON. A fault set
+ * under "<channel>#<method>" fails or delays that channel method (service requests have their own, by class).
  */
 export class SimulatedTransport implements HostTransport {
   private readonly channels = new Map<string, HostChannel>();
@@ -29,6 +31,13 @@ export class SimulatedTransport implements HostTransport {
     const entry = traffic.record('screen→host', channel, method, args);
     const secret = SECRET_CHANNELS.has(channel);
     await Promise.resolve();
+    const fault = Faults.get(`${channel}#${method}`);
+    if (fault?.delayMs) await delay(fault.delayMs);
+    if (fault?.fail) {
+      const error = new ChannelError('SIMULATED', `simulated failure of ${channel}.${method}`);
+      traffic.settle(entry, 'error', error.message);
+      throw error;
+    }
     const handler = this.channels.get(channel)?.[method] as ((a: JsonValue) => unknown) | undefined;
     if (!handler) {
       const error = new ChannelError(NOT_IMPLEMENTED, `${channel}.${method} is not implemented`);

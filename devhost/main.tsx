@@ -9,6 +9,7 @@ import { traffic } from './traffic';
 import { Panel } from './panel/Panel';
 import { NativeLayer, NativePages, setSignInHandler } from './NativePages';
 import { HostState } from './HostState';
+import { Faults } from './faults';
 import { installTestApi } from './testApi';
 import { registerFixtures } from './fixtures/registerFixtures';
 
@@ -26,6 +27,8 @@ if (localeParam !== null) {
 }
 if (query.get('platform') === 'ios') Device.configure({ platform: 'ios', insets: { top: 44, bottom: 34 } });
 if (query.get('signedIn') === '1') HostState.loggedIn = true;
+// ?fail=GetSupportCountryApi,flutter_plugin_common%23changeSite fails those from the first call on.
+for (const name of (query.get('fail') ?? '').split(',').filter(Boolean)) Faults.set(name, { fail: true });
 
 const channels = import.meta.glob<{ channel: { name: string; impl: HostChannel } }>('./channels/*.ts', {
   eager: true,

@@ -26,7 +26,10 @@ export function changeWebsite(site: SiteCode | string): void {
   Global.isChangeWebSite = true;
   void PluginCommon.changeSite(site).then((answer) => {
     if (answer === '') {
-      ToastUtil.show(Global.t('Network.Network connection failed, click screen reload'));
+      // At the first table load the table is not in place yet: the toast waits for it.
+      void Translations.whenTableReady().then((t) =>
+        ToastUtil.show(t.text('Network.Network connection failed, click screen reload')),
+      );
       return;
     }
     Global.host = answer;

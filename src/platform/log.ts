@@ -10,6 +10,7 @@ export type LogSink = (line: string) => void;
 
 const sinks = new Set<LogSink>();
 let enabled = !import.meta.env.PROD;
+const toConsole = import.meta.env.MODE !== 'test';
 
 /** Replaces the values of secret-looking keys, at any depth, by a mask. */
 export function redact(value: unknown, depth = 0): unknown {
@@ -41,7 +42,7 @@ export function log(...pieces: unknown[]): void {
   const line = pieces.map(show).join('');
   for (const sink of sinks) sink(line);
   // eslint-disable-next-line no-console
-  console.log(line);
+  if (toConsole) console.log(line);
 }
 
 /** Writes a structured value as indented JSON, tagged with where it was written from. */

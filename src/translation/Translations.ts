@@ -10,6 +10,7 @@ import { log } from '../platform/log';
 export class Translations {
   private static _localizedValues: Record<string, string> | undefined;
   private static loadsStarted = 0;
+  private static waitingForTable: ((t: Translations) => void)[] = [];
 
   readonly locale: Locale;
 
@@ -47,14 +48,29 @@ export class Translations {
       throw new Error(`translation table of ${locale.languageCode} is not an object`);
     }
     if (ticket === Translations.loadsStarted) {
+      Translations.latest = translations;
       const texts: Record<string, string> = {};
       for (const [k, v] of Object.entries(table as Record<string, unknown>)) {
         if (typeof v === 'string') texts[k] = v;
       }
       Translations._localizedValues = texts;
+      const waiting = Translations.waitingForTable;
+      Translations.waitingForTable = [];
+      for (const resolve of waiting) resolve(translations);
     }
     return translations;
   }
+
+  /**
+   * Resolves with the translations once a table is in place (at once when one is). Messages that may be
+   * due before the first table has loaded wait for it rather than showing an empty text.
+   */
+  static whenTableReady(): Promise<Translations> {
+    if (Translations._localizedValues && Translations.latest) return Promise.resolve(Translations.latest);
+    return new Promise((resolve) => Translations.waitingForTable.push(resolve));
+  }
+
+  private static latest: Translations | undefined;
 
   static changeLanguage(languageCode: string): void {
     log('当前语言>>> ', languageCode);
@@ -79,5 +95,6 @@ export class Translations {
   /** For tests. */
   static resetForTest(): void {
     Translations._localizedValues = undefined;
+    Translations.latest = undefined;
   }
 }

@@ -1,0 +1,98 @@
+import { expect, test } from '@playwright/test';
+import { openApp, openRoute, topPage } from './helpers';
+
+test('a service request reaches the demo service by class, selector and parameters, and its reply comes back', async ({
+  page,
+}) => {
+  await openApp(page, 'locale=en-AU');
+  const reply = await page.evaluate(() =>
+    window.__devhost.screen.doRequest(
+      ['improved_score_news', '10'],
+      'initWithPosition:initWithOffset:',
+      'GetBannerApi',
+    ),
+  );
+  const banners = (reply as { code: number; message: { banner_id: number }[] }).message;
+  expect((reply as { code: number }).code).toBe(200);
+  expect(banners.map((b) => b.banner_id)).toEqual([110, 111, 112, 113]);
+  const sent = await page.evaluate(() =>
+    window.__devhost
+      .traffic()
+      .filter((e) => (e as { method: string }).method === 'doRequest')
+      .pop(),
+  );
+  expect(sent).toMatchObject({
+    channel: 'flutter_plugin_network',
+    args: {
+      params: ['improved_score_news', '10'],
+      methodName: 'initWithPosition:initWithOffset:',
+      className: 'GetBannerApi',
+    },
+  });
+});
+
+test('an unknown request answers a clear error reply, never a hang', async ({ page }) => {
+  await openApp(page, 'locale=en-AU');
+  const reply = await page.evaluate(() => window.__devhost.screen.doRequest([], '', 'NoSuchApi'));
+  expect(reply).toEqual({ code: 404, message: 'Unknown request class NoSuchApi' });
+});
+
+test('failed, refused and late replies: nothing changes, nothing crashes', async ({ page }) => {
+  await openApp(page, 'locale=en-AU');
+  await expect.poll(() => page.evaluate(() => window.__devhost.screen.global().allCountries)).toHaveLength(5);
+
+  await page.evaluate(() => window.__devhost.setFault('GetBannerApi', { fail: true }));
+  expect(
+    await page.evaluate(() =>
+      window.__devhost.screen.doRequest(['app_new_home_banner'], 'initWithPosition:', 'GetBannerApi'),
+    ),
+  ).toBeUndefined();
+
+  await page.evaluate(() =>
+    window.__devhost.setFault('GetBannerApi', { code: 500, message: 'Service unavailable' }),
+  );
+  expect(
+    await page.evaluate(() =>
+      window.__devhost.screen.doRequest(['app_new_home_banner'], 'initWithPosition:', 'GetBannerApi'),
+    ),
+  ).toEqual({
+    code: 500,
+    message: 'Service unavailable',
+  });
+
+  await page.evaluate(() => window.__devhost.setFault('GetBannerApi', { delayMs: 800 }));
+  const started = Date.now();
+  const late = await page.evaluate(() =>
+    window.__devhost.screen.doRequest(['app_new_home_banner'], 'initWithPosition:', 'GetBannerApi'),
+  );
+  expect(Date.now() - started).toBeGreaterThanOrEqual(700);
+  expect((late as { code: number }).code).toBe(200);
+
+  await openRoute(page, 'ReportPage', { query: {} });
+  await expect(topPage(page).getByRole('heading', { name: 'ReportPage' })).toBeVisible();
+});
+
+test('a failed country request at start-up leaves the country list empty and the app usable', async ({
+  page,
+}) => {
+  await openApp(page, 'locale=en-AU&fail=GetSupportCountryApi');
+  await expect
+    .poll(() => page.evaluate(() => window.__devhost.screen.global().host))
+    .toBe('https://au.pte-demo.test');
+  expect(await page.evaluate(() => window.__devhost.screen.global().allCountries)).toEqual([]);
+  await expect(
+    page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'HomePage' }),
+  ).toBeVisible();
+});
+
+test('web-page addresses carry the fixed query and encode what they insert', async ({ page }) => {
+  await openApp(page, 'locale=en-AU');
+  await expect
+    .poll(() => page.evaluate(() => window.__devhost.screen.global().host))
+    .toBe('https://au.pte-demo.test');
+  const pages = await page.evaluate(() => window.__devhost.screen.webPages());
+  expect(pages.levelTest).toMatch(
+    /^https:\/\/au\.pte-demo\.test\/leveltest\/startpage\?api_version=1000039&app_platform=Android&app_platform_lang=zh-Hans&app_platform_os_version=28&app_ui_lang=en&app_uuid=[0-9A-F-]{36}&app_version=2\.3\.0$/,
+  );
+  expect(pages.recallShare).toContain('/ExamRecall/share?recall_id=12%20%26%203&api_version=1000039');
+});

@@ -1,0 +1,94 @@
+import { expect, test } from '@playwright/test';
+import { openApp, openRoute, topPage } from './helpers';
+
+const map = { query: { question_id: '7', section: 'speaking' }, tags: ['a'] };
+const id = (route: string) => expect.stringMatching(new RegExp(`^${route}#\\d+$`));
+
+// Each route name, the page it builds, and what its builder passes: map, id, fixed title, or nothing.
+const table: [string, string, Record<string, unknown>][] = [
+  ['HomePage', 'HomePage', { params: map, uniqueId: id('HomePage') }],
+  ['WordBookListPage', 'WordBookListPage', { title: '单词本' }],
+  ['WordBookDetailPage', 'WordBookDetailPage', { params: map }],
+  ['SpeakingReferenceAnswerPage', 'ReferenceAnswerPage', { params: map }],
+  ['questionList', 'QuestionListPage', { params: map }],
+  ['QuestionDetailPracticePage', 'QuestionDetailPracticePage', { title: 'RA-1/501', params: map }],
+  ['QuestionDetailRedIrirPage', 'QuestionDetailRedIrirPage', { title: 'RA-1/501', params: map }],
+  ['QuestionAttemptGradePage', 'QuestionAttemptGradePage', { params: map }],
+  ['RedIrirPage', 'RedIrirPage', { params: map }],
+  ['QuestionUserCommentListPage', 'QuestionUserCommentListPage', { params: map }],
+  ['ReportPage', 'ReportPage', { params: map }],
+  ['SourceTextPage', 'SourceTextPage', { params: map }],
+  ['meIndexPage', 'IndexPage', { params: map }],
+  ['CollectListPage', 'CollectListPage', { params: map }],
+  ['CollectDetailPage', 'CollectDetailPage', { title: 'RA-1/501', params: map }],
+  ['UserInfoPage', 'UserInfoPage', { params: map, uniqueId: id('UserInfoPage') }],
+  ['EditNickNamePage', 'EditNickNamePage', { params: map }],
+  ['EditPhonePage', 'EditPhonePage', { params: map }],
+  ['EditEmailPage', 'EditEmailPage', { params: map }],
+  ['EditPasswordPage', 'EditPasswordPage', { params: map }],
+  ['AboutUsPage', 'AboutUsPage', { params: map }],
+  ['FeedbackPage', 'FeedbackPage', { params: map }],
+  ['MainPage', 'MainPage', {}],
+  ['PrivacyPage', 'PrivacyPage', { uniqueId: id('PrivacyPage') }],
+  ['LoginPage', 'LoginPage', { params: map, uniqueId: id('LoginPage') }],
+  ['EmailLoginPage', 'EmailLoginPage', { params: map, uniqueId: id('EmailLoginPage') }],
+  ['VerificationLoginPage', 'VerificationLoginPage', { params: map }],
+  ['RegisterPage', 'RegisterPage', { params: map }],
+  ['FindPasswordPage', 'FindPasswordPage', { params: map }],
+  ['PerfectInformationPage', 'PerfectInformationPage', { params: map }],
+  ['CountryCodePage', 'CountryCodePage', { params: map }],
+  ['ExamRecallListPage', 'ExamRecallListPage', {}],
+  ['ExamRecallDetailPage', 'ExamRecallDetailPage', { params: map }],
+  ['SelectExaminationRoomPage', 'SelectExaminationRoomPage', { params: map }],
+  ['ExaminationRoomPage', 'ExaminationRoomPage', { params: map }],
+  ['read', 'QuestionListPage', {}],
+  ['QuestionListRedIrirPage', 'QuestionListRedIrirPage', {}],
+];
+
+// Routes whose pages are built: they must open and show their own page (checked by their own tests).
+const builtElsewhere = ['embeded', 'firstFirst', 'secondStateful', 'platformView', 'flutterFragment'];
+
+test('the panel lists the 43 route names of the route table', async ({ page }) => {
+  await openApp(page, 'locale=en-AU');
+  const options = await page.getByLabel('route', { exact: true }).locator('option').allTextContents();
+  expect(options).toHaveLength(43);
+  expect(new Set(options)).toEqual(new Set([...table.map(([r]) => r), ...builtElsewhere, 'flutterPage']));
+});
+
+test('every route opens its page with exactly what its builder passes', async ({ page }) => {
+  await openApp(page, 'locale=en-AU');
+  for (const [route, name, passed] of table) {
+    const uniqueId = await openRoute(page, route, map);
+    expect(uniqueId, route).toEqual(expect.stringMatching(new RegExp(`^${route}#`)));
+    const shown = topPage(page);
+    await expect(shown.getByRole('heading', { name, exact: true }), route).toBeVisible();
+    const args: unknown = JSON.parse((await shown.getByTestId('page-args').textContent())!);
+    if ('uniqueId' in passed) expect(args, route).toEqual({ ...passed, uniqueId });
+    else expect(args, route).toEqual(passed);
+  }
+  for (const route of builtElsewhere) {
+    await openRoute(page, route, map);
+    await expect(topPage(page), route).toHaveAttribute('data-page', route);
+    await expect(topPage(page).getByTestId('page-args'), route).toHaveCount(0);
+  }
+});
+
+test('"flutterPage" shows the application home page object, each time it opens', async ({ page }) => {
+  await openApp(page, 'locale=en-AU');
+  for (let i = 0; i < 2; i++) {
+    await openRoute(page, 'flutterPage', { query: { ignored: true } });
+    const args = JSON.parse((await topPage(page).getByTestId('page-args').textContent())!);
+    expect(args).toEqual({ params: { index: 0, currentIndex: 0, subIndex: 1 } });
+  }
+  const logs = await page.evaluate(() => window.__devhost.logs());
+  expect(logs.filter((l) => l.startsWith('flutterPage params:'))).toEqual([
+    'flutterPage params:{"query":{"ignored":true}}',
+    'flutterPage params:{"query":{"ignored":true}}',
+  ]);
+});
+
+test('a route that is not in the table opens nothing and answers no page', async ({ page }) => {
+  await openApp(page, 'locale=en-AU');
+  expect(await openRoute(page, 'NoSuchPage')).toBeNull();
+  expect(await page.evaluate(() => window.__devhost.pages())).toEqual([]);
+});

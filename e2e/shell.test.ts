@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { openApp, openRoute, topPage } from './helpers';
+
+test('a new user sees the app in the page container with the host panel beside it', async ({ page }) => {
+  await openApp(page, 'locale=en-AU');
+  const home = page.locator('[data-unique-id="home"]');
+  await expect(home.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+  await expect(home.getByText('Not built yet. The route passed:')).toBeVisible();
+  await expect(home.getByTestId('page-args')).toHaveText(/"index": 0,\s*"currentIndex": 0,\s*"subIndex": 1/);
+  // The app fills the phone screen; the host's panel sits below it.
+  const app = await page.locator('#app-root').boundingBox();
+  expect(app).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
+  const panel = page.getByRole('complementary', { name: 'Simulated host' });
+  await expect(panel.getByRole('heading', { name: 'Simulated host' })).toBeAttached();
+  expect((await panel.boundingBox())!.y).toBeGreaterThanOrEqual(844);
+});
+
+test('a route opened from the panel shows its page, and back returns to the one below', async ({ page }) => {
+  await openApp(page, 'locale=en-AU');
+  const panel = page.getByRole('complementary', { name: 'Simulated host' });
+  await panel.getByLabel('route', { exact: true }).selectOption('QuestionDetailPracticePage');
+  await panel.getByLabel('route parameters').fill('{"query": {"question_id": "12", "question_type": "ra"}}');
+  await panel.getByRole('button', { name: 'Open' }).click();
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const shown = topPage(page);
+  await expect(shown.getByRole('heading', { name: 'QuestionDetailPracticePage' })).toBeVisible();
+  const args = JSON.parse((await shown.getByTestId('page-args').textContent())!);
+  expect(args).toEqual({ title: 'RA-1/501', params: { query: { question_id: '12', question_type: 'ra' } } });
+  await shown.getByRole('button', { name: 'back' }).click();
+  await expect(page.locator('[data-page="QuestionDetailPracticePage"]')).toHaveCount(0);
+  await expect(
+    page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'HomePage' }),
+  ).toBeVisible();
+});
+
+test('a page that fails to draw shows a notice and leaves the rest of the app working', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openApp(page, 'locale=en-AU');
+  await openRoute(page, 'devhost-fixture/throwing');
+  await expect(topPage(page).getByRole('alert')).toHaveText('This page could not be shown.');
+  await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back'));
+  await expect(
+    page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'HomePage' }),
+  ).toBeVisible();
+  await openRoute(page, 'ReportPage', { query: {} });
+  await expect(topPage(page).getByRole('heading', { name: 'ReportPage' })).toBeVisible();
+});

@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MyApp } from './MyApp';
+import { MyAppState } from './MyAppState';
+import { resolveLocale } from './resolveLocale';
+import { Global } from '../common/Global';
+import { Device } from '../platform/Device';
+import { PageContainer } from '../platform/PageContainer';
+import { PluginCommon } from '../Plugin/PluginCommon';
+import { FakeHost, flush } from '../test-support/FakeHost';
+import { resetGlobal } from '../test-support/resetGlobal';
+import { serveAssetsFromDisk } from '../test-support/translations';
+import { Translations } from '../translation/Translations';
+
+const NOTE_EN = 'Not built yet. The route passed:';
+const NOTE_ZH = '页面尚未实现。路由传入：';
+
+function host(): FakeHost {
+  return FakeHost.install()
+    .answer('flutter_plugin_common', 'changeSite', (a) => `https://${(a as { site: string }).site}.example`)
+    .answer('flutter_plugin_common', 'changeLanguage', () => null)
+    .answer('platform_system_chrome', 'setStatusBarStyle', () => null)
+    .answerRequest('GetSupportCountryApi', () => ({ code: 200, message: { countries: {} } }))
+    .answerRequest('GetBannerApi', () => ({ code: 200, message: [] }));
+}
+
+async function startApp(locale: { languageCode: string; countryCode: string } | undefined) {
+  Device.configure({ locale });
+  const h = host();
+  render(<MyApp />);
+  await act(() => flush(10));
+  return h;
+}
+
+describe('locale resolution', () => {
+  beforeEach(() => resetGlobal());
+
+  it('answers zh_CN for a device without a locale and leaves the device language unset', () => {
+    expect(resolveLocale(undefined)).toEqual({ languageCode: 'zh', countryCode: 'CN' });
+    expect(Global.appLanguage).toBeUndefined();
+  });
+
+  it('records the device language of the first resolution only', () => {
+    expect(resolveLocale({ languageCode: 'fr', countryCode: 'FR' })).toEqual({
+      languageCode: 'fr',
+      countryCode: 'FR',
+    });
+    resolveLocale({ languageCode: 'en', countryCode: 'US' });
+    expect(Global.appLanguage).toBe('fr');
+  });
+});
+
+describe('MyApp', () => {
+  beforeEach(() => {
+    resetGlobal();
+    Translations.resetForTest();
+    MyAppState.resetForTest();
+    PageContainer.reset();
+    PluginCommon.resetForTest();
+    serveAssetsFromDisk();
+  });
+
+  it('shows the home page in English on an English device, on site "au"', async () => {
+    await startApp({ languageCode: 'en', countryCode: 'AU' });
+    expect(screen.getByText(NOTE_EN)).toBeTruthy();
+    expect(screen.getByTestId('page-args').textContent).toContain('"subIndex": 1');
+    expect(Global.currentCountry).toBe('au');
+    expect(Global.host).toBe('https://au.example');
+  });
+
+  it('chooses "cn" and Chinese on a device without a locale', async () => {
+    await startApp(undefined);
+    expect(screen.getByText(NOTE_ZH)).toBeTruthy();
+    expect(Global.currentCountry).toBe('cn');
+  });
+
+  it('loads no table on a French device until the host forces a language', async () => {
+    const h = await startApp({ languageCode: 'fr', countryCode: 'FR' });
+    expect(screen.queryByText(NOTE_EN)).toBeNull();
+    expect(Global.currentCountry).toBeUndefined();
+    expect(Global.t('placeholder.Not built yet. The route passed:')).toBe('');
+    await act(async () => {
+      await h.callScreen('flutter_plugin_common', 'setLanguage', 'en');
+      await flush(10);
+    });
+    expect(screen.getByText(NOTE_EN)).toBeTruthy();
+    expect(Global.currentCountry).toBe('au');
+  });
+
+  it('re-renders every open page in the new language, reloading even for the same language', async () => {
+    const h = await startApp({ languageCode: 'en', countryCode: 'US' });
+    await act(async () => {
+      await h.callScreen('platform_page_container', 'openPage', {
+        route: 'ReportPage',
+        params: { query: {} },
+      });
+      await flush();
+    });
+    expect(screen.getAllByText(NOTE_EN)).toHaveLength(2);
+    await act(async () => {
+      await h.callScreen('flutter_plugin_common', 'setLanguage', 'zh');
+      await flush(10);
+    });
+    expect(screen.getAllByText(NOTE_ZH)).toHaveLength(2);
+    expect(Global.l()).toBe('zh');
+    const before = Global.currentTranslations;
+    await act(async () => {
+      await h.callScreen('flutter_plugin_common', 'setLanguage', 'zh');
+      await flush(10);
+    });
+    expect(Global.currentTranslations).not.toBe(before);
+  });
+});

@@ -1,0 +1,91 @@
+import { isValidElement, type ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { createRouteTable } from './routeTable';
+import { PageContainer } from '../platform/PageContainer';
+
+const home = <div>home</div>;
+const map = { query: { question_id: '12' } };
+
+function propsOf(node: unknown): Record<string, unknown> {
+  expect(isValidElement(node)).toBe(true);
+  return (node as ReactElement<Record<string, unknown>>).props;
+}
+
+describe('route table', () => {
+  const table = createRouteTable(home);
+
+  it('holds 44 entries, 43 distinct names, and the later "HomePage" builder wins in first place', () => {
+    expect(table).toHaveLength(44);
+    PageContainer.reset();
+    PageContainer.registerRoutes(table);
+    const names = PageContainer.routeNames();
+    expect(names).toHaveLength(43);
+    expect(names[0]).toBe('HomePage');
+    expect(names[names.length - 1]).toBe('flutterPage');
+  });
+
+  const built = (name: string) => {
+    PageContainer.reset();
+    PageContainer.registerRoutes(table);
+    const entries = new Map(table);
+    return entries.get(name)!(name, map, 'uid-1');
+  };
+
+  it.each([
+    ['HomePage', { params: map, uniqueId: 'uid-1' }],
+    ['WordBookListPage', { title: '单词本' }],
+    ['QuestionDetailPracticePage', { title: 'RA-1/501', params: map }],
+    ['QuestionDetailRedIrirPage', { title: 'RA-1/501', params: map }],
+    ['CollectDetailPage', { title: 'RA-1/501', params: map }],
+    ['UserInfoPage', { params: map, uniqueId: 'uid-1' }],
+    ['LoginPage', { params: map, uniqueId: 'uid-1' }],
+    ['EmailLoginPage', { params: map, uniqueId: 'uid-1' }],
+    ['PrivacyPage', { uniqueId: 'uid-1' }],
+    ['questionList', { params: map }],
+    ['read', {}],
+    ['MainPage', {}],
+    ['ExamRecallListPage', {}],
+    ['QuestionListRedIrirPage', {}],
+    ['embeded', {}],
+    ['firstFirst', {}],
+    ['secondStateful', {}],
+    ['platformView', {}],
+    ['flutterFragment', { params: map }],
+    ['SpeakingReferenceAnswerPage', { params: map }],
+    ['meIndexPage', { params: map }],
+  ])('"%s" passes exactly %j', (name, props) => {
+    expect(propsOf(built(name))).toEqual(props);
+  });
+
+  it('passes the map alone to every other route', () => {
+    const others = [
+      'WordBookDetailPage',
+      'QuestionAttemptGradePage',
+      'RedIrirPage',
+      'QuestionUserCommentListPage',
+      'ReportPage',
+      'SourceTextPage',
+      'CollectListPage',
+      'EditNickNamePage',
+      'EditPhonePage',
+      'EditEmailPage',
+      'EditPasswordPage',
+      'AboutUsPage',
+      'FeedbackPage',
+      'VerificationLoginPage',
+      'RegisterPage',
+      'FindPasswordPage',
+      'PerfectInformationPage',
+      'CountryCodePage',
+      'ExamRecallDetailPage',
+      'SelectExaminationRoomPage',
+      'ExaminationRoomPage',
+    ];
+    for (const name of others) expect(propsOf(built(name)), name).toEqual({ params: map });
+  });
+
+  it('answers the one home page object for "flutterPage", every time', () => {
+    expect(built('flutterPage')).toBe(home);
+    expect(built('flutterPage')).toBe(home);
+  });
+});

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { EventBus, bus } from './EventBus';
+
+describe('EventBus', () => {
+  it('is one instance for the process', () => {
+    expect(EventBus.bus).toBe(bus);
+  });
+
+  it('calls listeners from the last added to the first, synchronously, with the argument', () => {
+    const seen: string[] = [];
+    bus.on('order', (a) => seen.push(`A${String(a)}`));
+    bus.on('order', (a) => seen.push(`B${String(a)}`));
+    bus.on('order', (a) => seen.push(`C${String(a)}`));
+    bus.emit('order', 1);
+    expect(seen).toEqual(['C1', 'B1', 'A1']);
+    bus.off('order');
+  });
+
+  it('ignores an absent listener and names never registered', () => {
+    bus.on('absent', undefined);
+    expect(bus.listenerCounts().absent).toBeUndefined();
+    expect(() => bus.emit('never')).not.toThrow();
+    expect(() => bus.off('never', () => {})).not.toThrow();
+  });
+
+  it('removes exactly one registration of the given callback', () => {
+    let count = 0;
+    const cb = () => count++;
+    const other = () => (count += 100);
+    bus.on('twice', cb);
+    bus.on('twice', other);
+    bus.on('twice', cb);
+    bus.emit('twice');
+    expect(count).toBe(102);
+    bus.off('twice', cb);
+    count = 0;
+    bus.emit('twice');
+    expect(count).toBe(101);
+    bus.off('twice');
+  });
+
+  it('passes no value when emitted without an argument', () => {
+    const args: unknown[] = [];
+    bus.on('bare', (a) => args.push(a));
+    bus.emit('bare');
+    expect(args).toEqual([undefined]);
+    bus.off('bare');
+  });
+
+  it('does not call a listener added during an emission, and survives self-removal', () => {
+    const seen: string[] = [];
+    const late = () => seen.push('late');
+    const self = () => {
+      seen.push('self');
+      bus.off('walk', self);
+      bus.on('walk', late);
+    };
+    bus.on('walk', () => seen.push('first'));
+    bus.on('walk', self);
+    bus.emit('walk');
+    expect(seen).toEqual(['self', 'first']);
+    seen.length = 0;
+    bus.emit('walk');
+    expect(seen).toEqual(['late', 'first']);
+    bus.off('walk');
+  });
+
+  it('keeps calling the listeners of an emission when the name is cleared during it', () => {
+    const seen: string[] = [];
+    bus.on('clear', () => seen.push('A'));
+    bus.on('clear', () => {
+      seen.push('B');
+      bus.off('clear');
+    });
+    bus.emit('clear');
+    expect(seen).toEqual(['B', 'A']);
+    seen.length = 0;
+    bus.emit('clear');
+    expect(seen).toEqual([]);
+    bus.on('clear', () => seen.push('new'));
+    bus.emit('clear');
+    expect(seen).toEqual(['new']);
+    bus.off('clear');
+  });
+
+  it('skips positions removed during the emission and calls whatever now stands at the others', () => {
+    const seen: string[] = [];
+    const a = () => seen.push('A');
+    const b = () => seen.push('B');
+    bus.on('skip', a);
+    bus.on('skip', b);
+    bus.on('skip', () => {
+      seen.push('C');
+      bus.off('skip', a);
+      bus.off('skip', b);
+    });
+    bus.emit('skip');
+    // Position 1 no longer exists; position 0 now holds the third listener.
+    expect(seen).toEqual(['C', 'C']);
+    bus.off('skip');
+  });
+
+  it('lets a listener exception reach the emitter and stop the walk', () => {
+    const seen: string[] = [];
+    bus.on('throw', () => seen.push('A'));
+    bus.on('throw', () => {
+      throw new Error('boom');
+    });
+    expect(() => bus.emit('throw')).toThrow('boom');
+    expect(seen).toEqual([]);
+    bus.off('throw');
+  });
+});

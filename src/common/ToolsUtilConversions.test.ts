@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import {
+  calculateGrade,
+  checkPassword,
+  cutTextString,
+  dealWithPlaceHolder,
+  dealWithStrSymbol,
+  getDoubleWithNumber,
+  getFormatDate,
+  getFormatYM,
+  getGapTime,
+  getIntWithNumber,
+  getStringWithNumber,
+  getTimestamp,
+  isEmail,
+  replaceWithStar,
+  unitFormat,
+} from './ToolsUtilConversions';
+
+describe('number conversions', () => {
+  it.each([
+    [undefined, 0, 0, ''],
+    [null, 0, 0, ''],
+    [7, 7, 7, '7'],
+    [12.7, 12.7, 12, '13'],
+    [12.5, 12.5, 12, '13'],
+    [-2.5, -2.5, -3, '-3'],
+    ['12.50', 12.5, 12, '12'],
+    ['3', 3, 3, '3'],
+    ['abc', 0, 0, 'abc'],
+  ])('%j reads as %j, %j and %j', (value, real, whole, text) => {
+    expect(getDoubleWithNumber(value)).toBe(real);
+    expect(getIntWithNumber(value)).toBe(whole);
+    expect(getStringWithNumber(value)).toBe(text);
+  });
+
+  it.each([
+    ['1.2.3', '1.2'],
+    ['', ''],
+    ['abc', 'abc'],
+    ['4.', '4'],
+  ])('dealWithStrSymbol(%j) is %j', (text, out) => expect(dealWithStrSymbol(text)).toBe(out));
+
+  it.each([
+    [0, '00'],
+    [9, '09'],
+    [10, '10'],
+    [-1, '-1'],
+  ])('unitFormat(%j) is %j', (n, out) => expect(unitFormat(n)).toBe(out));
+});
+
+describe('dates and durations', () => {
+  it.each([
+    [0, '00:00'],
+    [-5, '00:00'],
+    [59, '00:59'],
+    [60, '01:00'],
+    [3599, '59:59'],
+    [3600, '01:00:00'],
+    [3725, '01:02:05'],
+    [360000, '100:00:00'],
+  ])('getGapTime(%j) is %j', (s, out) => expect(getGapTime(s)).toBe(out));
+
+  it('formats local dates with the full month name and the year-month form', () => {
+    const seconds = new Date(2020, 0, 5, 13, 45, 10).getTime() / 1000;
+    expect(getFormatDate(seconds)).toBe('05/January/2020 13:45:10');
+    expect(getFormatYM(seconds)).toBe('2020-01');
+  });
+
+  it('reads a local date-time text back to whole seconds', () => {
+    expect(getTimestamp('2020-05-12')).toBe(new Date(2020, 4, 12).getTime() / 1000);
+    expect(getTimestamp('2020-05-12 14:30:15.250')).toBe(new Date(2020, 4, 12, 14, 30, 15).getTime() / 1000);
+    expect(() => getTimestamp('not a date')).toThrow(RangeError);
+  });
+});
+
+describe('question texts', () => {
+  it('fills brace markers in order and skips a missing one with its answer', () => {
+    expect(dealWithPlaceHolder('fil_l', 'A {#1} B {#2}.', ['x', 'y'])).toBe('A x B y.');
+    expect(dealWithPlaceHolder('fil_rw', 'A {#1} B {#3}.', ['x', 'y', 'z'])).toBe('A x B z.');
+  });
+
+  it('fills bracket markers with the options answers', () => {
+    const options = [
+      { id: 1, answer: 'red' },
+      { id: 2, answer: 'blue' },
+    ];
+    expect(dealWithPlaceHolder('fib_r', 'The [[1]] sky and [[2]] sea', options)).toBe(
+      'The red sky and blue sea',
+    );
+  });
+
+  it('leaves other types unchanged', () => {
+    expect(dealWithPlaceHolder('ra', 'A {#1}', ['x'])).toBe('A {#1}');
+  });
+
+  it.each([
+    ['1234567890123', 12, '123456789012...'],
+    ['123456789012', 12, '123456789012'],
+    ['abcdef', 3, 'abc...'],
+  ])('cutTextString(%j, %j) is %j', (t, len, out) => expect(cutTextString(t, { len })).toBe(out));
+
+  it('cuts an absent text to the empty text', () => expect(cutTextString(undefined)).toBe(''));
+
+  it.each([
+    ['+8613812345678', '138****5678'],
+    ['13812345678', '138****5678'],
+    ['1234567', '1234567'],
+  ])('replaceWithStar(%j) is %j', (phone, out) => expect(replaceWithStar(phone)).toBe(out));
+});
+
+describe('checks and scores', () => {
+  it.each([
+    ['abcdefA1', true],
+    ['abcdefa1', false],
+    ['aA1', false],
+    ['', false],
+    [`${'a'.repeat(57)}A1b`, true],
+  ])('checkPassword(%j) is %j', (p, out) => expect(checkPassword(p)).toBe(out));
+
+  it.each([
+    ['student@example.com', true],
+    ['first.last+tag@mail.example.co', true],
+    ['no-at-sign', false],
+    ['', false],
+    [undefined, false],
+  ])('isEmail(%j) is %j', (t, out) => expect(isEmail(t)).toBe(out));
+
+  it.each([
+    [{ a: '1.5', b: 2 }, '3.5'],
+    [{ a: 80, b: 90, c: 7.25 }, '177.3'],
+    [{}, '0.0'],
+    [undefined, '0.0'],
+    [[1, 2], '0.0'],
+  ])('calculateGrade(%j) is %j', (grades, out) => expect(calculateGrade(grades)).toBe(out));
+});

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { addLogSink, log, redact } from './log';
+import { redactRequestParams } from '../Plugin/redactRequest';
+
+describe('log', () => {
+  it('masks secret-looking keys at any depth', () => {
+    expect(
+      redact({ user: 'a', password: 'p', nested: [{ token: 't', ok: 1 }], userInfo: ['a', 'b'] }),
+    ).toEqual({
+      user: 'a',
+      password: '***',
+      nested: [{ token: '***', ok: 1 }],
+      userInfo: '***',
+    });
+  });
+
+  it('writes one line of its pieces to every sink, masked', () => {
+    const lines: string[] = [];
+    const stop = addLogSink((l) => lines.push(l));
+    log('reply>>> ', { code: 200, message: { access_token: 'abc' } });
+    stop();
+    expect(lines).toEqual(['reply>>> {"code":200,"message":{"access_token":"***"}}']);
+  });
+
+  it('masks request parameters whose selector part names a secret', () => {
+    expect(
+      redactRequestParams('account:password:country_code:account_type:', ['me@x.io', 'pw', '61', 'email']),
+    ).toEqual(['me@x.io', '***', '61', 'email']);
+  });
+});
