@@ -1,4 +1,5 @@
-import { MethodChannel } from './MethodChannel';
+import { TypedChannel } from './ChannelContract';
+import type { CredentialContract } from './PlatformContracts';
 
 /**
  * The protected credential store, kept by the host (a platform keychain on a phone). The screen layer
@@ -6,7 +7,7 @@ import { MethodChannel } from './MethodChannel';
  */
 export const CREDENTIAL_CHANNEL = 'platform_credentials';
 
-const channel = new MethodChannel(CREDENTIAL_CHANNEL);
+const channel = new TypedChannel<CredentialContract>(CREDENTIAL_CHANNEL);
 
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((v) => typeof v === 'string');
@@ -14,16 +15,16 @@ function isTextList(value: unknown): value is string[] {
 
 export const CredentialStore = {
   async write(key: string, credential: string[]): Promise<boolean> {
-    return (await channel.invokeMethod('write', { key, credential })) === true;
+    return (await channel.invoke('write', { key, credential })) === true;
   },
   async read(key: string): Promise<string[] | undefined> {
-    const value = await channel.invokeMethod('read', { key });
+    const value = await channel.invoke('read', { key });
     return isTextList(value) ? value : undefined;
   },
   async contains(key: string): Promise<boolean> {
-    return (await channel.invokeMethod('contains', { key })) === true;
+    return (await channel.invoke('contains', { key })) === true;
   },
   async remove(key: string): Promise<boolean> {
-    return (await channel.invokeMethod('remove', { key })) === true;
+    return (await channel.invoke('remove', { key })) === true;
   },
 };

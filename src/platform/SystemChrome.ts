@@ -1,4 +1,5 @@
-import { MethodChannel } from './MethodChannel';
+import { TypedChannel } from './ChannelContract';
+import type { SystemChromeContract } from './PlatformContracts';
 import { log } from './log';
 
 /** Status bar, navigation bar and orientation, which the host's window owns. */
@@ -6,12 +7,13 @@ export const SYSTEM_CHROME_CHANNEL = 'platform_system_chrome';
 
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
-const channel = new MethodChannel(SYSTEM_CHROME_CHANNEL);
+const channel = new TypedChannel<SystemChromeContract>(SYSTEM_CHROME_CHANNEL);
 
-function send(method: string, args: unknown): void {
-  channel
-    .invokeMethod(method, args)
-    .catch((error: unknown) => log('SystemChrome>>> ', method, ' ', String(error)));
+function send<M extends keyof SystemChromeContract['methods'] & string>(
+  method: M,
+  args: SystemChromeContract['methods'][M]['args'],
+): void {
+  channel.invoke(method, args).catch((error: unknown) => log('SystemChrome>>> ', method, ' ', String(error)));
 }
 
 export const SystemChrome = {

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { ColorsUtil } from './ColorsUtil';
+import { classicalFooter, classicalHeader, questionTypeLabelColor } from './ToolsUtilViews';
+import { useLanguage } from '../test-support/translations';
+
+describe('ColorsUtil', () => {
+  it.each([
+    ['#47C3A8', ColorsUtil.green],
+    ['47C3A8', ColorsUtil.green],
+    ['80333333', 0x80333333],
+    ['#80333333', 0x80333333],
+  ])('fromHex(%j) is %i', (text, argb) => expect(ColorsUtil.fromHex(text)).toBe(argb));
+
+  it('refuses a text that is not hexadecimal', () => expect(() => ColorsUtil.fromHex('zz')).toThrow());
+
+  it('writes colours for CSS', () => expect(ColorsUtil.css(0x99000000)).toBe('rgba(0, 0, 0, 0.6)'));
+
+  it('colours every question type and reads each as opaque', () => {
+    expect(Object.keys(questionTypeLabelColor)).toHaveLength(20);
+    for (const hex of Object.values(questionTypeLabelColor))
+      expect(ColorsUtil.fromHex(hex) >>> 24).toBe(0xff);
+  });
+});
+
+describe('refresh header and footer', () => {
+  it('are 70 high with the translated texts', async () => {
+    const t = await useLanguage('en');
+    expect(classicalHeader(t)).toMatchObject({
+      extent: 70,
+      pullingText: 'Pull down to refresh',
+      releaseText: 'Release to refresh',
+    });
+    expect(classicalFooter(t)).toMatchObject({
+      extent: 70,
+      noMoreText: 'No more data',
+      loadingText: 'Loading more...',
+    });
+  });
+});

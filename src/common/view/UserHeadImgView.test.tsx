@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { UserHeadImgView } from './UserHeadImgView';
+
+const placeholder = 'images/Default/head_white@3x.png';
+
+describe('UserHeadImgView', () => {
+  it('shows the placeholder without any network access when there is no address', () => {
+    render(<UserHeadImgView url={undefined} placeholder={placeholder} width={40} height={40} radius={50} />);
+    const img = screen.getByTestId('user-head').querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(`/${placeholder}`);
+    expect(screen.getByTestId('user-head').style.borderRadius).toBe('50px');
+  });
+
+  it('falls back to the placeholder when the image fails to load', () => {
+    render(
+      <UserHeadImgView
+        url="https://img.example/a.png"
+        placeholder={placeholder}
+        width={35}
+        height={35}
+        radius={20}
+      />,
+    );
+    const img = screen.getByTestId('user-head').querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('https://img.example/a.png');
+    fireEvent.error(img);
+    expect(img.getAttribute('src')).toBe(`/${placeholder}`);
+  });
+});

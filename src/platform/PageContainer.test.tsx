@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PageContainer, type PageEntry } from './PageContainer';
+import { PageContainerView, usePage, usePageLifecycle } from './PageContainerView';
+import { FakeHost, flush } from '../test-support/FakeHost';
+
+function Page({ name }: { name: string }) {
+  const page = usePage();
+  return (
+    <button type="button" onClick={() => page.close({ from: name })}>
+      {name}
+    </button>
+  );
+}
+
+describe('PageContainer', () => {
+  beforeEach(() => {
+    PageContainer.reset();
+    PageContainer.registerRoutes([
+      ['A', () => <Page name="A" />],
+      ['B', () => <Page name="B" />],
+    ]);
+  });
+
+  it('gives every page its own id and answers the opener with the closing page result', async () => {
+    render(<PageContainerView home={<p>home</p>} />);
+    let result: unknown;
+    await act(async () => {
+      void PageContainer.open('A', { query: {} }).then((r) => (result = r));
+    });
+    const [a] = PageContainer.pages();
+    await act(async () => {
+      void PageContainer.open('B');
+    });
+    const ids = PageContainer.pages().map((p) => p.uniqueId);
+    expect(new Set(ids).size).toBe(2);
+    // The covered page stays mounted but is hidden from the user.
+    expect(
+      screen.getByText('A', { selector: 'button' }).closest('section')!.getAttribute('aria-hidden'),
+    ).toBe('true');
+    await act(async () => PageContainer.close(a!.uniqueId, { from: 'A' }));
+    await flush();
+    expect(result).toEqual({ from: 'A' });
+    expect(PageContainer.pages().map((p) => p.route)).toEqual(['B']);
+  });
+
+  it('tells observers what appears and disappears, and closes the top page on back', async () => {
+    const events: string[] = [];
+    PageContainer.addObserver({
+      didAppear: (e: PageEntry) => events.push(`appear ${e.route}`),
+      didDisappear: (e: PageEntry) => events.push(`disappear ${e.route}`),
+    });
+    void PageContainer.open('A');
+    void PageContainer.open('B', {}, { animated: false });
+    expect(PageContainer.top()?.animated).toBe(false);
+    expect(PageContainer.back()).toBe(true);
+    expect(events).toEqual(['appear A', 'disappear A', 'appear B', 'disappear B', 'appear A']);
+    PageContainer.back();
+    expect(PageContainer.back()).toBe(false);
+  });
+
+  it('runs a page lifecycle hook for its own page only', async () => {
+    const seen: string[] = [];
+    function Watched() {
+      usePageLifecycle({ onAppear: () => seen.push('appear'), onDisappear: () => seen.push('disappear') });
+      return <p>watched</p>;
+    }
+    PageContainer.registerRoutes([['W', () => <Watched />]]);
+    render(<PageContainerView home={<p>home</p>} />);
+    await act(async () => {
+      void PageContainer.open('W');
+    });
+    await act(async () => {
+      void PageContainer.open('A');
+    });
+    await act(async () => PageContainer.back());
+    expect(seen).toEqual(['disappear', 'appear']);
+  });
+
+  it('resolves with nothing for a route without a page', async () => {
+    await expect(PageContainer.open('Nope')).resolves.toBeUndefined();
+    expect(PageContainer.pages()).toEqual([]);
+  });
+
+  it('forwards the host routes to the host and answers its result', async () => {
+    const host = FakeHost.install().answer('platform_page_container', 'openNativePage', () => ({
+      closed: true,
+    }));
+    await expect(PageContainer.open('native://webview', { arg: 'https://x.example' })).resolves.toEqual({
+      closed: true,
+    });
+    expect(host.calls[0]!.args).toEqual({ route: 'native://webview', params: { arg: 'https://x.example' } });
+    expect(PageContainer.pages()).toEqual([]);
+  });
+
+  it('opens and closes pages for the host', async () => {
+    const host = FakeHost.install();
+    PageContainer.connectHost();
+    const id = await host.callScreen('platform_page_container', 'openPage', {
+      route: 'A',
+      params: { query: { x: 1 } },
+    });
+    expect(PageContainer.pages()[0]).toMatchObject({
+      uniqueId: id,
+      route: 'A',
+      params: { query: { x: 1 } },
+      animated: true,
+    });
+    await host.callScreen('platform_page_container', 'closePage', { uniqueId: id });
+    expect(PageContainer.pages()).toEqual([]);
+    await expect(host.callScreen('platform_page_container', 'openPage', { route: 42 })).resolves.toBeNull();
+  });
+});
