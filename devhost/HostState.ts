@@ -16,4 +16,10 @@ export const HostState = {
   statusBarStyle: 'dark',
   systemBarsVisible: true,
   orientations: ['portraitUp'] as string[],
+  /** What "GetUpdateApi" offers: 'none', 'genuine', 'foreign', 'broken' or 'insecure'. */
+  updateOffer: 'none',
+  announceUpdateLength: true,
+  updateChunkDelayMs: 60,
+  appCertificate: '5E:1A:9C:33:D0:7B:42:E8',
+  installed: [] as string[],
 };

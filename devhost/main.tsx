@@ -10,6 +10,7 @@ import { Panel } from './panel/Panel';
 import { NativeLayer, NativePages, setSignInHandler } from './NativePages';
 import { HostState } from './HostState';
 import { Faults } from './faults';
+import { installUpdateDownloads } from './updateDownloads';
 import { installTestApi } from './testApi';
 import { registerFixtures } from './fixtures/registerFixtures';
 
@@ -27,6 +28,10 @@ if (localeParam !== null) {
 }
 if (query.get('platform') === 'ios') Device.configure({ platform: 'ios', insets: { top: 44, bottom: 34 } });
 if (query.get('signedIn') === '1') HostState.loggedIn = true;
+// ?update=genuine|foreign|broken|insecure makes the demo service offer an update; &updateLength=0 hides its length.
+HostState.updateOffer = query.get('update') ?? 'none';
+if (query.get('updateLength') === '0') HostState.announceUpdateLength = false;
+installUpdateDownloads();
 // ?fail=GetSupportCountryApi,flutter_plugin_common%23changeSite fails those from the first call on.
 for (const name of (query.get('fail') ?? '').split(',').filter(Boolean)) Faults.set(name, { fail: true });
 

@@ -5,6 +5,7 @@ import { Device } from '../platform/Device';
 import { PageContainerView } from '../platform/PageContainerView';
 import { ScreenUtil } from '../platform/ScreenUtil';
 import { ToastHost } from '../platform/Toast';
+import { DialogHost } from '../platform/Dialog';
 import { log } from '../platform/log';
 import { SpecificLocalizationDelegate, TranslationsDelegate } from '../translation/TranslationsDelegate';
 import type { Translations } from '../translation/Translations';
@@ -86,6 +87,7 @@ export function MyApp() {
         lang={translations?.currentLanguage}
       >
         <PageContainerView home={state.homePage} />
+        <DialogHost />
         <ToastHost />
       </div>
     </TranslationsContext.Provider>

@@ -2,6 +2,10 @@
 export const AppConfig = {
   apiVersion: '1000039',
   appVersion: '2.3.0',
+  /** The build number the update check compares with. */
+  buildNumber: 1000039,
+  /** The application identifier the platform installer is given. */
+  applicationId: 'app.pte.practice',
   appPlatform: 'Android',
   appPlatformLang: 'zh-Hans',
   appPlatformOsVersion: '28',

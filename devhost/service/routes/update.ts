@@ -1,0 +1,27 @@
+import { HostState } from '../../HostState';
+import { UPDATE_ORIGIN } from '../../updateDownloads';
+import { ok, type ServiceRoute } from '../ServiceRoute';
+
+const packages: Record<string, string> = {
+  genuine: `${UPDATE_ORIGIN}/pte-practice-2.4.0.apk`,
+  foreign: `${UPDATE_ORIGIN}/pte-practice-2.4.0-foreign.apk`,
+  broken: `${UPDATE_ORIGIN}/pte-practice-2.4.0-missing.apk`,
+  insecure: 'http://update.pte-demo.test/pte-practice-2.4.0.apk',
+};
+
+export const routes: ServiceRoute[] = [
+  {
+    className: 'GetUpdateApi',
+    methodName: '',
+    handle: () => {
+      const url = packages[HostState.updateOffer];
+      if (!url) return ok({ api_version: '1000039', title: '', msg: '', download_url: '' });
+      return ok({
+        api_version: '1000040.0',
+        title: '发现新版本 2.4.0',
+        msg: '1. 新增口语评分报告\n2. 修复已知问题',
+        download_url: url,
+      });
+    },
+  },
+];

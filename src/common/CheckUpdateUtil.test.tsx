@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CheckUpdateUtil } from './CheckUpdateUtil';
+import { DialogHost, closeAllDialogs } from '../platform/Dialog';
+import { HttpClient } from '../platform/HttpClient';
+import { Device } from '../platform/Device';
+import { FakeHost, flush } from '../test-support/FakeHost';
+
+function offer(apiVersion: unknown, url = 'https://update.example/app-2.4.0.apk') {
+  return FakeHost.install().answerRequest('GetUpdateApi', () => ({
+    code: 200,
+    message: { api_version: apiVersion, title: 'New version', msg: 'Better', download_url: url },
+  }));
+}
+
+async function check() {
+  render(<DialogHost />);
+  await act(async () => {
+    await CheckUpdateUtil.request({});
+    await flush();
+  });
+}
+
+describe('CheckUpdateUtil', () => {
+  beforeEach(() => {
+    CheckUpdateUtil.ignore = false;
+    CheckUpdateUtil.dispose();
+    closeAllDialogs();
+    Device.configure({ platform: 'android' });
+  });
+
+  it.each([
+    [1000039, false],
+    ['1000040.0', true],
+    [1000040, true],
+    ['abc', false],
+    [undefined, false],
+  ])('api_version %j offers an update: %j', async (apiVersion, shown) => {
+    offer(apiVersion);
+    await check();
+    expect(screen.queryByText('New version') !== null).toBe(shown);
+  });
+
+  it('offers nothing for a download address that is not https, or without a page to show it on', async () => {
+    offer(1000040, 'http://update.example/app.apk');
+    await check();
+    expect(screen.queryByText('New version')).toBeNull();
+    offer(1000040);
+    await act(async () => {
+      await CheckUpdateUtil.request(undefined);
+      await flush();
+    });
+    expect(screen.queryByText('New version')).toBeNull();
+  });
+
+  it('asks no more in this process after "later"', async () => {
+    const host = offer(1000040);
+    await check();
+    act(() => screen.getByRole('button', { name: '下次提醒' }).click());
+    await CheckUpdateUtil.request({});
+    expect(host.requests('GetUpdateApi')).toHaveLength(1);
+  });
+
+  it('shows half the download as 已完成 50.0%, and a new download after dispose starts a new stream', async () => {
+    offer(1000040)
+      .answer('platform_files', 'externalStorageDirectory', () => '/ext')
+      .answer('platform_files', 'exists', () => false)
+      .answer('platform_files', 'write', () => true);
+    let report: (received: number, total: number) => void = () => {};
+    HttpClient.setFetcher((_url, onProgress) => {
+      report = onProgress;
+      return new Promise(() => {});
+    });
+    await check();
+    await act(async () => {
+      screen.getByRole('button', { name: '我要升级' }).click();
+      await flush();
+    });
+    expect(screen.getByText('已完成 0%')).toBeTruthy();
+    act(() => report(500, 1000));
+    expect(screen.getByText('已完成 50.0%')).toBeTruthy();
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('50');
+    CheckUpdateUtil.dispose();
+    act(() => report(900, 1000));
+    expect(screen.getByText('已完成 50.0%')).toBeTruthy();
+  });
+});

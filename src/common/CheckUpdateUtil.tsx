@@ -1,0 +1,190 @@
+import { isJsonMap } from '../platform/Json';
+import { log } from '../platform/log';
+import { Device } from '../platform/Device';
+import { showDialog, type DialogHandle } from '../platform/Dialog';
+import { FileSystem } from '../platform/FileSystem';
+import { HttpClient } from '../platform/HttpClient';
+import { PackageInstaller } from '../platform/PackageInstaller';
+import { PluginNetwork } from '../Plugin/PluginNetwork';
+import { AppConfig } from './AppConfig';
+import { ToastUtil } from './ToastUtil';
+import { getIntWithNumber } from './ToolsUtilConversions';
+import { ProgressStream } from './update/ProgressStream';
+import { NewVersionDialog, UpdatingDialog } from './update/UpdateDialogs';
+
+function isHttps(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** Offers a newer build when the service announces one, downloads it with progress, checks and installs it. */
+export class CheckUpdateUtil {
+  static ignore = false;
+  private static _streamController: ProgressStream | undefined;
+  private static progressDialog: DialogHandle | undefined;
+
+  private constructor() {}
+
+  /** Completes once the update request has been sent; the dialog opens later, when the reply arrives. */
+  static async request(context: object | undefined): Promise<void> {
+    if (CheckUpdateUtil.ignore) return;
+    void PluginNetwork.doRequest([], '', 'GetUpdateApi').then((reply) => {
+      log('response ======> ', reply ?? null);
+      if (!reply || !isJsonMap(reply.message)) return;
+      const { api_version, title, msg, download_url } = reply.message;
+      const latest = getIntWithNumber(api_version);
+      if (AppConfig.buildNumber >= latest || !context) return;
+      const address = text(download_url);
+      if (!isHttps(address)) {
+        log('update>>> refused a download address that is not https');
+        return;
+      }
+      CheckUpdateUtil._showNewVersionAppDialog(context, text(title), text(msg), address);
+    });
+  }
+
+  static dispose(): void {
+    CheckUpdateUtil._streamController?.close();
+    CheckUpdateUtil._streamController = undefined;
+  }
+
+  private static _showNewVersionAppDialog(
+    context: object,
+    title: string,
+    msg: string,
+    downloadUrl: string,
+  ): void {
+    showDialog(
+      (close) => (
+        <NewVersionDialog
+          title={title}
+          msg={msg}
+          onLater={() => {
+            CheckUpdateUtil.ignore = true;
+            close();
+          }}
+          onUpgrade={() => {
+            close();
+            if (!Device.isAndroid()) {
+              ToastUtil.show('当前设备不支持应用内更新，请前往应用商店更新');
+              return;
+            }
+            CheckUpdateUtil._showUpdatingAppDialog(context, downloadUrl);
+          }}
+        />
+      ),
+      { dismissible: false },
+    );
+  }
+
+  private static _showUpdatingAppDialog(context: object, downloadUrl: string): void {
+    const stream = new ProgressStream();
+    CheckUpdateUtil._streamController = stream;
+    CheckUpdateUtil.progressDialog = showDialog(() => <UpdatingDialog stream={stream} />, {
+      dismissible: false,
+    });
+    void CheckUpdateUtil._downloadApk(context, downloadUrl, stream);
+  }
+
+  private static closeProgressDialog(): void {
+    CheckUpdateUtil.progressDialog?.close();
+    CheckUpdateUtil.progressDialog = undefined;
+  }
+
+  private static endDownload(stream: ProgressStream): void {
+    stream.close();
+    if (CheckUpdateUtil._streamController === stream) CheckUpdateUtil._streamController = undefined;
+  }
+
+  static async _downloadApk(
+    _context: object,
+    url: string,
+    stream: ProgressStream,
+  ): Promise<string | undefined> {
+    log('====>1downloadUrl', url);
+    let total = -1;
+    let path: string;
+    let bytes: Uint8Array;
+    try {
+      path = (await FileSystem.externalStorageDirectory()) + url.slice(url.lastIndexOf('/'));
+      if (await FileSystem.exists(path)) await FileSystem.delete(path);
+      await FileSystem.write(path, new Uint8Array());
+      bytes = await HttpClient.getBytes(url, (received, announced) => {
+        total = announced;
+        if (announced <= 0) return;
+        const percent = Math.round((received / announced) * 100);
+        log(`${percent}%`);
+        stream.add(percent);
+        if (received === announced) {
+          log('下载完成，开始安装，通知dialog关闭');
+          CheckUpdateUtil.ignore = true;
+          CheckUpdateUtil.closeProgressDialog();
+        }
+      });
+    } catch (error) {
+      log('update download error>>> ', String(error));
+      CheckUpdateUtil.endDownload(stream);
+      CheckUpdateUtil.closeProgressDialog();
+      ToastUtil.show('下载失败，请稍后重试');
+      return undefined;
+    }
+    if (total <= 0) {
+      CheckUpdateUtil.ignore = true;
+      CheckUpdateUtil.closeProgressDialog();
+    }
+    try {
+      await FileSystem.write(path, bytes);
+    } catch (error) {
+      log('update write error>>> ', String(error));
+      CheckUpdateUtil.endDownload(stream);
+      ToastUtil.show('下载失败，请稍后重试');
+      return undefined;
+    }
+    await CheckUpdateUtil._installApk(path, total, stream);
+    return path;
+  }
+
+  private static async reject(path: string, reason: string): Promise<void> {
+    await FileSystem.delete(path).catch(() => false);
+    log('============>install apk error: ', reason);
+    CheckUpdateUtil.closeProgressDialog();
+    ToastUtil.show('安装包校验未通过，未安装');
+  }
+
+  static async _installApk(path: string, announcedSize: number, stream: ProgressStream): Promise<void> {
+    log('============>install path: ', path);
+    try {
+      if (!path) {
+        log('============>make sure the apk file is set');
+        return;
+      }
+      if (!Device.isAndroid()) {
+        await CheckUpdateUtil.reject(path, 'this platform installs no packages');
+        return;
+      }
+      if (announcedSize > 0 && (await FileSystem.size(path)) !== announcedSize) {
+        await CheckUpdateUtil.reject(path, 'the package size differs from the announced length');
+        return;
+      }
+      const [own, theirs] = await Promise.all([
+        PackageInstaller.appCertificate(),
+        PackageInstaller.packageCertificate(path),
+      ]);
+      if (!own || own !== theirs) {
+        await CheckUpdateUtil.reject(path, 'the package is signed with another certificate');
+        return;
+      }
+      const answer = await PackageInstaller.install(path, AppConfig.applicationId);
+      log('============>install apk ', answer);
+    } catch (error) {
+      log('============>install apk error: ', String(error));
+    } finally {
+      CheckUpdateUtil.endDownload(stream);
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { oneDecimal } from '../numbers';
+import type { ProgressStream } from './ProgressStream';
+import styles from './UpdateDialogs.module.css';
+
+export function NewVersionDialog({
+  title,
+  msg,
+  onLater,
+  onUpgrade,
+}: {
+  title: string;
+  msg: string;
+  onLater: () => void;
+  onUpgrade: () => void;
+}) {
+  return (
+    <div>
+      <h2 className={styles.title}>{title}</h2>
+      <p className={styles.msg}>{msg}</p>
+      <div className={styles.actions}>
+        <button type="button" className={styles.later} onClick={onLater}>
+          下次提醒
+        </button>
+        <button type="button" className={styles.upgrade} onClick={onUpgrade}>
+          我要升级
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The download's progress; draws again whenever the stream delivers a percentage. */
+export function UpdatingDialog({ stream }: { stream: ProgressStream }) {
+  const [percent, setPercent] = useState<number | undefined>(stream.latest);
+  useEffect(() => stream.listen(setPercent), [stream]);
+  return (
+    <div>
+      <h2 className={styles.title}>正在更新最新版本</h2>
+      <p className={styles.msg}>已完成 {percent === undefined ? '0' : oneDecimal(percent)}%</p>
+      <div
+        className={styles.track}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent ?? 0}
+      >
+        <div className={styles.fill} style={{ width: `${percent ?? 0}%` }} />
+      </div>
+    </div>
+  );
+}

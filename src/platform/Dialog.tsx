@@ -1,0 +1,64 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import styles from './Dialog.module.css';
+
+/** Modal dialogs over the app's pages. A dialog that is not dismissible ignores taps outside it. */
+export interface DialogHandle {
+  close(): void;
+  readonly closed: Promise<void>;
+}
+
+interface Open {
+  id: number;
+  render: (close: () => void) => ReactNode;
+  dismissible: boolean;
+  close: () => void;
+}
+
+let open: Open[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+export function showDialog(
+  render: (close: () => void) => ReactNode,
+  { dismissible = true } = {},
+): DialogHandle {
+  const id = nextId++;
+  let resolve: () => void = () => {};
+  const closed = new Promise<void>((r) => (resolve = r));
+  const close = () => {
+    if (!open.some((d) => d.id === id)) return;
+    open = open.filter((d) => d.id !== id);
+    emit();
+    resolve();
+  };
+  open = [...open, { id, render, dismissible, close }];
+  emit();
+  return { close, closed };
+}
+
+/** Closes every open dialog (a page that goes away, or a test). */
+export function closeAllDialogs(): void {
+  for (const d of [...open]) d.close();
+}
+
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => open,
+  );
+  return (
+    <>
+      {dialogs.map((d) => (
+        <div key={d.id} className={styles.barrier} onClick={() => d.dismissible && d.close()}>
+          <div role="dialog" aria-modal="true" className={styles.dialog} onClick={(e) => e.stopPropagation()}>
+            {d.render(d.close)}
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
