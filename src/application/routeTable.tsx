@@ -11,20 +11,16 @@ import {
   EditPasswordPage,
   EditPhonePage,
   EmailLoginPage,
-  EmbededFirstRouteWidget,
   ExaminationRoomPage,
   ExamRecallDetailPage,
   ExamRecallListPage,
   FeedbackPage,
   FindPasswordPage,
-  FirstFirstRouteWidget,
-  FragmentRouteWidget,
   HomePage,
   IndexPage,
   LoginPage,
   MainPage,
   PerfectInformationPage,
-  PlatformRouteWidget,
   PrivacyPage,
   QuestionAttemptGradePage,
   QuestionDetailPracticePage,
@@ -36,7 +32,6 @@ import {
   ReferenceAnswerPage,
   RegisterPage,
   ReportPage,
-  SecondStatefulRouteWidget,
   SelectExaminationRoomPage,
   SourceTextPage,
   UserInfoPage,
@@ -44,6 +39,11 @@ import {
   WordBookDetailPage,
   WordBookListPage,
 } from './pendingPages';
+import { EmbededFirstRouteWidget } from '../main/sample/EmbededFirstRouteWidget';
+import { FirstFirstRouteWidget } from '../main/sample/FirstFirstRouteWidget';
+import { FragmentRouteWidget } from '../main/sample/FragmentRouteWidget';
+import { PlatformRouteWidget } from '../main/sample/PlatformRouteWidget';
+import { SecondStatefulRouteWidget } from '../main/sample/SecondStatefulRouteWidget';
 
 /**
  * The route table, in registration order: every route name the host may open, with what its builder
