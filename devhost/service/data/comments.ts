@@ -1,0 +1,49 @@
+import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+
+/** Seeded comments under each question, with replies; identifiers derive from the question. */
+
+const NAMES = ['Lin', 'Priya', 'Tom', 'Mai', 'Ahmed', 'Sofia', 'Ken'];
+const TEXTS = [
+  'Got this one in my exam today!',
+  'Tip: slow down on the long words.',
+  'Which template did you use?',
+  'Thanks, very helpful.',
+];
+
+export const COMMENTS_PER_QUESTION = 14;
+
+function reply(commentId: number, k: number): JsonMap {
+  return {
+    question_user_comment_reply_id: commentId * 10 + k,
+    user_name_a: NAMES[(commentId + k) % NAMES.length]!,
+    user_name_b: NAMES[commentId % NAMES.length]!,
+    user_comment: `Reply ${k} to comment ${commentId}`,
+    timecreated: 1600001000 + k,
+  };
+}
+
+export function commentsOf(questionId: JsonValue): JsonMap[] {
+  const q = Math.floor(Number(questionId)) || 0;
+  return Array.from({ length: COMMENTS_PER_QUESTION }, (_, i) => {
+    const id = q * 100 + i + 1;
+    const replies = i % 3;
+    return {
+      head_image_url: '/images/demo/banner-3.svg',
+      is_liked: String(i % 2),
+      is_meeted: i % 4 === 0 ? 1.0 : 0,
+      like_count: i * 2,
+      question_user_comment_id: id,
+      reply_list: Array.from({ length: replies }, (_, k) => reply(id, k + 1)),
+      reply_total: replies,
+      timecreated: 1600000000 + i * 3600,
+      user_comment: TEXTS[i % TEXTS.length]!,
+      user_name: NAMES[i % NAMES.length]!,
+      vip_tag: i % 5 === 0 ? 'practice_vip' : '',
+    };
+  });
+}
+
+export function repliesOf(commentId: JsonValue): JsonMap[] {
+  const id = Math.floor(Number(commentId)) || 0;
+  return Array.from({ length: 12 }, (_, k) => reply(id, k + 1));
+}

@@ -1,0 +1,160 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../src/platform/Json';
+import { isJsonMap } from '../../src/platform/Json';
+import { Message as GradingMessage } from '../../src/main/redIrir/common/grade/QuestionAttemptGradeViewModel';
+import { QuestionListItemModel } from '../../src/models/QuestionListItemModel';
+import { QuestionUserCommentModel } from '../../src/models/QuestionUserCommentModel';
+import { RecallDetailModel } from '../../src/main/exam/model/RecallDetailModel';
+import { SelectExaminationRoomModel } from '../../src/main/exam/model/SelectExaminationRoomModel';
+import { HostState } from '../HostState';
+import { routeRequest } from './router';
+import { SECTION_TYPES, questionsOf } from './data/questions';
+import { GRADING_DELAY_MS } from './data/grading';
+
+const CRITERIA = ['content', 'form', 'desc', 'grammar', 'glr', 'vocabulary', 'spelling'];
+
+async function message(className: string, methodName: string, params: (string | number)[]): Promise<unknown> {
+  const reply = await routeRequest(className, methodName, params);
+  expect(reply.code).toBe(200);
+  return reply.message;
+}
+
+/** The criterion keys a grade map should encode to: "dsc" written as "desc", in the fixed order. */
+function criterionKeys(grade: unknown): string[] {
+  const keys = isJsonMap(grade) ? Object.keys(grade).map((k) => (k === 'dsc' ? 'desc' : k)) : [];
+  return CRITERIA.filter((k) => keys.includes(k) || ['content', 'form', 'grammar', 'vocabulary'].includes(k));
+}
+
+describe('demo service replies decode into the records', () => {
+  it.each(Object.entries(SECTION_TYPES).flatMap(([section, types]) => types.map((type) => [section, type])))(
+    'a graded %s %s attempt decodes and re-encodes to the same keys',
+    async (section, type) => {
+      const questionId = Number(questionsOf(section, type)[0]!.row.question_id);
+      const reply = await message(
+        'GetQuestionAttemptGradeApi',
+        'initWithQuestionAttemptId:section:questionType:questionId:',
+        [String(questionId * 10 + 1), section, type, String(questionId)],
+      );
+      const decoded = GradingMessage.fromJson(reply);
+      expect(decoded.ok).toBe(true);
+      if (!decoded.ok || !isJsonMap(reply)) return;
+      const json = decoded.value.toJson();
+      expect(json.state).toBe('graded');
+      expect(Object.keys(json)).toEqual([
+        'state',
+        'user_grade',
+        'total_grade',
+        'user_answer',
+        'question_answer',
+        'question_attempt_id',
+        'vip_tag',
+      ]);
+      expect(Object.keys(json.user_grade as JsonMap)).toEqual(criterionKeys(reply.user_grade));
+      expect(Object.keys(json.total_grade as JsonMap)).toEqual(criterionKeys(reply.total_grade));
+      const analyse =
+        isJsonMap(reply.user_answer) && isJsonMap(reply.user_answer.analyse) ? reply.user_answer.analyse : {};
+      const encodedAnalyse = (json.user_answer as JsonMap).analyse;
+      if (isJsonMap(reply.user_answer) && reply.user_answer.analyse !== undefined) {
+        expect(Object.keys(encodedAnalyse as JsonMap).sort()).toEqual(
+          Object.keys(analyse)
+            .filter((k) => CRITERIA.includes(k))
+            .sort(),
+        );
+      }
+    },
+  );
+
+  it('question pages decode with their chips, and the subtype menu counts add up to the list', async () => {
+    for (const [section, types] of Object.entries(SECTION_TYPES)) {
+      for (const type of types) {
+        const page = await message(
+          'GetQuestionListApi',
+          'initWithIsRedIrir:section:questionType:offset:isHighFrequency:isNotContacted:isNewQuestion:searchText:subtype:',
+          ['0', section, type, '0', '0', '0', '0', '', ''],
+        );
+        expect(isJsonMap(page) && Array.isArray(page.list)).toBe(true);
+        if (!isJsonMap(page) || !Array.isArray(page.list)) continue;
+        const rows = page.list.map((row, i) => QuestionListItemModel.fromJson(row, i + 1));
+        expect(rows.every((r) => r.ok)).toBe(true);
+        const subtypes = await message(
+          'GetQuestionSubtypeApi',
+          'initWithIsRedIrir:section:questionType:isNotPractised:',
+          ['0', section, type, '0'],
+        );
+        if (!isJsonMap(subtypes)) throw new Error('subtype reply is not a map');
+        if ('No Subtype' in subtypes) expect(['speaking', 'writing']).toContain(section);
+        else expect(Object.values(subtypes).reduce<number>((sum, n) => sum + Number(n), 0)).toBe(page.total);
+      }
+    }
+  });
+
+  it('comments decode', async () => {
+    const page = await message('GetQuestionUserCommentApi', 'initWithQuestionId:offset:', ['1001', '0']);
+    expect(Array.isArray(page) && page.length).toBe(10);
+    if (Array.isArray(page)) expect(page.every((c) => QuestionUserCommentModel.fromJson(c).ok)).toBe(true);
+  });
+
+  it('recalls page by offset, filter by place, and their details decode', async () => {
+    HostState.site = 'au';
+    const first = await message('RecallListApi', 'exam_room_info:offset:', ['[]', '0']);
+    const china = await message('RecallListApi', 'exam_room_info:offset:', ['["china","chengdu"]', '0']);
+    const list = isJsonMap(first) && Array.isArray(first.list) ? (first.list as JsonMap[]) : [];
+    expect(list).toHaveLength(10);
+    const filtered = isJsonMap(china) && Array.isArray(china.list) ? (china.list as JsonMap[]) : [];
+    expect(filtered.length).toBeGreaterThan(0);
+    expect(filtered.every((r) => r.city_value === 'chengdu')).toBe(true);
+    const detail = await routeRequest('RecallDetailApi', 'recall_id:', [String(list[0]!.recall_id)]);
+    const decoded = RecallDetailModel.fromJson(detail);
+    expect(decoded.ok && decoded.value.message!.questionList.length).toBe(3);
+  });
+
+  it('the test-centre tree loads into the selection model', async () => {
+    const reply = await routeRequest('GetRecallPlaceListApi', '', []);
+    const model = new SelectExaminationRoomModel({ type: 1 });
+    expect(model.handleData(reply).ok).toBe(true);
+    expect(model.countryList.map((c) => c.value)).toEqual(['china', 'australia', 'thailand', 'other']);
+  });
+
+  it('grading uses a coupon, grades after a delay, and answers 508 when no coupon is left', async () => {
+    HostState.loggedIn = true;
+    const [section, type] = ['reading', 'rop'];
+    const waiting = questionsOf(section, type)[2]!;
+    const attemptId = String(Number(waiting.row.question_id) * 10 + 1);
+    const before = await message('GetMyFreeOpGradingCountApi', 'initWithSection:questionType:', [
+      section,
+      type,
+    ]);
+    const sent = await message(
+      'UploadQuestionAttemptGradingApi',
+      'initWithQuestionAttemptId:section:questionType:',
+      [attemptId, section, type],
+    );
+    const after = await message('GetMyFreeOpGradingCountApi', 'initWithSection:questionType:', [
+      section,
+      type,
+    ]);
+    expect([before, sent, after]).toEqual([{ remain: 3 }, { state: 'grading' }, { remain: 2 }]);
+    const grade = () =>
+      message('GetQuestionAttemptGradeApi', 'initWithQuestionAttemptId:section:questionType:', [
+        attemptId,
+        section,
+        type,
+      ]);
+    expect(await grade()).toMatchObject({ state: 'grading' });
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + GRADING_DELAY_MS);
+    expect(await grade()).toMatchObject({ state: 'graded', user_grade: { grade: expect.any(Number) } });
+    const codes = [];
+    for (const q of questionsOf(section, type).slice(3, 6)) {
+      const other = String(Number(q.row.question_id) * 10 + 1);
+      const r = await routeRequest(
+        'UploadQuestionAttemptGradingApi',
+        'initWithQuestionAttemptId:section:questionType:',
+        [other, section, type],
+      );
+      codes.push(r.code);
+    }
+    expect(codes).toEqual([200, 200, 508]);
+    HostState.loggedIn = false;
+  });
+});

@@ -1,0 +1,284 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import type { JsonMap } from '../../../platform/Json';
+import { PageContainer } from '../../../platform/PageContainer';
+import { Global } from '../../../common/Global';
+import { ToastUtil } from '../../../common/ToastUtil';
+import { installTestHost, settle, type SeenRequest, anyJson } from '../../../test-support/testHost';
+import { ExamRecallListModel as M } from './ExamRecallListModel';
+
+const rows = (from: number, count: number): JsonMap[] =>
+  Array.from({ length: count }, (_, i) => ({ recall_id: from + i, place: `P${from + i}` }));
+const page = (list: JsonMap[]): JsonMap => ({ code: 200, message: { list } });
+const ids = () => M.listParams.map((r) => r.recall_id);
+
+/** A host whose feed replies wait until the test releases them, in any order. */
+function heldFeed() {
+  const waiting: { request: SeenRequest; answer: (reply: JsonMap | undefined) => void }[] = [];
+  const host = installTestHost({
+    loginState: false,
+    reply: (request) => new Promise((answer) => waiting.push({ request, answer })),
+  });
+  return { host, waiting };
+}
+
+function refresh(callback?: () => void) {
+  M.offset = 0;
+  M.noMore = false;
+  M.isLoading = true;
+  return M.getRecallList({ callback, clear: () => (M.listParams = []) });
+}
+
+function loadMore(callback?: () => void) {
+  M.isLoading = true;
+  M.offset = M.listParams.length;
+  return M.getRecallList({ callback });
+}
+
+function reset() {
+  Object.assign(M, {
+    listParams: [],
+    examRoomInfo: [],
+    selectRoomInfoMap: {},
+    currentRoom: undefined,
+    params: {},
+    offset: 0,
+    noMore: false,
+    isLoading: false,
+    currentCountry: undefined,
+    currentLanguage: undefined,
+  });
+}
+
+describe('ExamRecallListModel', () => {
+  beforeEach(() => {
+    reset();
+    Global.currentCountry = 'au';
+    Global.isLogin = false;
+    PageContainer.reset();
+  });
+  afterEach(() => {
+    Global.currentCountry = undefined;
+    Global.isLogin = false;
+  });
+
+  it('loads the first page, the next page by offset, and sends the filter as JSON text', async () => {
+    const host = installTestHost({
+      reply: ({ params }) => page(rows(Number(params[1]) + 1, params[1] === '0' ? 10 : 3)),
+    });
+    const rebuilt = vi.fn();
+    await M.doRequest({ callback: rebuilt });
+    await loadMore(rebuilt);
+    expect(host.requests.map((r) => [r.className, r.methodName, ...r.params])).toEqual([
+      ['RecallListApi', 'exam_room_info:offset:', '[]', '0'],
+      ['RecallListApi', 'exam_room_info:offset:', '[]', '10'],
+    ]);
+    expect(ids()).toEqual(rows(1, 13).map((r) => r.recall_id));
+    expect([rebuilt.mock.calls.length, M.isLoading, M.currentCountry, M.currentLanguage]).toEqual([
+      2,
+      false,
+      'au',
+      'en',
+    ]);
+  });
+
+  it('re-entering with the same site and language sends nothing and keeps the filter', async () => {
+    const host = installTestHost({ reply: () => page(rows(1, 2)) });
+    await M.doRequest();
+    M.examRoomInfo = ['china'];
+    M.currentRoom = 'China';
+    const rebuilt = vi.fn();
+    await M.doRequest({ callback: rebuilt });
+    expect([host.requests.length, rebuilt.mock.calls.length, M.examRoomInfo, M.currentRoom]).toEqual([
+      1,
+      0,
+      ['china'],
+      'China',
+    ]);
+  });
+
+  it('a site switch clears the filter and loads from offset 0 after several pages', async () => {
+    const host = installTestHost({ reply: ({ params }) => page(rows(Number(params[1]) + 1, 5)) });
+    await M.doRequest();
+    await loadMore();
+    await loadMore();
+    M.examRoomInfo = ['china', 'beijing'];
+    M.selectRoomInfoMap = { country: 'china' };
+    M.currentRoom = 'Beijing';
+    Global.currentCountry = 'cn';
+    await M.doRequest();
+    expect(host.requests.at(-1)!.params).toEqual(['[]', '0']);
+    expect([ids(), M.currentRoom, M.selectRoomInfoMap]).toEqual([
+      rows(1, 5).map((r) => r.recall_id),
+      undefined,
+      {},
+    ]);
+  });
+
+  it('an empty first page is requested again at every doRequest', async () => {
+    const host = installTestHost({ reply: () => page([]) });
+    await M.doRequest();
+    await M.doRequest();
+    expect([host.requests.length, M.noMore]).toEqual([2, true]);
+  });
+
+  it('an empty page stops further loads until a refresh; an empty refresh empties the list', async () => {
+    const replies = [page(rows(1, 3)), page([]), page([])];
+    const host = installTestHost({ reply: () => replies.shift() });
+    await M.doRequest();
+    await loadMore();
+    expect(M.noMore).toBe(true);
+    const rebuilt = vi.fn();
+    await M.getRecallList({ callback: rebuilt });
+    expect([host.requests.length, rebuilt.mock.calls.length]).toEqual([2, 0]);
+    await refresh();
+    expect([host.requests.length, M.listParams, M.noMore]).toEqual([3, [], true]);
+  });
+
+  it('a failed refresh keeps the items and toasts the reply message; no reply toasts nothing', async () => {
+    const shown = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    const replies: (JsonMap | undefined)[] = [
+      page(rows(1, 2)),
+      { code: 500, message: 'Service down' },
+      undefined,
+    ];
+    installTestHost({ reply: () => replies.shift() });
+    await M.doRequest();
+    const rebuilt = vi.fn();
+    await refresh(rebuilt);
+    await refresh(rebuilt);
+    expect([ids(), M.isLoading, rebuilt.mock.calls.length, M.noMore]).toEqual([[1, 2], false, 0, false]);
+    expect(shown.mock.calls).toEqual([['Service down']]);
+  });
+
+  it('a load-more reply that arrives after a refresh only clears the loading flag', async () => {
+    const { waiting } = heldFeed();
+    const first = M.doRequest();
+    waiting[0]!.answer(page(rows(1, 10)));
+    await first;
+    const more = loadMore();
+    const fresh = refresh();
+    await settle();
+    waiting[2]!.answer(page(rows(100, 10)));
+    await fresh;
+    waiting[1]!.answer(page(rows(11, 10)));
+    M.isLoading = true;
+    await more;
+    expect([ids(), M.isLoading]).toEqual([rows(100, 10).map((r) => r.recall_id), false]);
+  });
+
+  it('a reply that repeats rows adds no duplicates', async () => {
+    const replies = [page(rows(1, 10)), page(rows(8, 5))];
+    installTestHost({ reply: () => replies.shift() });
+    await M.doRequest();
+    await loadMore();
+    expect(ids()).toEqual(rows(1, 12).map((r) => r.recall_id));
+  });
+
+  it('a filter change resets paging: the refresh asks for offset 0 with the new filter', async () => {
+    installTestHost({
+      loginState: true,
+      reply: ({ params }) => page(rows(params[0] === '[]' ? Number(params[1]) + 1 : 500, 4)),
+    });
+    PageContainer.registerRoutes([['SelectExaminationRoomPage', () => null]]);
+    await M.doRequest();
+    await loadMore();
+    expect(M.offset).toBe(4);
+    const host = installTestHost({ loginState: true, reply: () => page(rows(500, 4)) });
+    let refreshing: Promise<void> | undefined;
+    const jump = M.jumpToSelectExaminationRoomPage({ callback: () => (refreshing = refresh()) });
+    await settle();
+    PageContainer.close(PageContainer.top()!.uniqueId, {
+      examRoomInfo: ['china'],
+      room: 'China',
+      selectRoomInfoMap: { country: 'china' },
+    });
+    await jump;
+    await refreshing;
+    expect(host.requests.map((r) => r.params)).toEqual([['["china"]', '0']]);
+    expect(ids()).toEqual(rows(500, 4).map((r) => r.recall_id));
+  });
+
+  it('never throws and keeps its rows objects whatever the feed answers', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyJson(), anyJson(), async (code, message) => {
+        reset();
+        vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+        installTestHost({ reply: () => ({ code, message }) });
+        await M.doRequest();
+        expect(M.isLoading).toBe(false);
+        for (const row of M.listParams) expect(typeof row).toBe('object');
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  describe('page jumps', () => {
+    async function closeTop(result?: JsonMap) {
+      await settle();
+      const top = PageContainer.top()!;
+      PageContainer.close(top.uniqueId, result);
+      return top;
+    }
+
+    it.each(['jumpToExaminationRoomPage', 'jumpToSelectExaminationRoomPage'] as const)(
+      'a signed-out user of %s goes to the sign-in page with the recall tab as target',
+      async (jump) => {
+        const host = installTestHost({ loginState: false });
+        await M[jump]();
+        expect(host.calls.filter((c) => c.method === 'jumpToLoginPage').map((c) => c.args)).toEqual([
+          { targetPage: 'HomePage', targetParams: '{"index":2,"currentIndex":2}' },
+        ]);
+      },
+    );
+
+    it('posting a recall clears the filter list and label but keeps the saved selection', async () => {
+      installTestHost({ loginState: true });
+      PageContainer.registerRoutes([['ExaminationRoomPage', () => null]]);
+      Object.assign(M, {
+        examRoomInfo: ['china'],
+        currentRoom: 'China',
+        selectRoomInfoMap: { country: 'china' },
+      });
+      const refreshed = vi.fn();
+      const other = M.jumpToExaminationRoomPage({ callback: refreshed });
+      await closeTop();
+      await other;
+      expect(refreshed).not.toHaveBeenCalled();
+      const posted = M.jumpToExaminationRoomPage({ callback: refreshed });
+      await closeTop({ status: 1 });
+      await posted;
+      expect([M.examRoomInfo, M.currentRoom, M.selectRoomInfoMap, refreshed.mock.calls.length]).toEqual([
+        [],
+        undefined,
+        { country: 'china' },
+        1,
+      ]);
+      expect(Global.isLogin).toBe(true);
+    });
+
+    it('the filter page gets the saved selection and its result becomes the filter', async () => {
+      installTestHost({ loginState: true });
+      PageContainer.registerRoutes([['SelectExaminationRoomPage', () => null]]);
+      M.selectRoomInfoMap = { country: 'china', city: 'all', room: 'all' };
+      const refreshed = vi.fn();
+      const closedEmpty = M.jumpToSelectExaminationRoomPage({ callback: refreshed });
+      const top = await closeTop();
+      await closedEmpty;
+      expect(top.params).toEqual({
+        type: 0,
+        selectRoomInfoMap: { country: 'china', city: 'all', room: 'all' },
+      });
+      const chosen = M.jumpToSelectExaminationRoomPage({ callback: refreshed });
+      const choice = { country: 'china', city: 'beijing', room: 2, roomLabel: 'BJ Two' };
+      await closeTop({ examRoomInfo: ['china', 'beijing', '2'], room: 'BJ Two', selectRoomInfoMap: choice });
+      await chosen;
+      expect([M.examRoomInfo, M.currentRoom, M.selectRoomInfoMap, refreshed.mock.calls.length]).toEqual([
+        ['china', 'beijing', '2'],
+        'BJ Two',
+        choice,
+        1,
+      ]);
+    });
+  });
+});

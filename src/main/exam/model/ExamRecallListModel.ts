@@ -1,0 +1,151 @@
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../platform/Json';
+import { log } from '../../../platform/log';
+import { PageContainer } from '../../../platform/PageContainer';
+import { Global } from '../../../common/Global';
+import { ToastUtil } from '../../../common/ToastUtil';
+import { PluginCommon } from '../../../Plugin/PluginCommon';
+import { PluginNetwork } from '../../../Plugin/PluginNetwork';
+import { isSuccess, replyMessageText } from '../../../Plugin/ServiceReply';
+
+type Callback = () => void;
+
+/**
+ * The recall feed: the recalls loaded so far, paging, the test-centre filter and the site and language of
+ * the last full load. Statics only; the feed outlives its page.
+ */
+export class ExamRecallListModel {
+  private constructor() {}
+
+  static listParams: JsonMap[] = [];
+  /** Country, city and centre values, broadest first; empty for all centres. */
+  static examRoomInfo: JsonValue[] = [];
+  static selectRoomInfoMap: JsonMap = {};
+  static currentRoom: string | undefined;
+  static params: JsonMap = {};
+  static offset = 0;
+  static noMore = false;
+  static isLoading = false;
+  static currentCountry: string | undefined;
+  static currentLanguage: string | undefined;
+  /** The number of the latest load; every request takes the next one. */
+  private static loadNumber = 0;
+  /** The number of the latest load that starts the list over; replies of earlier loads are stale. */
+  private static freshLoadNumber = 0;
+
+  /** Loads the feed from its start unless it is already loaded for the current site and language. */
+  static doRequest({ callback }: { callback?: Callback } = {}): Promise<void> {
+    const m = ExamRecallListModel;
+    if (
+      m.listParams.length > 0 &&
+      m.currentCountry === Global.currentCountry &&
+      m.currentLanguage === Global.l()
+    ) {
+      return Promise.resolve();
+    }
+    m.currentLanguage = Global.l();
+    m.currentCountry = Global.currentCountry;
+    m.currentRoom = undefined;
+    m.examRoomInfo = [];
+    m.selectRoomInfoMap = {};
+    m.offset = 0;
+    m.isLoading = true;
+    m.noMore = false;
+    return m.getRecallList({ callback, clear: () => (m.listParams = []) });
+  }
+
+  /** Requests the page at `offset`; a call with `clear` starts the list over when its reply arrives. */
+  static async getRecallList({
+    callback,
+    clear,
+  }: { callback?: Callback; clear?: Callback } = {}): Promise<void> {
+    const m = ExamRecallListModel;
+    if (m.noMore) return;
+    const number = ++m.loadNumber;
+    if (clear) m.freshLoadNumber = number;
+    const reply = await PluginNetwork.doRequest(
+      [JSON.stringify(m.examRoomInfo), String(m.offset)],
+      'exam_room_info:offset:',
+      'RecallListApi',
+    );
+    m.isLoading = false;
+    if (number < m.freshLoadNumber) {
+      log('RecallListApi>>> reply of an earlier load dropped: ', number);
+      return;
+    }
+    if (!reply) return;
+    m.params = reply;
+    if (!isSuccess(reply)) {
+      ToastUtil.show(
+        replyMessageText(reply) ?? Global.t('Network.Network connection failed, click screen reload'),
+      );
+      return;
+    }
+    const list = isJsonMap(reply.message) ? reply.message.list : undefined;
+    if (!Array.isArray(list) || !list.every(isJsonMap)) {
+      log('RecallListApi>>> reply without a list of recalls');
+      return;
+    }
+    clear?.();
+    if (list.length === 0) {
+      m.noMore = true;
+    } else {
+      const seen = new Set(m.listParams.map((row) => recallKey(row)).filter((key) => key !== undefined));
+      for (const row of list) {
+        const key = recallKey(row);
+        if (key !== undefined && seen.has(key)) continue;
+        if (key !== undefined) seen.add(key);
+        m.listParams.push(row);
+      }
+    }
+    callback?.();
+  }
+
+  /** Opens the form for posting a recall; a posted recall clears the filter and runs `callback`. */
+  static async jumpToExaminationRoomPage({ callback }: { callback?: Callback } = {}): Promise<void> {
+    if (!(await ExamRecallListModel.signedIn())) {
+      await ExamRecallListModel._jumpToLoginPage();
+      return;
+    }
+    const result = await PageContainer.open('ExaminationRoomPage', {});
+    if (result?.status !== 1) return;
+    ExamRecallListModel.examRoomInfo = [];
+    ExamRecallListModel.currentRoom = undefined;
+    callback?.();
+  }
+
+  /** Opens the test-centre filter; a chosen filter is kept and `callback` runs. */
+  static async jumpToSelectExaminationRoomPage({ callback }: { callback?: Callback } = {}): Promise<void> {
+    const m = ExamRecallListModel;
+    if (!(await m.signedIn())) {
+      await m._jumpToLoginPage();
+      return;
+    }
+    const result = await PageContainer.open('SelectExaminationRoomPage', {
+      type: 0,
+      selectRoomInfoMap: m.selectRoomInfoMap,
+    });
+    if (!result || !Array.isArray(result.examRoomInfo)) return;
+    m.examRoomInfo = result.examRoomInfo;
+    m.currentRoom = typeof result.room === 'string' ? result.room : undefined;
+    m.selectRoomInfoMap = isJsonMap(result.selectRoomInfoMap) ? result.selectRoomInfoMap : {};
+    callback?.();
+  }
+
+  private static async signedIn(): Promise<boolean> {
+    if (await PluginCommon.getLoginState()) Global.isLogin = true;
+    return Global.isLogin;
+  }
+
+  /** After signing in, the host opens the tab container on its exam-recall tab. */
+  static _jumpToLoginPage(): Promise<void> {
+    return PluginCommon.jumpToLoginPage({
+      targetPage: 'HomePage',
+      params: JSON.stringify({ index: 2, currentIndex: 2 }),
+    });
+  }
+}
+
+function recallKey(row: JsonMap): string | undefined {
+  const id = row.recall_id;
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
+}

@@ -1,0 +1,178 @@
+import { ChangeNotifier, createModelContext, useModelOf } from '../../../../platform/ChangeNotifier';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import { log } from '../../../../platform/log';
+import { Global } from '../../../../common/Global';
+import { PrinterUtil } from '../../../../common/PrinterUtil';
+import { ToastUtil } from '../../../../common/ToastUtil';
+import { parseReal } from '../../../../common/numbers';
+import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
+import { isSuccess } from '../../../../Plugin/ServiceReply';
+import type { Translations } from '../../../../translation/Translations';
+
+/** A number in its shortest decimal form; a whole number keeps one decimal ("3.0"). */
+function position(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/** Exactly two decimals, halves rounded away from zero on the decimal value (1.005 gives "1.01"). */
+function twoDecimals(n: number): string {
+  const cents = Math.round(Number((Math.abs(n) * 100).toPrecision(15)));
+  const rounded = (Math.sign(n) * cents) / 100;
+  return (Object.is(rounded, -0) ? 0 : rounded).toFixed(2);
+}
+
+function isNumberPair(value: JsonValue): value is [number, number] {
+  return (
+    Array.isArray(value) && value.length === 2 && typeof value[0] === 'number' && typeof value[1] === 'number'
+  );
+}
+
+/** The speaking grade of one attempt as the score header and the analysis views read it. */
+export class QuestionAttemptGradeModel extends ChangeNotifier {
+  static readonly context = createModelContext<QuestionAttemptGradeModel>('QuestionAttemptGradeModel');
+
+  readonly questionAttemptId: string;
+  readonly section: string;
+  readonly questionType: string;
+  readonly context: Translations | undefined;
+  /** The reply's "message": the grading message. */
+  message: JsonMap | undefined;
+  loaded = false;
+  userAnswer: JsonMap | undefined;
+  analyse: JsonMap | undefined;
+  private _sentenceLevelStressList: JsonMap[] = [];
+  audioUrl: string | undefined;
+  questionAnswer: JsonMap | undefined;
+  totalGrade = '';
+  userGrade = '';
+  /** Settles when the grading reply has been handled; lets callers and tests wait for it. */
+  readonly ready: Promise<void>;
+
+  private constructor(
+    questionAttemptId: string,
+    section: string,
+    questionType: string,
+    context?: Translations,
+  ) {
+    super();
+    this.questionAttemptId = questionAttemptId;
+    this.section = section;
+    this.questionType = questionType;
+    this.context = context;
+    this.ready = this.request();
+  }
+
+  /** Creates the model and sends its grading request. */
+  static ra(
+    questionAttemptId: string,
+    section: string,
+    questionType: string,
+    context?: Translations,
+  ): QuestionAttemptGradeModel {
+    return new QuestionAttemptGradeModel(questionAttemptId, section, questionType, context);
+  }
+
+  /** The nearest model provided above the calling view, without subscribing it. A hook: call it while rendering. */
+  static of(): QuestionAttemptGradeModel {
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    return useModelOf(QuestionAttemptGradeModel.context);
+  }
+
+  private t(key: string): string {
+    return this.context ? this.context.text(key) : Global.t(key);
+  }
+
+  get sentenceLevelStressList(): JsonMap[] {
+    return this._sentenceLevelStressList;
+  }
+
+  set sentenceLevelStressList(list: JsonMap[]) {
+    this._sentenceLevelStressList = list;
+  }
+
+  get answerTranscript(): string {
+    if (!this.loaded) return '';
+    const transcript = this.userAnswer?.transcript;
+    return typeof transcript === 'string' ? transcript : '';
+  }
+
+  private async request(): Promise<void> {
+    const reply = await PluginNetwork.doRequest(
+      [this.questionAttemptId, this.section, this.questionType],
+      'initWithQuestionAttemptId:section:questionType:',
+      'GetQuestionAttemptGradeApi',
+    );
+    PrinterUtil.show(reply ?? null);
+    // No reply at all counts as a failed one.
+    if (!isSuccess(reply)) {
+      ToastUtil.show(this.t('Network.Network connection failed, click screen reload'));
+      return;
+    }
+    if (!isJsonMap(reply.message)) {
+      log('QuestionAttemptGradeModel>>> grading message is not an object');
+      return;
+    }
+    this.message = reply.message;
+    const userAnswer = this.message.user_answer;
+    this.userAnswer = isJsonMap(userAnswer) ? userAnswer : undefined;
+    const audioUrl = this.userAnswer?.audio_url;
+    this.audioUrl = typeof audioUrl === 'string' ? audioUrl : undefined;
+    const analyse = this.userAnswer?.analyse;
+    this.analyse = isJsonMap(analyse) ? analyse : undefined;
+    const questionAnswer = this.message.question_answer;
+    this.questionAnswer = isJsonMap(questionAnswer) ? questionAnswer : undefined;
+    this.loadData();
+  }
+
+  /** Works out the scores and stress marks once; a message without an answer or with bad values gives nothing. */
+  loadData(): void {
+    if (this.loaded || !this.message) return;
+    if (!this.userAnswer) {
+      log('QuestionAttemptGradeModel>>> no user_answer');
+      return;
+    }
+    const totalGrade = this.calculateGrade(this.message.total_grade);
+    const userGrade = this.calculateGrade(this.message.user_grade);
+    log('totalGrade>>> ', totalGrade ?? null, ' userGrade>>> ', userGrade ?? null);
+    if (totalGrade === undefined || userGrade === undefined) return;
+    if (!this.setSentenceLevelStressList()) return;
+    this.totalGrade = totalGrade;
+    this.userGrade = userGrade;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+
+  /** The sum of a grade object's values with two decimals; undefined when a value is not numeric. */
+  calculateGrade(grade: JsonValue | undefined): string | undefined {
+    let sum = 0.0;
+    if (isJsonMap(grade)) {
+      for (const value of Object.values(grade)) {
+        const n =
+          typeof value === 'string' ? parseReal(value) : typeof value === 'number' ? value : undefined;
+        if (n === undefined) return undefined;
+        sum += n;
+      }
+    }
+    return twoDecimals(sum);
+  }
+
+  /** Builds the stress marks from the analysis; false when an entry is not a pair of numbers. */
+  setSentenceLevelStressList(): boolean {
+    const stress = this.analyse?.sentence_level_stress;
+    if (stress === undefined || stress === null) return true;
+    if (!Array.isArray(stress)) return false;
+    const marks: JsonMap[] = [];
+    for (const [i, pair] of stress.entries()) {
+      if (!isNumberPair(pair)) return false;
+      const [start, end] = pair;
+      marks.push({
+        labelAudioLenth: end - start,
+        title: `${i + 1}、${position(start)} - ${position(end)} ${this.t('speakingScore.De-stress required between')}`,
+        startEndList: [start, end],
+        audioUrl: this.audioUrl ?? null,
+      });
+    }
+    this.sentenceLevelStressList = marks;
+    return true;
+  }
+}

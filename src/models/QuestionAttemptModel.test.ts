@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import type { JsonMap, JsonValue } from '../platform/Json';
+import { Global } from '../common/Global';
+import { QuestionAttemptModel } from './QuestionAttemptModel';
+import { installTestHost, anyJson } from '../test-support/testHost';
+
+function coupons(remain: JsonValue | undefined, code: JsonValue = 200): JsonMap {
+  return { code, message: remain === undefined ? {} : { remain } };
+}
+
+describe('QuestionAttemptModel', () => {
+  beforeEach(() => {
+    Global.isLogin = false;
+    Global.isVip = false;
+  });
+  afterEach(() => {
+    Global.isLogin = false;
+    Global.isVip = false;
+  });
+
+  it('asks for the coupons of its section and type once signed in', async () => {
+    const host = installTestHost({ loginState: true, reply: () => coupons(3) });
+    const model = new QuestionAttemptModel({ section: 'writing', questionType: 'essay', questionId: '9' });
+    await model.ready;
+    expect(host.requests).toEqual([
+      {
+        className: 'GetMyFreeOpGradingCountApi',
+        methodName: 'initWithSection:questionType:',
+        params: ['writing', 'essay'],
+      },
+    ]);
+    expect([model.loaded, model.remain, Global.isLogin, Global.isVip]).toEqual([true, 3, true, false]);
+  });
+
+  it.each<[string, JsonMap | undefined, { loaded: boolean; remain: number; vip: boolean }]>([
+    ['-1 is unlimited', coupons(-1), { loaded: true, remain: -1, vip: true }],
+    ['2.7 gives 2', coupons(2.7), { loaded: true, remain: 2, vip: false }],
+    ['numeric text', coupons('5'), { loaded: true, remain: 5, vip: false }],
+    ['no remain gives 0', coupons(undefined), { loaded: true, remain: 0, vip: false }],
+    ['code 200.0 succeeds', coupons(1, 200.0), { loaded: true, remain: 1, vip: false }],
+    ['another code changes nothing', coupons(4, 508), { loaded: false, remain: 0, vip: false }],
+    ['no reply changes nothing', undefined, { loaded: false, remain: 0, vip: false }],
+  ])('coupon reply: %s', async (_name, reply, expected) => {
+    installTestHost({ loginState: true, reply: () => reply });
+    const model = new QuestionAttemptModel();
+    await model.ready;
+    expect({ loaded: model.loaded, remain: model.remain, vip: Global.isVip }).toEqual(expected);
+  });
+
+  it('a later reply replaces membership', async () => {
+    const replies = [coupons(-1), coupons(3)];
+    installTestHost({ loginState: true, reply: () => replies.shift() });
+    const model = new QuestionAttemptModel();
+    await model.ready;
+    expect(Global.isVip).toBe(true);
+    await model.getMyFreeOpGradingCount();
+    expect([Global.isVip, model.remain]).toEqual([false, 3]);
+  });
+
+  it.each<[string, boolean | 'fail', boolean, number]>([
+    ['signed out, host says false', false, false, 0],
+    ['host cannot answer', 'fail', false, 0],
+    ['already signed in, host says false', false, true, 1],
+  ])('login check: %s', async (_name, loginState, before, requests) => {
+    Global.isLogin = before;
+    const host = installTestHost({ loginState, reply: () => coupons(1) });
+    await new QuestionAttemptModel().ready;
+    expect([host.requests.length, Global.isLogin]).toEqual([requests, before]);
+  });
+
+  it('setters do not notify; the mutators notify once each', async () => {
+    installTestHost({ loginState: false });
+    const model = new QuestionAttemptModel({ questionId: '1' });
+    await model.ready;
+    const notified = vi.fn();
+    model.addListener(notified);
+    model.finishGrading = false;
+    model.questionAttemptId = '88';
+    model.audioUrl = 'blob:rec';
+    model.state = 'submited';
+    model.submitAnswer = true;
+    model.recordTime = 40;
+    model.questionCount = '12';
+    expect(notified).not.toHaveBeenCalled();
+    model.increment('2');
+    model.updateWaitingTime(35);
+    model.finishedGradeScore();
+    expect(notified).toHaveBeenCalledTimes(3);
+    expect([model.questionId, model.waitingTime, model.audioUrl, model.finishGrading]).toEqual([
+      '2',
+      35,
+      '',
+      true,
+    ]);
+    expect([model.questionAttemptId, model.state]).toEqual(['88', 'submited']);
+  });
+
+  it('scrolls the parent view to the height of the keyed view', () => {
+    installTestHost();
+    const scroller = document.createElement('div');
+    const scrollTo = vi.fn();
+    scroller.scrollTo = scrollTo as typeof scroller.scrollTo;
+    const target = document.createElement('div');
+    target.getBoundingClientRect = () => ({ height: 321 }) as DOMRect;
+    const model = new QuestionAttemptModel({ parentScrollController: { current: scroller } });
+    model.scrollToWidget({ current: target });
+    expect(scrollTo).toHaveBeenCalledWith({ top: 321, behavior: 'instant' });
+  });
+
+  it('any coupon message leaves a whole remain and never throws', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyJson(), async (message) => {
+        installTestHost({ loginState: true, reply: () => ({ code: 200, message }) });
+        const model = new QuestionAttemptModel();
+        await model.ready;
+        expect(Number.isInteger(model.remain)).toBe(true);
+        expect(Global.isVip).toBe(model.remain === -1);
+      }),
+      { numRuns: 60 },
+    );
+  });
+});

@@ -1,0 +1,121 @@
+import { ChangeNotifier, createModelContext, useModelOf } from '../platform/ChangeNotifier';
+import { isJsonMap } from '../platform/Json';
+import { log } from '../platform/log';
+import { Global } from '../common/Global';
+import { getIntWithNumber } from '../common/ToolsUtilConversions';
+import { PluginCommon } from '../Plugin/PluginCommon';
+import { PluginNetwork } from '../Plugin/PluginNetwork';
+import { isSuccess } from '../Plugin/ServiceReply';
+
+/** The page's outer scroll view, as a ref to its element. */
+export interface ScrollController {
+  readonly current: HTMLElement | null;
+}
+
+/** A key on a laid-out view: a ref to its element. */
+export interface ViewKey {
+  readonly current: Element | null;
+}
+
+/** The user's attempt at one question, shared by the views of a question detail page. */
+export class QuestionAttemptModel extends ChangeNotifier {
+  static readonly context = createModelContext<QuestionAttemptModel>('QuestionAttemptModel');
+
+  loaded = false;
+  readonly parentScrollController: ScrollController | undefined;
+  private _questionId: string;
+  readonly questionType: string;
+  readonly section: string;
+  audioUrl = '';
+  state = '';
+  questionAttemptId = '';
+  questionCount = '';
+  private _waitingTime = 0;
+  /** Grading coupons left; -1 is unlimited (a member). */
+  remain = 0;
+  recordTime = 0;
+  finishGrading = false;
+  submitAnswer = false;
+  /** Settles when the login check and the first coupon request have been answered. */
+  readonly ready: Promise<void>;
+
+  constructor({
+    section = '',
+    questionType = '',
+    questionId = '',
+    parentScrollController,
+  }: {
+    section?: string;
+    questionType?: string;
+    questionId?: string;
+    parentScrollController?: ScrollController;
+  } = {}) {
+    super();
+    this.section = section;
+    this.questionType = questionType;
+    this._questionId = questionId;
+    this.parentScrollController = parentScrollController;
+    this.ready = this.start();
+  }
+
+  /** The nearest model provided above the calling view, without subscribing it. A hook: call it while rendering. */
+  static of(): QuestionAttemptModel {
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    return useModelOf(QuestionAttemptModel.context);
+  }
+
+  private async start(): Promise<void> {
+    const isLogin = await PluginCommon.getLoginState();
+    log('isLogin:', isLogin);
+    if (isLogin) Global.isLogin = true;
+    if (Global.isLogin) await this.getMyFreeOpGradingCount();
+  }
+
+  get questionId(): string {
+    return this._questionId;
+  }
+
+  get waitingTime(): number {
+    return this._waitingTime;
+  }
+
+  /** Requests the number of grading coupons left for this section and question type. */
+  async getMyFreeOpGradingCount(): Promise<void> {
+    const reply = await PluginNetwork.doRequest(
+      [this.section, this.questionType],
+      'initWithSection:questionType:',
+      'GetMyFreeOpGradingCountApi',
+    );
+    if (isSuccess(reply)) {
+      this.loaded = true;
+      this.remain = getIntWithNumber(isJsonMap(reply.message) ? reply.message.remain : undefined);
+      Global.isVip = this.remain === -1;
+      this.notifyListeners();
+    }
+    log('GetMyFreeOpGradingCountApi>>> ', reply ?? null);
+  }
+
+  updateWaitingTime(seconds: number): void {
+    this._waitingTime = seconds;
+    this.notifyListeners();
+  }
+
+  increment(questionId: string): void {
+    this._questionId = questionId;
+    this.notifyListeners();
+  }
+
+  finishedGradeScore(): void {
+    this.audioUrl = '';
+    this.finishGrading = true;
+    this.notifyListeners();
+  }
+
+  /** Moves the parent scroll view, without animation, to the height of the view that carries the key. */
+  scrollToWidget(key: ViewKey): void {
+    const box = key.current?.getBoundingClientRect();
+    const scroller = this.parentScrollController?.current;
+    if (!box || !scroller) return;
+    scroller.scrollTo({ top: box.height, behavior: 'instant' });
+  }
+}

@@ -1,0 +1,65 @@
+import { ChangeNotifier, createModelContext, useModelOf } from '../platform/ChangeNotifier';
+import { isJsonMap, type JsonMap } from '../platform/Json';
+import { log } from '../platform/log';
+import { Global } from '../common/Global';
+import { getIntWithNumber } from '../common/ToolsUtilConversions';
+import { PluginNetwork } from '../Plugin/PluginNetwork';
+import { isSuccess } from '../Plugin/ServiceReply';
+
+const NO_SUBTYPE = 'No Subtype';
+
+/** The subtype menu of a question list or of the question search. */
+export class QuestionListModel extends ChangeNotifier {
+  static readonly context = createModelContext<QuestionListModel>('QuestionListModel');
+
+  isNotPractised = '';
+  isRedIrir = '';
+  readonly section: string;
+  readonly questionType: string;
+  selectList: string[] = [];
+  questionCount = '';
+  subType = '';
+  message: JsonMap = {};
+
+  constructor({ section = '', questionType = '' }: { section?: string; questionType?: string } = {}) {
+    super();
+    this.section = section;
+    this.questionType = questionType;
+  }
+
+  /** The nearest model provided above the calling view, without subscribing it. A hook: call it while rendering. */
+  static of(): QuestionListModel {
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    return useModelOf(QuestionListModel.context);
+  }
+
+  /** Requests the subtype counts for the current filters; they are not cached. */
+  async getQuestionSubtype(): Promise<void> {
+    const reply = await PluginNetwork.doRequest(
+      [this.isRedIrir, this.section, this.questionType, this.isNotPractised],
+      'initWithIsRedIrir:section:questionType:isNotPractised:',
+      'GetQuestionSubtypeApi',
+    );
+    if (isSuccess(reply) && isJsonMap(reply.message)) {
+      this.handleData(reply.message);
+      return;
+    }
+    log('GetQuestionSubtypeApi>>> ', reply ?? null);
+  }
+
+  /** Builds the menu from a subtype reply; one that says "No Subtype" keeps the menu as it was. */
+  handleData(map: JsonMap): void {
+    if (!(NO_SUBTYPE in map)) {
+      this.message = map;
+      this.selectList = Object.entries(map).map(
+        ([key, value]) => `${Global.t(`realExamQuestions.${key}`)}(${getIntWithNumber(value)})`,
+      );
+    }
+    Global.questionCount = this.questionCount;
+    this.notifyListeners();
+  }
+
+  setQuestionCount(key: string): void {
+    log('setQuestionCount>>> ', key, ' ', this.message);
+  }
+}
