@@ -7,8 +7,10 @@ import { PAGE_CONTAINER_CHANNEL } from '../src/platform/PageContainer';
 import { transport, type HostChannel } from './SimulatedTransport';
 import { traffic } from './traffic';
 import { Panel } from './panel/Panel';
-import { NativeLayer, NativePages, setSignInHandler } from './NativePages';
+import { NativeLayer, setSignInHandler } from './NativePages';
+import { channel as pageContainer } from './channels/pageContainer';
 import { HostState } from './HostState';
+import type { JsonMap } from '../src/platform/Json';
 import { Faults } from './faults';
 import { installUpdateDownloads } from './updateDownloads';
 import { installTestApi } from './testApi';
@@ -52,7 +54,7 @@ setSignInHandler((targetPage, targetParams) => {
     params = {};
   }
   if (targetPage.startsWith('native://')) {
-    void NativePages.open({ kind: 'other', route: targetPage, params: {} });
+    void pageContainer.impl.openNativePage({ route: targetPage, params: (params ?? {}) as JsonMap });
     return;
   }
   void transport.callScreen(PAGE_CONTAINER_CHANNEL, 'openPage', { route: targetPage, params });

@@ -74,12 +74,26 @@ describe('PluginCommon', () => {
     expect(lines.some((l) => l.startsWith('getLoginState error>>> '))).toBe(true);
   });
 
-  it('reads only true as signed in and a text as an address', async () => {
+  it('reads only true as signed in and a text as an address, logging answers of another kind', async () => {
     FakeHost.install()
       .answer(C, 'getLoginState', () => 'yes')
-      .answer(C, 'changeSite', () => 42);
+      .answer(C, 'changeSite', () => 42)
+      .answer(C, 'copyWeChatNumber', () => null);
+    const lines: string[] = [];
+    const stop = addLogSink((l) => lines.push(l));
     expect(await PluginCommon.getLoginState()).toBe(false);
     expect(await PluginCommon.changeSite('au')).toBe('');
+    expect(await PluginCommon.copyWeChatNumber('x')).toBeUndefined();
+    stop();
+    expect(lines).toEqual([
+      'getLoginState error>>> not a boolean: yes',
+      'changeSite error>>> not a text: 42',
+    ]);
+  });
+
+  it('answers no address when the host answers nothing to a site change', async () => {
+    FakeHost.install().answer(C, 'changeSite', () => null);
+    expect(await PluginCommon.changeSite('au')).toBeUndefined();
   });
 
   it('calls back with the host answer of the sign-in page, and not when the call fails', async () => {

@@ -39,7 +39,9 @@ export class PluginCommon {
 
   static async getLoginState(): Promise<boolean> {
     try {
-      return (await PluginCommon.instance.channel.invoke('getLoginState', {})) === true;
+      const answer = await PluginCommon.instance.channel.invoke('getLoginState', {});
+      if (typeof answer !== 'boolean') log('getLoginState error>>> not a boolean: ', answer);
+      return answer === true;
     } catch (error) {
       log('getLoginState error>>> ', String(error));
       return false;
@@ -89,22 +91,26 @@ export class PluginCommon {
 
   static async checkPermission(permissionName: string): Promise<boolean> {
     try {
-      return (await PluginCommon.instance.channel.invoke('checkPermission', { permissionName })) === true;
+      const answer = await PluginCommon.instance.channel.invoke('checkPermission', { permissionName });
+      if (typeof answer !== 'boolean') log('checkPermission error>>> not a boolean: ', answer);
+      return answer === true;
     } catch (error) {
       log('checkPermission error>>> ', String(error));
       return false;
     }
   }
 
-  static async copyWeChatNumber(text: string): Promise<string> {
+  /** The host's answer text; undefined when the host answered nothing; the empty text when the call failed. */
+  static async copyWeChatNumber(text: string): Promise<string | undefined> {
     try {
       const answer = await PluginCommon.instance.channel.invoke('copyWeChatNumber', {
         ...PluginCommon.invocation('copyWeChatNumber'),
         text,
       });
-      const copied = typeof answer === 'string' ? answer : '';
-      log('复制微信号码>>> ', copied);
-      return copied;
+      if (answer === null) return undefined;
+      if (typeof answer !== 'string') return '';
+      log('复制微信号码>>> ', answer);
+      return answer;
     } catch {
       return '';
     }
@@ -112,7 +118,9 @@ export class PluginCommon {
 
   static async checkWechatInstall(): Promise<boolean> {
     try {
-      return (await PluginCommon.instance.channel.invoke('checkWecahtInstall', {})) === true;
+      const answer = await PluginCommon.instance.channel.invoke('checkWecahtInstall', {});
+      if (typeof answer !== 'boolean') log('checkWechatInstall error>>> not a boolean: ', answer);
+      return answer === true;
     } catch (error) {
       log('checkWechatInstall error>>> ', String(error));
       return false;
@@ -132,10 +140,14 @@ export class PluginCommon {
     return PluginCommon.instance.channel.invoke('killProcess', {});
   }
 
-  static async changeSite(site: string): Promise<string> {
+  /** The base address of the site; undefined when the host answered nothing; the empty text on failure. */
+  static async changeSite(site: string): Promise<string | undefined> {
     try {
       const answer = await PluginCommon.instance.channel.invoke('changeSite', { site });
-      return typeof answer === 'string' ? answer : '';
+      if (answer === null) return undefined;
+      if (typeof answer === 'string') return answer;
+      log('changeSite error>>> not a text: ', answer);
+      return '';
     } catch (error) {
       log('changeSite error>>> ', String(error));
       return '';

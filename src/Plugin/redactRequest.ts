@@ -1,12 +1,13 @@
 import type { JsonValue } from '../platform/Json';
+import { redact } from '../platform/log';
 
 const SECRET_PART = /pass(word)?|pwd|token|secret|credential|verification_?code|mobile_code/i;
 
 /**
  * A service request's parameters as they may be shown in a log: values whose selector part names a
- * secret (a password, a verification code) are masked.
+ * secret (a password, a verification code) are masked, and so are secrets inside map and JSON-text values.
  */
 export function redactRequestParams(methodName: string, params: readonly JsonValue[]): JsonValue[] {
   const parts = methodName.split(':');
-  return params.map((value, i) => (SECRET_PART.test(parts[i] ?? '') ? '***' : value));
+  return params.map((value, i) => (SECRET_PART.test(parts[i] ?? '') ? '***' : (redact(value) as JsonValue)));
 }

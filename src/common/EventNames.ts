@@ -36,6 +36,10 @@ export const EventNames = {
   updateHeight: 'updateHeight',
   updateAnswerDialogHeight: 'updateAnswerDialogHeight',
   jumpToThailandWebsite: 'jumpToThailandWebsite',
+  /** Only ever removed, never registered or sent. */
+  UPloadQuestionAnswerAudioApi: 'UPloadQuestionAnswerAudioApi',
+  finishGrading: 'finishGrading',
+  waitGradeDialog: 'waitGradeDialog',
 } as const;
 
 export type EventName = (typeof EventNames)[keyof typeof EventNames];

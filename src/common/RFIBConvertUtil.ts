@@ -31,6 +31,6 @@ export class RFIBConvertUtil {
     if (textList && !idList) {
       return textList.map((text) => rawList.find((o) => o.answer === text)?.id);
     }
-    return [...rawList];
+    return rawList as unknown[];
   }
 }

@@ -16,6 +16,7 @@ import {
   replaceWithStar,
   unitFormat,
 } from './ToolsUtilConversions';
+import { addLogSink } from '../platform/log';
 
 describe('number conversions', () => {
   it.each([
@@ -70,6 +71,8 @@ describe('dates and durations', () => {
   it('reads a local date-time text back to whole seconds', () => {
     expect(getTimestamp('2020-05-12')).toBe(new Date(2020, 4, 12).getTime() / 1000);
     expect(getTimestamp('2020-05-12 14:30:15.250')).toBe(new Date(2020, 4, 12, 14, 30, 15).getTime() / 1000);
+    expect(getTimestamp('2020-05-12T14:30:00.000Z')).toBe(Date.UTC(2020, 4, 12, 14, 30) / 1000);
+    expect(getTimestamp('2020-05-12 22:30:00+08:00')).toBe(Date.UTC(2020, 4, 12, 14, 30) / 1000);
     expect(() => getTimestamp('not a date')).toThrow(RangeError);
   });
 });
@@ -117,6 +120,14 @@ describe('checks and scores', () => {
     ['', false],
     [`${'a'.repeat(57)}A1b`, true],
   ])('checkPassword(%j) is %j', (p, out) => expect(checkPassword(p)).toBe(out));
+
+  it('checks a password without writing anything to the log', () => {
+    const lines: string[] = [];
+    const stop = addLogSink((l) => lines.push(l));
+    checkPassword('abcdefA1');
+    stop();
+    expect(lines).toEqual([]);
+  });
 
   it.each([
     ['student@example.com', true],

@@ -40,15 +40,19 @@ export function getDateTimestamp(seconds: number): Date {
   return new Date(roundHalfAway(seconds) * 1000);
 }
 
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?$/;
+const DATE_TIME =
+  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
-/** Seconds since the epoch of a local date-time text "yyyy-mm-dd[ HH:nn[:ss]]". */
+/** Seconds since the epoch of a date-time text "yyyy-mm-dd[ HH:nn[:ss[.fff]]][zone]", local without a zone. */
 export function getTimestamp(text: string): number {
   const m = DATE_TIME.exec(text.trim());
   if (!m) throw new RangeError(`Invalid date format: ${text}`);
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  return Math.floor(date.getTime() / 1000);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', , zone] = m;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
+  if (zone === undefined) return Math.floor(new Date(...parts).getTime() / 1000);
+  const offset =
+    zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+  return Math.floor((Date.UTC(...parts) - offset * 60_000) / 1000);
 }
 
 export function getFormatDate(seconds: number): string {

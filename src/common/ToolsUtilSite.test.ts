@@ -11,6 +11,7 @@ import { applic } from '../application/APPLIC';
 import { PageContainer } from '../platform/PageContainer';
 import * as Toast from '../platform/Toast';
 import { UserProfileModel } from '../main/home/model/UserProfileModel';
+import { Device } from '../platform/Device';
 
 function banners(n: number) {
   return Array.from({ length: n }, (_, i) => ({ banner_id: i + 1, image_url: `b${i + 1}.png` }));
@@ -84,6 +85,24 @@ describe('site switch', () => {
     expect(await SharedPreferencesUtil.get('website')).toBe('au');
     expect(toast).toHaveBeenCalledWith('网络连接失败，点击屏幕重新加载', 1);
     expect(events).toEqual([]);
+    bus.off('jumpToThailandWebsite', listener);
+  });
+});
+
+describe('site switch answered with no address', () => {
+  it('takes the success path: keeps the absent address, refreshes the countries and emits the site', async () => {
+    resetGlobal();
+    await useLanguage('en');
+    const h = host().answer('flutter_plugin_common', 'changeSite', () => null);
+    const events: unknown[] = [];
+    const listener = (site?: unknown) => events.push(site);
+    bus.on('jumpToThailandWebsite', listener);
+    Global.host = 'https://old.example';
+    ToolsUtil.changeWebsite('au');
+    await flush(10);
+    expect(Global.host).toBeUndefined();
+    expect(h.requests('GetSupportCountryApi')).toHaveLength(1);
+    expect(events).toEqual(['au']);
     bus.off('jumpToThailandWebsite', listener);
   });
 });
@@ -215,6 +234,43 @@ describe('base address and web pages', () => {
     expect(h.calls).toHaveLength(0);
     await ToolsUtil.openWebPage({ arg: 'https://au.example/x', arg1: false, title: 'x' });
     expect(h.callsOf('platform_page_container', 'openNativePage')).toHaveLength(1);
+  });
+});
+
+describe('copy, device questions', () => {
+  beforeEach(async () => {
+    resetGlobal();
+    await useLanguage('en');
+  });
+
+  it.each([
+    ['a copied text', () => 'pass', true],
+    ['the empty text of a failed call', () => Promise.reject(new Error('down')), true],
+    ['no answer', () => null, false],
+  ])('copyText confirms %s with a toast: %j', async (_name, answer, toasted) => {
+    const h = FakeHost.install().answer('flutter_plugin_common', 'copyWeChatNumber', answer);
+    const toast = vi.spyOn(Toast, 'showToast');
+    ToolsUtil.copyText({ text: 'pass' });
+    await flush();
+    expect(h.calls[0]!.args).toEqual({
+      params: [],
+      methodName: 'copyWeChatNumber',
+      className: '',
+      text: 'pass',
+    });
+    expect(toast.mock.calls).toEqual(toasted ? [['Copied', 1]] : []);
+  });
+
+  it.each([
+    ['android', 0, false],
+    ['ios', 0, false],
+    ['ios', 34, true],
+  ])('on %s with a bottom inset of %i the device has a bottom safe area: %j', (platform, bottom, out) => {
+    Device.configure({ platform: platform as 'ios', insets: { top: 44, bottom } });
+    expect(ToolsUtil.isIPhoneX()).toBe(out);
+    expect(ToolsUtil.statusBarHeight()).toBe(44);
+    expect(ToolsUtil.isAndroid()).toBe(platform === 'android');
+    Device.configure({ platform: 'android', insets: { top: 24, bottom: 0 } });
   });
 });
 

@@ -15,13 +15,15 @@ import type { BannerModel } from '../main/home/model/BannerModel';
 import { UserProfileModel } from '../main/home/model/UserProfileModel';
 import { PageContainer } from '../platform/PageContainer';
 import { Device } from '../platform/Device';
+import { isWebAddress } from '../platform/webAddress';
+import { inBackground } from '../platform/background';
 import { log } from '../platform/log';
 import type { JsonMap } from '../platform/Json';
 
 /** Site, language, host address, web pages, sign-out and the single-instance rule. */
 
 export function changeWebsite(site: SiteCode | string): void {
-  void SharedPreferencesUtil.save('website', site);
+  inBackground(SharedPreferencesUtil.save('website', site), 'save website');
   Global.currentCountry = site as SiteCode;
   Global.isChangeWebSite = true;
   void PluginCommon.changeSite(site).then((answer) => {
@@ -48,7 +50,7 @@ export function changeWebsite(site: SiteCode | string): void {
 }
 
 export function changeLanguage(language: string): void {
-  void SharedPreferencesUtil.save('language', language);
+  inBackground(SharedPreferencesUtil.save('language', language), 'save language');
   Translations.changeLanguage(language);
   void PluginCommon.changeLanguage(language).then(() => {
     Global.g_improvedScoreList = undefined;
@@ -135,16 +137,7 @@ export function getOpUrl(): string {
   return webPage('pte-online-practice-test');
 }
 
-/** Only http(s) addresses open as web pages. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 /** Opens a web page through the host; an address that is not http(s) opens nothing. */
 export function openWebPage(params: JsonMap & { arg: string }): Promise<JsonMap | undefined> {
@@ -162,8 +155,8 @@ export async function clearLoginInfo(): Promise<boolean> {
   Global.userInfo = undefined;
   Global.expireDays = -1.0;
   Global.adviserInfo = {};
-  void SharedPreferencesUtil.remove('userInfo');
-  void SharedPreferencesUtil.remove('hadCompleteInfo');
+  inBackground(SharedPreferencesUtil.remove('userInfo'), 'remove the sign-in credential');
+  inBackground(SharedPreferencesUtil.remove('hadCompleteInfo'), 'remove hadCompleteInfo');
   return true;
 }
 

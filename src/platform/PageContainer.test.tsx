@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PageContainer, type PageEntry } from './PageContainer';
 import { PageContainerView, usePage, usePageLifecycle } from './PageContainerView';
@@ -54,9 +55,45 @@ describe('PageContainer', () => {
     void PageContainer.open('B', {}, { animated: false });
     expect(PageContainer.top()?.animated).toBe(false);
     expect(PageContainer.back()).toBe(true);
-    expect(events).toEqual(['appear A', 'disappear A', 'appear B', 'disappear B', 'appear A']);
+    expect(events).toEqual([
+      'disappear home',
+      'appear A',
+      'disappear A',
+      'appear B',
+      'disappear B',
+      'appear A',
+    ]);
     PageContainer.back();
+    expect(events.slice(-2)).toEqual(['disappear A', 'appear home']);
     expect(PageContainer.back()).toBe(false);
+  });
+
+  it('shows the one home instance, with its state, on a route that answers the home page object', async () => {
+    let mounts = 0;
+    function Home() {
+      const [n, setN] = useState(0);
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return (
+        <button type="button" onClick={() => setN(n + 1)}>
+          home {n}
+        </button>
+      );
+    }
+    const home = <Home />;
+    PageContainer.registerRoutes([['flutterPage', () => home]]);
+    const { container } = render(<PageContainerView home={home} />);
+    act(() => screen.getByText('home 0').click());
+    await act(async () => {
+      void PageContainer.open('flutterPage');
+    });
+    const top = container.querySelector('section[data-page="flutterPage"]')!;
+    expect(top.textContent).toBe('home 1');
+    expect(container.querySelector('section[data-unique-id="home"]')!.textContent).toBe('');
+    await act(async () => PageContainer.back());
+    expect(container.querySelector('section[data-unique-id="home"]')!.textContent).toBe('home 1');
+    expect(mounts).toBe(1);
   });
 
   it('runs a page lifecycle hook for its own page only', async () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { isJsonMap, type JsonMap, type JsonValue } from './Json';
 import { MethodChannel } from './MethodChannel';
 import { log } from './log';
+import { isWebAddress } from './webAddress';
 
 /**
  * The host's page container: a stack of open pages, each with its route name, parameter map and unique id.
@@ -32,9 +33,17 @@ export interface PageObserver {
 
 export const PAGE_CONTAINER_CHANNEL = 'platform_page_container';
 const NATIVE_PREFIX = 'native://';
+const WEB_PAGE = 'native://webview';
 
 /** The home page's entry: the bottom of the stack, never closed. */
 export const HOME_UNIQUE_ID = 'home';
+const HOME_ENTRY: PageEntry = {
+  uniqueId: HOME_UNIQUE_ID,
+  route: 'home',
+  params: {},
+  animated: false,
+  page: null,
+};
 
 type Waiting = (result: PageResult) => void;
 
@@ -94,6 +103,10 @@ class PageContainerStore {
   }
 
   private async openNative(route: string, params: RouteParams): Promise<PageResult> {
+    if (route === WEB_PAGE && !isWebAddress(params.arg)) {
+      log('PageContainer>>> refused a web page whose address is not http(s)');
+      return undefined;
+    }
     log('PageContainer>>> open native ', route);
     try {
       const answer = await (this.channel ?? new MethodChannel(PAGE_CONTAINER_CHANNEL)).invokeMethod(
@@ -114,7 +127,7 @@ class PageContainerStore {
       return undefined;
     }
     const uniqueId = `${route}#${++this.counter}`;
-    const covered = this.top();
+    const covered = this.top() ?? HOME_ENTRY;
     const entry: PageEntry = {
       uniqueId,
       route,
@@ -125,7 +138,7 @@ class PageContainerStore {
     this.stack = [...this.stack, entry];
     this.emit();
     for (const o of this.observers) o.didPush?.(entry);
-    if (covered) for (const o of this.observers) o.didDisappear?.(covered);
+    for (const o of this.observers) o.didDisappear?.(covered);
     for (const o of this.observers) o.didAppear?.(entry);
     return uniqueId;
   }
@@ -141,8 +154,8 @@ class PageContainerStore {
     for (const o of this.observers) o.didPop?.(entry);
     if (wasTop) {
       for (const o of this.observers) o.didDisappear?.(entry);
-      const revealed = this.top();
-      if (revealed) for (const o of this.observers) o.didAppear?.(revealed);
+      const revealed = this.top() ?? HOME_ENTRY;
+      for (const o of this.observers) o.didAppear?.(revealed);
     }
     const resolve = this.waiting.get(uniqueId);
     this.waiting.delete(uniqueId);

@@ -1,4 +1,14 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
 import { HOME_UNIQUE_ID, PageContainer, type PageEntry, type PageResult } from './PageContainer';
 import type { JsonMap } from './Json';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -43,11 +53,13 @@ function Frame({
   covered,
   animated,
   children,
+  slot,
 }: {
   info: PageInfo;
   covered: boolean;
   animated: boolean;
-  children: ReactNode;
+  children?: ReactNode;
+  slot?: (el: HTMLElement | null) => void;
 }) {
   return (
     <PageContext.Provider value={info}>
@@ -58,8 +70,9 @@ function Frame({
         aria-hidden={covered || undefined}
         inert={covered || undefined}
         style={covered ? { visibility: 'hidden' } : undefined}
+        ref={slot}
       >
-        <PageErrorBoundary route={info.route}>{children}</PageErrorBoundary>
+        {slot ? null : <PageErrorBoundary route={info.route}>{children}</PageErrorBoundary>}
       </section>
     </PageContext.Provider>
   );
@@ -85,23 +98,51 @@ function cachedInfo(entry: PageEntry): PageInfo {
   return info;
 }
 
-/** Draws the home page with every open page stacked above it; only the top one is shown. */
+/**
+ * Draws the home page with every open page stacked above it; only the top one is shown. The home page is
+ * one mounted instance: a route that answers the home page object ("flutterPage") shows that same
+ * instance, moved to the frame on top, rather than a second copy.
+ */
 export function PageContainerView({ home }: { home: ReactNode }) {
   const pages = useSyncExternalStore(
     (l) => PageContainer.subscribe(l),
     () => PageContainer.pages(),
   );
+  const [homeHost] = useState(() => {
+    const el = document.createElement('div');
+    el.className = styles.homeHost!;
+    return el;
+  });
+  const slots = useRef(new Map<string, HTMLElement>());
+  const showingHome = [...pages].reverse().find((e) => e.page === home);
+  const homeSlot = showingHome?.uniqueId ?? HOME_UNIQUE_ID;
+
+  useLayoutEffect(() => {
+    const slot = slots.current.get(homeSlot);
+    if (slot && homeHost.parentElement !== slot) slot.appendChild(homeHost);
+  }, [homeSlot, homeHost, pages]);
+
+  const slotRef = (id: string) => (el: HTMLElement | null) => {
+    if (el) slots.current.set(id, el);
+    else slots.current.delete(id);
+  };
+
   return (
     <div className={styles.container}>
-      <Frame info={homeInfo} covered={pages.length > 0} animated={false}>
-        {home}
-      </Frame>
+      {createPortal(
+        <PageContext.Provider value={homeInfo}>
+          <PageErrorBoundary route="home">{home}</PageErrorBoundary>
+        </PageContext.Provider>,
+        homeHost,
+      )}
+      <Frame info={homeInfo} covered={pages.length > 0} animated={false} slot={slotRef(HOME_UNIQUE_ID)} />
       {pages.map((entry, i) => (
         <Frame
           key={entry.uniqueId}
           info={cachedInfo(entry)}
           covered={i < pages.length - 1}
           animated={entry.animated}
+          slot={entry.page === home ? slotRef(entry.uniqueId) : undefined}
         >
           {entry.page}
         </Frame>

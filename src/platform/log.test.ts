@@ -22,6 +22,18 @@ describe('log', () => {
     expect(lines).toEqual(['reply>>> {"code":200,"message":{"access_token":"***"}}']);
   });
 
+  it('masks secrets inside JSON texts, in values and in request parameters', () => {
+    expect(redact('{"password":"p","nick":"n"}')).toBe('{"password":"***","nick":"n"}');
+    const lines: string[] = [];
+    const stop = addLogSink((l) => lines.push(l));
+    log('sent>>> ', '{"old_password":"p1","new":{"token":"t"}}');
+    stop();
+    expect(lines).toEqual(['sent>>> {"old_password":"***","new":{"token":"***"}}']);
+    expect(redactRequestParams('jsonStr:', ['{"password":"Secret1a","nickname":"Lin"}'])).toEqual([
+      '{"password":"***","nickname":"Lin"}',
+    ]);
+  });
+
   it('masks request parameters whose selector part names a secret', () => {
     expect(
       redactRequestParams('account:password:country_code:account_type:', ['me@x.io', 'pw', '61', 'email']),

@@ -12,9 +12,20 @@ const sinks = new Set<LogSink>();
 let enabled = !import.meta.env.PROD;
 const toConsole = import.meta.env.MODE !== 'test';
 
-/** Replaces the values of secret-looking keys, at any depth, by a mask. */
+function redactJsonText(text: string, depth: number): string {
+  const first = text.trimStart()[0];
+  if (first !== '{' && first !== '[') return text;
+  try {
+    return JSON.stringify(redact(JSON.parse(text), depth + 1));
+  } catch {
+    return text;
+  }
+}
+
+/** Replaces the values of secret-looking keys, at any depth and inside JSON texts, by a mask. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8) return '…';
+  if (typeof value === 'string') return redactJsonText(value, depth);
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
@@ -27,7 +38,7 @@ export function redact(value: unknown, depth = 0): unknown {
 }
 
 function show(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return redactJsonText(value, 0);
   if (value === undefined) return 'undefined';
   try {
     return JSON.stringify(redact(value));

@@ -103,9 +103,19 @@ describe('site choice at the first table load', () => {
     expect(host.callsOf('flutter_plugin_common', 'changeSite')).toHaveLength(1);
   });
 
+  it('reads a saved value that is no site code as no choice', async () => {
+    const host = hostAnsweringSites();
+    await SharedPreferencesUtil.save('website', 'mars');
+    await Translations.setWebsite({ languageCode: 'zh', countryCode: '' });
+    await flush();
+    expect(host.callsOf('flutter_plugin_common', 'changeSite').map((c) => c.args)).toEqual([{ site: 'cn' }]);
+  });
+
+  // Until the new table is in place the language still reads as before, so both the saved-site rule and
+  // the confirmed switch ask for the language the site needs.
   it.each([
-    ['cn', 'en', ['zh']],
-    ['th', 'zh', ['en']],
+    ['cn', 'en', ['zh', 'zh']],
+    ['th', 'zh', ['en', 'en']],
     ['au', 'zh', []],
     ['cn', 'zh', []],
   ])('a saved site %s with language %s switches the language to %j', async (site, language, switched) => {
@@ -117,8 +127,7 @@ describe('site choice at the first table load', () => {
     const languageCalls = host
       .callsOf('flutter_plugin_common', 'changeLanguage')
       .map((c) => (c.args as { language: string }).language);
-    // The site switch itself may switch the language once the host answers; the saved-site rule adds its own.
-    expect(new Set(languageCalls)).toEqual(new Set(switched));
+    expect(languageCalls).toEqual(switched);
     expect(Global.currentCountry).toBe(site);
   });
 });

@@ -5,6 +5,7 @@ import { isSiteCode } from '../common/SiteCode';
 import { changeLanguage, changeWebsite } from '../common/ToolsUtilSite';
 import { AssetBundle } from '../platform/AssetBundle';
 import { log } from '../platform/log';
+import { inBackground } from '../platform/background';
 
 /** The translations of one locale. The table itself is one for the whole process. */
 export class Translations {
@@ -18,7 +19,7 @@ export class Translations {
     this.locale = locale;
     Translations._localizedValues = undefined;
     if (Global.changed !== true) {
-      void Translations.setWebsite(locale);
+      inBackground(Translations.setWebsite(locale), 'site choice');
       Global.changed = true;
     }
   }
@@ -79,14 +80,15 @@ export class Translations {
 
   /** The site choice of the first table load. */
   static async setWebsite(locale: Locale): Promise<void> {
-    const saved = await SharedPreferencesUtil.get('website');
+    const stored = await SharedPreferencesUtil.get('website');
+    // A stored value that is no site code is read as no choice at all.
+    const saved = isSiteCode(stored) ? stored : undefined;
     if (saved === undefined) {
       log('系统语言>>> ', locale.languageCode);
       const site = locale.languageCode === 'zh' ? 'cn' : locale.languageCode === 'th' ? 'th' : 'au';
       changeWebsite(site);
       return;
     }
-    if (!isSiteCode(saved)) return;
     changeWebsite(saved);
     if (saved === 'cn' && Global.l() !== 'zh') changeLanguage('zh');
     else if (saved === 'th' && Global.l() !== 'en') changeLanguage('en');

@@ -12,6 +12,11 @@ describe('UserHeadImgView', () => {
     expect(screen.getByTestId('user-head').style.borderRadius).toBe('50px');
   });
 
+  it.each([[''], [null]])('shows the placeholder for the address %j', (url) => {
+    render(<UserHeadImgView url={url} placeholder={placeholder} width={50} height={50} radius={50} />);
+    expect(screen.getByTestId('user-head').querySelector('img')!.getAttribute('src')).toBe(`/${placeholder}`);
+  });
+
   it('falls back to the placeholder when the image fails to load', () => {
     render(
       <UserHeadImgView

@@ -1,6 +1,6 @@
 import { ImageWidget } from '../../main/redIrir/common/view/ImageWidget';
 
-/** The user's avatar clipped to rounded corners; the placeholder asset while there is no address. */
+/** The user's avatar clipped to rounded corners; the placeholder asset while there is no address (or an empty one). */
 export function UserHeadImgView({
   url,
   placeholder,
@@ -8,7 +8,7 @@ export function UserHeadImgView({
   height,
   radius,
 }: {
-  url: string | undefined;
+  url: string | null | undefined;
   placeholder: string;
   width: number;
   height: number;
@@ -19,7 +19,7 @@ export function UserHeadImgView({
       style={{ width, height, borderRadius: radius, overflow: 'hidden', flex: 'none' }}
       data-testid="user-head"
     >
-      {url === undefined ? (
+      {!url ? (
         <img
           src={`${import.meta.env.BASE_URL}${placeholder}`}
           width={width}

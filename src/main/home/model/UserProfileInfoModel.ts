@@ -9,6 +9,7 @@ import {
 } from '../../../common/ToolsUtilConversions';
 import { PluginCommon } from '../../../Plugin/PluginCommon';
 import { PluginNetwork } from '../../../Plugin/PluginNetwork';
+import { parseReal } from '../../../common/numbers';
 import { isSuccess } from '../../../Plugin/ServiceReply';
 import { UserProfileModel } from './UserProfileModel';
 
@@ -78,7 +79,7 @@ export class UserProfileInfoModel extends ChangeNotifier {
   handleData(map: unknown): void {
     if (!isSuccess(map) || !isJsonMap(map.message)) return;
     const m = map.message;
-    const texts = [m.nickname, m.firstname, m.gender, m.head_image_url, m.lastname];
+    const texts = [m.nickname, m.firstname, m.gender, m.head_image_url, m.lastname, m.vip_tag];
     if (texts.some((v) => v !== undefined && v !== null && typeof v !== 'string')) {
       log('UserProfileInfoModel>>> profile not applied: unexpected value kinds');
       return;
@@ -92,7 +93,7 @@ export class UserProfileInfoModel extends ChangeNotifier {
     this.leveltestAttemptCount = getStringWithNumber(m.leveltest_attempt_count);
     this.userId = getStringWithNumber(m.user_id);
     this.vipTag = typeof m.vip_tag === 'string' ? m.vip_tag.trim() : '';
-    this.timecreated = typeof m.timecreated === 'number' ? m.timecreated : undefined;
+    this.timecreated = parseReal(m.timecreated);
     if (this.timecreated !== undefined) this.registeredDays = this.getDifferenceDay(this.timecreated);
     this.menuTopMargin =
       this.vipTag === 'course_vip_expired' || this.vipTag === 'practice_vip_expired' ? 220.0 : 200.0;

@@ -1,0 +1,28 @@
+/** The seek slider of the audio rows: 0 to 1001 thousandths, green active track, white thumb. */
+export function AudioSlider({
+  value,
+  onChange,
+  grow = false,
+}: {
+  value: number;
+  onChange: (value: number) => void;
+  grow?: boolean;
+}) {
+  return (
+    <input
+      type="range"
+      aria-label="position"
+      min={0}
+      max={1001}
+      step="any"
+      value={value}
+      onChange={(e) => onChange(Number(e.currentTarget.value))}
+      style={{
+        accentColor: '#47C3A8',
+        flex: grow ? '1 1 auto' : 'none',
+        minWidth: 0,
+        width: grow ? undefined : 130,
+      }}
+    />
+  );
+}

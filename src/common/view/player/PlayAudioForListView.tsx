@@ -1,0 +1,124 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { log } from '../../../platform/log';
+import { PluginPlayAudioForList } from '../../../Plugin/PluginPlayAudioForList';
+import { ImagesAnim } from '../../../main/redIrir/common/view/ImagesAnim';
+import { EventNames } from '../../EventNames';
+import { useBusListeners } from './useBusListeners';
+
+const GREEN = '#47C3A8';
+const FULL_LENGTH = 40;
+const base = import.meta.env.BASE_URL;
+const frame = (k: number) => `${base}images/Speaking/pic_volume_${k}@2x.png`;
+
+/** The flex shares of the bubble and of the space after it, from the duration in seconds. */
+export function bubbleShares(audioDuration: string): { bubble: number; spacer: number } {
+  const n = Math.floor(Number.parseFloat(audioDuration));
+  // A duration that is not a number gets the shortest bubble.
+  const bubble = Number.isNaN(n) ? 22 : Math.min(FULL_LENGTH, Math.max(22, n));
+  const rest = FULL_LENGTH - bubble;
+  return { bubble, spacer: rest > 2 ? rest : 2 };
+}
+
+export interface PlayAudioForListViewProps {
+  index: number;
+  currentPlayIndex: number;
+  audioUrl: string;
+  audioDuration: string;
+  begin?: number;
+  end?: number;
+  gradeButtonWidget?: ReactNode;
+  clickCallBack?: (index: number) => void;
+}
+
+/** The voice bubble of a recorded answer; the owner gives it a new key at every build. */
+export function PlayAudioForListView({
+  index,
+  currentPlayIndex,
+  audioUrl,
+  audioDuration,
+  begin,
+  end,
+  gradeButtonWidget,
+  clickCallBack,
+}: PlayAudioForListViewProps) {
+  const player = PluginPlayAudioForList.instance;
+  const [currentIndex, setCurrentIndex] = useState(currentPlayIndex);
+  const [{ bubble, spacer }] = useState(() => bubbleShares(audioDuration));
+  const [frames] = useState(() => new Map([0, 1, 2].map((k) => [k, frame(k + 1)])));
+
+  useEffect(() => {
+    log('当前_audioLength ', bubble);
+    log('当前_audioMargin ', spacer);
+  }, [bubble, spacer]);
+
+  useBusListeners([
+    [
+      EventNames.playAudioStatusForListEvent,
+      (status) => {
+        log('playAudioStatusForListEvent>>>>>>>>>>>>>>>>>>>>>>>>>', status);
+        if (status === 'stop') setCurrentIndex(-1);
+      },
+    ],
+  ]);
+
+  const playAudioAnim = () => {
+    void player.destroy();
+    if (currentIndex === index) {
+      setCurrentIndex(-1);
+      return;
+    }
+    setCurrentIndex(index);
+    clickCallBack?.(index);
+    if (begin !== undefined && end !== undefined) {
+      void player.playCutVoice(audioUrl, begin, end);
+    } else {
+      player.setupPlayAudio(audioUrl, '');
+      void player.play();
+    }
+  };
+
+  const playingHere = currentIndex === index;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <button
+        type="button"
+        aria-label="voice"
+        data-playing={playingHere}
+        onClick={playAudioAnim}
+        style={{
+          flex: `${bubble} 1 0`,
+          minWidth: 0,
+          height: 32,
+          borderRadius: 16,
+          border: 0,
+          background: '#D8F4EE',
+          paddingLeft: 15,
+          display: 'flex',
+          alignItems: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        {playingHere ? (
+          <ImagesAnim frames={frames} width={11} height={15} backgroundColor="transparent" />
+        ) : (
+          <img src={frame(3)} alt="" width={11} height={15} style={{ display: 'block' }} />
+        )}
+        <span
+          style={{
+            marginLeft: 5,
+            color: GREEN,
+            fontSize: 14,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            maskImage: 'linear-gradient(to right, black 80%, transparent)',
+          }}
+        >
+          {`${audioDuration}''`}
+        </span>
+      </button>
+      <div style={{ flex: `${spacer} 1 0`, height: 32 }} />
+      <div style={{ width: 25, flex: 'none' }} />
+      {gradeButtonWidget}
+    </div>
+  );
+}
