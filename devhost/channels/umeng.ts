@@ -1,0 +1,12 @@
+import type { HostChannelImpl } from '../../src/platform/ChannelContract';
+import { UMENG_CHANNEL, type UmengContract } from '../../src/Plugin/contracts/UmengContract';
+import { traffic } from '../traffic';
+
+const impl = {
+  onEvent: ({ eventId, params }) => {
+    traffic.addLog(`analytics event: ${eventId} ${JSON.stringify(params)}`);
+    return null;
+  },
+} satisfies HostChannelImpl<UmengContract>;
+
+export const channel = { name: UMENG_CHANNEL, impl };

@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test';
+import { openApp, openRoute, topPage } from './helpers';
+import { host } from './mediaHelpers';
+
+const routeOf = async (page: import('@playwright/test').Page) =>
+  (await host(page, (api) => api.pages())).map((p) => p.route);
+
+test('a recall scene opens its page with its parameters, as data', async ({ page }) => {
+  await openApp(page);
+  await host(page, (api) =>
+    api.media.setScene({
+      path: 'skylark/page_recall_detail',
+      params: { recall_id: '<img src=x onerror=alert(1)>' },
+    }),
+  );
+  await openRoute(page, 'devhost-fixture/deepLink');
+  await expect.poll(() => routeOf(page)).toEqual(['devhost-fixture/deepLink', 'ExamRecallDetailPage']);
+  const args = JSON.parse((await topPage(page).getByTestId('page-args').textContent())!);
+  expect(args.params).toEqual({ recallId: '<img src=x onerror=alert(1)>' });
+  await expect(topPage(page).locator('img[src="x"]')).toHaveCount(0);
+});
+
+test('a view-score scene opens the grade page with the decoded attempt for a signed-in user', async ({
+  page,
+}) => {
+  await openApp(page, 'signedIn=1');
+  await host(page, (api) =>
+    api.media.setScene({
+      path: 'skylark/view_score_listening_sst_vc',
+      params: { question_type: 'sst', section: 'listening', question_id: 12, question_attempt_id: '3231' },
+    }),
+  );
+  await openRoute(page, 'devhost-fixture/deepLink');
+  await expect.poll(() => routeOf(page)).toEqual(['devhost-fixture/deepLink', 'QuestionAttemptGradePage']);
+  const args = JSON.parse((await topPage(page).getByTestId('page-args').textContent())!);
+  expect(args.params).toEqual({
+    query: {
+      questionType: 'sst',
+      section: 'listening',
+      questionId: 12,
+      questionAttemptId: '100',
+      view: 'otherView',
+    },
+  });
+});
+
+test('an attempt id that is not a whole number opens nothing; without a scene nothing happens', async ({
+  page,
+}) => {
+  await openApp(page, 'signedIn=1');
+  await host(page, (api) =>
+    api.media.setScene({ path: 'skylark/view_score', params: { question_attempt_id: '32; drop table' } }),
+  );
+  await openRoute(page, 'devhost-fixture/deepLink');
+  await expect(topPage(page).getByTestId('deep-link-state')).toHaveText('jumped');
+  await page.waitForTimeout(300);
+  expect(await routeOf(page)).toEqual(['devhost-fixture/deepLink']);
+
+  await openRoute(page, 'devhost-fixture/deepLink');
+  await expect(topPage(page).getByTestId('deep-link-state')).toHaveText('no scene');
+});

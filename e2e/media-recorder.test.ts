@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { openApp, openRoute, topPage } from './helpers';
+import { host } from './mediaHelpers';
+
+test('recording two seconds with the fake microphone reports start and stop with a playable 2 s recording', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openRoute(page, 'devhost-fixture/recorder');
+  const view = topPage(page);
+  await view.getByRole('button', { name: 'start recording' }).click();
+  await expect(view.getByTestId('recording')).toHaveText('recording');
+  await page.waitForTimeout(2000);
+  await view.getByRole('button', { name: 'stop recording' }).click();
+  await expect(view.getByTestId('record-states').locator('li')).toHaveText(['start', 'stop']);
+  const duration = Number(await view.getByTestId('record-duration').textContent());
+  expect(duration).toBeGreaterThan(1.7);
+  expect(duration).toBeLessThan(2.8);
+
+  const [recording] = await host(page, (api) => api.media.recordings());
+  const decoded = await page.evaluate(async (url) => {
+    const data = await (await fetch(url)).arrayBuffer();
+    const buffer = await new AudioContext().decodeAudioData(data);
+    return buffer.duration;
+  }, recording!.url);
+  expect(decoded).toBeGreaterThan(1.6);
+  expect(decoded).toBeLessThan(2.8);
+
+  // the recording plays in the local player
+  await view.getByRole('button', { name: 'play', exact: true }).click();
+  await expect
+    .poll(() => host(page, (api) => api.media.audio('flutter_plugin_play_audio_for_local')?.playing))
+    .toBe(true);
+});
+
+test('a refused microphone fails the record call; no state is reported and the view stays idle', async ({
+  page,
+}) => {
+  await openApp(page);
+  await host(page, (api) => {
+    api.host.permissions.record = false;
+  });
+  await openRoute(page, 'devhost-fixture/recorder');
+  const view = topPage(page);
+  await view.getByRole('button', { name: 'start recording' }).click();
+  await expect(view.getByTestId('record-failure')).toContainText('microphone permission refused');
+  await expect(view.getByTestId('recording')).toHaveText('idle');
+  await expect(view.getByTestId('record-states').locator('li')).toHaveCount(0);
+  // releasing still answers
+  await view.getByRole('button', { name: 'release' }).click();
+  await expect(view.getByTestId('record-states').locator('li')).toHaveText(['release']);
+});

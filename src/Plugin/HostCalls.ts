@@ -1,0 +1,16 @@
+import { ChannelError } from '../platform/HostTransport';
+import { log } from '../platform/log';
+
+/** The answer of the recorder and audio bridges to a host call they do not handle. */
+export function unrecognizedEvent(): never {
+  throw new ChannelError('error', 'Unrecognized Event');
+}
+
+/**
+ * A command is sent without waiting; a failure is logged here so that it never surfaces as an unhandled
+ * rejection, while a caller that does wait still sees it.
+ */
+export function sent<T>(answer: Promise<T>, what: string): Promise<T> {
+  answer.catch((error: unknown) => log(what, ' failed>>> ', String(error)));
+  return answer;
+}

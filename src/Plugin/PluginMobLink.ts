@@ -1,0 +1,45 @@
+import { TypedChannel } from '../platform/ChannelContract';
+import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
+import { MOBLINK_CHANNEL, type MobLinkContract } from './contracts/MobLinkContract';
+import type { MLSDKScene } from './MLSDKScene';
+
+/** The host's deep-link service: the scene the app was opened with, and link identifiers for scenes. */
+export class PluginMobLink {
+  private static _instance: PluginMobLink | undefined;
+  private readonly channel: TypedChannel<MobLinkContract>;
+
+  private constructor() {
+    this.channel = new TypedChannel<MobLinkContract>(MOBLINK_CHANNEL);
+    this.channel.setMethodCallHandler(() => null);
+  }
+
+  static get instance(): PluginMobLink {
+    PluginMobLink._instance ??= new PluginMobLink();
+    return PluginMobLink._instance;
+  }
+
+  static resetForTest(): void {
+    PluginMobLink._instance = undefined;
+  }
+
+  /** The pending scene map, or undefined; a failed call rejects. */
+  async restoreScene(): Promise<JsonMap | undefined> {
+    const answer = await this.channel.invoke('restoreScene', null);
+    return isJsonMap(answer) ? answer : undefined;
+  }
+
+  getMobId(scene: MLSDKScene, callback?: (mobid?: string, domain?: string) => void): Promise<JsonValue> {
+    const answer = this.channel.invoke('getMobId', { path: scene.path, params: scene.params });
+    answer.then(
+      (value) => {
+        if (!callback || !isJsonMap(value)) return;
+        callback(
+          typeof value.mobid === 'string' ? value.mobid : undefined,
+          typeof value.domain === 'string' ? value.domain : undefined,
+        );
+      },
+      () => undefined,
+    );
+    return answer;
+  }
+}

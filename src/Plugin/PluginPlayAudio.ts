@@ -1,0 +1,76 @@
+import { TypedChannel } from '../platform/ChannelContract';
+import type { JsonValue } from '../platform/Json';
+import { log } from '../platform/log';
+import { bus } from '../common/EventBus';
+import { EventNames } from '../common/EventNames';
+import { PLAY_AUDIO_CHANNEL, type PlayAudioContract } from './contracts/PlayAudioContract';
+import { sent, unrecognizedEvent } from './HostCalls';
+
+/** The host's question audio player; every question audio bar follows this one player. */
+export class PluginPlayAudio {
+  private static _instance: PluginPlayAudio | undefined;
+  private readonly channel: TypedChannel<PlayAudioContract>;
+
+  private constructor() {
+    this.channel = new TypedChannel<PlayAudioContract>(PLAY_AUDIO_CHANNEL);
+    this.channel.setMethodCallHandler((method, args) => this._handleMethod(method, args));
+  }
+
+  static get instance(): PluginPlayAudio {
+    PluginPlayAudio._instance ??= new PluginPlayAudio();
+    return PluginPlayAudio._instance;
+  }
+
+  static resetForTest(): void {
+    PluginPlayAudio._instance = undefined;
+  }
+
+  private _handleMethod(method: string, args: JsonValue): null {
+    if (method === 'updateProgressNumber') {
+      bus.emit(EventNames.updatePlayAudioProgressEvent, args);
+      return null;
+    }
+    if (method === 'playStatus') {
+      log('音频播放停止', args);
+      bus.emit(EventNames.playStatusAudioEvent, args);
+      return null;
+    }
+    return unrecognizedEvent();
+  }
+
+  /** The host only prepares the audio: the bar starts playback itself, so "autoPlay" is always "no". */
+  setupPlayAudio(urlStr: string, audioType: string | undefined, _autoPlay: boolean): void {
+    sent(
+      this.channel.invoke('setupPlayAudio', { urlStr, audioType: audioType ?? null, autoPlay: 'no' }),
+      'setupPlayAudio',
+    );
+  }
+
+  /** Continues the prepared audio. */
+  play(): Promise<JsonValue> {
+    return sent(this.channel.invoke('play', null), 'play');
+  }
+
+  /** Starts the given address. */
+  playVoice(url: string): Promise<JsonValue> {
+    return sent(this.channel.invoke('play', { url }), 'play');
+  }
+
+  pause(): Promise<JsonValue> {
+    return sent(this.channel.invoke('pause', null), 'pause');
+  }
+
+  /** Seeks to a position in thousandths. */
+  slide(progressNumber: number): Promise<JsonValue> {
+    return sent(this.channel.invoke('slide', { progressNumber }), 'slide');
+  }
+
+  changeSpeed(speed: string): Promise<JsonValue> {
+    return sent(this.channel.invoke('changeSpeed', { speed }), 'changeSpeed');
+  }
+
+  destroy(): Promise<JsonValue> {
+    log('退出页面 销毁播放器');
+    return sent(this.channel.invoke('destroy', null), 'destroy');
+  }
+}

@@ -1,0 +1,64 @@
+import { TypedChannel } from '../platform/ChannelContract';
+import type { JsonValue } from '../platform/Json';
+import { log } from '../platform/log';
+import { bus } from '../common/EventBus';
+import { EventNames } from '../common/EventNames';
+import {
+  PLAY_AUDIO_FOR_LIST_CHANNEL,
+  type PlayAudioForListContract,
+} from './contracts/PlayAudioForListContract';
+import { sent, unrecognizedEvent } from './HostCalls';
+
+/** The host's player of recorded answers in lists, whole or a cut of them. */
+export class PluginPlayAudioForList {
+  private static _instance: PluginPlayAudioForList | undefined;
+  private readonly channel: TypedChannel<PlayAudioForListContract>;
+
+  private constructor() {
+    this.channel = new TypedChannel<PlayAudioForListContract>(PLAY_AUDIO_FOR_LIST_CHANNEL);
+    this.channel.setMethodCallHandler((method, args) => this._handleMethod(method, args));
+  }
+
+  static get instance(): PluginPlayAudioForList {
+    PluginPlayAudioForList._instance ??= new PluginPlayAudioForList();
+    return PluginPlayAudioForList._instance;
+  }
+
+  static resetForTest(): void {
+    PluginPlayAudioForList._instance = undefined;
+  }
+
+  private _handleMethod(method: string, args: JsonValue): null {
+    if (method === 'updateProgressNumber') {
+      log('101010>>>>>>>>>>>>');
+      bus.emit(EventNames.updatePlayAudioForListProgressEvent, args);
+      return null;
+    }
+    if (method === 'playStatus') {
+      log('音频播放停止', args);
+      bus.emit(EventNames.playAudioStatusForListEvent, args);
+      return null;
+    }
+    return unrecognizedEvent();
+  }
+
+  setupPlayAudio(urlStr: string, audioType: string): void {
+    sent(this.channel.invoke('setupPlayAudio', { urlStr, audioType }), 'setupPlayAudio');
+  }
+
+  play(): Promise<JsonValue> {
+    return sent(this.channel.invoke('play', null), 'play');
+  }
+
+  pause(): Promise<JsonValue> {
+    return sent(this.channel.invoke('pause', null), 'pause');
+  }
+
+  playCutVoice(url: string, begin: number, end: number): Promise<JsonValue> {
+    return sent(this.channel.invoke('playCutVoice', { url, begin, end }), 'playCutVoice');
+  }
+
+  destroy(): Promise<JsonValue> {
+    return sent(this.channel.invoke('destroy', null), 'destroy');
+  }
+}

@@ -1,0 +1,97 @@
+import { TypedChannel } from '../platform/ChannelContract';
+import { ChannelError } from '../platform/HostTransport';
+import { isJsonMap, type JsonValue } from '../platform/Json';
+import { log } from '../platform/log';
+import { bus } from '../common/EventBus';
+import { EventNames } from '../common/EventNames';
+import {
+  PLAY_AUDIO_FOR_LOCAL_CHANNEL,
+  type PlayAudioForLocalContract,
+} from './contracts/PlayAudioForLocalContract';
+import { sent, unrecognizedEvent } from './HostCalls';
+
+/** The host's player of the user's own recording; subtype "0" inline, "1" in a dialog. */
+export class PluginPlayAudioForLocal {
+  private static _instance: PluginPlayAudioForLocal | undefined;
+  private readonly channel: TypedChannel<PlayAudioForLocalContract>;
+
+  private constructor() {
+    this.channel = new TypedChannel<PlayAudioForLocalContract>(PLAY_AUDIO_FOR_LOCAL_CHANNEL);
+    this.channel.setMethodCallHandler((method, args) => this._handleMethod(method, args));
+  }
+
+  static get instance(): PluginPlayAudioForLocal {
+    PluginPlayAudioForLocal._instance ??= new PluginPlayAudioForLocal();
+    return PluginPlayAudioForLocal._instance;
+  }
+
+  static resetForTest(): void {
+    PluginPlayAudioForLocal._instance = undefined;
+  }
+
+  /** "1" for the dialog player; a missing "subType" counts as not "1". */
+  private static isDialog(args: JsonValue): boolean {
+    if (!isJsonMap(args)) throw new ChannelError('error', 'arguments must be a map');
+    const subType = args.subType;
+    if (subType !== undefined && subType !== null && typeof subType !== 'string') {
+      throw new ChannelError('error', '"subType" must be a text');
+    }
+    return subType === '1';
+  }
+
+  private _handleMethod(method: string, args: JsonValue): null {
+    log('本地音频播放接收到的回调 ', { method, args });
+    if (method === 'updateProgressNumber') {
+      const dialog = PluginPlayAudioForLocal.isDialog(args);
+      log('101010>>>>>>>>>>>>');
+      log('本地录音>>>>>>>>>>>>');
+      bus.emit(
+        dialog
+          ? EventNames.updatePlayAudioForLocalDialogProgressEvent
+          : EventNames.updatePlayAudioForLocalProgressEvent,
+        args,
+      );
+      return null;
+    }
+    if (method === 'playStatus') {
+      const dialog = PluginPlayAudioForLocal.isDialog(args);
+      log('音频播放停止', args);
+      const status = isJsonMap(args) ? args.status : undefined;
+      bus.emit(
+        dialog ? EventNames.playAudioStatusForLocalDialogEvent : EventNames.playAudioStatusForLocalEvent,
+        status,
+      );
+      return null;
+    }
+    return unrecognizedEvent();
+  }
+
+  setupPlayAudio(urlStr: string, audioType: string | undefined, autoPlay: string, subtype: string): void {
+    log('初始化播放器:');
+    log('初始化播放器urlStr: ', urlStr);
+    log('初始化播放器audioType: ', audioType ?? '');
+    log('初始化播放器autoPlay: ', autoPlay);
+    log('初始化播放器subType: ', subtype);
+    sent(
+      this.channel.invoke('setupPlayAudio', { urlStr, audioType: audioType ?? '', autoPlay, subtype }),
+      'setupPlayAudio',
+    );
+  }
+
+  play(): Promise<JsonValue> {
+    return sent(this.channel.invoke('play', null), 'play');
+  }
+
+  pause(): Promise<JsonValue> {
+    return sent(this.channel.invoke('pause', null), 'pause');
+  }
+
+  slide(progressNumber: number): Promise<JsonValue> {
+    return sent(this.channel.invoke('slide', { progressNumber }), 'slide');
+  }
+
+  destroy(): Promise<JsonValue> {
+    log('销毁音频播放器');
+    return sent(this.channel.invoke('destroy', null), 'destroy');
+  }
+}

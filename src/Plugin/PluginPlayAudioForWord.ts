@@ -1,0 +1,65 @@
+import { TypedChannel } from '../platform/ChannelContract';
+import type { JsonValue } from '../platform/Json';
+import { log } from '../platform/log';
+import { bus } from '../common/EventBus';
+import { EventNames } from '../common/EventNames';
+import { ToastUtil } from '../common/ToastUtil';
+import {
+  PLAY_AUDIO_FOR_WORD_CHANNEL,
+  WORD_AUDIO_NOT_FOUND,
+  type PlayAudioForWordContract,
+} from './contracts/PlayAudioForWordContract';
+import { sent, unrecognizedEvent } from './HostCalls';
+
+/** The host's player of word pronunciations. */
+export class PluginPlayAudioForWord {
+  private static _instance: PluginPlayAudioForWord | undefined;
+  private readonly channel: TypedChannel<PlayAudioForWordContract>;
+
+  private constructor() {
+    this.channel = new TypedChannel<PlayAudioForWordContract>(PLAY_AUDIO_FOR_WORD_CHANNEL);
+    this.channel.setMethodCallHandler((method, args) => this._handleMethod(method, args));
+  }
+
+  static get instance(): PluginPlayAudioForWord {
+    PluginPlayAudioForWord._instance ??= new PluginPlayAudioForWord();
+    return PluginPlayAudioForWord._instance;
+  }
+
+  static resetForTest(): void {
+    PluginPlayAudioForWord._instance = undefined;
+  }
+
+  private _handleMethod(method: string, args: JsonValue): null {
+    if (method === 'updateProgressNumber') {
+      log('101010>>>>>>>>>>>>');
+      bus.emit(EventNames.updatePlayAudioForUserAudioListProgressEvent, args);
+      return null;
+    }
+    if (method === 'playStatus') {
+      log('音频播放停止', args);
+      bus.emit(EventNames.pluginPlayAudioForWordEvent, args);
+      return null;
+    }
+    return unrecognizedEvent();
+  }
+
+  /** Returns at once; the answer "404" shows a toast when it arrives. */
+  setupPlayAudio(urlStr: string, audioType: string, word: string, language: string): void {
+    this.channel.invoke('setupPlayAudio', { urlStr, audioType, word, language }).then(
+      (answer) => {
+        if (answer === WORD_AUDIO_NOT_FOUND) ToastUtil.show('音频加载失败！');
+        log('初始化音频返回结果>>> ', answer);
+      },
+      (error: unknown) => log('初始化音频返回结果>>> ', String(error)),
+    );
+  }
+
+  play(): Promise<JsonValue> {
+    return sent(this.channel.invoke('play', null), 'play');
+  }
+
+  destroy(): Promise<JsonValue> {
+    return sent(this.channel.invoke('destroy', null), 'destroy');
+  }
+}

@@ -1,0 +1,39 @@
+import { TypedChannel } from '../platform/ChannelContract';
+import { Global } from '../common/Global';
+import { UMENG_CHANNEL, type UmengContract } from './contracts/UmengContract';
+
+/** Fills the "%s" placeholders of an event pattern in order. */
+export function formatEventId(pattern: string, ...values: string[]): string {
+  let i = 0;
+  return pattern.replace(/%s/g, () => values[i++] ?? '');
+}
+
+/** Analytics: one event per action, named by an identifier that ends with the site code. */
+export class PluginUmeng {
+  private static _instance: PluginUmeng | undefined;
+  private readonly channel: TypedChannel<UmengContract>;
+
+  private constructor() {
+    this.channel = new TypedChannel<UmengContract>(UMENG_CHANNEL);
+    this.channel.setMethodCallHandler(() => null);
+  }
+
+  static get instance(): PluginUmeng {
+    PluginUmeng._instance ??= new PluginUmeng();
+    return PluginUmeng._instance;
+  }
+
+  static resetForTest(): void {
+    PluginUmeng._instance = undefined;
+  }
+
+  /** Sent and not waited for; an event the host cannot take is lost. */
+  static onEvent(eventId: string, params: Record<string, string>): void {
+    PluginUmeng.instance.channel.invoke('onEvent', { eventId, params }).catch(() => undefined);
+  }
+
+  /** The pattern filled with the variant values and, last, the current site code. */
+  static onSiteEvent(pattern: string, params: Record<string, string>, ...variants: string[]): void {
+    PluginUmeng.onEvent(formatEventId(pattern, ...variants, Global.currentCountry ?? ''), params);
+  }
+}

@@ -1,0 +1,114 @@
+import { useEffect, useRef } from 'react';
+import { useNotifier } from '../../platform/ChangeNotifier';
+import { useNavigator } from '../../platform/Navigator';
+import { SystemChrome } from '../../platform/SystemChrome';
+import type { VideoPlayerController } from '../../platform/VideoPlayerController';
+import { VideoSurface } from '../../platform/VideoSurface';
+import { WakeLock } from '../../platform/WakeLock';
+import { Global } from '../../common/Global';
+import { useHideCover } from './useHideCover';
+import { useTapGestures } from './useTapGestures';
+import { VideoPlayerBottomWidget } from './VideoPlayerBottomWidget';
+import { VideoPlayerLoading } from './VideoPlayerLoading';
+import { postVideoStatus, sendClickEvent } from './videoStatus';
+import styles from './FullscreenVideoPage.module.css';
+
+const icon = (name: string) => `${import.meta.env.BASE_URL}images/Video/${name}`;
+
+/** The inline player's video in landscape over the whole screen; the controller is borrowed. */
+export function FullscreenVideoPage({
+  controller,
+  thumbnail,
+  videoId,
+}: {
+  controller: VideoPlayerController;
+  thumbnail: string;
+  videoId?: string;
+}) {
+  useNotifier(controller);
+  const navigator = useNavigator();
+  const { showCover, setShowCover, hideCover, delayHideCover } = useHideCover(false);
+  const started = useRef(false);
+  const init = useRef({ hideCover });
+
+  useEffect(() => {
+    SystemChrome.setSystemBarsVisible(false);
+    SystemChrome.setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
+    init.current.hideCover();
+    const release = WakeLock.acquire();
+    return () => {
+      SystemChrome.setSystemBarsVisible(true);
+      // Only this page's hold: the inline view keeps its own while it plays on.
+      release();
+    };
+  }, []);
+
+  const value = controller.value;
+  const togglePlayback = () => void (controller.value.isPlaying ? controller.pause() : controller.play());
+  const onClick = useTapGestures(hideCover, togglePlayback);
+
+  const leave = () => {
+    Global.zoom = true;
+    SystemChrome.setPreferredOrientations(['portraitUp']);
+    navigator?.pop(controller);
+  };
+
+  return (
+    <div className={styles.page} data-testid="fullscreen-video" onClick={onClick}>
+      <div className={styles.stage}>
+        {value.size ? (
+          <div style={{ height: '100%', aspectRatio: String(value.aspectRatio), maxWidth: '100%' }}>
+            <VideoSurface controller={controller} />
+          </div>
+        ) : (
+          <div style={{ position: 'absolute', inset: 0, background: '#9E9E9E' }} />
+        )}
+        {!value.isPlaying && (
+          <img src={thumbnail} alt="" style={{ position: 'absolute', width: '100%', objectFit: 'contain' }} />
+        )}
+        {!value.isPlaying && (
+          <button
+            type="button"
+            aria-label="play fullscreen"
+            onClick={(e) => {
+              e.stopPropagation();
+              void controller.play();
+              if (!started.current) {
+                sendClickEvent('click_play_video_%s');
+                postVideoStatus(videoId, 'start');
+              }
+              started.current = true;
+              setShowCover(true);
+              delayHideCover();
+            }}
+            style={{ position: 'absolute', background: 'transparent', border: 0, padding: 0, opacity: 0.4 }}
+          >
+            <img src={icon('btn_play.png')} alt="" width={40} height={40} style={{ display: 'block' }} />
+          </button>
+        )}
+        <VideoPlayerLoading controller={controller} />
+      </div>
+      {!showCover && (
+        <button
+          type="button"
+          aria-label="back"
+          onClick={(e) => {
+            e.stopPropagation();
+            leave();
+          }}
+          style={{ position: 'absolute', left: 0, top: 0, padding: 20, background: 'transparent', border: 0 }}
+        >
+          <img src={icon('icon_back.png')} alt="" width={20} height={20} style={{ display: 'block' }} />
+        </button>
+      )}
+      <VideoPlayerBottomWidget
+        isShow={showCover}
+        controller={controller}
+        showZoomBtn={false}
+        thumbnail={thumbnail}
+        videoId={videoId}
+        behavingCallBack={delayHideCover}
+      />
+    </div>
+  );
+}

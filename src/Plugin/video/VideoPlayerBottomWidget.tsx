@@ -1,0 +1,199 @@
+import { useEffect, useState } from 'react';
+import { useNotifier } from '../../platform/ChangeNotifier';
+import { useNavigator } from '../../platform/Navigator';
+import { SystemChrome } from '../../platform/SystemChrome';
+import type { VideoPlayerController } from '../../platform/VideoPlayerController';
+import { Global } from '../../common/Global';
+import { BottomScrubber } from './BottomScrubber';
+import { FullscreenVideoPage } from './FullscreenVideoPage';
+import { RotationTransitionRoute } from './RotationTransitionRoute';
+import { TrianglePainter } from './TrianglePainter';
+import { postVideoStatus } from './videoStatus';
+
+export const RATES = [
+  [0.5, 'x0.5'],
+  [1.0, 'x1.0'],
+  [1.5, 'x1.5'],
+  [2.0, 'x2.0'],
+] as const;
+
+/** A rate in the decimal form of the rate button: 1 gives "1.0". */
+export function rateText(rate: number): string {
+  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
+}
+
+const icon = (name: string) => `${import.meta.env.BASE_URL}images/Video/${name}`;
+
+export interface VideoPlayerBottomWidgetProps {
+  isShow: boolean;
+  controller: VideoPlayerController;
+  playCallBack?: () => void;
+  behavingCallBack?: () => void;
+  showZoomBtn?: boolean;
+  thumbnail: string;
+  videoId?: string;
+}
+
+/** The video control bar: play/pause, scrubber, rate list and the full-screen or exit button. */
+export function VideoPlayerBottomWidget({
+  isShow,
+  controller,
+  playCallBack,
+  behavingCallBack,
+  showZoomBtn = true,
+  thumbnail,
+  videoId,
+}: VideoPlayerBottomWidgetProps) {
+  useNotifier(controller);
+  const navigator = useNavigator();
+  const [rateListOpen, setRateListOpen] = useState(false);
+  const value = controller.value;
+
+  useEffect(() => {
+    if (!isShow) setRateListOpen(false);
+  }, [isShow]);
+
+  const togglePlay = () => {
+    if (controller.value.isPlaying) {
+      void controller.pause();
+      postVideoStatus(videoId, 'watching');
+    } else {
+      void controller.play();
+    }
+    playCallBack?.();
+    behavingCallBack?.();
+  };
+
+  const enterFullScreen = () => {
+    Global.zoom = true;
+    void navigator?.push(
+      RotationTransitionRoute(
+        <FullscreenVideoPage controller={controller} thumbnail={thumbnail} videoId={videoId} />,
+      ),
+    );
+  };
+
+  const exitFullScreen = () => {
+    Global.zoom = true;
+    SystemChrome.setPreferredOrientations(['portraitUp']);
+    navigator?.pop(controller);
+  };
+
+  const button = {
+    background: 'transparent',
+    border: 0,
+    padding: 0,
+    cursor: 'pointer',
+    flex: 'none',
+  } as const;
+  return (
+    <div
+      data-testid="video-controls"
+      data-shown={isShow}
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        opacity: isShow ? 1 : 0,
+        transition: 'opacity 500ms linear',
+        pointerEvents: isShow ? 'auto' : 'none',
+      }}
+    >
+      {rateListOpen && isShow && (
+        <div style={{ position: 'absolute', right: 35, bottom: 34, width: 65 }}>
+          <ul
+            role="menu"
+            aria-label="rates"
+            style={{ listStyle: 'none', margin: 0, padding: 0, background: 'white', borderRadius: 2 }}
+          >
+            {RATES.map(([rate, label], i) => (
+              <li
+                key={label}
+                role="menuitem"
+                onClick={() => {
+                  setRateListOpen(false);
+                  void controller.setPlaybackSpeed(rate);
+                  behavingCallBack?.();
+                }}
+                style={{
+                  height: 36,
+                  lineHeight: '36px',
+                  textAlign: 'center',
+                  fontSize: 13,
+                  cursor: 'pointer',
+                  color: value.playbackSpeed === rate ? '#48C4A8' : '#121212',
+                  borderBottom: i < RATES.length - 1 ? '0.3px solid #EEEEEE' : undefined,
+                }}
+              >
+                {label}
+              </li>
+            ))}
+          </ul>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <TrianglePainter color="white" />
+          </div>
+        </div>
+      )}
+      <div
+        style={{
+          height: 30,
+          background: 'rgba(0,0,0,0.5)',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: '0 10px',
+        }}
+      >
+        <button
+          type="button"
+          aria-label={value.isPlaying ? 'pause video' : 'play video'}
+          onClick={togglePlay}
+          style={button}
+        >
+          <img
+            src={icon(value.isPlaying ? 'icon_pause.png' : 'icon_play.png')}
+            alt=""
+            width={15}
+            height={15}
+            style={{ display: 'block' }}
+          />
+        </button>
+        <BottomScrubber controller={controller} onChange={() => behavingCallBack?.()} />
+        <button
+          type="button"
+          aria-label="rate"
+          onClick={() => {
+            setRateListOpen((open) => !open);
+            behavingCallBack?.();
+          }}
+          style={{ ...button, height: 30, color: 'white', fontSize: 12 }}
+        >
+          {`X${rateText(value.playbackSpeed)}`}
+        </button>
+        {showZoomBtn ? (
+          <button type="button" aria-label="full screen" onClick={enterFullScreen} style={button}>
+            <img
+              src={icon('icon_full_screen.png')}
+              alt=""
+              width={15}
+              height={15}
+              style={{ display: 'block' }}
+            />
+          </button>
+        ) : (
+          <button type="button" aria-label="exit full screen" onClick={exitFullScreen} style={button}>
+            <img
+              src={icon('icon_small_screen.png')}
+              alt=""
+              width={18}
+              height={18}
+              style={{ display: 'block' }}
+            />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

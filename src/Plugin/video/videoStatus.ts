@@ -1,0 +1,11 @@
+import { PluginNetwork } from '../PluginNetwork';
+import { PluginUmeng } from '../PluginUmeng';
+
+/** Reports watching to the service; sent without waiting, the reply is not read. */
+export function postVideoStatus(videoId: string | undefined, status: 'start' | 'watching' | 'stop'): void {
+  void PluginNetwork.doRequest([videoId ?? '', status], 'videoId:status:', 'PostVideoStatusApi');
+}
+
+export function sendClickEvent(pattern: string): void {
+  PluginUmeng.onSiteEvent(pattern, { param: 'click' });
+}

@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeHost, flush } from '../test-support/FakeHost';
+import { PageContainer } from '../platform/PageContainer';
+import type { JsonMap } from '../platform/Json';
+import { PluginCommon } from '../Plugin/PluginCommon';
+import { COMMON_CHANNEL } from '../Plugin/contracts/CommonContract';
+import { Global } from './Global';
+import { JumpUtil, decodeAttemptId } from './JumpUtil';
+
+const ROUTES = ['HomePage', 'QuestionAttemptGradePage', 'QuestionDetailPracticePage', 'ExamRecallDetailPage'];
+
+function opened(): { route: string; params: JsonMap }[] {
+  return PageContainer.pages().map((p) => ({ route: p.route, params: p.params }));
+}
+
+describe('JumpUtil', () => {
+  let host: FakeHost;
+  beforeEach(() => {
+    host = FakeHost.install();
+    PluginCommon.resetForTest();
+    PageContainer.reset();
+    PageContainer.registerRoutes(ROUTES.map((r) => [r, () => null] as const));
+    Global.isLogin = false;
+  });
+  afterEach(() => {
+    PageContainer.reset();
+    Global.isLogin = false;
+  });
+
+  const signedIn = (answer: boolean) => host.answer(COMMON_CHANNEL, 'getLoginState', () => answer);
+
+  it.each([
+    ['practice', { index: 1, currentIndex: 1, subIndex: 1 }],
+    ['redirir', { index: 1, currentIndex: 1, subIndex: 1 }],
+    ['home', { index: 0, currentIndex: 0, subIndex: 0 }],
+    ['my', { index: 3, currentIndex: 2, subIndex: 1 }],
+    ['exam_recall', { index: 2, currentIndex: 2, subIndex: 1 }],
+  ])('jump("%s") opens HomePage with %j', (type, params) => {
+    JumpUtil.jump(type);
+    expect(opened()).toEqual([{ route: 'HomePage', params }]);
+  });
+
+  it.each(['leveltest', 'instructions_practice', 'remark_alert', 'toString', 'constructor'])(
+    'jump("%s") opens nothing',
+    (type) => {
+      JumpUtil.jump(type);
+      expect(opened()).toEqual([]);
+    },
+  );
+
+  it.each([
+    [3200, 100],
+    ['3231', 100],
+    [' 64 ', 2],
+    ['3200.5', undefined],
+    ['32e2', undefined],
+    ['<img src=x onerror=alert(1)>', undefined],
+    [3200.5, undefined],
+    [null, undefined],
+    ['99999999999999999999', undefined],
+  ])('decodeAttemptId(%j) is %j', (value, expected) => {
+    expect(decodeAttemptId(value)).toBe(expected);
+  });
+
+  const viewScore = (id: unknown) => ({
+    path: 'skylark/view_score_listening_sst_vc',
+    params: {
+      question_type: 'sst',
+      section: 'listening',
+      question_id: 12,
+      question_attempt_id: id,
+    } as JsonMap,
+  });
+  const gradeQuery = {
+    query: {
+      questionType: 'sst',
+      section: 'listening',
+      questionId: 12,
+      questionAttemptId: '100',
+      view: 'otherView',
+    },
+  };
+
+  it('a signed-in view-score scene opens the grade page with the decoded attempt', async () => {
+    signedIn(true);
+    JumpUtil.jumpToRestorePage(viewScore('3200'));
+    await flush();
+    expect(opened()).toEqual([{ route: 'QuestionAttemptGradePage', params: gradeQuery }]);
+    expect(Global.isLogin).toBe(true);
+  });
+
+  it('the host answering false while Global.isLogin is set still opens the page', async () => {
+    signedIn(false);
+    Global.isLogin = true;
+    JumpUtil.jumpToRestorePage(viewScore(3231));
+    await flush();
+    expect(opened().map((p) => p.route)).toEqual(['QuestionAttemptGradePage']);
+    expect(Global.isLogin).toBe(true);
+  });
+
+  it('signed out, the host is asked for its login page with the target and its parameters as JSON', async () => {
+    signedIn(false);
+    host.answer(COMMON_CHANNEL, 'jumpToLoginPage', () => ({ code: 0 }));
+    JumpUtil.jumpToRestorePage(viewScore('3200'));
+    await flush();
+    expect(opened()).toEqual([]);
+    const call = host.callsOf(COMMON_CHANNEL, 'jumpToLoginPage')[0]!.args as JsonMap;
+    expect(call.targetPage).toBe('QuestionAttemptGradePage');
+    expect(JSON.parse(call.targetParams as string)).toEqual(gradeQuery);
+  });
+
+  it.each([
+    ['an attempt id that is not a whole number', viewScore('12abc')],
+    ['a scene without params', { path: 'skylark/view_score' }],
+    ['a practice detail scene', { path: 'skylark/practice_detail', params: {} }],
+    ['a level test scene', { path: 'skylark/level_test', params: {} }],
+    ['an unknown path', { path: 'somewhere/else', params: { recall_id: 1 } }],
+  ])('%s opens nothing', async (_name, scene) => {
+    signedIn(true);
+    JumpUtil.jumpToRestorePage(scene as JsonMap);
+    await flush();
+    expect(opened()).toEqual([]);
+    expect(host.callsOf(COMMON_CHANNEL, 'jumpToLoginPage')).toEqual([]);
+  });
+
+  it('a recall scene opens its page without a sign-in test', async () => {
+    JumpUtil.jumpToRestorePage({ path: 'skylark/page_recall_detail', params: { recall_id: '<b>7</b>' } });
+    await flush();
+    expect(opened()).toEqual([{ route: 'ExamRecallDetailPage', params: { recallId: '<b>7</b>' } }]);
+    expect(host.callsOf(COMMON_CHANNEL, 'getLoginState')).toEqual([]);
+  });
+
+  it('a question detail scene builds the practice parameters', async () => {
+    signedIn(true);
+    JumpUtil.jumpToRestorePage({
+      path: 'skylark/question_detail',
+      params: { question_id: 123, question_type: 'ra', section: 'speaking' },
+    });
+    await flush();
+    expect(opened()).toEqual([
+      {
+        route: 'QuestionDetailPracticePage',
+        params: {
+          query: {
+            question_id: '123',
+            question_type: 'ra',
+            section: 'speaking',
+            isHighFrequency: '0',
+            isNotContacted: '0',
+            isRedIrir: '0',
+            isFrequency: '0',
+            sort: 1,
+            itemCount: 1,
+            subType: '',
+            questionCount: '1',
+          },
+          tags: ['paractice'],
+          questionLists: [
+            {
+              sort: 1,
+              questionId: '123.0',
+              questionType: 'ra',
+              section: 'speaking',
+              IsRedIrir: '0',
+              isHighFrequency: '0',
+              isNotContacted: '0',
+              isNewQuestion: '0',
+            },
+          ],
+          fromPage: 'read',
+        },
+      },
+    ]);
+  });
+});

@@ -1,0 +1,127 @@
+import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
+import { log } from '../platform/log';
+import { PageContainer, type RouteParams } from '../platform/PageContainer';
+import { PluginCommon } from '../Plugin/PluginCommon';
+import { Global } from './Global';
+import { getDoubleWithNumber, getStringWithNumber } from './ToolsUtilConversions';
+
+/** The tab that each jump type opens on the tab container: "index", "currentIndex", "subIndex". */
+const TAB_JUMPS: Record<string, readonly [number, number, number]> = {
+  practice: [1, 1, 1],
+  redirir: [1, 1, 1],
+  home: [0, 0, 0],
+  my: [3, 2, 1],
+  exam_recall: [2, 2, 1],
+};
+
+/**
+ * The attempt identifier that a shared link carries is shifted left by five bits. Only a whole number
+ * (a number, or a text of digits) is accepted; anything else opens nothing.
+ */
+export function decodeAttemptId(value: JsonValue | undefined): number | undefined {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())) n = Number(value.trim());
+  else return undefined;
+  if (!Number.isSafeInteger(n)) return undefined;
+  return Math.floor(n / 32);
+}
+
+/** A real number written with its decimal part: 123 gives "123.0". */
+function realText(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+function given(value: JsonValue | undefined): JsonValue {
+  return value === undefined ? null : value;
+}
+
+/** Turns a banner jump type, a restored deep-link scene or a question request into a page. */
+export class JumpUtil {
+  private constructor() {}
+
+  static jump(type: string): void {
+    const tab = Object.hasOwn(TAB_JUMPS, type) ? TAB_JUMPS[type] : undefined;
+    if (!tab) return;
+    const [index, currentIndex, subIndex] = tab;
+    void PageContainer.open('HomePage', { index, currentIndex, subIndex });
+  }
+
+  static jumpToRestorePage(scene: JsonMap): void {
+    const path = typeof scene.path === 'string' ? scene.path : '';
+    const params = scene.params;
+    if (!isJsonMap(params)) {
+      log('jumpToRestorePage>>> scene without params');
+      return;
+    }
+    if (path.includes('skylark/view_score')) {
+      const attemptId = decodeAttemptId(params.question_attempt_id);
+      if (attemptId === undefined) {
+        log('jumpToRestorePage>>> question_attempt_id is not a whole number');
+        return;
+      }
+      const query: JsonMap = {
+        questionType: given(params.question_type),
+        section: given(params.section),
+        questionId: given(params.question_id),
+        questionAttemptId: String(attemptId),
+        view: 'otherView',
+      };
+      void JumpUtil.openSignedIn('QuestionAttemptGradePage', { query });
+    } else if (path.includes('skylark/question_detail')) {
+      JumpUtil.jumpToPractisePage('QuestionDetailPracticePage', scene);
+    } else if (path.includes('skylark/practice_detail') || path.includes('skylark/level_test')) {
+      return;
+    } else if (path.includes('skylark/page_recall_detail')) {
+      void PageContainer.open('ExamRecallDetailPage', { recallId: given(params.recall_id) });
+    }
+  }
+
+  static jumpToPractisePage(pageName: string, scene: JsonMap): void {
+    const params = scene.params;
+    if (!isJsonMap(params)) return;
+    const questionType = given(params.question_type);
+    const section = given(params.section);
+    const map: RouteParams = {
+      query: {
+        question_id: getStringWithNumber(params.question_id),
+        question_type: questionType,
+        section,
+        isHighFrequency: '0',
+        isNotContacted: '0',
+        isRedIrir: '0',
+        isFrequency: '0',
+        sort: 1,
+        itemCount: 1,
+        subType: '',
+        questionCount: '1',
+      },
+      tags: ['paractice'],
+      questionLists: [
+        {
+          sort: 1,
+          questionId: realText(getDoubleWithNumber(params.question_id)),
+          questionType,
+          section,
+          IsRedIrir: '0',
+          isHighFrequency: '0',
+          isNotContacted: '0',
+          isNewQuestion: '0',
+        },
+      ],
+      fromPage: 'read',
+    };
+    void JumpUtil.openSignedIn(pageName, map);
+  }
+
+  /** Opens the page for a signed-in user; otherwise asks the host for its login page with the target. */
+  private static async openSignedIn(targetPage: string, params: RouteParams): Promise<void> {
+    const hostSaysSignedIn = await PluginCommon.getLoginState();
+    Global.isLogin = hostSaysSignedIn || Global.isLogin;
+    if (Global.isLogin) {
+      void PageContainer.open(targetPage, params);
+      return;
+    }
+    await PluginCommon.jumpToLoginPage({ targetPage, params: JSON.stringify(params) });
+  }
+}

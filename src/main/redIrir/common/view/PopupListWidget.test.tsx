@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PopupListWidget } from './PopupListWidget';
+
+describe('PopupListWidget', () => {
+  it('shows x1.0 until a pick; a pick is told once and marks the chip', () => {
+    const onChanged = vi.fn();
+    const onCanceled = vi.fn();
+    render(<PopupListWidget onChanged={onChanged} onCanceled={onCanceled} />);
+    const chip = screen.getByRole('button', { name: 'playback speed' });
+    expect(chip.textContent).toBe('x1.0');
+    fireEvent.click(chip);
+    expect(screen.getAllByRole('menuitem').map((i) => i.textContent)).toEqual([
+      'x0.5',
+      'x0.8',
+      'x1.0',
+      'x1.2',
+      'x1.5',
+      'x2.0',
+    ]);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'x1.5' }));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('x1.5');
+    expect(chip.textContent).toBe('x1.5');
+    expect(chip.style.color.toLowerCase()).toMatch(/#37b69a|rgb\(55, 182, 154\)/);
+    fireEvent.click(chip);
+    fireEvent.click(screen.getByTestId('speed-menu-backdrop'));
+    expect(onCanceled).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+});

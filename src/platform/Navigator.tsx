@@ -1,0 +1,99 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+
+/** A route pushed on a page's own navigator: its content and how it enters and leaves. */
+export interface NavigatorRoute {
+  content: ReactNode;
+  /** Class of the layer that holds the route; the route's enter and exit transition lives there. */
+  layerClassName?: string;
+  /** How long the exit transition runs before the route is removed. */
+  exitMs?: number;
+}
+
+interface Entry {
+  id: number;
+  route: NavigatorRoute;
+  leaving: boolean;
+  resolve: (result: unknown) => void;
+}
+
+export interface NavigatorApi {
+  push(route: NavigatorRoute): Promise<unknown>;
+  /** Pops the top route, answering its opener. */
+  pop(result?: unknown): void;
+  /** Called after every push and pop (the views below see themselves deactivated and reactivated). */
+  subscribe(listener: () => void): () => void;
+}
+
+const NavigatorContext = createContext<NavigatorApi | null>(null);
+
+/** The navigator that holds this view, if any. */
+export function useNavigator(): NavigatorApi | null {
+  return useContext(NavigatorContext);
+}
+
+/**
+ * A page's own stack of routes over the whole screen (a full-screen video, for instance). The routes are
+ * drawn in a layer above the app and keep the views below them alive.
+ */
+export function Navigator({ children }: { children: ReactNode }) {
+  const [entries, setEntries] = useState<Entry[]>([]);
+  const entriesRef = useRef<Entry[]>([]);
+  const nextId = useRef(1);
+  const listeners = useRef(new Set<() => void>());
+
+  const update = useCallback((next: Entry[]) => {
+    entriesRef.current = next;
+    setEntries(next);
+    for (const l of [...listeners.current]) l();
+  }, []);
+
+  const api = useMemo<NavigatorApi>(
+    () => ({
+      push: (route) =>
+        new Promise((resolve) => {
+          update([...entriesRef.current, { id: nextId.current++, route, leaving: false, resolve }]);
+        }),
+      pop: (result) => {
+        const top = [...entriesRef.current].reverse().find((e) => !e.leaving);
+        if (!top) return;
+        const exitMs = top.route.exitMs ?? 0;
+        if (exitMs > 0) {
+          // The route stays drawn while its exit transition runs.
+          update(entriesRef.current.map((e) => (e.id === top.id ? { ...e, leaving: true } : e)));
+          setTimeout(() => {
+            entriesRef.current = entriesRef.current.filter((e) => e.id !== top.id);
+            setEntries(entriesRef.current);
+          }, exitMs);
+        } else {
+          update(entriesRef.current.filter((e) => e.id !== top.id));
+        }
+        top.resolve(result);
+      },
+      subscribe: (listener) => {
+        listeners.current.add(listener);
+        return () => listeners.current.delete(listener);
+      },
+    }),
+    [update],
+  );
+
+  return (
+    <NavigatorContext.Provider value={api}>
+      {children}
+      {entries.map((e) =>
+        createPortal(
+          <div
+            key={e.id}
+            className={e.route.layerClassName}
+            data-leaving={e.leaving || undefined}
+            style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+          >
+            {e.route.content}
+          </div>,
+          document.body,
+        ),
+      )}
+    </NavigatorContext.Provider>
+  );
+}
