@@ -59,3 +59,14 @@ test('an attempt id that is not a whole number opens nothing; without a scene no
   await openRoute(page, 'devhost-fixture/deepLink');
   await expect(topPage(page).getByTestId('deep-link-state')).toHaveText('no scene');
 });
+
+test('a scene fired from the host panel opens its page', async ({ page }) => {
+  await openApp(page);
+  const panel = page.getByRole('complementary', { name: 'Simulated host' });
+  await panel.getByLabel('scene path').fill('skylark/page_recall_detail');
+  await panel.getByLabel('scene parameters').fill('{"recall_id": "77"}');
+  await panel.getByRole('button', { name: 'Open the app from the link' }).click();
+  await expect.poll(() => routeOf(page)).toEqual(['devhost-fixture/deepLink', 'ExamRecallDetailPage']);
+  const args = JSON.parse((await topPage(page).getByTestId('page-args').textContent())!);
+  expect(args.params).toEqual({ recallId: '77' });
+});

@@ -95,6 +95,23 @@ test('full screen keeps position and playing, changes the rate, and gives the sc
   expect(await host(page, (api) => api.media.playingVideos())).toBe(0);
 });
 
+test('the system back action leaves full screen and the video plays on in its panel', async ({ page }) => {
+  const panel = await openVideo(page);
+  await panel.getByRole('button', { name: 'play inline video' }).click();
+  await expect.poll(async () => (await video(page))?.time).toBeGreaterThan(0.5);
+  await panel.getByRole('button', { name: 'full screen' }).click();
+  const full = page.getByTestId('fullscreen-video');
+  await expect(full).toBeVisible();
+  const pagesBefore = await host(page, (api) => api.pages().length);
+  expect(await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back'))).toBe(
+    true,
+  );
+  await expect(full).toHaveCount(0);
+  expect(await host(page, (api) => api.pages().length)).toBe(pagesBefore);
+  expect((await video(page))!.playing).toBe(true);
+  await expect.poll(() => host(page, (api) => api.host.orientations)).toEqual(['portraitUp']);
+});
+
 test('the end of the video reports "stop" once', async ({ page }) => {
   const panel = await openVideo(page);
   await panel.getByRole('button', { name: 'play inline video' }).click();

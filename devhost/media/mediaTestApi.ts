@@ -32,6 +32,9 @@ export const HostMedia = {
   register(channel: string, player: HostAudioPlayer): void {
     players.set(channel, player);
   },
+  setScene(scene: { path: string; params: Record<string, unknown> } | null): void {
+    pendingScene = scene;
+  },
   takeScene(): { path: string; params: Record<string, unknown> } | null {
     const scene = pendingScene;
     pendingScene = null;

@@ -5,6 +5,7 @@ import { transport } from '../SimulatedTransport';
 import { traffic } from '../traffic';
 import { Faults, type Fault } from '../faults';
 import { HostState } from '../HostState';
+import { HostMedia } from '../media/mediaTestApi';
 import styles from './Panel.module.css';
 
 function useStore<T>(subscribe: (l: () => void) => () => void, read: () => T): T {
@@ -97,6 +98,41 @@ function HostCall() {
         }}
       >
         Send
+      </button>
+      {error && <p className={styles.error}>{error}</p>}
+    </fieldset>
+  );
+}
+
+function DeepLinkScene() {
+  const [path, setPath] = useState('skylark/page_recall_detail');
+  const [params, setParams] = useState('{"recall_id": "12"}');
+  const [error, setError] = useState('');
+  return (
+    <fieldset className={styles.box}>
+      <legend>Deep-link scene</legend>
+      <input aria-label="scene path" value={path} onChange={(e) => setPath(e.target.value)} />
+      <textarea
+        aria-label="scene parameters"
+        rows={2}
+        value={params}
+        onChange={(e) => setParams(e.target.value)}
+      />
+      <button
+        type="button"
+        onClick={() => {
+          const map = parseMap(params);
+          if (typeof map === 'string') return setError(map);
+          setError('');
+          HostMedia.setScene({ path, params: map });
+          // The app restores a pending scene when its home page shows; this page stands in for it.
+          void transport.callScreen('platform_page_container', 'openPage', {
+            route: 'devhost-fixture/deepLink',
+            params: {},
+          });
+        }}
+      >
+        Open the app from the link
       </button>
       {error && <p className={styles.error}>{error}</p>}
     </fieldset>
@@ -209,6 +245,7 @@ export function Panel() {
       <h2 className={styles.heading}>Simulated host</h2>
       <OpenRoute />
       <HostCall />
+      <DeepLinkScene />
       <FaultControl />
       <HostToggles />
       <Traffic />

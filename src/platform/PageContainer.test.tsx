@@ -114,6 +114,23 @@ describe('PageContainer', () => {
     expect(seen).toEqual(['disappear', 'appear']);
   });
 
+  it('lets the handler added last take the system back action before any page closes', () => {
+    void PageContainer.open('A');
+    const taken: string[] = [];
+    const removeFirst = PageContainer.addBackHandler(() => {
+      taken.push('first');
+      return true;
+    });
+    const removeSecond = PageContainer.addBackHandler(() => false);
+    expect(PageContainer.back()).toBe(true);
+    expect(taken).toEqual(['first']);
+    expect(PageContainer.pages()).toHaveLength(1);
+    removeFirst();
+    removeSecond();
+    PageContainer.back();
+    expect(PageContainer.pages()).toHaveLength(0);
+  });
+
   it('resolves with nothing for a route without a page', async () => {
     await expect(PageContainer.open('Nope')).resolves.toBeUndefined();
     expect(PageContainer.pages()).toEqual([]);
@@ -126,9 +143,22 @@ describe('PageContainer', () => {
     await expect(PageContainer.open('native://webview', { arg: 'https://x.example' })).resolves.toEqual({
       closed: true,
     });
-    expect(host.calls[0]!.args).toEqual({ route: 'native://webview', params: { arg: 'https://x.example' } });
+    await PageContainer.open('native_push_SKBuyDailyPracticeViewController');
+    expect(host.calls.map((c) => c.args)).toEqual([
+      { route: 'native://webview', params: { arg: 'https://x.example' } },
+      { route: 'native_push_SKBuyDailyPracticeViewController', params: {} },
+    ]);
     expect(PageContainer.pages()).toEqual([]);
   });
+
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], [42]])(
+    'opens no web page for the address %j',
+    async (arg) => {
+      const host = FakeHost.install().answer('platform_page_container', 'openNativePage', () => null);
+      await expect(PageContainer.open('native://webview', { arg })).resolves.toBeUndefined();
+      expect(host.calls).toEqual([]);
+    },
+  );
 
   it('opens and closes pages for the host', async () => {
     const host = FakeHost.install();

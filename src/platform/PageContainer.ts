@@ -32,7 +32,7 @@ export interface PageObserver {
 }
 
 export const PAGE_CONTAINER_CHANNEL = 'platform_page_container';
-const NATIVE_PREFIX = 'native://';
+const NATIVE_PREFIXES = ['native://', 'native_push_'];
 const WEB_PAGE = 'native://webview';
 
 /** The home page's entry: the bottom of the stack, never closed. */
@@ -55,6 +55,7 @@ class PageContainerStore {
   private observers = new Set<PageObserver>();
   private counter = 0;
   private channel: MethodChannel | undefined;
+  private backHandlers: (() => boolean)[] = [];
 
   /** Registers the route table once; a later entry with the same name replaces the earlier builder. */
   registerRoutes(table: Iterable<readonly [string, PageBuilder]>): void {
@@ -94,7 +95,7 @@ class PageContainerStore {
 
   /** Opens a route; resolves with the page's result map when that page closes. */
   open(route: string, params: RouteParams = {}, options: OpenOptions = {}): Promise<PageResult> {
-    if (route.startsWith(NATIVE_PREFIX)) return this.openNative(route, params);
+    if (NATIVE_PREFIXES.some((p) => route.startsWith(p))) return this.openNative(route, params);
     return new Promise((resolve) => {
       const id = this.push(route, params, options);
       if (id === undefined) resolve(undefined);
@@ -162,8 +163,23 @@ class PageContainerStore {
     resolve?.(result);
   }
 
+  /**
+   * Lets a view take the system back action while it is shown (a full-screen layer over its page): the
+   * handler added last is asked first and answers true when it has dealt with the action.
+   */
+  addBackHandler(handler: () => boolean): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const i = this.backHandlers.lastIndexOf(handler);
+      if (i >= 0) this.backHandlers.splice(i, 1);
+    };
+  }
+
   /** The system back action: closes the top page; false when only the home page is left. */
   back(): JsonValue {
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
+      if (this.backHandlers[i]!()) return true;
+    }
     const top = this.top();
     if (!top) return false;
     this.close(top.uniqueId);
@@ -199,6 +215,7 @@ class PageContainerStore {
     this.stack = [];
     this.builders.clear();
     this.observers.clear();
+    this.backHandlers = [];
     this.emit();
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useNotifier } from '../../platform/ChangeNotifier';
 import { useNavigator } from '../../platform/Navigator';
+import { PageContainer } from '../../platform/PageContainer';
 import { SystemChrome } from '../../platform/SystemChrome';
 import type { VideoPlayerController } from '../../platform/VideoPlayerController';
 import { VideoSurface } from '../../platform/VideoSurface';
@@ -46,6 +47,18 @@ export function FullscreenVideoPage({
   const value = controller.value;
   const togglePlayback = () => void (controller.value.isPlaying ? controller.pause() : controller.play());
   const onClick = useTapGestures(hideCover, togglePlayback);
+
+  // The system back action leaves full screen the same way, without an answer.
+  useEffect(
+    () =>
+      PageContainer.addBackHandler(() => {
+        Global.zoom = true;
+        SystemChrome.setPreferredOrientations(['portraitUp']);
+        navigator?.pop();
+        return true;
+      }),
+    [navigator],
+  );
 
   const leave = () => {
     Global.zoom = true;
