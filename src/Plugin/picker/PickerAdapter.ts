@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import type { Picker } from './Picker';
+
+/** The source of a picker's columns. The cursor names the column whose entries are exposed. */
+export abstract class PickerAdapter<T> {
+  picker: Picker<T> | undefined;
+
+  abstract get maxLevel(): number;
+  abstract get isLinkage(): boolean;
+  /** Entries of the cursor column. */
+  abstract get length(): number;
+  /** Moves the cursor to column index + 1 (−1 names the first column). */
+  abstract setColumn(index: number): void;
+  abstract initSelects(): void;
+  abstract buildItem(index: number): ReactNode;
+  abstract getSelectedValues(): T[];
+
+  getText(): string {
+    return `[${this.getSelectedValues().map(String).join(', ')}]`;
+  }
+
+  toString(): string {
+    return this.getText();
+  }
+}
