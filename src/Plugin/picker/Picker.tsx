@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { PickerDataAdapter } from './PickerDataAdapter';
+import type { PickerAdapter } from './PickerAdapter';
 import { PickerWidget, type PickerWidgetState } from './PickerWidget';
 import type { SheetRoute } from './ModalBottomSheet';
 
@@ -11,7 +11,7 @@ export interface Insets {
 }
 
 export interface PickerOptions<T> {
-  adapter: PickerDataAdapter<T>;
+  adapter: PickerAdapter<T>;
   selecteds?: number[];
   onConfirm?: (picker: Picker<T>, selecteds: number[]) => void;
   title?: ReactNode;
@@ -46,7 +46,7 @@ export const defaultHeaderDecoration: CSSProperties = {
 
 /** A multi-column picker: its data, the selected entry of every column and its look; it makes its sheet. */
 export class Picker<T> {
-  readonly adapter: PickerDataAdapter<T>;
+  readonly adapter: PickerAdapter<T>;
   selecteds: number[];
   readonly onConfirm: ((picker: Picker<T>, selecteds: number[]) => void) | undefined;
   readonly title: ReactNode | undefined;

@@ -14,6 +14,8 @@ export abstract class PickerAdapter<T> {
   abstract initSelects(): void;
   abstract buildItem(index: number): ReactNode;
   abstract getSelectedValues(): T[];
+  /** Forgets what the cursor holds, so that the next move reads it under the current selection. */
+  invalidateCursor(): void {}
 
   getText(): string {
     return `[${this.getSelectedValues().map(String).join(', ')}]`;

@@ -45,7 +45,7 @@ export class PickerDataAdapter<T> extends PickerAdapter<T> {
   }
 
   /** Forgets the cursor's entries, so the next move recomputes them under the current selection. */
-  invalidateCursor(): void {
+  override invalidateCursor(): void {
     this.cursorList = undefined;
   }
 
