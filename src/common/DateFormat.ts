@@ -1,5 +1,6 @@
 /** Formats a date-time by a list of pattern tokens; pieces that are not tokens are copied unchanged. */
-const MONTHS = [
+/** The English month names, January first. */
+export const MONTHS: readonly string[] = [
   'January',
   'February',
   'March',

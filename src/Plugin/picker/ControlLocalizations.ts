@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { useTranslations } from '../../translation/useTranslations';
+import { MONTHS } from '../../common/DateFormat';
 
 /** The texts and date formats of the app's own controls, for English and Chinese. */
 export interface ControlLocalizations {
@@ -25,20 +26,6 @@ export interface ControlLocalizations {
   readonly reorderItemRight: string;
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const ZH_WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
