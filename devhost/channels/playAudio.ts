@@ -1,36 +1,27 @@
 import type { HostChannelImpl } from '../../src/platform/ChannelContract';
 import { PLAY_AUDIO_CHANNEL, type PlayAudioContract } from '../../src/Plugin/contracts/PlayAudioContract';
-import { HostAudioPlayer } from '../media/HostAudioPlayer';
-import { HostMedia } from '../media/mediaTestApi';
+import { createHostAudioChannel } from '../media/hostAudioChannel';
 
-const player = new HostAudioPlayer({ channel: PLAY_AUDIO_CHANNEL, endStatus: 'finished', reportsPlay: true });
-HostMedia.register(PLAY_AUDIO_CHANNEL, player);
+const { player, handlers } = createHostAudioChannel({
+  channel: PLAY_AUDIO_CHANNEL,
+  endStatus: 'finished',
+  reportsPlay: true,
+});
 
 const impl = {
-  setupPlayAudio: ({ urlStr }) => {
-    void player.load(urlStr);
-    return 'ok';
-  },
+  setupPlayAudio: handlers.setupPlayAudio,
+  // Without "url" continues the prepared audio; with "url" starts that address.
   play: (args) => {
     player.play(args?.url);
     return 'ok';
   },
-  pause: () => {
-    player.pause();
-    return 'ok';
-  },
-  slide: ({ progressNumber }) => {
-    player.slide(progressNumber);
-    return 'ok';
-  },
+  pause: handlers.pause,
+  slide: handlers.slide,
   changeSpeed: ({ speed }) => {
     player.setSpeed(Number(speed));
     return 'ok';
   },
-  destroy: () => {
-    player.destroy();
-    return 'ok';
-  },
+  destroy: handlers.destroy,
 } satisfies HostChannelImpl<PlayAudioContract>;
 
 export const channel = { name: PLAY_AUDIO_CHANNEL, impl };

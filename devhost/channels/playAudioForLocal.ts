@@ -3,18 +3,16 @@ import {
   PLAY_AUDIO_FOR_LOCAL_CHANNEL,
   type PlayAudioForLocalContract,
 } from '../../src/Plugin/contracts/PlayAudioForLocalContract';
-import { HostAudioPlayer } from '../media/HostAudioPlayer';
-import { HostMedia } from '../media/mediaTestApi';
+import { createHostAudioChannel } from '../media/hostAudioChannel';
 
 let subType = '0';
-const player = new HostAudioPlayer({
+const { player, handlers } = createHostAudioChannel({
   channel: PLAY_AUDIO_FOR_LOCAL_CHANNEL,
   endStatus: 'finished',
   reportsPlay: false,
   tag: () => ({ subType }),
   statusAsMap: true,
 });
-HostMedia.register(PLAY_AUDIO_FOR_LOCAL_CHANNEL, player);
 
 const impl = {
   setupPlayAudio: ({ urlStr, autoPlay, subtype }) => {
@@ -24,22 +22,10 @@ const impl = {
     });
     return 'ok';
   },
-  play: () => {
-    player.play();
-    return 'ok';
-  },
-  pause: () => {
-    player.pause();
-    return 'ok';
-  },
-  slide: ({ progressNumber }) => {
-    player.slide(progressNumber);
-    return 'ok';
-  },
-  destroy: () => {
-    player.destroy();
-    return 'ok';
-  },
+  play: handlers.play,
+  pause: handlers.pause,
+  slide: handlers.slide,
+  destroy: handlers.destroy,
 } satisfies HostChannelImpl<PlayAudioForLocalContract>;
 
 export const channel = { name: PLAY_AUDIO_FOR_LOCAL_CHANNEL, impl };

@@ -4,27 +4,19 @@ import {
   WORD_AUDIO_NOT_FOUND,
   type PlayAudioForWordContract,
 } from '../../src/Plugin/contracts/PlayAudioForWordContract';
-import { HostAudioPlayer } from '../media/HostAudioPlayer';
-import { HostMedia } from '../media/mediaTestApi';
+import { createHostAudioChannel } from '../media/hostAudioChannel';
 
-const player = new HostAudioPlayer({
+const { player, handlers } = createHostAudioChannel({
   channel: PLAY_AUDIO_FOR_WORD_CHANNEL,
   endStatus: 'finished',
   reportsPlay: false,
 });
-HostMedia.register(PLAY_AUDIO_FOR_WORD_CHANNEL, player);
 
 const impl = {
   // Answers once the address is known to load: "404" when it cannot.
   setupPlayAudio: async ({ urlStr }) => ((await player.load(urlStr)) ? '200' : WORD_AUDIO_NOT_FOUND),
-  play: () => {
-    player.play();
-    return 'ok';
-  },
-  destroy: () => {
-    player.destroy();
-    return 'ok';
-  },
+  play: handlers.play,
+  destroy: handlers.destroy,
 } satisfies HostChannelImpl<PlayAudioForWordContract>;
 
 export const channel = { name: PLAY_AUDIO_FOR_WORD_CHANNEL, impl };

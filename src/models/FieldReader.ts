@@ -1,10 +1,6 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
+import { isJsonMap, present, type JsonMap, type JsonValue } from '../platform/Json';
 import { parseReal } from '../common/numbers';
 import { decoded, notDecoded, type Decoded } from './Decoded';
-
-function present(value: JsonValue | undefined): value is JsonValue {
-  return value !== undefined && value !== null;
-}
 
 /**
  * Reads the members of one reply object by kind. An absent or null value reads as empty; a value of

@@ -6,6 +6,11 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Whether a member of a reply is given: an absent key and a null value both read as not given. */
+export function present(value: JsonValue | undefined): value is JsonValue {
+  return value !== undefined && value !== null;
+}
+
 /** Deep copy through JSON, so that only plain data crosses a boundary (functions, undefined and cycles drop out). */
 export function toJsonValue(value: unknown): JsonValue {
   if (value === undefined) return null;

@@ -41,10 +41,13 @@ export const routes: ServiceRoute[] = [
       });
     },
   },
-  {
+  // The list is asked for under two selectors: with and without the final colon.
+  ...[
+    'initWithIsRedIrir:section:questionType:offset:isHighFrequency:isNotContacted:isNewQuestion:searchText:subtype:',
+    'initWithIsRedIrir:section:questionType:offset:isHighFrequency:isNotContacted:isNewQuestion:searchText:subtype',
+  ].map((methodName): ServiceRoute => ({
     className: 'GetQuestionListApi',
-    methodName:
-      'initWithIsRedIrir:section:questionType:offset:isHighFrequency:isNotContacted:isNewQuestion:searchText:subtype:',
+    methodName,
     handle: ([
       isRedIrir,
       section,
@@ -64,31 +67,7 @@ export const routes: ServiceRoute[] = [
         searchText,
         subtype,
       }),
-  },
-  {
-    className: 'GetQuestionListApi',
-    methodName:
-      'initWithIsRedIrir:section:questionType:offset:isHighFrequency:isNotContacted:isNewQuestion:searchText:subtype',
-    handle: ([
-      isRedIrir,
-      section,
-      type,
-      offset,
-      isHighFrequency,
-      isNotContacted,
-      isNewQuestion,
-      searchText,
-      subtype,
-    ]) =>
-      questionPage(section ?? '', type ?? '', offset ?? 0, {
-        isRedIrir,
-        isHighFrequency,
-        isNotContacted,
-        isNewQuestion,
-        searchText,
-        subtype,
-      }),
-  },
+  })),
   {
     className: 'GetQuestionListApi',
     methodName:

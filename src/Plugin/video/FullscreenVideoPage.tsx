@@ -11,7 +11,7 @@ import { useHideCover } from './useHideCover';
 import { useTapGestures } from './useTapGestures';
 import { VideoPlayerBottomWidget } from './VideoPlayerBottomWidget';
 import { VideoPlayerLoading } from './VideoPlayerLoading';
-import { postVideoStatus, sendClickEvent } from './videoStatus';
+import { reportFirstPlay } from './videoStatus';
 import styles from './FullscreenVideoPage.module.css';
 
 const icon = (name: string) => `${import.meta.env.BASE_URL}images/Video/${name}`;
@@ -86,11 +86,7 @@ export function FullscreenVideoPage({
             onClick={(e) => {
               e.stopPropagation();
               void controller.play();
-              if (!started.current) {
-                sendClickEvent('click_play_video_%s');
-                postVideoStatus(videoId, 'start');
-              }
-              started.current = true;
+              reportFirstPlay(started, videoId);
               setShowCover(true);
               delayHideCover();
             }}

@@ -23,7 +23,7 @@ import { useHideCover } from './useHideCover';
 import { useTapGestures } from './useTapGestures';
 import { VideoPlayerBottomWidget } from './VideoPlayerBottomWidget';
 import { VideoPlayerLoading } from './VideoPlayerLoading';
-import { postVideoStatus, sendClickEvent } from './videoStatus';
+import { postVideoStatus, reportFirstPlay, sendClickEvent } from './videoStatus';
 
 const icon = (name: string) => `${import.meta.env.BASE_URL}images/Video/${name}`;
 const PURCHASE_ROUTE = 'native_push_SKBuyDailyPracticeViewController';
@@ -119,11 +119,7 @@ function WindowVideoPanel({ url, thumbnail, videoId, showBottomWidget, isVip }: 
       setShowCover(false);
     } else {
       void controller.play();
-      if (!started.current) {
-        sendClickEvent('click_play_video_%s');
-        postVideoStatus(videoId, 'start');
-      }
-      started.current = true;
+      reportFirstPlay(started, videoId);
       setShowCover(true);
       setPlayedHere(true);
     }

@@ -1,18 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { log } from '../../../platform/log';
-import { PluginPlayAudioForLocal } from '../../../Plugin/PluginPlayAudioForLocal';
 import { EventNames } from '../../EventNames';
 import { LocalRecordRow } from './LocalRecordRow';
-import { readLocalProgress } from './localProgress';
 import type { LocalRecordProps } from './PlayLocalRecordView';
 import { useBusListeners } from './useBusListeners';
+import { useLocalRecordRow } from './useLocalRecordRow';
 
 /** The recording player inside the finish sheet and the grading dialog (local player, subtype "1"). */
 export function PlayLocalRecordDialogView({ url, audioType, autoPlay }: LocalRecordProps) {
-  const player = PluginPlayAudioForLocal.instance;
-  const [progress, setProgress] = useState(0);
-  const [playing, setPlaying] = useState(autoPlay === 'yes');
-  const [remainingTime, setRemainingTime] = useState('00:00');
+  const { player, setPlaying, showProgress, row } = useLocalRecordRow(autoPlay);
   const first = useRef({ url, audioType, autoPlay });
 
   useBusListeners([
@@ -20,10 +16,7 @@ export function PlayLocalRecordDialogView({ url, audioType, autoPlay }: LocalRec
       EventNames.updatePlayAudioForLocalDialogProgressEvent,
       (arg) => {
         log('updatePlayAudioForLocalDialogProgressEvent>>>>>>>>>>>>>>>>>>>>>>>>>');
-        const r = readLocalProgress(arg);
-        if (r.ended) setPlaying(false);
-        setRemainingTime(r.remainingTime);
-        setProgress(r.progress);
+        showProgress(arg);
       },
     ],
     [
@@ -59,24 +52,5 @@ export function PlayLocalRecordDialogView({ url, audioType, autoPlay }: LocalRec
     };
   }, [player]);
 
-  return (
-    <LocalRecordRow
-      playing={playing}
-      progress={progress}
-      remainingTime={remainingTime}
-      onTap={() => {
-        if (playing) {
-          void player.pause();
-          setPlaying(false);
-        } else {
-          void player.play();
-          setPlaying(true);
-        }
-      }}
-      onSlide={(value) => {
-        void player.slide(value);
-        setProgress(value);
-      }}
-    />
-  );
+  return <LocalRecordRow {...row} />;
 }

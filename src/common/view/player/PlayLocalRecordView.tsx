@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { log } from '../../../platform/log';
 import { usePage } from '../../../platform/PageContainerView';
-import { PluginPlayAudioForLocal } from '../../../Plugin/PluginPlayAudioForLocal';
 import { EventNames } from '../../EventNames';
 import { isCurrentPage } from './isCurrentPage';
 import { LocalRecordRow } from './LocalRecordRow';
-import { readLocalProgress } from './localProgress';
 import { useBusListeners } from './useBusListeners';
+import { useLocalRecordRow } from './useLocalRecordRow';
 
 export interface LocalRecordProps {
   url: string;
@@ -17,10 +16,7 @@ export interface LocalRecordProps {
 
 /** The inline player of the user's own recording (local player, subtype "0"). */
 export function PlayLocalRecordView({ url, audioType, autoPlay }: LocalRecordProps) {
-  const player = PluginPlayAudioForLocal.instance;
-  const [progress, setProgress] = useState(0);
-  const [playing, setPlaying] = useState(autoPlay === 'yes');
-  const [remainingTime, setRemainingTime] = useState('00:00');
+  const { player, setPlaying, showProgress, row } = useLocalRecordRow(autoPlay);
   const { uniqueId } = usePage();
   const first = useRef({ url, audioType, autoPlay, uniqueId });
 
@@ -29,10 +25,7 @@ export function PlayLocalRecordView({ url, audioType, autoPlay }: LocalRecordPro
       EventNames.updatePlayAudioForLocalProgressEvent,
       (arg) => {
         log('updatePlayAudioForLocalProgressEvent>>>>>>>>>>>>>>>>>>>>>>>>>');
-        const r = readLocalProgress(arg);
-        if (r.ended) setPlaying(false);
-        setRemainingTime(r.remainingTime);
-        setProgress(r.progress);
+        showProgress(arg);
       },
     ],
     [EventNames.playAudioStatusForLocalEvent, () => setPlaying(false)],
@@ -60,24 +53,5 @@ export function PlayLocalRecordView({ url, audioType, autoPlay }: LocalRecordPro
     };
   }, [player]);
 
-  return (
-    <LocalRecordRow
-      playing={playing}
-      progress={progress}
-      remainingTime={remainingTime}
-      onTap={() => {
-        if (playing) {
-          void player.pause();
-          setPlaying(false);
-        } else {
-          void player.play();
-          setPlaying(true);
-        }
-      }}
-      onSlide={(value) => {
-        void player.slide(value);
-        setProgress(value);
-      }}
-    />
-  );
+  return <LocalRecordRow {...row} />;
 }

@@ -1,6 +1,7 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../platform/Json';
-import { decoded, notDecoded, type Decoded } from '../../../models/Decoded';
+import type { JsonMap, JsonValue } from '../../../platform/Json';
+import type { Decoded } from '../../../models/Decoded';
 import { FieldReader } from '../../../models/FieldReader';
+import { ObjectReply } from '../../../models/ObjectReply';
 import { QuestionList } from './QuestionList';
 
 /**
@@ -96,26 +97,8 @@ export class Message {
 }
 
 /** The decoded reply of "RecallDetailApi". */
-export class RecallDetailModel {
-  code: JsonValue | undefined;
-  message: Message | undefined;
-
+export class RecallDetailModel extends ObjectReply<Message> {
   static fromJson(json: unknown): Decoded<RecallDetailModel> {
-    if (!isJsonMap(json)) return notDecoded('recall reply is not an object');
-    const model = new RecallDetailModel();
-    model.code = json.code;
-    if (json.message !== undefined && json.message !== null) {
-      if (!isJsonMap(json.message)) return notDecoded('recall message is not an object');
-      const message = Message.fromJson(json.message);
-      if (!message.ok) return message;
-      model.message = message.value;
-    }
-    return decoded(model);
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.message) out.message = this.message.toJson();
-    return out;
+    return ObjectReply.decodeInto(json, 'recall', Message.fromJson, () => new RecallDetailModel());
   }
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../platform/Json';
+import { isJsonMap, present, type JsonMap, type JsonValue } from '../../../platform/Json';
 import { log } from '../../../platform/log';
 import { notDecoded, decoded, type Decoded } from '../../../models/Decoded';
 import { BannerModel } from './BannerModel';
@@ -14,7 +14,7 @@ export class BannerRequestModel {
     log('BannerRequestModel message>>> ', json.message ?? null, ' code>>> ', json.code ?? null);
     const model = new BannerRequestModel();
     model.code = json.code;
-    if (json.message !== undefined && json.message !== null) {
+    if (present(json.message)) {
       const list = decodeObjectList(json.message, 'banner message', BannerModel.fromJson);
       if (!list.ok) return list;
       model.message = list.value;

@@ -1,11 +1,9 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../platform/Json';
+import { present, type JsonMap, type JsonValue } from '../../../platform/Json';
 import { decoded, notDecoded, type Decoded } from '../../../models/Decoded';
+import { decodeOptionalObject } from '../../../models/decodeOptionalObject';
+import { ObjectReply } from '../../../models/ObjectReply';
 import { BannerModel } from './BannerModel';
 import { decodeObjectList } from './decodeList';
-
-function present(value: JsonValue | undefined): value is JsonValue {
-  return value !== undefined && value !== null;
-}
 
 /** One video tile of the home video block. */
 export class Rows {
@@ -77,20 +75,18 @@ export class Message {
       if (!list.ok) return list;
       m.appHomePortal1 = list.value;
     }
-    if (present(json.app_home_video)) {
-      if (!isJsonMap(json.app_home_video)) return notDecoded('app_home_video is not an object');
-      const video = AppHomeVideo.fromJson(json.app_home_video);
-      if (!video.ok) return video;
-      m.appHomeVideo = video.value;
-    }
+    const video = decodeOptionalObject(json.app_home_video, 'app_home_video', AppHomeVideo.fromJson);
+    if (!video.ok) return video;
+    m.appHomeVideo = video.value;
     if (present(json.improved_score_news)) {
       if (!Array.isArray(json.improved_score_news)) return notDecoded('improved_score_news is not a list');
       m.improvedScoreNews = [...json.improved_score_news];
     }
-    if (present(json.question_counts)) {
-      if (!isJsonMap(json.question_counts)) return notDecoded('question_counts is not an object');
-      m.questionCounts = QuestionCounts.fromJson(json.question_counts);
-    }
+    const counts = decodeOptionalObject(json.question_counts, 'question_counts', (map) =>
+      decoded(QuestionCounts.fromJson(map)),
+    );
+    if (!counts.ok) return counts;
+    m.questionCounts = counts.value;
     m.recallCount = json.recall_count;
     return decoded(m);
   }
@@ -107,26 +103,8 @@ export class Message {
 }
 
 /** The decoded home summary reply. */
-export class MiscModel {
-  code: JsonValue | undefined;
-  message: Message | undefined;
-
+export class MiscModel extends ObjectReply<Message> {
   static fromJson(json: unknown): Decoded<MiscModel> {
-    if (!isJsonMap(json)) return notDecoded('home summary reply is not an object');
-    const model = new MiscModel();
-    model.code = json.code;
-    if (present(json.message)) {
-      if (!isJsonMap(json.message)) return notDecoded('home summary message is not an object');
-      const message = Message.fromJson(json.message);
-      if (!message.ok) return message;
-      model.message = message.value;
-    }
-    return decoded(model);
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null };
-    if (this.message) out.message = this.message.toJson();
-    return out;
+    return ObjectReply.decodeInto(json, 'home summary', Message.fromJson, () => new MiscModel());
   }
 }
