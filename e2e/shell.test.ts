@@ -20,7 +20,7 @@ test('a route opened from the panel shows its page, and back returns to the one 
   const panel = page.getByRole('complementary', { name: 'Simulated host' });
   await panel.getByLabel('route', { exact: true }).selectOption('QuestionDetailPracticePage');
   await panel.getByLabel('route parameters').fill('{"query": {"question_id": "12", "question_type": "ra"}}');
-  await panel.getByRole('button', { name: 'Open' }).click();
+  await panel.getByRole('button', { name: 'Open', exact: true }).click();
   await page.evaluate(() => window.scrollTo(0, 0));
   const shown = topPage(page);
   await expect(shown.getByRole('heading', { name: 'QuestionDetailPracticePage' })).toBeVisible();

@@ -19,10 +19,10 @@ test('an offered update shows its title and message, downloads with progress and
   await expect(dialog.getByRole('heading', { name: '正在更新最新版本' })).toBeVisible();
   await expect(dialog).toContainText(/已完成 (0|[1-9]\d?\.0)%/);
   const seen = new Set<string>();
-  for (let i = 0; i < 40 && (await dialog.count()) > 0; i++) {
+  for (let i = 0; i < 80 && (await dialog.count()) > 0; i++) {
     const value = await page
       .getByRole('progressbar')
-      .getAttribute('aria-valuenow')
+      .getAttribute('aria-valuenow', { timeout: 100 })
       .catch(() => null);
     if (value) seen.add(value);
     await page.waitForTimeout(50);
