@@ -60,7 +60,7 @@ test('the test-centre tree narrows to a city, picks a centre and filters the fee
   await feed.getByLabel('cities').getByRole('button', { name: 'Chengdu' }).click();
   const centres = feed.getByLabel('centres').getByRole('button');
   await expect(centres).toHaveText([
-    'All examination rooms in chengdu',
+    'All examination rooms in Chengdu',
     'Chengdu North Centre',
     'Chengdu South Centre',
     'Chengdu West Centre',

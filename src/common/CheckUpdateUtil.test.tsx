@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CheckUpdateUtil } from './CheckUpdateUtil';
+import { CheckUpdateUtil, packageFileName } from './CheckUpdateUtil';
+import * as Toast from '../platform/Toast';
+import { vi } from 'vitest';
 import { DialogHost, closeAllDialogs } from '../platform/Dialog';
 import { HttpClient } from '../platform/HttpClient';
 import { Device } from '../platform/Device';
@@ -23,8 +25,7 @@ async function check() {
 
 describe('CheckUpdateUtil', () => {
   beforeEach(() => {
-    CheckUpdateUtil.ignore = false;
-    CheckUpdateUtil.dispose();
+    CheckUpdateUtil.resetForTest();
     closeAllDialogs();
     Device.configure({ platform: 'android' });
   });
@@ -51,6 +52,50 @@ describe('CheckUpdateUtil', () => {
       await flush();
     });
     expect(screen.queryByText('New version')).toBeNull();
+  });
+
+  it.each([
+    ['https://u.example/pkg/app-2.4.0.apk?sig=1', 'app-2.4.0.apk'],
+    ['https://u.example/a%20b.apk', 'a b.apk'],
+    ['https://u.example/pkg/..', undefined],
+    ['https://u.example/pkg/', undefined],
+    ['https://u.example/x%2F..%2Fy.apk', undefined],
+  ])('names the package of %s %j', (address, name) => expect(packageFileName(address)).toBe(name));
+
+  it('offers nothing more while an offer is on screen', async () => {
+    const host = offer(1000040);
+    await check();
+    await act(async () => {
+      await CheckUpdateUtil.request({});
+      await flush();
+    });
+    expect(host.requests('GetUpdateApi')).toHaveLength(1);
+    expect(screen.getAllByText('New version')).toHaveLength(1);
+  });
+
+  it('refuses and deletes the package when the certificates cannot be read, and says so', async () => {
+    const deleted: unknown[] = [];
+    offer(1000040)
+      .answer('platform_files', 'externalStorageDirectory', () => '/ext')
+      .answer('platform_files', 'exists', () => false)
+      .answer('platform_files', 'write', () => true)
+      .answer('platform_files', 'size', () => 3)
+      .answer('platform_files', 'delete', (a) => deleted.push(a))
+      .answer('platform_installer', 'appCertificate', () => 'AA')
+      .answer('platform_installer', 'packageCertificate', () => Promise.reject(new Error('unreadable')));
+    HttpClient.setFetcher(async (_url, onProgress) => {
+      onProgress(3, 3);
+      return new Uint8Array([1, 2, 3]);
+    });
+    const toast = vi.spyOn(Toast, 'showToast');
+    await check();
+    await act(async () => {
+      screen.getByRole('button', { name: '我要升级' }).click();
+      await flush(10);
+    });
+    expect(deleted).toEqual([{ path: '/ext/app-2.4.0.apk' }]);
+    expect(toast).toHaveBeenCalledWith('安装包校验未通过，未安装', 1);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('asks no more in this process after "later"', async () => {

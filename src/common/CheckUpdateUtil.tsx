@@ -22,9 +22,23 @@ function isHttps(address: string): boolean {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
+/** The package's file name: the last segment of the address's path; undefined when it names no file. */
+export function packageFileName(address: string): string | undefined {
+  let name: string;
+  try {
+    name = decodeURIComponent(new URL(address).pathname.split('/').pop() ?? '');
+  } catch {
+    return undefined;
+  }
+  if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) return undefined;
+  return name;
+}
+
 /** Offers a newer build when the service announces one, downloads it with progress, checks and installs it. */
 export class CheckUpdateUtil {
   static ignore = false;
+  /** An offer is on screen or its download is running: a second check offers nothing meanwhile. */
+  private static busy = false;
   private static _streamController: ProgressStream | undefined;
   private static progressDialog: DialogHandle | undefined;
 
@@ -32,7 +46,7 @@ export class CheckUpdateUtil {
 
   /** Completes once the update request has been sent; the dialog opens later, when the reply arrives. */
   static async request(context: object | undefined): Promise<void> {
-    if (CheckUpdateUtil.ignore) return;
+    if (CheckUpdateUtil.ignore || CheckUpdateUtil.busy) return;
     void PluginNetwork.doRequest([], '', 'GetUpdateApi').then((reply) => {
       log('response ======> ', reply ?? null);
       if (!reply || !isJsonMap(reply.message)) return;
@@ -40,12 +54,21 @@ export class CheckUpdateUtil {
       const latest = getIntWithNumber(api_version);
       if (AppConfig.buildNumber >= latest || !context) return;
       const address = text(download_url);
-      if (!isHttps(address)) {
-        log('update>>> refused a download address that is not https');
+      if (!isHttps(address) || packageFileName(address) === undefined) {
+        log('update>>> refused a download address that is not an https address of a file');
         return;
       }
+      if (CheckUpdateUtil.busy) return;
+      CheckUpdateUtil.busy = true;
       CheckUpdateUtil._showNewVersionAppDialog(context, text(title), text(msg), address);
     });
+  }
+
+  /** For tests: a new process. */
+  static resetForTest(): void {
+    CheckUpdateUtil.ignore = false;
+    CheckUpdateUtil.busy = false;
+    CheckUpdateUtil.dispose();
   }
 
   static dispose(): void {
@@ -66,11 +89,13 @@ export class CheckUpdateUtil {
           msg={msg}
           onLater={() => {
             CheckUpdateUtil.ignore = true;
+            CheckUpdateUtil.busy = false;
             close();
           }}
           onUpgrade={() => {
             close();
             if (!Device.isAndroid()) {
+              CheckUpdateUtil.busy = false;
               ToastUtil.show('当前设备不支持应用内更新，请前往应用商店更新');
               return;
             }
@@ -97,6 +122,7 @@ export class CheckUpdateUtil {
   }
 
   private static endDownload(stream: ProgressStream): void {
+    CheckUpdateUtil.busy = false;
     stream.close();
     if (CheckUpdateUtil._streamController === stream) CheckUpdateUtil._streamController = undefined;
   }
@@ -111,7 +137,7 @@ export class CheckUpdateUtil {
     let path: string;
     let bytes: Uint8Array;
     try {
-      path = (await FileSystem.externalStorageDirectory()) + url.slice(url.lastIndexOf('/'));
+      path = (await FileSystem.externalStorageDirectory()) + `/${packageFileName(url) ?? 'update.apk'}`;
       if (await FileSystem.exists(path)) await FileSystem.delete(path);
       await FileSystem.write(path, new Uint8Array());
       bytes = await HttpClient.getBytes(url, (received, announced) => {
@@ -142,6 +168,7 @@ export class CheckUpdateUtil {
     } catch (error) {
       log('update write error>>> ', String(error));
       CheckUpdateUtil.endDownload(stream);
+      CheckUpdateUtil.closeProgressDialog();
       ToastUtil.show('下载失败，请稍后重试');
       return undefined;
     }
@@ -171,18 +198,29 @@ export class CheckUpdateUtil {
         await CheckUpdateUtil.reject(path, 'the package size differs from the announced length');
         return;
       }
-      const [own, theirs] = await Promise.all([
-        PackageInstaller.appCertificate(),
-        PackageInstaller.packageCertificate(path),
-      ]);
+      let own = '';
+      let theirs = '';
+      try {
+        [own, theirs] = await Promise.all([
+          PackageInstaller.appCertificate(),
+          PackageInstaller.packageCertificate(path),
+        ]);
+      } catch (error) {
+        log('============>install apk error: ', String(error));
+      }
       if (!own || own !== theirs) {
-        await CheckUpdateUtil.reject(path, 'the package is signed with another certificate');
+        await CheckUpdateUtil.reject(
+          path,
+          own ? 'the package is signed with another certificate' : 'no certificate to compare',
+        );
         return;
       }
       const answer = await PackageInstaller.install(path, AppConfig.applicationId);
       log('============>install apk ', answer);
     } catch (error) {
       log('============>install apk error: ', String(error));
+      CheckUpdateUtil.closeProgressDialog();
+      ToastUtil.show('安装失败，请稍后重试');
     } finally {
       CheckUpdateUtil.endDownload(stream);
     }

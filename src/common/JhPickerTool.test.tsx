@@ -77,6 +77,27 @@ describe('DateTimePickerAdapter', () => {
     expect(adapter.getSelectedValues()).toEqual([2020, 1, 31]);
   });
 
+  it('keeps the chosen month of a year-month picker that starts on the 31st', () => {
+    const { adapter, picker } = adapterWith(undefined, {
+      columns: ['year', 'month'],
+      value: new Date(2020, 0, 31),
+    });
+    picker.selecteds = [picker.selecteds[0]!, 1];
+    expect(adapter.value.getMonth()).toBe(1);
+    expect(dateText(adapter.value, DateType.YM, false)).toBe('2020/2');
+  });
+
+  it('offers only the half of the day that holds selectable hours', () => {
+    const { adapter } = adapterWith(undefined, {
+      columns: ['year', 'month', 'day', 'ap', 'hour12', 'minute'],
+      minValue: new Date(2020, 4, 12, 13, 0),
+      maxValue: new Date(2020, 4, 12, 18, 0),
+      value: new Date(2020, 4, 12, 14, 0),
+    });
+    expect(columnValues(adapter, 3)).toHaveLength(1);
+    expect(adapter.getSelectedValues().slice(3, 5)).toEqual([1, 14]);
+  });
+
   it('clamps a start value outside the limits', () => {
     const { adapter } = adapterWith(undefined, {
       columns: ['year', 'month'],

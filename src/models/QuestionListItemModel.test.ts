@@ -81,6 +81,20 @@ describe('QuestionListItemModel', () => {
     expect(QuestionListItemModel.fromJson({ ...realRow, [key]: value }, 1).ok).toBe(false);
   });
 
+  it.each([['constructor'], ['__proto__'], ['toString'], ['valueOf']])(
+    'reads the type or tag code %j as unknown instead of a built-in member',
+    (code) => {
+      const row = QuestionListItemModel.fromJson(
+        { ...realRow, question_type: code, tags: [code] } as JsonMap,
+        1,
+      );
+      expect(row.ok).toBe(true);
+      if (!row.ok) return;
+      expect(row.value.questionTags[0]!.backgroundColor).toBeUndefined();
+      expect(row.value.questionTags[2]!.tag).toBe('');
+    },
+  );
+
   it('never throws on arbitrary JSON', () => {
     fc.assert(
       fc.property(anyJson(), (value) => {

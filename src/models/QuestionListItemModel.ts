@@ -68,7 +68,7 @@ export class QuestionListItemModel {
   /** The chips of a row: its type, its number, then one per tag code. */
   static getQuestionTags(map: JsonMap): QuestionTagModel[] {
     const type = typeof map.question_type === 'string' ? map.question_type : '';
-    const hex = questionTypeLabelColor[type];
+    const hex = Object.hasOwn(questionTypeLabelColor, type) ? questionTypeLabelColor[type] : undefined;
     const chips = [
       new QuestionTagModel(
         WHITE,
@@ -79,7 +79,8 @@ export class QuestionListItemModel {
     ];
     if (Array.isArray(map.tags)) {
       for (const code of map.tags) {
-        const text = typeof code === 'string' ? QuestionListItemModel._defaultQuestionTag[code] : undefined;
+        const tags = QuestionListItemModel._defaultQuestionTag;
+        const text = typeof code === 'string' && Object.hasOwn(tags, code) ? tags[code] : undefined;
         chips.push(new QuestionTagModel(TAG_RED, text ?? ''));
       }
     }

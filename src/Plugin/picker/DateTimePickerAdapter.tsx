@@ -160,6 +160,8 @@ export class DateTimePickerAdapter extends PickerAdapter<number> {
       if (column === 'hour12') p.hour = v;
       else p[column] = v;
     }
+    // Without a day column the start value's day must not carry the date into the next month.
+    if (!this.columns.includes('day')) p.day = Math.min(p.day, daysIn(p.year, p.month));
     return p;
   }
 
@@ -195,8 +197,12 @@ export class DateTimePickerAdapter extends PickerAdapter<number> {
         return range(atMin(1) ? min.getMonth() + 1 : 1, atMax(1) ? max.getMonth() + 1 : 12);
       case 'day':
         return range(atMin(2) ? min.getDate() : 1, atMax(2) ? max.getDate() : daysIn(p.year, p.month));
-      case 'ap':
-        return [0, 1];
+      case 'ap': {
+        // Only the halves of the day that hold a selectable hour.
+        const first = atMin(3) ? min.getHours() : 0;
+        const last = atMax(3) ? max.getHours() : 23;
+        return [0, 1].filter((half) => half * 12 <= last && half * 12 + 11 >= first);
+      }
       case 'hour':
         return range(atMin(3) ? min.getHours() : 0, atMax(3) ? max.getHours() : 23);
       case 'hour12': {

@@ -33,7 +33,12 @@ export function NewVersionDialog({
 /** The download's progress; draws again whenever the stream delivers a percentage. */
 export function UpdatingDialog({ stream }: { stream: ProgressStream }) {
   const [percent, setPercent] = useState<number | undefined>(stream.latest);
-  useEffect(() => stream.listen(setPercent), [stream]);
+  useEffect(() => {
+    const stop = stream.listen(setPercent);
+    // A value delivered between the first drawing and this subscription is not lost.
+    setPercent(stream.latest);
+    return stop;
+  }, [stream]);
   return (
     <div>
       <h2 className={styles.title}>正在更新最新版本</h2>

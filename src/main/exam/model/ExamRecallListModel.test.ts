@@ -167,6 +167,22 @@ describe('ExamRecallListModel', () => {
     expect([ids(), M.isLoading]).toEqual([rows(100, 10).map((r) => r.recall_id), false]);
   });
 
+  it('an older reply that lands before a pending refresh keeps the feed loading', async () => {
+    const { waiting } = heldFeed();
+    const first = M.doRequest();
+    waiting[0]!.answer(page(rows(1, 10)));
+    await first;
+    const more = loadMore();
+    const fresh = refresh();
+    await settle();
+    waiting[1]!.answer(page(rows(11, 10)));
+    await more;
+    expect(M.isLoading).toBe(true);
+    waiting[2]!.answer(page(rows(100, 10)));
+    await fresh;
+    expect([ids(), M.isLoading]).toEqual([rows(100, 10).map((r) => r.recall_id), false]);
+  });
+
   it('a reply that repeats rows adds no duplicates', async () => {
     const replies = [page(rows(1, 10)), page(rows(8, 5))];
     installTestHost({ reply: () => replies.shift() });

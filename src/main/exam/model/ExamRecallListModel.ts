@@ -31,6 +31,8 @@ export class ExamRecallListModel {
   private static loadNumber = 0;
   /** The number of the latest load that starts the list over; replies of earlier loads are stale. */
   private static freshLoadNumber = 0;
+  /** Loads whose replies have not arrived yet. */
+  private static readonly outstanding = new Set<number>();
 
   /** Loads the feed from its start unless it is already loaded for the current site and language. */
   static doRequest({ callback }: { callback?: Callback } = {}): Promise<void> {
@@ -62,12 +64,16 @@ export class ExamRecallListModel {
     if (m.noMore) return;
     const number = ++m.loadNumber;
     if (clear) m.freshLoadNumber = number;
+    m.outstanding.add(number);
     const reply = await PluginNetwork.doRequest(
       [JSON.stringify(m.examRoomInfo), String(m.offset)],
       'exam_room_info:offset:',
       'RecallListApi',
     );
-    m.isLoading = false;
+    m.outstanding.delete(number);
+    // A reply ends the loading unless a later load is still on its way: an older reply must not open the
+    // way for a load-more at the old list's offset while a fresh load is pending.
+    if (![...m.outstanding].some((n) => n > number)) m.isLoading = false;
     if (number < m.freshLoadNumber) {
       log('RecallListApi>>> reply of an earlier load dropped: ', number);
       return;

@@ -61,6 +61,13 @@ describe('SelectExaminationRoomModel', () => {
     expect(values(model.cityList)).toEqual(['all', 'beijing', 'shanghai', 'chengdu']);
   });
 
+  it('a second load of the tree starts afresh instead of adding to the first', () => {
+    const model = loaded(0);
+    expect(model.handleData(reply).ok).toBe(true);
+    expect(values(model.countryList)).toEqual(['all', 'china', 'australia', 'other']);
+    expect(values(model.allCityListMap)).toEqual(['all', 'beijing', 'shanghai', 'chengdu', 'sydney']);
+  });
+
   it('pick mode has no all entries', () => {
     const model = loaded(1, { country: 'china', city: 'beijing' });
     expect(values(model.countryList)).toEqual(['china', 'australia', 'other']);

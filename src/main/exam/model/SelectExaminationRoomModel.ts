@@ -105,6 +105,10 @@ export class SelectExaminationRoomModel {
     }
     this.placeList = [...tree.value];
     this.countryList = [];
+    // A second load starts the tree afresh rather than adding to the first.
+    this.allCityListMap = [];
+    this.countrySet.clear();
+    this.cityDictionary.clear();
     if (this.isFilter) {
       this.countryList.push({ label: 'ExamRecall.All countries', value: ALL, children: [] });
       this.allCityListMap.unshift(this.allCitiesEntry);
