@@ -50,3 +50,15 @@ test('a refused microphone fails the record call; no state is reported and the v
   await view.getByRole('button', { name: 'release' }).click();
   await expect(view.getByTestId('record-states').locator('li')).toHaveText(['release']);
 });
+
+test('giving up a running recording reports only the release, never a stop to submit', async ({ page }) => {
+  await openApp(page);
+  await openRoute(page, 'devhost-fixture/recorder');
+  const view = topPage(page);
+  await view.getByRole('button', { name: 'start recording' }).click();
+  await expect(view.getByTestId('recording')).toHaveText('recording');
+  await page.waitForTimeout(500);
+  await view.getByRole('button', { name: 'release' }).click();
+  await page.waitForTimeout(800);
+  await expect(view.getByTestId('record-states').locator('li')).toHaveText(['start', 'release']);
+});

@@ -12,6 +12,7 @@ interface Running {
   stream: MediaStream;
   startedAt: number;
   chunks: Blob[];
+  released: boolean;
 }
 
 let running: Running | undefined;
@@ -25,11 +26,15 @@ function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
+/** Moves on at every release, so that a start still waiting for the microphone knows it was given up. */
+let releases = 0;
+
 async function start(questionId: string): Promise<string> {
   if (HostState.permissions.record !== true) {
     throw new ChannelError('permissionDenied', 'microphone permission refused');
   }
   starting = true;
+  const releasesAtStart = releases;
   let stream: MediaStream;
   try {
     stream = await navigator.mediaDevices.getUserMedia({ audio: true });
@@ -38,13 +43,26 @@ async function start(questionId: string): Promise<string> {
   } finally {
     starting = false;
   }
+  if (releases !== releasesAtStart) {
+    stopTracks(stream);
+    return 'released';
+  }
   const recorder = new MediaRecorder(stream);
-  const r: Running = { questionId, recorder, stream, startedAt: performance.now(), chunks: [] };
+  const r: Running = {
+    questionId,
+    recorder,
+    stream,
+    startedAt: performance.now(),
+    chunks: [],
+    released: false,
+  };
   recorder.addEventListener('dataavailable', (e) => {
     if (e.data.size > 0) r.chunks.push(e.data);
   });
   recorder.addEventListener('stop', () => {
     stopTracks(stream);
+    // A released recording is given up: nothing of it is reported.
+    if (r.released) return;
     const seconds = Math.round((performance.now() - r.startedAt) / 100) / 10;
     const localUrl = URL.createObjectURL(new Blob(r.chunks, { type: recorder.mimeType || 'audio/webm' }));
     HostMedia.addRecording(localUrl, seconds);
@@ -72,9 +90,11 @@ const impl = {
     return running ? stop() : start(questionId);
   },
   releaseRecord: () => {
+    releases++;
     const r = running;
     running = undefined;
     if (r) {
+      r.released = true;
       if (r.recorder.state !== 'inactive') r.recorder.stop();
       stopTracks(r.stream);
     }

@@ -1,5 +1,6 @@
 import { TypedChannel } from '../platform/ChannelContract';
 import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
+import { log } from '../platform/log';
 import { MOBLINK_CHANNEL, type MobLinkContract } from './contracts/MobLinkContract';
 import type { MLSDKScene } from './MLSDKScene';
 
@@ -30,16 +31,18 @@ export class PluginMobLink {
 
   getMobId(scene: MLSDKScene, callback?: (mobid?: string, domain?: string) => void): Promise<JsonValue> {
     const answer = this.channel.invoke('getMobId', { path: scene.path, params: scene.params });
-    answer.then(
-      (value) => {
-        if (!callback || !isJsonMap(value)) return;
-        callback(
-          typeof value.mobid === 'string' ? value.mobid : undefined,
-          typeof value.domain === 'string' ? value.domain : undefined,
-        );
-      },
-      () => undefined,
-    );
+    answer
+      .then(
+        (value) => {
+          if (!callback || !isJsonMap(value)) return;
+          callback(
+            typeof value.mobid === 'string' ? value.mobid : undefined,
+            typeof value.domain === 'string' ? value.domain : undefined,
+          );
+        },
+        () => undefined,
+      )
+      .catch((error: unknown) => log('getMobId callback failed>>> ', String(error)));
     return answer;
   }
 }

@@ -34,6 +34,13 @@ describe('PluginUmeng', () => {
     expect(host.callsOf(UMENG_CHANNEL, 'onEvent').map((c) => c.args)).toEqual([{ eventId, params }]);
   });
 
+  it('sends no identifier before a site is chosen', async () => {
+    host.answer(UMENG_CHANNEL, 'onEvent', () => null);
+    PluginUmeng.onSiteEvent('click_btn_search_%s', { param: 'click' });
+    await flush();
+    expect(host.callsOf(UMENG_CHANNEL, 'onEvent')).toEqual([]);
+  });
+
   it('fills placeholders in order', () => {
     expect(formatEventId('a_%s_b_%s', 'x', 'y')).toBe('a_x_b_y');
   });

@@ -1,5 +1,6 @@
 import { TypedChannel } from '../platform/ChannelContract';
 import { Global } from '../common/Global';
+import { log } from '../platform/log';
 import { UMENG_CHANNEL, type UmengContract } from './contracts/UmengContract';
 
 /** Fills the "%s" placeholders of an event pattern in order. */
@@ -34,6 +35,11 @@ export class PluginUmeng {
 
   /** The pattern filled with the variant values and, last, the current site code. */
   static onSiteEvent(pattern: string, params: Record<string, string>, ...variants: string[]): void {
-    PluginUmeng.onEvent(formatEventId(pattern, ...variants, Global.currentCountry ?? ''), params);
+    // Every identifier ends in the site code; before a site is chosen there is no identifier to send.
+    if (Global.currentCountry === undefined) {
+      log('onSiteEvent>>> no site yet, not sent: ', pattern);
+      return;
+    }
+    PluginUmeng.onEvent(formatEventId(pattern, ...variants, Global.currentCountry), params);
   }
 }

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 
 /** A route pushed on a page's own navigator: its content and how it enters and leaves. */
@@ -19,8 +28,8 @@ interface Entry {
 
 export interface NavigatorApi {
   push(route: NavigatorRoute): Promise<unknown>;
-  /** Pops the top route, answering its opener. */
-  pop(result?: unknown): void;
+  /** Pops the top route, answering its opener; false when there was none left to pop. */
+  pop(result?: unknown): boolean;
   /** Called after every push and pop (the views below see themselves deactivated and reactivated). */
   subscribe(listener: () => void): () => void;
 }
@@ -41,6 +50,14 @@ export function Navigator({ children }: { children: ReactNode }) {
   const entriesRef = useRef<Entry[]>([]);
   const nextId = useRef(1);
   const listeners = useRef(new Set<() => void>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
 
   const update = useCallback((next: Entry[]) => {
     entriesRef.current = next;
@@ -56,19 +73,22 @@ export function Navigator({ children }: { children: ReactNode }) {
         }),
       pop: (result) => {
         const top = [...entriesRef.current].reverse().find((e) => !e.leaving);
-        if (!top) return;
+        if (!top) return false;
         const exitMs = top.route.exitMs ?? 0;
         if (exitMs > 0) {
           // The route stays drawn while its exit transition runs.
           update(entriesRef.current.map((e) => (e.id === top.id ? { ...e, leaving: true } : e)));
-          setTimeout(() => {
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
             entriesRef.current = entriesRef.current.filter((e) => e.id !== top.id);
             setEntries(entriesRef.current);
           }, exitMs);
+          timers.current.add(timer);
         } else {
           update(entriesRef.current.filter((e) => e.id !== top.id));
         }
         top.resolve(result);
+        return true;
       },
       subscribe: (listener) => {
         listeners.current.add(listener);
@@ -87,6 +107,7 @@ export function Navigator({ children }: { children: ReactNode }) {
             key={e.id}
             className={e.route.layerClassName}
             data-leaving={e.leaving || undefined}
+            inert={e.leaving || undefined}
             style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
           >
             {e.route.content}

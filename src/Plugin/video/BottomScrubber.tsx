@@ -90,7 +90,11 @@ export function BottomScrubber({
         onPointerMove={onPointerMove}
         onPointerUp={(e) => void onPointerUp(e)}
         onPointerCancel={() => {
+          // The system took the pointer: forget the chosen position and resume as before the drag.
+          const g = gesture.current;
           gesture.current = undefined;
+          setDragPosition(undefined);
+          if (g?.dragging && wasPlaying.current) void controller.play();
         }}
         style={{ flex: '1 1 auto', padding: '13.5px 0', touchAction: 'none', cursor: 'pointer', minWidth: 0 }}
       >

@@ -30,6 +30,7 @@ export function FullscreenVideoPage({
   const navigator = useNavigator();
   const { showCover, setShowCover, hideCover, delayHideCover } = useHideCover(false);
   const started = useRef(false);
+  const left = useRef(false);
   const init = useRef({ hideCover });
 
   useEffect(() => {
@@ -39,6 +40,8 @@ export function FullscreenVideoPage({
     const release = WakeLock.acquire();
     return () => {
       SystemChrome.setSystemBarsVisible(true);
+      // However the page went (its exits already asked for this), the app is upright again.
+      SystemChrome.setPreferredOrientations(['portraitUp']);
       // Only this page's hold: the inline view keeps its own while it plays on.
       release();
     };
@@ -52,6 +55,9 @@ export function FullscreenVideoPage({
   useEffect(
     () =>
       PageContainer.addBackHandler(() => {
+        // A second back during the exit fade finds the page already leaving and does nothing more.
+        if (left.current) return true;
+        left.current = true;
         Global.zoom = true;
         SystemChrome.setPreferredOrientations(['portraitUp']);
         navigator?.pop();
@@ -61,6 +67,8 @@ export function FullscreenVideoPage({
   );
 
   const leave = () => {
+    if (left.current) return;
+    left.current = true;
     Global.zoom = true;
     SystemChrome.setPreferredOrientations(['portraitUp']);
     navigator?.pop(controller);

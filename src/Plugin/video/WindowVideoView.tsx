@@ -216,36 +216,39 @@ function WindowVideoPanel({ url, thumbnail, videoId, showBottomWidget, isVip }: 
           style={{ position: 'absolute', width: '100%', objectFit: 'contain', pointerEvents: 'none' }}
         />
       )}
-      {showLargeButton && (
-        <button
-          type="button"
-          aria-label={value.isPlaying ? 'pause inline video' : 'play inline video'}
-          onClick={(e) => {
-            e.stopPropagation();
-            onLargeButton();
-          }}
-          style={{ position: 'absolute', background: 'transparent', border: 0, padding: 0 }}
-        >
-          <img
-            src={icon(value.isPlaying ? 'btn_stop.png' : 'btn_play.png')}
-            alt=""
-            width={40}
-            height={40}
-            style={{ display: 'block' }}
+      {/* Under the membership overlay the controls take no keys either. */}
+      <div style={{ display: 'contents' }} inert={!isVip || undefined}>
+        {showLargeButton && (
+          <button
+            type="button"
+            aria-label={value.isPlaying ? 'pause inline video' : 'play inline video'}
+            onClick={(e) => {
+              e.stopPropagation();
+              onLargeButton();
+            }}
+            style={{ position: 'absolute', background: 'transparent', border: 0, padding: 0 }}
+          >
+            <img
+              src={icon(value.isPlaying ? 'btn_stop.png' : 'btn_play.png')}
+              alt=""
+              width={40}
+              height={40}
+              style={{ display: 'block' }}
+            />
+          </button>
+        )}
+        <VideoPlayerLoading controller={controller} />
+        {showBottomWidget && (
+          <VideoPlayerBottomWidget
+            isShow={showCover}
+            controller={controller}
+            thumbnail={thumbnail}
+            videoId={videoId}
+            playCallBack={onBarPlay}
+            behavingCallBack={delayHideCover}
           />
-        </button>
-      )}
-      <VideoPlayerLoading controller={controller} />
-      {showBottomWidget && (
-        <VideoPlayerBottomWidget
-          isShow={showCover}
-          controller={controller}
-          thumbnail={thumbnail}
-          videoId={videoId}
-          playCallBack={onBarPlay}
-          behavingCallBack={delayHideCover}
-        />
-      )}
+        )}
+      </div>
       {!isVip && (
         // This only hides the picture from a user who may not watch; the service decides who gets the video.
         <div
