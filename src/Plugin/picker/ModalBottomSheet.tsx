@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { PageContainer } from '../../platform/PageContainer';
 import styles from './ModalBottomSheet.module.css';
 
 /** The route of an open sheet: its content closes it with a result, or with none. */
@@ -168,6 +169,14 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       previous?.focus();
     };
   }, [sheet.route]);
+  // While it is open, the system back action closes the sheet rather than the page below it.
+  useEffect(() => {
+    if (sheet.closing) return;
+    return PageContainer.addBackHandler(() => {
+      sheet.route.pop();
+      return true;
+    });
+  }, [sheet.closing, sheet.route]);
   const { isScrollControlled = false, transparent = false, label } = sheet.options;
   const closing = sheet.closing;
   return (

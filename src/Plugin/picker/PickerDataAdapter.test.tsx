@@ -89,4 +89,14 @@ describe('PickerDataAdapter', () => {
     expect(adapter.length).toBe(1);
     expect(picker.getSelectedValues()).toEqual(['a']);
   });
+
+  it.each([[-1], [Number.NaN]])('reads a selection of %j as no entry instead of failing', (bad) => {
+    const adapter = new PickerDataAdapter({
+      data: [new PickerItem({ value: 'a', children: [new PickerItem({ value: 'a1' })] })],
+    });
+    const picker = new Picker({ adapter, selecteds: [bad, 0] });
+    picker.makePicker();
+    expect(() => adapter.setColumn(0)).not.toThrow();
+    expect(adapter.length).toBe(0);
+  });
 });

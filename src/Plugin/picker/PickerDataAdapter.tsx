@@ -61,7 +61,7 @@ export class PickerDataAdapter<T> extends PickerAdapter<T> {
     const selecteds = this.picker?.selecteds ?? [];
     for (let k = 0; k < c; k++) {
       const s = selecteds[k] ?? 0;
-      if (!list || s >= list.length) {
+      if (!list || !(s >= 0 && s < list.length)) {
         list = undefined;
         break;
       }

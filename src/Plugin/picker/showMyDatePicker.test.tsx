@@ -1,3 +1,4 @@
+import { PageContainer } from '../../platform/PageContainer';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Device } from '../../platform/Device';
@@ -55,7 +56,8 @@ describe('showMyDatePicker', () => {
   it.each([
     ['Cancel', () => fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }))],
     ['a tap outside the sheet', () => fireEvent.click(document.querySelector('[data-sheet-barrier]')!)],
-    ['the back action', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ['the Escape key', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ['the system back action', () => act(() => void PageContainer.back())],
   ])('%s answers nothing', async (_name, leave) => {
     const result = open(new Date(2026, 11, 10));
     fireEvent.click(dayButton(4));

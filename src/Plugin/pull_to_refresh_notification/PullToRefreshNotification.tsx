@@ -21,19 +21,28 @@ export interface PullToRefreshNotificationProps extends PullToRefreshOptions {
 
 const TOUCH_SLOP = 8;
 
-/** The nearest element between `from` and `root` that scrolls vertically, and how deep it sits. */
+/** Whether an element scrolls vertically: it may, and its content is taller than its box. */
+function scrollsVertically(node: HTMLElement): boolean {
+  const overflowY = getComputedStyle(node).overflowY;
+  return (overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight;
+}
+
+/**
+ * The nearest element between `from` and `root` that scrolls vertically, and how deep it sits; without
+ * one, the nearest scrolling element around `root` (the page's own scroll), else `root` itself.
+ */
 function findScroller(from: EventTarget | null, root: HTMLElement): { element: HTMLElement; depth: number } {
   const chain: HTMLElement[] = [];
   let node = from instanceof Element ? from : null;
   while (node && node !== root) {
-    if (node instanceof HTMLElement) {
-      const overflowY = getComputedStyle(node).overflowY;
-      if (overflowY === 'auto' || overflowY === 'scroll') chain.push(node);
-    }
+    if (node instanceof HTMLElement && scrollsVertically(node)) chain.push(node);
     node = node.parentElement;
   }
-  const element = chain[0] ?? root;
-  return { element, depth: Math.max(0, chain.length - 1) };
+  if (chain[0]) return { element: chain[0], depth: chain.length - 1 };
+  for (let up = root.parentElement; up; up = up.parentElement) {
+    if (scrollsVertically(up)) return { element: up, depth: 0 };
+  }
+  return { element: root, depth: 0 };
 }
 
 interface Gesture {
@@ -106,7 +115,7 @@ export function PullToRefreshNotification({ children, ref, ...options }: PullToR
         const dy = y - g.startY;
         if (Math.abs(dx) < TOUCH_SLOP && Math.abs(dy) < TOUCH_SLOP) {
           // Below the slop: keep the browser from starting its own overscroll when pulling at the top.
-          return dy > 0 && g.scroller.scrollTop <= 0;
+          return dy > 0 && dy > Math.abs(dx) && g.scroller.scrollTop <= 0;
         }
         g.axis = Math.abs(dy) >= Math.abs(dx) ? 'down' : dx > 0 ? 'right' : 'left';
         g.started = true;

@@ -341,14 +341,17 @@ export function ReorderableListView({
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);
     window.addEventListener('pointercancel', onUp);
-    window.addEventListener('touchmove', onTouchMove, { passive: false });
+    // Touch moves go to the element the touch began on, so the list's own root sees every drag; a
+    // blocking listener there leaves the rest of the app's scrolling alone.
+    const root = rootRef.current;
+    root?.addEventListener('touchmove', onTouchMove, { passive: false });
     window.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
       window.removeEventListener('scroll', onScroll, { capture: true });
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onUp);
-      window.removeEventListener('touchmove', onTouchMove);
+      root?.removeEventListener('touchmove', onTouchMove);
     };
   }, [hoverAt, reorder, setFloating, vertical]);
 
