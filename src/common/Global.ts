@@ -1,5 +1,6 @@
 import type { UserProfileModel } from '../main/home/model/UserProfileModel';
 import type { BannerRequestModel } from '../main/home/model/BannerRequestModel';
+import type { BannerModel } from '../main/home/model/BannerModel';
 import type { JsonMap, JsonValue } from '../platform/Json';
 import type { Translations } from '../translation/Translations';
 import type { SiteCode } from './SiteCode';
@@ -30,8 +31,7 @@ export class Global {
   static questionCount: string | undefined;
   static allCountries: string[] = [];
   static allCountryInfo: JsonValue[] = [];
-  static g_improvedScoreList:
-    (import('../main/home/model/BannerModel').BannerModel | undefined)[] | undefined;
+  static g_improvedScoreList: (BannerModel | undefined)[] | undefined;
   static g_bannerRequestModel: BannerRequestModel | undefined;
   static floatButtonX: number | undefined;
   static floatButtonY: number | undefined;

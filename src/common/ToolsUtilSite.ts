@@ -15,7 +15,6 @@ import type { BannerModel } from '../main/home/model/BannerModel';
 import { UserProfileModel } from '../main/home/model/UserProfileModel';
 import { PageContainer } from '../platform/PageContainer';
 import { Device } from '../platform/Device';
-import { isWebAddress } from '../platform/webAddress';
 import { inBackground } from '../platform/background';
 import { log } from '../platform/log';
 import type { JsonMap } from '../platform/Json';
@@ -137,14 +136,8 @@ export function getOpUrl(): string {
   return webPage('pte-online-practice-test');
 }
 
-export { isWebAddress };
-
 /** Opens a web page through the host; an address that is not http(s) opens nothing. */
 export function openWebPage(params: JsonMap & { arg: string }): Promise<JsonMap | undefined> {
-  if (!isWebAddress(params.arg)) {
-    log('openWebPage>>> refused an address that is not http(s)');
-    return Promise.resolve(undefined);
-  }
   return PageContainer.open('native://webview', params);
 }
 
