@@ -29,5 +29,6 @@ if (playwright?.stats) {
   skipped += playwright.stats.skipped ?? 0;
 }
 
-console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+if (skipped > 0) console.log(`${skipped} skipped`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(passed === 0 || failed > 0 ? 1 : 0);
