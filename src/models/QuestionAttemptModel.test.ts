@@ -3,7 +3,8 @@ import fc from 'fast-check';
 import type { JsonMap, JsonValue } from '../platform/Json';
 import { Global } from '../common/Global';
 import { QuestionAttemptModel } from './QuestionAttemptModel';
-import { installTestHost, anyJson } from '../test-support/testHost';
+import { FakeHost } from '../test-support/FakeHost';
+import { anyJson } from '../test-support/arbitraries';
 
 function coupons(remain: JsonValue | undefined, code: JsonValue = 200): JsonMap {
   return { code, message: remain === undefined ? {} : { remain } };
@@ -20,10 +21,10 @@ describe('QuestionAttemptModel', () => {
   });
 
   it('asks for the coupons of its section and type once signed in', async () => {
-    const host = installTestHost({ loginState: true, reply: () => coupons(3) });
+    const host = FakeHost.install().loginState(true).answerRequests(() => coupons(3));
     const model = new QuestionAttemptModel({ section: 'writing', questionType: 'essay', questionId: '9' });
     await model.ready;
-    expect(host.requests).toEqual([
+    expect(host.requests()).toEqual([
       {
         className: 'GetMyFreeOpGradingCountApi',
         methodName: 'initWithSection:questionType:',
@@ -42,7 +43,7 @@ describe('QuestionAttemptModel', () => {
     ['another code changes nothing', coupons(4, 508), { loaded: false, remain: 0, vip: false }],
     ['no reply changes nothing', undefined, { loaded: false, remain: 0, vip: false }],
   ])('coupon reply: %s', async (_name, reply, expected) => {
-    installTestHost({ loginState: true, reply: () => reply });
+    FakeHost.install().loginState(true).answerRequests(() => reply);
     const model = new QuestionAttemptModel();
     await model.ready;
     expect({ loaded: model.loaded, remain: model.remain, vip: Global.isVip }).toEqual(expected);
@@ -50,7 +51,7 @@ describe('QuestionAttemptModel', () => {
 
   it('a later reply replaces membership', async () => {
     const replies = [coupons(-1), coupons(3)];
-    installTestHost({ loginState: true, reply: () => replies.shift() });
+    FakeHost.install().loginState(true).answerRequests(() => replies.shift());
     const model = new QuestionAttemptModel();
     await model.ready;
     expect(Global.isVip).toBe(true);
@@ -64,13 +65,13 @@ describe('QuestionAttemptModel', () => {
     ['already signed in, host says false', false, true, 1],
   ])('login check: %s', async (_name, loginState, before, requests) => {
     Global.isLogin = before;
-    const host = installTestHost({ loginState, reply: () => coupons(1) });
+    const host = FakeHost.install().loginState(loginState).answerRequests(() => coupons(1));
     await new QuestionAttemptModel().ready;
-    expect([host.requests.length, Global.isLogin]).toEqual([requests, before]);
+    expect([host.requests().length, Global.isLogin]).toEqual([requests, before]);
   });
 
   it('setters do not notify; the mutators notify once each', async () => {
-    installTestHost({ loginState: false });
+    FakeHost.install().loginState(false);
     const model = new QuestionAttemptModel({ questionId: '1' });
     await model.ready;
     const notified = vi.fn();
@@ -97,7 +98,7 @@ describe('QuestionAttemptModel', () => {
   });
 
   it('scrolls the parent view to the height of the keyed view', () => {
-    installTestHost();
+    FakeHost.install();
     const scroller = document.createElement('div');
     const scrollTo = vi.fn();
     scroller.scrollTo = scrollTo as typeof scroller.scrollTo;
@@ -111,7 +112,7 @@ describe('QuestionAttemptModel', () => {
   it('any coupon message leaves a whole remain and never throws', async () => {
     await fc.assert(
       fc.asyncProperty(anyJson(), async (message) => {
-        installTestHost({ loginState: true, reply: () => ({ code: 200, message }) });
+        FakeHost.install().loginState(true).answerRequests(() => ({ code: 200, message }));
         const model = new QuestionAttemptModel();
         await model.ready;
         expect(Number.isInteger(model.remain)).toBe(true);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { anyJson } from '../test-support/testHost';
+import { anyJson } from '../test-support/arbitraries';
 import type { JsonMap } from '../platform/Json';
 import { ColorsUtil } from '../common/ColorsUtil';
 import { QuestionListItemModel } from './QuestionListItemModel';

@@ -3,7 +3,8 @@ import fc from 'fast-check';
 import type { JsonMap } from '../platform/Json';
 import { Global } from '../common/Global';
 import { QuestionListModel } from './QuestionListModel';
-import { installTestHost, settle, anyJson } from '../test-support/testHost';
+import { FakeHost, settle } from '../test-support/FakeHost';
+import { anyJson } from '../test-support/arbitraries';
 
 describe('QuestionListModel', () => {
   beforeEach(() => {
@@ -30,14 +31,14 @@ describe('QuestionListModel', () => {
   });
 
   it('requests the counts with the current filters every time', async () => {
-    const host = installTestHost({ reply: () => ({ code: 200.0, message: { x: 2.9 } }) });
+    const host = FakeHost.install().answerRequests(() => ({ code: 200.0, message: { x: 2.9 } }));
     const model = new QuestionListModel({ section: 'reading', questionType: 'rop' });
     model.isRedIrir = '1';
     model.isNotPractised = '0';
     await model.getQuestionSubtype();
     await model.getQuestionSubtype();
-    expect(host.requests).toHaveLength(2);
-    expect(host.requests[0]).toEqual({
+    expect(host.requests()).toHaveLength(2);
+    expect(host.requests()[0]).toEqual({
       className: 'GetQuestionSubtypeApi',
       methodName: 'initWithIsRedIrir:section:questionType:isNotPractised:',
       params: ['1', 'reading', 'rop', '0'],
@@ -51,7 +52,7 @@ describe('QuestionListModel', () => {
     ['a text message', { code: 200, message: 'oops' }],
     ['a list message', { code: 200, message: [1] }],
   ])('a failed subtype request changes nothing: %s', async (_name, reply) => {
-    installTestHost({ reply: () => reply });
+    FakeHost.install().answerRequests(() => reply);
     const model = new QuestionListModel();
     const notified = vi.fn();
     model.addListener(notified);
@@ -63,7 +64,7 @@ describe('QuestionListModel', () => {
   it('never throws on arbitrary subtype replies', async () => {
     await fc.assert(
       fc.asyncProperty(anyJson(), async (message) => {
-        installTestHost({ reply: () => ({ code: 200, message }) });
+        FakeHost.install().answerRequests(() => ({ code: 200, message }));
         const model = new QuestionListModel();
         await model.getQuestionSubtype();
         const isMenu = typeof message === 'object' && message !== null && !Array.isArray(message);

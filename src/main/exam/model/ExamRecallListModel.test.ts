@@ -4,7 +4,8 @@ import type { JsonMap } from '../../../platform/Json';
 import { PageContainer } from '../../../platform/PageContainer';
 import { Global } from '../../../common/Global';
 import { ToastUtil } from '../../../common/ToastUtil';
-import { installTestHost, settle, type SeenRequest, anyJson } from '../../../test-support/testHost';
+import { FakeHost, settle, type SeenRequest } from '../../../test-support/FakeHost';
+import { anyJson } from '../../../test-support/arbitraries';
 import { ExamRecallListModel as M } from './ExamRecallListModel';
 
 const rows = (from: number, count: number): JsonMap[] =>
@@ -15,10 +16,9 @@ const ids = () => M.listParams.map((r) => r.recall_id);
 /** A host whose feed replies wait until the test releases them, in any order. */
 function heldFeed() {
   const waiting: { request: SeenRequest; answer: (reply: JsonMap | undefined) => void }[] = [];
-  const host = installTestHost({
-    loginState: false,
-    reply: (request) => new Promise((answer) => waiting.push({ request, answer })),
-  });
+  const host = FakeHost.install()
+    .loginState(false)
+    .answerRequests((request) => new Promise((answer) => waiting.push({ request, answer })));
   return { host, waiting };
 }
 
@@ -63,13 +63,13 @@ describe('ExamRecallListModel', () => {
   });
 
   it('loads the first page, the next page by offset, and sends the filter as JSON text', async () => {
-    const host = installTestHost({
-      reply: ({ params }) => page(rows(Number(params[1]) + 1, params[1] === '0' ? 10 : 3)),
-    });
+    const host = FakeHost.install().answerRequests(({ params }) =>
+      page(rows(Number(params[1]) + 1, params[1] === '0' ? 10 : 3)),
+    );
     const rebuilt = vi.fn();
     await M.doRequest({ callback: rebuilt });
     await loadMore(rebuilt);
-    expect(host.requests.map((r) => [r.className, r.methodName, ...r.params])).toEqual([
+    expect(host.requests().map((r) => [r.className, r.methodName, ...r.params])).toEqual([
       ['RecallListApi', 'exam_room_info:offset:', '[]', '0'],
       ['RecallListApi', 'exam_room_info:offset:', '[]', '10'],
     ]);
@@ -83,13 +83,13 @@ describe('ExamRecallListModel', () => {
   });
 
   it('re-entering with the same site and language sends nothing and keeps the filter', async () => {
-    const host = installTestHost({ reply: () => page(rows(1, 2)) });
+    const host = FakeHost.install().answerRequests(() => page(rows(1, 2)));
     await M.doRequest();
     M.examRoomInfo = ['china'];
     M.currentRoom = 'China';
     const rebuilt = vi.fn();
     await M.doRequest({ callback: rebuilt });
-    expect([host.requests.length, rebuilt.mock.calls.length, M.examRoomInfo, M.currentRoom]).toEqual([
+    expect([host.requests().length, rebuilt.mock.calls.length, M.examRoomInfo, M.currentRoom]).toEqual([
       1,
       0,
       ['china'],
@@ -98,7 +98,7 @@ describe('ExamRecallListModel', () => {
   });
 
   it('a site switch clears the filter and loads from offset 0 after several pages', async () => {
-    const host = installTestHost({ reply: ({ params }) => page(rows(Number(params[1]) + 1, 5)) });
+    const host = FakeHost.install().answerRequests(({ params }) => page(rows(Number(params[1]) + 1, 5)));
     await M.doRequest();
     await loadMore();
     await loadMore();
@@ -107,7 +107,7 @@ describe('ExamRecallListModel', () => {
     M.currentRoom = 'Beijing';
     Global.currentCountry = 'cn';
     await M.doRequest();
-    expect(host.requests.at(-1)!.params).toEqual(['[]', '0']);
+    expect(host.requests().at(-1)!.params).toEqual(['[]', '0']);
     expect([ids(), M.currentRoom, M.selectRoomInfoMap]).toEqual([
       rows(1, 5).map((r) => r.recall_id),
       undefined,
@@ -116,23 +116,23 @@ describe('ExamRecallListModel', () => {
   });
 
   it('an empty first page is requested again at every doRequest', async () => {
-    const host = installTestHost({ reply: () => page([]) });
+    const host = FakeHost.install().answerRequests(() => page([]));
     await M.doRequest();
     await M.doRequest();
-    expect([host.requests.length, M.noMore]).toEqual([2, true]);
+    expect([host.requests().length, M.noMore]).toEqual([2, true]);
   });
 
   it('an empty page stops further loads until a refresh; an empty refresh empties the list', async () => {
     const replies = [page(rows(1, 3)), page([]), page([])];
-    const host = installTestHost({ reply: () => replies.shift() });
+    const host = FakeHost.install().answerRequests(() => replies.shift());
     await M.doRequest();
     await loadMore();
     expect(M.noMore).toBe(true);
     const rebuilt = vi.fn();
     await M.getRecallList({ callback: rebuilt });
-    expect([host.requests.length, rebuilt.mock.calls.length]).toEqual([2, 0]);
+    expect([host.requests().length, rebuilt.mock.calls.length]).toEqual([2, 0]);
     await refresh();
-    expect([host.requests.length, M.listParams, M.noMore]).toEqual([3, [], true]);
+    expect([host.requests().length, M.listParams, M.noMore]).toEqual([3, [], true]);
   });
 
   it('a failed refresh keeps the items and toasts the reply message; no reply toasts nothing', async () => {
@@ -142,7 +142,7 @@ describe('ExamRecallListModel', () => {
       { code: 500, message: 'Service down' },
       undefined,
     ];
-    installTestHost({ reply: () => replies.shift() });
+    FakeHost.install().answerRequests(() => replies.shift());
     await M.doRequest();
     const rebuilt = vi.fn();
     await refresh(rebuilt);
@@ -185,22 +185,21 @@ describe('ExamRecallListModel', () => {
 
   it('a reply that repeats rows adds no duplicates', async () => {
     const replies = [page(rows(1, 10)), page(rows(8, 5))];
-    installTestHost({ reply: () => replies.shift() });
+    FakeHost.install().answerRequests(() => replies.shift());
     await M.doRequest();
     await loadMore();
     expect(ids()).toEqual(rows(1, 12).map((r) => r.recall_id));
   });
 
   it('a filter change resets paging: the refresh asks for offset 0 with the new filter', async () => {
-    installTestHost({
-      loginState: true,
-      reply: ({ params }) => page(rows(params[0] === '[]' ? Number(params[1]) + 1 : 500, 4)),
-    });
+    FakeHost.install()
+      .loginState(true)
+      .answerRequests(({ params }) => page(rows(params[0] === '[]' ? Number(params[1]) + 1 : 500, 4)));
     PageContainer.registerRoutes([['SelectExaminationRoomPage', () => null]]);
     await M.doRequest();
     await loadMore();
     expect(M.offset).toBe(4);
-    const host = installTestHost({ loginState: true, reply: () => page(rows(500, 4)) });
+    const host = FakeHost.install().loginState(true).answerRequests(() => page(rows(500, 4)));
     let refreshing: Promise<void> | undefined;
     const jump = M.jumpToSelectExaminationRoomPage({ callback: () => (refreshing = refresh()) });
     await settle();
@@ -211,7 +210,7 @@ describe('ExamRecallListModel', () => {
     });
     await jump;
     await refreshing;
-    expect(host.requests.map((r) => r.params)).toEqual([['["china"]', '0']]);
+    expect(host.requests().map((r) => r.params)).toEqual([['["china"]', '0']]);
     expect(ids()).toEqual(rows(500, 4).map((r) => r.recall_id));
   });
 
@@ -220,7 +219,7 @@ describe('ExamRecallListModel', () => {
       fc.asyncProperty(anyJson(), anyJson(), async (code, message) => {
         reset();
         vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-        installTestHost({ reply: () => ({ code, message }) });
+        FakeHost.install().answerRequests(() => ({ code, message }));
         await M.doRequest();
         expect(M.isLoading).toBe(false);
         for (const row of M.listParams) expect(typeof row).toBe('object');
@@ -240,7 +239,7 @@ describe('ExamRecallListModel', () => {
     it.each(['jumpToExaminationRoomPage', 'jumpToSelectExaminationRoomPage'] as const)(
       'a signed-out user of %s goes to the sign-in page with the recall tab as target',
       async (jump) => {
-        const host = installTestHost({ loginState: false });
+        const host = FakeHost.install().loginState(false);
         await M[jump]();
         expect(host.calls.filter((c) => c.method === 'jumpToLoginPage').map((c) => c.args)).toEqual([
           { targetPage: 'HomePage', targetParams: '{"index":2,"currentIndex":2}' },
@@ -249,7 +248,7 @@ describe('ExamRecallListModel', () => {
     );
 
     it('posting a recall clears the filter list and label but keeps the saved selection', async () => {
-      installTestHost({ loginState: true });
+      FakeHost.install().loginState(true);
       PageContainer.registerRoutes([['ExaminationRoomPage', () => null]]);
       Object.assign(M, {
         examRoomInfo: ['china'],
@@ -274,7 +273,7 @@ describe('ExamRecallListModel', () => {
     });
 
     it('the filter page gets the saved selection and its result becomes the filter', async () => {
-      installTestHost({ loginState: true });
+      FakeHost.install().loginState(true);
       PageContainer.registerRoutes([['SelectExaminationRoomPage', () => null]]);
       M.selectRoomInfoMap = { country: 'china', city: 'all', room: 'all' };
       const refreshed = vi.fn();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { JsonMap } from '../../../platform/Json';
-import { installTestHost, anyJson } from '../../../test-support/testHost';
+import { FakeHost } from '../../../test-support/FakeHost';
+import { anyJson } from '../../../test-support/arbitraries';
 import { SelectExaminationRoomModel } from './SelectExaminationRoomModel';
 
 const room = (value: number, label: string): JsonMap => ({ value, label });
@@ -121,14 +122,14 @@ describe('SelectExaminationRoomModel', () => {
   });
 
   it('loads the tree with no parameters and runs the callback only on success', async () => {
-    const host = installTestHost({ reply: () => reply });
+    const host = FakeHost.install().answerRequests(() => reply);
     const model = new SelectExaminationRoomModel({ type: 0 });
     let called = 0;
     await model.request({ callback: () => called++ });
-    expect(host.requests).toEqual([{ className: 'GetRecallPlaceListApi', methodName: '', params: [] }]);
+    expect(host.requests()).toEqual([{ className: 'GetRecallPlaceListApi', methodName: '', params: [] }]);
     expect([called, model.countryList.length]).toEqual([1, 4]);
     for (const failed of [undefined, { code: 500, message: 'x' }, { code: 200, message: { list: 'x' } }]) {
-      installTestHost({ reply: () => failed });
+      FakeHost.install().answerRequests(() => failed);
       const other = new SelectExaminationRoomModel({ type: 1 });
       await other.request({ callback: () => called++ });
       expect([called, other.countryList]).toEqual([1, []]);

@@ -3,7 +3,8 @@ import fc from 'fast-check';
 import type { JsonMap, JsonValue } from '../../../../platform/Json';
 import { Global } from '../../../../common/Global';
 import { ToastUtil } from '../../../../common/ToastUtil';
-import { installTestHost, settle, anyJson } from '../../../../test-support/testHost';
+import { FakeHost, settle } from '../../../../test-support/FakeHost';
+import { anyJson } from '../../../../test-support/arbitraries';
 import { QuestionAttemptGradeModel } from './QuestionAttemptGradeModel';
 
 function gradedReply(message: JsonValue): JsonMap {
@@ -28,7 +29,7 @@ const speaking: JsonMap = {
 };
 
 async function modelFor(reply: JsonMap | undefined) {
-  const host = installTestHost({ reply: () => reply });
+  const host = FakeHost.install().answerRequests(() => reply);
   const model = QuestionAttemptGradeModel.ra('501', 'speaking', 'ra');
   const notified = vi.fn();
   model.addListener(notified);
@@ -43,7 +44,7 @@ describe('QuestionAttemptGradeModel', () => {
 
   it('requests the grade and sums it with two decimals', async () => {
     const { model, notified, host } = await modelFor(gradedReply(speaking));
-    expect(host.requests).toEqual([
+    expect(host.requests()).toEqual([
       {
         className: 'GetQuestionAttemptGradeApi',
         methodName: 'initWithQuestionAttemptId:section:questionType:',
@@ -112,7 +113,7 @@ describe('QuestionAttemptGradeModel', () => {
 
   it('loadData before the reply and after loading changes nothing', async () => {
     let answer: (reply: JsonMap) => void = () => {};
-    installTestHost({ reply: () => new Promise<JsonMap>((resolve) => (answer = resolve)) });
+    FakeHost.install().answerRequests(() => new Promise<JsonMap>((resolve) => (answer = resolve)));
     const model = QuestionAttemptGradeModel.ra('1', 'speaking', 'rs');
     const notified = vi.fn();
     model.addListener(notified);
