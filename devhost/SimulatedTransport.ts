@@ -1,12 +1,15 @@
 import {
   ChannelError,
   NOT_IMPLEMENTED,
+  TIMEOUT,
   type HostCallHandler,
   type HostTransport,
+  type InvokeOptions,
 } from '../src/platform/HostTransport';
 import { toJsonValue, type JsonValue } from '../src/platform/Json';
+import { untilAborted } from '../src/platform/CallTimeouts';
 import { traffic } from './traffic';
-import { delay, Faults } from './faults';
+import { delay, Faults, never } from './faults';
 
 /** One channel as the simulated host implements it: method name to handler. */
 export type HostChannel = Record<string, (args: never) => unknown>;
@@ -17,7 +20,8 @@ const SECRET_CHANNELS = new Set(['platform_credentials']);
 /**
  * The simulated host's side of the line: it answers the screen layer's calls from its channel modules and
  * makes calls of its own to the screen layer. Everything that crosses is copied through JSON. A fault set
- * under "<channel>#<method>" fails or delays that channel method (service requests have their own, by class).
+ * under "<channel>#<method>" fails, delays or hangs that channel method (service requests have their own, by
+ * class). A call the screen layer gives up (its time-out) is shown as such; a later answer is dropped.
  */
 export class SimulatedTransport implements HostTransport {
   private readonly channels = new Map<string, HostChannel>();
@@ -27,32 +31,33 @@ export class SimulatedTransport implements HostTransport {
     this.channels.set(name, channel);
   }
 
-  async invoke(channel: string, method: string, args: JsonValue): Promise<JsonValue> {
+  async invoke(
+    channel: string,
+    method: string,
+    args: JsonValue,
+    { signal }: InvokeOptions = {},
+  ): Promise<JsonValue> {
     const entry = traffic.record('screen→host', channel, method, args);
-    const secret = SECRET_CHANNELS.has(channel);
-    await Promise.resolve();
-    const fault = Faults.get(`${channel}#${method}`);
-    if (fault?.delayMs) await delay(fault.delayMs);
-    if (fault?.fail) {
-      const error = new ChannelError('SIMULATED', `simulated failure of ${channel}.${method}`);
-      traffic.settle(entry, 'error', error.message);
-      throw error;
-    }
-    const handler = this.channels.get(channel)?.[method] as ((a: JsonValue) => unknown) | undefined;
-    if (!handler) {
-      const error = new ChannelError(NOT_IMPLEMENTED, `${channel}.${method} is not implemented`);
-      traffic.settle(entry, 'error', error.message);
-      throw error;
-    }
     try {
-      const answer = toJsonValue(await handler(toJsonValue(args)));
-      traffic.settle(entry, 'ok', answer, secret);
+      const answer = await untilAborted(this.answer(channel, method, args), signal);
+      traffic.settle(entry, 'ok', answer, SECRET_CHANNELS.has(channel));
       return answer;
     } catch (error) {
       const failure = error instanceof ChannelError ? error : new ChannelError('error', String(error));
-      traffic.settle(entry, 'error', failure.message);
+      traffic.settle(entry, failure.code === TIMEOUT ? 'timeout' : 'error', failure.message);
       throw failure;
     }
+  }
+
+  private async answer(channel: string, method: string, args: JsonValue): Promise<JsonValue> {
+    await Promise.resolve();
+    const fault = Faults.get(`${channel}#${method}`);
+    if (fault?.delayMs) await delay(fault.delayMs);
+    if (fault?.hang) return never();
+    if (fault?.fail) throw new ChannelError('SIMULATED', `simulated failure of ${channel}.${method}`);
+    const handler = this.channels.get(channel)?.[method] as ((a: JsonValue) => unknown) | undefined;
+    if (!handler) throw new ChannelError(NOT_IMPLEMENTED, `${channel}.${method} is not implemented`);
+    return toJsonValue(await handler(toJsonValue(args)));
   }
 
   setHandler(channel: string, handler: HostCallHandler | null): void {

@@ -1,12 +1,13 @@
 /**
- * Failures the simulated host can be told to produce, per request class: fail the channel call,
- * answer another code with a message, or answer late.
+ * Failures the simulated host can be told to produce, per request class or per "<channel>#<method>": fail
+ * the channel call, answer another code with a message (service requests), answer late, or never answer.
  */
 export interface Fault {
   fail?: boolean;
   code?: number;
   message?: string;
   delayMs?: number;
+  hang?: boolean;
 }
 
 const faults = new Map<string, Fault>();
@@ -42,4 +43,9 @@ export const Faults = {
 
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** An answer that never comes. */
+export function never(): Promise<never> {
+  return new Promise<never>(() => undefined);
 }

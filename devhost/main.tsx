@@ -15,6 +15,8 @@ import { Faults } from './faults';
 import { installUpdateDownloads } from './updateDownloads';
 import { installTestApi } from './testApi';
 import { registerFixtures } from './fixtures/registerFixtures';
+import { CallTimeouts } from '../src/platform/CallTimeouts';
+import { timeoutsFrom } from './timeouts';
 
 // The device the simulated host pretends to be: ?locale=zh-CN (or "none"), ?platform=ios.
 const query = new URLSearchParams(location.search);
@@ -34,8 +36,12 @@ if (query.get('signedIn') === '1') HostState.loggedIn = true;
 HostState.updateOffer = query.get('update') ?? 'none';
 if (query.get('updateLength') === '0') HostState.announceUpdateLength = false;
 installUpdateDownloads();
-// ?fail=GetSupportCountryApi,flutter_plugin_common%23changeSite fails those from the first call on.
+// ?fail=GetSupportCountryApi,flutter_plugin_common%23changeSite fails those from the first call on;
+// ?hang=… leaves them unanswered.
 for (const name of (query.get('fail') ?? '').split(',').filter(Boolean)) Faults.set(name, { fail: true });
+for (const name of (query.get('hang') ?? '').split(',').filter(Boolean)) Faults.set(name, { hang: true });
+// ?serviceTimeoutMs=1500&hostTimeoutMs=800 shorten the screen layer's call time-outs, so tests need not wait.
+CallTimeouts.configure(timeoutsFrom(query));
 
 const channels = import.meta.glob<{ channel: { name: string; impl: HostChannel } }>('./channels/*.ts', {
   eager: true,

@@ -6,6 +6,7 @@ import { bus } from '../src/common/EventBus';
 import { PluginNetwork } from '../src/Plugin/PluginNetwork';
 import { ToolsUtil } from '../src/common/ToolsUtil';
 import type { JsonValue } from '../src/platform/Json';
+import { CallTimeouts } from '../src/platform/CallTimeouts';
 import { transport } from './SimulatedTransport';
 import { traffic } from './traffic';
 import { Faults, type Fault } from './faults';
@@ -22,6 +23,8 @@ export interface DevhostTestApi {
   callScreen(channel: string, method: string, args?: unknown): Promise<JsonValue>;
   setFault(className: string, fault: Fault): void;
   clearFaults(): void;
+  /** Shortens the screen layer's call time-outs (milliseconds); the page address can do so from the start. */
+  setCallTimeouts(limits: { service?: number; host?: number }): void;
   traffic(): unknown[];
   logs(): string[];
   host: typeof HostState;
@@ -51,6 +54,7 @@ export function installTestApi(): void {
     callScreen: (channel, method, args = null) => transport.callScreen(channel, method, args),
     setFault: (className, fault) => Faults.set(className, fault),
     clearFaults: () => Faults.clear(),
+    setCallTimeouts: (limits) => CallTimeouts.configure(limits),
     traffic: () => [...traffic.all()],
     logs: () => [...traffic.logs()],
     host: HostState,

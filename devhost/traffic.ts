@@ -10,9 +10,12 @@ export interface TrafficEntry {
   channel: string;
   method: string;
   args: unknown;
-  outcome?: 'ok' | 'error';
+  outcome?: TrafficOutcome;
   answer?: unknown;
 }
+
+/** "timeout": the screen layer stopped waiting before an answer came. */
+export type TrafficOutcome = 'ok' | 'error' | 'timeout';
 
 type Listener = () => void;
 
@@ -41,7 +44,7 @@ class TrafficLog {
     return entry;
   }
 
-  settle(entry: TrafficEntry, outcome: 'ok' | 'error', answer: unknown, secret = false): void {
+  settle(entry: TrafficEntry, outcome: TrafficOutcome, answer: unknown, secret = false): void {
     entry.outcome = outcome;
     entry.answer = secret ? '***' : redact(answer);
     this.entries = [...this.entries];

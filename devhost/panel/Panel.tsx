@@ -142,7 +142,7 @@ function DeepLinkScene() {
 function FaultControl() {
   const faults = useStore(Faults.subscribe, Faults.all);
   const [className, setClassName] = useState('GetSupportCountryApi');
-  const [mode, setMode] = useState<'fail' | 'code' | 'delay'>('fail');
+  const [mode, setMode] = useState<'fail' | 'code' | 'delay' | 'hang'>('fail');
   const [code, setCode] = useState('500');
   const [message, setMessage] = useState('Service unavailable');
   const [delayMs, setDelayMs] = useState('2000');
@@ -151,15 +151,20 @@ function FaultControl() {
       ? { fail: true }
       : mode === 'code'
         ? { code: Number(code), message }
-        : { delayMs: Number(delayMs) };
+        : mode === 'hang'
+          ? { hang: true }
+          : { delayMs: Number(delayMs) };
   return (
     <fieldset className={styles.box}>
       <legend>Service faults</legend>
-      <input aria-label="request class" value={className} onChange={(e) => setClassName(e.target.value)} />
+      <input
+        aria-label="request class, or channel#method"
+        value={className} onChange={(e) => setClassName(e.target.value)} />
       <select aria-label="fault" value={mode} onChange={(e) => setMode(e.target.value as typeof mode)}>
         <option value="fail">fail the channel call</option>
         <option value="code">answer another code</option>
         <option value="delay">answer late</option>
+        <option value="hang">never answer</option>
       </select>
       {mode === 'code' && (
         <>
@@ -219,7 +224,7 @@ function Traffic() {
         <legend>Channel traffic</legend>
         <ol className={styles.traffic} data-testid="traffic">
           {entries.slice(-60).map((e) => (
-            <li key={e.seq} className={e.outcome === 'error' ? styles.failed : undefined}>
+            <li key={e.seq} className={e.outcome === 'error' || e.outcome === 'timeout' ? styles.failed : undefined}>
               <b>{e.direction === 'screen→host' ? '→' : '←'}</b> {e.channel} <b>{e.method}</b>{' '}
               {JSON.stringify(e.args)}
               {e.outcome && <> ⇒ {JSON.stringify(e.answer)}</>}

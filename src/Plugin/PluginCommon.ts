@@ -10,7 +10,13 @@ export class PluginCommon {
   private readonly channel: TypedChannel<CommonContract>;
 
   private constructor() {
-    this.channel = new TypedChannel<CommonContract>(COMMON_CHANNEL);
+    // These wait for the user: a permission prompt, and the host's sign-in, WeChat and mini-program pages.
+    this.channel = new TypedChannel<CommonContract>(COMMON_CHANNEL, {
+      checkPermission: 'person',
+      jumpToLoginPage: 'person',
+      doWeChatLogin: 'person',
+      jumpMiniProgram: 'person',
+    });
     this.channel.setMethodCallHandler((method, args) => this._handleMethod(method, args));
   }
 

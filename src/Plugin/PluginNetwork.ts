@@ -10,11 +10,11 @@ export class PluginNetwork {
   private constructor() {}
 
   private static get methodChannel(): TypedChannel<NetworkContract> {
-    PluginNetwork.channel ??= new TypedChannel<NetworkContract>(NETWORK_CHANNEL);
+    PluginNetwork.channel ??= new TypedChannel<NetworkContract>(NETWORK_CHANNEL, { doRequest: 'service' });
     return PluginNetwork.channel;
   }
 
-  /** The host's reply map, or undefined when the call failed in any way. Never rejects. */
+  /** The host's reply map, or undefined when the call failed in any way (a time-out included). Never rejects. */
   static async doRequest(
     params: JsonValue[],
     methodName: string,

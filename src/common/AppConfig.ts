@@ -11,4 +11,10 @@ export const AppConfig = {
   appPlatformOsVersion: '28',
   /** The app's one identifier; a build may set VITE_APP_UUID. */
   appUuid: (import.meta.env.VITE_APP_UUID as string | undefined) ?? '6F1C2A9E-3B7D-4E58-9A21-C04D8E7B5F13',
+  /**
+   * How long a channel call waits for the host's answer before it fails with the code "timeout": a service
+   * request, and any other call that the host answers by itself. Calls that wait for a person (opening a
+   * page, a permission prompt, a picker) have no limit.
+   */
+  callTimeoutMs: { service: 30_000, host: 10_000 },
 } as const;

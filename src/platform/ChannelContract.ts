@@ -1,6 +1,7 @@
 import type { JsonValue } from './Json';
 import { MethodChannel } from './MethodChannel';
 import type { HostCallHandler } from './HostTransport';
+import type { CallWait } from './CallTimeouts';
 
 /**
  * A channel's contract, written once: the methods the screen layer calls with their argument maps and the
@@ -24,11 +25,16 @@ export type ScreenCallHandlers<C extends ChannelContract> = {
   [M in keyof C['hostCalls']]: (args: C['hostCalls'][M]['args']) => Awaitable<C['hostCalls'][M]['result']>;
 };
 
+/** How long each method may wait for the host; a method not named is a plain host call. */
+export type MethodWaits<C extends ChannelContract> = Partial<Record<keyof C['methods'] & string, CallWait>>;
+
 /** A method channel whose method names and argument maps are checked against a contract. */
 export class TypedChannel<C extends ChannelContract> {
   readonly raw: MethodChannel;
-  constructor(name: string) {
+  private readonly waits: MethodWaits<C>;
+  constructor(name: string, waits: MethodWaits<C> = {}) {
     this.raw = new MethodChannel(name);
+    this.waits = waits;
   }
 
   /** The answer is typed as unknown on purpose: the host's answer is decoded by the caller. */
@@ -36,7 +42,7 @@ export class TypedChannel<C extends ChannelContract> {
     method: M,
     args: C['methods'][M]['args'],
   ): Promise<JsonValue> {
-    return this.raw.invokeMethod(method, args);
+    return this.raw.invokeMethod(method, args, this.waits[method] ?? 'host');
   }
 
   setMethodCallHandler(handler: HostCallHandler | null): void {

@@ -5,11 +5,18 @@ export type HostCallHandler = (method: string, args: JsonValue) => Promise<JsonV
 
 /** The pipe under every method channel: the WebView bridge of a native host, or the simulated host. */
 export interface HostTransport {
-  invoke(channel: string, method: string, args: JsonValue): Promise<JsonValue>;
+  /** When `signal` aborts (the caller stopped waiting), the call rejects with its reason and its answer is dropped. */
+  invoke(channel: string, method: string, args: JsonValue, options?: InvokeOptions): Promise<JsonValue>;
   setHandler(channel: string, handler: HostCallHandler | null): void;
 }
 
+export interface InvokeOptions {
+  signal?: AbortSignal;
+}
+
 export const NOT_IMPLEMENTED = 'notImplemented';
+/** The code of a call that the host did not answer in time. */
+export const TIMEOUT = 'timeout';
 
 /** A failed channel call: the host reported an error, or nothing on the other side implements the method. */
 export class ChannelError extends Error {

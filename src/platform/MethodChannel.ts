@@ -1,5 +1,6 @@
 import { ChannelError, hostTransport, type HostCallHandler } from './HostTransport';
 import { toJsonValue, type JsonValue } from './Json';
+import { CallTimeouts, withTimeout, type CallWait } from './CallTimeouts';
 
 /** A named request–reply pipe to the host. */
 export class MethodChannel {
@@ -8,10 +9,20 @@ export class MethodChannel {
     this.name = name;
   }
 
-  /** The host's answer, or a rejection with a `ChannelError`. */
-  async invokeMethod(method: string, args: unknown = null): Promise<JsonValue> {
+  /**
+   * The host's answer, or a rejection with a `ChannelError`. A call that the host leaves unanswered past the
+   * limit of its kind (`wait`) rejects with the code "timeout"; a call that waits for a person has no limit.
+   */
+  async invokeMethod(method: string, args: unknown = null, wait: CallWait = 'host'): Promise<JsonValue> {
     try {
-      return await hostTransport().invoke(this.name, method, toJsonValue(args));
+      const plain = toJsonValue(args);
+      const ms = CallTimeouts.limitMs(wait);
+      if (ms === undefined) return await hostTransport().invoke(this.name, method, plain);
+      return await withTimeout(
+        (signal) => hostTransport().invoke(this.name, method, plain, { signal }),
+        ms,
+        `${this.name}.${method}`,
+      );
     } catch (error) {
       if (error instanceof ChannelError) throw error;
       throw new ChannelError('error', error instanceof Error ? error.message : String(error));

@@ -12,7 +12,8 @@ export interface InstallerContract {
   hostCalls: Record<never, never>;
 }
 
-const channel = new TypedChannel<InstallerContract>(INSTALLER_CHANNEL);
+// The installer answers once the user has dealt with the system's install prompt.
+const channel = new TypedChannel<InstallerContract>(INSTALLER_CHANNEL, { install: 'person' });
 
 export const PackageInstaller = {
   /** The fingerprint of the running app's signing certificate; the empty text when unknown. */

@@ -113,6 +113,8 @@ class PageContainerStore {
       const answer = await (this.channel ?? new MethodChannel(PAGE_CONTAINER_CHANNEL)).invokeMethod(
         'openNativePage',
         { route, params },
+        // The host answers when its page closes.
+        'person',
       );
       return isJsonMap(answer) ? answer : undefined;
     } catch (error) {

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebViewTransport, decodeBridgeMessage, type HostBridge } from './WebViewTransport';
-import { ChannelError } from './HostTransport';
+import { ChannelError, setHostTransport } from './HostTransport';
+import { CallTimeouts } from './CallTimeouts';
+import { MethodChannel } from './MethodChannel';
+import { TypedChannel } from './ChannelContract';
 
 function bridge() {
   const sent: Record<string, unknown>[] = [];
@@ -59,5 +62,87 @@ describe('WebViewTransport', () => {
     ['not text', 42],
   ])('drops a message that does not fit: %s', (_name, text) => {
     expect(decodeBridgeMessage(text)).toBeUndefined();
+  });
+});
+
+describe('call time-outs over the WebView transport', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    CallTimeouts.configure({ service: 3000, host: 1000 });
+  });
+  afterEach(() => {
+    CallTimeouts.reset();
+    vi.useRealTimers();
+  });
+
+  function connected() {
+    const { b, sent, deliver } = bridge();
+    const transport = new WebViewTransport(b);
+    setHostTransport(transport);
+    return { transport, sent, deliver, channel: new MethodChannel('c') };
+  }
+
+  it.each([
+    ['a plain host call', 'host' as const, 1000],
+    ['a service request', 'service' as const, 3000],
+  ])('%s rejects with "timeout" at its limit and leaves the pending table', async (_name, wait, limit) => {
+    const { transport, channel } = connected();
+    const answer = channel.invokeMethod('m', null, wait);
+    const outcome = answer.then(
+      () => 'answered',
+      (e: unknown) => e,
+    );
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(transport.pendingCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(ChannelError);
+    expect((error as ChannelError).code).toBe('timeout');
+    expect(transport.pendingCount()).toBe(0);
+  });
+
+  it('drops an answer that comes after the time-out, and a later call still gets its own answer', async () => {
+    const { transport, sent, deliver, channel } = connected();
+    const late = channel.invokeMethod('m');
+    const lateOutcome = late.catch((e: unknown) => (e as ChannelError).code);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await lateOutcome).toBe('timeout');
+    deliver({ type: 'result', id: 1, value: 'too late' });
+    const next = channel.invokeMethod('m');
+    expect(sent.map((m) => m.id)).toEqual([1, 2]);
+    deliver({ type: 'result', id: 2, value: 'in time' });
+    await expect(next).resolves.toBe('in time');
+    expect(transport.pendingCount()).toBe(0);
+  });
+
+  it('an answer in time clears the timer: nothing fires later', async () => {
+    const { deliver, channel } = connected();
+    const answer = channel.invokeMethod('m');
+    deliver({ type: 'result', id: 1, value: 7 });
+    await expect(answer).resolves.toBe(7);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a call that waits for a person is never timed out', async () => {
+    const { transport, deliver, channel } = connected();
+    const answer = channel.invokeMethod('openNativePage', { route: 'native://x' }, 'person');
+    await vi.advanceTimersByTimeAsync(24 * 3600 * 1000);
+    expect(transport.pendingCount()).toBe(1);
+    deliver({ type: 'result', id: 1, value: { closed: true } });
+    await expect(answer).resolves.toEqual({ closed: true });
+  });
+
+  it('the typed channel gives each method its kind of wait', async () => {
+    connected();
+    const typed = new TypedChannel<{
+      methods: { ask: { args: null; result: null }; prompt: { args: null; result: null } };
+      hostCalls: Record<never, never>;
+    }>('c', { prompt: 'person' });
+    const ask = typed.invoke('ask', null).catch((e: unknown) => (e as ChannelError).code);
+    let prompted = 'waiting';
+    void typed.invoke('prompt', null).then(() => (prompted = 'answered'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(await ask).toBe('timeout');
+    expect(prompted).toBe('waiting');
   });
 });

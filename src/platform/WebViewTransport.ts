@@ -1,4 +1,11 @@
-import { ChannelError, NOT_IMPLEMENTED, type HostCallHandler, type HostTransport } from './HostTransport';
+import {
+  ChannelError,
+  NOT_IMPLEMENTED,
+  TIMEOUT,
+  type HostCallHandler,
+  type HostTransport,
+  type InvokeOptions,
+} from './HostTransport';
 import { isJsonMap, type JsonValue } from './Json';
 import { log } from './log';
 
@@ -72,12 +79,40 @@ export class WebViewTransport implements HostTransport {
     bridge.onmessage = (text) => this.receive(text);
   }
 
-  invoke(channel: string, method: string, args: JsonValue): Promise<JsonValue> {
+  /** A call given up through `signal` leaves the pending table at once; its answer, if one comes, is dropped. */
+  invoke(channel: string, method: string, args: JsonValue, { signal }: InvokeOptions = {}): Promise<JsonValue> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      this.send({ type: 'call', id, channel, method, args });
+      const giveUp = () => {
+        this.pending.delete(id);
+        const reason: unknown = signal?.reason;
+        reject(reason instanceof Error ? reason : new ChannelError(TIMEOUT, 'the call was given up'));
+      };
+      if (signal?.aborted) return giveUp();
+      signal?.addEventListener('abort', giveUp, { once: true });
+      const done = () => signal?.removeEventListener('abort', giveUp);
+      this.pending.set(id, {
+        resolve: (value) => {
+          done();
+          resolve(value);
+        },
+        reject: (error) => {
+          done();
+          reject(error);
+        },
+      });
+      try {
+        this.send({ type: 'call', id, channel, method, args });
+      } catch (error) {
+        this.pending.get(id)?.reject(error instanceof Error ? error : new Error(String(error)));
+        this.pending.delete(id);
+      }
     });
+  }
+
+  /** Calls that still wait for the host's answer. */
+  pendingCount(): number {
+    return this.pending.size;
   }
 
   setHandler(channel: string, handler: HostCallHandler | null): void {
@@ -100,7 +135,10 @@ export class WebViewTransport implements HostTransport {
       return;
     }
     const waiting = this.pending.get(message.id);
-    if (!waiting) return;
+    if (!waiting) {
+      log('bridge>>> dropped an answer to call ', message.id, ', which no longer waits');
+      return;
+    }
     this.pending.delete(message.id);
     if (message.type === 'result') waiting.resolve(message.value);
     else waiting.reject(new ChannelError(message.code, message.message, message.details));

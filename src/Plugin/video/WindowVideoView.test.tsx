@@ -10,7 +10,7 @@ import { PluginUmeng } from '../PluginUmeng';
 import { TestVideoController } from './testController';
 import { WindowVideoView } from './WindowVideoView';
 import { UserProfileModel } from '../../main/home/model/UserProfileModel';
-import { flush } from '../../test-support/FakeHost';
+import { flush, settle } from '../../test-support/FakeHost';
 
 let host: FakeHost;
 let controller: TestVideoController;
@@ -112,6 +112,8 @@ describe('WindowVideoView', () => {
     expect(WakeLock.enabled).toBe(false);
     expect(controller.isDisposed).toBe(true);
     expect(bus.listenerCounts()[EventNames.pauseVideo] ?? 0).toBe(before);
+    // The channel calls' own time-outs end with their answers.
+    await act(() => settle());
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../../../test-support/FakeHost';
+import { FakeHost, settle } from '../../../test-support/FakeHost';
 import { bus } from '../../EventBus';
 import { EventNames } from '../../EventNames';
 import { PluginPlayAudio } from '../../../Plugin/PluginPlayAudio';
@@ -55,9 +55,11 @@ describe('PlayAudioView', () => {
     expect(clickCallback).not.toHaveBeenCalled();
   });
 
-  it('disposed before the second has passed, it sends no play and leaves no timer', () => {
+  it('disposed before the second has passed, it sends no play and leaves no timer', async () => {
     const { unmount } = render(<PlayAudioView filename="/q.ogg" autoPlay />);
     unmount();
+    // The channel calls' own time-outs end with their answers.
+    await act(() => settle());
     expect(vi.getTimerCount()).toBe(0);
     act(() => vi.advanceTimersByTime(2000));
     expect(sent().map(([m]) => m)).toEqual(['setupPlayAudio', 'pause']);
