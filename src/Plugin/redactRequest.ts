@@ -1,7 +1,5 @@
 import type { JsonValue } from '../platform/Json';
-import { redact } from '../platform/log';
-
-const SECRET_PART = /pass(word)?|pwd|token|secret|credential|verification_?code|mobile_code/i;
+import { isSecretName, redact } from '../platform/log';
 
 /**
  * A service request's parameters as they may be shown in a log: values whose selector part names a
@@ -9,5 +7,5 @@ const SECRET_PART = /pass(word)?|pwd|token|secret|credential|verification_?code|
  */
 export function redactRequestParams(methodName: string, params: readonly JsonValue[]): JsonValue[] {
   const parts = methodName.split(':');
-  return params.map((value, i) => (SECRET_PART.test(parts[i] ?? '') ? '***' : (redact(value) as JsonValue)));
+  return params.map((value, i) => (isSecretName(parts[i] ?? '') ? '***' : (redact(value) as JsonValue)));
 }

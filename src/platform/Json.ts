@@ -11,7 +11,11 @@ export function present(value: JsonValue | undefined): value is JsonValue {
   return value !== undefined && value !== null;
 }
 
-/** Deep copy through JSON, so that only plain data crosses a boundary (functions, undefined and cycles drop out). */
+/**
+ * Deep copy through JSON, so that only plain data crosses a boundary: functions and undefined members drop
+ * out and non-finite numbers become null. A value with a cycle throws, so a channel call that carries one
+ * rejects with a `ChannelError` and sends nothing.
+ */
 export function toJsonValue(value: unknown): JsonValue {
   if (value === undefined) return null;
   return JSON.parse(JSON.stringify(value)) as JsonValue;

@@ -151,7 +151,31 @@ describe('PageContainer', () => {
     expect(PageContainer.pages()).toEqual([]);
   });
 
-  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], [42]])(
+  it.each([
+    [' https://x.example/a?b=1 ', 'https://x.example/a?b=1'],
+    ['\n\thttp://x.example\u00a0', 'http://x.example'],
+    ['HTTPS://X.example', 'HTTPS://X.example'],
+  ])('opens the web page %j at the trimmed address', async (arg, forwarded) => {
+    const host = FakeHost.install().answer('platform_page_container', 'openNativePage', () => null);
+    await PageContainer.open('native://webview', { arg, title: 't' });
+    expect(host.calls.map((c) => c.args)).toEqual([
+      { route: 'native://webview', params: { arg: forwarded, title: 't' } },
+    ]);
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['  javascript:alert(1)'],
+    ['\u0000javascript:alert(1)'],
+    ['java\tscript:alert(1)'],
+    ['ht\ntps://x.example'],
+    ['https://x.exa\tmple'],
+    ['file:///etc/passwd'],
+    ['   '],
+    ['//x.example'],
+    [42],
+    [null],
+  ])(
     'opens no web page for the address %j',
     async (arg) => {
       const host = FakeHost.install().answer('platform_page_container', 'openNativePage', () => null);

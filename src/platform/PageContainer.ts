@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { isJsonMap, type JsonMap, type JsonValue } from './Json';
 import { MethodChannel } from './MethodChannel';
 import { log } from './log';
-import { isWebAddress } from './webAddress';
+import { webAddress } from './webAddress';
 
 /**
  * The host's page container: a stack of open pages, each with its route name, parameter map and unique id.
@@ -103,10 +103,15 @@ class PageContainerStore {
     });
   }
 
-  private async openNative(route: string, params: RouteParams): Promise<PageResult> {
-    if (route === WEB_PAGE && !isWebAddress(params.arg)) {
-      log('PageContainer>>> refused a web page whose address is not http(s)');
-      return undefined;
+  private async openNative(route: string, given: RouteParams): Promise<PageResult> {
+    let params = given;
+    if (route === WEB_PAGE) {
+      const address = webAddress(given.arg);
+      if (address === undefined) {
+        log('PageContainer>>> refused a web page whose address is not http(s)');
+        return undefined;
+      }
+      params = { ...given, arg: address };
     }
     log('PageContainer>>> open native ', route);
     try {

@@ -54,6 +54,15 @@ describe('WebViewTransport', () => {
     );
   });
 
+  it('a call whose arguments hold a cycle rejects and sends nothing', async () => {
+    const { b, sent } = bridge();
+    setHostTransport(new WebViewTransport(b));
+    const cyclic: Record<string, unknown> = { a: 1 };
+    cyclic.self = cyclic;
+    await expect(new MethodChannel('c').invokeMethod('m', cyclic)).rejects.toBeInstanceOf(ChannelError);
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     ['not json', '{oops'],
     ['no id', JSON.stringify({ type: 'result', value: 1 })],

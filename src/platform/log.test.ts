@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addLogSink, log, redact } from './log';
+import { addLogSink, isSecretName, log, redact } from './log';
 import { redactRequestParams } from '../Plugin/redactRequest';
 
 describe('log', () => {
@@ -39,4 +39,34 @@ describe('log', () => {
       redactRequestParams('account:password:country_code:account_type:', ['me@x.io', 'pw', '61', 'email']),
     ).toEqual(['me@x.io', '***', '61', 'email']);
   });
+
+  it.each([
+    'password',
+    'PASSWORD',
+    'PassWord',
+    'old_Password',
+    'newPwd',
+    'Access-Token',
+    'CREDENTIAL',
+    'userInfo',
+    'USER_INFO',
+    'user-info',
+    'Authorization',
+    'verification_code',
+    'verificationCode',
+    'VERIFICATION-CODE',
+    'mobile_code',
+    'mobileCode',
+    'Mobile Code',
+  ])('masks the key %j, whatever its letter case and separators', (key) => {
+    expect(isSecretName(key)).toBe(true);
+    expect(redact({ [key]: 'planted', nick: 'Lin' })).toEqual({ [key]: '***', nick: 'Lin' });
+    expect(redact(JSON.stringify({ [key]: 'planted' }))).toBe(JSON.stringify({ [key]: '***' }));
+    expect(redactRequestParams(`account:${key}:`, ['me', 'planted'])).toEqual(['me', '***']);
+  });
+
+  it.each(['nickname', 'mobileNumber', 'country_code', 'questionId', 'code', 'message'])(
+    'leaves the key %j alone',
+    (key) => expect(isSecretName(key)).toBe(false),
+  );
 });

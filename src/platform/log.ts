@@ -3,8 +3,28 @@
  * so that passwords, credentials and tokens never reach a log line.
  */
 
-const SECRET_KEY = /pass(word)?|pwd|credential|token|secret|userinfo|auth/i;
+/** Words that mark a key as naming a secret, written in lower case without separators. */
+const SECRET_WORDS = [
+  'pass',
+  'pwd',
+  'credential',
+  'token',
+  'secret',
+  'userinfo',
+  'auth',
+  'verificationcode',
+  'mobilecode',
+];
 const REDACTED = '***';
+
+/**
+ * Whether a key (or a selector part) names a secret, in any letter case and however its words are joined:
+ * "password", "PassWord", "user_info", "userInfo", "MOBILE-CODE" and "verificationCode" all do.
+ */
+export function isSecretName(key: string): boolean {
+  const plain = key.toLowerCase().replace(/[\s_-]+/g, '');
+  return SECRET_WORDS.some((word) => plain.includes(word));
+}
 
 export type LogSink = (line: string) => void;
 
@@ -30,7 +50,7 @@ export function redact(value: unknown, depth = 0): unknown {
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEY.test(k) ? REDACTED : redact(v, depth + 1);
+      out[k] = isSecretName(k) ? REDACTED : redact(v, depth + 1);
     }
     return out;
   }

@@ -40,6 +40,17 @@ describe('Translations lookup', () => {
     expect(t.currentLanguage).toBe('en');
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'reads only the table\'s own keys: %s is a missing key unless the table holds it',
+    async (key) => {
+      const t = await Translations.load(en);
+      expect(t.text(key)).toBe(`** ${key} not found`);
+      tables({ 'locale/i18n_en.json': `{"${key}": "own entry"}` });
+      const own = await Translations.load(en);
+      expect(own.text(key)).toBe('own entry');
+    },
+  );
+
   it('answers the empty text while a table loads, and logs that it does', async () => {
     const t = await Translations.load(en);
     const lines: string[] = [];

@@ -9,7 +9,8 @@ import { inBackground } from '../platform/background';
 
 /** The translations of one locale. The table itself is one for the whole process. */
 export class Translations {
-  private static _localizedValues: Record<string, string> | undefined;
+  /** Only the table's own entries: a key such as "constructor" is not in it unless the table says so. */
+  private static _localizedValues: ReadonlyMap<string, string> | undefined;
   private static loadsStarted = 0;
   private static waitingForTable: ((t: Translations) => void)[] = [];
 
@@ -34,9 +35,7 @@ export class Translations {
       log('多语言切换初始化...');
       return '';
     }
-    const value = table[key];
-    if (value === undefined) return `** ${key} not found`;
-    return value;
+    return table.get(key) ?? `** ${key} not found`;
   }
 
   /** Answers once the table of the locale is in place; a load that a later one overtook installs nothing. */
@@ -50,9 +49,9 @@ export class Translations {
     }
     if (ticket === Translations.loadsStarted) {
       Translations.latest = translations;
-      const texts: Record<string, string> = {};
+      const texts = new Map<string, string>();
       for (const [k, v] of Object.entries(table as Record<string, unknown>)) {
-        if (typeof v === 'string') texts[k] = v;
+        if (typeof v === 'string') texts.set(k, v);
       }
       Translations._localizedValues = texts;
       const waiting = Translations.waitingForTable;
