@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import {
   calculateGrade,
   checkPassword,
@@ -132,10 +133,58 @@ describe('checks and scores', () => {
   it.each([
     ['student@example.com', true],
     ['first.last+tag@mail.example.co', true],
+    ['a-b_c@d-e.f-g.h', true],
     ['no-at-sign', false],
+    ['two@at@example.com', false],
+    ['a@localhost', false],
+    ['a@b-c', false],
+    ['a..b@example.com', false],
+    ['.a@example.com', false],
+    ['a+@example.com', false],
+    ['a@example.com.', false],
+    ['a@ex+ample.com', false],
+    ['ünï@example.com', false],
+    ['a@example.com\n', false],
     ['', false],
     [undefined, false],
   ])('isEmail(%j) is %j', (t, out) => expect(isEmail(t)).toBe(out));
+
+  it.each([
+    ['abc\nDEF1234', false],
+    ['x\nabcdeF1', true],
+    ['abcdeF1\u2028', true],
+    ['abc\rdeF1xy', false],
+  ])('checkPassword looks for it within one line: %j is %j', (p, out) => expect(checkPassword(p)).toBe(out));
+
+  // The rules as their patterns state them, checked against the one-pass checks on short texts.
+  const EMAIL_PATTERN = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+  const PASSWORD_PATTERN = /(?=.*[0-9].*)(?=.*[A-Z].*)(?=.*[a-z].*).{7,50}/;
+  const shortText = fc
+    .array(fc.constantFrom(...'aZ0_.-+@\n\r\u2028 é'.split(''), 'ab', 'Q9'), { maxLength: 24 })
+    .map((pieces) => pieces.join(''));
+
+  it('gives the results of the address and password patterns on every short text', () => {
+    fc.assert(
+      fc.property(shortText, (text) => {
+        expect(isEmail(text)).toBe(EMAIL_PATTERN.test(text));
+        expect(checkPassword(text)).toBe(PASSWORD_PATTERN.test(text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    ['a password of small letters only', () => checkPassword('a'.repeat(100_000))],
+    ['a password without a digit', () => checkPassword('aB'.repeat(50_000))],
+    ['a password that passes at its end', () => checkPassword(`${'a'.repeat(99_990)}Bcdefg1`)],
+    ['an address with a long dotted domain', () => isEmail(`a@${'b.'.repeat(50_000)}!`)],
+    ['an address with a long dotted local part', () => isEmail(`${'a.'.repeat(50_000)}@b.c`)],
+    ['a long valid address', () => isEmail(`${'a'.repeat(50_000)}@${'b-c.'.repeat(12_000)}d`)],
+  ])('answers at once on 100,000 characters: %s', (_name, check) => {
+    const started = performance.now();
+    check();
+    expect(performance.now() - started).toBeLessThan(100);
+  });
 
   it.each([
     [{ a: '1.5', b: 2 }, '3.5'],

@@ -135,17 +135,49 @@ export function replaceWithStar(phone: string): string {
   return `${number.slice(0, 3)}****${number.slice(7)}`;
 }
 
-const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
-export function isEmail(text: string | undefined | null): boolean {
-  if (!text) return false;
-  return EMAIL.test(text);
+/** An ASCII letter, digit or "_" (a word character of the address and password patterns). */
+function isWordChar(code: number): boolean {
+  return (
+    (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95
+  );
 }
 
-const PASSWORD = /(?=.*[0-9].*)(?=.*[A-Z].*)(?=.*[a-z].*).{7,50}/;
-/** At least seven characters with a digit, a capital and a small letter. Logs nothing. */
+/** Whether `part` is one or more runs of word characters joined by single characters of `separators`. */
+function isJoinedWords(part: string, separators: string): boolean {
+  let inRun = false;
+  for (let i = 0; i < part.length; i++) {
+    const code = part.charCodeAt(i);
+    if (isWordChar(code)) inRun = true;
+    else if (inRun && separators.includes(part[i]!)) inRun = false;
+    else return false;
+  }
+  return inRun;
+}
+
+/**
+ * Whether the whole text is an address of the pattern "^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$",
+ * checked in one pass (the pattern itself takes quadratic time on a long domain of many dots).
+ */
+export function isEmail(text: string | undefined | null): boolean {
+  if (!text) return false;
+  const at = text.indexOf('@');
+  if (at < 0) return false;
+  const local = text.slice(0, at);
+  const domain = text.slice(at + 1);
+  return isJoinedWords(local, '-+.') && isJoinedWords(domain, '-.') && domain.includes('.');
+}
+
+/**
+ * At least seven characters with a digit, a capital and a small letter: the pattern
+ * "(?=.*[0-9].*)(?=.*[A-Z].*)(?=.*[a-z].*).{7,50}" searched anywhere in the text, so there is no upper
+ * limit, and since its "." stops at line breaks, one line must hold it all. Checked in one pass per line
+ * (the pattern itself takes quadratic time on a long text). Logs nothing.
+ */
 export function checkPassword(password: string | undefined | null): boolean {
   if (!password) return false;
-  return PASSWORD.test(password);
+  return password
+    .split(/[\n\r\u2028\u2029]/)
+    .some((line) => line.length >= 7 && /[0-9]/.test(line) && /[A-Z]/.test(line) && /[a-z]/.test(line));
 }
 
 /** The sum of a map of grades, with one decimal; values that are not numeric add nothing. */
