@@ -14,3 +14,9 @@ export function sent<T>(answer: Promise<T>, what: string): Promise<T> {
   answer.catch((error: unknown) => log(what, ' failed>>> ', String(error)));
   return answer;
 }
+
+/** A host call whose arguments do not decode: logged and dropped, so no view sees it; the host gets no value. */
+export function dropped(method: string, error: string): null {
+  log(method, ' dropped>>> ', error);
+  return null;
+}

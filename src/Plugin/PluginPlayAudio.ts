@@ -4,7 +4,8 @@ import { log } from '../platform/log';
 import { bus } from '../common/EventBus';
 import { EventNames } from '../common/EventNames';
 import { PLAY_AUDIO_CHANNEL, type PlayAudioContract } from './contracts/PlayAudioContract';
-import { sent, unrecognizedEvent } from './HostCalls';
+import { dropped, sent, unrecognizedEvent } from './HostCalls';
+import { decodePlayStatus, decodeProgress } from './HostCallRecords';
 
 /** The host's question audio player; every question audio bar follows this one player. */
 export class PluginPlayAudio {
@@ -27,12 +28,16 @@ export class PluginPlayAudio {
 
   private _handleMethod(method: string, args: JsonValue): null {
     if (method === 'updateProgressNumber') {
-      bus.emit(EventNames.updatePlayAudioProgressEvent, args);
+      const report = decodeProgress(args);
+      if (!report.ok) return dropped(method, report.error);
+      bus.emit(EventNames.updatePlayAudioProgressEvent, report.value);
       return null;
     }
     if (method === 'playStatus') {
-      log('音频播放停止', args);
-      bus.emit(EventNames.playStatusAudioEvent, args);
+      const status = decodePlayStatus(args);
+      if (!status.ok) return dropped(method, status.error);
+      log('音频播放停止', status.value);
+      bus.emit(EventNames.playStatusAudioEvent, status.value);
       return null;
     }
     return unrecognizedEvent();

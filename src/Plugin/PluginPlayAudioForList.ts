@@ -7,7 +7,8 @@ import {
   PLAY_AUDIO_FOR_LIST_CHANNEL,
   type PlayAudioForListContract,
 } from './contracts/PlayAudioForListContract';
-import { sent, unrecognizedEvent } from './HostCalls';
+import { dropped, sent, unrecognizedEvent } from './HostCalls';
+import { decodePlayStatus, decodeProgress } from './HostCallRecords';
 
 /** The host's player of recorded answers in lists, whole or a cut of them. */
 export class PluginPlayAudioForList {
@@ -30,13 +31,17 @@ export class PluginPlayAudioForList {
 
   private _handleMethod(method: string, args: JsonValue): null {
     if (method === 'updateProgressNumber') {
+      const report = decodeProgress(args);
+      if (!report.ok) return dropped(method, report.error);
       log('101010>>>>>>>>>>>>');
-      bus.emit(EventNames.updatePlayAudioForListProgressEvent, args);
+      bus.emit(EventNames.updatePlayAudioForListProgressEvent, report.value);
       return null;
     }
     if (method === 'playStatus') {
-      log('音频播放停止', args);
-      bus.emit(EventNames.playAudioStatusForListEvent, args);
+      const status = decodePlayStatus(args);
+      if (!status.ok) return dropped(method, status.error);
+      log('音频播放停止', status.value);
+      bus.emit(EventNames.playAudioStatusForListEvent, status.value);
       return null;
     }
     return unrecognizedEvent();

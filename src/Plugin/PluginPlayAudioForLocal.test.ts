@@ -24,13 +24,13 @@ describe('PluginPlayAudioForLocal', () => {
   it.each([
     ['not a map', 'stop'],
     ['a "subType" that is not a text', { subType: 1, status: 'stop' }],
-  ])('a status call with %s is answered with an error and raises nothing', async (_name, args) => {
+  ])('a status call with %s is dropped: no value back, nothing raised', async (_name, args) => {
     expect(PluginPlayAudioForLocal.instance).toBeInstanceOf(PluginPlayAudioForLocal);
     let raised = 0;
     const l = () => raised++;
     bus.on('playAudioStatusForLocalEvent', l);
     bus.on('playAudioStatusForLocalDialogEvent', l);
-    await expect(host.callScreen(PLAY_AUDIO_FOR_LOCAL_CHANNEL, 'playStatus', args)).rejects.toThrow();
+    await expect(host.callScreen(PLAY_AUDIO_FOR_LOCAL_CHANNEL, 'playStatus', args)).resolves.toBeNull();
     bus.off('playAudioStatusForLocalEvent', l);
     bus.off('playAudioStatusForLocalDialogEvent', l);
     expect(raised).toBe(0);

@@ -1,6 +1,5 @@
 import { TypedChannel } from '../platform/ChannelContract';
-import { ChannelError } from '../platform/HostTransport';
-import { isJsonMap, type JsonValue } from '../platform/Json';
+import type { JsonValue } from '../platform/Json';
 import { log } from '../platform/log';
 import { bus } from '../common/EventBus';
 import { EventNames } from '../common/EventNames';
@@ -8,7 +7,8 @@ import {
   PLAY_AUDIO_FOR_LOCAL_CHANNEL,
   type PlayAudioForLocalContract,
 } from './contracts/PlayAudioForLocalContract';
-import { sent, unrecognizedEvent } from './HostCalls';
+import { dropped, sent, unrecognizedEvent } from './HostCalls';
+import { decodeLocalPlayStatus, decodeProgress } from './HostCallRecords';
 
 /** The host's player of the user's own recording; subtype "0" inline, "1" in a dialog. */
 export class PluginPlayAudioForLocal {
@@ -29,37 +29,31 @@ export class PluginPlayAudioForLocal {
     PluginPlayAudioForLocal._instance = undefined;
   }
 
-  /** "1" for the dialog player; a missing "subType" counts as not "1". */
-  private static isDialog(args: JsonValue): boolean {
-    if (!isJsonMap(args)) throw new ChannelError('error', 'arguments must be a map');
-    const subType = args.subType;
-    if (subType !== undefined && subType !== null && typeof subType !== 'string') {
-      throw new ChannelError('error', '"subType" must be a text');
-    }
-    return subType === '1';
-  }
-
   private _handleMethod(method: string, args: JsonValue): null {
     log('本地音频播放接收到的回调 ', { method, args });
     if (method === 'updateProgressNumber') {
-      const dialog = PluginPlayAudioForLocal.isDialog(args);
+      const report = decodeProgress(args);
+      if (!report.ok) return dropped(method, report.error);
       log('101010>>>>>>>>>>>>');
       log('本地录音>>>>>>>>>>>>');
+      // "1" is the dialog player; a missing "subType" counts as not "1".
       bus.emit(
-        dialog
+        report.value.subType === '1'
           ? EventNames.updatePlayAudioForLocalDialogProgressEvent
           : EventNames.updatePlayAudioForLocalProgressEvent,
-        args,
+        report.value,
       );
       return null;
     }
     if (method === 'playStatus') {
-      const dialog = PluginPlayAudioForLocal.isDialog(args);
-      log('音频播放停止', args);
-      const status = isJsonMap(args) ? args.status : undefined;
+      const status = decodeLocalPlayStatus(args);
+      if (!status.ok) return dropped(method, status.error);
+      log('音频播放停止', status.value);
       bus.emit(
-        dialog ? EventNames.playAudioStatusForLocalDialogEvent : EventNames.playAudioStatusForLocalEvent,
-        status,
+        status.value.subType === '1'
+          ? EventNames.playAudioStatusForLocalDialogEvent
+          : EventNames.playAudioStatusForLocalEvent,
+        status.value.status,
       );
       return null;
     }

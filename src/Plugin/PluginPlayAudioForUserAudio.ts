@@ -7,7 +7,8 @@ import {
   PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL,
   type PlayAudioForUserAudioContract,
 } from './contracts/PlayAudioForUserAudioContract';
-import { sent, unrecognizedEvent } from './HostCalls';
+import { dropped, sent, unrecognizedEvent } from './HostCalls';
+import { decodePlayStatus, decodeProgress } from './HostCallRecords';
 
 /** The host's player of the user's graded recording. */
 export class PluginPlayAudioForUserAudio {
@@ -30,13 +31,17 @@ export class PluginPlayAudioForUserAudio {
 
   private _handleMethod(method: string, args: JsonValue): null {
     if (method === 'updateProgressNumber') {
+      const report = decodeProgress(args);
+      if (!report.ok) return dropped(method, report.error);
       log('updatePlayAudioForUserAudioProgressEvent');
-      bus.emit(EventNames.updatePlayAudioForUserAudioProgressEvent, args);
+      bus.emit(EventNames.updatePlayAudioForUserAudioProgressEvent, report.value);
       return null;
     }
     if (method === 'playStatus') {
-      log('音频播放停止', args);
-      bus.emit(EventNames.playAudioStatusForUserAudioEvent, args);
+      const status = decodePlayStatus(args);
+      if (!status.ok) return dropped(method, status.error);
+      log('音频播放停止', status.value);
+      bus.emit(EventNames.playAudioStatusForUserAudioEvent, status.value);
       return null;
     }
     return unrecognizedEvent();

@@ -9,7 +9,8 @@ import {
   WORD_AUDIO_NOT_FOUND,
   type PlayAudioForWordContract,
 } from './contracts/PlayAudioForWordContract';
-import { sent, unrecognizedEvent } from './HostCalls';
+import { dropped, sent, unrecognizedEvent } from './HostCalls';
+import { decodePlayStatus, decodeProgress } from './HostCallRecords';
 
 /** The host's player of word pronunciations. */
 export class PluginPlayAudioForWord {
@@ -32,13 +33,17 @@ export class PluginPlayAudioForWord {
 
   private _handleMethod(method: string, args: JsonValue): null {
     if (method === 'updateProgressNumber') {
+      const report = decodeProgress(args);
+      if (!report.ok) return dropped(method, report.error);
       log('101010>>>>>>>>>>>>');
-      bus.emit(EventNames.updatePlayAudioForUserAudioListProgressEvent, args);
+      bus.emit(EventNames.updatePlayAudioForUserAudioListProgressEvent, report.value);
       return null;
     }
     if (method === 'playStatus') {
-      log('音频播放停止', args);
-      bus.emit(EventNames.pluginPlayAudioForWordEvent, args);
+      const status = decodePlayStatus(args);
+      if (!status.ok) return dropped(method, status.error);
+      log('音频播放停止', status.value);
+      bus.emit(EventNames.pluginPlayAudioForWordEvent, status.value);
       return null;
     }
     return unrecognizedEvent();

@@ -4,7 +4,8 @@ import { log } from '../platform/log';
 import { bus } from '../common/EventBus';
 import { EventNames } from '../common/EventNames';
 import { RECORD_CHANNEL, type RecordContract } from './contracts/RecordContract';
-import { sent, unrecognizedEvent } from './HostCalls';
+import { dropped, sent, unrecognizedEvent } from './HostCalls';
+import { decodeRecordStatus } from './HostCallRecords';
 
 /** The host's recorder: prepare, toggle a recording for a question, release; states come back as events. */
 export class PluginRecord {
@@ -27,9 +28,11 @@ export class PluginRecord {
 
   private _handleMethod(method: string, args: JsonValue): null {
     if (method !== 'recordStatus') unrecognizedEvent();
+    const status = decodeRecordStatus(args);
+    if (!status.ok) return dropped(method, status.error);
     log('recordStatus----------------------------------------------------->');
-    log('接收到android发送的录音状态 ', args);
-    bus.emit(EventNames.recordStatus, args);
+    log('接收到android发送的录音状态 ', status.value);
+    bus.emit(EventNames.recordStatus, status.value);
     return null;
   }
 
