@@ -21,7 +21,9 @@ describe('QuestionAttemptModel', () => {
   });
 
   it('asks for the coupons of its section and type once signed in', async () => {
-    const host = FakeHost.install().loginState(true).answerRequests(() => coupons(3));
+    const host = FakeHost.install()
+      .loginState(true)
+      .answerRequests(() => coupons(3));
     const model = new QuestionAttemptModel({ section: 'writing', questionType: 'essay', questionId: '9' });
     await model.ready;
     expect(host.requests()).toEqual([
@@ -43,7 +45,9 @@ describe('QuestionAttemptModel', () => {
     ['another code changes nothing', coupons(4, 508), { loaded: false, remain: 0, vip: false }],
     ['no reply changes nothing', undefined, { loaded: false, remain: 0, vip: false }],
   ])('coupon reply: %s', async (_name, reply, expected) => {
-    FakeHost.install().loginState(true).answerRequests(() => reply);
+    FakeHost.install()
+      .loginState(true)
+      .answerRequests(() => reply);
     const model = new QuestionAttemptModel();
     await model.ready;
     expect({ loaded: model.loaded, remain: model.remain, vip: Global.isVip }).toEqual(expected);
@@ -51,7 +55,9 @@ describe('QuestionAttemptModel', () => {
 
   it('a later reply replaces membership', async () => {
     const replies = [coupons(-1), coupons(3)];
-    FakeHost.install().loginState(true).answerRequests(() => replies.shift());
+    FakeHost.install()
+      .loginState(true)
+      .answerRequests(() => replies.shift());
     const model = new QuestionAttemptModel();
     await model.ready;
     expect(Global.isVip).toBe(true);
@@ -65,7 +71,9 @@ describe('QuestionAttemptModel', () => {
     ['already signed in, host says false', false, true, 1],
   ])('login check: %s', async (_name, loginState, before, requests) => {
     Global.isLogin = before;
-    const host = FakeHost.install().loginState(loginState).answerRequests(() => coupons(1));
+    const host = FakeHost.install()
+      .loginState(loginState)
+      .answerRequests(() => coupons(1));
     await new QuestionAttemptModel().ready;
     expect([host.requests().length, Global.isLogin]).toEqual([requests, before]);
   });
@@ -111,8 +119,10 @@ describe('QuestionAttemptModel', () => {
 
   it('any coupon message leaves a whole remain and never throws', async () => {
     await fc.assert(
-      fc.asyncProperty(anyJson(), async (message) => {
-        FakeHost.install().loginState(true).answerRequests(() => ({ code: 200, message }));
+      fc.asyncProperty(anyJson(['remain']), async (message) => {
+        FakeHost.install()
+          .loginState(true)
+          .answerRequests(() => ({ code: 200, message }));
         const model = new QuestionAttemptModel();
         await model.ready;
         expect(Number.isInteger(model.remain)).toBe(true);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { anyJson } from '../test-support/arbitraries';
-import type { JsonMap } from '../platform/Json';
+import { anyJson, anyKey } from '../test-support/arbitraries';
+import { expectRoundTrip, outcomeOf } from '../test-support/decoding';
+import { isJsonMap, type JsonMap } from '../platform/Json';
 import { ColorsUtil } from '../common/ColorsUtil';
 import { QuestionListItemModel } from './QuestionListItemModel';
 
@@ -95,18 +96,19 @@ describe('QuestionListItemModel', () => {
     },
   );
 
-  it('never throws on arbitrary JSON', () => {
+  it('decodes any JSON into a row that writes and reads back the same, or into "not decodable"', () => {
+    const keys = Object.keys(realRow);
     fc.assert(
-      fc.property(anyJson(), (value) => {
-        const row = QuestionListItemModel.fromJson(value as JsonMap, 1);
-        expect(typeof row.ok).toBe('boolean');
-      }),
-    );
-    fc.assert(
-      fc.property(fc.dictionary(fc.constantFrom(...Object.keys(realRow)), anyJson()), (map) => {
-        const row = QuestionListItemModel.fromJson(map as JsonMap, 1);
-        if (row.ok) expect(row.value.questionTags.length).toBeGreaterThanOrEqual(2);
-      }),
+      fc.property(
+        fc.oneof(anyJson(keys), fc.dictionary(anyKey(keys), anyJson(keys), { maxKeys: keys.length })),
+        (value) => {
+          const row = outcomeOf(QuestionListItemModel.fromJson(value, 1));
+          if (!isJsonMap(value)) expect(row).toBeUndefined();
+          if (!row) return;
+          expect(row.questionTags.length).toBe(2 + (row.tags?.length ?? 0));
+          expectRoundTrip(row, (json) => QuestionListItemModel.fromJson(json, 1));
+        },
+      ),
     );
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { anyJson } from '../test-support/arbitraries';
+import { anyJson, anyKey } from '../test-support/arbitraries';
+import { expectRoundTrip, outcomeOf } from '../test-support/decoding';
 import type { JsonMap } from '../platform/Json';
 import { QuestionUserCommentModel } from './QuestionUserCommentModel';
 
@@ -41,13 +42,21 @@ describe('QuestionUserCommentModel', () => {
     expect(QuestionUserCommentModel.fromJson(map).ok).toBe(false);
   });
 
-  it('never throws on arbitrary JSON', () => {
+  it('decodes any JSON into a comment that writes and reads back the same, or into "not decodable"', () => {
+    const keys = Object.keys(row);
     fc.assert(
       fc.property(
-        fc.oneof(anyJson(), fc.dictionary(fc.constantFrom(...Object.keys(row)), anyJson())),
+        fc.oneof(
+          anyJson(keys),
+          fc.dictionary(anyKey(keys), anyJson(keys), { maxKeys: keys.length }),
+          // every key there, with values of any kind
+          fc.record(Object.fromEntries(keys.map((k) => [k, fc.oneof(anyJson(), fc.constant(row[k]!))]))),
+        ),
         (v) => {
-          const c = QuestionUserCommentModel.fromJson(v);
-          if (c.ok) expect(Number.isFinite(c.value.likeCount)).toBe(true);
+          const c = outcomeOf(QuestionUserCommentModel.fromJson(v));
+          if (!c) return;
+          expect(Number.isFinite(c.likeCount) && Number.isFinite(c.questionUserCommentId)).toBe(true);
+          expectRoundTrip(c, QuestionUserCommentModel.fromJson);
         },
       ),
     );

@@ -30,7 +30,11 @@ export const CallTimeouts = {
  * signal given to `start` then aborts with that error, so that the transport can forget the call. Whatever
  * `start` yields after that is dropped.
  */
-export function withTimeout<T>(start: (signal: AbortSignal) => Promise<T>, ms: number, what: string): Promise<T> {
+export function withTimeout<T>(
+  start: (signal: AbortSignal) => Promise<T>,
+  ms: number,
+  what: string,
+): Promise<T> {
   const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {

@@ -175,14 +175,11 @@ describe('PageContainer', () => {
     ['//x.example'],
     [42],
     [null],
-  ])(
-    'opens no web page for the address %j',
-    async (arg) => {
-      const host = FakeHost.install().answer('platform_page_container', 'openNativePage', () => null);
-      await expect(PageContainer.open('native://webview', { arg })).resolves.toBeUndefined();
-      expect(host.calls).toEqual([]);
-    },
-  );
+  ])('opens no web page for the address %j', async (arg) => {
+    const host = FakeHost.install().answer('platform_page_container', 'openNativePage', () => null);
+    await expect(PageContainer.open('native://webview', { arg })).resolves.toBeUndefined();
+    expect(host.calls).toEqual([]);
+  });
 
   it('opens and closes pages for the host', async () => {
     const host = FakeHost.install();

@@ -80,7 +80,12 @@ export class WebViewTransport implements HostTransport {
   }
 
   /** A call given up through `signal` leaves the pending table at once; its answer, if one comes, is dropped. */
-  invoke(channel: string, method: string, args: JsonValue, { signal }: InvokeOptions = {}): Promise<JsonValue> {
+  invoke(
+    channel: string,
+    method: string,
+    args: JsonValue,
+    { signal }: InvokeOptions = {},
+  ): Promise<JsonValue> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       const giveUp = () => {

@@ -59,7 +59,5 @@ export function anyJson(known: readonly string[] = []): fc.Arbitrary<JsonValue> 
   const deep = fc
     .tuple(value, fc.integer({ min: 50, max: 400 }), fc.boolean())
     .map(([leaf, depth, inMaps]) => nested(leaf, depth, inMaps));
-  return fc
-    .oneof({ weight: 9, arbitrary: value }, { weight: 1, arbitrary: deep })
-    .map((v) => toJsonValue(v));
+  return fc.oneof({ weight: 9, arbitrary: value }, { weight: 1, arbitrary: deep }).map((v) => toJsonValue(v));
 }

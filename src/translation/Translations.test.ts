@@ -41,7 +41,7 @@ describe('Translations lookup', () => {
   });
 
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
-    'reads only the table\'s own keys: %s is a missing key unless the table holds it',
+    "reads only the table's own keys: %s is a missing key unless the table holds it",
     async (key) => {
       const t = await Translations.load(en);
       expect(t.text(key)).toBe(`** ${key} not found`);

@@ -199,7 +199,9 @@ describe('ExamRecallListModel', () => {
     await M.doRequest();
     await loadMore();
     expect(M.offset).toBe(4);
-    const host = FakeHost.install().loginState(true).answerRequests(() => page(rows(500, 4)));
+    const host = FakeHost.install()
+      .loginState(true)
+      .answerRequests(() => page(rows(500, 4)));
     let refreshing: Promise<void> | undefined;
     const jump = M.jumpToSelectExaminationRoomPage({ callback: () => (refreshing = refresh()) });
     await settle();
@@ -216,7 +218,7 @@ describe('ExamRecallListModel', () => {
 
   it('never throws and keeps its rows objects whatever the feed answers', async () => {
     await fc.assert(
-      fc.asyncProperty(anyJson(), anyJson(), async (code, message) => {
+      fc.asyncProperty(anyJson(), anyJson(['list', 'recall_id', 'place']), async (code, message) => {
         reset();
         vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
         FakeHost.install().answerRequests(() => ({ code, message }));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { anyJson } from '../../../test-support/arbitraries';
+import { anyJson, anyKey } from '../../../test-support/arbitraries';
+import { expectRoundTrip, outcomeOf } from '../../../test-support/decoding';
 import type { JsonMap } from '../../../platform/Json';
 import { RecallDetailModel } from './RecallDetailModel';
 
@@ -72,20 +73,22 @@ describe('RecallDetailModel', () => {
     expect(RecallDetailModel.fromJson({ code: 200, message: { ...recall, ...change } }).ok).toBe(false);
   });
 
-  it('never throws on arbitrary JSON', () => {
+  it('decodes any JSON into a recall that writes and reads back the same, or into "not decodable"', () => {
+    const keys = Object.keys(recall);
     fc.assert(
       fc.property(
         fc.oneof(
-          anyJson(),
+          anyJson(['code', 'message', ...keys]),
           fc.record({
             code: anyJson(),
-            message: fc.dictionary(fc.constantFrom(...Object.keys(recall)), anyJson()),
+            message: fc.dictionary(anyKey(keys), anyJson(keys), { maxKeys: keys.length }),
           }),
         ),
         (value) => {
-          const model = RecallDetailModel.fromJson(value);
-          if (model.ok && model.value.message)
-            expect(Object.keys(model.value.message.toJson())).toHaveLength(24);
+          const model = outcomeOf(RecallDetailModel.fromJson(value));
+          if (!model) return;
+          if (model.message) expect(Object.keys(model.message.toJson())).toHaveLength(24);
+          expectRoundTrip(model, RecallDetailModel.fromJson);
         },
       ),
     );

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { JsonMap } from '../../../platform/Json';
 import { FakeHost } from '../../../test-support/FakeHost';
-import { anyJson } from '../../../test-support/arbitraries';
+import { anyJson, anyKey } from '../../../test-support/arbitraries';
+import { outcomeOf } from '../../../test-support/decoding';
 import { SelectExaminationRoomModel } from './SelectExaminationRoomModel';
 
 const room = (value: number, label: string): JsonMap => ({ value, label });
@@ -152,16 +153,24 @@ describe('SelectExaminationRoomModel', () => {
     expect([model.countryList, model.allCityListMap]).toEqual([[], []]);
   });
 
-  it('never throws on arbitrary replies or saved selections', () => {
+  it('builds a tree from any reply it can decode and nothing from one it cannot, whatever was saved', () => {
+    const keys = ['list', 'value', 'label', 'children'];
     fc.assert(
       fc.property(
-        anyJson(),
-        fc.dictionary(fc.constantFrom('country', 'city', 'room', 'roomLabel'), anyJson()),
+        anyJson(keys),
+        fc.dictionary(anyKey(['country', 'city', 'room', 'roomLabel']), anyJson()),
         (message, saved) => {
           const model = new SelectExaminationRoomModel({ type: 0, selectRoomInfoMap: saved as JsonMap });
-          model.handleData({ code: 200, message });
-          model.handleData(reply);
-          expect(model.countryList[0]!.value).toBe('all');
+          const first = model.handleData({ code: 200, message });
+          outcomeOf(first);
+          if (first.ok) {
+            expect(values(model.countryList)).toEqual(['all', ...values(model.placeList)]);
+          } else {
+            expect([model.countryList, model.allCityListMap]).toEqual([[], []]);
+          }
+          // A good tree afterwards builds afresh, whatever came first.
+          expect(outcomeOf(model.handleData(reply))).toBeUndefined();
+          expect(values(model.countryList)).toEqual(['all', 'china', 'australia', 'other']);
         },
       ),
     );

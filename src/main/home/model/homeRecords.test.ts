@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { BannerRequestModel } from './BannerRequestModel';
 import { MiscModel } from './MiscModel';
 import { UserProfileModel } from './UserProfileModel';
+import { anyJson } from '../../../test-support/arbitraries';
+import { expectRoundTrip, outcomeOf } from '../../../test-support/decoding';
 
 const banner = {
   banner_id: 7,
@@ -61,14 +63,30 @@ describe('home records', () => {
     expect(model.ok && model.value.message?.recallCount).toBe(5);
   });
 
-  it('never throws on arbitrary JSON and keeps what it decodes re-encodable', () => {
+  it('decodes any JSON into records that write and read back the same, or into "not decodable"', () => {
+    const keys = [
+      'code',
+      'message',
+      ...Object.keys(banner),
+      'app_home_portal_1',
+      'app_home_video',
+      'rows',
+      'question_counts',
+      'recall_count',
+      'nickname',
+      'is_zh',
+      'vip_tag',
+    ];
+    const reply = fc.record({ code: anyJson(), message: fc.oneof(anyJson(keys), fc.array(anyJson(keys))) });
     fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        const banners = BannerRequestModel.fromJson(json);
-        if (banners.ok) expect(() => banners.value.toJson()).not.toThrow();
-        const misc = MiscModel.fromJson(json);
-        if (misc.ok) expect(() => misc.value.toJson()).not.toThrow();
-        expect(() => UserProfileModel.fromJson(json).toJson()).not.toThrow();
+      fc.property(fc.oneof(anyJson(keys), reply), (json) => {
+        const banners = outcomeOf(BannerRequestModel.fromJson(json));
+        if (banners) expectRoundTrip(banners, BannerRequestModel.fromJson);
+        const misc = outcomeOf(MiscModel.fromJson(json));
+        if (misc) expectRoundTrip(misc, MiscModel.fromJson);
+        // The profile reply always decodes: what it cannot read it leaves out.
+        const profile = UserProfileModel.fromJson(json);
+        expect(UserProfileModel.fromJson(profile.toJson()).toJson()).toEqual(profile.toJson());
       }),
     );
   });

@@ -129,11 +129,24 @@ describe('QuestionAttemptGradeModel', () => {
   it('never throws and never notifies without loading, whatever the message', async () => {
     vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     await fc.assert(
-      fc.asyncProperty(anyJson(), async (message) => {
-        const { model, notified } = await modelFor(gradedReply(message));
-        expect(notified.mock.calls.length).toBe(model.loaded ? 1 : 0);
-        if (model.loaded) expect(model.userGrade).toMatch(/^-?\d+\.\d\d$|e/);
-      }),
+      fc.asyncProperty(
+        anyJson([
+          'state',
+          'user_grade',
+          'total_grade',
+          'content',
+          'pronunciation',
+          'fluency',
+          'user_answer',
+          'analyse',
+          'sentence_level_stress',
+        ]),
+        async (message) => {
+          const { model, notified } = await modelFor(gradedReply(message));
+          expect(notified.mock.calls.length).toBe(model.loaded ? 1 : 0);
+          if (model.loaded) expect(model.userGrade).toMatch(/^-?\d+\.\d\d$|e/);
+        },
+      ),
       { numRuns: 60 },
     );
   });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { anyJson } from '../../../../test-support/arbitraries';
-import type { JsonMap } from '../../../../platform/Json';
+import { anyJson, anyKey } from '../../../../test-support/arbitraries';
+import { expectRoundTrip, outcomeOf } from '../../../../test-support/decoding';
+import { isJsonMap, type JsonMap } from '../../../../platform/Json';
 import { Analyse, Message, UserGrade } from './QuestionAttemptGradeViewModel';
 
 const writingMessage: JsonMap = {
@@ -36,6 +37,16 @@ const speakingMessage: JsonMap = {
   question_attempt_id: '77',
   vip_tag: '',
 };
+
+/** The grades read their third criterion as "dsc" and write it as "desc", so a second reading has none. */
+function withoutWrittenDesc(written: JsonMap): JsonMap {
+  const out = { ...written };
+  for (const key of ['user_grade', 'total_grade']) {
+    const grade = out[key];
+    if (isJsonMap(grade)) out[key] = Object.fromEntries(Object.entries(grade).filter(([k]) => k !== 'desc'));
+  }
+  return out;
+}
 
 describe('grading records', () => {
   it('decodes a writing message and writes the tiles in the fixed order', () => {
@@ -118,28 +129,54 @@ describe('grading records', () => {
     expect(Message.fromJson(map).ok).toBe(false);
   });
 
-  it('never throws; a decoded message always writes its three fixed keys', () => {
-    const arbMessage = fc.dictionary(
-      fc.constantFrom('state', 'user_grade', 'total_grade', 'user_answer', 'question_answer', 'vip_tag'),
-      anyJson(),
-    );
+  it('decodes any JSON into a message that writes its fixed keys and reads back the same, or into "not decodable"', () => {
+    const keys = [
+      'state',
+      'user_grade',
+      'total_grade',
+      'user_answer',
+      'question_answer',
+      'question_attempt_id',
+      'vip_tag',
+      'text',
+      'audio_url',
+      'analyse',
+      'spelling',
+      'grammar',
+      'start',
+      'end',
+    ];
+    const arbMessage = fc.dictionary(anyKey(keys), anyJson(keys), { maxKeys: 8 });
     fc.assert(
-      fc.property(fc.oneof(anyJson(), arbMessage), (value) => {
-        const m = Message.fromJson(value);
-        if (!m.ok) return;
-        const keys = Object.keys(m.value.toJson());
-        expect(keys[0]).toBe('state');
-        expect(keys.slice(-2)).toEqual(['question_attempt_id', 'vip_tag']);
+      fc.property(fc.oneof(anyJson(keys), arbMessage), (value) => {
+        const m = outcomeOf(Message.fromJson(value));
+        if (!m) return;
+        const written = Object.keys(m.toJson());
+        expect(written[0]).toBe('state');
+        expect(written.slice(-2)).toEqual(['question_attempt_id', 'vip_tag']);
+        expectRoundTrip(m, Message.fromJson, withoutWrittenDesc);
       }),
     );
+    const gradeKeys = ['content', 'form', 'dsc', 'grammar', 'glr', 'vocabulary', 'spelling'];
     const arbGrade = fc.dictionary(
-      fc.constantFrom('content', 'form', 'dsc', 'grammar', 'glr', 'vocabulary', 'spelling', 'x'),
-      fc.oneof(fc.double({ noNaN: true }), fc.constant(null), fc.string()),
+      anyKey(gradeKeys),
+      fc.oneof(fc.double({ noNaN: true }), fc.constant(null), anyJson()),
     );
     fc.assert(
       fc.property(arbGrade, (map) => {
-        const g = UserGrade.fromJson(map);
-        if (g.ok) expect(Object.keys(g.value.toJson()).slice(0, 2)).toEqual(['content', 'form']);
+        const g = outcomeOf(UserGrade.fromJson(map));
+        const given = (key: string) => (Object.hasOwn(map, key) ? map[key] : undefined);
+        const misread = gradeKeys.some((k) => {
+          const v = given(k);
+          return v !== undefined && v !== null && typeof v !== 'number';
+        });
+        expect(g === undefined).toBe(misread);
+        if (!g) return;
+        expect(Object.keys(g.toJson()).slice(0, 2)).toEqual(['content', 'form']);
+        const read = (key: string) => (typeof given(key) === 'number' ? given(key) : undefined);
+        expect([g.content, g.form, g.desc, g.grammar, g.glr, g.vocabulary, g.spelling]).toEqual(
+          ['content', 'form', 'dsc', 'grammar', 'glr', 'vocabulary', 'spelling'].map(read),
+        );
       }),
     );
   });
