@@ -14,9 +14,7 @@ const entries = (page: Page, method: string, className?: string) =>
   host(
     page,
     (api, [m, c]) =>
-      (api.traffic() as Entry[]).filter(
-        (e) => e.method === m && (c === undefined || e.args.className === c),
-      ),
+      (api.traffic() as Entry[]).filter((e) => e.method === m && (c === undefined || e.args.className === c)),
     [method, className] as const,
   );
 
@@ -66,10 +64,7 @@ test('a hung recall feed ends loading after its time-out, keeps what it showed, 
 test('a hung "getLoginState" during a deep link takes the signed-out road: the host sign-in page, which is never timed out', async ({
   page,
 }) => {
-  await openApp(
-    page,
-    'hang=flutter_plugin_common%23getLoginState&hostTimeoutMs=1000&serviceTimeoutMs=1000',
-  );
+  await openApp(page, 'hang=flutter_plugin_common%23getLoginState&hostTimeoutMs=1000&serviceTimeoutMs=1000');
   await host(page, (api) =>
     api.media.setScene({
       path: 'skylark/view_score_listening_sst_vc',

@@ -159,7 +159,9 @@ function FaultControl() {
       <legend>Service faults</legend>
       <input
         aria-label="request class, or channel#method"
-        value={className} onChange={(e) => setClassName(e.target.value)} />
+        value={className}
+        onChange={(e) => setClassName(e.target.value)}
+      />
       <select aria-label="fault" value={mode} onChange={(e) => setMode(e.target.value as typeof mode)}>
         <option value="fail">fail the channel call</option>
         <option value="code">answer another code</option>
@@ -224,7 +226,10 @@ function Traffic() {
         <legend>Channel traffic</legend>
         <ol className={styles.traffic} data-testid="traffic">
           {entries.slice(-60).map((e) => (
-            <li key={e.seq} className={e.outcome === 'error' || e.outcome === 'timeout' ? styles.failed : undefined}>
+            <li
+              key={e.seq}
+              className={e.outcome === 'error' || e.outcome === 'timeout' ? styles.failed : undefined}
+            >
               <b>{e.direction === 'screen→host' ? '→' : '←'}</b> {e.channel} <b>{e.method}</b>{' '}
               {JSON.stringify(e.args)}
               {e.outcome && <> ⇒ {JSON.stringify(e.answer)}</>}

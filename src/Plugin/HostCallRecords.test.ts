@@ -133,7 +133,8 @@ describe('the bridges decode each host call before it reaches the event bus', ()
   });
 
   const good = { updateProgressNumber: '10', remainingTime: '00:01' };
-  const bridges: [string, () => unknown, string, string, JsonValue, string][] = [
+  type Bridge = [string, () => unknown, string, string, JsonValue, string];
+  const bridges: Bridge[] = [
     [
       'question player progress',
       () => PluginPlayAudio.instance,
@@ -229,33 +230,15 @@ describe('the bridges decode each host call before it reaches the event bus', ()
     },
   );
 
+  const malformed: [string, JsonValue][] = [
+    ['null', null],
+    ['a number', 42],
+    ['a map of the wrong kinds', { status: 7, updateProgressNumber: [] }],
+  ];
   it.each(
-    bridges.flatMap(([name, use, channel, method, , event]) => [
-      [`${name} with null`, use, channel, method, null, event] as [
-        string,
-        () => unknown,
-        string,
-        string,
-        JsonValue,
-        string,
-      ],
-      [`${name} with a number`, use, channel, method, 42, event] as [
-        string,
-        () => unknown,
-        string,
-        string,
-        JsonValue,
-        string,
-      ],
-      [
-        `${name} with a map of the wrong kinds`,
-        use,
-        channel,
-        method,
-        { status: 7, updateProgressNumber: [] },
-        event,
-      ] as [string, () => unknown, string, string, JsonValue, string],
-    ]),
+    bridges.flatMap(([name, use, channel, method, , event]) =>
+      malformed.map(([what, args]): Bridge => [`${name} with ${what}`, use, channel, method, args, event]),
+    ),
   )('%s is logged and dropped: no event, no value back', async (_name, use, channel, method, args, event) => {
     use();
     const seen: unknown[] = [];

@@ -14,14 +14,16 @@ export interface LocalPlayStatus {
   subType?: string;
 }
 
-function reader(what: string, args: JsonValue): FieldReader | undefined {
-  return isJsonMap(args) ? new FieldReader(args, what) : undefined;
+/** A reader of the call's argument map; arguments that are not a map read as a record that cannot be decoded. */
+function reader(what: string, args: JsonValue): FieldReader {
+  const r = new FieldReader(isJsonMap(args) ? args : {}, what);
+  if (!isJsonMap(args)) r.failWith('the arguments are not a map');
+  return r;
 }
 
 /** "updateProgressNumber": the position must be numeric (a number is taken as its decimal text). */
 export function decodeProgress(args: JsonValue): Decoded<ProgressReport> {
   const r = reader('updateProgressNumber', args);
-  if (!r) return notDecoded('updateProgressNumber: the arguments are not a map');
   const position = r.raw('updateProgressNumber');
   if (parseReal(position) === undefined) r.failWith('"updateProgressNumber" is not numeric');
   const remainingTime = r.text('remainingTime') ?? '';
@@ -41,11 +43,9 @@ export function decodePlayStatus(args: JsonValue): Decoded<string> {
 /** "playStatus" of the local player: {"status", "subType"}. */
 export function decodeLocalPlayStatus(args: JsonValue): Decoded<LocalPlayStatus> {
   const r = reader('playStatus', args);
-  if (!r) return notDecoded('playStatus: the arguments are not a map');
-  const status = r.text('status');
-  if (status === undefined) r.failWith('"status" is missing');
+  const status = r.requiredText('status');
   const subType = r.text('subType');
-  return r.result({ status: status ?? '', ...(subType !== undefined && { subType }) });
+  return r.result({ status, ...(subType !== undefined && { subType }) });
 }
 
 /**
@@ -54,9 +54,7 @@ export function decodeLocalPlayStatus(args: JsonValue): Decoded<LocalPlayStatus>
  */
 export function decodeRecordStatus(args: JsonValue): Decoded<RecordStatusMap> {
   const r = reader('recordStatus', args);
-  if (!r) return notDecoded('recordStatus: the arguments are not a map');
-  const status = r.text('status');
-  if (status === undefined) r.failWith('"status" is missing');
+  const status = r.requiredText('status');
   const questionId = r.text('questionId');
   const given = r.object('arguments');
   let recording: RecordStatusMap['arguments'];
@@ -74,7 +72,7 @@ export function decodeRecordStatus(args: JsonValue): Decoded<RecordStatusMap> {
     };
   }
   return r.result({
-    status: status ?? '',
+    status,
     ...(recording !== undefined && { arguments: recording }),
     ...(questionId !== undefined && { questionId }),
   });

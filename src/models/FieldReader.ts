@@ -39,6 +39,13 @@ export class FieldReader {
     return typeof value === 'string' ? value : this.fail(key, 'a text');
   }
 
+  /** A text that must be given: absent or null marks the record as not decodable too. */
+  requiredText(key: string): string {
+    const value = this.text(key);
+    if (value === undefined && !present(this.map[key])) this.failWith(`"${key}" is missing`);
+    return value ?? '';
+  }
+
   /** A JSON number only. */
   number(key: string): number | undefined {
     const value = this.map[key];
