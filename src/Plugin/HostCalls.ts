@@ -1,10 +1,6 @@
-import { ChannelError } from '../platform/HostTransport';
 import { log } from '../platform/log';
 
-/** The answer of the recorder and audio bridges to a host call they do not handle. */
-export function unrecognizedEvent(): never {
-  throw new ChannelError('error', 'Unrecognized Event');
-}
+export { unrecognizedEvent } from '../platform/HostTransport';
 
 /**
  * A command is sent without waiting; a failure is logged here so that it never surfaces as an unhandled

@@ -122,7 +122,15 @@ describe('PluginCommon', () => {
     applic.onLocaleChangedCallback = (l) => seen.push(l);
     void PluginCommon.instance;
     await expect(host.callScreen(C, 'setLanguage', arg)).resolves.toBeNull();
-    await expect(host.callScreen(C, 'somethingElse', 1)).resolves.toBeNull();
     expect(seen).toEqual([{ languageCode: language, countryCode: '' }]);
+  });
+
+  it('answers a host call of any other method with "notImplemented" and changes nothing', async () => {
+    const host = FakeHost.install();
+    const seen: Locale[] = [];
+    applic.onLocaleChangedCallback = (l) => seen.push(l);
+    void PluginCommon.instance;
+    await expect(host.callScreen(C, 'somethingElse', 'en')).rejects.toMatchObject({ code: 'notImplemented' });
+    expect(seen).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { TypedChannel } from '../platform/ChannelContract';
+import { unrecognizedEvent } from '../platform/HostTransport';
 import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
 import { log } from '../platform/log';
 import { applic } from '../application/APPLIC';
@@ -31,11 +32,10 @@ export class PluginCommon {
   }
 
   private _handleMethod(method: string, args: JsonValue): null {
-    if (method === 'setLanguage') {
-      log('setLanguage:>>> ', args);
-      const languageCode = args === 'en' ? 'en' : 'zh';
-      applic.onLocaleChanged({ languageCode, countryCode: '' });
-    }
+    if (method !== 'setLanguage') unrecognizedEvent();
+    log('setLanguage:>>> ', args);
+    const languageCode = args === 'en' ? 'en' : 'zh';
+    applic.onLocaleChanged({ languageCode, countryCode: '' });
     return null;
   }
 

@@ -60,8 +60,8 @@ describe('PluginMobLink', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('answers any host call with null', async () => {
+  it('answers any host call with "notImplemented" (there are none on this channel)', async () => {
     expect(PluginMobLink.instance).toBeInstanceOf(PluginMobLink);
-    await expect(host.callScreen(MOBLINK_CHANNEL, 'x', null)).resolves.toBeNull();
+    await expect(host.callScreen(MOBLINK_CHANNEL, 'x', null)).rejects.toMatchObject({ code: 'notImplemented' });
   });
 });

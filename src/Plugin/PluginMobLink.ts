@@ -1,4 +1,5 @@
 import { TypedChannel } from '../platform/ChannelContract';
+import { unrecognizedEvent } from '../platform/HostTransport';
 import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
 import { log } from '../platform/log';
 import { MOBLINK_CHANNEL, type MobLinkContract } from './contracts/MobLinkContract';
@@ -11,7 +12,8 @@ export class PluginMobLink {
 
   private constructor() {
     this.channel = new TypedChannel<MobLinkContract>(MOBLINK_CHANNEL);
-    this.channel.setMethodCallHandler(() => null);
+    // No host calls exist on this channel.
+    this.channel.setMethodCallHandler(() => unrecognizedEvent());
   }
 
   static get instance(): PluginMobLink {

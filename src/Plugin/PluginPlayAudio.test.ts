@@ -197,13 +197,14 @@ describe('PluginPlayAudio', () => {
     [() => PluginPlayAudioForUserAudio.instance, PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL],
     [() => PluginPlayAudioForWord.instance, PLAY_AUDIO_FOR_WORD_CHANNEL],
   ] as const)(
-    '%#: %s answers another method with "Unrecognized Event" and raises nothing',
+    '%#: %s answers another method with "notImplemented" ("Unrecognized Event") and raises nothing',
     async (use, channel) => {
       use();
       const seen = await eventsDuring(allAudioEvents, () =>
-        expect(host.callScreen(channel, 'seek', { updateProgressNumber: '1' })).rejects.toThrow(
-          'Unrecognized Event',
-        ),
+        expect(host.callScreen(channel, 'seek', { updateProgressNumber: '1' })).rejects.toMatchObject({
+          code: 'notImplemented',
+          message: 'Unrecognized Event',
+        }),
       );
       expect(seen).toEqual([]);
     },

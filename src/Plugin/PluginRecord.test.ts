@@ -44,12 +44,15 @@ describe('PluginRecord', () => {
     expect(seen).toEqual([status]);
   });
 
-  it('answers any other host call with "Unrecognized Event" and raises nothing', async () => {
+  it('answers any other host call with "notImplemented" ("Unrecognized Event") and raises nothing', async () => {
     expect(PluginRecord.instance).toBeInstanceOf(PluginRecord);
     const seen: unknown[] = [];
     const listener = (arg?: unknown) => seen.push(arg);
     bus.on(EventNames.recordStatus, listener);
-    await expect(host.callScreen(RECORD_CHANNEL, 'somethingElse', {})).rejects.toThrow('Unrecognized Event');
+    await expect(host.callScreen(RECORD_CHANNEL, 'somethingElse', {})).rejects.toMatchObject({
+      code: 'notImplemented',
+      message: 'Unrecognized Event',
+    });
     bus.off(EventNames.recordStatus, listener);
     expect(seen).toEqual([]);
   });

@@ -50,8 +50,8 @@ describe('PluginUmeng', () => {
     await flush();
   });
 
-  it('answers any host call with null', async () => {
+  it('answers any host call with "notImplemented" (there are none on this channel)', async () => {
     expect(PluginUmeng.instance).toBeInstanceOf(PluginUmeng);
-    await expect(host.callScreen(UMENG_CHANNEL, 'anything', { a: 1 })).resolves.toBeNull();
+    await expect(host.callScreen(UMENG_CHANNEL, 'anything', { a: 1 })).rejects.toMatchObject({ code: 'notImplemented' });
   });
 });

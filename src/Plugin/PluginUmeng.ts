@@ -1,4 +1,5 @@
 import { TypedChannel } from '../platform/ChannelContract';
+import { unrecognizedEvent } from '../platform/HostTransport';
 import { Global } from '../common/Global';
 import { log } from '../platform/log';
 import { UMENG_CHANNEL, type UmengContract } from './contracts/UmengContract';
@@ -16,7 +17,8 @@ export class PluginUmeng {
 
   private constructor() {
     this.channel = new TypedChannel<UmengContract>(UMENG_CHANNEL);
-    this.channel.setMethodCallHandler(() => null);
+    // No host calls exist on this channel.
+    this.channel.setMethodCallHandler(() => unrecognizedEvent());
   }
 
   static get instance(): PluginUmeng {

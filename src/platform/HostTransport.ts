@@ -30,6 +30,14 @@ export class ChannelError extends Error {
   }
 }
 
+/**
+ * How every channel answers a host call of a method it does not handle: the error "notImplemented", never a
+ * value that would read as success.
+ */
+export function unrecognizedEvent(): never {
+  throw new ChannelError(NOT_IMPLEMENTED, 'Unrecognized Event');
+}
+
 let current: HostTransport | undefined;
 
 /** Chosen once at start-up, before any channel is used. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { isJsonMap, type JsonMap, type JsonValue } from './Json';
 import { MethodChannel } from './MethodChannel';
+import { unrecognizedEvent } from './HostTransport';
 import { log } from './log';
 import { webAddress } from './webAddress';
 
@@ -88,7 +89,7 @@ class PageContainerStore {
         case 'back':
           return this.back();
         default:
-          return null;
+          return unrecognizedEvent();
       }
     });
   }
