@@ -11,8 +11,10 @@ declare global {
 const bridge = window.PteHostBridge;
 const root = document.getElementById('root');
 if (bridge && root) {
-  setHostTransport(new WebViewTransport(bridge));
+  const transport = new WebViewTransport(bridge);
+  setHostTransport(transport);
   main(root);
+  transport.ready();
 } else if (root) {
   root.textContent = 'This page runs inside the app.';
 }

@@ -41,6 +41,7 @@ describe('WebViewTransport', () => {
   it('answers host calls from the handler, and "notImplemented" for a channel nobody handles', async () => {
     const { b, sent, deliver } = bridge();
     const t = new WebViewTransport(b);
+    t.ready();
     t.setHandler('flutter_plugin_common', (method, args) => `${method}:${String(args)}`);
     deliver({ type: 'call', id: 7, channel: 'flutter_plugin_common', method: 'setLanguage', args: 'en' });
     deliver({ type: 'call', id: 8, channel: 'unknown', method: 'x', args: null });
@@ -61,6 +62,38 @@ describe('WebViewTransport', () => {
     cyclic.self = cyclic;
     await expect(new MethodChannel('c').invokeMethod('m', cyclic)).rejects.toBeInstanceOf(ChannelError);
     expect(sent).toEqual([]);
+  });
+
+  it('holds host calls that come before start-up and answers them in order once the screen layer is ready', async () => {
+    const { b, sent, deliver } = bridge();
+    const t = new WebViewTransport(b);
+    const seen: string[] = [];
+    deliver({ type: 'call', id: 1, channel: 'flutter_plugin_common', method: 'setLanguage', args: 'zh' });
+    deliver({ type: 'call', id: 2, channel: 'nobody', method: 'x', args: null });
+    deliver({ type: 'call', id: 3, channel: 'flutter_plugin_common', method: 'setLanguage', args: 'en' });
+    // The screen layer's own calls are answered at once, before it is ready.
+    const own = t.invoke('flutter_plugin_common', 'changeSite', { site: 'au' });
+    deliver({ type: 'result', id: 1, value: 'https://au.example' });
+    await expect(own).resolves.toBe('https://au.example');
+    t.setHandler('flutter_plugin_common', (method, args) => {
+      seen.push(String(args));
+      return null;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent.filter((m) => m.type !== 'call')).toEqual([]);
+
+    t.ready();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual(['zh', 'en']);
+    const answers = sent.filter((m) => m.type !== 'call');
+    expect(answers).toHaveLength(3);
+    expect(answers).toEqual(
+      expect.arrayContaining([
+        { type: 'result', id: 1, value: null },
+        expect.objectContaining({ type: 'error', id: 2, code: 'notImplemented' }),
+        { type: 'result', id: 3, value: null },
+      ]),
+    );
   });
 
   it.each([

@@ -25,6 +25,13 @@ import { log } from './log';
  * `id` is a whole number chosen by the caller, unique among its open calls; `args`, `value` and `details`
  * are plain JSON. A call for a channel or method that nobody handles is answered with the error code
  * "notImplemented". Each side decodes every message as untrusted and drops what does not fit.
+ *
+ * Readiness: the page sets `onmessage` while its entry script runs, before the document's load event; the
+ * host sends nothing before that (it may send as soon as `onmessage` is set). Calls from the host that
+ * arrive before the screen layer has started (its first frame drawn, its host-call handlers installed) are
+ * held and answered in the order they came, once it has; no call is answered "notImplemented" only because
+ * it came early. The host waits for no ready call. Results and errors for the screen layer's own calls are
+ * delivered at once.
  */
 export interface HostBridge {
   postMessage(text: string): void;
@@ -35,6 +42,7 @@ type Message =
   | { type: 'call'; id: number; channel: string; method: string; args: JsonValue }
   | { type: 'result'; id: number; value: JsonValue }
   | { type: 'error'; id: number; code: string; message: string; details: JsonValue };
+type CallMessage = Extract<Message, { type: 'call' }>;
 
 export function decodeBridgeMessage(text: unknown): Message | undefined {
   if (typeof text !== 'string' || text.length > 8_000_000) return undefined;
@@ -73,6 +81,8 @@ export class WebViewTransport implements HostTransport {
     { resolve: (v: JsonValue) => void; reject: (e: Error) => void }
   >();
   private readonly handlers = new Map<string, HostCallHandler>();
+  /** Host calls that came before the screen layer had started; undefined once it has. */
+  private held: CallMessage[] | undefined = [];
 
   constructor(bridge: HostBridge) {
     this.bridge = bridge;
@@ -120,6 +130,13 @@ export class WebViewTransport implements HostTransport {
     return this.pending.size;
   }
 
+  /** The screen layer has started: answers the held host calls in order, and every later one at once. */
+  ready(): void {
+    const held = this.held ?? [];
+    this.held = undefined;
+    for (const call of held) void this.answer(call);
+  }
+
   setHandler(channel: string, handler: HostCallHandler | null): void {
     if (handler) this.handlers.set(channel, handler);
     else this.handlers.delete(channel);
@@ -136,7 +153,8 @@ export class WebViewTransport implements HostTransport {
       return;
     }
     if (message.type === 'call') {
-      void this.answer(message.id, message.channel, message.method, message.args);
+      if (this.held) this.held.push(message);
+      else void this.answer(message);
       return;
     }
     const waiting = this.pending.get(message.id);
@@ -149,7 +167,7 @@ export class WebViewTransport implements HostTransport {
     else waiting.reject(new ChannelError(message.code, message.message, message.details));
   }
 
-  private async answer(id: number, channel: string, method: string, args: JsonValue): Promise<void> {
+  private async answer({ id, channel, method, args }: CallMessage): Promise<void> {
     const handler = this.handlers.get(channel);
     if (!handler) {
       this.send({
