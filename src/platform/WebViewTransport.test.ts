@@ -75,7 +75,7 @@ describe('WebViewTransport', () => {
     const own = t.invoke('flutter_plugin_common', 'changeSite', { site: 'au' });
     deliver({ type: 'result', id: 1, value: 'https://au.example' });
     await expect(own).resolves.toBe('https://au.example');
-    t.setHandler('flutter_plugin_common', (method, args) => {
+    t.setHandler('flutter_plugin_common', (_method, args) => {
       seen.push(String(args));
       return null;
     });
