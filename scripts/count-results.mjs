@@ -25,7 +25,8 @@ if (vitest) {
 const playwright = read('reports/playwright.json');
 if (playwright?.stats) {
   passed += playwright.stats.expected ?? 0;
-  failed += (playwright.stats.unexpected ?? 0) + (playwright.stats.flaky ?? 0) + (playwright.errors?.length ?? 0);
+  failed +=
+    (playwright.stats.unexpected ?? 0) + (playwright.stats.flaky ?? 0) + (playwright.errors?.length ?? 0);
   skipped += playwright.stats.skipped ?? 0;
 }
 

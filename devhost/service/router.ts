@@ -1,5 +1,5 @@
 import type { JsonMap, JsonValue } from '../../src/platform/Json';
-import { failure, type ServiceRoute } from './ServiceRoute';
+import { failure, partCount, type ServiceRoute } from './ServiceRoute';
 
 const modules = import.meta.glob<{ routes: ServiceRoute[] }>('./routes/*.ts', { eager: true });
 
@@ -13,11 +13,6 @@ for (const module of Object.values(modules)) {
     }
     bySelector.set(route.methodName, route);
   }
-}
-
-function partCount(selector: string): number {
-  if (selector === '') return 0;
-  return selector.split(':').filter((part) => part !== '').length;
 }
 
 /** Answers a service request from the demo data; anything it does not know gets a clear error reply. */
@@ -34,6 +29,11 @@ export async function routeRequest(
     return failure(400, `${className} expects ${partCount(methodName)} parameters, got ${params.length}`);
   }
   return route.handle(params);
+}
+
+/** Every route, by request class and then selector, as the host protocol reference lists them. */
+export function serviceRoutes(): ServiceRoute[] {
+  return [...table.values()].flatMap((bySelector) => [...bySelector.values()]);
 }
 
 export function knownRequests(): string[] {

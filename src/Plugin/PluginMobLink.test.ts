@@ -62,6 +62,8 @@ describe('PluginMobLink', () => {
 
   it('answers any host call with "notImplemented" (there are none on this channel)', async () => {
     expect(PluginMobLink.instance).toBeInstanceOf(PluginMobLink);
-    await expect(host.callScreen(MOBLINK_CHANNEL, 'x', null)).rejects.toMatchObject({ code: 'notImplemented' });
+    await expect(host.callScreen(MOBLINK_CHANNEL, 'x', null)).rejects.toMatchObject({
+      code: 'notImplemented',
+    });
   });
 });

@@ -52,6 +52,8 @@ describe('PluginUmeng', () => {
 
   it('answers any host call with "notImplemented" (there are none on this channel)', async () => {
     expect(PluginUmeng.instance).toBeInstanceOf(PluginUmeng);
-    await expect(host.callScreen(UMENG_CHANNEL, 'anything', { a: 1 })).rejects.toMatchObject({ code: 'notImplemented' });
+    await expect(host.callScreen(UMENG_CHANNEL, 'anything', { a: 1 })).rejects.toMatchObject({
+      code: 'notImplemented',
+    });
   });
 });

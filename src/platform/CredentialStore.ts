@@ -1,11 +1,11 @@
 import { TypedChannel } from './ChannelContract';
-import type { CredentialContract } from './PlatformContracts';
+import { CREDENTIAL_CHANNEL, type CredentialContract } from './PlatformContracts';
 
 /**
  * The protected credential store, kept by the host (a platform keychain on a phone). The screen layer
  * never keeps the credential itself; it asks the host for it when it is needed.
  */
-export const CREDENTIAL_CHANNEL = 'platform_credentials';
+export { CREDENTIAL_CHANNEL };
 
 const channel = new TypedChannel<CredentialContract>(CREDENTIAL_CHANNEL);
 

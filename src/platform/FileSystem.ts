@@ -1,4 +1,5 @@
 import { TypedChannel } from './ChannelContract';
+import type { ChannelDescription } from './ChannelDescription';
 import type { JsonValue } from './Json';
 
 /** Files the host keeps for the screen layer: its directories, and writing, checking and deleting files. */
@@ -16,6 +17,48 @@ export interface FilesContract {
   };
   hostCalls: Record<never, never>;
 }
+
+const UPDATE_DOWNLOAD_FAILS = 'The download of the update ends with the toast "下载失败，请稍后重试".';
+
+export const filesChannel: ChannelDescription<FilesContract> = {
+  name: FILES_CHANNEL,
+  owns: "The device's file system: the app's directories and the files the update download writes.",
+  listens: 'never: the host makes no calls on this channel.',
+  methods: {
+    temporaryDirectory: {
+      when: 'Not called by any page yet.',
+      answer: "The directory's path; a non-text answer reads as the empty text.",
+      onFailure: 'The caller sees the failure.',
+    },
+    externalStorageDirectory: {
+      when: 'When an update download starts: the package is written there.',
+      answer: "The directory's path; a non-text answer reads as the empty text.",
+      onFailure: UPDATE_DOWNLOAD_FAILS,
+    },
+    exists: {
+      when: 'When an update download starts, to delete an earlier package of the same name.',
+      answer: 'Only true counts as present.',
+      onFailure: UPDATE_DOWNLOAD_FAILS,
+    },
+    delete: {
+      when: 'Before an update download writes its package, and when a downloaded package fails its checks.',
+      answer: 'Not read.',
+      onFailure: 'Before the download as for "exists"; after a failed check ignored.',
+    },
+    write: {
+      when: 'When an update download starts (an empty file) and when it has all its bytes ("base64": the whole package).',
+      answer: 'Not read.',
+      onFailure: UPDATE_DOWNLOAD_FAILS,
+    },
+    size: {
+      when: 'Before installing a downloaded package whose length the download announced.',
+      answer:
+        'The size in bytes; a size other than the announced length deletes the package with the toast "安装包校验未通过，未安装".',
+      onFailure: 'The toast "安装失败，请稍后重试"; nothing is installed.',
+    },
+  },
+  hostCalls: {},
+};
 
 const channel = new TypedChannel<FilesContract>(FILES_CHANNEL);
 

@@ -1,4 +1,5 @@
 import { TypedChannel } from './ChannelContract';
+import type { ChannelDescription } from './ChannelDescription';
 
 /** The platform's package installer and the signing certificates it reports. */
 export const INSTALLER_CHANNEL = 'platform_installer';
@@ -11,6 +12,35 @@ export interface InstallerContract {
   };
   hostCalls: Record<never, never>;
 }
+
+const CHECK_FAILS =
+  'Logged; with no certificate to compare the package is deleted and the toast "安装包校验未通过，未安装" shows.';
+
+export const installerChannel: ChannelDescription<InstallerContract> = {
+  name: INSTALLER_CHANNEL,
+  owns: 'Installing a downloaded update package (Android only), and the signing certificates of the running app and of a package.',
+  listens: 'never: the host makes no calls on this channel.',
+  methods: {
+    appCertificate: {
+      when: 'Before installing a downloaded update, together with "packageCertificate".',
+      answer:
+        "The fingerprint of the running app's signing certificate as text; the empty text when unknown. The package is installed only when both fingerprints are non-empty and equal.",
+      onFailure: CHECK_FAILS,
+    },
+    packageCertificate: {
+      when: 'Before installing a downloaded update: "path" is the package.',
+      answer:
+        'The fingerprint of the package\'s signing certificate as text; another fingerprint deletes the package with the toast "安装包校验未通过，未安装".',
+      onFailure: CHECK_FAILS,
+    },
+    install: {
+      when: 'When a downloaded update has passed its checks: "applicationId" is the app\'s identifier.',
+      answer: 'Only logged.',
+      onFailure: 'The toast "安装失败，请稍后重试".',
+    },
+  },
+  hostCalls: {},
+};
 
 // The installer answers once the user has dealt with the system's install prompt.
 const channel = new TypedChannel<InstallerContract>(INSTALLER_CHANNEL, { install: 'person' });

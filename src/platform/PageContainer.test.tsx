@@ -197,7 +197,9 @@ describe('PageContainer', () => {
     await host.callScreen('platform_page_container', 'closePage', { uniqueId: id });
     expect(PageContainer.pages()).toEqual([]);
     await expect(host.callScreen('platform_page_container', 'openPage', { route: 42 })).resolves.toBeNull();
-    await expect(host.callScreen('platform_page_container', 'replacePage', { route: 'A' })).rejects.toMatchObject({
+    await expect(
+      host.callScreen('platform_page_container', 'replacePage', { route: 'A' }),
+    ).rejects.toMatchObject({
       code: 'notImplemented',
     });
     expect(PageContainer.pages()).toEqual([]);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { isJsonMap, type JsonMap, type JsonValue } from './Json';
 import { MethodChannel } from './MethodChannel';
 import { unrecognizedEvent } from './HostTransport';
+import { PAGE_CONTAINER_CHANNEL } from './PlatformContracts';
 import { log } from './log';
 import { webAddress } from './webAddress';
 
@@ -32,7 +33,7 @@ export interface PageObserver {
   didPop?(entry: PageEntry): void;
 }
 
-export const PAGE_CONTAINER_CHANNEL = 'platform_page_container';
+export { PAGE_CONTAINER_CHANNEL };
 const NATIVE_PREFIXES = ['native://', 'native_push_'];
 const WEB_PAGE = 'native://webview';
 

@@ -1,9 +1,9 @@
 import { TypedChannel } from './ChannelContract';
-import type { SystemChromeContract } from './PlatformContracts';
+import { SYSTEM_CHROME_CHANNEL, type SystemChromeContract } from './PlatformContracts';
 import { log } from './log';
 
 /** Status bar, navigation bar and orientation, which the host's window owns. */
-export const SYSTEM_CHROME_CHANNEL = 'platform_system_chrome';
+export { SYSTEM_CHROME_CHANNEL };
 
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 

@@ -1,4 +1,5 @@
 import type { JsonValue } from './Json';
+import type { ChannelDescription } from './ChannelDescription';
 
 export const WAKE_LOCK_CHANNEL = 'platform_wake_lock';
 
@@ -8,3 +9,17 @@ export interface WakeLockContract {
   };
   hostCalls: Record<never, never>;
 }
+
+export const wakeLockChannel: ChannelDescription<WakeLockContract> = {
+  name: WAKE_LOCK_CHANNEL,
+  owns: 'Keeping the screen on.',
+  listens: 'never: the host makes no calls on this channel.',
+  methods: {
+    setEnabled: {
+      when: 'true when the first video view opens (inline or full screen), false when the last one goes away.',
+      answer: 'Not read; the call is not waited for.',
+      onFailure: 'Logged; the screen may sleep.',
+    },
+  },
+  hostCalls: {},
+};

@@ -4,15 +4,22 @@ import { countries } from '../data/countries';
 
 const PAGE = 10;
 
+const BANNERS =
+  'A list of banners: {"banner_id", "image_url", "click" (the jump type), "argument", "login_required", "activity_title", "activity_s_title"}, as `BannerModel` decodes them.';
+
 export const routes: ServiceRoute[] = [
   {
     className: 'GetBannerApi',
     methodName: 'initWithPosition:',
+    params: ['the banner position ("app_new_home_banner", "improved_score_news", …)'],
+    reply: BANNERS,
     handle: ([position]) => ok(bannersByPosition[String(position)] ?? []),
   },
   {
     className: 'GetBannerApi',
     methodName: 'initWithPosition:initWithOffset:',
+    params: ['the banner position ("improved_score_news")', 'the offset, decimal text'],
+    reply: `${BANNERS} 400 for an unknown position.`,
     handle: ([position, offset]) => {
       const all = bannersByPosition[String(position)];
       if (!all) return failure(400, `Unknown banner position ${String(position)}`);
@@ -23,6 +30,9 @@ export const routes: ServiceRoute[] = [
   {
     className: 'GetHomeMiscApi',
     methodName: '',
+    params: [],
+    reply:
+      'A map of the home page\'s blocks: "app_home_portal_1" (banners), "app_home_video" ({"title", "rows": [{"title", "image_url", "video_url"}]}), "improved_score_news" (banners), "question_counts", "recall_count", as `MiscModel` decodes it.',
     handle: () =>
       ok({
         app_home_portal_1: bannersByPosition.app_new_home_capsule ?? [],
@@ -49,6 +59,9 @@ export const routes: ServiceRoute[] = [
   {
     className: 'GetSupportCountryApi',
     methodName: '',
+    params: [],
+    reply:
+      '{"countries": a map from country code ("CN", "AU", …) to {"prefix": the phone prefix as text, "name_en", "name_zh"}}; the screen layer keeps the country codes and their prefixes.',
     handle: () => ok({ countries }),
   },
 ];

@@ -24,6 +24,19 @@ function questionPage(section: JsonValue, type: JsonValue, offset: JsonValue, fi
   return ok({ list: all.slice(start, start + PAGE).map((q) => q.row), total: all.length + 0.0 });
 }
 
+const IS_RED_IRIR = '"0" or "1": the recalled-question bank';
+const SECTION = 'the section ("speaking", "writing", "reading" or "listening")';
+const TYPE = 'the question type code ("ra", "rs", …)';
+const OFFSET = 'the offset, decimal text';
+const LIST_FILTERS = [
+  '"0" or "1": high-frequency questions only',
+  '"0" or "1": questions not practised yet',
+  '"0" or "1": new questions only',
+];
+const QUESTION_PAGE =
+  '{"list": the page\'s question rows, "total": the number of questions of the whole list}, as `QuestionListItemModel` decodes the rows (a bare list of rows is read too).';
+const ATTEMPT_ID = "the attempt's id";
+
 const signedIn = () => HostState.loggedIn;
 const SIGN_IN = () => failure(401, 'Please sign in first');
 
@@ -31,6 +44,8 @@ export const routes: ServiceRoute[] = [
   {
     className: 'GetQuestionTypesApi',
     methodName: 'initWithIsRedIrir:section:',
+    params: [IS_RED_IRIR, SECTION],
+    reply: 'A map keyed by the section: a list of {"type": the question type code, "count": number}.',
     handle: ([isRedIrir, section]) => {
       const types = SECTION_TYPES[String(section)] ?? [];
       return ok({
@@ -48,6 +63,16 @@ export const routes: ServiceRoute[] = [
   ].map((methodName): ServiceRoute => ({
     className: 'GetQuestionListApi',
     methodName,
+    params: [
+      IS_RED_IRIR,
+      SECTION,
+      TYPE,
+      OFFSET,
+      ...LIST_FILTERS,
+      'the search text (may be empty)',
+      'the subtype (empty for all)',
+    ],
+    reply: QUESTION_PAGE,
     handle: ([
       isRedIrir,
       section,
@@ -72,6 +97,8 @@ export const routes: ServiceRoute[] = [
     className: 'GetQuestionListApi',
     methodName:
       'initWithIsRedIrir:section:questionType:offset:isHighFrequency:isNotContacted:isNewQuestion:subtype:',
+    params: [IS_RED_IRIR, SECTION, TYPE, OFFSET, ...LIST_FILTERS, 'the subtype (empty for all)'],
+    reply: QUESTION_PAGE,
     handle: ([isRedIrir, section, type, offset, isHighFrequency, isNotContacted, isNewQuestion, subtype]) =>
       questionPage(section ?? '', type ?? '', offset ?? 0, {
         isRedIrir,
@@ -84,18 +111,26 @@ export const routes: ServiceRoute[] = [
   {
     className: 'GetQuestionSubtypeApi',
     methodName: 'initWithIsRedIrir:section:questionType:isNotPractised:',
+    params: [IS_RED_IRIR, SECTION, TYPE, '"0" or "1": questions not practised yet'],
+    reply:
+      'A map from subtype name to its number of questions; the map {"No Subtype": …} when the type has no subtypes.',
     handle: ([isRedIrir, section, type, isNotPractised]) =>
       ok(subtypeCounts(String(section), String(type), isRedIrir ?? '', isNotPractised ?? '')),
   },
   {
     className: 'GetMyFreeOpGradingCountApi',
     methodName: 'initWithSection:questionType:',
+    params: [SECTION, TYPE],
+    reply: `{"remain": the grading coupons left, -1 for a member with no limit}. ${'401 when no one is signed in.'}`,
     handle: ([section, type]) =>
       signedIn() ? ok({ remain: couponsLeft(String(section), String(type), false) + 0.0 }) : SIGN_IN(),
   },
   {
     className: 'GetquestionAttemptListApi',
     methodName: 'initWithOffset:section:questionType:questionId:',
+    params: [OFFSET, SECTION, TYPE, "the question's id"],
+    reply:
+      "A list of the user's attempts at the question, graded ones with their grading message. 401 when no one is signed in.",
     handle: ([offset, , , questionId]) => {
       if (!signedIn()) return SIGN_IN();
       const start = offsetOf(offset);
@@ -105,6 +140,9 @@ export const routes: ServiceRoute[] = [
   {
     className: 'UploadQuestionAttemptGradingApi',
     methodName: 'initWithQuestionAttemptId:section:questionType:',
+    params: [ATTEMPT_ID, SECTION, TYPE],
+    reply:
+      '{"state": the attempt\'s grading state}. 508 when no grading coupon is left ("message" is shown), 404 for an unknown attempt, 401 when no one is signed in.',
     handle: ([attemptId]) => {
       if (!signedIn()) return SIGN_IN();
       const attempt = attemptById(attemptId ?? '');
@@ -121,6 +159,9 @@ export const routes: ServiceRoute[] = [
   ].map((methodName): ServiceRoute => ({
     className: 'GetQuestionAttemptGradeApi',
     methodName,
+    params: [ATTEMPT_ID, SECTION, TYPE, "the question's id"].slice(0, methodName.split(':').length - 1),
+    reply:
+      'The grading message: {"state", "question_attempt_id", "vip_tag"}, and once "state" is "graded" also "user_grade", "total_grade", "user_answer" and "question_answer", as `QuestionAttemptGradeModel` decodes it; 404 for an unknown attempt.',
     handle: ([attemptId]) => {
       const attempt = attemptById(attemptId ?? '');
       if (!attempt) return failure(404, `No attempt ${String(attemptId)}`);
@@ -130,6 +171,9 @@ export const routes: ServiceRoute[] = [
   {
     className: 'GetQuestionUserCommentApi',
     methodName: 'initWithQuestionId:offset:',
+    params: ["the question's id", OFFSET],
+    reply:
+      "A list of the page's comments with their first replies, as `QuestionUserCommentModel` decodes them.",
     handle: ([questionId, offset]) => {
       const start = offsetOf(offset);
       return ok(commentsOf(questionId ?? 0).slice(start, start + PAGE));
@@ -138,6 +182,8 @@ export const routes: ServiceRoute[] = [
   {
     className: 'GetQuestionUserCommentList2Api',
     methodName: 'initWithQuestionUserCommentId:offset:',
+    params: ["the comment's id", OFFSET],
+    reply: "A list of the page's replies to the comment.",
     handle: ([commentId, offset]) => {
       const start = offsetOf(offset);
       return ok(repliesOf(commentId ?? 0).slice(start, start + PAGE));

@@ -19,6 +19,9 @@ export const routes: ServiceRoute[] = [
   {
     className: 'RecallListApi',
     methodName: 'exam_room_info:offset:',
+    params: ['the chosen test centres as JSON text (a list; empty for all)', 'the offset, decimal text'],
+    reply:
+      '{"list": the page\'s recalled exams}, as `ExamRecallListModel` decodes them; 400 when "exam_room_info" is not a JSON list.',
     handle: ([examRoomInfo, offset]) => {
       const filter = parseFilter(examRoomInfo);
       if (!filter) return failure(400, 'exam_room_info must be a JSON list');
@@ -30,6 +33,8 @@ export const routes: ServiceRoute[] = [
   {
     className: 'RecallDetailApi',
     methodName: 'recall_id:',
+    params: ["the recall's id"],
+    reply: "The recall's map, as `RecallDetailModel` decodes it; 404 when it no longer exists.",
     handle: ([recallId]) => {
       const recall = recallById(recallId ?? '');
       return recall ? ok(recall) : failure(404, 'This recall no longer exists');
@@ -38,6 +43,9 @@ export const routes: ServiceRoute[] = [
   {
     className: 'GetRecallPlaceListApi',
     methodName: '',
+    params: [],
+    reply:
+      '{"list": the tree of countries, cities and test centres}, as `SelectExaminationRoomModel` decodes it.',
     handle: () => ok({ list: placeTree }),
   },
 ];

@@ -13,6 +13,9 @@ export const routes: ServiceRoute[] = [
   {
     className: 'GetUpdateApi',
     methodName: '',
+    params: [],
+    reply:
+      '{"api_version": the offered build number (number or numeric text), "title", "msg", "download_url"}; a build number above the app\'s own offers the update, and only an https "download_url" is downloaded.',
     handle: () => {
       const url = packages[HostState.updateOffer];
       if (!url) return ok({ api_version: '1000039', title: '', msg: '', download_url: '' });

@@ -1,4 +1,5 @@
 import type { JsonMap, JsonValue } from '../../platform/Json';
+import type { ChannelDescription } from '../../platform/ChannelDescription';
 
 export const COMMON_CHANNEL = 'flutter_plugin_common';
 
@@ -30,3 +31,90 @@ export interface CommonContract {
     setLanguage: { args: JsonValue; result: null };
   };
 }
+
+export const commonChannel: ChannelDescription<CommonContract> = {
+  name: COMMON_CHANNEL,
+  owns: "The sign-in state and the sign-in page, the service address of each site, permissions, the clipboard, WeChat (sign-in, mini programs), the host's own analytics and the process itself.",
+  listens: 'from start-up (calls that come earlier are held; see The bridge).',
+  notes: [
+    '"doInvocation" carries the host\'s own services by "methodName", with "className" the empty text: "getBaseUrl" (answer: the service address as text), "checkLoginToJump" (answer: boolean, asked on iOS only) and "addEventWithName:type:" ("params": the event name and type as texts; the answer is not read).',
+  ],
+  methods: {
+    getLoginState: {
+      when: "Before a page or action that needs a signed-in user, and when a page loads the user's data.",
+      answer: 'Only true counts as signed in; any other answer is logged and read as false.',
+      onFailure: 'Logged; read as not signed in.',
+    },
+    doInvocation: {
+      when: '"checkLoginToJump" on an iOS host before an action that needs a signed-in user; "getBaseUrl" when a web-page address is built and no service address is known yet; "addEventWithName:type:" when a practice answer is submitted or shown.',
+      answer:
+        '"checkLoginToJump": only true lets the action go on. "getBaseUrl": a text kept as the service address. "addEventWithName:type:": not read.',
+      onFailure:
+        '"checkLoginToJump" reads false (the action is dropped); "getBaseUrl" reads the empty text; otherwise nothing happens.',
+    },
+    checkPermission: {
+      when: 'Before recording ("record", the microphone) and before taking an avatar photo ("camera").',
+      answer: 'Only true grants the permission; any other answer is logged and read as false.',
+      onFailure: 'Logged; read as not granted.',
+    },
+    copyWeChatNumber: {
+      when: "When the user copies a counsellor's WeChat number or the study-kit word.",
+      answer:
+        'A text: the copy succeeded and the screen layer shows its "Copied" toast. null: nothing was copied, no toast.',
+      onFailure: 'Read as the empty text, which still shows the "Copied" toast.',
+    },
+    checkWecahtInstall: {
+      when: 'Before the study-kit entries open a WeChat mini program (the method name is spelled so).',
+      answer:
+        'Only true means installed; any other answer is logged and read as false, and the page shows its own not-installed notice.',
+      onFailure: 'Logged; read as not installed.',
+    },
+    jumpMiniProgram: {
+      when: 'When the user opens a study-kit entry and WeChat is installed.',
+      answer: 'Not read.',
+      onFailure: 'Logged; nothing shown.',
+    },
+    killProcess: {
+      when: 'When the user refuses the privacy terms at the first start: the host ends the process.',
+      answer: 'Not read.',
+      onFailure: 'Not caught: the calling page sees the failure; nothing else happens.',
+    },
+    changeSite: {
+      when: 'At start-up, once, when the first translation table loads (the saved "website" setting, else the device language: "zh" gives "cn", "th" gives "th", any other "au"), and whenever the user switches the site.',
+      answer:
+        'The service address of the site as text; the screen layer keeps it, then refreshes the country list ("GetSupportCountryApi") and may switch its language to fit the site ("cn" Chinese, "th" English). null is kept as no known address and the rest goes on.',
+      onFailure:
+        'Logged and read as the empty text, as is an answer that is not a text: the toast "Network connection failed, tap the screen to reload" shows, the address stays unknown and no country list is asked for.',
+    },
+    changeLanguage: {
+      when: 'After the screen layer has switched its own language at the user\'s or the site\'s wish ("zh" or "en"); never in answer to the host\'s "setLanguage".',
+      answer:
+        'Not read; when the call completes the screen layer refreshes the country list and, on some sites, the improved-score banners.',
+      onFailure: 'Logged; the refreshes run all the same.',
+    },
+    jumpToLoginPage: {
+      when: 'When a page or action needs a signed-in user and the host says no one is signed in. "targetPage" is a route name (or "native://webview"), "targetParams" the JSON text of its parameter map; the host opens that page after signing in.',
+      answer:
+        'A map whose "code" 200 means the user signed in (the page then refreshes the profile); some callers refresh whatever the answer. The host may answer when its sign-in page closes.',
+      onFailure: 'Logged; the caller is not called back.',
+    },
+    doWeChatLogin: {
+      when: 'From the sign-in pages ({"targetPage", "targetParams", "type": "login"}) and when the user binds WeChat to the account ({"type": "bind"}).',
+      answer: 'Not read.',
+      onFailure: 'Logged; nothing shown.',
+    },
+    updateNativeLoginState: {
+      when: 'true after a sign-in the service answered with code 400; false when the user signs out.',
+      answer: 'Not read.',
+      onFailure: 'Logged; nothing shown.',
+    },
+  },
+  hostCalls: {
+    setLanguage: {
+      when: "When the host switches the app's language (its own settings, or at start before the first table loads on a device in another language).",
+      effect:
+        'Exactly "en" switches to English; any other value (including "EN", "en_US" or null) switches to Chinese. The translation table of that language reloads and every page is drawn again; the screen layer does not call "changeLanguage" back.',
+      answer: 'null once the switch has been asked for.',
+    },
+  },
+};

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../platform/Json';
+import type { ChannelDescription } from '../../platform/ChannelDescription';
 
 export const MOBLINK_CHANNEL = 'flutter_plugin_moblink';
 
@@ -10,3 +11,23 @@ export interface MobLinkContract {
   };
   hostCalls: Record<string, never>;
 }
+
+export const mobLinkChannel: ChannelDescription<MobLinkContract> = {
+  name: MOBLINK_CHANNEL,
+  owns: 'Deep links: the scene the app was opened with, and link identifiers for shared scenes.',
+  listens: 'never: the host makes no calls on this channel.',
+  methods: {
+    restoreScene: {
+      when: 'When the home page is created.',
+      answer:
+        'A map {"path": text, "params": map} opens the page that the path names; null means no pending scene.',
+      onFailure: 'No jump; nothing shown.',
+    },
+    getMobId: {
+      when: 'When the user shares a graded practice.',
+      answer: 'A map whose "mobid" and "domain" texts are only logged.',
+      onFailure: 'Nothing happens.',
+    },
+  },
+  hostCalls: {},
+};

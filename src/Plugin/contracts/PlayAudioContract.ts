@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../platform/Json';
+import type { ChannelDescription, HostCallDescription } from '../../platform/ChannelDescription';
 
 export const PLAY_AUDIO_CHANNEL = 'flutter_plugin_play_audio';
 
@@ -28,3 +29,81 @@ export interface PlayAudioContract {
     playStatus: { args: string; result: null };
   };
 }
+
+/** The answer and failure of a player command, the same on every audio channel. */
+export const PLAYER_COMMAND = {
+  answer: 'Not read.',
+  onFailure: 'Logged; nothing shown, and no view changes (views follow the host\'s "playStatus").',
+} as const;
+
+const ONE_PLAYER =
+  'One host player stands behind the channel: every view of the channel follows it. Commands are sent without waiting for their answers and must be carried out in the order they are sent ("setupPlayAudio" comes before any "play").';
+
+/** The host's progress report of an audio channel. */
+export function progressReport(event: string, effect: string): HostCallDescription {
+  return {
+    when: 'While the audio plays, as often as the host likes: "updateProgressNumber" is the position in thousandths of the audio (0 to 1000) as decimal text, "remainingTime" the time left as display text ("01:05").',
+    effect: `Raises the event "${event}" with the map unchanged; ${effect}`,
+    answer: 'null, after every listener has run.',
+  };
+}
+
+/** The host's play-status report of an audio channel. */
+export function statusReport(event: string, effect: string): HostCallDescription {
+  return {
+    when: 'When the player starts, pauses, stops or reaches the end: the status text "play", "pause", "stop" or "finished".',
+    effect: `Raises the event "${event}" with the status unchanged; ${effect}`,
+    answer: 'null, after every listener has run.',
+  };
+}
+
+/** What every audio channel says of the host's other calls and of the order of commands. */
+export function audioListens(firstUse: string): string {
+  return `from the first use of the player (${firstUse}); a host call before that is answered "notImplemented".`;
+}
+
+export const audioNotes = [ONE_PLAYER];
+
+export const playAudioChannel: ChannelDescription<PlayAudioContract> = {
+  name: PLAY_AUDIO_CHANNEL,
+  owns: "The question audio player: loading, playing, seeking and the speed of the question's audio.",
+  listens: audioListens('a question audio bar is created'),
+  notes: audioNotes,
+  methods: {
+    setupPlayAudio: {
+      when: 'When a question audio bar is created, with the audio\'s address and its MIME type. "autoPlay" is always "no": the host only prepares the audio, and the bar starts it with "play".',
+      answer: 'Not read; the call is not waited for.',
+      onFailure: 'Logged; the bar stays idle.',
+    },
+    play: {
+      when: 'With {"url"}: on a tap on the bar and for its own autoplay a second after it is shown, to start that address. With no arguments (null): on the "resumeAudio" event, to continue the prepared audio.',
+      ...PLAYER_COMMAND,
+    },
+    pause: {
+      when: 'On a tap on a playing bar, on the "pauseAudio" event, when a recording starts or stops, and when the bar goes away.',
+      ...PLAYER_COMMAND,
+    },
+    slide: {
+      when: 'On every change of the bar\'s slider while the user drags it: "progressNumber" is the position in thousandths (a real number).',
+      ...PLAYER_COMMAND,
+    },
+    changeSpeed: {
+      when: 'When the user picks a speed from the bar\'s menu: "speed" is the factor as text ("0.5", "0.8", "1.0", "1.2", "1.5" or "2.0").',
+      ...PLAYER_COMMAND,
+    },
+    destroy: {
+      when: 'When the practice page closes or its back action is taken, and when a retell-lecture grade view goes away. A later "setupPlayAudio" prepares the player again.',
+      ...PLAYER_COMMAND,
+    },
+  },
+  hostCalls: {
+    updateProgressNumber: progressReport(
+      'updatePlayAudioProgressEvent',
+      'the question audio bar moves its slider and shows the remaining time.',
+    ),
+    playStatus: statusReport(
+      'playStatusAudioEvent',
+      'the question audio bar shows itself playing on "play" and idle on "pause", "stop" and "finished".',
+    ),
+  },
+};

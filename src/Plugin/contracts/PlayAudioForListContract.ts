@@ -1,5 +1,13 @@
 import type { JsonValue } from '../../platform/Json';
-import type { ProgressMap } from './PlayAudioContract';
+import type { ChannelDescription } from '../../platform/ChannelDescription';
+import {
+  PLAYER_COMMAND,
+  audioListens,
+  audioNotes,
+  progressReport,
+  statusReport,
+  type ProgressMap,
+} from './PlayAudioContract';
 
 export const PLAY_AUDIO_FOR_LIST_CHANNEL = 'flutter_plugin_play_audio_for_list';
 
@@ -19,3 +27,34 @@ export interface PlayAudioForListContract {
     playStatus: { args: string; result: null };
   };
 }
+
+export const playAudioForListChannel: ChannelDescription<PlayAudioForListContract> = {
+  name: PLAY_AUDIO_FOR_LIST_CHANNEL,
+  owns: 'The player of recorded answers in lists and of passages of a graded recording.',
+  listens: audioListens('a voice bubble or the fluency analysis plays'),
+  notes: audioNotes,
+  methods: {
+    setupPlayAudio: {
+      when: 'When a voice bubble plays a whole recording ("audioType" empty), right before "play" and without waiting for this answer.',
+      answer: 'Not read; the call is not waited for.',
+      onFailure: 'Logged; nothing shown.',
+    },
+    play: { when: 'Right after "setupPlayAudio".', ...PLAYER_COMMAND },
+    pause: { when: "When a list of others' practices is left.", ...PLAYER_COMMAND },
+    playCutVoice: {
+      when: 'When a voice bubble or the fluency analysis plays a passage of a recording: "begin" and "end" are the passage\'s bounds as the grading reply gives them.',
+      ...PLAYER_COMMAND,
+    },
+    destroy: {
+      when: 'Before every new playback of a voice bubble, on a tap on the bubble that plays, and when the practice content goes away.',
+      ...PLAYER_COMMAND,
+    },
+  },
+  hostCalls: {
+    updateProgressNumber: progressReport('updatePlayAudioForListProgressEvent', 'no view shows it.'),
+    playStatus: statusReport(
+      'playAudioStatusForListEvent',
+      'on "stop" the voice bubbles and the fluency analysis end their playing animation.',
+    ),
+  },
+};

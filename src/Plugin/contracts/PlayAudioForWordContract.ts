@@ -1,5 +1,13 @@
 import type { JsonValue } from '../../platform/Json';
-import type { ProgressMap } from './PlayAudioContract';
+import type { ChannelDescription } from '../../platform/ChannelDescription';
+import {
+  PLAYER_COMMAND,
+  audioListens,
+  audioNotes,
+  progressReport,
+  statusReport,
+  type ProgressMap,
+} from './PlayAudioContract';
 
 export const PLAY_AUDIO_FOR_WORD_CHANNEL = 'flutter_plugin_play_audio_for_word';
 
@@ -23,3 +31,27 @@ export interface PlayAudioForWordContract {
     playStatus: { args: string; result: null };
   };
 }
+
+export const playAudioForWordChannel: ChannelDescription<PlayAudioForWordContract> = {
+  name: PLAY_AUDIO_FOR_WORD_CHANNEL,
+  owns: 'The player of word pronunciations.',
+  listens: audioListens('a word is played'),
+  notes: audioNotes,
+  methods: {
+    setupPlayAudio: {
+      when: 'On a tap on a word\'s listen button ("language" "0" for the UK, "1" for the US pronunciation) or a word card (empty "language"), right before "play" and without waiting for this answer.',
+      answer:
+        'The text "404" means the address could not be loaded: the toast "音频加载失败！" shows. Any other answer is only logged.',
+      onFailure: 'Logged; nothing shown.',
+    },
+    play: { when: 'Right after "setupPlayAudio".', ...PLAYER_COMMAND },
+    destroy: { when: 'When a word card goes away.', ...PLAYER_COMMAND },
+  },
+  hostCalls: {
+    updateProgressNumber: progressReport('updatePlayAudioForUserAudioListProgressEvent', 'no view shows it.'),
+    playStatus: statusReport(
+      'pluginPlayAudioForWordEvent',
+      'the listen button ends its playing animation, whatever the status.',
+    ),
+  },
+};

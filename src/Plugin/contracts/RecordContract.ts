@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../platform/Json';
+import type { ChannelDescription } from '../../platform/ChannelDescription';
 
 export const RECORD_CHANNEL = 'flutter_plugin_record';
 
@@ -22,3 +23,39 @@ export interface RecordContract {
     recordStatus: { args: RecordStatusMap; result: null };
   };
 }
+
+export const recordChannel: ChannelDescription<RecordContract> = {
+  name: RECORD_CHANNEL,
+  owns: "The microphone, the recorder, the recording's file and its upload. The page never records itself (it does not use getUserMedia).",
+  listens:
+    'from the first use of the recorder (a recording view is created); a "recordStatus" before that is answered "notImplemented".',
+  notes: [
+    'The order of a practice: "setupRecord", "record" (start), the host\'s "recordStatus" "start", "record" again (stop, also sent when the recording time runs out), "recordStatus" "stop" with the recording, and "releaseRecord" when the page goes away or the user gives up. Only "recordStatus" tells the screen layer that a recording really runs.',
+  ],
+  methods: {
+    setupRecord: {
+      when: 'When a recording view is created.',
+      answer: 'Not read; the call is not waited for.',
+      onFailure: 'Logged; nothing shown.',
+    },
+    record: {
+      when: 'A toggle: on a tap on the record button (start when none runs, stop while one runs) and when the recording time runs out (stop).',
+      answer: 'Not read.',
+      onFailure:
+        'Logged; nothing shown, and the view stays as it was (it turns to recording only on "recordStatus" "start").',
+    },
+    releaseRecord: {
+      when: 'When the user gives up a recording, leaves or hides the practice page.',
+      answer: 'Not read.',
+      onFailure: 'Logged; nothing shown.',
+    },
+  },
+  hostCalls: {
+    recordStatus: {
+      when: 'On every change of the recorder: "start" (recording has begun), "stop" (it has ended and is uploaded: "arguments" holds "url", the uploaded address, "localUrl", the file on the device, and "duration"), "release" (the recorder was released). "questionId" is the value "record" sent.',
+      effect:
+        'Raises the event "recordStatus" with the map unchanged: "start" marks the view as recording; "stop" ends its count-down and, for the view\'s own question, opens the sheet that submits the recording; "release" ends the count-down; another status is ignored.',
+      answer: 'null, after every listener has run.',
+    },
+  },
+};
