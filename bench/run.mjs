@@ -43,7 +43,7 @@ function serve(dir) {
 /** The gzip size of the scripts an HTML entry loads before anything else (its module and preloads). */
 function initialScriptBytes(dir, html) {
   const text = readFileSync(join(dir, html), 'utf8');
-  const srcs = [...text.matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const srcs = [...text.matchAll(/(?:src|href)="((?:\.\/|\/)[^"]+\.js)"/g)].map((m) => m[1]);
   return srcs.reduce((sum, src) => sum + gzipSync(readFileSync(join(dir, src))).length, 0);
 }
 
