@@ -85,9 +85,11 @@ function renderChannel(channel: ChannelEntry): string[] {
   const lines = [
     headings.channel(channel.name),
     '',
-    `Contract \`${channel.contractName}\`. The host owns: ${d.owns}`,
+    `Contract \`${channel.contractName}\`. **The host owns:** ${d.owns}`,
     '',
-    `Host calls are taken ${d.listens} A host call of a method not listed here is answered "notImplemented".`,
+    channel.hostCalls.length
+      ? `${d.listens} A host call of a method not listed here is answered "notImplemented".`
+      : `${d.listens} A call from the host is answered "notImplemented".`,
     '',
   ];
   for (const note of d.notes ?? []) lines.push(note, '');

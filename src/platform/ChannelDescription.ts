@@ -30,7 +30,7 @@ export interface ChannelDescription<C extends ChannelContract> {
   name: string;
   /** What the host provides behind the channel. */
   owns: string;
-  /** From when the screen layer takes the host's calls on the channel. */
+  /** From when the screen layer takes the host's calls on the channel, as a sentence. */
   listens: string;
   /** Anything else a host team must know about the channel. */
   notes?: string[];

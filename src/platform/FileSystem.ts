@@ -23,7 +23,7 @@ const UPDATE_DOWNLOAD_FAILS = 'The download of the update ends with the toast "ä
 export const filesChannel: ChannelDescription<FilesContract> = {
   name: FILES_CHANNEL,
   owns: "The device's file system: the app's directories and the files the update download writes.",
-  listens: 'never: the host makes no calls on this channel.',
+  listens: 'The host makes no calls on this channel.',
   methods: {
     temporaryDirectory: {
       when: 'Not called by any page yet.',

@@ -19,7 +19,7 @@ const CHECK_FAILS =
 export const installerChannel: ChannelDescription<InstallerContract> = {
   name: INSTALLER_CHANNEL,
   owns: 'Installing a downloaded update package (Android only), and the signing certificates of the running app and of a package.',
-  listens: 'never: the host makes no calls on this channel.',
+  listens: 'The host makes no calls on this channel.',
   methods: {
     appCertificate: {
       when: 'Before installing a downloaded update, together with "packageCertificate".',

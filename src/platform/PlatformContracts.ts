@@ -39,7 +39,7 @@ export interface SystemChromeContract {
 export const credentialChannel: ChannelDescription<CredentialContract> = {
   name: CREDENTIAL_CHANNEL,
   owns: 'The protected credential store (a platform keychain): the sign-in account and password under the key "userInfo". The page keeps no copy, in memory or storage.',
-  listens: 'never: the host makes no calls on this channel.',
+  listens: 'The host makes no calls on this channel.',
   methods: {
     write: {
       when: 'After a sign-in, to keep what the automatic sign-in replays: "key" "userInfo", "credential" the account, the password and the country code as texts.',
@@ -68,7 +68,7 @@ export const credentialChannel: ChannelDescription<CredentialContract> = {
 export const pageContainerChannel: ChannelDescription<PageContainerContract> = {
   name: PAGE_CONTAINER_CHANNEL,
   owns: 'The page stack of the app: it opens the screen layer\'s pages by route name ("openPage"), closes them, sends the system back action, and shows its own pages (web pages, its sign-in page and other native pages).',
-  listens: 'from start-up (calls that come earlier are held; see The bridge).',
+  listens: 'Takes host calls from start-up; calls that come earlier are held (see The bridge).',
   notes: [
     'The screen layer keeps a stack of its open pages above one home page, each with its route name, parameter map and unique id; covered pages stay alive. Arguments for a page sit in the "query" entry of its parameter map. The route names are listed under Routes.',
   ],
@@ -110,7 +110,7 @@ const CHROME_COMMAND: Pick<MethodDescription, 'answer' | 'onFailure'> = {
 export const systemChromeChannel: ChannelDescription<SystemChromeContract> = {
   name: SYSTEM_CHROME_CHANNEL,
   owns: 'The window around the page: the status bar and its style, the navigation bar and the screen orientation.',
-  listens: 'never: the host makes no calls on this channel.',
+  listens: 'The host makes no calls on this channel.',
   methods: {
     setStatusBarStyle: {
       when: 'At start-up, as the entry point runs: "light" (light status-bar icons).',

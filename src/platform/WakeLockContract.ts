@@ -13,7 +13,7 @@ export interface WakeLockContract {
 export const wakeLockChannel: ChannelDescription<WakeLockContract> = {
   name: WAKE_LOCK_CHANNEL,
   owns: 'Keeping the screen on.',
-  listens: 'never: the host makes no calls on this channel.',
+  listens: 'The host makes no calls on this channel.',
   methods: {
     setEnabled: {
       when: 'true when the first video view opens (inline or full screen), false when the last one goes away.',

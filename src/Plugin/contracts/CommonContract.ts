@@ -35,7 +35,7 @@ export interface CommonContract {
 export const commonChannel: ChannelDescription<CommonContract> = {
   name: COMMON_CHANNEL,
   owns: "The sign-in state and the sign-in page, the service address of each site, permissions, the clipboard, WeChat (sign-in, mini programs), the host's own analytics and the process itself.",
-  listens: 'from start-up (calls that come earlier are held; see The bridge).',
+  listens: 'Takes host calls from start-up; calls that come earlier are held (see The bridge).',
   notes: [
     '"doInvocation" carries the host\'s own services by "methodName", with "className" the empty text: "getBaseUrl" (answer: the service address as text), "checkLoginToJump" (answer: boolean, asked on iOS only) and "addEventWithName:type:" ("params": the event name and type as texts; the answer is not read).',
   ],

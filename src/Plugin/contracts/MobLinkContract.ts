@@ -15,7 +15,7 @@ export interface MobLinkContract {
 export const mobLinkChannel: ChannelDescription<MobLinkContract> = {
   name: MOBLINK_CHANNEL,
   owns: 'Deep links: the scene the app was opened with, and link identifiers for shared scenes.',
-  listens: 'never: the host makes no calls on this channel.',
+  listens: 'The host makes no calls on this channel.',
   methods: {
     restoreScene: {
       when: 'When the home page is created.',

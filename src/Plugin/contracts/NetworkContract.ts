@@ -19,7 +19,7 @@ export interface NetworkContract {
 export const networkChannel: ChannelDescription<NetworkContract> = {
   name: NETWORK_CHANNEL,
   owns: 'Every request to the service: its addresses, the HTTP layer, sign-in tokens and the mapping of a request class and selector onto a service call. The screen layer opens no connection to the service itself.',
-  listens: 'never: the host makes no calls on this channel.',
+  listens: 'The host makes no calls on this channel.',
   notes: [
     'One request is one "doRequest" call: "className" names the service operation, "methodName" is the selector (the names of the positional parameters, each followed by a colon, or the empty text for a request without parameters) and "params" holds one value per part of the selector, in its order. Values are texts as a rule (numbers as decimal text, maps and lists as JSON text); a few slots carry another value, as the request table says. Class names and selectors are sent letter for letter as listed, odd spellings included.',
     'The answer is the reply map: "code" is a number, 200 (or 200.0) on success and anything else on failure; "message" is the payload on success (a map, a list, a text or a number, as the request table says) and, as a rule, a text for the user on failure.',

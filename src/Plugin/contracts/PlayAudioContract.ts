@@ -59,7 +59,7 @@ export function statusReport(event: string, effect: string): HostCallDescription
 
 /** What every audio channel says of the host's other calls and of the order of commands. */
 export function audioListens(firstUse: string): string {
-  return `from the first use of the player (${firstUse}); a host call before that is answered "notImplemented".`;
+  return `Takes host calls from the first use of the player (${firstUse}); before that they are answered "notImplemented".`;
 }
 
 export const audioNotes = [ONE_PLAYER];

@@ -28,7 +28,7 @@ export const recordChannel: ChannelDescription<RecordContract> = {
   name: RECORD_CHANNEL,
   owns: "The microphone, the recorder, the recording's file and its upload. The page never records itself (it does not use getUserMedia).",
   listens:
-    'from the first use of the recorder (a recording view is created); a "recordStatus" before that is answered "notImplemented".',
+    'Takes host calls from the first use of the recorder (a recording view is created); a "recordStatus" before that is answered "notImplemented".',
   notes: [
     'The order of a practice: "setupRecord", "record" (start), the host\'s "recordStatus" "start", "record" again (stop, also sent when the recording time runs out), "recordStatus" "stop" with the recording, and "releaseRecord" when the page goes away or the user gives up. Only "recordStatus" tells the screen layer that a recording really runs.',
   ],

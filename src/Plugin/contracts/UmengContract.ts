@@ -13,7 +13,7 @@ export interface UmengContract {
 export const umengChannel: ChannelDescription<UmengContract> = {
   name: UMENG_CHANNEL,
   owns: 'The analytics service: the screen layer only names each event.',
-  listens: 'never: the host makes no calls on this channel.',
+  listens: 'The host makes no calls on this channel.',
   methods: {
     onEvent: {
       when: 'When the user acts on a control ("params": {"param": "click"}) or a dialog is shown ({"param": "show"}); the word-book event carries the word. Every "eventId" ends with the site code ("cn", "au" or "th"), so none is sent before a site is chosen.',
