@@ -20,11 +20,41 @@ export interface FoundDescription {
   hostCalls: ContractMember[];
 }
 
-/** A channel that the screen layer opens, with the contract it is typed against (none for a raw channel). */
+/**
+ * A channel that the screen layer opens, with the contract it is typed against (none for a raw channel) and
+ * how long its methods wait (`CallWait` by method; a method not named waits as a plain host call).
+ */
 export interface OpenedChannel {
   name: string;
   contract: ts.Symbol | undefined;
   at: string;
+  waits: Record<string, string>;
+}
+
+/** The waits of a `TypedChannel`'s second argument: `{ method: 'person', … }`. */
+function waitsOf(checker: ts.TypeChecker, node: ts.Expression | undefined): Record<string, string> {
+  const waits: Record<string, string> = {};
+  if (!node || !ts.isObjectLiteralExpression(node)) return waits;
+  for (const p of node.properties) {
+    if (!ts.isPropertyAssignment(p)) continue;
+    const value = literalTexts(checker, p.initializer);
+    if (value?.length === 1) waits[p.name.getText().replace(/^['"]|['"]$/g, '')] = value[0]!;
+  }
+  return waits;
+}
+
+/** The waits of a raw channel's calls in one file: `….invokeMethod('method', args, 'person')`. */
+function invokeWaitsIn(checker: ts.TypeChecker, file: ts.SourceFile): Record<string, string> {
+  const waits: Record<string, string> = {};
+  for (const node of nodesOf(file)) {
+    if (!ts.isCallExpression(node) || !ts.isPropertyAccessExpression(node.expression)) continue;
+    if (node.expression.name.text !== 'invokeMethod') continue;
+    const [method, , wait] = node.arguments;
+    const name = method ? literalTexts(checker, method) : undefined;
+    const kind = wait ? literalTexts(checker, wait) : undefined;
+    if (name?.length === 1 && kind?.length === 1) waits[name[0]!] = kind[0]!;
+  }
+  return waits;
 }
 
 const JSON_ALIASES: Record<string, string> = { JsonValue: 'any JSON value', JsonMap: 'map' };
@@ -152,6 +182,7 @@ export function findOpenedChannels(program: ts.Program): { opened: OpenedChannel
         name: names[0]!,
         contract: contractType ? (contractType.aliasSymbol ?? contractType.getSymbol()) : undefined,
         at: lineOf(node),
+        waits: kind === 'TypedChannel' ? waitsOf(checker, node.arguments?.[1]) : invokeWaitsIn(checker, file),
       });
     }
   }

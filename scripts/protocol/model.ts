@@ -5,6 +5,7 @@ import type {
   HostCallDescription,
   MethodDescription,
 } from '../../src/platform/ChannelDescription';
+import type { CallWait } from '../../src/platform/CallTimeouts';
 import { startUpCalls, type StartUpCall } from '../../src/main/startUpCalls';
 import { serviceRoutes } from '../../devhost/service/router';
 import { partCount } from '../../devhost/service/ServiceRoute';
@@ -20,7 +21,8 @@ export interface ChannelEntry {
   contract: ts.Symbol;
   file: string;
   description: AnyDescription;
-  methods: (ContractMember & { description: MethodDescription | undefined })[];
+  /** How long each method waits for the host: a `CallWait`. */
+  methods: (ContractMember & { description: MethodDescription | undefined; wait: CallWait })[];
   hostCalls: (ContractMember & { description: HostCallDescription | undefined })[];
 }
 
@@ -59,6 +61,10 @@ function bridgeComment(program: ts.Program): string {
     .trim();
 }
 
+function isCallWait(kind: string): kind is CallWait {
+  return kind === 'service' || kind === 'host' || kind === 'person';
+}
+
 function byName<T extends { name: string }>(a: T, b: T): number {
   return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
 }
@@ -78,7 +84,11 @@ export async function readProtocol(overrides: SourceOverrides = new Map()): Prom
       problems.push(`${where}: the description is not exported at run time`);
       continue;
     }
-    const methods = entry.methods.map((m) => ({ ...m, description: description.methods[m.name] }));
+    const methods = entry.methods.map((m) => ({
+      ...m,
+      description: description.methods[m.name],
+      wait: 'host' as CallWait,
+    }));
     const hostCalls = entry.hostCalls.map((m) => ({ ...m, description: description.hostCalls[m.name] }));
     for (const m of methods) {
       if (!m.description)
@@ -127,6 +137,17 @@ export async function readProtocol(overrides: SourceOverrides = new Map()): Prom
       problems.push(
         `${channel.at}: "${channel.name}" is typed against another contract than ${described.contractName}`,
       );
+    }
+  }
+  for (const channel of channels) {
+    const waits = opened.filter((o) => o.name === channel.name).map((o) => o.waits);
+    for (const m of channel.methods) {
+      const kinds = new Set(waits.map((w) => w[m.name] ?? 'host'));
+      if (kinds.size > 1) problems.push(`${channel.name}: "${m.name}" is opened with different waits`);
+      const [kind = 'host'] = kinds;
+      if (!isCallWait(kind))
+        problems.push(`${channel.name}: "${m.name}" waits as "${kind}", which is no CallWait`);
+      else m.wait = kind;
     }
   }
   for (const [i, c] of channels.entries()) {

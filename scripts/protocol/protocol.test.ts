@@ -40,6 +40,21 @@ describe('the host protocol reference', () => {
     );
   });
 
+  it('gives each method the time-out of the wait its channel is opened with', () => {
+    const timeoutOf = (channel: string, method: string) =>
+      current.model.channels.find((c) => c.name === channel)?.methods.find((m) => m.name === method)?.wait;
+    expect([
+      timeoutOf('flutter_plugin_network', 'doRequest'),
+      timeoutOf('flutter_plugin_common', 'changeSite'),
+      timeoutOf('flutter_plugin_common', 'checkPermission'),
+      timeoutOf('platform_page_container', 'openNativePage'),
+    ]).toEqual(['service', 'host', 'person', 'person']);
+    const doRequest = current.markdown.split('#### Method "doRequest"')[1]!.split('\n#### ')[0]!;
+    expect(doRequest).toContain(
+      '- Time-out: 30 s (a service request); then it fails with the code "timeout"',
+    );
+  });
+
   it('writes argument and answer shapes from the contract types', () => {
     const section = current.markdown.split('### flutter_plugin_common')[1]!.split('\n### ')[0]!;
     expect(section).toContain('#### Method "changeSite"\n\n- Arguments: `{"site": text}`\n- Answer: `text`');

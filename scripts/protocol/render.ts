@@ -105,7 +105,7 @@ function renderChannel(channel: ChannelEntry): string[] {
       `- The screen layer reads: ${md?.answer ?? 'not described'}`,
       `- Error codes told apart: ${md?.errorCodes ?? 'none: every error is a failure.'}`,
       `- On failure: ${md?.onFailure ?? 'not described'}`,
-      `- Time-out: ${callTimeout(channel.name, m.name)}`,
+      `- Time-out: ${callTimeout(m.wait)}`,
       '',
     );
   }

@@ -42,9 +42,9 @@ const ONE_PLAYER =
 /** The host's progress report of an audio channel. */
 export function progressReport(event: string, effect: string): HostCallDescription {
   return {
-    when: 'While the audio plays, as often as the host likes: "updateProgressNumber" is the position in thousandths of the audio (0 to 1000) as decimal text, "remainingTime" the time left as display text ("01:05").',
-    effect: `Raises the event "${event}" with the map unchanged; ${effect}`,
-    answer: 'null, after every listener has run.',
+    when: 'While the audio plays, as often as the host likes: "updateProgressNumber" is the position in thousandths of the audio (0 to 1000) as decimal text (a number is read too), "remainingTime" the time left as display text ("01:05").',
+    effect: `Raises the event "${event}" with the report; ${effect} A report whose position is not numeric, or arguments that are not a map, are logged and dropped.`,
+    answer: 'null, after every listener has run (also for a dropped report).',
   };
 }
 
@@ -52,8 +52,8 @@ export function progressReport(event: string, effect: string): HostCallDescripti
 export function statusReport(event: string, effect: string): HostCallDescription {
   return {
     when: 'When the player starts, pauses, stops or reaches the end: the status text "play", "pause", "stop" or "finished".',
-    effect: `Raises the event "${event}" with the status unchanged; ${effect}`,
-    answer: 'null, after every listener has run.',
+    effect: `Raises the event "${event}" with the status; ${effect} A status that is not a text is logged and dropped.`,
+    answer: 'null, after every listener has run (also for a dropped status).',
   };
 }
 

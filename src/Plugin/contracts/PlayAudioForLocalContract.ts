@@ -39,7 +39,7 @@ export const playAudioForLocalChannel: ChannelDescription<PlayAudioForLocalContr
   listens: audioListens('a local recording player is created'),
   notes: [
     ...audioNotes,
-    'The set-up names the player with "subtype" ("0" inline, "1" dialog); the host\'s calls name it with "subType" (capital T). The host\'s calls must be maps whose "subType" is a text or absent, else they are answered with the error code "error" and raise nothing.',
+    'The set-up names the player with "subtype" ("0" inline, "1" dialog); the host\'s calls name it with "subType" (capital T), a text or absent.',
   ],
   methods: {
     setupPlayAudio: {
@@ -72,8 +72,8 @@ export const playAudioForLocalChannel: ChannelDescription<PlayAudioForLocalContr
     playStatus: {
       when: 'When the player starts, pauses, stops or reaches the end: {"subType", "status"} with the status "play", "pause", "stop" or "finished".',
       effect:
-        'Raises the event "playAudioStatusForLocalEvent" (with "subType" "1": "playAudioStatusForLocalDialogEvent") with the "status" text alone; the player shows itself playing or idle.',
-      answer: 'null, after every listener has run.',
+        'Raises the event "playAudioStatusForLocalEvent" (with "subType" "1": "playAudioStatusForLocalDialogEvent") with the "status" text alone; the player shows itself playing or idle. A map without a "status" text is logged and dropped.',
+      answer: 'null, after every listener has run (also for a dropped status).',
     },
   },
 };

@@ -54,8 +54,8 @@ export const recordChannel: ChannelDescription<RecordContract> = {
     recordStatus: {
       when: 'On every change of the recorder: "start" (recording has begun), "stop" (it has ended and is uploaded: "arguments" holds "url", the uploaded address, "localUrl", the file on the device, and "duration"), "release" (the recorder was released). "questionId" is the value "record" sent.',
       effect:
-        'Raises the event "recordStatus" with the map unchanged: "start" marks the view as recording; "stop" ends its count-down and, for the view\'s own question, opens the sheet that submits the recording; "release" ends the count-down; another status is ignored.',
-      answer: 'null, after every listener has run.',
+        'Raises the event "recordStatus" with the decoded map: "start" marks the view as recording; "stop" ends its count-down and, for the view\'s own question, opens the sheet that submits the recording; "release" ends the count-down; another status is ignored. A map without a "status" text, or with malformed "arguments", is logged and dropped.',
+      answer: 'null, after every listener has run (also for a dropped call).',
     },
   },
 };
