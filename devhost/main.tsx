@@ -1,3 +1,5 @@
+// First: in the test mode its counters wrap the browser's functions before any other module runs.
+import './testMode/testMode';
 import { createRoot } from 'react-dom/client';
 import { main } from '../src/main/main';
 import { setHostTransport } from '../src/platform/HostTransport';

@@ -1,0 +1,9 @@
+import { installResourceCounter } from './resourceCounter';
+
+/**
+ * The simulated host's test mode, `?test=1`: the resource counter wraps the browser's functions before any
+ * screen code runs (this module is the first the host's entry imports), and the test api reports them.
+ */
+export const testMode = new URLSearchParams(location.search).get('test') === '1';
+
+if (testMode) installResourceCounter();
