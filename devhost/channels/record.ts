@@ -16,7 +16,12 @@ interface Running {
 }
 
 let running: Running | undefined;
-let starting = false;
+/** The release count when the start that still waits for the microphone began; a release gives it up. */
+let startingAt: number | undefined;
+/** Every microphone stream opened and not yet stopped. */
+const streams = new Set<MediaStream>();
+/** The address of the last finished recording, until the next one replaces it or the recorder is released. */
+let recordingUrl: string | undefined;
 
 function report(status: Record<string, unknown>): void {
   transport.callScreen(RECORD_CHANNEL, 'recordStatus', status).catch(() => undefined);
@@ -24,6 +29,29 @@ function report(status: Record<string, unknown>): void {
 
 function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
+  streams.delete(stream);
+}
+
+/**
+ * Keeps the finished recording's address and lets go of the one before. The demo host keeps the file in
+ * memory only: its "uploaded" address is this same address, so whatever keeps a recording past a release
+ * (an upload) must copy it.
+ */
+function keepRecording(url: string | undefined): void {
+  if (recordingUrl !== undefined) URL.revokeObjectURL(recordingUrl);
+  recordingUrl = url;
+}
+
+/** A recorder running on the stream; a recorder that cannot start lets the microphone go. */
+function startRecorder(stream: MediaStream): MediaRecorder {
+  try {
+    const recorder = new MediaRecorder(stream);
+    recorder.start();
+    return recorder;
+  } catch (error) {
+    stopTracks(stream);
+    throw new ChannelError('error', `cannot record: ${String(error)}`);
+  }
 }
 
 /** Moves on at every release, so that a start still waiting for the microphone knows it was given up. */
@@ -33,21 +61,22 @@ async function start(questionId: string): Promise<string> {
   if (HostState.permissions.record !== true) {
     throw new ChannelError('permissionDenied', 'microphone permission refused');
   }
-  starting = true;
   const releasesAtStart = releases;
+  startingAt = releasesAtStart;
   let stream: MediaStream;
   try {
     stream = await navigator.mediaDevices.getUserMedia({ audio: true });
   } catch (error) {
     throw new ChannelError('permissionDenied', `microphone unavailable: ${String(error)}`);
   } finally {
-    starting = false;
+    if (startingAt === releasesAtStart) startingAt = undefined;
   }
+  streams.add(stream);
   if (releases !== releasesAtStart) {
     stopTracks(stream);
     return 'released';
   }
-  const recorder = new MediaRecorder(stream);
+  const recorder = startRecorder(stream);
   const r: Running = {
     questionId,
     recorder,
@@ -65,13 +94,12 @@ async function start(questionId: string): Promise<string> {
     if (r.released) return;
     const seconds = Math.round((performance.now() - r.startedAt) / 100) / 10;
     const localUrl = URL.createObjectURL(new Blob(r.chunks, { type: recorder.mimeType || 'audio/webm' }));
+    keepRecording(localUrl);
     HostMedia.addRecording(localUrl, seconds);
     traffic.addLog(`host recorder: ${seconds} s for question ${questionId}`);
-    // The demo host keeps the file in memory: its "uploaded" address is the same playable address.
     report({ status: 'stop', arguments: { url: localUrl, localUrl, duration: seconds }, questionId });
   });
   running = r;
-  recorder.start();
   report({ status: 'start', questionId });
   return 'start';
 }
@@ -86,7 +114,8 @@ function stop(): string {
 const impl = {
   setupRecord: () => 'ok',
   record: ({ questionId }) => {
-    if (starting) return 'busy';
+    // Only a start that was not given up keeps the next one waiting.
+    if (startingAt === releases) return 'busy';
     return running ? stop() : start(questionId);
   },
   releaseRecord: () => {
@@ -96,8 +125,9 @@ const impl = {
     if (r) {
       r.released = true;
       if (r.recorder.state !== 'inactive') r.recorder.stop();
-      stopTracks(r.stream);
     }
+    for (const stream of [...streams]) stopTracks(stream);
+    keepRecording(undefined);
     report({ status: 'release' });
     return 'released';
   },
