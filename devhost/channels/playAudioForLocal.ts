@@ -17,8 +17,8 @@ const { player, handlers } = createHostAudioChannel({
 const impl = {
   setupPlayAudio: ({ urlStr, autoPlay, subtype }) => {
     subType = subtype;
-    void player.load(urlStr).then((ok) => {
-      if (ok && autoPlay === 'yes') player.play();
+    void player.load(urlStr).then((outcome) => {
+      if (outcome === 'loaded' && autoPlay === 'yes') player.play();
     });
     return 'ok';
   },

@@ -13,8 +13,11 @@ const { player, handlers } = createHostAudioChannel({
 });
 
 const impl = {
-  // Answers once the address is known to load: "404" when it cannot.
-  setupPlayAudio: async ({ urlStr }) => ((await player.load(urlStr)) ? '200' : WORD_AUDIO_NOT_FOUND),
+  // Answers once the address is known to load: "404" when it cannot, "dropped" when destroyed first.
+  setupPlayAudio: async ({ urlStr }) => {
+    const outcome = await player.load(urlStr);
+    return outcome === 'loaded' ? '200' : outcome === 'failed' ? WORD_AUDIO_NOT_FOUND : 'dropped';
+  },
   play: handlers.play,
   destroy: handlers.destroy,
 } satisfies HostChannelImpl<PlayAudioForWordContract>;

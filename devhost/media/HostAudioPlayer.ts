@@ -1,6 +1,8 @@
 import { transport } from '../SimulatedTransport';
 import { traffic } from '../traffic';
 
+export type LoadOutcome = 'loaded' | 'failed' | 'dropped';
+
 /** How a channel's player reports what it does. */
 export interface HostAudioOptions {
   channel: string;
@@ -27,6 +29,10 @@ export class HostAudioPlayer {
   readonly audio: HTMLAudioElement;
   private cutEnd: number | undefined;
   private cutTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Stops waiting for the cut's playback to start. */
+  private forgetCutStart: (() => void) | undefined;
+  /** Settles the load still waiting, as dropped. */
+  private dropLoad: (() => void) | undefined;
   private readonly options: HostAudioOptions;
 
   constructor(options: HostAudioOptions) {
@@ -52,21 +58,28 @@ export class HostAudioPlayer {
     });
   }
 
-  /** Resolves true once the address can play, false when it cannot be loaded. */
-  load(url: string): Promise<boolean> {
+  /**
+   * Loads the address: "loaded" once it can play, "failed" when it cannot be loaded, "dropped" when
+   * another address or a destroy comes first.
+   */
+  load(url: string): Promise<LoadOutcome> {
     this.clearCut();
+    this.dropLoad?.();
     this.audio.src = url;
     this.audio.load();
     return new Promise((resolve) => {
-      const done = (ok: boolean) => {
+      const done = (outcome: LoadOutcome) => {
         this.audio.removeEventListener('loadedmetadata', onOk);
         this.audio.removeEventListener('error', onError);
-        resolve(ok);
+        if (this.dropLoad === drop) this.dropLoad = undefined;
+        resolve(outcome);
       };
-      const onOk = () => done(true);
-      const onError = () => done(false);
+      const onOk = () => done('loaded');
+      const onError = () => done('failed');
+      const drop = () => done('dropped');
       this.audio.addEventListener('loadedmetadata', onOk);
       this.audio.addEventListener('error', onError);
+      this.dropLoad = drop;
     });
   }
 
@@ -99,26 +112,25 @@ export class HostAudioPlayer {
 
   /** Plays the part between begin and end (seconds). */
   async playCut(url: string, begin: number, end: number): Promise<void> {
-    const ok = await this.load(url);
-    if (!ok) return;
+    if ((await this.load(url)) !== 'loaded') return;
     this.audio.currentTime = Math.max(0, begin);
     this.cutEnd = end;
     // timeupdate fires only a few times a second; a timer ends the cut on time.
-    this.audio.addEventListener(
-      'playing',
-      () => {
-        if (this.cutEnd === undefined) return;
-        const ms = ((this.cutEnd - this.audio.currentTime) / this.audio.playbackRate) * 1000;
-        this.cutTimer = setTimeout(() => this.endCut(), Math.max(0, ms));
-      },
-      { once: true },
-    );
+    const onPlaying = () => {
+      this.forgetCutStart = undefined;
+      if (this.cutEnd === undefined) return;
+      const ms = ((this.cutEnd - this.audio.currentTime) / this.audio.playbackRate) * 1000;
+      this.cutTimer = setTimeout(() => this.endCut(), Math.max(0, ms));
+    };
+    this.audio.addEventListener('playing', onPlaying, { once: true });
+    this.forgetCutStart = () => this.audio.removeEventListener('playing', onPlaying);
     this.audio.play().catch((error: unknown) => traffic.addLog(`host audio: play refused ${String(error)}`));
   }
 
   /** Releases the audio without reporting a status. */
   destroy(): void {
     this.clearCut();
+    this.dropLoad?.();
     this.audio.pause();
     this.audio.removeAttribute('src');
     this.audio.load();
@@ -136,6 +148,8 @@ export class HostAudioPlayer {
 
   private clearCut(): void {
     this.cutEnd = undefined;
+    this.forgetCutStart?.();
+    this.forgetCutStart = undefined;
     if (this.cutTimer !== undefined) clearTimeout(this.cutTimer);
     this.cutTimer = undefined;
   }
