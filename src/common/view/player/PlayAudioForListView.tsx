@@ -4,6 +4,7 @@ import { PluginPlayAudioForList } from '../../../Plugin/PluginPlayAudioForList';
 import { ImagesAnim } from '../../../main/redIrir/common/view/ImagesAnim';
 import { EventNames } from '../../EventNames';
 import { useBusListeners } from './useBusListeners';
+import { useReleaseOnPageClose } from './useReleaseOnPageClose';
 
 const GREEN = '#47C3A8';
 const FULL_LENGTH = 40;
@@ -78,6 +79,10 @@ export function PlayAudioForListView({
   };
 
   const playingHere = currentIndex === index;
+  // The bubble that plays stops its answer when its page closes, as a tap on it would.
+  useReleaseOnPageClose(() => {
+    if (playingHere) void player.destroy();
+  });
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <button

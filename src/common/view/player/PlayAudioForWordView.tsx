@@ -3,6 +3,7 @@ import { log } from '../../../platform/log';
 import { PluginPlayAudioForWord } from '../../../Plugin/PluginPlayAudioForWord';
 import { EventNames } from '../../EventNames';
 import { useBusListeners } from './useBusListeners';
+import { useReleaseOnPageClose } from './useReleaseOnPageClose';
 
 const IDLE_ICON = 'images/Home/btn_pay.png';
 const LISTENING_ICON = 'images/Home/icon_listen@3x.png';
@@ -34,6 +35,10 @@ export function PlayAudioForWordView({
       },
     ],
   ]);
+
+  useReleaseOnPageClose(() => {
+    if (playing) void player.destroy();
+  });
 
   const playAudio = () => {
     if (playing) return;

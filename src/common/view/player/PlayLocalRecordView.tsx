@@ -6,6 +6,7 @@ import { isCurrentPage } from './isCurrentPage';
 import { LocalRecordRow } from './LocalRecordRow';
 import { useBusListeners } from './useBusListeners';
 import { useLocalRecordRow } from './useLocalRecordRow';
+import { useReleaseOnPageClose } from './useReleaseOnPageClose';
 
 export interface LocalRecordProps {
   url: string;
@@ -19,6 +20,8 @@ export function PlayLocalRecordView({ url, audioType, autoPlay }: LocalRecordPro
   const { player, setPlaying, showProgress, row } = useLocalRecordRow(autoPlay);
   const { uniqueId } = usePage();
   const first = useRef({ url, audioType, autoPlay, uniqueId });
+  // A rebuilt row leaves the player alone; a closed page takes its sound with it.
+  useReleaseOnPageClose(() => void player.pause());
 
   useBusListeners([
     [
