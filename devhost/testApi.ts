@@ -12,6 +12,10 @@ import { traffic } from './traffic';
 import { Faults, type Fault } from './faults';
 import { HostState } from './HostState';
 import { NativePages } from './NativePages';
+import { testMode } from './testMode/testMode';
+import { resourceReport, type ResourceReport } from './testMode/resourceCounter';
+import { watchHost } from './testMode/watchHost';
+import { leakShare, runCycles } from './testMode/leakCycles';
 
 /** What whole-app tests drive besides the screen: the host's own controls, and a look inside. */
 export interface DevhostTestApi {
@@ -30,6 +34,14 @@ export interface DevhostTestApi {
   host: typeof HostState;
   nativePageCount(): number;
   pages(): { route: string; uniqueId: string }[];
+  /** Every route the page container can open: the route table's and the test pages'. */
+  routeNames(): string[];
+  /** What the page holds now, one line per resource; null outside the test mode (`?test=1`). */
+  resources(): ResourceReport | null;
+  /** Opens, uses and closes each route so many times; answers the milliseconds spent per route. */
+  cycleRoutes(routes: string[], cycles: number): Promise<Record<string, number>>;
+  /** One of `count` shares of every route, of about equal work, to cycle side by side. */
+  leakShare(index: number, count: number): string[];
   screen: {
     savePreference(key: string, value: unknown): Promise<boolean>;
     getPreference(key: string): Promise<unknown>;
@@ -48,6 +60,7 @@ declare global {
 }
 
 export function installTestApi(): void {
+  if (testMode) watchHost(transport);
   window.__devhost = {
     openRoute: (route, params = {}, options = {}) =>
       transport.callScreen(PAGE_CONTAINER_CHANNEL, 'openPage', { route, params, options }),
@@ -60,6 +73,10 @@ export function installTestApi(): void {
     host: HostState,
     nativePageCount: () => NativePages.count(),
     pages: () => PageContainer.pages().map((p) => ({ route: p.route, uniqueId: p.uniqueId })),
+    routeNames: () => PageContainer.routeNames(),
+    resources: () => (testMode ? resourceReport() : null),
+    cycleRoutes: (routes, cycles) => runCycles(routes, cycles),
+    leakShare: (index, count) => leakShare(PageContainer.routeNames(), index, count),
     screen: {
       savePreference: (key, value) => SharedPreferencesUtil.save(key, value),
       getPreference: (key) => SharedPreferencesUtil.get(key),

@@ -32,6 +32,15 @@ export const HostMedia = {
   register(channel: string, player: HostAudioPlayer): void {
     players.set(channel, player);
   },
+  isPlaying(channel: string): boolean {
+    return players.get(channel)?.isPlaying() ?? false;
+  },
+  playingChannels(): string[] {
+    return [...players].filter(([, p]) => p.isPlaying()).map(([c]) => c);
+  },
+  wakeLock(): boolean {
+    return wakeLock;
+  },
   setScene(scene: { path: string; params: Record<string, unknown> } | null): void {
     pendingScene = scene;
   },
@@ -61,7 +70,7 @@ const api: DevhostMediaApi = {
         rate: p.audio.playbackRate,
       };
     },
-    playingChannels: () => [...players].filter(([, p]) => p.isPlaying()).map(([c]) => c),
+    playingChannels: () => HostMedia.playingChannels(),
     setScene(scene) {
       pendingScene = scene;
     },

@@ -1,0 +1,153 @@
+import { PLAY_AUDIO_CHANNEL } from '../../src/Plugin/contracts/PlayAudioContract';
+import { PLAY_AUDIO_FOR_LIST_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForListContract';
+import { PLAY_AUDIO_FOR_LOCAL_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForLocalContract';
+import { PLAY_AUDIO_FOR_WORD_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForWordContract';
+import { until, type PageDriver } from './pageDriver';
+
+/**
+ * What a page offers, used once in each of its open-and-close cycles. The page is closed right after,
+ * whatever still runs: a recording, a sound, a drag, an open sheet. `round` counts the rounds of close
+ * paths, so a page that offers several things uses one per round and each meets every close path.
+ *
+ * Every route is cycled; one without an entry is opened and closed as it is. A page that offers something
+ * adds its line here.
+ */
+export type PageUse = (page: PageDriver, round: number) => Promise<void>;
+
+const playing = (page: PageDriver, channel: string) =>
+  until(() => page.playing(channel), `${channel} playing`);
+
+const recorder: PageUse = async (page, round) => {
+  await page.tap('start recording');
+  // Closed while the microphone is still being opened, while it records, or with a finished recording.
+  if (round % 3 === 0) return;
+  await until(() => page.text('[data-testid="recording"]') === 'recording', 'the recording');
+  if (round % 3 === 1) return;
+  await page.tap('stop recording');
+  await page.has('[data-testid="record-duration"]');
+};
+
+const localPlayers: PageUse = async (page, round) => {
+  if (round % 2 === 0) await page.click('[data-testid="inline-player"] button[aria-label="play"]');
+  else await page.tap('open recording dialog');
+  await playing(page, PLAY_AUDIO_FOR_LOCAL_CHANNEL);
+};
+
+const listAudio: PageUse = async (page, round) => {
+  const which = round % 3;
+  if (which === 2) {
+    await page.tap('UK [prəˌnʌnsiˈeɪʃn]');
+    await playing(page, PLAY_AUDIO_FOR_WORD_CHANNEL);
+    return;
+  }
+  // A whole answer, or a cut of one (the host ends a cut on a timer).
+  await page.click(`[data-testid="bubble-${which}"] button[aria-label="voice"]`);
+  await playing(page, PLAY_AUDIO_FOR_LIST_CHANNEL);
+};
+
+const audioBar: PageUse = async (page, round) => {
+  // Closed before the first bar's own start, or once the second bar plays at a tap.
+  if (round % 2 === 0) return;
+  await until(() => page.text('[data-testid="remaining-time"]').trim() !== '00:00', 'the audio length');
+  const bars = page.root.querySelectorAll<HTMLElement>(
+    '[data-testid="play-audio-view"] button[aria-label="play"]',
+  );
+  bars[bars.length - 1]?.click();
+  await playing(page, PLAY_AUDIO_CHANNEL);
+};
+
+const video: PageUse = async (page, round) => {
+  await page.tap('play inline video');
+  await until(() => page.playingVideos() === 1, 'the video playing');
+  // Closed from the inline view, or while the full-screen page shows it.
+  if (round % 2 === 0) return;
+  // A tap on the picture shows the control bar.
+  await page.click('[data-testid="window-video"]');
+  await page.tap('full screen');
+  await page.has('[data-testid="fullscreen-video"]');
+};
+
+const reorder: PageUse = async (page, round) => {
+  const finger = page.touch(await page.has('[data-paragraph="A"]'));
+  switch (round % 4) {
+    case 0:
+      // Closed during the long press.
+      return;
+    case 1:
+      // Moved before the long press: a scroll, not a drag.
+      finger.moveBy(0, 60);
+      return;
+    case 2:
+      finger.lift();
+      return;
+    default:
+      // Closed while the paragraph is dragged.
+      await page.has('[data-reorder-floating]');
+      finger.moveBy(0, 80);
+  }
+};
+
+const refresh: PageUse = async (page, round) => {
+  const list = await page.has('[data-testid="refresh-scroll"]');
+  switch (round % 4) {
+    case 0:
+      // Closed while the mouse pulls, or the finger does.
+      page.mouse(list).moveBy(0, 120);
+      return;
+    case 1:
+      page.touch(list).moveBy(0, 120);
+      return;
+    case 2:
+      // Let go too early: the pull springs back.
+      page.touch(list).moveBy(0, 30).lift();
+      return;
+    default: {
+      const count = page.text('[data-testid="refresh-count"]');
+      page.touch(list).moveBy(0, 200, 12).lift();
+      await until(() => page.text('[data-testid="refresh-count"]') !== count, 'the refresh');
+      await until(
+        () => page.text('[data-testid="refresh-modes"]').endsWith('done none'),
+        'the refresh to end',
+      );
+    }
+  }
+};
+
+/** Opens a sheet with a wheel and turns it; the page closes with the sheet open and the wheel settling. */
+const wheelSheet =
+  (...openers: string[]): PageUse =>
+  async (page, round) => {
+    await page.tap(openers[round % openers.length]!);
+    const wheel = await page.has('[role="spinbutton"]');
+    wheel.scrollTop += 40;
+  };
+
+const datePicker: PageUse = async (page, round) => {
+  await page.tap(round % 2 === 0 ? 'Pick a date' : 'Pick a year first');
+  await page.has('[role="dialog"]');
+};
+
+const SAMPLE_ROUTES = ['secondStateful', 'embeded', 'firstFirst', 'platformView', 'flutterFragment'];
+
+/** Longest first: the shares that cycle routes side by side deal them out in this order. */
+export const ROUTE_USES: Record<string, PageUse> = {
+  'devhost-fixture/video': video,
+  'devhost-fixture/controls-refresh': refresh,
+  'devhost-fixture/controls-reorder': reorder,
+  'devhost-fixture/recorder': recorder,
+  'devhost-fixture/audioBar': audioBar,
+  'devhost-fixture/localPlayers': localPlayers,
+  'devhost-fixture/datePickerTool': wheelSheet('Pick the exam date', 'Pick a month'),
+  'devhost-fixture/listAudio': listAudio,
+  'devhost-fixture/controls-date': datePicker,
+  'devhost-fixture/controls-picker': wheelSheet('Pick a test centre', 'Pick a time of day'),
+  'devhost-fixture/dataModels': (page, round) =>
+    page.tap(['load subtypes', 'load speaking grade', 'load feed'][round % 3]!),
+  // The page opened over the test page is closed first.
+  'devhost-fixture/samplePages': (page, round) =>
+    page.tap(`open ${SAMPLE_ROUTES[round % SAMPLE_ROUTES.length]}`),
+  'devhost-fixture/controls-checkbox': (page) => page.click('[role="checkbox"]'),
+  platformView: (page) => page.tap('open second route'),
+  embeded: (page) => page.tap('Open second route2'),
+  secondStateful: (page, round) => (round % 2 === 0 ? page.tap('Go back with result!') : Promise.resolve()),
+};
