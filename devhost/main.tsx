@@ -1,5 +1,5 @@
 // First: in the test mode its counters wrap the browser's functions before any other module runs.
-import './testMode/testMode';
+import { testMode } from './testMode/testMode';
 import { createRoot } from 'react-dom/client';
 import { main } from '../src/main/main';
 import { setHostTransport } from '../src/platform/HostTransport';
@@ -45,9 +45,10 @@ for (const name of (query.get('hang') ?? '').split(',').filter(Boolean)) Faults.
 // ?serviceTimeoutMs=1500&hostTimeoutMs=800 shorten the screen layer's call time-outs, so tests need not wait.
 CallTimeouts.configure(timeoutsFrom(query));
 
-const channels = import.meta.glob<{ channel: { name: string; impl: HostChannel } }>('./channels/*.ts', {
-  eager: true,
-});
+const channels = import.meta.glob<{ channel: { name: string; impl: HostChannel } }>(
+  ['./channels/*.ts', '!./channels/*.test.ts'],
+  { eager: true },
+);
 for (const module of Object.values(channels)) transport.register(module.channel.name, module.channel.impl);
 setHostTransport(transport);
 addLogSink((line) => traffic.addLog(line));
@@ -72,4 +73,4 @@ installTestApi();
 registerFixtures();
 main(document.getElementById('app-root')!);
 createRoot(document.getElementById('native-layer')!).render(<NativeLayer />);
-createRoot(document.getElementById('panel')!).render(<Panel />);
+if (!testMode) createRoot(document.getElementById('panel')!).render(<Panel />);

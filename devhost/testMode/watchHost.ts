@@ -14,8 +14,8 @@ export function watchHost(transport: SimulatedTransport): void {
   });
   const invoke = transport.invoke.bind(transport);
   const callScreen = transport.callScreen.bind(transport);
-  transport.invoke = (channel, method, args) =>
-    countBridgeCall(`screen→host ${channel}.${method}`, invoke(channel, method, args));
-  transport.callScreen = (channel, method, args) =>
-    countBridgeCall(`host→screen ${channel}.${method}`, callScreen(channel, method, args));
+  transport.invoke = (channel, method, ...rest) =>
+    countBridgeCall(`screen→host ${channel}.${method}`, invoke(channel, method, ...rest));
+  transport.callScreen = (channel, method, ...rest) =>
+    countBridgeCall(`host→screen ${channel}.${method}`, callScreen(channel, method, ...rest));
 }
