@@ -61,8 +61,6 @@ const video: PageUse = async (page, round) => {
   await until(() => page.playingVideos() === 1, 'the video playing');
   // Closed from the inline view, or while the full-screen page shows it.
   if (round % 2 === 0) return;
-  // A tap on the picture shows the control bar.
-  await page.click('[data-testid="window-video"]');
   await page.tap('full screen');
   await page.has('[data-testid="fullscreen-video"]');
 };
@@ -131,23 +129,22 @@ const SAMPLE_ROUTES = ['secondStateful', 'embeded', 'firstFirst', 'platformView'
 
 /** Longest first: the shares that cycle routes side by side deal them out in this order. */
 export const ROUTE_USES: Record<string, PageUse> = {
-  'devhost-fixture/video': video,
   'devhost-fixture/controls-refresh': refresh,
+  'devhost-fixture/video': video,
   'devhost-fixture/controls-reorder': reorder,
-  'devhost-fixture/recorder': recorder,
-  'devhost-fixture/audioBar': audioBar,
-  'devhost-fixture/localPlayers': localPlayers,
   'devhost-fixture/datePickerTool': wheelSheet('Pick the exam date', 'Pick a month'),
-  'devhost-fixture/listAudio': listAudio,
   'devhost-fixture/controls-date': datePicker,
   'devhost-fixture/controls-picker': wheelSheet('Pick a test centre', 'Pick a time of day'),
+  'devhost-fixture/listAudio': listAudio,
+  'devhost-fixture/audioBar': audioBar,
+  'devhost-fixture/localPlayers': localPlayers,
+  'devhost-fixture/recorder': recorder,
+  // The page opened over the test page is closed first.
+  'devhost-fixture/samplePages': (page, round) => page.tap(`open ${SAMPLE_ROUTES[round % SAMPLE_ROUTES.length]}`),
   'devhost-fixture/dataModels': (page, round) =>
     page.tap(['load subtypes', 'load speaking grade', 'load feed'][round % 3]!),
-  // The page opened over the test page is closed first.
-  'devhost-fixture/samplePages': (page, round) =>
-    page.tap(`open ${SAMPLE_ROUTES[round % SAMPLE_ROUTES.length]}`),
   'devhost-fixture/controls-checkbox': (page) => page.click('[role="checkbox"]'),
-  platformView: (page) => page.tap('open second route'),
   embeded: (page) => page.tap('Open second route2'),
   secondStateful: (page, round) => (round % 2 === 0 ? page.tap('Go back with result!') : Promise.resolve()),
+  platformView: (page) => page.tap('open second route'),
 };
