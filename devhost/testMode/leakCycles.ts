@@ -22,7 +22,7 @@ function stillRunning(): string[] {
   return running;
 }
 
-const isOpen = (uniqueId: string) => PageContainer.pages().some((p) => p.uniqueId === uniqueId);
+const isOpen = (uniqueId: string) => PageContainer.isOpen(uniqueId);
 const top = () => PageContainer.top()?.uniqueId;
 
 function hostCall(method: string, args: unknown = null) {

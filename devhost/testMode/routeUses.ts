@@ -140,7 +140,8 @@ export const ROUTE_USES: Record<string, PageUse> = {
   'devhost-fixture/localPlayers': localPlayers,
   'devhost-fixture/recorder': recorder,
   // The page opened over the test page is closed first.
-  'devhost-fixture/samplePages': (page, round) => page.tap(`open ${SAMPLE_ROUTES[round % SAMPLE_ROUTES.length]}`),
+  'devhost-fixture/samplePages': (page, round) =>
+    page.tap(`open ${SAMPLE_ROUTES[round % SAMPLE_ROUTES.length]}`),
   'devhost-fixture/dataModels': (page, round) =>
     page.tap(['load subtypes', 'load speaking grade', 'load feed'][round % 3]!),
   'devhost-fixture/controls-checkbox': (page) => page.click('[role="checkbox"]'),

@@ -9,8 +9,7 @@ export function watchHost(transport: SimulatedTransport): void {
       const top = PageContainer.top();
       return top ? { uniqueId: top.uniqueId, route: top.route } : { uniqueId: HOME_UNIQUE_ID, route: 'home' };
     },
-    isOpen: (uniqueId) =>
-      uniqueId === HOME_UNIQUE_ID || PageContainer.pages().some((p) => p.uniqueId === uniqueId),
+    isOpen: (uniqueId) => PageContainer.isOpen(uniqueId),
   });
   const invoke = transport.invoke.bind(transport);
   const callScreen = transport.callScreen.bind(transport);

@@ -23,6 +23,18 @@ describe('PageContainer', () => {
     ]);
   });
 
+  it('tells an open page from a closed one; the home page is always open', () => {
+    void PageContainer.open('A');
+    const id = PageContainer.top()!.uniqueId;
+    expect([PageContainer.isOpen(id), PageContainer.isOpen('home')]).toEqual([true, true]);
+    PageContainer.close(id);
+    expect([PageContainer.isOpen(id), PageContainer.isOpen('home'), PageContainer.isOpen('B#9')]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  });
+
   it('gives every page its own id and answers the opener with the closing page result', async () => {
     render(<PageContainerView home={<p>home</p>} />);
     let result: unknown;

@@ -199,6 +199,11 @@ class PageContainerStore {
     return this.stack[this.stack.length - 1];
   }
 
+  /** Whether the page with this id is still open; the home page always is. */
+  isOpen(uniqueId: string): boolean {
+    return uniqueId === HOME_UNIQUE_ID || this.stack.some((e) => e.uniqueId === uniqueId);
+  }
+
   pages(): readonly PageEntry[] {
     return this.stack;
   }

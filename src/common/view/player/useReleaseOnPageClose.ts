@@ -1,10 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { HOME_UNIQUE_ID, PageContainer } from '../../../platform/PageContainer';
+import { PageContainer } from '../../../platform/PageContainer';
 import { usePage } from '../../../platform/PageContainerView';
-
-function isPageOpen(uniqueId: string): boolean {
-  return uniqueId === HOME_UNIQUE_ID || PageContainer.pages().some((p) => p.uniqueId === uniqueId);
-}
 
 /**
  * Runs `release` when the view leaves the tree because its page has closed, however it closed. A view
@@ -18,7 +14,7 @@ export function useReleaseOnPageClose(release: () => void): void {
   });
   useEffect(
     () => () => {
-      if (!isPageOpen(uniqueId)) latest.current();
+      if (!PageContainer.isOpen(uniqueId)) latest.current();
     },
     [uniqueId],
   );
