@@ -305,6 +305,12 @@ export function countBridgeCall<T>(label: string, call: Promise<T>): Promise<T> 
   return call;
 }
 
+/** The microphone tracks still live; ended ones are forgotten. */
+function liveTracks(): MediaStreamTrack[] {
+  for (const t of tracks) if (t.readyState !== 'live') tracks.delete(t);
+  return [...tracks];
+}
+
 export function resourceReport(): ResourceReport {
   const listenerTypes = (target: EventTarget) =>
     [...(listeners.get(target)?.values() ?? [])].map((l) => l.type).sort();
@@ -319,7 +325,7 @@ export function resourceReport(): ResourceReport {
     intersectionObservers: observed(observers.intersectionObservers, 'intersection observer'),
     mutationObservers: observed(observers.mutationObservers, 'mutation observer'),
     objectUrls: [...objectUrls].sort(),
-    liveTracks: [...tracks].filter((t) => t.readyState === 'live').map((t) => `${t.kind} ${t.label}`),
+    liveTracks: liveTracks().map((t) => `${t.kind} ${t.label}`),
     pendingBridgeCalls: [...bridgeCalls.values()].sort(),
     callbacksAfterClose: [...lateCallbacks],
   };
