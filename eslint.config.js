@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'reports', 'playwright-report', 'bench/out'] },
+  { ignores: ['dist', 'dist-demo', '.vite-cache', 'node_modules', 'test-results', 'reports', 'playwright-report', 'bench/out'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

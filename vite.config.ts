@@ -1,19 +1,25 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type BuildEnvironmentOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { leaveOutDemoAssets } from './scripts/demoAssets.ts';
 
-// index.html boots the app beside the simulated host; webview.html is what a native host loads. Paths in the
-// build are relative, so the page works from a subfolder or an asset scheme.
-export default defineConfig({
+const entry = (file: string) => resolve(import.meta.dirname, file);
+
+// webview.html is what a native host loads: `vite build` makes it alone, into dist/.
+const screenLayer: BuildEnvironmentOptions = { rollupOptions: { input: { webview: entry('webview.html') } } };
+// index.html boots the app beside the simulated host: `vite build --mode demo` makes that browser demo.
+const demo: BuildEnvironmentOptions = {
+  outDir: 'dist-demo',
+  rollupOptions: { input: { devhost: entry('index.html'), webview: entry('webview.html') } },
+};
+
+export default defineConfig(({ mode }) => ({
+  // Paths in the build are relative, so the page works from a subfolder or an asset scheme.
   base: './',
-  plugins: [react()],
-  build: {
-    rollupOptions: {
-      input: {
-        devhost: resolve(import.meta.dirname, 'index.html'),
-        webview: resolve(import.meta.dirname, 'webview.html'),
-      },
-    },
-  },
+  plugins: [react(), contentSecurityPolicy(), mode === 'demo' ? null : leaveOutDemoAssets()],
+  build: mode === 'demo' ? demo : screenLayer,
+  // Outside node_modules, so that `npm ci` leaves the cache of a running dev server alone.
+  cacheDir: '.vite-cache',
   server: { strictPort: true },
-});
+}));

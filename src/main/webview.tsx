@@ -1,6 +1,7 @@
 import { setHostTransport } from '../platform/HostTransport';
 import { WebViewTransport, type HostBridge } from '../platform/WebViewTransport';
 import { main } from './main';
+import './webview.css';
 
 declare global {
   interface Window {

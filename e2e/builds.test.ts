@@ -1,0 +1,101 @@
+import { expect, test } from '@playwright/test';
+import { build, type Rollup } from 'vite';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { DEMO_ASSETS } from '../scripts/demoAssets.ts';
+import { plantInlineScripts, policyViolations, recordPolicyViolations } from './inlineScripts';
+import { serveDirectory } from './staticServer';
+
+const root = resolve(import.meta.dirname, '..');
+
+/** Builds the project as `npm run build` (mode "production") or `npm run build:demo` (mode "demo") do. */
+async function buildInto(mode: 'production' | 'demo') {
+  const outDir = mkdtempSync(join(tmpdir(), `pte-${mode}-`));
+  const result = await build({
+    root,
+    mode,
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  const moduleIds = outputs.flatMap((o) => o.output.flatMap((c) => (c.type === 'chunk' ? c.moduleIds : [])));
+  return { outDir, moduleIds, remove: () => rmSync(outDir, { recursive: true, force: true }) };
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => relative(dir, join(e.parentPath, e.name)));
+}
+
+test("the screen layer's build holds no simulated host, no test API and no demo files", async () => {
+  const { outDir, moduleIds, remove } = await buildInto('production');
+  try {
+    expect(moduleIds.some((id) => id.includes('/src/main/webview.tsx'))).toBe(true);
+    expect(moduleIds.filter((id) => id.includes('/devhost/'))).toEqual([]);
+    const files = filesUnder(outDir);
+    expect(files.filter((f) => f.endsWith('.html'))).toEqual(['webview.html']);
+    expect(files).toEqual(expect.arrayContaining(['locale/i18n_en.json', 'locale/i18n_zh.json']));
+    for (const demo of DEMO_ASSETS) expect(existsSync(join(outDir, demo)), demo).toBe(false);
+    for (const file of files.filter((f) => /\.(js|css|html|json|svg)$/.test(f))) {
+      const text = readFileSync(join(outDir, file), 'utf8');
+      expect(text.includes('__devhost'), file).toBe(false);
+      expect(/devhost/i.test(text), file).toBe(false);
+    }
+  } finally {
+    remove();
+  }
+});
+
+test("the built screen layer starts in a host's web view, within its content security policy", async ({
+  page,
+}) => {
+  const built = await buildInto('production');
+  const server = await serveDirectory(built.outDir);
+  try {
+    await recordPolicyViolations(page);
+    // A host that answers every call with nothing, as a host without those services would.
+    await page.addInitScript(() => {
+      const bridge = {
+        onmessage: null as ((text: string) => void) | null,
+        postMessage(text: string) {
+          const message = JSON.parse(text) as { type: string; id: number };
+          if (message.type === 'call')
+            setTimeout(() =>
+              bridge.onmessage?.(JSON.stringify({ type: 'result', id: message.id, value: null })),
+            );
+        },
+      };
+      (window as unknown as { PteHostBridge: typeof bridge }).PteHostBridge = bridge;
+    });
+    await page.goto(`${server.url}/webview.html`);
+    await expect(
+      page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'HomePage' }),
+    ).toBeVisible();
+    expect(await page.evaluate(() => '__devhost' in window)).toBe(false);
+    expect(await policyViolations(page)).toEqual([]);
+    expect(await plantInlineScripts(page)).toEqual([]);
+  } finally {
+    await server.close();
+    built.remove();
+  }
+});
+
+test("the demo's build serves the app beside the simulated host", async ({ page }) => {
+  const built = await buildInto('demo');
+  const server = await serveDirectory(built.outDir);
+  try {
+    await recordPolicyViolations(page);
+    await page.goto(`${server.url}/index.html?locale=en-AU`);
+    await expect(
+      page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'HomePage' }),
+    ).toBeVisible();
+    await expect(page.getByRole('complementary', { name: 'Simulated host' })).toBeVisible();
+    await page.waitForFunction(() => window.__devhost !== undefined);
+    expect(await policyViolations(page)).toEqual([]);
+  } finally {
+    await server.close();
+    built.remove();
+  }
+});
