@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute } from './helpers';
 
 test('the exam date picker shows the app texts and answers the chosen date in the language', async ({
   page,
 }) => {
   await openApp(page, 'locale=en-AU');
   await openRoute(page, 'devhost-fixture/datePickerTool');
-  const shown = topPage(page);
+  const shown = page.locator('#app-root');
   await shown.getByRole('button', { name: 'Pick the exam date' }).click();
   const wheels = shown.getByRole('spinbutton');
   await expect(wheels).toHaveCount(3);
@@ -26,7 +26,7 @@ test('the month picker in Chinese reads year and month with their suffixes, and 
 }) => {
   await openApp(page, 'locale=zh-CN');
   await openRoute(page, 'devhost-fixture/datePickerTool');
-  const shown = topPage(page);
+  const shown = page.locator('#app-root');
   await shown.getByRole('button', { name: 'Pick a month' }).click();
   await expect(shown.getByRole('spinbutton')).toHaveCount(2);
   await shown.getByRole('button', { name: '取消' }).click();

@@ -33,7 +33,7 @@ test('the question audio bars play real audio, one second after the first frame,
 
   // the speed menu of the second bar changes the one player's rate
   await view.getByRole('button', { name: 'playback speed' }).nth(1).click();
-  await view.getByRole('menuitem', { name: 'x1.5' }).click();
+  await page.getByRole('menuitem', { name: 'x1.5' }).click();
   await expect.poll(async () => (await audio(page, MAIN))?.rate).toBe(1.5);
 
   await host(page, (api) => api.media.emit('pauseAudio', 'pause'));

@@ -22,8 +22,8 @@ export const SCREEN_POLICY: Policy = {
   'form-action': ["'none'"],
 };
 
-/** The browser demo's page also holds the simulated host, whose recordings play from blob: addresses. */
-const DEMO_PAGE: Policy = { 'media-src': ['blob:'] };
+/** The browser demo's page also holds the simulated host, whose recordings live at blob: addresses. */
+const DEMO_PAGE: Policy = { 'media-src': ['blob:'], 'connect-src': ['blob:'] };
 
 /** The dev server's client injects each style sheet as an inline style and updates over a web socket. */
 const DEV_SERVER: Policy = { 'style-src': ["'unsafe-inline'"], 'connect-src': ['ws:'] };

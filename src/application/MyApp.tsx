@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Global } from '../common/Global';
 import { ColorsUtil } from '../common/ColorsUtil';
 import { Device } from '../platform/Device';
@@ -6,6 +6,7 @@ import { PageContainerView } from '../platform/PageContainerView';
 import { ScreenUtil } from '../platform/ScreenUtil';
 import { ToastHost } from '../platform/Toast';
 import { DialogHost } from '../platform/Dialog';
+import { OverlayRoot } from '../platform/Overlay';
 import { log } from '../platform/log';
 import { SpecificLocalizationDelegate, TranslationsDelegate } from '../translation/TranslationsDelegate';
 import type { Translations } from '../translation/Translations';
@@ -26,13 +27,18 @@ const palette = {
   '--c-grey': ColorsUtil.css(ColorsUtil.grey),
 };
 
-function useWindowWidth(): number {
+/** The logical width of the app's own frame (the phone's screen, wherever the page sits), as it changes. */
+function useFrameWidth(frame: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    const read = () => setWidth(el.clientWidth || window.innerWidth);
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [frame]);
   return width;
 }
 
@@ -42,7 +48,8 @@ export function MyApp() {
   const [delegate, setDelegate] = useState(() => new SpecificLocalizationDelegate());
   const [translations, setTranslations] = useState<Translations | undefined>(undefined);
   const locale = useMemo(() => resolveLocale(Device.info.locale), []);
-  const width = useWindowWidth();
+  const frame = useRef<HTMLDivElement>(null);
+  const width = useFrameWidth(frame);
 
   useLayoutEffect(() => {
     state.onLocaleChange = (next) => setDelegate(new SpecificLocalizationDelegate(next));
@@ -82,13 +89,16 @@ export function MyApp() {
   return (
     <TranslationsContext.Provider value={translations}>
       <div
+        ref={frame}
         className={styles.app}
         style={{ ...palette, '--dp': `${dp}px` } as React.CSSProperties}
         lang={translations?.currentLanguage}
       >
-        <PageContainerView home={state.homePage} />
-        <DialogHost />
-        <ToastHost />
+        <OverlayRoot>
+          <PageContainerView home={state.homePage} />
+          <DialogHost />
+          <ToastHost />
+        </OverlayRoot>
       </div>
     </TranslationsContext.Provider>
   );

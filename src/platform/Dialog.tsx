@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { Overlay } from './Overlay';
 import styles from './Dialog.module.css';
 
 /** Modal dialogs over the app's pages. A dialog that is not dismissible ignores taps outside it. */
@@ -50,8 +51,9 @@ export function DialogHost() {
     },
     () => open,
   );
+  if (dialogs.length === 0) return null;
   return (
-    <>
+    <Overlay>
       {dialogs.map((d) => (
         <div key={d.id} className={styles.barrier} onClick={() => d.dismissible && d.close()}>
           <div role="dialog" aria-modal="true" className={styles.dialog} onClick={(e) => e.stopPropagation()}>
@@ -59,6 +61,6 @@ export function DialogHost() {
           </div>
         </div>
       ))}
-    </>
+    </Overlay>
   );
 }

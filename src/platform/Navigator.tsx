@@ -8,7 +8,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { createPortal } from 'react-dom';
+import { Overlay } from './Overlay';
+import styles from './Navigator.module.css';
 
 /** A route pushed on a page's own navigator: its content and how it enters and leaves. */
 export interface NavigatorRoute {
@@ -43,7 +44,7 @@ export function useNavigator(): NavigatorApi | null {
 
 /**
  * A page's own stack of routes over the whole screen (a full-screen video, for instance). The routes are
- * drawn in a layer above the app and keep the views below them alive.
+ * drawn over the app's frame and keep the views below them alive.
  */
 export function Navigator({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<Entry[]>([]);
@@ -101,20 +102,17 @@ export function Navigator({ children }: { children: ReactNode }) {
   return (
     <NavigatorContext.Provider value={api}>
       {children}
-      {entries.map((e) =>
-        createPortal(
+      {entries.map((e) => (
+        <Overlay key={e.id}>
           <div
-            key={e.id}
-            className={e.route.layerClassName}
+            className={`${styles.route} ${e.route.layerClassName ?? ''}`}
             data-leaving={e.leaving || undefined}
             inert={e.leaving || undefined}
-            style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
           >
             {e.route.content}
-          </div>,
-          document.body,
-        ),
-      )}
+          </div>
+        </Overlay>
+      ))}
     </NavigatorContext.Provider>
   );
 }

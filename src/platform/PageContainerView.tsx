@@ -11,6 +11,7 @@ import {
 import { createPortal } from 'react-dom';
 import { HOME_UNIQUE_ID, PageContainer, type PageEntry, type PageResult } from './PageContainer';
 import type { JsonMap } from './Json';
+import { OverlayCovered } from './Overlay';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import styles from './PageContainerView.module.css';
 
@@ -72,7 +73,11 @@ function Frame({
         style={covered ? { visibility: 'hidden' } : undefined}
         ref={slot}
       >
-        {slot ? null : <PageErrorBoundary route={info.route}>{children}</PageErrorBoundary>}
+        {slot ? null : (
+          <OverlayCovered value={covered}>
+            <PageErrorBoundary route={info.route}>{children}</PageErrorBoundary>
+          </OverlayCovered>
+        )}
       </section>
     </PageContext.Provider>
   );
@@ -116,6 +121,7 @@ export function PageContainerView({ home }: { home: ReactNode }) {
   const slots = useRef(new Map<string, HTMLElement>());
   const showingHome = [...pages].reverse().find((e) => e.page === home);
   const homeSlot = showingHome?.uniqueId ?? HOME_UNIQUE_ID;
+  const homeCovered = pages.length > 0 && pages[pages.length - 1]!.page !== home;
 
   useLayoutEffect(() => {
     const slot = slots.current.get(homeSlot);
@@ -131,7 +137,9 @@ export function PageContainerView({ home }: { home: ReactNode }) {
     <div className={styles.container}>
       {createPortal(
         <PageContext.Provider value={homeInfo}>
-          <PageErrorBoundary route="home">{home}</PageErrorBoundary>
+          <OverlayCovered value={homeCovered}>
+            <PageErrorBoundary route="home">{home}</PageErrorBoundary>
+          </OverlayCovered>
         </PageContext.Provider>,
         homeHost,
       )}

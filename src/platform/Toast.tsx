@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Overlay } from './Overlay';
 import styles from './Toast.module.css';
 
 /** Short messages in the centre of the screen. */
@@ -32,12 +33,14 @@ export function ToastHost() {
   );
   if (shown.length === 0) return null;
   return (
-    <div className={styles.layer} aria-live="polite">
-      {shown.map((t) => (
-        <div key={t.id} role="status" className={styles.toast}>
-          {t.message}
-        </div>
-      ))}
-    </div>
+    <Overlay>
+      <div className={styles.layer} aria-live="polite">
+        {shown.map((t) => (
+          <div key={t.id} role="status" className={styles.toast}>
+            {t.message}
+          </div>
+        ))}
+      </div>
+    </Overlay>
   );
 }

@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { Overlay } from '../../platform/Overlay';
 import { PageContainer } from '../../platform/PageContainer';
 import styles from './ModalBottomSheet.module.css';
 
@@ -159,7 +160,8 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
   useDragToDismiss(ref, dismiss);
   useEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
-    ref.current?.focus();
+    // The sheet is still sliding in from below the frame: focusing it must not scroll anything.
+    ref.current?.focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') sheet.route.pop();
     };
@@ -252,12 +254,12 @@ export function useSheetHost(): { context: SheetContext; outlet: ReactNode } {
   );
 
   const context = useMemo<SheetContext>(() => ({ showModalBottomSheet }), [showModalBottomSheet]);
-  const outlet = (
-    <>
+  const outlet = sheets.length > 0 && (
+    <Overlay>
       {sheets.map((s) => (
         <Sheet key={s.id} sheet={s} />
       ))}
-    </>
+    </Overlay>
   );
   return { context, outlet };
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ColorsUtil } from '../../common/ColorsUtil';
 import { Device } from '../../platform/Device';
 import { Haptics } from '../../platform/Haptics';
+import { useOverlayFrame } from '../../platform/Overlay';
 import { DatePickerMode } from './DatePickerMode';
 import { LocalizationsOverride, useControlLocalizations } from './ControlLocalizations';
 import { useSheetRoute, type SheetContext, type SheetRoute } from './ModalBottomSheet';
@@ -63,14 +64,21 @@ export function clampToRange(value: Date, firstDate: Date, lastDate: Date): Date
   return value;
 }
 
+/** Whether the app's frame is wider than high. */
 function useIsLandscape(): boolean {
-  const read = () => typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
-  const [landscape, setLandscape] = useState(read);
+  const frame = useOverlayFrame();
+  const [landscape, setLandscape] = useState(() => {
+    const { width, height } = frame();
+    return width > height;
+  });
   useEffect(() => {
-    const onResize = () => setLandscape(read());
+    const onResize = () => {
+      const { width, height } = frame();
+      setLandscape(width > height);
+    };
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
-  }, []);
+  }, [frame]);
   return landscape;
 }
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { useNotifier } from '../../platform/ChangeNotifier';
 import { Device } from '../../platform/Device';
 import { isJsonMap, type JsonMap } from '../../platform/Json';
 import { log } from '../../platform/log';
 import { Navigator, useNavigator } from '../../platform/Navigator';
+import { Overlay } from '../../platform/Overlay';
 import { PageContainer } from '../../platform/PageContainer';
 import { usePageLifecycle } from '../../platform/PageContainerView';
 import { VideoPlayerController } from '../../platform/VideoPlayerController';
@@ -293,13 +293,13 @@ function WindowVideoPanel({ url, thumbnail, videoId, showBottomWidget, isVip }: 
           </button>
         </div>
       )}
-      {adviser &&
-        createPortal(
+      {adviser && (
+        <Overlay>
           <div
             data-testid="counselor-dialog"
             onClick={() => setAdviser(undefined)}
             style={{
-              position: 'fixed',
+              position: 'absolute',
               inset: 0,
               zIndex: 900,
               background: 'rgba(0,0,0,0.5)',
@@ -319,9 +319,9 @@ function WindowVideoPanel({ url, thumbnail, videoId, showBottomWidget, isVip }: 
             >
               <CounselorView message={adviser} type={0} />
             </div>
-          </div>,
-          document.body,
-        )}
+          </div>
+        </Overlay>
+      )}
     </div>
   );
 }

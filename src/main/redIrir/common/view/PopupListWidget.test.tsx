@@ -21,9 +21,11 @@ describe('PopupListWidget', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'x1.5' }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('x1.5');
     expect(chip.textContent).toBe('x1.5');
-    expect(chip.style.color.toLowerCase()).toMatch(/#37b69a|rgb\(55, 182, 154\)/);
+    expect((chip.firstElementChild as HTMLElement).style.color.toLowerCase()).toMatch(
+      /#37b69a|rgb\(55, 182, 154\)/,
+    );
     fireEvent.click(chip);
-    fireEvent.click(screen.getByTestId('speed-menu-backdrop'));
+    fireEvent.click(screen.getByTestId('menu-barrier'));
     expect(onCanceled).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('menu')).toBeNull();
   });
