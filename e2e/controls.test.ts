@@ -332,7 +332,7 @@ test('dragging a sheet down closes it with no result; a short drag lets it sprin
 
 test('the consent checkbox toggles', async ({ page }) => {
   await openFixture(page, 'controls-checkbox');
-  const box = app(page).getByRole('checkbox');
+  const box = app(page).getByRole('checkbox', { name: /I agree to the user terms/ });
   await expect(box).toHaveAttribute('aria-checked', 'false');
   await box.tap();
   await expect(box).toHaveAttribute('aria-checked', 'true');

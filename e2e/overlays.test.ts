@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, openRoute } from './helpers';
+import { overlayCases } from './overlayCases';
 
 // A desktop window: the app sits in the simulated host's phone frame, the panel beside it.
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
@@ -18,49 +19,7 @@ async function expectInside(inner: Locator, outer: Locator) {
   expect(a.y + a.height).toBeLessThanOrEqual(b.y + b.height + 0.5);
 }
 
-// Each overlay: the page that opens it, how a user opens it, what it shows and what catches taps around it.
-const overlays: {
-  name: string;
-  query?: string;
-  fixture: string;
-  open(page: Page): Promise<unknown>;
-  shown(page: Page): Locator;
-  barrier?(page: Page): Locator;
-}[] = [
-  {
-    name: 'the date sheet',
-    fixture: 'controls-date',
-    open: (page) => page.getByRole('button', { name: 'Pick a date' }).click(),
-    shown: (page) => page.getByRole('dialog'),
-    barrier: (page) => page.locator('[data-sheet-barrier]'),
-  },
-  {
-    name: 'the speed menu',
-    fixture: 'audioBar',
-    open: (page) => page.getByRole('button', { name: 'playback speed' }).first().click(),
-    shown: (page) => page.getByRole('menu'),
-    barrier: (page) => page.getByTestId('menu-barrier'),
-  },
-  {
-    name: 'the update dialog',
-    query: 'update=genuine',
-    fixture: 'update',
-    open: async () => {},
-    shown: (page) => page.getByRole('dialog'),
-    barrier: (page) => page.getByRole('dialog').locator('..'),
-  },
-  {
-    name: 'the full-screen video',
-    fixture: 'video',
-    open: async (page) => {
-      await page.getByRole('button', { name: 'play inline video' }).click();
-      await page.getByRole('button', { name: 'full screen' }).click();
-    },
-    shown: (page) => page.getByTestId('fullscreen-video'),
-  },
-];
-
-for (const overlay of overlays) {
+for (const overlay of overlayCases) {
   test(`at a desktop width ${overlay.name} stays inside the phone frame, and the panel stays usable`, async ({
     page,
   }) => {

@@ -50,7 +50,10 @@ const builtElsewhere = ['embeded', 'firstFirst', 'secondStateful', 'platformView
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {
   await openApp(page, 'locale=en-AU');
-  const options = await page.getByLabel('route', { exact: true }).locator('option').allTextContents();
+  const options = await page
+    .getByLabel('route', { exact: true })
+    .locator('optgroup[label="Route table"] option')
+    .allTextContents();
   expect(options).toHaveLength(43);
   expect(new Set(options)).toEqual(new Set([...table.map(([r]) => r), ...builtElsewhere, 'flutterPage']));
 });

@@ -6,6 +6,7 @@ import { traffic } from '../traffic';
 import { Faults, type Fault } from '../faults';
 import { HostState } from '../HostState';
 import { HostMedia } from '../media/mediaTestApi';
+import { FIXTURE_PREFIX } from '../fixtures/registerFixtures';
 import styles from './Panel.module.css';
 
 function useStore<T>(subscribe: (l: () => void) => () => void, read: () => T): T {
@@ -27,16 +28,25 @@ function OpenRoute() {
   const [params, setParams] = useState('{"query": {}}');
   const [animated, setAnimated] = useState(true);
   const [error, setError] = useState('');
-  const names = PageContainer.routeNames().filter((n) => !n.startsWith('devhost-fixture/'));
+  const names = PageContainer.routeNames();
+  const routes = names.filter((n) => !n.startsWith(FIXTURE_PREFIX));
+  const testPages = names.filter((n) => n.startsWith(FIXTURE_PREFIX));
   return (
     <fieldset className={styles.box}>
       <legend>Open a route</legend>
       <label>
         Route{' '}
         <select aria-label="route" value={route} onChange={(e) => setRoute(e.target.value)}>
-          {names.map((n) => (
-            <option key={n}>{n}</option>
-          ))}
+          <optgroup label="Route table">
+            {routes.map((n) => (
+              <option key={n}>{n}</option>
+            ))}
+          </optgroup>
+          <optgroup label="Test pages">
+            {testPages.map((n) => (
+              <option key={n}>{n}</option>
+            ))}
+          </optgroup>
         </select>
       </label>
       <textarea

@@ -17,6 +17,8 @@ import styles from './MyApp.module.css';
 
 const palette = {
   '--c-green': ColorsUtil.css(ColorsUtil.green),
+  '--c-greenText': ColorsUtil.css(ColorsUtil.greenText),
+  '--c-greyText': ColorsUtil.css(ColorsUtil.greyText),
   '--c-c333': ColorsUtil.css(ColorsUtil.c333),
   '--c-c666': ColorsUtil.css(ColorsUtil.c666),
   '--c-c999': ColorsUtil.css(ColorsUtil.c999),
@@ -48,7 +50,7 @@ export function MyApp() {
   const [delegate, setDelegate] = useState(() => new SpecificLocalizationDelegate());
   const [translations, setTranslations] = useState<Translations | undefined>(undefined);
   const locale = useMemo(() => resolveLocale(Device.info.locale), []);
-  const frame = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLElement>(null);
   const width = useFrameWidth(frame);
 
   useLayoutEffect(() => {
@@ -81,6 +83,12 @@ export function MyApp() {
     };
   }, [delegate, locale]);
 
+  // The document speaks the app's language (a screen reader reads the page in it).
+  const language = translations?.currentLanguage;
+  useEffect(() => {
+    if (language) document.documentElement.lang = language;
+  }, [language]);
+
   ScreenUtil.init();
   Global.currentTranslations = translations;
   Global.appContext = translations;
@@ -88,7 +96,7 @@ export function MyApp() {
 
   return (
     <TranslationsContext.Provider value={translations}>
-      <div
+      <main
         ref={frame}
         className={styles.app}
         style={{ ...palette, '--dp': `${dp}px` } as React.CSSProperties}
@@ -99,7 +107,7 @@ export function MyApp() {
           <DialogHost />
           <ToastHost />
         </OverlayRoot>
-      </div>
+      </main>
     </TranslationsContext.Provider>
   );
 }

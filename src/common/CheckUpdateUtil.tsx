@@ -10,7 +10,7 @@ import { AppConfig } from './AppConfig';
 import { ToastUtil } from './ToastUtil';
 import { getIntWithNumber } from './ToolsUtilConversions';
 import { ProgressStream } from './update/ProgressStream';
-import { NewVersionDialog, UpdatingDialog } from './update/UpdateDialogs';
+import { NewVersionDialog, UPDATING_TITLE, UpdatingDialog } from './update/UpdateDialogs';
 
 function isHttps(address: string): boolean {
   try {
@@ -103,7 +103,7 @@ export class CheckUpdateUtil {
           }}
         />
       ),
-      { dismissible: false },
+      { dismissible: false, label: title },
     );
   }
 
@@ -112,6 +112,7 @@ export class CheckUpdateUtil {
     CheckUpdateUtil._streamController = stream;
     CheckUpdateUtil.progressDialog = showDialog(() => <UpdatingDialog stream={stream} />, {
       dismissible: false,
+      label: UPDATING_TITLE,
     });
     void CheckUpdateUtil._downloadApk(context, downloadUrl, stream);
   }

@@ -5,6 +5,14 @@ export class ColorsUtil {
   static get green(): number {
     return 0xff47c3a8;
   }
+  /** The green of texts and of fills under white text: AA contrast on the app's light backgrounds. */
+  static get greenText(): number {
+    return 0xff267362;
+  }
+  /** The grey of secondary texts: AA contrast on white and on `bGrey`. */
+  static get greyText(): number {
+    return 0xff6e6e6e;
+  }
   static get c333(): number {
     return 0xff333333;
   }

@@ -4,6 +4,7 @@ import type { PickerAdapter } from '../Plugin/picker/PickerAdapter';
 import { DateTimePickerAdapter, type DateColumn } from '../Plugin/picker/DateTimePickerAdapter';
 import type { SheetContext } from '../Plugin/picker/ModalBottomSheet';
 import type { Translations } from '../translation/Translations';
+import { ColorsUtil } from './ColorsUtil';
 import { DateType } from './DateType';
 
 /** Where the picker opens: the page's sheet host and the page's translations. */
@@ -121,7 +122,9 @@ export class JhPickerTool {
     },
   ): void {
     const t = (key: string) => context.translations?.text(key) ?? '';
-    const heading: ReactNode = <span style={{ color: '#787878', fontSize: 17 }}>{title ?? '请选择'}</span>;
+    const heading: ReactNode = (
+      <span style={{ color: ColorsUtil.css(ColorsUtil.greyText), fontSize: 17 }}>{title ?? '请选择'}</span>
+    );
     const picker = new Picker<T>({
       adapter,
       selecteds,
@@ -130,7 +133,7 @@ export class JhPickerTool {
       cancelText: t('confirmationTestToo.Cancel'),
       cancelTextStyle: { color: '#323232', fontSize: 17 },
       confirmText: t('confirmationTestToo.Save'),
-      confirmTextStyle: { color: '#47C3A8', fontSize: 17 },
+      confirmTextStyle: { color: ColorsUtil.css(ColorsUtil.greenText), fontSize: 17 },
       textAlign: 'right',
       selectedTextStyle: { color: '#000' },
       height: 216,
@@ -144,6 +147,7 @@ export class JhPickerTool {
     void context.sheets.showModalBottomSheet(() => picker.makePicker(undefined, true), {
       isScrollControlled: true,
       transparent: true,
+      label: title ?? '请选择',
     });
   }
 }

@@ -2,7 +2,10 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { Overlay } from './Overlay';
 import styles from './Dialog.module.css';
 
-/** Modal dialogs over the app's pages. A dialog that is not dismissible ignores taps outside it. */
+/**
+ * Modal dialogs over the app's pages. A dialog that is not dismissible ignores taps outside it; `label`
+ * names it for assistive technology (its title, usually).
+ */
 export interface DialogHandle {
   close(): void;
   readonly closed: Promise<void>;
@@ -12,6 +15,7 @@ interface Open {
   id: number;
   render: (close: () => void) => ReactNode;
   dismissible: boolean;
+  label: string | undefined;
   close: () => void;
 }
 
@@ -22,7 +26,7 @@ const emit = () => listeners.forEach((l) => l());
 
 export function showDialog(
   render: (close: () => void) => ReactNode,
-  { dismissible = true } = {},
+  { dismissible = true, label }: { dismissible?: boolean; label?: string } = {},
 ): DialogHandle {
   const id = nextId++;
   let resolve: () => void = () => {};
@@ -33,7 +37,7 @@ export function showDialog(
     emit();
     resolve();
   };
-  open = [...open, { id, render, dismissible, close }];
+  open = [...open, { id, render, dismissible, label, close }];
   emit();
   return { close, closed };
 }
@@ -56,7 +60,13 @@ export function DialogHost() {
     <Overlay>
       {dialogs.map((d) => (
         <div key={d.id} className={styles.barrier} onClick={() => d.dismissible && d.close()}>
-          <div role="dialog" aria-modal="true" className={styles.dialog} onClick={(e) => e.stopPropagation()}>
+          <div
+            role="dialog"
+            aria-modal="true"
+            aria-label={d.label}
+            className={styles.dialog}
+            onClick={(e) => e.stopPropagation()}
+          >
             {d.render(d.close)}
           </div>
         </div>

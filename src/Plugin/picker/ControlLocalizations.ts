@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { useTranslations } from '../../translation/useTranslations';
 import { MONTHS } from '../../common/DateFormat';
+import type { DateColumn } from './DateTimePickerAdapter';
 
 /** The texts and date formats of the app's own controls, for English and Chinese. */
 export interface ControlLocalizations {
@@ -24,7 +25,30 @@ export interface ControlLocalizations {
   readonly reorderItemDown: string;
   readonly reorderItemLeft: string;
   readonly reorderItemRight: string;
+  /** Names, for assistive technology, of the date sheet, its year list and a picker's wheels. */
+  readonly datePickerLabel: string;
+  readonly yearPickerLabel: string;
+  pickerColumnLabel(kind: DateColumn | undefined, index: number): string;
 }
+
+const EN_COLUMNS: Record<DateColumn, string> = {
+  year: 'Year',
+  month: 'Month',
+  day: 'Day',
+  ap: 'AM or PM',
+  hour: 'Hour',
+  hour12: 'Hour',
+  minute: 'Minute',
+};
+const ZH_COLUMNS: Record<DateColumn, string> = {
+  year: '年',
+  month: '月',
+  day: '日',
+  ap: '上午或下午',
+  hour: '时',
+  hour12: '时',
+  minute: '分',
+};
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const ZH_WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
@@ -50,6 +74,9 @@ const en: ControlLocalizations = {
   reorderItemDown: 'Move down',
   reorderItemLeft: 'Move left',
   reorderItemRight: 'Move right',
+  datePickerLabel: 'Select date',
+  yearPickerLabel: 'Select year',
+  pickerColumnLabel: (kind, i) => (kind ? EN_COLUMNS[kind] : `Column ${i + 1}`),
 };
 
 const zh: ControlLocalizations = {
@@ -72,6 +99,9 @@ const zh: ControlLocalizations = {
   reorderItemDown: '下移',
   reorderItemLeft: '左移',
   reorderItemRight: '右移',
+  datePickerLabel: '选择日期',
+  yearPickerLabel: '选择年份',
+  pickerColumnLabel: (kind, i) => (kind ? ZH_COLUMNS[kind] : `第${i + 1}列`),
 };
 
 const TABLES: Record<string, ControlLocalizations> = { en, zh };

@@ -27,6 +27,8 @@ export interface CupertinoPickerProps {
   itemBuilder: (index: number) => ReactNode;
   /** Without a count the wheel is endless and its builder is asked for any index. */
   childCount?: number;
+  /** The wheel's name for assistive technology. */
+  label?: string;
 }
 
 /** The band's grey hairlines. */
@@ -95,6 +97,7 @@ export function CupertinoPicker({
   onSelectedItemChanged,
   itemBuilder,
   childCount,
+  label,
 }: CupertinoPickerProps) {
   const [ownController, setOwnController] = useState<WheelScrollController | undefined>(() =>
     scrollController ? undefined : new WheelScrollController(),
@@ -374,6 +377,7 @@ export function CupertinoPicker({
       className={styles.picker}
       style={{ background: ColorsUtil.css(backgroundColor) }}
       role="spinbutton"
+      aria-label={label}
       tabIndex={0}
       aria-valuenow={semanticsIndex}
       aria-valuetext={valueText}
@@ -393,6 +397,8 @@ export function CupertinoPicker({
       <div
         ref={wheelRef}
         className={styles.wheel}
+        // Drawn rows only: the wheel's value is read and changed through the spin button around it.
+        aria-hidden="true"
         style={{ perspective: `${1 / PERSPECTIVE}px`, perspectiveOrigin: '50% 50%' }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

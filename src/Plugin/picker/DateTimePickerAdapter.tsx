@@ -57,6 +57,10 @@ export class DateTimePickerAdapter extends PickerAdapter<number> {
     this.initial = new Date(clamped);
   }
 
+  override columnKind(index: number): DateColumn | undefined {
+    return this.columns[index];
+  }
+
   get maxLevel(): number {
     return this.columns.length;
   }

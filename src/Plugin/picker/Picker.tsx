@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ColorsUtil } from '../../common/ColorsUtil';
 import type { PickerAdapter } from './PickerAdapter';
 import { PickerWidget, type PickerWidgetState } from './PickerWidget';
 import type { SheetRoute } from './ModalBottomSheet';
@@ -83,7 +84,7 @@ export class Picker<T> {
     this.cancelText = o.cancelText;
     this.confirmText = o.confirmText;
     this.cancelTextStyle = o.cancelTextStyle ?? { fontSize: 17, color: '#333333' };
-    this.confirmTextStyle = o.confirmTextStyle ?? { fontSize: 17, color: '#47c3a8' };
+    this.confirmTextStyle = o.confirmTextStyle ?? { fontSize: 17, color: ColorsUtil.css(ColorsUtil.greenText) };
     this.selectedTextStyle = o.selectedTextStyle;
     this.textAlign = o.textAlign ?? 'start';
     this.textScaleFactor = o.textScaleFactor;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { DateColumn } from './DateTimePickerAdapter';
 import type { Picker } from './Picker';
 
 /** The source of a picker's columns. The cursor names the column whose entries are exposed. */
@@ -16,6 +17,11 @@ export abstract class PickerAdapter<T> {
   abstract getSelectedValues(): T[];
   /** Forgets what the cursor holds, so that the next move reads it under the current selection. */
   invalidateCursor(): void {}
+
+  /** What a column holds, when it is a part of a date (it names the column's wheel). */
+  columnKind(_index: number): DateColumn | undefined {
+    return undefined;
+  }
 
   getText(): string {
     return `[${this.getSelectedValues().map(String).join(', ')}]`;

@@ -3,6 +3,7 @@ import { FallbackCupertinoLocalisationsDelegate } from '../../translation/Fallba
 import { useTranslations } from '../../translation/useTranslations';
 import { CupertinoPicker } from './CupertinoPicker';
 import { WheelScrollController } from './WheelScrollController';
+import { useControlLocalizations } from './ControlLocalizations';
 import { useSheetRoute, type SheetRoute } from './ModalBottomSheet';
 import type { Picker } from './Picker';
 import styles from './PickerWidget.module.css';
@@ -122,6 +123,7 @@ function StateView<T>({ state, column }: { state: PickerWidgetState<T>; column: 
   const [, update] = useReducer((n: number) => n + 1, 0);
   useEffect(() => state.registerColumn(column, update), [state, column]);
   const { picker } = state;
+  const l10n = useControlLocalizations();
   const n = state.columnLength(column);
   useEffect(() => state.afterColumnBuild(column, n));
   return (
@@ -134,6 +136,7 @@ function StateView<T>({ state, column }: { state: PickerWidgetState<T>; column: 
       squeeze={picker.squeeze}
       childCount={picker.looping ? undefined : n}
       itemBuilder={(k) => state.buildEntry(column, k)}
+      label={l10n.pickerColumnLabel(picker.adapter.columnKind(column), column)}
       onSelectedItemChanged={(k) => state.onSelectedItemChanged(column, k)}
     />
   );

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import styles from './YearPicker.module.css';
+import { useControlLocalizations } from './ControlLocalizations';
 
 export const YEAR_ROW_HEIGHT = 50;
 
@@ -18,6 +19,7 @@ export function dateInYear(selectedDate: Date, year: number): Date {
 /** The year list of the date picker; it opens with the selected year in its first row. */
 export function YearPicker({ selectedDate, onChanged, firstDate, lastDate }: YearPickerProps) {
   const listRef = useRef<HTMLDivElement>(null);
+  const l10n = useControlLocalizations();
   const firstYear = firstDate.getFullYear();
   const count = lastDate.getFullYear() - firstYear + 1;
   const initialOffset = (selectedDate.getFullYear() - firstYear) * YEAR_ROW_HEIGHT;
@@ -29,7 +31,10 @@ export function YearPicker({ selectedDate, onChanged, firstDate, lastDate }: Yea
   }, []);
 
   return (
-    <div ref={listRef} className={styles.list} role="listbox" data-initial-offset={initialOffset}>
+    <div ref={listRef} className={styles.list}
+      role="listbox"
+      aria-label={l10n.yearPickerLabel}
+      data-initial-offset={initialOffset}>
       {Array.from({ length: Math.max(0, count) }, (_, i) => {
         const year = firstYear + i;
         const selected = year === selectedDate.getFullYear();

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorsUtil } from '../../common/ColorsUtil';
+import { Global } from '../../common/Global';
 import { Device } from '../../platform/Device';
 import { Haptics } from '../../platform/Haptics';
 import { useOverlayFrame } from '../../platform/Overlay';
 import { DatePickerMode } from './DatePickerMode';
-import { LocalizationsOverride, useControlLocalizations } from './ControlLocalizations';
+import { controlLocalizationsOf, LocalizationsOverride, useControlLocalizations } from './ControlLocalizations';
 import { useSheetRoute, type SheetContext, type SheetRoute } from './ModalBottomSheet';
 import { MonthPicker } from './MonthPicker';
 import { AnnounceContext } from './useAnnounce';
@@ -53,7 +54,11 @@ export function showMyDatePicker({
         );
       return builder ? builder(route, child) : child;
     },
-    { isScrollControlled: true, transparent: true },
+    {
+      isScrollControlled: true,
+      transparent: true,
+      label: controlLocalizationsOf(locale?.languageCode ?? Global.l()).datePickerLabel,
+    },
   );
 }
 
@@ -179,8 +184,8 @@ function DatePickerDialog({
   );
 }
 
-/** The toolkit's default primary colour; dark, so the header's texts are white. */
-const PRIMARY = 0xff2196f3;
+/** The toolkit's darker primary blue, so that the header's white texts keep AA contrast. */
+const PRIMARY = 0xff1976d2;
 
 function DatePickerHeader({
   selectedDate,

@@ -34,6 +34,36 @@ describe('BottomScrubber', () => {
     expect(screen.getByTestId('video-time').textContent).toBe('01:15/01:02:05');
   });
 
+  it.each([
+    ['ArrowRight', 3_000, 8_000],
+    ['ArrowLeft', 3_000, 0],
+    ['ArrowRight', 8_000, 10_000],
+    ['End', 3_000, 10_000],
+    ['Home', 3_000, 0],
+  ])('the key %s at %d ms seeks to %d ms and keeps the play state', async (key, from, to) => {
+    const c = new TestVideoController();
+    c.current = { ...c.current, position: from, isPlaying: true };
+    const onChange = vi.fn();
+    render(<BottomScrubber controller={c} onChange={onChange} />);
+    const slider = screen.getByRole('slider', { name: 'position' });
+    await act(async () => void fireEvent.keyDown(slider, { key }));
+    expect(c.seeks).toEqual([to]);
+    expect(c.value.isPlaying).toBe(true);
+    expect(onChange).toHaveBeenCalledOnce();
+  });
+
+  it('reads its position to assistive technology and ignores keys while there is no video', async () => {
+    const c = new TestVideoController();
+    c.current = { ...c.current, position: 75_000, duration: 200_000 };
+    render(<BottomScrubber controller={c} />);
+    const slider = screen.getByRole('slider', { name: 'position' });
+    expect(slider.getAttribute('aria-valuetext')).toBe('01:15/03:20');
+    expect(screen.getByRole('progressbar', { name: 'buffered' })).toBeTruthy();
+    act(() => c.set({ size: undefined }));
+    await act(async () => void fireEvent.keyDown(slider, { key: 'ArrowRight' }));
+    expect(c.seeks).toEqual([]);
+  });
+
   it('a drag that chose no position does not seek and resumes playback', async () => {
     const c = new TestVideoController();
     c.current = { ...c.current, isPlaying: true };

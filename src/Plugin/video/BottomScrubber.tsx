@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { useNotifier } from '../../platform/ChangeNotifier';
 import type { VideoPlayerController } from '../../platform/VideoPlayerController';
 import { CommonUtils } from './CommonUtils';
@@ -7,6 +7,7 @@ import { VideoLinearProgressIndicator } from './VideoLinearProgressIndicator';
 import { WidgetUtil } from './WidgetUtil';
 
 const DRAG_SLOP = 6;
+const KEY_STEP_MS = 5000;
 
 /** The seek bar: buffered and played bars, the thumb, and the elapsed and total time. */
 export function BottomScrubber({
@@ -80,6 +81,27 @@ export function BottomScrubber({
     if (wasPlaying.current) void controller.play();
   };
 
+  /** The arrow keys step five seconds, Home and End go to either end; the play state stays as it is. */
+  const onKey = async (event: KeyboardEvent<HTMLDivElement>) => {
+    const d = controller.value.duration;
+    if (!controller.value.size || d <= 0) return;
+    const at = controller.value.position;
+    const target =
+      event.key === 'ArrowRight' || event.key === 'ArrowUp'
+        ? at + KEY_STEP_MS
+        : event.key === 'ArrowLeft' || event.key === 'ArrowDown'
+          ? at - KEY_STEP_MS
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? d
+              : undefined;
+    if (target === undefined) return;
+    event.preventDefault();
+    onChange?.();
+    await controller.seekTo(Math.min(d, Math.max(0, target)));
+  };
+
   const fraction = (ms: number) => (duration > 0 ? ms / duration : 0);
   return (
     <div style={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', minWidth: 0 }}>
@@ -96,7 +118,23 @@ export function BottomScrubber({
           setDragPosition(undefined);
           if (g?.dragging && wasPlaying.current) void controller.play();
         }}
-        style={{ flex: '1 1 auto', padding: '13.5px 0', touchAction: 'none', cursor: 'pointer', minWidth: 0 }}
+        role="slider"
+        aria-label="position"
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, duration)}
+        aria-valuenow={Math.min(Math.max(0, shown), Math.max(0, duration))}
+        aria-valuetext={`${TimeUtil.formatDuration(shown)}/${TimeUtil.formatDuration(duration)}`}
+        tabIndex={0}
+        onKeyDown={(e) => void onKey(e)}
+        // 30 high around the track as drawn, and 14 more above it, so that a finger finds it.
+        style={{
+          flex: '1 1 auto',
+          marginTop: -14,
+          padding: '27.5px 0 13.5px',
+          touchAction: 'none',
+          cursor: 'pointer',
+          minWidth: 0,
+        }}
       >
         <div style={{ position: 'relative', height: 3, pointerEvents: 'none' }}>
           <div style={{ position: 'absolute', inset: 0 }}>
@@ -104,6 +142,7 @@ export function BottomScrubber({
               value={fraction(value.buffered)}
               backgroundColor="rgba(255,255,255,0.2)"
               valueColor="rgba(255,255,255,0.8)"
+              semanticsLabel="buffered"
             />
           </div>
           <div style={{ position: 'absolute', inset: 0 }}>

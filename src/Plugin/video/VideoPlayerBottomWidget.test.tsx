@@ -33,7 +33,7 @@ describe('VideoPlayerBottomWidget', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'rate' }));
     expect(screen.getByRole('menuitem', { name: 'x1.5' }).style.color).toMatch(
-      /#48C4A8|rgb\(72, 196, 168\)/i,
+      /rgba?\(38, 115, 98(, 1)?\)/,
     );
     rerender(bar(false));
     rerender(bar(true));

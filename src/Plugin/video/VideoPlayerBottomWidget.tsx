@@ -3,6 +3,7 @@ import { useNotifier } from '../../platform/ChangeNotifier';
 import { useNavigator } from '../../platform/Navigator';
 import { SystemChrome } from '../../platform/SystemChrome';
 import type { VideoPlayerController } from '../../platform/VideoPlayerController';
+import { ColorsUtil } from '../../common/ColorsUtil';
 import { Global } from '../../common/Global';
 import { BottomScrubber } from './BottomScrubber';
 import { FullscreenVideoPage } from './FullscreenVideoPage';
@@ -79,10 +80,18 @@ export function VideoPlayerBottomWidget({
     navigator?.pop(controller);
   };
 
+  // Each button takes a finger: 44 high, reaching 14 above the 30-high strip, its icon centred on the strip.
   const button = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    minWidth: 44,
+    height: 44,
+    marginTop: -14,
+    padding: '14px 0 0',
     background: 'transparent',
     border: 0,
-    padding: 0,
     cursor: 'pointer',
     flex: 'none',
   } as const;
@@ -118,12 +127,12 @@ export function VideoPlayerBottomWidget({
                   behavingCallBack?.();
                 }}
                 style={{
-                  height: 36,
-                  lineHeight: '36px',
+                  height: 44,
+                  lineHeight: '44px',
                   textAlign: 'center',
                   fontSize: 13,
                   cursor: 'pointer',
-                  color: value.playbackSpeed === rate ? '#48C4A8' : '#121212',
+                  color: value.playbackSpeed === rate ? ColorsUtil.css(ColorsUtil.greenText) : '#121212',
                   borderBottom: i < RATES.length - 1 ? '0.3px solid #EEEEEE' : undefined,
                 }}
               >
@@ -142,8 +151,6 @@ export function VideoPlayerBottomWidget({
           background: 'rgba(0,0,0,0.5)',
           display: 'flex',
           alignItems: 'center',
-          gap: 10,
-          padding: '0 10px',
         }}
       >
         <button
@@ -168,7 +175,7 @@ export function VideoPlayerBottomWidget({
             setRateListOpen((open) => !open);
             behavingCallBack?.();
           }}
-          style={{ ...button, height: 30, color: 'white', fontSize: 12 }}
+          style={{ ...button, color: 'white', fontSize: 12 }}
         >
           {`X${rateText(value.playbackSpeed)}`}
         </button>

@@ -226,7 +226,17 @@ function WindowVideoPanel({ url, thumbnail, videoId, showBottomWidget, isVip }: 
               e.stopPropagation();
               onLargeButton();
             }}
-            style={{ position: 'absolute', background: 'transparent', border: 0, padding: 0 }}
+            style={{
+              position: 'absolute',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: 44,
+              height: 44,
+              background: 'transparent',
+              border: 0,
+              padding: 0,
+            }}
           >
             <img
               src={icon(value.isPlaying ? 'btn_stop.png' : 'btn_play.png')}
@@ -277,14 +287,17 @@ function WindowVideoPanel({ url, thumbnail, videoId, showBottomWidget, isVip }: 
             type="button"
             onClick={onBecomeVip}
             style={{
-              marginTop: 13.5,
-              maxWidth: 115,
-              minHeight: 35,
+              // The pill is 35 high; a clear border around it makes a finger-sized target.
+              marginTop: 9,
+              maxWidth: 124,
+              minHeight: 44,
               padding: '0 8px',
               whiteSpace: 'nowrap',
-              border: 0,
-              borderRadius: 18,
-              background: '#FF863E',
+              border: '4.5px solid transparent',
+              borderRadius: 22.5,
+              // Darker than the brand orange, so that the white text reads (AA).
+              backgroundColor: '#C24800',
+              backgroundClip: 'padding-box',
               color: 'white',
               fontSize: 15,
             }}

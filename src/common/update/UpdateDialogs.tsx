@@ -31,6 +31,8 @@ export function NewVersionDialog({
 }
 
 /** The download's progress; draws again whenever the stream delivers a percentage. */
+export const UPDATING_TITLE = '正在更新最新版本';
+
 export function UpdatingDialog({ stream }: { stream: ProgressStream }) {
   const [percent, setPercent] = useState<number | undefined>(stream.latest);
   useEffect(() => {
@@ -41,7 +43,7 @@ export function UpdatingDialog({ stream }: { stream: ProgressStream }) {
   }, [stream]);
   return (
     <div>
-      <h2 className={styles.title}>正在更新最新版本</h2>
+      <h2 className={styles.title}>{UPDATING_TITLE}</h2>
       <p className={styles.msg}>已完成 {percent === undefined ? '0' : oneDecimal(percent)}%</p>
       <div
         className={styles.track}

@@ -2,6 +2,7 @@ import type { JsonMap } from '../../platform/Json';
 import { PluginCommon } from '../../Plugin/PluginCommon';
 import { ToastUtil } from '../../common/ToastUtil';
 import { useT } from '../../translation/useTranslations';
+import { ColorsUtil } from '../../common/ColorsUtil';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -46,18 +47,22 @@ export function CounselorView({ message, type }: { message: JsonMap; type: numbe
                 if (copied) ToastUtil.show(t('counselor.Copied'));
               });
             }}
-            style={{
-              border: '0.5px solid #37B69A',
-              color: '#37B69A',
-              background: 'white',
-              borderRadius: 12,
-              padding: '2px 10px',
-            }}
+            style={{ minWidth: 44, minHeight: 44, padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
           >
-            {t('counselor.Copy')}
+            <span
+              style={{
+                border: '0.5px solid #37B69A',
+                color: ColorsUtil.css(ColorsUtil.greenText),
+                background: 'white',
+                borderRadius: 12,
+                padding: '2px 10px',
+              }}
+            >
+              {t('counselor.Copy')}
+            </span>
           </button>
         </p>
-        <p style={{ fontSize: 13, color: '#999999', margin: 0 }}>
+        <p style={{ fontSize: 13, color: ColorsUtil.css(ColorsUtil.greyText), margin: 0 }}>
           {t('counselor.Add the adviser on WeChat to get your personal study plan')}
         </p>
       </div>

@@ -22,6 +22,9 @@ export function AudioSlider({
         flex: grow ? '1 1 auto' : 'none',
         minWidth: 0,
         width: grow ? undefined : 130,
+        // The track stays thin; the whole height takes the finger.
+        height: 44,
+        margin: 0,
       }}
     />
   );

@@ -1,5 +1,6 @@
 import { PlayButtonWidget } from '../../../main/redIrir/common/view/PlayButtonWidget';
 import { AudioSlider } from './AudioSlider';
+import { ColorsUtil } from '../../ColorsUtil';
 
 /** The row of both local recording players: button, slider and "-" before the remaining time. */
 export function LocalRecordRow({
@@ -21,7 +22,7 @@ export function LocalRecordRow({
       <div style={{ flex: '1 1 auto', display: 'flex', padding: '0 10px 0 15px', minWidth: 0 }}>
         <AudioSlider value={progress} onChange={onSlide} grow />
       </div>
-      <span data-testid="remaining-time" style={{ textAlign: 'right', fontSize: 13, color: '#999999' }}>
+      <span data-testid="remaining-time" style={{ textAlign: 'right', fontSize: 13, color: ColorsUtil.css(ColorsUtil.greyText) }}>
         {`-${remainingTime}`}
       </span>
     </div>

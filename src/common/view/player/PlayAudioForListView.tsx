@@ -5,8 +5,8 @@ import { ImagesAnim } from '../../../main/redIrir/common/view/ImagesAnim';
 import { EventNames } from '../../EventNames';
 import { useBusListeners } from './useBusListeners';
 import { useReleaseOnPageClose } from './useReleaseOnPageClose';
+import { ColorsUtil } from '../../ColorsUtil';
 
-const GREEN = '#47C3A8';
 const FULL_LENGTH = 40;
 const base = import.meta.env.BASE_URL;
 const frame = (k: number) => `${base}images/Speaking/pic_volume_${k}@2x.png`;
@@ -93,32 +93,45 @@ export function PlayAudioForListView({
         style={{
           flex: `${bubble} 1 0`,
           minWidth: 0,
-          height: 32,
-          borderRadius: 16,
+          height: 44,
           border: 0,
-          background: '#D8F4EE',
-          paddingLeft: 15,
+          padding: 0,
+          background: 'transparent',
           display: 'flex',
           alignItems: 'center',
           cursor: 'pointer',
         }}
       >
-        {playingHere ? (
-          <ImagesAnim frames={frames} width={11} height={15} backgroundColor="transparent" />
-        ) : (
-          <img src={frame(3)} alt="" width={11} height={15} style={{ display: 'block' }} />
-        )}
+        {/* The bubble is 32 high; the button around it takes a finger. */}
         <span
           style={{
-            marginLeft: 5,
-            color: GREEN,
-            fontSize: 14,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            maskImage: 'linear-gradient(to right, black 80%, transparent)',
+            flex: '1 1 auto',
+            minWidth: 0,
+            height: 32,
+            borderRadius: 16,
+            background: '#D8F4EE',
+            paddingLeft: 15,
+            display: 'flex',
+            alignItems: 'center',
           }}
         >
-          {`${audioDuration}''`}
+          {playingHere ? (
+            <ImagesAnim frames={frames} width={11} height={15} backgroundColor="transparent" />
+          ) : (
+            <img src={frame(3)} alt="" width={11} height={15} style={{ display: 'block' }} />
+          )}
+          <span
+            style={{
+              marginLeft: 5,
+              color: ColorsUtil.css(ColorsUtil.greenText),
+              fontSize: 14,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              maskImage: 'linear-gradient(to right, black 80%, transparent)',
+            }}
+          >
+            {`${audioDuration}''`}
+          </span>
         </span>
       </button>
       <div style={{ flex: `${spacer} 1 0`, height: 32 }} />

@@ -57,6 +57,8 @@ export function PlayAudioForWordView({
       style={{
         display: 'inline-flex',
         alignItems: 'center',
+        boxSizing: 'border-box',
+        minHeight: 44,
         padding: '5px 0 14.5px',
         border: 0,
         background: 'transparent',

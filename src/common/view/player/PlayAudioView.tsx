@@ -8,6 +8,7 @@ import { EventNames } from '../../EventNames';
 import { AudioSlider } from './AudioSlider';
 import { isCurrentPage } from './isCurrentPage';
 import { useBusListeners } from './useBusListeners';
+import { ColorsUtil } from '../../ColorsUtil';
 
 export const AUTO_PLAY_DELAY_MS = 1000;
 
@@ -130,7 +131,7 @@ export function PlayAudioView({ filename, mimetype, autoPlay, clickCallback }: P
           setSliderValue(value);
         }}
       />
-      <span data-testid="remaining-time" style={{ textAlign: 'right', fontSize: 14, color: '#999999' }}>
+      <span data-testid="remaining-time" style={{ textAlign: 'right', fontSize: 14, color: ColorsUtil.css(ColorsUtil.greyText) }}>
         {` ${remainingTime}`}
       </span>
       <PopupListWidget

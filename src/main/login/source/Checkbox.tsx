@@ -21,6 +21,9 @@ export interface CheckboxProps {
   autofocus?: boolean;
   /** From the app's theme. */
   tapTargetSize?: TapTargetSize;
+  /** The box's name for assistive technology: its own text, or the id of the text beside it. */
+  label?: string;
+  labelledBy?: string;
 }
 
 const TOGGLE_MS = 200;
@@ -48,6 +51,8 @@ export function Checkbox({
   focusNode,
   autofocus = false,
   tapTargetSize = 'padded',
+  label,
+  labelledBy,
 }: CheckboxProps) {
   const enabled = onChanged !== undefined;
   const [controller] = useState(() => new AnimationController({ value: value === false ? 0 : 1 }));
@@ -120,6 +125,8 @@ export function Checkbox({
       ref={setRefs}
       role="checkbox"
       aria-checked={value === null ? 'mixed' : value}
+      aria-label={label}
+      aria-labelledby={labelledBy}
       aria-disabled={!enabled || undefined}
       tabIndex={enabled ? 0 : undefined}
       className={`${styles.box} ${enabled ? '' : styles.disabled}`}

@@ -9,14 +9,26 @@ export function PlayButtonWidget({ playing, onTab }: { playing: boolean; onTab?:
       aria-label={playing ? 'pause' : 'play'}
       data-playing={playing}
       onClick={() => onTab?.()}
-      style={{ padding: 0, margin: 0, border: 0, background: 'white', cursor: 'pointer', flex: 'none' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 44,
+        height: 44,
+        padding: 0,
+        margin: 0,
+        border: 0,
+        background: 'white',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
     >
       <img
         src={`${import.meta.env.BASE_URL}${playing ? PLAYING_ICON : IDLE_ICON}`}
         alt=""
         width={25}
         height={25}
-        style={{ display: 'block', margin: 5 }}
+        style={{ display: 'block' }}
       />
     </button>
   );

@@ -22,7 +22,7 @@ describe('PopupListWidget', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('x1.5');
     expect(chip.textContent).toBe('x1.5');
     expect((chip.firstElementChild as HTMLElement).style.color.toLowerCase()).toMatch(
-      /#37b69a|rgb\(55, 182, 154\)/,
+      /rgba?\(38, 115, 98(, 1)?\)/,
     );
     fireEvent.click(chip);
     fireEvent.click(screen.getByTestId('menu-barrier'));

@@ -1,9 +1,12 @@
 import { useState } from 'react';
+import { ColorsUtil } from '../../../../common/ColorsUtil';
 import { log } from '../../../../platform/log';
 import { PopupMenu, PopupMenuItem } from '../../../../platform/PopupMenu';
 
 export const SPEED_LABELS = ['x0.5', 'x0.8', 'x1.0', 'x1.2', 'x1.5', 'x2.0'] as const;
 const GREEN = '#37B69A';
+/** The green of picked texts, dark enough to read on white. */
+const GREEN_TEXT = ColorsUtil.css(ColorsUtil.greenText);
 const ITEM_HEIGHT = 48;
 
 /** The playback-speed chip: a tap opens the menu of the six speed labels. */
@@ -55,7 +58,7 @@ export function PopupListWidget({
             padding: '2px 10px',
             borderRadius: 20,
             border: `0.5px solid ${picked ? GREEN : '#CCCCCC'}`,
-            color: picked ? GREEN : 'black',
+            color: picked ? GREEN_TEXT : 'black',
             background: 'white',
           }}
         >
@@ -74,7 +77,7 @@ export function PopupListWidget({
               key={item}
               focused={item === shown}
               onSelect={() => choose(item)}
-              style={{ height: ITEM_HEIGHT, color: item === shown ? GREEN : 'black' }}
+              style={{ height: ITEM_HEIGHT, color: item === shown ? GREEN_TEXT : 'black' }}
             >
               {item}
             </PopupMenuItem>

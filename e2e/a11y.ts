@@ -1,0 +1,68 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/** A finding, shortened to what a reader of a failed test needs. */
+export interface Finding {
+  rule: string;
+  target: string;
+  summary: string;
+}
+
+/**
+ * The serious and critical findings of the accessibility engine on the app (the simulated host's panel
+ * aside), and any content outside a landmark.
+ */
+export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page }).exclude('#panel').analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region')
+    .flatMap((v) =>
+      v.nodes.map((n) => ({ rule: v.id, target: String(n.target), summary: n.failureSummary ?? '' })),
+    );
+}
+
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  '[role="button"]',
+  '[role="checkbox"]',
+  '[role="menuitem"]',
+  '[role="option"]',
+  '[role="slider"]',
+  '[role="spinbutton"]',
+  '[role="switch"]',
+  '[role="tab"]',
+].join(',');
+
+/**
+ * The controls of the app a finger can reach whose box (with the labels that also take its taps) is
+ * smaller than 44 x 44 CSS pixels. Controls drawn for screen readers alone (1 x 1) take no taps.
+ */
+export function smallTouchTargets(page: Page): Promise<Finding[]> {
+  return page.evaluate((selector) => {
+    const app = document.querySelector('#app-root') ?? document.body;
+    const found: { rule: string; target: string; summary: string }[] = [];
+    for (const el of app.querySelectorAll<HTMLElement>(selector)) {
+      if (el.closest('[inert], [aria-hidden="true"]') || (el as HTMLButtonElement).disabled) continue;
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const boxes = [el, ...((el as HTMLInputElement).labels ?? [])].map((e) => e.getBoundingClientRect());
+      const left = Math.min(...boxes.map((b) => b.left));
+      const top = Math.min(...boxes.map((b) => b.top));
+      const width = Math.max(...boxes.map((b) => b.right)) - left;
+      const height = Math.max(...boxes.map((b) => b.bottom)) - top;
+      if (width <= 1 && height <= 1) continue;
+      if (width < 44 - 0.5 || height < 44 - 0.5) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+        found.push({
+          rule: 'touch-target',
+          target: `${el.tagName.toLowerCase()} "${name}"`,
+          summary: `${width.toFixed(0)} x ${height.toFixed(0)}`,
+        });
+      }
+    }
+    return found;
+  }, CONTROLS);
+}

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { accessibilityFindings, smallTouchTargets, type Finding } from './a11y';
+import { openApp, openRoute } from './helpers';
+import { overlayCases, type OverlayCase } from './overlayCases';
+
+const panel = (page: Page) => page.getByRole('complementary', { name: 'Simulated host' });
+
+async function findings(page: Page): Promise<Finding[]> {
+  return [...(await accessibilityFindings(page)), ...(await smallTouchTargets(page))];
+}
+
+/** The routes the panel offers in one of its groups: the route table's, or the test pages. */
+async function routesOf(page: Page, group: string): Promise<string[]> {
+  return panel(page)
+    .getByLabel('route', { exact: true })
+    .locator(`optgroup[label="${group}"] option`)
+    .allTextContents();
+}
+
+// Every route the app registers, found as the panel lists them: a new page or test page is checked as
+// soon as it is registered. The routes of each group are shared out over a few tests that run side by side.
+const PARTS = 3;
+for (const group of ['Route table', 'Test pages']) {
+  for (let part = 0; part < PARTS; part++) {
+    test(`the routes of the panel's "${group}" pass the accessibility and touch-target checks (${part + 1}/${PARTS})`, async ({
+      page,
+    }) => {
+      await openApp(page, 'locale=en-AU');
+      const all = await routesOf(page, group);
+      expect(all.length).toBeGreaterThan(10);
+      const found: Record<string, Finding[]> = {};
+      for (const route of all.filter((_, i) => i % PARTS === part)) {
+        const uniqueId = await openRoute(page, route, { query: {} });
+        await expect(page.locator(`[data-unique-id="${String(uniqueId)}"]`)).toBeVisible();
+        const list = await findings(page);
+        if (list.length > 0) found[route] = list;
+        // Close it and whatever it opened.
+        await page.evaluate(async () => {
+          for (const open of window.__devhost.pages().reverse())
+            await window.__devhost.callScreen('platform_page_container', 'closePage', {
+              uniqueId: open.uniqueId,
+            });
+        });
+      }
+      expect(found).toEqual({});
+    });
+  }
+}
+
+// What a user opens on a page: overlays, and the controls a page shows only in use.
+const states: OverlayCase[] = [
+  ...overlayCases,
+  {
+    name: 'the year list of the date sheet',
+    fixture: 'controls-date',
+    open: (page) => page.getByRole('button', { name: 'Pick a year first' }).click(),
+    shown: (page) => page.getByRole('listbox'),
+  },
+  {
+    name: 'the time-of-day picker',
+    fixture: 'controls-picker',
+    open: (page) => page.getByRole('button', { name: 'Pick a time of day' }).click(),
+    shown: (page) => page.getByRole('dialog'),
+  },
+  {
+    name: 'the test-centre picker',
+    fixture: 'controls-picker',
+    open: (page) => page.getByRole('button', { name: 'Pick a test centre' }).click(),
+    shown: (page) => page.getByRole('dialog'),
+  },
+  {
+    name: 'the exam date picker',
+    fixture: 'datePickerTool',
+    open: (page) => page.getByRole('button', { name: 'Pick the exam date' }).click(),
+    shown: (page) => page.getByRole('dialog'),
+  },
+  {
+    name: 'the recording dialog',
+    fixture: 'localPlayers',
+    open: (page) => page.getByRole('button', { name: 'open recording dialog' }).click(),
+    shown: (page) => page.getByRole('dialog'),
+  },
+  {
+    name: 'the video controls with the rate list',
+    fixture: 'video',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'play inline video' }).click();
+      await page.getByRole('button', { name: 'rate' }).click();
+    },
+    shown: (page) => page.getByRole('menu', { name: 'rates' }),
+  },
+];
+
+for (const state of states) {
+  test(`${state.name} passes the accessibility and touch-target checks`, async ({ page }) => {
+    await openApp(page, `locale=en-AU${state.query ? `&${state.query}` : ''}`);
+    await openRoute(page, `devhost-fixture/${state.fixture}`);
+    await state.open(page);
+    await expect(state.shown(page)).toBeVisible();
+    await expect.poll(() => state.shown(page).evaluate((el) => el.getAnimations().length)).toBe(0);
+    expect(await findings(page)).toEqual([]);
+  });
+}
+
+test('the document takes the language the app shows', async ({ page }) => {
+  await openApp(page, 'locale=zh-CN');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh');
+  await panel(page).getByLabel('arguments').fill('"en"');
+  await panel(page).getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.getByRole('main')).toHaveAttribute('lang', 'en');
+  await expect(panel(page)).toHaveAttribute('lang', 'en');
+});

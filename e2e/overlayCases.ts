@@ -1,0 +1,46 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** A view over the app that a user opens: the page that offers it, how, what it shows and its barrier. */
+export interface OverlayCase {
+  name: string;
+  /** The simulated device and service it needs. */
+  query?: string;
+  fixture: string;
+  open(page: Page): Promise<unknown>;
+  shown(page: Page): Locator;
+  barrier?(page: Page): Locator;
+}
+
+export const overlayCases: OverlayCase[] = [
+  {
+    name: 'the date sheet',
+    fixture: 'controls-date',
+    open: (page) => page.getByRole('button', { name: 'Pick a date' }).click(),
+    shown: (page) => page.getByRole('dialog'),
+    barrier: (page) => page.locator('[data-sheet-barrier]'),
+  },
+  {
+    name: 'the speed menu',
+    fixture: 'audioBar',
+    open: (page) => page.getByRole('button', { name: 'playback speed' }).first().click(),
+    shown: (page) => page.getByRole('menu'),
+    barrier: (page) => page.getByTestId('menu-barrier'),
+  },
+  {
+    name: 'the update dialog',
+    query: 'update=genuine',
+    fixture: 'update',
+    open: async () => {},
+    shown: (page) => page.getByRole('dialog'),
+    barrier: (page) => page.getByRole('dialog').locator('..'),
+  },
+  {
+    name: 'the full-screen video',
+    fixture: 'video',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'play inline video' }).click();
+      await page.getByRole('button', { name: 'full screen' }).click();
+    },
+    shown: (page) => page.getByTestId('fullscreen-video'),
+  },
+];
