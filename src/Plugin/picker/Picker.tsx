@@ -84,7 +84,10 @@ export class Picker<T> {
     this.cancelText = o.cancelText;
     this.confirmText = o.confirmText;
     this.cancelTextStyle = o.cancelTextStyle ?? { fontSize: 17, color: '#333333' };
-    this.confirmTextStyle = o.confirmTextStyle ?? { fontSize: 17, color: ColorsUtil.css(ColorsUtil.greenText) };
+    this.confirmTextStyle = o.confirmTextStyle ?? {
+      fontSize: 17,
+      color: ColorsUtil.css(ColorsUtil.greenText),
+    };
     this.selectedTextStyle = o.selectedTextStyle;
     this.textAlign = o.textAlign ?? 'start';
     this.textScaleFactor = o.textScaleFactor;

@@ -31,10 +31,13 @@ export function YearPicker({ selectedDate, onChanged, firstDate, lastDate }: Yea
   }, []);
 
   return (
-    <div ref={listRef} className={styles.list}
+    <div
+      ref={listRef}
+      className={styles.list}
       role="listbox"
       aria-label={l10n.yearPickerLabel}
-      data-initial-offset={initialOffset}>
+      data-initial-offset={initialOffset}
+    >
       {Array.from({ length: Math.max(0, count) }, (_, i) => {
         const year = firstYear + i;
         const selected = year === selectedDate.getFullYear();

@@ -5,7 +5,11 @@ import { Device } from '../../platform/Device';
 import { Haptics } from '../../platform/Haptics';
 import { useOverlayFrame } from '../../platform/Overlay';
 import { DatePickerMode } from './DatePickerMode';
-import { controlLocalizationsOf, LocalizationsOverride, useControlLocalizations } from './ControlLocalizations';
+import {
+  controlLocalizationsOf,
+  LocalizationsOverride,
+  useControlLocalizations,
+} from './ControlLocalizations';
 import { useSheetRoute, type SheetContext, type SheetRoute } from './ModalBottomSheet';
 import { MonthPicker } from './MonthPicker';
 import { AnnounceContext } from './useAnnounce';

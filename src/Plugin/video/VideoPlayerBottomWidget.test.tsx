@@ -32,9 +32,7 @@ describe('VideoPlayerBottomWidget', () => {
     expect(screen.getByRole('button', { name: 'rate' }).textContent).toBe('X1.5');
     expect(screen.queryByRole('menu')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'rate' }));
-    expect(screen.getByRole('menuitem', { name: 'x1.5' }).style.color).toMatch(
-      /rgba?\(38, 115, 98(, 1)?\)/,
-    );
+    expect(screen.getByRole('menuitem', { name: 'x1.5' }).style.color).toMatch(/rgba?\(38, 115, 98(, 1)?\)/);
     rerender(bar(false));
     rerender(bar(true));
     expect(screen.queryByRole('menu')).toBeNull();

@@ -47,7 +47,14 @@ export function CounselorView({ message, type }: { message: JsonMap; type: numbe
                 if (copied) ToastUtil.show(t('counselor.Copied'));
               });
             }}
-            style={{ minWidth: 44, minHeight: 44, padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
+            style={{
+              minWidth: 44,
+              minHeight: 44,
+              padding: 0,
+              border: 0,
+              background: 'none',
+              cursor: 'pointer',
+            }}
           >
             <span
               style={{

@@ -22,7 +22,10 @@ export function LocalRecordRow({
       <div style={{ flex: '1 1 auto', display: 'flex', padding: '0 10px 0 15px', minWidth: 0 }}>
         <AudioSlider value={progress} onChange={onSlide} grow />
       </div>
-      <span data-testid="remaining-time" style={{ textAlign: 'right', fontSize: 13, color: ColorsUtil.css(ColorsUtil.greyText) }}>
+      <span
+        data-testid="remaining-time"
+        style={{ textAlign: 'right', fontSize: 13, color: ColorsUtil.css(ColorsUtil.greyText) }}
+      >
         {`-${remainingTime}`}
       </span>
     </div>

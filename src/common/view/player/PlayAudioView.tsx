@@ -131,7 +131,10 @@ export function PlayAudioView({ filename, mimetype, autoPlay, clickCallback }: P
           setSliderValue(value);
         }}
       />
-      <span data-testid="remaining-time" style={{ textAlign: 'right', fontSize: 14, color: ColorsUtil.css(ColorsUtil.greyText) }}>
+      <span
+        data-testid="remaining-time"
+        style={{ textAlign: 'right', fontSize: 14, color: ColorsUtil.css(ColorsUtil.greyText) }}
+      >
         {` ${remainingTime}`}
       </span>
       <PopupListWidget
