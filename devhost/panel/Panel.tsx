@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { PageContainer } from '../../src/platform/PageContainer';
 import { isJsonMap } from '../../src/platform/Json';
 import { transport } from '../SimulatedTransport';
@@ -101,7 +101,16 @@ function HostCall() {
           try {
             const value: unknown = args.trim() === '' ? null : JSON.parse(args);
             setError('');
-            transport.callScreen(channel, method, value).catch((e: unknown) => setError(String(e)));
+            transport
+              .callScreen(channel, method, value)
+              .then(() => {
+                // The host knows the language it told the app to take (the app reads all but "en" as "zh").
+                if (channel === 'flutter_plugin_common' && method === 'setLanguage') {
+                  HostState.language = value === 'en' ? 'en' : 'zh';
+                  traffic.addLog(`host: the app's language is now ${HostState.language}`);
+                }
+              })
+              .catch((e: unknown) => setError(String(e)));
           } catch (e) {
             setError(String(e));
           }
@@ -206,6 +215,9 @@ function FaultControl() {
 
 function HostToggles() {
   const [, force] = useState(0);
+  // The host's site and language change with the calls and log lines the traffic log records.
+  useStore(traffic.subscribe.bind(traffic), () => traffic.all());
+  useStore(traffic.subscribe.bind(traffic), () => traffic.logs());
   return (
     <fieldset className={styles.box}>
       <legend>Host</legend>
@@ -227,33 +239,60 @@ function HostToggles() {
   );
 }
 
+const SHOWN = 60;
+
+/** The last lines of a numbered list, each with its number in the whole list. */
+function NumberedList({
+  lines,
+  testId,
+}: {
+  lines: { n: number; key: number; content: ReactNode; failed?: boolean }[];
+  testId: string;
+}) {
+  const digits = String(lines.at(-1)?.n ?? 0).length;
+  return (
+    <ol className={styles.traffic} data-testid={testId} style={{ '--digits': digits } as CSSProperties}>
+      {lines.map((line) => (
+        <li key={line.key} className={line.failed ? styles.failed : undefined}>
+          <span className={styles.number}>{line.n}.</span> {line.content}
+        </li>
+      ))}
+    </ol>
+  );
+}
+
 function Traffic() {
   const entries = useStore(traffic.subscribe.bind(traffic), () => traffic.all());
   const logs = useStore(traffic.subscribe.bind(traffic), () => traffic.logs());
+  const logStart = logs.length - Math.min(SHOWN, logs.length);
   return (
     <>
       <fieldset className={styles.box}>
         <legend>Channel traffic</legend>
-        <ol className={styles.traffic} data-testid="traffic">
-          {entries.slice(-60).map((e) => (
-            <li
-              key={e.seq}
-              className={e.outcome === 'error' || e.outcome === 'timeout' ? styles.failed : undefined}
-            >
-              <b>{e.direction === 'screen→host' ? '→' : '←'}</b> {e.channel} <b>{e.method}</b>{' '}
-              {JSON.stringify(e.args)}
-              {e.outcome && <> ⇒ {JSON.stringify(e.answer)}</>}
-            </li>
-          ))}
-        </ol>
+        <NumberedList
+          testId="traffic"
+          lines={entries.slice(-SHOWN).map((e) => ({
+            n: e.seq,
+            key: e.seq,
+            failed: e.outcome === 'error' || e.outcome === 'timeout',
+            content: (
+              <>
+                <b>{e.direction === 'screen→host' ? '→' : '←'}</b> {e.channel} <b>{e.method}</b>{' '}
+                {JSON.stringify(e.args)}
+                {e.outcome && <> ⇒ {JSON.stringify(e.answer)}</>}
+              </>
+            ),
+          }))}
+        />
       </fieldset>
       <fieldset className={styles.box}>
         <legend>Log</legend>
-        <ol className={styles.traffic} data-testid="log">
-          {logs.slice(-60).map((line, i) => (
-            <li key={i}>{line}</li>
-          ))}
-        </ol>
+        <NumberedList
+          testId="log"
+          lines={logs
+            .slice(logStart)
+            .map((line, i) => ({ n: logStart + i + 1, key: logStart + i, content: line }))}
+        />
       </fieldset>
     </>
   );
