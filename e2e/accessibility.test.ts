@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets, type Finding } from './a11y';
 import { openApp, openRoute } from './helpers';
-import { overlayCases, type OverlayCase } from './overlayCases';
+import { opensOnTap, overlayCases, type OverlayCase } from './overlayCases';
 
 const panel = (page: Page) => page.getByRole('complementary', { name: 'Simulated host' });
 
@@ -48,38 +48,16 @@ for (const group of ['Route table', 'Test pages']) {
 }
 
 // What a user opens on a page: overlays, and the controls a page shows only in use.
+const dialog = (page: Page) => page.getByRole('dialog');
 const states: OverlayCase[] = [
   ...overlayCases,
-  {
-    name: 'the year list of the date sheet',
-    fixture: 'controls-date',
-    open: (page) => page.getByRole('button', { name: 'Pick a year first' }).click(),
-    shown: (page) => page.getByRole('listbox'),
-  },
-  {
-    name: 'the time-of-day picker',
-    fixture: 'controls-picker',
-    open: (page) => page.getByRole('button', { name: 'Pick a time of day' }).click(),
-    shown: (page) => page.getByRole('dialog'),
-  },
-  {
-    name: 'the test-centre picker',
-    fixture: 'controls-picker',
-    open: (page) => page.getByRole('button', { name: 'Pick a test centre' }).click(),
-    shown: (page) => page.getByRole('dialog'),
-  },
-  {
-    name: 'the exam date picker',
-    fixture: 'datePickerTool',
-    open: (page) => page.getByRole('button', { name: 'Pick the exam date' }).click(),
-    shown: (page) => page.getByRole('dialog'),
-  },
-  {
-    name: 'the recording dialog',
-    fixture: 'localPlayers',
-    open: (page) => page.getByRole('button', { name: 'open recording dialog' }).click(),
-    shown: (page) => page.getByRole('dialog'),
-  },
+  opensOnTap('the year list of the date sheet', 'controls-date', 'Pick a year first', (page) =>
+    page.getByRole('listbox'),
+  ),
+  opensOnTap('the time-of-day picker', 'controls-picker', 'Pick a time of day', dialog),
+  opensOnTap('the test-centre picker', 'controls-picker', 'Pick a test centre', dialog),
+  opensOnTap('the exam date picker', 'datePickerTool', 'Pick the exam date', dialog),
+  opensOnTap('the recording dialog', 'localPlayers', 'open recording dialog', dialog),
   {
     name: 'the video controls with the rate list',
     fixture: 'video',

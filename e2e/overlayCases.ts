@@ -11,12 +11,19 @@ export interface OverlayCase {
   barrier?(page: Page): Locator;
 }
 
+/** A view that opens on a tap on the named button of a test page. */
+export function opensOnTap(
+  name: string,
+  fixture: string,
+  button: string,
+  shown: (page: Page) => Locator,
+): OverlayCase {
+  return { name, fixture, open: (page) => page.getByRole('button', { name: button }).click(), shown };
+}
+
 export const overlayCases: OverlayCase[] = [
   {
-    name: 'the date sheet',
-    fixture: 'controls-date',
-    open: (page) => page.getByRole('button', { name: 'Pick a date' }).click(),
-    shown: (page) => page.getByRole('dialog'),
+    ...opensOnTap('the date sheet', 'controls-date', 'Pick a date', (page) => page.getByRole('dialog')),
     barrier: (page) => page.locator('[data-sheet-barrier]'),
   },
   {

@@ -3,6 +3,7 @@ import { PluginCommon } from '../../Plugin/PluginCommon';
 import { ToastUtil } from '../../common/ToastUtil';
 import { useT } from '../../translation/useTranslations';
 import { ColorsUtil } from '../../common/ColorsUtil';
+import { touchTargetButton } from '../../platform/touchTarget';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -47,14 +48,7 @@ export function CounselorView({ message, type }: { message: JsonMap; type: numbe
                 if (copied) ToastUtil.show(t('counselor.Copied'));
               });
             }}
-            style={{
-              minWidth: 44,
-              minHeight: 44,
-              padding: 0,
-              border: 0,
-              background: 'none',
-              cursor: 'pointer',
-            }}
+            style={touchTargetButton}
           >
             <span
               style={{

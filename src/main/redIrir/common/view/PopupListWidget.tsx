@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ColorsUtil } from '../../../../common/ColorsUtil';
 import { log } from '../../../../platform/log';
 import { PopupMenu, PopupMenuItem } from '../../../../platform/PopupMenu';
+import { touchTargetButton } from '../../../../platform/touchTarget';
 
 export const SPEED_LABELS = ['x0.5', 'x0.8', 'x1.0', 'x1.2', 'x1.5', 'x2.0'] as const;
 const GREEN = '#37B69A';
@@ -43,13 +44,7 @@ export function PopupListWidget({
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         onClick={(e) => setAnchor(e.currentTarget)}
-        style={{
-          minHeight: 44,
-          padding: 0,
-          border: 0,
-          background: 'none',
-          cursor: 'pointer',
-        }}
+        style={touchTargetButton}
       >
         <span
           style={{
