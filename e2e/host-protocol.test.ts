@@ -1,24 +1,16 @@
-import { createServer, type Server } from 'node:http';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { build } from 'vite';
+import { serveDirectory } from './staticServer';
 
 // The production build of the page a native host loads, served from a subfolder of a plain static server
 // and started by a host written here from docs/host-protocol.md alone (not from the simulated host).
 
 const ROOT = resolve(import.meta.dirname, '..');
 const FOLDER = '/pte/app/';
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-};
 
 interface Seen {
   channel: string;
@@ -126,7 +118,7 @@ const host = (page: Page) => ({
 test.describe('the production page in a subfolder, with a host built from the reference', () => {
   test.describe.configure({ mode: 'serial' });
   let out: string;
-  let server: Server;
+  let server: Awaited<ReturnType<typeof serveDirectory>>;
   let address: string;
 
   test.beforeAll(async () => {
@@ -136,28 +128,12 @@ test.describe('the production page in a subfolder, with a host built from the re
       logLevel: 'error',
       build: { outDir: out, emptyOutDir: true, rollupOptions: { input: resolve(ROOT, 'webview.html') } },
     });
-    server = createServer((request, response) => {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-      const file = normalize(join(out, path.slice(FOLDER.length)));
-      if (!path.startsWith(FOLDER) || !file.startsWith(out)) {
-        response.writeHead(404).end();
-        return;
-      }
-      readFile(file).then(
-        (body) =>
-          response
-            .writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-            .end(body),
-        () => response.writeHead(404).end(),
-      );
-    });
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    const port = (server.address() as { port: number }).port;
-    address = `http://127.0.0.1:${port}${FOLDER}webview.html`;
+    server = await serveDirectory(out, FOLDER);
+    address = `${server.url}/webview.html`;
   });
 
   test.afterAll(async () => {
-    await new Promise((done) => server?.close(done));
+    await server?.close();
     if (out) await rm(out, { recursive: true, force: true });
   });
 

@@ -14,12 +14,23 @@ const TYPES: Record<string, string> = {
   '.ogg': 'audio/ogg',
 };
 
-/** Serves a built directory on a free loopback port, as a plain web server would: files or 404. */
-export async function serveDirectory(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+/**
+ * Serves a built directory on a free loopback port, as a plain web server would: files under `folder`
+ * (an address path that starts and ends with "/") with their content types, anything else 404.
+ */
+export async function serveDirectory(
+  dir: string,
+  folder = '/',
+): Promise<{ url: string; close(): Promise<void> }> {
   const server: Server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    const file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(dir, path.slice(folder.length)));
+    if (
+      !path.startsWith(folder) ||
+      !file.startsWith(dir) ||
+      !existsSync(file) ||
+      statSync(file).isDirectory()
+    ) {
       res.writeHead(404).end();
       return;
     }
@@ -30,7 +41,7 @@ export async function serveDirectory(dir: string): Promise<{ url: string; close(
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${port}${folder.slice(0, -1)}`,
     close: () => new Promise((ok) => server.close(() => ok())),
   };
 }
