@@ -110,4 +110,16 @@ describe('EventBus', () => {
     expect(seen).toEqual([]);
     bus.off('throw');
   });
+
+  it('shows every event to its observers before the listeners, also events nobody listens to', () => {
+    const seen: string[] = [];
+    const stop = bus.addEmitObserver((name, arg) => seen.push(`seen ${name} ${String(arg)}`));
+    bus.on('observed', (arg) => seen.push(`heard ${String(arg)}`));
+    bus.emit('observed', 1);
+    bus.emit('unheard', 2);
+    stop();
+    bus.emit('observed', 3);
+    bus.off('observed');
+    expect(seen).toEqual(['seen observed 1', 'heard 1', 'seen unheard 2', 'heard 3']);
+  });
 });

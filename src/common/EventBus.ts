@@ -4,6 +4,7 @@ export type EventCallback = (arg?: unknown) => void;
 export class EventBus {
   private static readonly instance = new EventBus();
   private readonly emap = new Map<string, EventCallback[]>();
+  private readonly emitObservers = new Set<(eventName: string, arg: unknown) => void>();
 
   private constructor() {}
 
@@ -34,6 +35,7 @@ export class EventBus {
   }
 
   emit(eventName: string, arg?: unknown): void {
+    for (const observer of this.emitObservers) observer(eventName, arg);
     const list = this.emap.get(eventName);
     if (!list) return;
     // The walk sees the list as it changes, but only the positions that existed when it started.
@@ -41,6 +43,12 @@ export class EventBus {
       if (i >= list.length) continue;
       list[i]!(arg);
     }
+  }
+
+  /** Sees every event as it is sent, before its listeners (the simulated host's event log). */
+  addEmitObserver(observer: (eventName: string, arg: unknown) => void): () => void {
+    this.emitObservers.add(observer);
+    return () => this.emitObservers.delete(observer);
   }
 
   /** How many listeners each name holds; lets tests prove that views remove their own. */

@@ -18,3 +18,22 @@ export function webAddress(address: unknown): string | undefined {
     return undefined;
   }
 }
+
+const IMAGE_SCHEMES = new Set(['http:', 'https:', 'blob:', 'data:']);
+
+/**
+ * The address a picture may be loaded from: resolved against the document, kept only for http(s), blob
+ * and data addresses (a data address only when it holds an image); undefined for anything else.
+ */
+export function imageAddress(address: unknown): string | undefined {
+  if (typeof address !== 'string' || address.trim() === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(address, document.baseURI);
+  } catch {
+    return undefined;
+  }
+  if (!IMAGE_SCHEMES.has(url.protocol)) return undefined;
+  if (url.protocol === 'data:' && !/^data:image\//i.test(url.href)) return undefined;
+  return url.href;
+}

@@ -55,4 +55,18 @@ describe('useSheetHost', () => {
     unmount();
     await expect(result).resolves.toBeUndefined();
   });
+
+  it.each([
+    [true, 'closes'],
+    [false, 'stays open'],
+  ])('with isDismissible %s a tap on the barrier %s; Escape closes it either way', (isDismissible) => {
+    render(<Host />);
+    act(() => {
+      void context!.showModalBottomSheet(() => <Content />, { isDismissible });
+    });
+    fireEvent.click(document.querySelector('[data-sheet-barrier]')!);
+    expect(screen.queryByRole('dialog') === null).toBe(isDismissible);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

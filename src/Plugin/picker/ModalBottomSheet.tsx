@@ -25,6 +25,11 @@ export interface SheetOptions {
   transparent?: boolean;
   /** Label of the sheet for assistive technology. */
   label?: string;
+  /**
+   * False: a tap on the barrier or a downward drag leaves the sheet open; only its own controls, the
+   * Escape key and the system back action close it.
+   */
+  isDismissible?: boolean;
 }
 
 /** Where sheets are opened: a page's sheet host. */
@@ -71,10 +76,14 @@ function startsOnScroller(target: EventTarget | null, sheet: HTMLElement): boole
 }
 
 /** Dragging the sheet down moves it with the finger; far enough or fast enough closes it. */
-function useDragToDismiss(ref: RefObject<HTMLDivElement | null>, dismiss: () => void): void {
+function useDragToDismiss(
+  ref: RefObject<HTMLDivElement | null>,
+  dismiss: () => void,
+  enabled: boolean,
+): void {
   useEffect(() => {
     const sheet = ref.current;
-    if (!sheet) return;
+    if (!sheet || !enabled) return;
     let drag:
       | {
           id: number;
@@ -149,15 +158,16 @@ function useDragToDismiss(ref: RefObject<HTMLDivElement | null>, dismiss: () => 
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
     };
-  }, [ref, dismiss]);
+  }, [ref, dismiss, enabled]);
 }
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
   const ref = useRef<HTMLDivElement>(null);
+  const { isScrollControlled = false, transparent = false, label, isDismissible = true } = sheet.options;
   const dismiss = useCallback(() => sheet.route.pop(), [sheet]);
   // The content is made once, when the sheet opens.
   const [content] = useState(() => sheet.content(sheet.route));
-  useDragToDismiss(ref, dismiss);
+  useDragToDismiss(ref, dismiss, isDismissible);
   useEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     // The sheet is still sliding in from below the frame: focusing it must not scroll anything.
@@ -179,7 +189,6 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       return true;
     });
   }, [sheet.closing, sheet.route]);
-  const { isScrollControlled = false, transparent = false, label } = sheet.options;
   const closing = sheet.closing;
   return (
     <div
@@ -187,7 +196,13 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       data-modal-sheet=""
       aria-hidden={closing || undefined}
     >
-      <div className={styles.barrier} onClick={() => sheet.route.pop()} data-sheet-barrier="" />
+      <div
+        className={styles.barrier}
+        onClick={() => {
+          if (isDismissible) sheet.route.pop();
+        }}
+        data-sheet-barrier=""
+      />
       <div
         ref={ref}
         role={closing ? undefined : 'dialog'}
@@ -204,7 +219,8 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
 
 /**
  * A page's host of modal bottom sheets: `context` opens them, `outlet` shows them and goes at the end
- * of the page's content. A sheet closes through its route, a tap on the barrier or the Escape key.
+ * of the page's content. A sheet closes through its route, the Escape key, the system back action and,
+ * unless it is not dismissible, a tap on the barrier or a drag downwards.
  */
 export function useSheetHost(): { context: SheetContext; outlet: ReactNode } {
   const [sheets, setSheets] = useState<OpenSheet[]>([]);

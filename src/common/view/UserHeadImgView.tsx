@@ -28,7 +28,8 @@ export function UserHeadImgView({
           style={{ display: 'block' }}
         />
       ) : (
-        <ImageWidget url={url} width={width} height={height} fallback={placeholder} />
+        // The network picture keeps the address it started with: a new avatar address gets a new one.
+        <ImageWidget key={url} imageUrl={url} width={width} height={height} placeholderAsset={placeholder} />
       )}
     </div>
   );
