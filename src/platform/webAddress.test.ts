@@ -19,7 +19,9 @@ describe('imageAddress', () => {
   });
 
   it('resolves a path against the document', () => {
-    expect(imageAddress('/images/demo/chart.svg')).toBe(new URL('/images/demo/chart.svg', document.baseURI).href);
+    expect(imageAddress('/images/demo/chart.svg')).toBe(
+      new URL('/images/demo/chart.svg', document.baseURI).href,
+    );
   });
 });
 

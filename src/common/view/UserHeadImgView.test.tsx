@@ -37,10 +37,22 @@ describe('UserHeadImgView', () => {
 describe('UserHeadImgView with a new address', () => {
   it('shows the new avatar rather than keeping the first picture', () => {
     const { rerender } = render(
-      <UserHeadImgView url="https://img.example/a.png" placeholder={placeholder} width={40} height={40} radius={50} />,
+      <UserHeadImgView
+        url="https://img.example/a.png"
+        placeholder={placeholder}
+        width={40}
+        height={40}
+        radius={50}
+      />,
     );
     rerender(
-      <UserHeadImgView url="https://img.example/b.png" placeholder={placeholder} width={40} height={40} radius={50} />,
+      <UserHeadImgView
+        url="https://img.example/b.png"
+        placeholder={placeholder}
+        width={40}
+        height={40}
+        radius={50}
+      />,
     );
     expect(screen.getByTestId('user-head').querySelector('img')!.getAttribute('src')).toBe(
       'https://img.example/b.png',

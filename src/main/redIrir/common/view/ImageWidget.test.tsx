@@ -15,7 +15,12 @@ const img = (container: HTMLElement) => container.querySelector('img')!;
 describe('ImageWidget', () => {
   it('covers its box with the picture and logs a load', () => {
     const { container } = render(
-      <ImageWidget imageUrl="https://img.example/a.png" width={80} height={60} placeholderAsset={placeholder} />,
+      <ImageWidget
+        imageUrl="https://img.example/a.png"
+        width={80}
+        height={60}
+        placeholderAsset={placeholder}
+      />,
     );
     expect(img(container).getAttribute('src')).toBe('https://img.example/a.png');
     expect(img(container).style.objectFit).toBe('cover');
@@ -26,7 +31,12 @@ describe('ImageWidget', () => {
 
   it('shows the placeholder at the same size once the picture fails', () => {
     const { container } = render(
-      <ImageWidget imageUrl="https://img.example/broken.png" width={80} height={60} placeholderAsset={placeholder} />,
+      <ImageWidget
+        imageUrl="https://img.example/broken.png"
+        width={80}
+        height={60}
+        placeholderAsset={placeholder}
+      />,
     );
     fireEvent.error(img(container));
     expect(img(container).getAttribute('src')).toBe(`/${placeholder}`);
@@ -36,9 +46,16 @@ describe('ImageWidget', () => {
 
   it('keeps the picture it started with when the address changes', () => {
     const { container, rerender } = render(
-      <ImageWidget imageUrl="https://img.example/a.png" width={80} height={60} placeholderAsset={placeholder} />,
+      <ImageWidget
+        imageUrl="https://img.example/a.png"
+        width={80}
+        height={60}
+        placeholderAsset={placeholder}
+      />,
     );
-    rerender(<ImageWidget imageUrl="https://img.example/b.png" width={10} height={10} placeholderAsset="x.png" />);
+    rerender(
+      <ImageWidget imageUrl="https://img.example/b.png" width={10} height={10} placeholderAsset="x.png" />,
+    );
     expect(img(container).getAttribute('src')).toBe('https://img.example/a.png');
     expect(img(container).style.width).toBe('80px');
   });

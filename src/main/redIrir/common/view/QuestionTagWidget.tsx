@@ -24,8 +24,15 @@ export function QuestionTagWidget({
   if (showsPracticeVideoMark(tag)) {
     return (
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 7 }} data-tag="video">
-        <img src={`${import.meta.env.BASE_URL}images/Video/icon_with_practise.png`} width={24} height={24} alt="" />
-        <span style={{ color: '#f8823c', fontSize: 12, fontFamily: 'PingFangSC-Regular, inherit' }}>带练</span>
+        <img
+          src={`${import.meta.env.BASE_URL}images/Video/icon_with_practise.png`}
+          width={24}
+          height={24}
+          alt=""
+        />
+        <span style={{ color: '#f8823c', fontSize: 12, fontFamily: 'PingFangSC-Regular, inherit' }}>
+          带练
+        </span>
       </span>
     );
   }

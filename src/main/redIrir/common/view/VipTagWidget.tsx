@@ -17,7 +17,13 @@ const EXPIRED: [string, string] = ['#c2c2c2', '#a3a3a3'];
 export function vipTagLook(vipTag: string | null | undefined, showBuyTag: boolean): TagLook | undefined {
   switch (vipTag) {
     case 'course_vip':
-      return { kind: 'course', gradient: ['#4c4c4c', '#333333'], labelKey: 'VIP.course', ink: '#fcf050', centred: false };
+      return {
+        kind: 'course',
+        gradient: ['#4c4c4c', '#333333'],
+        labelKey: 'VIP.course',
+        ink: '#fcf050',
+        centred: false,
+      };
     case 'course_vip_expired':
       return { kind: 'course', gradient: EXPIRED, labelKey: 'VIP.course', ink: '#ffffff', centred: false };
     case 'practice_vip':
@@ -52,7 +58,13 @@ function MembershipGlyph({ color }: { color: string }) {
 }
 
 /** A user's membership next to the name: course, practice, expired, or the buy offer of the home header. */
-export function VipTagWidget({ vipTag, showBuyTag = false }: { vipTag?: string | null; showBuyTag?: boolean }) {
+export function VipTagWidget({
+  vipTag,
+  showBuyTag = false,
+}: {
+  vipTag?: string | null;
+  showBuyTag?: boolean;
+}) {
   const t = useT();
   const look = vipTagLook(vipTag, showBuyTag);
   if (!look) return <span hidden data-vip-tag="blank" />;

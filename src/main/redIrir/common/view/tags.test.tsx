@@ -22,7 +22,12 @@ function showVip(vipTag: string | undefined, showBuyTag: boolean) {
     </TranslationsContext.Provider>,
   );
   const tag = container.querySelector<HTMLElement>('[data-vip-tag]')!;
-  return { kind: tag.dataset.vipTag, text: tag.textContent, hidden: tag.hidden, background: tag.style.background };
+  return {
+    kind: tag.dataset.vipTag,
+    text: tag.textContent,
+    hidden: tag.hidden,
+    background: tag.style.background,
+  };
 }
 
 describe('VipTagWidget', () => {
@@ -79,7 +84,9 @@ describe('QuestionTagWidget', () => {
   });
 
   it('fills and borders in the background colour when one is given', () => {
-    const { container } = render(<QuestionTagWidget tag="RA" color={0xffffffff} backgroundColor={0xff9fcd61} />);
+    const { container } = render(
+      <QuestionTagWidget tag="RA" color={0xffffffff} backgroundColor={0xff9fcd61} />,
+    );
     const chip = container.querySelector<HTMLElement>('[data-tag="chip"]')!;
     expect(chip.style.background).toBe('rgba(159, 205, 97, 1)');
     expect(chip.style.border).toBe('0.5px solid rgba(159, 205, 97, 1)');
