@@ -1,0 +1,187 @@
+import { useRef, useState, type ComponentType } from 'react';
+import { ColorsUtil } from '../common/ColorsUtil';
+import { EventNames } from '../common/EventNames';
+import { QuestionTypeUtil } from '../common/QuestionTypeUtil';
+import { bus } from '../common/EventBus';
+import { questionTypeLabelColor } from '../common/ToolsUtilViews';
+import { PlayAudioView } from '../common/view/player/PlayAudioView';
+import { PlayLocalRecordDialogView } from '../common/view/player/PlayLocalRecordDialogView';
+import { useBusListeners } from '../common/view/player/useBusListeners';
+import { isJsonMap, type JsonMap } from '../platform/Json';
+import { Navigator, useNavigator } from '../platform/Navigator';
+import { imageAddress } from '../platform/webAddress';
+import { useSheetRoute } from '../Plugin/picker/ModalBottomSheet';
+import { PluginUmeng } from '../Plugin/PluginUmeng';
+import { useT } from '../translation/useTranslations';
+import { OriginalArticleButtonWidget } from '../main/redIrir/common/detail/OriginalArticleButtonWidget';
+import type { QuestionHeaderProps } from '../main/redIrir/common/detail/QuestionHeaderProps';
+import { QuestionDetailInstructionWidget } from '../main/redIrir/common/detail/QuestionDetailInstructionWidget';
+import { QuestionDetailTitleWidget } from '../main/redIrir/common/detail/QuestionDetailTitleWidget';
+import type { RecordInfo } from '../main/redIrir/common/detail/RecordViewState';
+import { TagView } from '../main/redIrir/common/detail/TagView';
+import { showPhotoView } from '../main/redIrir/common/view/PhotoView';
+import styles from './pendingViews.module.css';
+
+/**
+ * Views that are not built yet, under their real names. Each stands in with what the views around it rely
+ * on; when a view is built, its line goes from here and its users import the real one instead.
+ */
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const map = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
+
+/** The question picture of a describe-image header: a tap opens it full screen with the last count heard. */
+function DescribeImagePicture({ address }: { address: string }) {
+  const navigator = useNavigator();
+  const lastCount = useRef<{ countDownNum?: number; countDownType?: number }>({});
+  useBusListeners([
+    [
+      EventNames.questionPracticeCountDownNum,
+      (arg) => {
+        const m = map(arg);
+        lastCount.current = {
+          countDownNum: typeof m.countDownNum === 'number' ? m.countDownNum : undefined,
+          countDownType: typeof m.countDownType === 'number' ? m.countDownType : undefined,
+        };
+      },
+    ],
+  ]);
+  return (
+    <button
+      type="button"
+      className={styles.picture}
+      aria-label="picture"
+      onClick={() => {
+        if (navigator) void showPhotoView(navigator, { imageUrl: address, ...lastCount.current });
+      }}
+    >
+      <img src={address} alt="" />
+    </button>
+  );
+}
+
+/** A question header as the dispatch hands it over: title, tag row, instruction, audio, picture and text. */
+function QuestionHeaderStandIn({ code, props }: { code: string; props: QuestionHeaderProps }) {
+  const [shown] = useState(() => {
+    const { params, detailInfo } = props;
+    const query = map(params.query);
+    const audio = map(detailInfo.question_audio);
+    return {
+      query,
+      title: text(detailInfo.question_title),
+      tags: Array.isArray(params.tags) ? params.tags.filter((t): t is string => typeof t === 'string') : [],
+      questionId:
+        query.question_id === undefined || query.question_id === null ? '' : String(query.question_id),
+      tips: text(map(detailInfo.question_type_detail).tips),
+      audio: text(audio.filename),
+      mimetype: text(audio.mimetype) || undefined,
+      picture: imageAddress(map(detailInfo.question_image).filename),
+      text: text(detailInfo.question_text),
+    };
+  });
+  const label = QuestionTypeUtil.dealWithSpecialStr(code).toUpperCase();
+  const colour = ColorsUtil.fromHex(questionTypeLabelColor[code] ?? '999999');
+  return (
+    <div className={styles.header} data-header={code} data-mode={props.type}>
+      <QuestionDetailTitleWidget text={shown.title} />
+      <TagView text={label} color={colour} tags={shown.tags} questionId={shown.questionId} hasMargin />
+      {shown.tips && <QuestionDetailInstructionWidget text={shown.tips} />}
+      {shown.audio && (
+        <div className={styles.audio}>
+          <PlayAudioView filename={shown.audio} mimetype={shown.mimetype} autoPlay={false} />
+        </div>
+      )}
+      {code === 'di' && shown.picture && (
+        <Navigator>
+          <DescribeImagePicture address={shown.picture} />
+        </Navigator>
+      )}
+      {shown.text && <p className={styles.text}>{shown.text}</p>}
+      {code === 'rl' && (
+        <OriginalArticleButtonWidget
+          section={text(shown.query.section)}
+          questionType={code}
+          questionId={shown.questionId}
+        />
+      )}
+    </div>
+  );
+}
+
+function pendingHeader(name: string, code: string): ComponentType<QuestionHeaderProps> {
+  const Header = (props: QuestionHeaderProps) => <QuestionHeaderStandIn code={code} props={props} />;
+  Header.displayName = name;
+  return Header;
+}
+
+export const HeaderRAView = pendingHeader('HeaderRAView', 'ra');
+export const HeaderRSView = pendingHeader('HeaderRSView', 'rs');
+export const HeaderDIView = pendingHeader('HeaderDIView', 'di');
+export const HeaderRLView = pendingHeader('HeaderRLView', 'rl');
+export const HeaderASQView = pendingHeader('HeaderASQView', 'asq');
+export const HeaderSWTView = pendingHeader('HeaderSWTView', 'swt');
+export const HeaderEssayView = pendingHeader('HeaderEssayView', 'essay');
+export const HeaderMCQS_RView = pendingHeader('HeaderMCQS_RView', 'mcqs_r');
+export const HeaderMCQM_RView = pendingHeader('HeaderMCQM_RView', 'mcqm_r');
+export const HeaderROPView = pendingHeader('HeaderROPView', 'rop');
+export const HeaderRFIBView = pendingHeader('HeaderRFIBView', 'fib_r');
+export const HeaderFIBWView = pendingHeader('HeaderFIBWView', 'fil_rw');
+export const HeaderSSTView = pendingHeader('HeaderSSTView', 'sst');
+export const HeaderFIBView = pendingHeader('HeaderFIBView', 'fil_l');
+export const HeaderWFDView = pendingHeader('HeaderWFDView', 'wfd');
+export const HeaderHCSView = pendingHeader('HeaderHCSView', 'hcs');
+export const HeaderSMWView = pendingHeader('HeaderSMWView', 'smw');
+export const HeaderMCQM_LView = pendingHeader('HeaderMCQM_LView', 'mcqm_l');
+export const HeaderMCQS_LView = pendingHeader('HeaderMCQS_LView', 'mcqs_l');
+export const HeaderHIWView = pendingHeader('HeaderHIWView', 'hiw');
+
+/**
+ * The finish sheet of a recording, half the screen high: the recording plays as it opens; re-practise gives
+ * the recording up, submit uploads it. Either closes the sheet.
+ */
+export function FinishPracticeWidget({
+  recordInfo,
+  submit,
+  questionType,
+}: {
+  recordInfo: RecordInfo | undefined;
+  submit?: () => void;
+  /** The first value of the sheet's two analytics identifiers. */
+  questionType: string;
+}) {
+  const t = useT();
+  const route = useSheetRoute();
+  const [info] = useState(recordInfo);
+  return (
+    <div className={styles.finish}>
+      <h2 className={styles.finishTitle}>{t('realExamDetail.Save & submit this answer?')}</h2>
+      <div className={styles.finishBody}>
+        <PlayLocalRecordDialogView url={info?.localUrl ?? ''} autoPlay="yes" />
+      </div>
+      <div className={styles.finishBar}>
+        <button
+          type="button"
+          className={styles.repractise}
+          onClick={() => {
+            bus.emit(EventNames.releaseRecord, '放弃录音');
+            route?.pop();
+            PluginUmeng.onSiteEvent('click_speaking_btn_repractise_%s_%s', { param: 'click' }, questionType);
+          }}
+        >
+          {t('realExamDetail.Re-practise')}
+        </button>
+        <button
+          type="button"
+          className={styles.submit}
+          onClick={() => {
+            PluginUmeng.onSiteEvent('click_speaking_btn_submit_%s_%s', { param: 'click' }, questionType);
+            submit?.();
+            route?.pop();
+          }}
+        >
+          {t('realExamDetail.Submit')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,299 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bus } from '../../../../common/EventBus';
+import { EventNames } from '../../../../common/EventNames';
+import { Global } from '../../../../common/Global';
+import { ToastUtil } from '../../../../common/ToastUtil';
+import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
+import type { JsonValue } from '../../../../platform/Json';
+import { COMMON_CHANNEL } from '../../../../Plugin/contracts/CommonContract';
+import { PLAY_AUDIO_CHANNEL } from '../../../../Plugin/contracts/PlayAudioContract';
+import { PLAY_AUDIO_FOR_LOCAL_CHANNEL } from '../../../../Plugin/contracts/PlayAudioForLocalContract';
+import { RECORD_CHANNEL } from '../../../../Plugin/contracts/RecordContract';
+import { UMENG_CHANNEL } from '../../../../Plugin/contracts/UmengContract';
+import { PluginCommon } from '../../../../Plugin/PluginCommon';
+import { PluginPlayAudio } from '../../../../Plugin/PluginPlayAudio';
+import { PluginPlayAudioForLocal } from '../../../../Plugin/PluginPlayAudioForLocal';
+import { PluginRecord } from '../../../../Plugin/PluginRecord';
+import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
+import { FakeHost } from '../../../../test-support/FakeHost';
+import { resetGlobal } from '../../../../test-support/resetGlobal';
+import { useLanguage } from '../../../../test-support/translations';
+import { TranslationsContext } from '../../../../translation/useTranslations';
+import type { Translations } from '../../../../translation/Translations';
+import { RecordView } from './RecordView';
+
+let en: Translations;
+let host: FakeHost;
+let permission: () => unknown;
+let uploadReply: () => unknown;
+const events: [string, unknown][] = [];
+let stopObserving = () => {};
+
+beforeAll(async () => {
+  en = await useLanguage('en');
+});
+beforeEach(() => {
+  vi.useFakeTimers();
+  permission = () => true;
+  uploadReply = () => ({ code: 200, message: { question_attempt_id: 1234.0, state: 'submited' } });
+  host = FakeHost.install()
+    .answer(COMMON_CHANNEL, 'getLoginState', () => false)
+    .answer(COMMON_CHANNEL, 'checkPermission', () => permission())
+    .answer(RECORD_CHANNEL, 'setupRecord', () => 'ok')
+    .answer(RECORD_CHANNEL, 'record', () => 'ok')
+    .answer(RECORD_CHANNEL, 'releaseRecord', () => 'released')
+    .answer(PLAY_AUDIO_CHANNEL, 'pause', () => 'ok')
+    .answer(UMENG_CHANNEL, 'onEvent', () => null)
+    .answerRequest('UPloadQuestionAnswerAudioApi', () => uploadReply());
+  for (const m of ['setupPlayAudio', 'play', 'pause', 'destroy', 'slide'])
+    host.answer(PLAY_AUDIO_FOR_LOCAL_CHANNEL, m, () => 'ok');
+  for (const reset of [PluginCommon, PluginRecord, PluginPlayAudio, PluginPlayAudioForLocal, PluginUmeng])
+    reset.resetForTest();
+  Global.currentCountry = 'au';
+  Global.currentTranslations = en;
+  Global.navigatorReady = true;
+  events.length = 0;
+  stopObserving = bus.addEmitObserver((name, arg) => events.push([name, arg]));
+});
+afterEach(() => {
+  stopObserving();
+  resetGlobal();
+  vi.useRealTimers();
+});
+
+function showRecordView(questionType = 'asq', questionId = '5001') {
+  const model = new QuestionAttemptModel({ section: 'speaking', questionType, questionId });
+  const view = render(
+    <TranslationsContext.Provider value={en}>
+      <QuestionAttemptModel.context.Provider value={model}>
+        <RecordView questionId={questionId} questionType={questionType} section="speaking" recordTime={99} />
+      </QuestionAttemptModel.context.Provider>
+    </TranslationsContext.Provider>,
+  );
+  return { model, view };
+}
+
+const ring = () => Number(screen.getByTestId('record-view').querySelector('svg')!.dataset.progress);
+const button = () => screen.getByRole('button', { name: /recording/ });
+const recorderCalls = () => host.callsOf(RECORD_CHANNEL).map((c) => [c.method, c.args]);
+const sentEvents = (name: string) => events.filter(([n]) => n === name).map(([, arg]) => arg);
+const tick = () => act(() => vi.advanceTimersByTime(1000));
+/** Lets the answers of the host arrive (promise callbacks and zero delays only). */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+async function tap() {
+  fireEvent.click(button());
+  await settle();
+}
+const report = (status: string, questionId = '5001', args?: Record<string, JsonValue>) =>
+  act(() => bus.emit(EventNames.recordStatus, { status, questionId, ...(args ? { arguments: args } : {}) }));
+const stopped = { url: 'https://files.example/a.webm', localUrl: 'blob:local-1', duration: 4.2 };
+
+describe('RecordView', () => {
+  it('a granted tap starts the ring: ten ticks fill an answer-short-question ring, the eleventh stops the host', async () => {
+    showRecordView('asq');
+    expect(recorderCalls()).toEqual([['setupRecord', null]]);
+    await tap();
+    expect(button().getAttribute('aria-label')).toBe('Stop recording');
+    expect(sentEvents(EventNames.bottomRecordStatus)).toEqual([{ action: 'start', recordTime: 10, type: 1 }]);
+    expect(sentEvents(EventNames.pauseVideo)).toEqual([{}]);
+    expect(host.callsOf(PLAY_AUDIO_CHANNEL, 'pause')).toHaveLength(1);
+    expect(host.callsOf(UMENG_CHANNEL).map((c) => (c.args as { eventId: string }).eventId)).toEqual([
+      'click_speaking_btn_start_record_asq_au',
+    ]);
+    expect(recorderCalls().at(-1)).toEqual(['record', { questionId: '5001' }]);
+    const progress: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      tick();
+      progress.push(ring());
+    }
+    expect(progress.map((p) => Math.round(p * 10) / 10)).toEqual([
+      0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1,
+    ]);
+    expect(host.callsOf(RECORD_CHANNEL, 'record')).toHaveLength(1);
+    tick();
+    expect(host.callsOf(RECORD_CHANNEL, 'record')).toHaveLength(2);
+    expect(ring()).toBe(0);
+    expect(button().getAttribute('aria-label')).toBe('Start recording');
+  });
+
+  it.each([
+    ['rs', 15],
+    ['ra', 40],
+    ['di', 40],
+    ['rl', 40],
+  ])('a %s recording lasts %d seconds', async (questionType, seconds) => {
+    showRecordView(questionType);
+    await tap();
+    expect(sentEvents(EventNames.bottomRecordStatus)).toEqual([
+      { action: 'start', recordTime: seconds, type: 1 },
+    ]);
+  });
+
+  it('a tap before the host reported "start" runs no second ring but toggles the host again', async () => {
+    showRecordView('asq');
+    await tap();
+    tick();
+    await tap();
+    expect(sentEvents(EventNames.bottomRecordStatus)).toHaveLength(1);
+    expect(host.callsOf(RECORD_CHANNEL, 'record')).toHaveLength(2);
+    tick();
+    expect(ring()).toBeCloseTo(0.2);
+  });
+
+  it('once recording, a tap sends the stop analytics and asks the host to stop; the host\'s "stop" opens the sheet', async () => {
+    showRecordView('asq');
+    await tap();
+    report('start');
+    await tap();
+    expect(
+      host
+        .callsOf(UMENG_CHANNEL)
+        .map((c) => (c.args as { eventId: string }).eventId)
+        .at(-1),
+    ).toBe('click_speaking_btn_stop_record_au');
+    report('stop', '5001', stopped);
+    expect(ring()).toBe(0);
+    expect(sentEvents(EventNames.bottomRecordStatus).at(-1)).toEqual({ action: 'stop', recordTime: 0 });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Save & submit this answer?' })).toBeTruthy();
+    expect(host.callsOf(PLAY_AUDIO_FOR_LOCAL_CHANNEL, 'setupPlayAudio')[0]!.args).toMatchObject({
+      urlStr: 'blob:local-1',
+      autoPlay: 'yes',
+    });
+  });
+
+  it('a "stop" for another question resets the ring but opens no sheet', async () => {
+    showRecordView('asq', '5001');
+    await tap();
+    report('start', '5001');
+    report('stop', '5001 ', stopped);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(ring()).toBe(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['refused', () => false],
+    ['failing', () => Promise.reject(new Error('no host'))],
+  ])('a %s permission check does nothing', async (_name, answer) => {
+    permission = answer;
+    showRecordView('asq');
+    await tap();
+    expect(recorderCalls()).toEqual([['setupRecord', null]]);
+    expect(host.callsOf(PLAY_AUDIO_CHANNEL)).toEqual([]);
+    expect(sentEvents(EventNames.bottomRecordStatus)).toEqual([]);
+  });
+
+  it('a "release" report and re-practise: the ring resets, and the host is told to release', async () => {
+    showRecordView('asq');
+    await tap();
+    report('release', '');
+    expect(ring()).toBe(0);
+    act(() => bus.emit(EventNames.releaseRecord, '放弃录音'));
+    expect(host.callsOf(RECORD_CHANNEL, 'releaseRecord')).toHaveLength(1);
+  });
+
+  it('submit uploads the six values and fills the attempt model, then asks for My Practice', async () => {
+    const { model } = showRecordView('asq');
+    const notified = vi.fn();
+    model.addListener(notified);
+    await tap();
+    report('start');
+    report('stop', '5001', stopped);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(host.requests('UPloadQuestionAnswerAudioApi')).toEqual([
+      {
+        className: 'UPloadQuestionAnswerAudioApi',
+        methodName: 'initWithQuestionId:section:questionType:audioUrlString:audioDuration:timeUsed:',
+        params: ['5001', 'speaking', 'asq', 'https://files.example/a.webm', 4.2, 4.2],
+      },
+    ]);
+    expect([
+      model.questionAttemptId,
+      model.audioUrl,
+      model.state,
+      model.submitAnswer,
+      model.finishGrading,
+    ]).toEqual(['1234', 'blob:local-1', 'submited', true, false]);
+    expect(notified).toHaveBeenCalled();
+    expect(sentEvents(EventNames.jumpToMyPractice)).toEqual(['']);
+    expect(
+      host
+        .callsOf(UMENG_CHANNEL)
+        .map((c) => (c.args as { eventId: string }).eventId)
+        .at(-1),
+    ).toBe('click_speaking_btn_submit_asq_au');
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'a 508 toasts its message',
+      () => ({ code: 508, message: 'No grading coupon left' }),
+      'No grading coupon left',
+    ],
+    [
+      'another code toasts the network text',
+      () => ({ code: 500, message: 'oops' }),
+      'Network connection failed, tap the screen to reload',
+    ],
+    [
+      'no reply toasts the network text',
+      () => Promise.reject(new Error('down')),
+      'Network connection failed, tap the screen to reload',
+    ],
+  ])('a failed upload: %s and changes nothing', async (_name, reply, toast) => {
+    uploadReply = reply;
+    const show = vi.spyOn(ToastUtil, 'show');
+    const { model } = showRecordView('asq');
+    await tap();
+    report('stop', '5001', stopped);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(show).toHaveBeenCalledWith(toast);
+    expect([model.questionAttemptId, model.submitAnswer]).toEqual(['', false]);
+    expect(sentEvents(EventNames.jumpToMyPractice)).toEqual([]);
+  });
+
+  it('an upload reply after the view has gone is ignored', async () => {
+    let answer: (value: unknown) => void = () => {};
+    uploadReply = () => new Promise((resolve) => (answer = resolve));
+    const show = vi.spyOn(ToastUtil, 'show');
+    const { model, view } = showRecordView('asq');
+    await tap();
+    report('stop', '5001', stopped);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    view.unmount();
+    answer({ code: 200, message: { question_attempt_id: 9 } });
+    await settle();
+    expect(model.questionAttemptId).toBe('');
+    expect(show).not.toHaveBeenCalled();
+    expect(sentEvents(EventNames.jumpToMyPractice)).toEqual([]);
+  });
+
+  it('going away while the ring runs stops it, tells the label and releases the recorder; its listeners go', async () => {
+    const before = bus.listenerCounts();
+    const { view } = showRecordView('asq');
+    await tap();
+    view.unmount();
+    expect(sentEvents(EventNames.bottomRecordStatus).at(-1)).toEqual({ action: 'stop', recordTime: 0 });
+    expect(host.callsOf(RECORD_CHANNEL, 'releaseRecord')).toHaveLength(1);
+    tick();
+    tick();
+    expect(host.callsOf(RECORD_CHANNEL, 'record')).toHaveLength(1);
+    const after = bus.listenerCounts();
+    for (const name of [EventNames.recordStatus, EventNames.releaseRecord])
+      expect(after[name] ?? 0).toBe(before[name] ?? 0);
+  });
+
+  it('going away idle leaves the recorder alone', () => {
+    const { view } = showRecordView('asq');
+    view.unmount();
+    expect(host.callsOf(RECORD_CHANNEL, 'releaseRecord')).toEqual([]);
+  });
+});
