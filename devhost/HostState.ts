@@ -11,6 +11,8 @@ export const HostState = {
   site: 'au',
   language: 'en',
   permissions: { record: true, camera: true } as Record<string, boolean>,
+  /** The recorder records but never reports "start" (a host that is slow or silent about it). */
+  withholdRecordStart: false,
   wechatInstalled: true,
   clipboard: '',
   statusBarStyle: 'dark',

@@ -16,6 +16,7 @@ import type { JsonMap } from '../src/platform/Json';
 import { Faults } from './faults';
 import { installUpdateDownloads } from './updateDownloads';
 import { installTestApi } from './testApi';
+import { BusEvents } from './busEvents';
 import { registerFixtures } from './fixtures/registerFixtures';
 import { CallTimeouts } from '../src/platform/CallTimeouts';
 import { timeoutsFrom } from './timeouts';
@@ -70,6 +71,7 @@ setSignInHandler((targetPage, targetParams) => {
 });
 
 installTestApi();
+BusEvents.install();
 registerFixtures();
 main(document.getElementById('app-root')!);
 createRoot(document.getElementById('native-layer')!).render(<NativeLayer />);

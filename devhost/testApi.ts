@@ -16,6 +16,7 @@ import { testMode } from './testMode/testMode';
 import { resourceReport, type ResourceReport } from './testMode/resourceCounter';
 import { watchHost } from './testMode/watchHost';
 import { leakShare, runCycles } from './testMode/leakCycles';
+import { BusEvents, type BusEvent } from './busEvents';
 
 /** What whole-app tests drive besides the screen: the host's own controls, and a look inside. */
 export interface DevhostTestApi {
@@ -31,6 +32,9 @@ export interface DevhostTestApi {
   setCallTimeouts(limits: { service?: number; host?: number }): void;
   traffic(): unknown[];
   logs(): string[];
+  /** The events the screen layer sent on its event bus, oldest first. */
+  busEvents(): BusEvent[];
+  clearBusEvents(): void;
   host: typeof HostState;
   nativePageCount(): number;
   pages(): { route: string; uniqueId: string }[];
@@ -70,6 +74,8 @@ export function installTestApi(): void {
     setCallTimeouts: (limits) => CallTimeouts.configure(limits),
     traffic: () => [...traffic.all()],
     logs: () => [...traffic.logs()],
+    busEvents: () => [...BusEvents.all()],
+    clearBusEvents: () => BusEvents.clear(),
     host: HostState,
     nativePageCount: () => NativePages.count(),
     pages: () => PageContainer.pages().map((p) => ({ route: p.route, uniqueId: p.uniqueId })),

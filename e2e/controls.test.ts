@@ -1,45 +1,6 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { Finger } from './Finger';
 import { openApp, openRoute, topPage } from './helpers';
-
-/** A finger on the touch screen, driven through Chromium's input pipeline (so the page scrolls natively). */
-class Finger {
-  private constructor(
-    private readonly page: Page,
-    private readonly cdp: CDPSession,
-  ) {}
-
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(page, await page.context().newCDPSession(page));
-  }
-
-  async down(x: number, y: number) {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  }
-
-  async moveTo(x: number, y: number) {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-
-  async up() {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-
-  /** Presses, optionally holds, moves in even steps and lets go. */
-  async drag(
-    from: { x: number; y: number },
-    to: { x: number; y: number },
-    o: { steps?: number; stepMs?: number; holdMs?: number; release?: boolean } = {},
-  ) {
-    const { steps = 12, stepMs = 16, holdMs = 0, release = true } = o;
-    await this.down(from.x, from.y);
-    if (holdMs) await this.page.waitForTimeout(holdMs);
-    for (let i = 1; i <= steps; i++) {
-      await this.moveTo(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-      if (stepMs) await this.page.waitForTimeout(stepMs);
-    }
-    if (release) await this.up();
-  }
-}
 
 /** The app's own part of the page, beside the simulated host's panel. */
 const app = (page: Page) => page.locator('#app-root');

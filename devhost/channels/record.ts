@@ -100,7 +100,8 @@ async function start(questionId: string): Promise<string> {
     report({ status: 'stop', arguments: { url: localUrl, localUrl, duration: seconds }, questionId });
   });
   running = r;
-  report({ status: 'start', questionId });
+  if (HostState.withholdRecordStart) traffic.addLog('host recorder: "start" withheld');
+  else report({ status: 'start', questionId });
   return 'start';
 }
 

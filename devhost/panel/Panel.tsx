@@ -232,6 +232,28 @@ function HostToggles() {
         />{' '}
         signed in
       </label>{' '}
+      <label>
+        <input
+          type="checkbox"
+          checked={HostState.permissions.record === true}
+          onChange={(e) => {
+            HostState.permissions.record = e.target.checked;
+            force((n) => n + 1);
+          }}
+        />{' '}
+        microphone allowed
+      </label>{' '}
+      <label>
+        <input
+          type="checkbox"
+          checked={HostState.withholdRecordStart}
+          onChange={(e) => {
+            HostState.withholdRecordStart = e.target.checked;
+            force((n) => n + 1);
+          }}
+        />{' '}
+        recorder withholds "start"
+      </label>{' '}
       <span>
         site {HostState.site}, language {HostState.language}
       </span>

@@ -10,6 +10,7 @@ import { HostState } from '../HostState';
 import { routeRequest } from './router';
 import { SECTION_TYPES, questionsOf } from './data/questions';
 import { GRADING_DELAY_MS } from './data/grading';
+import { questions } from './data/questions';
 
 const CRITERIA = ['content', 'form', 'desc', 'grammar', 'glr', 'vocabulary', 'spelling'];
 
@@ -155,6 +156,149 @@ describe('demo service replies decode into the records', () => {
       codes.push(r.code);
     }
     expect(codes).toEqual([200, 200, 508]);
+    HostState.loggedIn = false;
+  });
+});
+
+describe('question details', () => {
+  const CHOICE = ['hcs', 'mcqs_l', 'mcqm_l', 'smw', 'mcqs_r', 'mcqm_r'];
+  const TEXT = ['ra', 'rs', 'di', 'rl', 'asq', 'swt', 'essay', 'sst', 'wfd'];
+  const isText = (v: unknown) => typeof v === 'string';
+  const blanks = (text: unknown, mark: RegExp) =>
+    typeof text === 'string' ? (text.match(mark) ?? []).length : 0;
+
+  function shapeProblem(type: string, d: JsonMap): string | undefined {
+    const answer = d.question_answer;
+    if (TEXT.includes(type)) return isText(answer) ? undefined : 'a text answer';
+    if (!Array.isArray(answer) || answer.length === 0) return 'a list answer';
+    if (CHOICE.includes(type)) {
+      const ok = answer.every((o) => isJsonMap(o) && 'id' in o && isText(o.answer) && 'fraction' in o);
+      return ok && answer.some((o) => Number((o as JsonMap).fraction) > 0)
+        ? undefined
+        : 'options with a right one';
+    }
+    if (type === 'fib_r')
+      return answer.length === blanks(d.question_text, /\[\[\d+\]\]/g)
+        ? undefined
+        : 'one answer per [[n]] blank';
+    if (type === 'rop')
+      return answer.every((o) => isJsonMap(o) && typeof o.id === 'number') ? undefined : 'paragraphs';
+    if (type === 'hiw')
+      return answer.every((o) => isJsonMap(o) && typeof o.index === 'number' && isText(o.real_word))
+        ? undefined
+        : 'incorrect words';
+    const count = blanks(d.question_text, /\{#\d+\}/g);
+    if (answer.length !== count || !answer.every(isText)) return 'one word per {#n} blank';
+    if (type === 'fil_rw') {
+      const select = d.question_answer_select;
+      return Array.isArray(select) &&
+        select.length === count &&
+        select.every((c) => Array.isArray(c) && c.length > 1)
+        ? undefined
+        : 'choices per blank';
+    }
+    return undefined;
+  }
+
+  it('every question answers its detail in the form of its type', async () => {
+    const problems: string[] = [];
+    for (const q of questions) {
+      const { question_id: id, section, question_type: type } = q.row;
+      const d = (await message('GetQuestionDetailApi', 'initWithQuestionId:section:questionType:', [
+        String(id),
+        String(section),
+        String(type),
+      ])) as JsonMap;
+      const problem = d.question_id !== id ? 'its id' : shapeProblem(String(type), d);
+      if (problem) problems.push(`${String(type)} ${String(id)}: ${problem}`);
+      if (
+        type === 'di' &&
+        !/^http:\/\/.+\.svg$/.test(String((d.question_image as JsonMap | undefined)?.filename))
+      )
+        problems.push(`di ${String(id)}: a picture address`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('sends times as numbers, fractions, texts or not at all, and met counts in three forms', async () => {
+    const kinds = new Set<string>();
+    const counts = new Set<string>();
+    for (const q of questionsOf('speaking', 'ra').slice(0, 4)) {
+      const d = (await message('GetQuestionDetailApi', 'initWithQuestionId:section:questionType:', [
+        `${String(q.row.question_id)}.0`,
+        'speaking',
+        'ra',
+      ])) as JsonMap;
+      const t = d.waiting_time;
+      kinds.add(
+        t === undefined
+          ? 'absent'
+          : typeof t === 'string'
+            ? 'text'
+            : Number.isInteger(t)
+              ? 'whole'
+              : 'fraction',
+      );
+      counts.add(typeof d.meeted_count);
+    }
+    expect([...kinds].sort()).toEqual(['absent', 'fraction', 'text', 'whole']);
+    expect([...counts].sort()).toEqual(['number', 'string']);
+  });
+
+  it('answers 404 for a question it does not know', async () => {
+    const reply = await routeRequest('GetQuestionDetailApi', 'initWithQuestionId:section:questionType:', [
+      '99999',
+      'speaking',
+      'ra',
+    ]);
+    expect(reply.code).toBe(404);
+  });
+});
+
+describe('recorded answers', () => {
+  const SELECTOR = 'initWithQuestionId:section:questionType:audioUrlString:audioDuration:timeUsed:';
+
+  it('an upload makes an attempt waiting for grading, listed first under its question', async () => {
+    HostState.loggedIn = true;
+    const q = questionsOf('speaking', 'asq')[0]!;
+    const id = String(q.row.question_id);
+    const sent = (await message('UPloadQuestionAnswerAudioApi', SELECTOR, [
+      id,
+      'speaking',
+      'asq',
+      'blob:http://localhost/rec-1',
+      3.4,
+      3.4,
+    ])) as JsonMap;
+    expect(sent).toEqual({ question_attempt_id: expect.any(Number), state: 'submited' });
+    const list = (await message(
+      'GetquestionAttemptListApi',
+      'initWithOffset:section:questionType:questionId:',
+      ['0', 'speaking', 'asq', id],
+    )) as JsonMap[];
+    expect(list[0]).toMatchObject({
+      question_attempt_id: String(sent.question_attempt_id),
+      state: 'submited',
+    });
+    HostState.loggedIn = false;
+  });
+
+  it.each<[string, boolean, (string | number)[], number]>([
+    ['signed out', false, ['speaking', 'asq', 'blob:x'], 401],
+    ['another type', true, ['speaking', 'ra', 'blob:x'], 404],
+    ['no recording address', true, ['speaking', 'asq', ''], 400],
+  ])('refuses an upload %s', async (_name, signedIn, [section, type, url], code) => {
+    HostState.loggedIn = signedIn;
+    const id = String(questionsOf('speaking', 'asq')[0]!.row.question_id);
+    const reply = await routeRequest('UPloadQuestionAnswerAudioApi', SELECTOR, [
+      id,
+      section!,
+      type!,
+      url!,
+      2,
+      2,
+    ]);
+    expect(reply.code).toBe(code);
     HostState.loggedIn = false;
   });
 });

@@ -17,6 +17,8 @@ interface Attempt {
   state: 'submited' | 'grading' | 'graded';
   gradingSince?: number;
   timecreated: number;
+  /** The uploaded recording of a spoken answer. */
+  audioUrl?: string;
 }
 
 const attempts = new Map<number, Attempt>();
@@ -45,6 +47,20 @@ function seed(): void {
   }
 }
 seed();
+
+/** New attempts are numbered above every seeded one, so the newest lists first. */
+let nextAttemptId = 1_000_001;
+
+/** A new attempt of the demo user at a question, waiting to be sent for grading. */
+export function addAttempt(
+  question: { questionId: number; section: string; questionType: string; audioUrl?: string },
+  now: number,
+): Attempt {
+  const id = nextAttemptId++;
+  const attempt: Attempt = { id, ...question, state: 'submited', timecreated: Math.floor(now / 1000) };
+  attempts.set(id, attempt);
+  return attempt;
+}
 
 export function couponsLeft(section: string, type: string, vip: boolean): number {
   if (vip) return -1;
@@ -112,7 +128,7 @@ function gradedMessage(a: Attempt): JsonMap {
       user_grade: { content: 3.5, pronunciation: 4.25, fluency: '2' },
       total_grade: SPEAKING_MAX,
       user_answer: {
-        audio_url: '/media/answer-demo.ogg',
+        audio_url: a.audioUrl ?? '/media/answer-demo.ogg',
         audio_wave: '/images/demo/banner-2.svg',
         transcript: String(q?.row.question_content ?? ''),
         analyse: {

@@ -4,11 +4,19 @@ import { failure, ok, type ServiceRoute } from '../ServiceRoute';
 import {
   SECTION_TYPES,
   filterQuestions,
+  questionById,
   questionsOf,
   subtypeCounts,
   type ListFilter,
 } from '../data/questions';
-import { attemptById, attemptsOf, couponsLeft, gradeMessage, startGrading } from '../data/grading';
+import {
+  addAttempt,
+  attemptById,
+  attemptsOf,
+  couponsLeft,
+  gradeMessage,
+  startGrading,
+} from '../data/grading';
 import { commentsOf, repliesOf } from '../data/comments';
 
 const PAGE = 10;
@@ -135,6 +143,29 @@ export const routes: ServiceRoute[] = [
       if (!signedIn()) return SIGN_IN();
       const start = offsetOf(offset);
       return ok(attemptsOf(questionId ?? '', Date.now()).slice(start, start + PAGE));
+    },
+  },
+  {
+    className: 'UPloadQuestionAnswerAudioApi',
+    methodName: 'initWithQuestionId:section:questionType:audioUrlString:audioDuration:timeUsed:',
+    handle: ([questionId, section, type, audioUrl]) => {
+      if (!signedIn()) return SIGN_IN();
+      const question = questionById(questionId ?? '');
+      if (!question || question.row.section !== section || question.row.question_type !== type) {
+        return failure(404, `No ${String(section)} ${String(type)} question ${String(questionId)}`);
+      }
+      if (typeof audioUrl !== 'string' || audioUrl === '')
+        return failure(400, 'The recording has no address');
+      const attempt = addAttempt(
+        {
+          questionId: Number(question.row.question_id),
+          section: String(section),
+          questionType: String(type),
+          audioUrl,
+        },
+        Date.now(),
+      );
+      return ok({ question_attempt_id: attempt.id + 0.0, state: attempt.state });
     },
   },
   {

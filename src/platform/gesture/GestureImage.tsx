@@ -218,10 +218,12 @@ export function GestureImage({
         if (s.down) s.down.moved = true;
         const { slidePage: page, enableSlideOutPage: slideOut } = handlers.current;
         const pans = canPan(s.offset, delta, content(), s.scale, s.box);
+        // Measured from where the finger went down, so that the picture stays under it.
         s.drag =
           !pans && slideOut && page
-            ? { mode: 'slide', start: p }
-            : { mode: 'pan', start: p, offset: { ...s.offset } };
+            ? { mode: 'slide', start: drag.start }
+            : { mode: 'pan', start: drag.start, offset: drag.offset };
+        onMove(e);
         return;
       }
       if (drag.mode === 'pan') {
@@ -329,7 +331,7 @@ export function GestureImage({
           src={src}
           alt={alt}
           draggable={false}
-          style={{ flex: 'none', objectFit: 'contain', willChange: 'transform', pointerEvents: 'none' }}
+          style={{ flex: 'none', objectFit: 'contain', pointerEvents: 'none' }}
         />
       </div>
     </div>

@@ -1,0 +1,56 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+/** A finger on the touch screen, driven through Chromium's input pipeline (so the page scrolls natively). */
+export class Finger {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  async down(x: number, y: number) {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  }
+
+  async moveTo(x: number, y: number) {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+
+  async up() {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** Two fingers around `centre`, moved from `fromGap` apart to `toGap` apart, then lifted. */
+  async pinch(centre: { x: number; y: number }, fromGap: number, toGap: number, steps = 10) {
+    const points = (gap: number) => [
+      { x: centre.x - gap / 2, y: centre.y, id: 1 },
+      { x: centre.x + gap / 2, y: centre.y, id: 2 },
+    ];
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromGap) });
+    for (let i = 1; i <= steps; i++) {
+      const gap = fromGap + ((toGap - fromGap) * i) / steps;
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(gap) });
+      await this.page.waitForTimeout(16);
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** Presses, optionally holds, moves in even steps and lets go. */
+  async drag(
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    o: { steps?: number; stepMs?: number; holdMs?: number; release?: boolean } = {},
+  ) {
+    const { steps = 12, stepMs = 16, holdMs = 0, release = true } = o;
+    await this.down(from.x, from.y);
+    if (holdMs) await this.page.waitForTimeout(holdMs);
+    for (let i = 1; i <= steps; i++) {
+      await this.moveTo(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+      if (stepMs) await this.page.waitForTimeout(stepMs);
+    }
+    if (release) await this.up();
+  }
+}

@@ -1,0 +1,395 @@
+import { expect, test, type Page } from '@playwright/test';
+import { Finger } from './Finger';
+import { openApp, openRoute, topPage } from './helpers';
+import { host, requests, sent } from './mediaHelpers';
+
+// Question ids of the demo bank: 1000 × (position of the type) + number.
+const RA = 1002;
+const RS = 2001;
+const DI = 3001;
+const RL = 4001;
+const ASQ = 5001;
+const MCQS_R = 11001;
+const HCS = 16001;
+
+async function openQuestion(
+  page: Page,
+  section: string,
+  type: string,
+  id: number,
+  extra: Record<string, unknown> = {},
+) {
+  await openRoute(page, 'devhost-fixture/practiceQuestion', {
+    query: { section, question_type: type, question_id: `${id}.0`, sort: 2, questionCount: '27', ...extra },
+    tags: ['frequency'],
+  });
+  await expect(topPage(page).getByTestId('practice-question')).toBeVisible();
+}
+
+const strip = (page: Page) => topPage(page).getByTestId('count-down-strip');
+const recordButton = (page: Page) =>
+  topPage(page)
+    .getByTestId('record-view')
+    .getByRole('button', { name: /^(Start|Stop) recording$/ });
+const ringProgress = (page: Page) =>
+  topPage(page).getByTestId('record-view').locator('svg').getAttribute('data-progress').then(Number);
+
+/** The seconds a count-down line shows ("Prepare:  00:37" gives 37). */
+async function seconds(line: ReturnType<Page['locator']>): Promise<number> {
+  const m = /(\d\d):(\d\d)$/.exec((await line.textContent()) ?? '');
+  return m ? Number(m[1]) * 60 + Number(m[2]) : NaN;
+}
+
+function busEvents(page: Page, name: string): Promise<unknown[]> {
+  return host(
+    page,
+    (api, n) =>
+      api
+        .busEvents()
+        .filter((e) => e.name === n)
+        .map((e) => e.payload),
+    name,
+  );
+}
+
+async function closeTop(page: Page) {
+  await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back', null));
+}
+
+const recordCalls = async (page: Page) => (await sent(page, 'flutter_plugin_record', 'record')).length;
+
+test.describe('speaking practice', () => {
+  test("the preparation counts down from the type's time and starts again when the page is shown again", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openQuestion(page, 'speaking', 'ra', RA);
+    // the question's page, also while another page covers it
+    const line = page
+      .locator('section[data-page="devhost-fixture/practiceQuestion"]')
+      .getByTestId('count-down-strip')
+      .getByTestId('speaking-count-down');
+    await expect(line).toHaveText('Prepare:  00:40');
+    await expect.poll(() => seconds(line), { timeout: 5000 }).toBeLessThanOrEqual(37);
+    await expect(strip(page)).toContainText('All2/27#1002');
+
+    await openRoute(page, 'AboutUsPage');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'AboutUsPage');
+    expect(await busEvents(page, 'speakingCountDownClear')).toEqual(['']);
+    // the page's own release event, and the host's report of the release it asked for
+    await expect
+      .poll(() => busEvents(page, 'recordStatus'))
+      .toEqual([{ status: 'release' }, { status: 'release' }]);
+    const covered = await seconds(line);
+    await closeTop(page);
+    await expect(topPage(page).getByTestId('practice-question')).toBeVisible();
+    expect(await busEvents(page, 'bottomRecordStatus')).toEqual([
+      { action: 'start', recordTime: 40, type: 0 },
+    ]);
+    expect(covered).toBeLessThanOrEqual(37);
+    await expect.poll(() => seconds(line)).toBeGreaterThanOrEqual(39);
+    await expect.poll(() => seconds(line), { timeout: 3000 }).toBeLessThanOrEqual(38);
+  });
+
+  for (const [type, id] of [
+    ['rs', RS],
+    ['asq', ASQ],
+  ] as const) {
+    test(`a ${type} question starts its audio when the three-second preparation ends`, async ({ page }) => {
+      await openApp(page);
+      await openQuestion(page, 'speaking', type, id);
+      await expect(strip(page).getByTestId('speaking-count-down')).toHaveText('Prepare:  00:03');
+      await expect(topPage(page).getByRole('button', { name: 'pause' })).toBeVisible({ timeout: 6000 });
+      expect(await busEvents(page, 'resumeAudio')).toEqual(['']);
+      expect((await sent(page, 'flutter_plugin_play_audio', 'play')).length).toBe(1);
+    });
+  }
+
+  test('recording: the label turns to recording, the ring fills, stopping offers the sheet, submit uploads', async ({
+    page,
+  }) => {
+    await openApp(page, 'signedIn=1');
+    await openQuestion(page, 'speaking', 'asq', ASQ);
+    await recordButton(page).tap();
+    await expect(recordButton(page)).toHaveAccessibleName('Stop recording');
+    await expect(strip(page).getByTestId('speaking-count-down')).toContainText('Recording:  00:');
+    await expect.poll(() => ringProgress(page), { timeout: 3500 }).toBeGreaterThanOrEqual(0.2);
+    expect(await busEvents(page, 'bottomRecordStatus')).toEqual([
+      { action: 'start', recordTime: 10, type: 1 },
+    ]);
+    await recordButton(page).tap();
+
+    const sheet = page.getByRole('dialog', { name: 'Save & submit this answer?' });
+    await expect(sheet).toBeVisible();
+    await expect(recordButton(page)).toHaveAccessibleName('Start recording');
+    expect(await ringProgress(page)).toBe(0);
+    const box = (await sheet.boundingBox())!;
+    expect(Math.round(box.height)).toBe(422);
+    await expect
+      .poll(() => host(page, (api) => api.media.audio('flutter_plugin_play_audio_for_local')?.playing))
+      .toBe(true);
+
+    await sheet.getByRole('button', { name: 'Submit' }).tap();
+    await expect(sheet).toBeHidden();
+    await expect.poll(() => busEvents(page, 'jumpToMyPractice')).toEqual(['']);
+    const [upload] = await requests(page, 'UPloadQuestionAnswerAudioApi');
+    expect(upload!.slice(0, 3)).toEqual(['5001', 'speaking', 'asq']);
+    expect(upload![3]).toMatch(/^blob:/);
+    expect(upload![4]).toBeGreaterThan(0.5);
+    expect(upload![5]).toBe(upload![4]);
+    const list = (await host(page, (api) =>
+      api.screen.doRequest(
+        ['0', 'speaking', 'asq', '5001'],
+        'initWithOffset:section:questionType:questionId:',
+        'GetquestionAttemptListApi',
+      ),
+    )) as { message: { question_attempt_id: string; state: string }[] };
+    const uploaded = (await host(page, (api) =>
+      (api.traffic() as { method: string; args: { className?: string }; answer?: { message?: unknown } }[])
+        .filter((e) => e.method === 'doRequest' && e.args.className === 'UPloadQuestionAnswerAudioApi')
+        .map((e) => e.answer?.message),
+    )) as { question_attempt_id: number; state: string }[];
+    expect(uploaded[0]!.state).toBe('submited');
+    expect(list.message[0]).toMatchObject({
+      question_attempt_id: String(uploaded[0]!.question_attempt_id),
+      state: 'submited',
+    });
+  });
+
+  test('re-practise gives the recording up and releases the recorder; nothing is uploaded', async ({
+    page,
+  }) => {
+    await openApp(page, 'signedIn=1');
+    await openQuestion(page, 'speaking', 'asq', ASQ);
+    await recordButton(page).tap();
+    await expect
+      .poll(() => busEvents(page, 'recordStatus'))
+      .toEqual([{ status: 'start', questionId: '5001' }]);
+    await recordButton(page).tap();
+    const sheet = page.getByRole('dialog', { name: 'Save & submit this answer?' });
+    // a tap beside the sheet leaves it open
+    await page.touchscreen.tap(195, 150);
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Re-practise' }).tap();
+    await expect(sheet).toBeHidden();
+    expect(await busEvents(page, 'releaseRecord')).toEqual(['放弃录音']);
+    await expect
+      .poll(async () => (await sent(page, 'flutter_plugin_record', 'releaseRecord')).length)
+      .toBe(1);
+    expect(await requests(page, 'UPloadQuestionAnswerAudioApi')).toEqual([]);
+  });
+
+  test('with the microphone refused a tap does nothing', async ({ page }) => {
+    await openApp(page);
+    await host(page, (api) => {
+      api.host.permissions.record = false;
+    });
+    await openQuestion(page, 'speaking', 'asq', ASQ);
+    await recordButton(page).tap();
+    await expect
+      .poll(async () => (await sent(page, 'flutter_plugin_common', 'checkPermission')).length)
+      .toBe(1);
+    await expect(recordButton(page)).toHaveAccessibleName('Start recording');
+    expect(await recordCalls(page)).toBe(0);
+    expect(await busEvents(page, 'bottomRecordStatus')).toEqual([]);
+  });
+
+  for (const [name, fault, toast] of [
+    ['with no coupon left', { code: 508, message: 'No grading coupon left' }, 'No grading coupon left'],
+    [
+      'when the service cannot be reached',
+      { fail: true },
+      'Network connection failed, tap the screen to reload',
+    ],
+  ] as const) {
+    test(`a failed upload ${name} says so in a toast`, async ({ page }) => {
+      await openApp(page, 'signedIn=1');
+      await host(page, (api, f) => api.setFault('UPloadQuestionAnswerAudioApi', f), fault);
+      await openQuestion(page, 'speaking', 'asq', ASQ);
+      await recordButton(page).tap();
+      await expect.poll(() => busEvents(page, 'recordStatus')).toHaveLength(1);
+      await recordButton(page).tap();
+      await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).tap();
+      await expect(page.getByRole('status').filter({ hasText: toast })).toBeVisible();
+      expect(await busEvents(page, 'jumpToMyPractice')).toEqual([]);
+    });
+  }
+
+  test('a host that never reports "start" lets the ring run out, then asks the host to stop', async ({
+    page,
+  }) => {
+    test.setTimeout(40_000);
+    await openApp(page);
+    await host(page, (api) => {
+      api.host.withholdRecordStart = true;
+    });
+    await openQuestion(page, 'speaking', 'asq', ASQ);
+    await recordButton(page).tap();
+    await expect.poll(() => recordCalls(page)).toBe(1);
+    await expect.poll(() => ringProgress(page), { timeout: 12_000 }).toBe(1);
+    await expect.poll(() => recordCalls(page), { timeout: 3000 }).toBe(2);
+    await expect(recordButton(page)).toHaveAccessibleName('Start recording');
+    expect(await ringProgress(page)).toBe(0);
+  });
+});
+
+test.describe('practice count of the other sections', () => {
+  test('a reading question counts its practice time up and stops when the page closes', async ({ page }) => {
+    await page.addInitScript(() => {
+      const live = new Set<number>();
+      const { setInterval: set, clearInterval: clear } = window;
+      window.setInterval = ((...args: Parameters<typeof set>) => {
+        const id = set(...args);
+        live.add(id);
+        return id;
+      }) as typeof window.setInterval;
+      window.clearInterval = ((id?: number) => {
+        if (id !== undefined) live.delete(id);
+        clear(id);
+      }) as typeof window.clearInterval;
+      (window as unknown as { __intervals: () => number }).__intervals = () => live.size;
+    });
+    const intervals = () =>
+      page.evaluate(() => (window as unknown as { __intervals: () => number }).__intervals());
+    await openApp(page);
+    const before = await intervals();
+    await openQuestion(page, 'reading', 'mcqs_r', MCQS_R, { sort: 3, questionCount: '20' });
+    const line = strip(page).getByTestId('practice-count-down');
+    await expect(strip(page)).toContainText('All3/20');
+    await expect(line).toHaveText('Practice time:  00:02', { timeout: 4000 });
+    expect(await intervals()).toBe(before + 1);
+    await closeTop(page);
+    await expect.poll(() => host(page, (api) => api.pages())).toEqual([]);
+    expect(await intervals()).toBe(before);
+  });
+
+  test('a listening question prepares two seconds, starts its audio, then counts the practice time', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openQuestion(page, 'listening', 'hcs', HCS);
+    const line = strip(page).getByTestId('practice-count-down');
+    await expect(line).toHaveText(/Prepare: {2}00:0[12]/);
+    await expect(line).toHaveText('Practice time:  00:01', { timeout: 5000 });
+    expect(await busEvents(page, 'resumeAudio')).toEqual(['']);
+    await closeTop(page);
+    expect(await busEvents(page, 'practiceCountdown')).toEqual(['leaveApp']);
+  });
+});
+
+test.describe('question header', () => {
+  test('the help icon opens the marks sheet at 60 % of the screen; its close icon closes it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openQuestion(page, 'speaking', 'ra', RA);
+    const tags = topPage(page).getByTestId('tag-row');
+    await expect(tags).toContainText('RA#1002frequency');
+    await tags.getByRole('button', { name: 'Index' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Index' });
+    await expect(sheet.getByRole('listitem')).toHaveText([
+      'Pronunciation techniques',
+      'De-stress',
+      'Phrasing techniques',
+      'Phrasing (Tiny pause)',
+      'Punctuation (Small pause)',
+    ]);
+    expect(Math.round((await sheet.boundingBox())!.height)).toBe(Math.round(844 * 0.6));
+    await sheet.getByRole('button', { name: 'close' }).tap();
+    await expect(sheet).toBeHidden();
+  });
+
+  test('the source-text button opens "SourceTextPage" with its three texts', async ({ page }) => {
+    await openApp(page);
+    await openQuestion(page, 'speaking', 'rl', RL);
+    await topPage(page).getByRole('button', { name: 'Original text' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'SourceTextPage');
+    const args = JSON.parse((await topPage(page).getByTestId('page-args').textContent()) ?? '{}') as unknown;
+    expect(args).toEqual({
+      params: { query: { section: 'speaking', questionType: 'rl', questionId: '4001.0' } },
+    });
+  });
+
+  test('an unknown type shows "不支持题型"; the question-bank mode shows no strip and no record button', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openQuestion(page, 'speaking', 'RA', RA);
+    await expect(topPage(page).getByText('不支持题型')).toBeVisible();
+    await openQuestion(page, 'speaking', 'ra', RA, { mode: 'RedIrir' });
+    await expect(topPage(page).locator('[data-header="ra"]')).toHaveAttribute('data-mode', 'RedIrir');
+    await expect(strip(page)).toHaveCount(0);
+    await expect(topPage(page).getByTestId('record-view')).toHaveCount(0);
+  });
+
+  test('a failed detail request shows no header and no strip; the record button stays', async ({ page }) => {
+    await openApp(page);
+    await host(page, (api) => api.setFault('GetQuestionDetailApi', { code: 500, message: 'down' }));
+    await openQuestion(page, 'speaking', 'ra', RA);
+    await expect(topPage(page).getByTestId('record-view')).toBeVisible();
+    await expect.poll(() => host(page, (api) => api.logs().includes('网络异常'))).toBe(true);
+    await expect(strip(page)).toHaveCount(0);
+    await expect(topPage(page).locator('[data-header]')).toHaveCount(0);
+  });
+});
+
+test.describe('describe-image picture', () => {
+  async function openPicture(page: Page) {
+    await openApp(page);
+    await openQuestion(page, 'speaking', 'di', DI);
+    const line = strip(page).getByTestId('speaking-count-down');
+    await expect.poll(() => seconds(line), { timeout: 4000 }).toBeLessThanOrEqual(23);
+    await topPage(page).getByRole('button', { name: 'picture' }).tap();
+    const view = page.getByTestId('photo-view');
+    await expect(view).toBeVisible();
+    await view.evaluate((el) =>
+      Promise.all(
+        el
+          .closest('[class]')!
+          .getAnimations()
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
+    return { view, line, picture: view.getByTestId('gesture-image').locator('img') };
+  }
+
+  test('opens during the preparation with the count running on; double taps zoom in and out', async ({
+    page,
+  }) => {
+    const { view, line, picture } = await openPicture(page);
+    const label = view.getByTestId('speaking-count-down');
+    await expect(label).toHaveText(/^Prepare: {2}00:2\d$/);
+    const opened = await seconds(label);
+    await expect.poll(() => seconds(label), { timeout: 3000 }).toBeLessThan(opened);
+    expect(await seconds(line)).toBe(await seconds(label));
+
+    await page.touchscreen.tap(195, 422);
+    await page.touchscreen.tap(195, 422);
+    await expect(picture).toHaveAttribute('data-scale', '2');
+    await page.touchscreen.tap(195, 422);
+    await page.touchscreen.tap(195, 422);
+    await expect(picture).toHaveAttribute('data-scale', '1');
+    await expect(view).toBeVisible();
+  });
+
+  test('a pinch zooms; a short slide springs back, a long one closes the view', async ({ page }) => {
+    const { view, picture } = await openPicture(page);
+    const finger = await Finger.on(page);
+    await finger.pinch({ x: 195, y: 422 }, 80, 200);
+    await expect.poll(async () => Number(await picture.getAttribute('data-scale'))).toBeGreaterThan(1.5);
+    await page.touchscreen.tap(195, 422);
+    await page.touchscreen.tap(195, 422);
+    await expect(picture).toHaveAttribute('data-scale', '1');
+
+    const layer = view.getByTestId('gesture-image').locator('> div');
+    await finger.drag({ x: 195, y: 400 }, { x: 195, y: 480 }, { release: false });
+    await expect(layer).toHaveAttribute('style', /translate\(0px, 80px\) scale/);
+    await finger.up();
+    await expect.poll(() => layer.evaluate((el) => el.style.transform)).toBe('');
+    await expect(view).toBeVisible();
+
+    await finger.drag({ x: 195, y: 400 }, { x: 195, y: 650 });
+    await expect(view).toBeHidden();
+    await expect(topPage(page).getByTestId('practice-question')).toBeVisible();
+  });
+});
