@@ -342,26 +342,31 @@ test.describe('describe-image picture', () => {
     await topPage(page).getByRole('button', { name: 'picture' }).tap();
     const view = page.getByTestId('photo-view');
     await expect(view).toBeVisible();
-    await view.evaluate((el) =>
+    // the view has slid in
+    await page.evaluate(() =>
       Promise.all(
-        el
-          .closest('[class]')!
+        document
           .getAnimations()
+          .filter((a) => a.effect?.getTiming().iterations !== Infinity)
           .map((a) => a.finished.catch(() => undefined)),
       ),
     );
-    return { view, line, picture: view.getByTestId('gesture-image').locator('img') };
+    return { view, picture: view.getByTestId('gesture-image').locator('img') };
   }
 
   test('opens during the preparation with the count running on; double taps zoom in and out', async ({
     page,
   }) => {
-    const { view, line, picture } = await openPicture(page);
+    const { view, picture } = await openPicture(page);
     const label = view.getByTestId('speaking-count-down');
     await expect(label).toHaveText(/^Prepare: {2}00:2\d$/);
     const opened = await seconds(label);
     await expect.poll(() => seconds(label), { timeout: 3000 }).toBeLessThan(opened);
-    expect(await seconds(line)).toBe(await seconds(label));
+    // the strip under the picture shows the same seconds
+    const [under, over] = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="speaking-count-down"]'), (el) => el.textContent),
+    );
+    expect(under).toBe(over);
 
     await page.touchscreen.tap(195, 422);
     await page.touchscreen.tap(195, 422);
