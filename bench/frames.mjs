@@ -70,3 +70,16 @@ export async function measure(browser, page, label, gesture) {
   return summary(label, frames, longestTask(trace));
 }
 
+/** A phone-sized touch page of its own, and a finger on it through Chromium's input pipeline. */
+export async function touchPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const touch = (type, x, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  return { context, page, touch };
+}

@@ -1,16 +1,8 @@
 // Frame times and the longest main-thread task while a finger drags the reorderable list and the wheel.
-import { measure, openFixture } from '../frames.mjs';
+import { measure, openFixture, touchPage } from '../frames.mjs';
 
 export default async function run({ browser, baseUrl }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const touch = (type, x, y) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const { context, page, touch } = await touchPage(browser);
   const lines = [];
   try {
     await openFixture(page, baseUrl, 'controls-reorder');

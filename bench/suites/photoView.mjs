@@ -1,16 +1,8 @@
 // Frame times while the describe-image picture is slid (and springs back) and zoomed by double taps.
-import { measure, openFixture } from '../frames.mjs';
+import { measure, openFixture, touchPage } from '../frames.mjs';
 
 export default async function run({ browser, baseUrl }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const touch = (type, x, y) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const { context, page, touch } = await touchPage(browser);
   const tap = async (x, y) => {
     await touch('touchStart', x, y);
     await touch('touchEnd');

@@ -213,47 +213,46 @@ function FaultControl() {
   );
 }
 
-function HostToggles() {
+/** A checkbox bound to one switch of the simulated host. */
+function HostSwitch({ label, get, set }: { label: string; get: () => boolean; set: (on: boolean) => void }) {
   const [, force] = useState(0);
   // The host's site and language change with the calls and log lines the traffic log records.
   useStore(traffic.subscribe.bind(traffic), () => traffic.all());
   useStore(traffic.subscribe.bind(traffic), () => traffic.logs());
   return (
+    <label>
+      <input
+        type="checkbox"
+        checked={get()}
+        onChange={(e) => {
+          set(e.target.checked);
+          force((n) => n + 1);
+        }}
+      />{' '}
+      {label}
+    </label>
+  );
+}
+
+function HostToggles() {
+  return (
     <fieldset className={styles.box}>
       <legend>Host</legend>
-      <label>
-        <input
-          type="checkbox"
-          checked={HostState.loggedIn}
-          onChange={(e) => {
-            HostState.loggedIn = e.target.checked;
-            force((n) => n + 1);
-          }}
-        />{' '}
-        signed in
-      </label>{' '}
-      <label>
-        <input
-          type="checkbox"
-          checked={HostState.permissions.record === true}
-          onChange={(e) => {
-            HostState.permissions.record = e.target.checked;
-            force((n) => n + 1);
-          }}
-        />{' '}
-        microphone allowed
-      </label>{' '}
-      <label>
-        <input
-          type="checkbox"
-          checked={HostState.withholdRecordStart}
-          onChange={(e) => {
-            HostState.withholdRecordStart = e.target.checked;
-            force((n) => n + 1);
-          }}
-        />{' '}
-        recorder withholds "start"
-      </label>{' '}
+      <HostSwitch
+        label="signed in"
+        get={() => HostState.loggedIn}
+        set={(on) => (HostState.loggedIn = on)}
+      />{' '}
+      <HostSwitch
+        label="microphone allowed"
+        get={() => HostState.permissions.record === true}
+        set={(on) => (HostState.permissions.record = on)}
+      />{' '}
+      <HostSwitch
+        label='recorder withholds "start"'
+        get={() => HostState.withholdRecordStart}
+        set={(on) => (HostState.withholdRecordStart = on)}
+      />{' '}
       <span>
         site {HostState.site}, language {HostState.language}
       </span>
