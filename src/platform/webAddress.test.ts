@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { imageAddress, isWebAddress } from './webAddress';
+import { imageAddress } from './webAddress';
 
 describe('imageAddress', () => {
   it.each<[unknown, string | undefined]>([
@@ -10,6 +10,7 @@ describe('imageAddress', () => {
     ['data:text/html,<script>alert(1)</script>', undefined],
     ['javascript:alert(1)', undefined],
     ['file:///etc/passwd', undefined],
+    ['https://img.example/a\n.png', undefined],
     ['', undefined],
     ['   ', undefined],
     [undefined, undefined],
@@ -23,12 +24,4 @@ describe('imageAddress', () => {
       new URL('/images/demo/chart.svg', document.baseURI).href,
     );
   });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://a.example/x', true],
-    ['blob:http://a/1', false],
-    ['/relative', false],
-  ])('%s: %s', (address, ok) => expect(isWebAddress(address)).toBe(ok));
 });

@@ -26,7 +26,7 @@ const IMAGE_SCHEMES = new Set(['http:', 'https:', 'blob:', 'data:']);
  * and data addresses (a data address only when it holds an image); undefined for anything else.
  */
 export function imageAddress(address: unknown): string | undefined {
-  if (typeof address !== 'string' || address.trim() === '') return undefined;
+  if (typeof address !== 'string' || address.trim() === '' || CONTROL.test(address.trim())) return undefined;
   let url: URL;
   try {
     url = new URL(address, document.baseURI);

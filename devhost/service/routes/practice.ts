@@ -148,6 +148,16 @@ export const routes: ServiceRoute[] = [
   {
     className: 'UPloadQuestionAnswerAudioApi',
     methodName: 'initWithQuestionId:section:questionType:audioUrlString:audioDuration:timeUsed:',
+    params: [
+      "the question's id, without decimals",
+      SECTION,
+      TYPE,
+      'the recording\'s address for the service (the recorder\'s "url")',
+      'its length in seconds, as the recorder reported it',
+      'the time used, the same length',
+    ],
+    reply:
+      '{"question_attempt_id": the new attempt\'s id (a number), "state": "submited"}: the attempt waits to be sent for grading. 508 with a message when no grading coupon is left; 401 when no one is signed in.',
     handle: ([questionId, section, type, audioUrl]) => {
       if (!signedIn()) return SIGN_IN();
       const question = questionById(questionId ?? '');

@@ -9,6 +9,8 @@ import type {
   ViewKey,
 } from '../../../../models/QuestionAttemptModel';
 import { isJsonMap, type JsonValue } from '../../../../platform/Json';
+import type { RecordStatusMap } from '../../../../Plugin/contracts/RecordContract';
+import { decodeRecordStatus } from '../../../../Plugin/HostCallRecords';
 import { log } from '../../../../platform/log';
 import type { TabController } from '../../../../platform/TabController';
 import { PluginCommon } from '../../../../Plugin/PluginCommon';
@@ -50,32 +52,7 @@ export interface RecordViewProps {
 }
 
 /** The "arguments" of the host's "stop" report: the recording's address for the service, its file, its length. */
-export interface RecordInfo {
-  url: JsonValue;
-  localUrl: string;
-  duration: JsonValue;
-}
-
-export interface RecordStatusReport {
-  status: string;
-  arguments: RecordInfo | undefined;
-  questionId: string | undefined;
-}
-
-/** Reads a "recordStatus" event; undefined when it is not a report. */
-export function readRecordStatus(arg: unknown): RecordStatusReport | undefined {
-  if (!isJsonMap(arg) || typeof arg.status !== 'string') return undefined;
-  const info = isJsonMap(arg.arguments) ? arg.arguments : undefined;
-  return {
-    status: arg.status,
-    arguments: info && {
-      url: info.url ?? null,
-      localUrl: typeof info.localUrl === 'string' ? info.localUrl : '',
-      duration: info.duration ?? null,
-    },
-    questionId: typeof arg.questionId === 'string' ? arg.questionId : undefined,
-  };
-}
+export type RecordInfo = NonNullable<RecordStatusMap['arguments']>;
 
 /** What the view lends its state: the finish sheet, opened on the page. */
 export interface RecordViewHost {
@@ -209,8 +186,10 @@ export class _RecordViewState {
   /** A report of the host's recorder; every recording view hears all of them. */
   readonly onRecordStatus = (arg: unknown): void => {
     log('recordStatus>>> ', arg);
-    const report = readRecordStatus(arg);
-    if (!report) return;
+    // The bridge's decoded report, or a page's own {"status": "release"}: both read the same way.
+    const decoded = decodeRecordStatus(arg as JsonValue);
+    if (!decoded.ok) return;
+    const report = decoded.value;
     this.setState(() => {
       switch (report.status) {
         case 'start':
