@@ -33,6 +33,7 @@ export class _CountDownTimer {
   private static _countDownNum = 0;
   static _countdownTimer: Interval | undefined;
   static _stop = false;
+  private static owner: CountDownOwner | undefined;
   private static readonly listeners = new Set<() => void>();
 
   static get countDownNum(): number {
@@ -60,12 +61,14 @@ export class _CountDownTimer {
     if (_CountDownTimer._countdownTimer !== undefined) {
       clearInterval(_CountDownTimer._countdownTimer);
       _CountDownTimer._countdownTimer = undefined;
+      _CountDownTimer.owner = undefined;
     }
   }
 
   /** Starts the one timer for `owner`; a timer that already runs is left alone. */
   static start(owner: CountDownOwner): void {
     if (_CountDownTimer._countdownTimer !== undefined) return;
+    _CountDownTimer.owner = owner;
     _CountDownTimer._countdownTimer = setInterval(() => {
       if (_CountDownTimer.countDownNum < 1 || _CountDownTimer._stop || !owner.isShown()) {
         _CountDownTimer.timerClear({ resetCountDownNum: false });
@@ -74,6 +77,11 @@ export class _CountDownTimer {
       _CountDownTimer.countDownNum -= 1;
       owner.onTick(_CountDownTimer.countDownNum);
     }, TICK_MS);
+  }
+
+  /** The label that started the running timer is gone: the timer ends now rather than at its next tick. */
+  static ownerGone(owner: CountDownOwner): void {
+    if (_CountDownTimer.owner === owner) _CountDownTimer.timerClear({ resetCountDownNum: false });
   }
 
   /** Back to the start state; for tests. */

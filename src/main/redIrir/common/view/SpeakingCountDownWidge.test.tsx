@@ -150,12 +150,12 @@ describe('SpeakingCountDownWidge', () => {
     expect(heard).toEqual([]);
   });
 
-  it('the timer ends at its next tick once the label that started it is gone', () => {
+  it('the timer ends with the label that started it, keeping the number', () => {
     const view = render(inApp(label({ questionType: 'ra' })));
-    view.unmount();
     tick();
+    view.unmount();
     expect(_CountDownTimer.isRunning).toBe(false);
-    expect(_CountDownTimer.countDownNum).toBe(40);
+    expect(_CountDownTimer.countDownNum).toBe(39);
   });
 
   it('draws both runs in the given colour and size', () => {

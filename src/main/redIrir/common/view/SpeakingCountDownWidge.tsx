@@ -77,6 +77,7 @@ class SpeakingLabelState implements CountDownOwner {
 
   dispose(): void {
     this.shown = false;
+    _CountDownTimer.ownerGone(this);
     for (const timer of this.pending) clearTimeout(timer);
     this.pending.clear();
   }
