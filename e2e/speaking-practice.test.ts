@@ -375,6 +375,10 @@ test.describe('describe-image picture', () => {
     await page.touchscreen.tap(195, 422);
     await expect(picture).toHaveAttribute('data-scale', '1');
     await expect(view).toBeVisible();
+    // a single tap closes it, and the preparation goes on under it
+    await page.touchscreen.tap(195, 422);
+    await expect(view).toBeHidden();
+    await expect.poll(() => seconds(strip(page).getByTestId('speaking-count-down'))).toBeLessThan(opened - 1);
   });
 
   test('a pinch zooms; a short slide springs back, a long one closes the view', async ({ page }) => {
