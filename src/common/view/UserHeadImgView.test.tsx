@@ -36,24 +36,11 @@ describe('UserHeadImgView', () => {
 
 describe('UserHeadImgView with a new address', () => {
   it('shows the new avatar rather than keeping the first picture', () => {
-    const { rerender } = render(
-      <UserHeadImgView
-        url="https://img.example/a.png"
-        placeholder={placeholder}
-        width={40}
-        height={40}
-        radius={50}
-      />,
+    const avatar = (url: string) => (
+      <UserHeadImgView url={url} placeholder={placeholder} width={40} height={40} radius={50} />
     );
-    rerender(
-      <UserHeadImgView
-        url="https://img.example/b.png"
-        placeholder={placeholder}
-        width={40}
-        height={40}
-        radius={50}
-      />,
-    );
+    const { rerender } = render(avatar('https://img.example/a.png'));
+    rerender(avatar('https://img.example/b.png'));
     expect(screen.getByTestId('user-head').querySelector('img')!.getAttribute('src')).toBe(
       'https://img.example/b.png',
     );
