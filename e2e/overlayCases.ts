@@ -50,4 +50,28 @@ export const overlayCases: OverlayCase[] = [
     },
     shown: (page) => page.getByTestId('fullscreen-video'),
   },
+  {
+    ...opensOnTap('the marks sheet of a question', 'practiceQuestion', 'Index', (page) =>
+      page.getByRole('dialog', { name: 'Index' }),
+    ),
+    barrier: (page) => page.locator('[data-sheet-barrier]'),
+  },
+  {
+    name: 'the finish sheet of a recording',
+    fixture: 'practiceQuestion',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Start recording' }).click();
+      await page.waitForFunction(() =>
+        window.__devhost
+          .busEvents()
+          .some((e) => e.name === 'recordStatus' && (e.payload as { status?: string }).status === 'start'),
+      );
+      await page.getByRole('button', { name: 'Stop recording' }).click();
+    },
+    shown: (page) => page.getByRole('dialog', { name: 'Save & submit this answer?' }),
+    barrier: (page) => page.locator('[data-sheet-barrier]'),
+  },
+  opensOnTap('the describe-image picture', 'practiceQuestion', 'picture', (page) =>
+    page.getByTestId('photo-view'),
+  ),
 ];

@@ -216,9 +216,6 @@ function FaultControl() {
 /** A checkbox bound to one switch of the simulated host. */
 function HostSwitch({ label, get, set }: { label: string; get: () => boolean; set: (on: boolean) => void }) {
   const [, force] = useState(0);
-  // The host's site and language change with the calls and log lines the traffic log records.
-  useStore(traffic.subscribe.bind(traffic), () => traffic.all());
-  useStore(traffic.subscribe.bind(traffic), () => traffic.logs());
   return (
     <label>
       <input
@@ -235,6 +232,9 @@ function HostSwitch({ label, get, set }: { label: string; get: () => boolean; se
 }
 
 function HostToggles() {
+  // The host's site and language change with the calls and log lines the traffic log records.
+  useStore(traffic.subscribe.bind(traffic), () => traffic.all());
+  useStore(traffic.subscribe.bind(traffic), () => traffic.logs());
   return (
     <fieldset className={styles.box}>
       <legend>Host</legend>

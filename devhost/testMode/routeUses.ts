@@ -2,6 +2,7 @@ import { PLAY_AUDIO_CHANNEL } from '../../src/Plugin/contracts/PlayAudioContract
 import { PLAY_AUDIO_FOR_LIST_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForListContract';
 import { PLAY_AUDIO_FOR_LOCAL_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForLocalContract';
 import { PLAY_AUDIO_FOR_WORD_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForWordContract';
+import { BusEvents } from '../busEvents';
 import { until, type PageDriver } from './pageDriver';
 
 /**
@@ -125,10 +126,44 @@ const datePicker: PageUse = async (page, round) => {
   await page.has('[role="dialog"]');
 };
 
+/** Whether the recorder has reported "start" since the bus event numbered `since`. */
+const recordingSince = (since: number) =>
+  BusEvents.all().some(
+    (e) =>
+      e.seq > since && e.name === 'recordStatus' && (e.payload as { status?: unknown }).status === 'start',
+  );
+
+const practiceQuestion: PageUse = async (page, round) => {
+  switch (round % 5) {
+    case 0:
+      await page.tap('picture');
+      await page.has('[data-testid="photo-view"]');
+      return;
+    case 1:
+      await page.tap('Index');
+      await page.has('[role="dialog"]');
+      return;
+    case 2:
+      // Closed while the ring counts and the microphone is still being opened.
+      await page.tap('Start recording');
+      return;
+    default: {
+      const since = BusEvents.all().at(-1)?.seq ?? 0;
+      await page.tap('Start recording');
+      await until(() => recordingSince(since), 'the recording');
+      // Closed while it records, or with the finish sheet playing the recording.
+      if (round % 5 === 3) return;
+      await page.tap('Stop recording');
+      await page.has('[role="dialog"]');
+    }
+  }
+};
+
 const SAMPLE_ROUTES = ['secondStateful', 'embeded', 'firstFirst', 'platformView', 'flutterFragment'];
 
 /** Longest first: the shares that cycle routes side by side deal them out in this order. */
 export const ROUTE_USES: Record<string, PageUse> = {
+  'devhost-fixture/practiceQuestion': practiceQuestion,
   'devhost-fixture/controls-refresh': refresh,
   'devhost-fixture/video': video,
   'devhost-fixture/controls-reorder': reorder,

@@ -16,21 +16,34 @@ describe('ColorsUtil', () => {
   it('writes colours for CSS', () => expect(ColorsUtil.css(0x99000000)).toBe('rgba(0, 0, 0, 0.6)'));
 
   it('keeps the text tones at AA contrast (4.5:1) on white and on the page grey, and white on the text green', () => {
-    const luminance = (argb: number) => {
-      const [r, g, b] = [16, 8, 0].map((shift) => {
-        const c = ((argb >>> shift) & 0xff) / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-    };
-    const contrast = (a: number, b: number) => {
-      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (hi! + 0.05) / (lo! + 0.05);
-    };
     for (const text of [ColorsUtil.greenText, ColorsUtil.greyText])
       for (const ground of [0xffffffff, ColorsUtil.bGrey])
-        expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(0xffffffff, ColorsUtil.greenText)).toBeGreaterThanOrEqual(4.5);
+        expect(ColorsUtil.contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+    expect(ColorsUtil.contrast(0xffffffff, ColorsUtil.greenText)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['black on white', 0xff000000, 0xffffffff, 21],
+    ['the same colour', ColorsUtil.green, ColorsUtil.green, 1],
+    ['grey #767676 on white', 0xff767676, 0xffffffff, 4.54],
+  ])('the contrast of %s is %d', (_name, a, b, ratio) => {
+    expect(ColorsUtil.contrast(a, b)).toBeCloseTo(ratio, 1);
+  });
+
+  it('keeps a readable colour and darkens any other just enough, on white and on other grounds', () => {
+    expect(ColorsUtil.readable(0xff666666)).toBe(0xff666666);
+    for (const [colour, ground] of [
+      [ColorsUtil.green, 0xffffffff],
+      [0xffeb3526, 0xffffffff],
+      [0xff70cfba, 0xffe9fffa],
+      ...Object.values(questionTypeLabelColor).map((hex) => [ColorsUtil.fromHex(hex), 0xffffffff]),
+    ] as [number, number][]) {
+      const shade = ColorsUtil.readable(colour, ground);
+      expect(ColorsUtil.contrast(shade, ground)).toBeGreaterThanOrEqual(4.5);
+      expect(shade >>> 24).toBe(0xff);
+      const channels = (c: number) => [16, 8, 0].map((s) => (c >>> s) & 0xff);
+      expect(channels(shade).every((v, i) => v <= channels(colour)[i]!)).toBe(true);
+    }
   });
 
   it('colours every question type and reads each as opaque', () => {

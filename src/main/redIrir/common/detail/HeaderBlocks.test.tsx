@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
+import { ColorsUtil } from '../../../../common/ColorsUtil';
 import { Global } from '../../../../common/Global';
 import { PageContainer } from '../../../../platform/PageContainer';
 import { resetGlobal } from '../../../../test-support/resetGlobal';
@@ -42,28 +43,22 @@ describe('QuestionDetailTitleWidget', () => {
   });
 });
 
+// The design's green and red, at AA contrast on white.
+const GREEN = ColorsUtil.css(ColorsUtil.greenText);
+const RED = ColorsUtil.css(ColorsUtil.readable(0xfff44336));
+const readable = (argb: number) => ColorsUtil.css(ColorsUtil.readable(argb));
+
 describe('TagView', () => {
   it.each<[string, string[], string, string[]]>([
     [
       'RL',
       ['frequency', 'new'],
       '1024.0',
-      [
-        'RL rgba(255, 255, 255, 1)',
-        '#1024 rgba(71, 195, 168, 1)',
-        'frequency rgba(244, 67, 54, 1)',
-        'new rgba(244, 67, 54, 1)',
-        'help',
-      ],
+      ['RL rgba(255, 255, 255, 1)', `#1024 ${GREEN}`, `frequency ${RED}`, `new ${RED}`, 'help'],
     ],
-    [
-      'SWT',
-      ['redirir'],
-      '7',
-      ['SWT rgba(255, 255, 255, 1)', '#7 rgba(71, 195, 168, 1)', 'redirir rgba(244, 67, 54, 1)'],
-    ],
-    ['ASQ', [], '5001', ['ASQ rgba(255, 255, 255, 1)', '#5001 rgba(71, 195, 168, 1)', 'help']],
-    ['asq', [], 'x12', ['asq rgba(255, 255, 255, 1)', '#x12 rgba(71, 195, 168, 1)']],
+    ['SWT', ['redirir'], '7', ['SWT rgba(255, 255, 255, 1)', `#7 ${GREEN}`, `redirir ${RED}`]],
+    ['ASQ', [], '5001', ['ASQ rgba(255, 255, 255, 1)', `#5001 ${GREEN}`, 'help']],
+    ['asq', [], 'x12', ['asq rgba(255, 255, 255, 1)', `#x12 ${GREEN}`]],
   ])('%s with tags %j and id %j', (text, tags, questionId, expected) => {
     inApp(<TagView text={text} color={0xff4babf8} tags={tags} questionId={questionId} hasMargin />);
     expect(describeChips()).toEqual(expected);
@@ -89,10 +84,10 @@ describe('TagView', () => {
         .map((li) => [li.textContent, li.style.color, li.style.fontSize]),
     ).toEqual([
       ['Pronunciation techniques', 'rgba(17, 17, 17, 1)', '18px'],
-      ['De-stress', 'rgba(170, 170, 170, 1)', '15px'],
+      ['De-stress', readable(0xffaaaaaa), '15px'],
       ['Phrasing techniques', 'rgba(17, 17, 17, 1)', '18px'],
-      ['Phrasing (Tiny pause)', 'rgba(66, 147, 247, 1)', '15px'],
-      ['Punctuation (Small pause)', 'rgba(235, 53, 38, 1)', '15px'],
+      ['Phrasing (Tiny pause)', readable(0xff4293f7), '15px'],
+      ['Punctuation (Small pause)', readable(0xffeb3526), '15px'],
     ]);
     fireEvent.click(within(sheet).getByRole('button', { name: 'close' }));
     expect(screen.queryByRole('dialog')).toBeNull();

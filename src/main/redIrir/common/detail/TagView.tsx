@@ -7,7 +7,8 @@ import { QuestionTagWidget } from '../view/QuestionTagWidget';
 import { TextExplains } from './TextExplains';
 import styles from './HeaderBlocks.module.css';
 
-const RED = 0xfff44336;
+/** The tag chips' red, darkened to AA contrast on white. */
+const RED = ColorsUtil.readable(0xfff44336);
 
 /** "#" and the id read as a number without decimals; an id that is not a number is shown as given. */
 export function questionIdChip(questionId: string): string {
@@ -37,8 +38,14 @@ export function TagView({
   const sheets = useSheetHost();
 
   const getTagsWidget = () => [
-    <QuestionTagWidget key="type" tag={text} color={0xffffffff} backgroundColor={color} />,
-    <QuestionTagWidget key="id" tag={questionIdChip(questionId)} color={ColorsUtil.green} />,
+    // White on the type's colour, darkened where white would not read on it.
+    <QuestionTagWidget
+      key="type"
+      tag={text}
+      color={0xffffffff}
+      backgroundColor={ColorsUtil.readable(color)}
+    />,
+    <QuestionTagWidget key="id" tag={questionIdChip(questionId)} color={ColorsUtil.greenText} />,
     ...tags.map((tag, i) => <QuestionTagWidget key={`tag-${i}`} tag={tag} color={RED} />),
     ...(helpLabels.includes(text)
       ? [

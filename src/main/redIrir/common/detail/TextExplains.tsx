@@ -46,7 +46,7 @@ export function TextExplains() {
             key={entry.text}
             className={styles.entry}
             style={{
-              color: ColorsUtil.css(ColorsUtil.fromHex(entry.color)),
+              color: ColorsUtil.css(ColorsUtil.readable(ColorsUtil.fromHex(entry.color))),
               fontSize: entry.fontSize,
               fontWeight: entry.fontSize === 18 ? 600 : undefined,
             }}

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { ColorsUtil } from '../../../../common/ColorsUtil';
 import { useModel } from '../../../../platform/ChangeNotifier';
 import { CountDownModel } from '../../../../models/CountDownModel';
 import { useT } from '../../../../translation/useTranslations';
@@ -16,7 +17,7 @@ export function CommonCountDownWidget(_props: { waitingTime?: number; reverse?: 
   return (
     <span style={{ fontSize: 14, whiteSpace: 'pre' }} data-testid="practice-count-down">
       <span style={{ color: '#666666' }}>{`${model.label ? t(model.label) : ''}:  `}</span>
-      <span style={{ color: '#eb3526' }}>{model.timerStr}</span>
+      <span style={{ color: ColorsUtil.css(ColorsUtil.redText) }}>{model.timerStr}</span>
     </span>
   );
 }

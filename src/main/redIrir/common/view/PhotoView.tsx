@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AnimationController } from '../../../../Plugin/pull_to_refresh_notification/AnimationController';
 import { PageContainer } from '../../../../platform/PageContainer';
 import { useNavigator, type NavigatorApi } from '../../../../platform/Navigator';
+import { useOverlayFrame } from '../../../../platform/Overlay';
 import {
   GestureImage,
   type GestureConfig,
@@ -23,13 +24,22 @@ export interface PhotoViewProps {
   countDownType?: number;
 }
 
+/** The size of the app's frame, which the picture fills; followed when the window changes. */
 function useScreenSize(): Size {
-  const [size, setSize] = useState<Size>(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const frame = useOverlayFrame();
+  const [size, setSize] = useState<Size>(() => {
+    const r = frame();
+    return { width: r.width, height: r.height };
+  });
   useEffect(() => {
-    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    const onResize = () => {
+      const r = frame();
+      setSize({ width: r.width, height: r.height });
+    };
+    onResize();
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
-  }, []);
+  }, [frame]);
   return size;
 }
 

@@ -30,7 +30,13 @@ export function QuestionTagWidget({
           height={24}
           alt=""
         />
-        <span style={{ color: '#f8823c', fontSize: 12, fontFamily: 'PingFangSC-Regular, inherit' }}>
+        <span
+          style={{
+            color: ColorsUtil.css(ColorsUtil.readable(0xfff8823c)),
+            fontSize: 12,
+            fontFamily: 'PingFangSC-Regular, inherit',
+          }}
+        >
           带练
         </span>
       </span>

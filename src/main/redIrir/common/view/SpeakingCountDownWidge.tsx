@@ -172,9 +172,7 @@ export function SpeakingCountDownWidge(props: SpeakingCountDownWidgeProps) {
       <span
         style={{ color: color === undefined ? '#666666' : ColorsUtil.css(color) }}
       >{`${t(labelKey)}:  `}</span>
-      <span style={{ color: color === undefined ? '#eb3526' : ColorsUtil.css(color) }}>
-        {getGapTime(seconds)}
-      </span>
+      <span style={{ color: ColorsUtil.css(color ?? ColorsUtil.redText) }}>{getGapTime(seconds)}</span>
     </span>
   );
 }
