@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { Overlay } from './Overlay';
 import styles from './Dialog.module.css';
 
@@ -17,6 +17,14 @@ interface Open {
   dismissible: boolean;
   label: string | undefined;
   close: () => void;
+  handle: DialogHandle;
+}
+
+const DialogRouteContext = createContext<DialogHandle | undefined>(undefined);
+
+/** The dialog around this view (closing it), or undefined outside a dialog. */
+export function useDialogRoute(): DialogHandle | undefined {
+  return useContext(DialogRouteContext);
 }
 
 let open: Open[] = [];
@@ -37,9 +45,10 @@ export function showDialog(
     emit();
     resolve();
   };
-  open = [...open, { id, render, dismissible, label, close }];
+  const handle: DialogHandle = { close, closed };
+  open = [...open, { id, render, dismissible, label, close, handle }];
   emit();
-  return { close, closed };
+  return handle;
 }
 
 /** Closes every open dialog (a page that goes away, or a test). */
@@ -67,7 +76,7 @@ export function DialogHost() {
             className={styles.dialog}
             onClick={(e) => e.stopPropagation()}
           >
-            {d.render(d.close)}
+            <DialogRouteContext.Provider value={d.handle}>{d.render(d.close)}</DialogRouteContext.Provider>
           </div>
         </div>
       ))}

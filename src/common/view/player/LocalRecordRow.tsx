@@ -18,7 +18,7 @@ export function LocalRecordRow({
 }) {
   return (
     <div data-testid="local-record-row" style={{ display: 'flex', alignItems: 'center' }}>
-      <PlayButtonWidget playing={playing} onTab={onTap} />
+      <PlayButtonWidget isPlaying={playing} onTab={onTap} />
       <div style={{ flex: '1 1 auto', display: 'flex', padding: '0 10px 0 15px', minWidth: 0 }}>
         <AudioSlider value={progress} onChange={onSlide} grow />
       </div>

@@ -45,7 +45,15 @@ export function PlayAudioForListView({
   const player = PluginPlayAudioForList.instance;
   const [currentIndex, setCurrentIndex] = useState(currentPlayIndex);
   const [{ bubble, spacer }] = useState(() => bubbleShares(audioDuration));
-  const [frames] = useState(() => new Map([0, 1, 2].map((k) => [k, frame(k + 1)])));
+  const [frames] = useState(
+    () =>
+      new Map(
+        [0, 1, 2].map((k) => [
+          k,
+          <img key={k} src={frame(k + 1)} alt="" width={11} height={15} style={{ display: 'block' }} />,
+        ]),
+      ),
+  );
 
   useEffect(() => {
     log('当前_audioLength ', bubble);
@@ -116,7 +124,7 @@ export function PlayAudioForListView({
           }}
         >
           {playingHere ? (
-            <ImagesAnim frames={frames} width={11} height={15} backgroundColor="transparent" />
+            <ImagesAnim imageCaches={frames} width={11} height={15} backgroundColor="transparent" />
           ) : (
             <img src={frame(3)} alt="" width={11} height={15} style={{ display: 'block' }} />
           )}

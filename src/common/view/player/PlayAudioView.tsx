@@ -123,7 +123,7 @@ export function PlayAudioView({ filename, mimetype, autoPlay, clickCallback }: P
         boxSizing: 'border-box',
       }}
     >
-      <PlayButtonWidget playing={playing} onTab={onTap} />
+      <PlayButtonWidget isPlaying={playing} onTab={onTap} />
       <AudioSlider
         value={sliderValue}
         onChange={(value) => {

@@ -1,51 +1,76 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { log } from '../../../../platform/log';
 
 export const FRAME_MS = 333;
 
-/** A frame animation: the frames in ascending key order, one every 333 ms, round and round. */
-export function ImagesAnim({
-  frames,
-  width,
-  height,
-  backgroundColor,
-}: {
-  frames: ReadonlyMap<number, string>;
+export interface ImagesAnimProps {
+  /** The frames in the order in which they are shown (the map's insertion order). */
+  imageCaches: ReadonlyMap<number, ReactNode>;
   width: number;
   height: number;
   backgroundColor: string;
-}) {
-  const keys = [...frames.keys()].sort((a, b) => a - b);
-  const keyText = keys.join(',');
-  const [step, setStep] = useState<number | undefined>(undefined);
+}
+
+interface Shown {
+  key?: number;
+  frame: ReactNode;
+  width: number;
+  height: number;
+  backgroundColor: string;
+}
+
+/**
+ * Steps through prepared frames, one every 333 ms, round and round. The frames and sizes are read at every
+ * step, so a rebuild with other frames takes effect at the next step; an empty map ends the steps.
+ */
+export function ImagesAnim(props: ImagesAnimProps) {
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [shown, setShown] = useState<Shown>(() => ({
+    frame: null,
+    width: props.width,
+    height: props.height,
+    backgroundColor: 'transparent',
+  }));
 
   useEffect(() => {
     log('ImagesAnmi init');
-    return () => log('ImagesAnmi dispose');
-  }, []);
-
-  useEffect(() => {
-    if (keyText === '') return;
-    const count = keyText.split(',').length;
     let disposed = false;
+    let position = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const show = (i: number) => {
+    const updateImage = () => {
+      timer = undefined;
       if (disposed) return;
-      setStep(i);
-      timer = setTimeout(() => show((i + 1) % count), FRAME_MS);
+      const { imageCaches, width, height, backgroundColor } = latest.current;
+      const frames = [...imageCaches.entries()];
+      if (frames.length === 0) return;
+      if (position >= frames.length) position = 0;
+      const [key, frame] = frames[position]!;
+      setShown({ key, frame, width, height, backgroundColor });
+      position += 1;
+      timer = setTimeout(updateImage, FRAME_MS);
     };
-    show(0);
+    updateImage();
     return () => {
       disposed = true;
       if (timer !== undefined) clearTimeout(timer);
+      log('ImagesAnmi dispose');
     };
-  }, [keyText]);
+  }, []);
 
-  const key = step === undefined ? undefined : keys[step % Math.max(1, keys.length)];
-  const src = key === undefined ? undefined : frames.get(key);
   return (
-    <div style={{ width, height, backgroundColor, flex: 'none' }} data-frame={key}>
-      {src && <img src={src} alt="" width={width} height={height} style={{ display: 'block' }} />}
+    <div
+      style={{
+        width: shown.width,
+        height: shown.height,
+        backgroundColor: shown.backgroundColor,
+        flex: 'none',
+      }}
+      data-frame={shown.key}
+    >
+      {shown.frame}
     </div>
   );
 }

@@ -1,13 +1,13 @@
 const PLAYING_ICON = 'images/Speaking/btn_suspend_click@2x.png';
 const IDLE_ICON = 'images/Speaking/btn_play@2x.png';
 
-/** The play/pause icon button of the audio rows. */
-export function PlayButtonWidget({ playing, onTab }: { playing: boolean; onTab?: () => void }) {
+/** The play/pause picture of the audio rows, on a white ground; a tap runs `onTab` when it is given. */
+export function PlayButtonWidget({ isPlaying, onTab }: { isPlaying: boolean; onTab?: () => void }) {
   return (
     <button
       type="button"
-      aria-label={playing ? 'pause' : 'play'}
-      data-playing={playing}
+      aria-label={isPlaying ? 'pause' : 'play'}
+      data-playing={isPlaying}
       onClick={() => onTab?.()}
       style={{
         display: 'flex',
@@ -24,7 +24,7 @@ export function PlayButtonWidget({ playing, onTab }: { playing: boolean; onTab?:
       }}
     >
       <img
-        src={`${import.meta.env.BASE_URL}${playing ? PLAYING_ICON : IDLE_ICON}`}
+        src={`${import.meta.env.BASE_URL}${isPlaying ? PLAYING_ICON : IDLE_ICON}`}
         alt=""
         width={25}
         height={25}

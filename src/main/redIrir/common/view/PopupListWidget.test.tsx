@@ -29,4 +29,26 @@ describe('PopupListWidget', () => {
     expect(onCanceled).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('menu')).toBeNull();
   });
+
+  it('colours no entry before the first choice, and tells a pick of the same speed again', () => {
+    const onChanged = vi.fn();
+    render(<PopupListWidget onChanged={onChanged} />);
+    const chip = screen.getByRole('button', { name: 'playback speed' });
+    const coloured = () =>
+      screen
+        .getAllByRole('menuitem')
+        .filter((i) => !/^(black|rgb\(0, 0, 0\))$/.test(i.style.color))
+        .map((i) => i.textContent);
+    fireEvent.click(chip);
+    expect(coloured()).toEqual([]);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'x2.0' }));
+    fireEvent.click(chip);
+    expect(coloured()).toEqual(['x2.0']);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'x2.0' }));
+    expect(onChanged.mock.calls).toEqual([['x2.0'], ['x2.0']]);
+    // Without a cancel action a closed menu only closes.
+    fireEvent.click(chip);
+    fireEvent.click(screen.getByTestId('menu-barrier'));
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
 });

@@ -15,8 +15,8 @@ export function PopupListWidget({
   onChanged,
   onCanceled,
 }: {
-  onChanged: (label: string) => void;
-  onCanceled: () => void;
+  onChanged?: (label: string) => void;
+  onCanceled?: () => void;
 }) {
   const [label, setLabel] = useState<string | undefined>(undefined);
   const [picked, setPicked] = useState(false);
@@ -28,12 +28,12 @@ export function PopupListWidget({
     log('onSelected==============>', item);
     setLabel(item);
     setPicked(true);
-    onChanged(item);
+    onChanged?.(item);
   };
   const cancel = () => {
     setAnchor(null);
     log('onCanceled==============>');
-    onCanceled();
+    onCanceled?.();
   };
 
   return (
@@ -50,7 +50,7 @@ export function PopupListWidget({
           style={{
             display: 'block',
             fontSize: 14,
-            padding: '2px 10px',
+            padding: '2px 8px',
             borderRadius: 20,
             border: `0.5px solid ${picked ? GREEN : '#CCCCCC'}`,
             color: picked ? GREEN_TEXT : 'black',
@@ -72,7 +72,7 @@ export function PopupListWidget({
               key={item}
               focused={item === shown}
               onSelect={() => choose(item)}
-              style={{ height: ITEM_HEIGHT, color: item === shown ? GREEN_TEXT : 'black' }}
+              style={{ height: ITEM_HEIGHT, color: picked && item === shown ? GREEN_TEXT : 'black' }}
             >
               {item}
             </PopupMenuItem>

@@ -1,0 +1,68 @@
+// Draws the app's small stand-in pictures from SVG in Chromium and writes them under public/images/.
+// Run once after changing a drawing: node scripts/make-images.mjs [name-prefix]
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+
+const root = resolve(import.meta.dirname, '..', 'public');
+const only = process.argv[2] ?? '';
+
+const icon = (size, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`;
+
+const pictures = {
+  'images/Login/btn_close@3x.png': icon(
+    60,
+    '<path d="M5 5 L19 19 M19 5 L5 19" stroke="#111" stroke-width="2.4" stroke-linecap="round" fill="none"/>',
+  ),
+  'images/Icon/pic_coupons@3x.png': icon(
+    45,
+    '<path d="M2 6 h20 v4 a2 2 0 0 0 0 4 v4 h-20 v-4 a2 2 0 0 0 0 -4 z" fill="#F09B2D"/>' +
+      '<path d="M9 9 v6 M15 9 v6" stroke="#fff" stroke-width="1.4" stroke-dasharray="1.5 1.2"/>',
+  ),
+  'images/Icon/btn_collection_default@3x.png': icon(
+    60,
+    '<path d="M12 3.2 l2.6 5.4 5.9 .8 -4.3 4.1 1 5.9 -5.2 -2.8 -5.2 2.8 1 -5.9 -4.3 -4.1 5.9 -.8z" fill="none" stroke="#333" stroke-width="1.6" stroke-linejoin="round"/>',
+  ),
+  'images/Icon/btn_collection_click@3x.png': icon(
+    60,
+    '<path d="M12 3.2 l2.6 5.4 5.9 .8 -4.3 4.1 1 5.9 -5.2 -2.8 -5.2 2.8 1 -5.9 -4.3 -4.1 5.9 -.8z" fill="#F09B2D" stroke="#F09B2D" stroke-width="1.6" stroke-linejoin="round"/>',
+  ),
+  'images/Icon/btn_share@3x.png': icon(
+    60,
+    '<circle cx="18" cy="5" r="2.6" fill="#000"/><circle cx="6" cy="12" r="2.6" fill="#000"/><circle cx="18" cy="19" r="2.6" fill="#000"/>' +
+      '<path d="M8.3 10.8 L15.7 6.3 M8.3 13.2 L15.7 17.7" stroke="#000" stroke-width="1.6"/>',
+  ),
+  'images/Speaking/btn_return@3x.png': icon(
+    60,
+    '<path d="M15 4 L7 12 L15 20" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" fill="none"/>',
+  ),
+  'images/Speaking/btn_switch_right@3x.png': icon(
+    60,
+    '<path d="M9 4 L17 12 L9 20" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" fill="none"/>',
+  ),
+};
+
+// The loading animation of the grading wait: 240 frames of a green arc going once round in 3 seconds.
+for (let n = 1; n <= 240; n++) {
+  const turn = ((n - 1) / 240) * 360;
+  const pulse = 0.55 + 0.45 * Math.abs(Math.sin(((n - 1) / 240) * Math.PI * 2));
+  pictures[`images/loding/loading_${n}@3x.png`] =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">` +
+    `<circle cx="30" cy="30" r="22" stroke="#E3F6F1" stroke-width="6" fill="none"/>` +
+    `<circle cx="30" cy="30" r="22" stroke="#47C3A8" stroke-width="6" fill="none" stroke-linecap="round"` +
+    ` stroke-dasharray="${(pulse * 60).toFixed(1)} 200" transform="rotate(${turn.toFixed(1)} 30 30)"/>` +
+    `</svg>`;
+}
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const page = await browser.newPage({ deviceScaleFactor: 1 });
+for (const [name, svg] of Object.entries(pictures)) {
+  if (!name.includes(only)) continue;
+  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
+  const png = await page.locator('svg').screenshot({ omitBackground: true });
+  const file = join(root, name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, png);
+}
+await browser.close();

@@ -1,0 +1,33 @@
+import { showDialog } from '../../../../platform/Dialog';
+import { useModel } from '../../../../platform/ChangeNotifier';
+import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
+import { GradingCouponsDialogWidget } from '../../../../application/pendingGradingViews';
+import { useT } from '../../../../translation/useTranslations';
+import styles from './CouponsButtonWidget.module.css';
+
+const PICTURE = 'images/Icon/pic_coupons@3x.png';
+
+/** The title-bar count of grading coupons left; shown once the count has come and is at least 1. */
+export function CouponsButtonWidget({ section, questionType }: { section: string; questionType: string }) {
+  const model = useModel(QuestionAttemptModel.context);
+  const t = useT();
+  if (!model.loaded || model.remain < 1) return null;
+  const remain = model.remain;
+  const showCouponsDialog = () => {
+    showDialog(() => (
+      <GradingCouponsDialogWidget section={section} questionType={questionType} remain={remain} />
+    ));
+  };
+  return (
+    <button
+      type="button"
+      className={styles.pill}
+      onClick={showCouponsDialog}
+      aria-label={`${t('Coupon.Machine grading coupon')} ${remain}`}
+      data-testid="coupons-button"
+    >
+      <img src={`${import.meta.env.BASE_URL}${PICTURE}`} alt="" width={15} />
+      <span className={styles.count}>{`*${remain}`}</span>
+    </button>
+  );
+}
