@@ -36,6 +36,8 @@ export class QuestionAttemptModel extends ChangeNotifier {
   recordTime = 0;
   finishGrading = false;
   submitAnswer = false;
+  /** Attempts sent for grading on a coupon (with less than one practice day left), each once. */
+  readonly gradingQuestionAttemptIdList: string[] = [];
   /** Settles when the login check and the first coupon request have been answered. */
   readonly ready: Promise<void>;
 

@@ -1,0 +1,255 @@
+import { bus } from '../../../../common/EventBus';
+import { EventNames } from '../../../../common/EventNames';
+import { Global } from '../../../../common/Global';
+import { PollSlot } from '../../../../common/Poller';
+import { ToastUtil } from '../../../../common/ToastUtil';
+import { getDoubleWithNumber, getStringWithNumber } from '../../../../common/ToolsUtilConversions';
+import { isJsonMap } from '../../../../platform/Json';
+import { log } from '../../../../platform/log';
+import { PageContainer } from '../../../../platform/PageContainer';
+import { showDialog, type DialogHandle } from '../../../../platform/Dialog';
+import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
+import { isSuccess, replyMessageText, type ServiceReply } from '../../../../Plugin/ServiceReply';
+import type { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
+import { GradingCouponsDialogWidget, WaitGradeDialogView } from '../../../../application/pendingGradingViews';
+
+export const POLL_MS = 5000;
+export const GRADE_PAGE_DELAY_MS = 500;
+const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
+
+/** The one grading poll of all typed-answer dialogs: whichever starts it first owns it, any of them stops it. */
+export const gradingPollSlot = new PollSlot();
+
+export interface AnswerGradingContext {
+  questionId: string;
+  questionType: string;
+  section: string;
+  /** The page's attempt model as the view last saw it. */
+  model(): QuestionAttemptModel | undefined;
+  /** Closes the answer sheet if it is still open. */
+  closeSheet(): void;
+}
+
+function messageOf(reply: ServiceReply | undefined): Record<string, unknown> {
+  return reply && isJsonMap(reply.message) ? reply.message : {};
+}
+
+/**
+ * A typed answer from upload to grade page: uploads it, asks for machine grading (straight away with
+ * practice days left, else after the coupon offer), waits for the grade with the shared poll and opens
+ * the attempt's grade page. Replies that come after `dispose` are ignored.
+ */
+export class AnswerGrading {
+  /** A polled grade has arrived; read when the grade page closes. */
+  finishFlag = false;
+  questionAttemptId = '';
+  private disposed = false;
+  private readonly dialogs = new Set<DialogHandle>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly ctx: AnswerGradingContext) {}
+
+  static timerClear(): void {
+    gradingPollSlot.stop();
+  }
+
+  private upload(answer: string, startTime: number): Promise<ServiceReply | undefined> {
+    const { questionId, section, questionType } = this.ctx;
+    return PluginNetwork.doRequest(
+      [questionId, section, questionType, answer, String(startTime)],
+      'initWithQuestionId:section:questionType:userAnswerText:startTime:',
+      'UPloadQuestionAnswerApi',
+    );
+  }
+
+  /** The new attempt's id, or undefined (with the failure toasted) when the upload did not succeed. */
+  private async uploadedAttemptId(answer: string, startTime: number): Promise<string | undefined | null> {
+    const reply = await this.upload(answer, startTime);
+    if (this.disposed) return null;
+    const attemptId = isSuccess(reply) ? getStringWithNumber(messageOf(reply).question_attempt_id) : '';
+    if (attemptId === '') {
+      log('UPloadQuestionAnswerApi>>> ', reply ?? null);
+      ToastUtil.show(Global.t(NETWORK_FAILED));
+      return undefined;
+    }
+    return attemptId;
+  }
+
+  /**
+   * Uploads a dictation answer and opens its grade page. `onUploaded` runs once the upload succeeded.
+   * Answers false when the upload failed, so the sheet takes a Submit again.
+   */
+  async submitWFDAnswer(answer: string, startTime: number, onUploaded: () => void): Promise<boolean> {
+    const attemptId = await this.uploadedAttemptId(answer, startTime);
+    if (attemptId === null) return true;
+    if (attemptId === undefined) return false;
+    onUploaded();
+    this.ctx.closeSheet();
+    void this.jumpToGradePage(attemptId);
+    return true;
+  }
+
+  /**
+   * Uploads a summary or essay answer and goes on to grading. Answers false when the upload or the
+   * practice-days check failed, so the sheet takes a Submit again.
+   */
+  async doSubmitAnswerRequest(answer: string, startTime: number, onUploaded: () => void): Promise<boolean> {
+    bus.emit(EventNames.pauseAudio, 'pause');
+    const attemptId = await this.uploadedAttemptId(answer, startTime);
+    if (attemptId === null) return true;
+    if (attemptId === undefined) return false;
+    this.questionAttemptId = attemptId;
+    onUploaded();
+    return this.submitAnswer(attemptId);
+  }
+
+  /** Grading of an uploaded attempt; false when the practice-days check failed. */
+  async submitAnswer(attemptId: string): Promise<boolean> {
+    bus.emit(EventNames.jumpToMyPractice, this.ctx.section);
+    const reply = await PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi');
+    if (this.disposed) return true;
+    if (!isSuccess(reply)) {
+      log('GetMyOpExpireInfoApi>>> ', reply ?? null);
+      ToastUtil.show(Global.t(NETWORK_FAILED));
+      return false;
+    }
+    const expireDays = getDoubleWithNumber(messageOf(reply).expire_days);
+    if (expireDays > 0) {
+      await this.requestGrading(attemptId, expireDays, () => this.ctx.closeSheet());
+    } else {
+      this.ctx.closeSheet();
+      this.showGradingDialog(expireDays, attemptId);
+    }
+    return true;
+  }
+
+  /** The coupon offer; its use action asks for grading. */
+  showGradingDialog(expireDays: number, attemptId: string): void {
+    const remain = this.ctx.model()?.remain ?? 0;
+    const { section, questionType } = this.ctx;
+    const onTabUseBtn = () => {
+      void this.requestGrading(attemptId, expireDays, () => handle.close());
+    };
+    const handle: DialogHandle = this.track(
+      showDialog(() => (
+        <GradingCouponsDialogWidget
+          section={section}
+          questionType={questionType}
+          remain={remain}
+          onTabUseBtn={onTabUseBtn}
+        />
+      )),
+    );
+  }
+
+  /** Asks for grading, then closes what asked (the sheet or the coupon dialog) and follows the reply. */
+  private async requestGrading(attemptId: string, expireDays: number, closeAsker: () => void): Promise<void> {
+    const { section, questionType } = this.ctx;
+    const reply = await PluginNetwork.doRequest(
+      [attemptId, section, questionType],
+      'initWithQuestionAttemptId:section:questionType:',
+      'UploadQuestionAttemptGradingApi',
+    );
+    if (this.disposed) return;
+    log('UploadQuestionAttemptGradingApi>>> ', reply ?? null);
+    closeAsker();
+    const noCoupon = reply?.code === 508;
+    if (!isSuccess(reply)) {
+      const message = noCoupon ? replyMessageText(reply) : undefined;
+      ToastUtil.show(message ?? Global.t(NETWORK_FAILED));
+      return;
+    }
+    this.rememberCouponGrading(attemptId, expireDays);
+    const state = messageOf(reply).state;
+    if (state === 'graded') {
+      // Graded at once: as if the poll had found the grade and the wait had closed.
+      this.changeFinishGradingState();
+      this.afterWait(attemptId);
+    } else {
+      if (state !== 'grading') ToastUtil.show(Global.t(NETWORK_FAILED));
+      this.waitGradeDialog(attemptId);
+    }
+    void this.ctx.model()?.getMyFreeOpGradingCount();
+  }
+
+  private rememberCouponGrading(attemptId: string, expireDays: number): void {
+    const list = this.ctx.model()?.gradingQuestionAttemptIdList;
+    if (list && expireDays < 1 && !list.includes(attemptId)) list.push(attemptId);
+  }
+
+  /** The wait for the grade: polls with the shared poll until the attempt is graded or the wait closes. */
+  private waitGradeDialog(attemptId: string): void {
+    const handle = this.track(showDialog(() => <WaitGradeDialogView />, { dismissible: false }));
+    let open = true;
+    void handle.closed.then(() => {
+      open = false;
+      AnswerGrading.timerClear();
+      if (!this.disposed) this.afterWait(attemptId);
+    });
+    const { section, questionType, questionId } = this.ctx;
+    gradingPollSlot.start(async () => {
+      const reply = await PluginNetwork.doRequest(
+        [attemptId, section, questionType, questionId],
+        'initWithQuestionAttemptId:section:questionType:questionId:',
+        'GetQuestionAttemptGradeApi',
+      );
+      if (!open || this.disposed) return;
+      if (reply === undefined) return;
+      if (!isSuccess(reply)) {
+        handle.close();
+        return;
+      }
+      if (messageOf(reply).state === 'graded') {
+        this.changeFinishGradingState();
+        AnswerGrading.timerClear();
+        handle.close();
+      }
+    }, POLL_MS);
+  }
+
+  private changeFinishGradingState(): void {
+    this.finishFlag = true;
+    this.ctx.model()?.finishedGradeScore();
+  }
+
+  /** The wait is over: with a grade, the grade page opens half a second later. */
+  private afterWait(attemptId: string): void {
+    if (!this.finishFlag) return;
+    bus.emit(EventNames.submitRefresh, '');
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void this.jumpToGradePage(attemptId);
+    }, GRADE_PAGE_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  /** Opens the attempt's grade page; when it closes after a polled grade, the practice starts again. */
+  async jumpToGradePage(attemptId: string): Promise<void> {
+    const { section, questionType, questionId } = this.ctx;
+    await PageContainer.open('QuestionAttemptGradePage', {
+      query: { section, questionType, questionId, questionAttemptId: attemptId, view: 'myPracticeListView' },
+    });
+    if (this.disposed) return;
+    if (this.finishFlag) {
+      bus.emit(EventNames.submitRefresh, '');
+      void this.ctx.model()?.getMyFreeOpGradingCount();
+      bus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
+    }
+    this.finishFlag = false;
+  }
+
+  private track(handle: DialogHandle): DialogHandle {
+    this.dialogs.add(handle);
+    void handle.closed.then(() => this.dialogs.delete(handle));
+    return handle;
+  }
+
+  /** The view is gone: the poll stops, its dialogs close and later replies are ignored. */
+  dispose(): void {
+    this.disposed = true;
+    AnswerGrading.timerClear();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const handle of [...this.dialogs]) handle.close();
+  }
+}

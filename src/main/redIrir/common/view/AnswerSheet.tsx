@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { EventNames } from '../../../../common/EventNames';
+import { useBusListeners } from '../../../../common/view/player/useBusListeners';
+import { useT } from '../../../../translation/useTranslations';
+import { countWords } from './countWords';
+import styles from './AnswerDialog.module.css';
+
+export const BASE_SHEET_HEIGHT = 215;
+
+/**
+ * The answer sheet: the field, its word count, Cancel and Submit. Its height follows
+ * "updateAnswerDialogHeight"; the content keeps to the top 215, above the keyboard.
+ */
+export function AnswerSheet({
+  initialHeight,
+  initialText,
+  onChanged,
+  onCleared,
+  onSubmit,
+  onCancel,
+}: {
+  initialHeight: number;
+  initialText: string;
+  onChanged: (text: string) => void;
+  onCleared: () => void;
+  /** Sends the answer; `onUploaded` runs once it is uploaded. Answers false when Submit should work again. */
+  onSubmit: (answer: string, onUploaded: () => void) => Promise<boolean>;
+  onCancel: () => void;
+}) {
+  const t = useT();
+  const [text, setText] = useState(initialText);
+  const [height, setHeight] = useState(initialHeight);
+  const [sending, setSending] = useState(false);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const blocked = useRef(false);
+  const shown = useRef(true);
+
+  useBusListeners([
+    [
+      EventNames.updateAnswerDialogHeight,
+      (value) => {
+        if (typeof value === 'number' && Number.isFinite(value)) setHeight(value);
+      },
+    ],
+  ]);
+  useEffect(() => {
+    shown.current = true;
+    // After the sheet has taken the focus for itself, the field takes it and the keyboard rises.
+    const focus = setTimeout(() => field.current?.focus(), 0);
+    return () => {
+      shown.current = false;
+      clearTimeout(focus);
+    };
+  }, []);
+
+  const submit = async () => {
+    // One upload at a time; after a successful one this opening takes no second Submit.
+    if (blocked.current) return;
+    blocked.current = true;
+    setSending(true);
+    const goOn = await onSubmit(text, () => {
+      onCleared();
+      if (shown.current) setText('');
+    });
+    if (!shown.current) return;
+    setSending(false);
+    if (!goOn) blocked.current = false;
+  };
+
+  return (
+    <div className={styles.sheet} style={{ height }} data-testid="answer-sheet">
+      <div className={styles.content}>
+        <div className={styles.heading}>
+          <span className={styles.title}>{t('practice.Type your answer')}</span>
+          <span
+            className={styles.count}
+            data-testid="word-count"
+          >{`${t('practice.Word')}: ${countWords(text)}`}</span>
+        </div>
+        <textarea
+          ref={field}
+          className={styles.field}
+          value={text}
+          rows={6}
+          placeholder={t('answer.Please enter your response')}
+          aria-label={t('practice.Type your answer')}
+          onChange={(e) => {
+            setText(e.target.value);
+            onChanged(e.target.value);
+          }}
+        />
+        <div className={styles.buttons}>
+          <button type="button" className={styles.cancel} onClick={onCancel}>
+            {t('Coupon.Cancel')}
+          </button>
+          <button type="button" className={styles.submit} onClick={() => void submit()} aria-busy={sending}>
+            {t('answer.Submit')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
