@@ -1,0 +1,135 @@
+import { Fragment, useState } from 'react';
+import { bus } from '../../../../common/EventBus';
+import { EventNames } from '../../../../common/EventNames';
+import { parseReal } from '../../../../common/numbers';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import { useT } from '../../../../translation/useTranslations';
+import { ChoiceColor, ChoiceColorExtension } from './ChoiceColor';
+import styles from './HIWChoiceWidget.module.css';
+
+/** The modes of the highlight-incorrect-words text. */
+export const ChoiceModel = { choice: 'choice', answer: 'answer', scoreAnswer: 'scoreAnswer' } as const;
+export type ChoiceModel = (typeof ChoiceModel)[keyof typeof ChoiceModel];
+
+/** A picked word as published and uploaded: exactly these keys, in this order. */
+export interface PickedWord extends JsonMap {
+  index: number;
+  word: string;
+}
+
+const PLAIN = '#121212';
+
+/** The position an entry names: a number or numeric text, rounded down; absent reads as 0. */
+export function indexOf(entry: JsonValue): number {
+  const value = isJsonMap(entry) ? entry.index : undefined;
+  return Math.floor(parseReal(value) ?? 0);
+}
+
+export interface WordMark {
+  /** The word's colour, or undefined for a plain word. */
+  color: ChoiceColor | undefined;
+  /** Whether the right word follows it. */
+  correction: boolean;
+}
+
+/** How a word is drawn by mode, whether it is one of the incorrect words and whether it is picked. */
+export function hiwWordMark(mode: ChoiceModel, incorrect: boolean, picked: boolean): WordMark {
+  switch (mode) {
+    case 'choice':
+      return { color: picked ? ChoiceColor.green : undefined, correction: false };
+    case 'answer':
+      return incorrect
+        ? { color: ChoiceColor.green, correction: true }
+        : { color: undefined, correction: false };
+    case 'scoreAnswer':
+      if (incorrect) return { color: picked ? ChoiceColor.green : ChoiceColor.yellow, correction: true };
+      return { color: picked ? ChoiceColor.red : undefined, correction: false };
+  }
+}
+
+/**
+ * A transcript whose every word takes a tap. Choosing, a tap picks or unpicks the word; in every mode the
+ * live list of picked words then goes to the callback and the bus.
+ */
+export function HIWChoiceWidget({
+  questionText,
+  answerList,
+  userAnswerList,
+  keptAnswerList,
+  choiceModel,
+  onClickCallback,
+}: {
+  questionText: string;
+  answerList: readonly JsonValue[];
+  userAnswerList: JsonValue[];
+  keptAnswerList?: JsonValue[];
+  choiceModel: ChoiceModel;
+  onClickCallback?: (picked: JsonValue[]) => void;
+}) {
+  const t = useT();
+  // Read once, when the view is made; callers give a fresh key on every build.
+  const [{ mode, words, incorrect, picked }] = useState(() => ({
+    mode: choiceModel,
+    // Split at every single space: the positions are part of the upload format.
+    words: questionText.split(' '),
+    incorrect: answerList,
+    picked: choiceModel === 'choice' && keptAnswerList ? keptAnswerList : userAnswerList,
+  }));
+  const [, rebuild] = useState(0);
+
+  const realWord = (i: number): string | undefined => {
+    const entry = incorrect.find((e) => indexOf(e) === i);
+    if (entry === undefined) return undefined;
+    const word = isJsonMap(entry) ? entry.real_word : undefined;
+    return word === undefined || word === null ? '' : String(word);
+  };
+
+  const tap = (i: number) => {
+    if (mode === 'choice') {
+      const at = picked.findIndex((e) => indexOf(e) === i);
+      if (at >= 0) picked.splice(at, 1);
+      else picked.push({ index: i, word: words[i] ?? '' } satisfies PickedWord);
+    }
+    rebuild((n) => n + 1);
+    onClickCallback?.(picked);
+    bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, picked);
+  };
+
+  return (
+    <p className={styles.text} data-testid="hiw-text">
+      {words.map((word, i) => {
+        const right = realWord(i);
+        const isPicked = picked.some((e) => indexOf(e) === i);
+        const mark = hiwWordMark(mode, right !== undefined, isPicked);
+        const color = mark.color ? ChoiceColorExtension.textCss(mark.color) : PLAIN;
+        return (
+          <Fragment key={i}>
+            <span
+              role="button"
+              tabIndex={0}
+              className={styles.word}
+              style={{ color }}
+              data-index={i}
+              data-color={mark.color ?? 'plain'}
+              aria-pressed={mode === 'choice' ? isPicked : undefined}
+              onClick={() => tap(i)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') {
+                  e.preventDefault();
+                  tap(i);
+                }
+              }}
+            >
+              {word}
+            </span>
+            {mark.correction && (
+              <span className={styles.correction} onClick={() => tap(i)} data-correction={i}>
+                {` (${t('realExamDetail.Correct')}:${right ?? ''})`}
+              </span>
+            )}{' '}
+          </Fragment>
+        );
+      })}
+    </p>
+  );
+}
