@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Global } from '../common/Global';
 import { ColorsUtil } from '../common/ColorsUtil';
 import { Device } from '../platform/Device';
@@ -7,6 +7,7 @@ import { ScreenUtil } from '../platform/ScreenUtil';
 import { ToastHost } from '../platform/Toast';
 import { DialogHost } from '../platform/Dialog';
 import { OverlayRoot } from '../platform/Overlay';
+import { MediaQuery, useFrameSize } from '../platform/MediaQuery';
 import { log } from '../platform/log';
 import { SpecificLocalizationDelegate, TranslationsDelegate } from '../translation/TranslationsDelegate';
 import type { Translations } from '../translation/Translations';
@@ -29,21 +30,6 @@ const palette = {
   '--c-grey': ColorsUtil.css(ColorsUtil.grey),
 };
 
-/** The logical width of the app's own frame (the phone's screen, wherever the page sits), as it changes. */
-function useFrameWidth(frame: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useLayoutEffect(() => {
-    const el = frame.current;
-    if (!el) return;
-    const read = () => setWidth(el.clientWidth || window.innerWidth);
-    read();
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [frame]);
-  return width;
-}
-
 /** The root view: localisations, the page container with its pages, and the toasts. */
 export function MyApp() {
   const [state] = useState(() => MyAppState.obtain());
@@ -51,7 +37,8 @@ export function MyApp() {
   const [translations, setTranslations] = useState<Translations | undefined>(undefined);
   const locale = useMemo(() => resolveLocale(Device.info.locale), []);
   const frame = useRef<HTMLElement>(null);
-  const width = useFrameWidth(frame);
+  const screen = useFrameSize(frame);
+  const width = screen.width;
 
   useLayoutEffect(() => {
     state.onLocaleChange = (next) => setDelegate(new SpecificLocalizationDelegate(next));
@@ -102,11 +89,13 @@ export function MyApp() {
         style={{ ...palette, '--dp': `${dp}px` } as React.CSSProperties}
         lang={translations?.currentLanguage}
       >
-        <OverlayRoot>
-          <PageContainerView home={state.homePage} />
-          <DialogHost />
-          <ToastHost />
-        </OverlayRoot>
+        <MediaQuery.Provider value={screen}>
+          <OverlayRoot>
+            <PageContainerView home={state.homePage} />
+            <DialogHost />
+            <ToastHost />
+          </OverlayRoot>
+        </MediaQuery.Provider>
       </main>
     </TranslationsContext.Provider>
   );

@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { Global } from '../../../../common/Global';
+import { ToastUtil } from '../../../../common/ToastUtil';
+import { getDoubleWithNumber } from '../../../../common/ToolsUtilConversions';
+import { log } from '../../../../platform/log';
+import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
+import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
+import { isSuccess } from '../../../../Plugin/ServiceReply';
+import { useT } from '../../../../translation/useTranslations';
+import styles from './FooterToolWidget.module.css';
+
+const COLLECTED = 'images/Icon/btn_collection_click@3x.png';
+const NOT_COLLECTED = 'images/Icon/btn_collection_default@3x.png';
+
+/** The collect toggle of a question: reads the collected state once, changes it with one request per tap. */
+export function Like({ questionId }: { questionId: string }) {
+  const t = useT();
+  const [collected, setCollected] = useState<number | undefined>(undefined);
+  const current = useRef(collected);
+  const shown = useRef(true);
+  useEffect(() => {
+    current.current = collected;
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    void PluginNetwork.doRequest([questionId], 'initWithQuestionId:', 'GetQuestionLikeApi').then((reply) => {
+      log('GetQuestionLikeApi>>> ', reply ?? null);
+      if (!shown.current || !isSuccess(reply)) return;
+      setCollected(Math.floor(getDoubleWithNumber(reply.message)));
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, [questionId]);
+
+  const tap = async () => {
+    const isCollected = current.current === 1;
+    if (isCollected) PluginUmeng.onSiteEvent('click_collect_btn_%s', { param: 'click' });
+    const sent = isCollected ? 0 : 1;
+    const reply = await PluginNetwork.doRequest(
+      [questionId, String(sent)],
+      'initWithQuestionId:isLike:',
+      'UploadQuestionLikeApi',
+    );
+    if (!shown.current || !isSuccess(reply)) return;
+    current.current = sent;
+    setCollected(sent);
+    if (sent === 1) ToastUtil.show(Global.t('realExamDetail.Successful collection'));
+  };
+
+  return (
+    <button
+      type="button"
+      className={styles.iconBox}
+      aria-label={t('Footer.Collect')}
+      aria-pressed={collected === 1}
+      onClick={() => void tap()}
+    >
+      <img
+        src={`${import.meta.env.BASE_URL}${collected === 1 ? COLLECTED : NOT_COLLECTED}`}
+        alt=""
+        width={20}
+        height={20}
+      />
+    </button>
+  );
+}
