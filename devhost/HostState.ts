@@ -24,4 +24,10 @@ export const HostState = {
   updateChunkDelayMs: 60,
   appCertificate: '5E:1A:9C:33:D0:7B:42:E8',
   installed: [] as string[],
+  /** Practice days left that "GetMyOpExpireInfoApi" answers; null leaves "expire_days" out. */
+  expireDays: 0 as number | null,
+  /** Grading coupons of every question type when set (-1: unlimited); else each type starts with 3. */
+  gradingCoupons: undefined as number | undefined,
+  /** How long the demo service takes to grade an attempt; 0 grades it at once. */
+  gradingDelayMs: 3000,
 };

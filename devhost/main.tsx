@@ -18,6 +18,7 @@ import { installUpdateDownloads } from './updateDownloads';
 import { installTestApi } from './testApi';
 import { BusEvents } from './busEvents';
 import { registerFixtures } from './fixtures/registerFixtures';
+import { SimulatedKeyboard } from './keyboard';
 import { CallTimeouts } from '../src/platform/CallTimeouts';
 import { timeoutsFrom } from './timeouts';
 
@@ -35,6 +36,8 @@ if (localeParam !== null) {
 }
 if (query.get('platform') === 'ios') Device.configure({ platform: 'ios', insets: { top: 44, bottom: 34 } });
 if (query.get('signedIn') === '1') HostState.loggedIn = true;
+// ?keyboard=300 gives the device a keyboard of that height, up while a text field has the focus.
+if (query.get('keyboard')) SimulatedKeyboard.setHeight(Number(query.get('keyboard')));
 // ?update=genuine|foreign|broken|insecure makes the demo service offer an update; &updateLength=0 hides its length.
 HostState.updateOffer = query.get('update') ?? 'none';
 if (query.get('updateLength') === '0') HostState.announceUpdateLength = false;

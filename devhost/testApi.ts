@@ -17,6 +17,8 @@ import { resourceReport, type ResourceReport } from './testMode/resourceCounter'
 import { watchHost } from './testMode/watchHost';
 import { leakShare, runCycles } from './testMode/leakCycles';
 import { BusEvents, type BusEvent } from './busEvents';
+import { SimulatedKeyboard } from './keyboard';
+import { setGradingCoupons } from './service/data/grading';
 
 /** What whole-app tests drive besides the screen: the host's own controls, and a look inside. */
 export interface DevhostTestApi {
@@ -36,6 +38,11 @@ export interface DevhostTestApi {
   busEvents(): BusEvent[];
   clearBusEvents(): void;
   host: typeof HostState;
+  /** A keyboard of this height while a text field has the focus; 0 for none. */
+  setKeyboard(height: number): void;
+  keyboardUp(): boolean;
+  /** The grading coupons of every question type (-1: unlimited; undefined: 3 each). */
+  setGradingCoupons(count: number | undefined): void;
   nativePageCount(): number;
   pages(): { route: string; uniqueId: string }[];
   /** Every route the page container can open: the route table's and the test pages'. */
@@ -77,6 +84,9 @@ export function installTestApi(): void {
     busEvents: () => [...BusEvents.all()],
     clearBusEvents: () => BusEvents.clear(),
     host: HostState,
+    setKeyboard: (height) => SimulatedKeyboard.setHeight(height),
+    keyboardUp: () => SimulatedKeyboard.isUp(),
+    setGradingCoupons: (count) => setGradingCoupons(count),
     nativePageCount: () => NativePages.count(),
     pages: () => PageContainer.pages().map((p) => ({ route: p.route, uniqueId: p.uniqueId })),
     routeNames: () => PageContainer.routeNames(),

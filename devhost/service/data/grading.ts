@@ -1,4 +1,5 @@
 import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+import { HostState } from '../../HostState';
 import { SECTION_TYPES, questionById, questionsOf } from './questions';
 
 /**
@@ -6,6 +7,7 @@ import { SECTION_TYPES, questionById, questionsOf } from './questions';
  * An attempt sent for grading is graded a few seconds later.
  */
 
+/** How long grading takes unless the simulated host is told otherwise. */
 export const GRADING_DELAY_MS = 3000;
 const COUPONS_AT_START = 3;
 
@@ -63,12 +65,22 @@ export function addAttempt(
 }
 
 export function couponsLeft(section: string, type: string, vip: boolean): number {
-  if (vip) return -1;
-  return coupons.get(`${section}/${type}`) ?? COUPONS_AT_START;
+  if (vip || HostState.gradingCoupons === -1) return -1;
+  return coupons.get(`${section}/${type}`) ?? HostState.gradingCoupons ?? COUPONS_AT_START;
+}
+
+/** Sets the coupons of every question type (-1: unlimited; undefined: 3 each, as at the start). */
+export function setGradingCoupons(count: number | undefined): void {
+  coupons.clear();
+  HostState.gradingCoupons = count;
 }
 
 function stateOf(a: Attempt, now: number): Attempt['state'] {
-  if (a.state === 'grading' && a.gradingSince !== undefined && now - a.gradingSince >= GRADING_DELAY_MS) {
+  if (
+    a.state === 'grading' &&
+    a.gradingSince !== undefined &&
+    now - a.gradingSince >= HostState.gradingDelayMs
+  ) {
     a.state = 'graded';
   }
   return a.state;
@@ -180,3 +192,4 @@ export function gradeMessage(a: Attempt, now: number): JsonMap {
   if (state !== 'graded') return { state, question_attempt_id: String(a.id), vip_tag: '' };
   return gradedMessage(a);
 }
+
