@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Device } from '../../../../platform/Device';
 import { PageContainer } from '../../../../platform/PageContainer';
-import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
+import { recordBusEvents } from '../../../../test-support/busLog';
 import { Global } from '../../../../common/Global';
 import { COMMON_CHANNEL } from '../../../../Plugin/contracts/CommonContract';
 import { UMENG_CHANNEL } from '../../../../Plugin/contracts/UmengContract';
@@ -20,15 +20,11 @@ beforeAll(async () => {
   en = await useLanguage('en');
 });
 
-let events: [string, unknown][] = [];
-const watched = [EventNames.practiceCountdown, EventNames.AnswerButtonIsShowAnswer].map(
-  (name) => [name, (arg: unknown) => events.push([name, arg])] as const,
-);
+const busLog = recordBusEvents(EventNames.practiceCountdown, EventNames.AnswerButtonIsShowAnswer);
+const events = busLog.events;
 let loginToJump = true;
 let fake: FakeHost;
 beforeEach(() => {
-  events = [];
-  for (const [name, l] of watched) bus.on(name, l);
   Global.currentCountry = 'cn';
   Global.floatButtonX = undefined;
   Global.floatButtonY = undefined;
@@ -44,7 +40,6 @@ beforeEach(() => {
   PageContainer.registerRoutes([['SpeakingReferenceAnswerPage', () => <p>reference</p>]]);
 });
 afterEach(() => {
-  for (const [name, l] of watched) bus.off(name, l);
   Device.configure({ platform: 'android' });
   Global.currentCountry = undefined;
 });

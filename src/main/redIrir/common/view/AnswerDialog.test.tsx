@@ -7,6 +7,7 @@ import { PageContainer } from '../../../../platform/PageContainer';
 import { WindowMetrics } from '../../../../platform/WindowMetrics';
 import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
+import { recordBusEvents } from '../../../../test-support/busLog';
 import { Global } from '../../../../common/Global';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { COMMON_CHANNEL } from '../../../../Plugin/contracts/CommonContract';
@@ -26,13 +27,13 @@ beforeAll(async () => {
 
 let keyboard = 0;
 let metricsChanged: () => void = () => {};
-let events: [string, unknown][] = [];
-const watched = [
+const busLog = recordBusEvents(
   EventNames.practiceCountdown,
   EventNames.resetController,
   EventNames.pauseAudio,
   EventNames.jumpToMyPractice,
-].map((name) => [name, (arg: unknown) => events.push([name, arg])] as const);
+);
+const events = busLog.events;
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -56,13 +57,10 @@ beforeEach(() => {
       return () => (metricsChanged = () => {});
     },
   });
-  events = [];
-  for (const [name, l] of watched) bus.on(name, l);
   PageContainer.reset();
   PageContainer.registerRoutes([['QuestionAttemptGradePage', () => <p>grade</p>]]);
 });
 afterEach(() => {
-  for (const [name, l] of watched) bus.off(name, l);
   act(() => closeAllDialogs());
   gradingPollSlot.stop();
   WindowMetrics.setInsetSource(undefined);
@@ -203,7 +201,7 @@ describe('AnswerDialog', () => {
     await act(() => vi.advanceTimersByTimeAsync(SHEET_CLOSE_MS));
     expect(sheet()).toBeNull();
     // Its grade page closing restarts nothing: no grade was polled.
-    events = [];
+    busLog.clear();
     await act(async () => {
       PageContainer.close(PageContainer.pages()[0]!.uniqueId);
       await vi.advanceTimersByTimeAsync(0);
@@ -221,7 +219,7 @@ describe('AnswerDialog', () => {
     expect(sheet()).toBeNull();
     await openSheet();
     expect(field().value).toBe('draft');
-    events = [];
+    busLog.clear();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(events).toEqual([
       [EventNames.practiceCountdown, 'clickCancelButton'],

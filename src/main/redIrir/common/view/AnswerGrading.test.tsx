@@ -4,8 +4,8 @@ import type { JsonMap, JsonValue } from '../../../../platform/Json';
 import { closeAllDialogs, DialogHost } from '../../../../platform/Dialog';
 import { ToastHost } from '../../../../platform/Toast';
 import { PageContainer } from '../../../../platform/PageContainer';
-import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
+import { recordBusEvents } from '../../../../test-support/busLog';
 import { Global } from '../../../../common/Global';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { COMMON_CHANNEL } from '../../../../Plugin/contracts/CommonContract';
@@ -31,11 +31,12 @@ interface Service {
   polls: Reply[];
 }
 
-let events: [string, unknown][] = [];
-const heard = (name: string) => (arg: unknown) => events.push([name, arg]);
-const listeners = [EventNames.submitRefresh, EventNames.practiceCountdown, EventNames.jumpToMyPractice].map(
-  (name) => [name, heard(name)] as const,
+const busLog = recordBusEvents(
+  EventNames.submitRefresh,
+  EventNames.practiceCountdown,
+  EventNames.jumpToMyPractice,
 );
+const events = busLog.events;
 
 function setup(service: Service, expireDaysNote = '') {
   const fake = FakeHost.install()
@@ -84,13 +85,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   Global.isLogin = false;
   Global.currentCountry = 'au';
-  events = [];
-  for (const [name, l] of listeners) bus.on(name, l);
   PageContainer.reset();
   PageContainer.registerRoutes([['QuestionAttemptGradePage', () => <p>grade</p>]]);
 });
 afterEach(() => {
-  for (const [name, l] of listeners) bus.off(name, l);
   act(() => closeAllDialogs());
   gradingPollSlot.stop();
   vi.useRealTimers();
@@ -199,7 +197,7 @@ describe('AnswerGrading: the wait', () => {
       ['initWithQuestionAttemptId:section:questionType:questionId:', ['71', 'writing', 'essay', '7']],
       ['initWithQuestionAttemptId:section:questionType:questionId:', ['71', 'writing', 'essay', '7']],
     ]);
-    events = [];
+    busLog.clear();
     await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
     expect(waiting()).toBe(false);
     expect(model.finishGrading).toBe(true);
@@ -211,7 +209,7 @@ describe('AnswerGrading: the wait', () => {
 
     // Closing the grade page refreshes, reloads the coupons and restarts the count.
     const couponsBefore = fake.requests('GetMyFreeOpGradingCountApi').length;
-    events = [];
+    busLog.clear();
     await act(async () => {
       PageContainer.close(PageContainer.pages()[0]!.uniqueId);
       await vi.advanceTimersByTimeAsync(0);

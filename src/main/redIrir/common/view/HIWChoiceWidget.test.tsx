@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../../../../platform/Json';
-import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
+import { recordBusEvents } from '../../../../test-support/busLog';
 import { useLanguage } from '../../../../test-support/translations';
 import type { Translations } from '../../../../translation/Translations';
 import { TranslationsContext } from '../../../../translation/useTranslations';
@@ -12,13 +12,8 @@ let en: Translations;
 beforeAll(async () => {
   en = await useLanguage('en');
 });
-let published: unknown[] = [];
-const listener = (list: unknown) => published.push(list);
-beforeEach(() => {
-  published = [];
-  bus.on(EventNames.MultipleChoiceWidgetUserAnswerList, listener);
-});
-afterEach(() => bus.off(EventNames.MultipleChoiceWidgetUserAnswerList, listener));
+const busLog = recordBusEvents(EventNames.MultipleChoiceWidgetUserAnswerList);
+const published = () => busLog.of(EventNames.MultipleChoiceWidgetUserAnswerList);
 
 const TEXT = 'Bees pollinate flowers, which helps plants grow.';
 const incorrect: JsonValue[] = [
@@ -65,9 +60,9 @@ describe('HIWChoiceWidget', () => {
     fireEvent.click(word(2));
     fireEvent.click(word(3));
     fireEvent.click(word(3));
-    const list = published.at(-1);
+    const list = published().at(-1);
     expect(JSON.stringify(list)).toBe('[{"index":5,"word":"plants"},{"index":2,"word":"flowers,"}]');
-    expect(published.every((p) => p === list)).toBe(true);
+    expect(published().every((p) => p === list)).toBe(true);
     expect(onClick.mock.calls[0]![0]).toBe(list);
     expect(marks()).toEqual(['plain', 'plain', 'green', 'plain', 'plain', 'green', 'plain']);
   });
@@ -86,7 +81,7 @@ describe('HIWChoiceWidget', () => {
       'Bees pollinate (Correct:pollinate) flowers, which helps (Correct:help) plants grow. ',
     );
     fireEvent.click(word(4));
-    expect(published).toEqual([[]]);
+    expect(published()).toEqual([[]]);
     expect(marks()).toEqual(['plain', 'green', 'plain', 'plain', 'green', 'plain', 'plain']);
   });
 
@@ -108,6 +103,6 @@ describe('HIWChoiceWidget', () => {
       </TranslationsContext.Provider>,
     );
     fireEvent.click(word(2));
-    expect(published.at(-1)).toEqual([{ index: 2, word: 'b' }]);
+    expect(published().at(-1)).toEqual([{ index: 2, word: 'b' }]);
   });
 });

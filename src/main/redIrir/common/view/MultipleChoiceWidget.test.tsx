@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../../../../platform/Json';
-import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
+import { recordBusEvents } from '../../../../test-support/busLog';
 import { ChoiceColorExtension } from './ChoiceColor';
 import { choiceCellColor, ChoiceModel, MultipleChoiceWidget } from './MultipleChoiceWidget';
 
@@ -13,13 +13,8 @@ const options: JsonValue[] = [
   { id: 4, answer: 'Wind', fraction: -1 },
 ];
 
-let published: unknown[] = [];
-const listener = (list: unknown) => published.push(list);
-beforeEach(() => {
-  published = [];
-  bus.on(EventNames.MultipleChoiceWidgetUserAnswerList, listener);
-});
-afterEach(() => bus.off(EventNames.MultipleChoiceWidgetUserAnswerList, listener));
+const busLog = recordBusEvents(EventNames.MultipleChoiceWidgetUserAnswerList);
+const published = () => busLog.of(EventNames.MultipleChoiceWidgetUserAnswerList);
 
 const cells = () => screen.getAllByRole('button');
 const colors = () => cells().map((c) => c.dataset.color);
@@ -66,10 +61,10 @@ describe('MultipleChoiceWidget', () => {
     fireEvent.click(cells()[0]!);
     fireEvent.click(cells()[0]!);
     expect(colors()).toEqual(['green', 'black', 'black', 'black']);
-    expect(published).toHaveLength(3);
-    expect(published[0]).toBe(published[2]);
-    expect(published[0]).toEqual([1, 0, 0, 0]);
-    expect(onClick.mock.calls[0]![0]).toBe(published[0]);
+    expect(published()).toHaveLength(3);
+    expect(published()[0]).toBe(published()[2]);
+    expect(published()[0]).toEqual([1, 0, 0, 0]);
+    expect(onClick.mock.calls[0]![0]).toBe(published()[0]);
   });
 
   it('multiple: taps toggle, any number picked, none included', () => {
@@ -77,9 +72,9 @@ describe('MultipleChoiceWidget', () => {
     fireEvent.click(cells()[1]!);
     fireEvent.click(cells()[3]!);
     fireEvent.click(cells()[1]!);
-    expect(published.at(-1)).toEqual([0, 0, 0, 1]);
+    expect(published().at(-1)).toEqual([0, 0, 0, 1]);
     fireEvent.click(cells()[3]!);
-    expect(published.at(-1)).toEqual([0, 0, 0, 0]);
+    expect(published().at(-1)).toEqual([0, 0, 0, 0]);
   });
 
   it('keeps the caller’s list across rebuilds with fresh keys', () => {
@@ -105,7 +100,7 @@ describe('MultipleChoiceWidget', () => {
     );
     fireEvent.click(cells()[3]!);
     expect(kept).toEqual([0, 0, 0, 1]);
-    expect(published[0]).toBe(kept);
+    expect(published()[0]).toBe(kept);
   });
 
   it('an emptied kept list fills again with zeros, one per option', () => {
@@ -136,7 +131,7 @@ describe('MultipleChoiceWidget', () => {
     render(<MultipleChoiceWidget questionAnswer={options} userAnswer={[]} choiceModel="answer" />);
     expect(colors()).toEqual(['green', 'black', 'green', 'black']);
     fireEvent.click(cells()[1]!);
-    expect(published).toEqual([[0, 0, 0, 0]]);
+    expect(published()).toEqual([[0, 0, 0, 0]]);
     expect(colors()).toEqual(['green', 'black', 'green', 'black']);
   });
 
@@ -160,6 +155,6 @@ describe('MultipleChoiceWidget', () => {
 
   it('publishes nothing when it is made', () => {
     render(<MultipleChoiceWidget questionAnswer={options} userAnswer={[]} choiceModel="single" />);
-    expect(published).toEqual([]);
+    expect(published()).toEqual([]);
   });
 });
