@@ -115,7 +115,7 @@ export function AnswerDialog({
     <>
       <button
         type="button"
-        className={styles.practise}
+        className={styles.pillButton}
         onClick={() => {
           showAnswerModalBottomSheet(BASE_SHEET_HEIGHT);
           bus.emit(EventNames.practiceCountdown, 'clickPracticeButton');
@@ -127,7 +127,7 @@ export function AnswerDialog({
           );
         }}
       >
-        {t('practice.Practise now')}
+        <span className={styles.practise}>{t('practice.Practise now')}</span>
       </button>
       {sheets.outlet}
     </>

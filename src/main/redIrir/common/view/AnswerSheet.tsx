@@ -90,11 +90,16 @@ export function AnswerSheet({
           }}
         />
         <div className={styles.buttons}>
-          <button type="button" className={styles.cancel} onClick={onCancel}>
-            {t('Coupon.Cancel')}
+          <button type="button" className={styles.pillButton} onClick={onCancel}>
+            <span className={styles.cancel}>{t('Coupon.Cancel')}</span>
           </button>
-          <button type="button" className={styles.submit} onClick={() => void submit()} aria-busy={sending}>
-            {t('answer.Submit')}
+          <button
+            type="button"
+            className={styles.pillButton}
+            onClick={() => void submit()}
+            aria-busy={sending}
+          >
+            <span className={styles.submit}>{t('answer.Submit')}</span>
           </button>
         </div>
       </div>

@@ -13,7 +13,7 @@ const HEX: Record<ChoiceColor, string> = {
 /** Deeper shades of the same colours for text, which must stand out from white at 4.5 : 1. */
 const TEXT_HEX: Record<ChoiceColor, string> = {
   black: '111111',
-  green: '267A67',
+  green: '267362',
   red: 'D92D27',
   yellow: '9A5B00',
 };

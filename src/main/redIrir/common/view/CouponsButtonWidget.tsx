@@ -3,6 +3,7 @@ import { useModel } from '../../../../platform/ChangeNotifier';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { GradingCouponsDialogWidget } from '../../../../application/pendingGradingViews';
 import { useT } from '../../../../translation/useTranslations';
+import { touchTargetButton } from '../../../../platform/touchTarget';
 import styles from './CouponsButtonWidget.module.css';
 
 const PICTURE = 'images/Icon/pic_coupons@3x.png';
@@ -21,13 +22,15 @@ export function CouponsButtonWidget({ section, questionType }: { section: string
   return (
     <button
       type="button"
-      className={styles.pill}
+      style={touchTargetButton}
       onClick={showCouponsDialog}
       aria-label={`${t('Coupon.Machine grading coupon')} ${remain}`}
       data-testid="coupons-button"
     >
-      <img src={`${import.meta.env.BASE_URL}${PICTURE}`} alt="" width={15} />
-      <span className={styles.count}>{`*${remain}`}</span>
+      <span className={styles.pill}>
+        <img src={`${import.meta.env.BASE_URL}${PICTURE}`} alt="" width={15} />
+        <span className={styles.count}>{`*${remain}`}</span>
+      </span>
     </button>
   );
 }

@@ -109,14 +109,14 @@ export function FooterToolWidget({
     ) : (
       <button
         type="button"
-        className={styles.centre}
+        className={styles.centreButton}
         data-enabled={flags.enabled}
         aria-disabled={!flags.enabled}
         onClick={() => {
           if (!hideCenter && flags.enabled) onPerform?.();
         }}
       >
-        {performText ?? ''}
+        <span className={styles.centre}>{performText ?? ''}</span>
       </button>
     ));
 

@@ -105,13 +105,11 @@ export function HIWChoiceWidget({
         return (
           <Fragment key={i}>
             <span
-              role="button"
               tabIndex={0}
               className={styles.word}
               style={{ color }}
               data-index={i}
               data-color={mark.color ?? 'plain'}
-              aria-pressed={mode === 'choice' ? isPicked : undefined}
               onClick={() => tap(i)}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' || e.key === ' ') {
