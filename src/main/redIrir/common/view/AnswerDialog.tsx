@@ -9,6 +9,7 @@ import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { useT } from '../../../../translation/useTranslations';
 import { AnswerGrading } from './AnswerGrading';
 import { AnswerSheet, BASE_SHEET_HEIGHT } from './AnswerSheet';
+import { touchTargetButton } from '../../../../platform/touchTarget';
 import styles from './AnswerDialog.module.css';
 
 const CLICK = { param: 'click' };
@@ -115,7 +116,7 @@ export function AnswerDialog({
     <>
       <button
         type="button"
-        className={styles.pillButton}
+        style={touchTargetButton}
         onClick={() => {
           showAnswerModalBottomSheet(BASE_SHEET_HEIGHT);
           bus.emit(EventNames.practiceCountdown, 'clickPracticeButton');

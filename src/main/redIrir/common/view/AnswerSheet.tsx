@@ -3,6 +3,7 @@ import { EventNames } from '../../../../common/EventNames';
 import { useBusListeners } from '../../../../common/view/player/useBusListeners';
 import { useT } from '../../../../translation/useTranslations';
 import { countWords } from './countWords';
+import { touchTargetButton } from '../../../../platform/touchTarget';
 import styles from './AnswerDialog.module.css';
 
 export const BASE_SHEET_HEIGHT = 215;
@@ -90,15 +91,10 @@ export function AnswerSheet({
           }}
         />
         <div className={styles.buttons}>
-          <button type="button" className={styles.pillButton} onClick={onCancel}>
+          <button type="button" style={touchTargetButton} onClick={onCancel}>
             <span className={styles.cancel}>{t('Coupon.Cancel')}</span>
           </button>
-          <button
-            type="button"
-            className={styles.pillButton}
-            onClick={() => void submit()}
-            aria-busy={sending}
-          >
+          <button type="button" style={touchTargetButton} onClick={() => void submit()} aria-busy={sending}>
             <span className={styles.submit}>{t('answer.Submit')}</span>
           </button>
         </div>

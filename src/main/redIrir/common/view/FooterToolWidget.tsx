@@ -3,6 +3,7 @@ import { EventNames } from '../../../../common/EventNames';
 import { useBusListeners } from '../../../../common/view/player/useBusListeners';
 import { useT } from '../../../../translation/useTranslations';
 import { Like } from './Like';
+import { touchTargetButton } from '../../../../platform/touchTarget';
 import styles from './FooterToolWidget.module.css';
 
 const BACK = 'images/Speaking/btn_return@3x.png';
@@ -109,7 +110,7 @@ export function FooterToolWidget({
     ) : (
       <button
         type="button"
-        className={styles.centreButton}
+        style={touchTargetButton}
         data-enabled={flags.enabled}
         aria-disabled={!flags.enabled}
         onClick={() => {
