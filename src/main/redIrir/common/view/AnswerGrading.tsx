@@ -131,14 +131,17 @@ export class AnswerGrading {
       void this.requestGrading(attemptId, expireDays, () => handle.close());
     };
     const handle: DialogHandle = this.track(
-      showDialog(() => (
-        <GradingCouponsDialogWidget
-          section={section}
-          questionType={questionType}
-          remain={remain}
-          onTabUseBtn={onTabUseBtn}
-        />
-      )),
+      showDialog(
+        () => (
+          <GradingCouponsDialogWidget
+            section={section}
+            questionType={questionType}
+            remain={remain}
+            onTabUseBtn={onTabUseBtn}
+          />
+        ),
+        { label: Global.t('Coupon.Machine grading coupon') },
+      ),
     );
   }
 
@@ -179,7 +182,12 @@ export class AnswerGrading {
 
   /** The wait for the grade: polls with the shared poll until the attempt is graded or the wait closes. */
   private waitGradeDialog(attemptId: string): void {
-    const handle = this.track(showDialog(() => <WaitGradeDialogView />, { dismissible: false }));
+    const handle = this.track(
+      showDialog(() => <WaitGradeDialogView />, {
+        dismissible: false,
+        label: Global.t('realExamDetail.AI scoring...'),
+      }),
+    );
     let open = true;
     void handle.closed.then(() => {
       open = false;

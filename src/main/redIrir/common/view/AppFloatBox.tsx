@@ -43,7 +43,11 @@ export function AppFloatBox({
       data-testid="float-box"
       onPointerDown={(e) => {
         if (drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
-        e.currentTarget.setPointerCapture?.(e.pointerId);
+        try {
+          e.currentTarget.setPointerCapture(e.pointerId);
+        } catch {
+          // A pointer the browser no longer tracks cannot be captured; its moves still reach the box.
+        }
         drag.current = { pointer: e.pointerId, x: e.clientX, y: e.clientY, at: offset, moved: false };
       }}
       onPointerMove={(e) => {
