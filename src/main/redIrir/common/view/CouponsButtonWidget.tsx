@@ -15,9 +15,10 @@ export function CouponsButtonWidget({ section, questionType }: { section: string
   if (!model.loaded || model.remain < 1) return null;
   const remain = model.remain;
   const showCouponsDialog = () => {
-    showDialog(() => (
-      <GradingCouponsDialogWidget section={section} questionType={questionType} remain={remain} />
-    ));
+    showDialog(
+      () => <GradingCouponsDialogWidget section={section} questionType={questionType} remain={remain} />,
+      { label: t('Coupon.Machine grading coupon') },
+    );
   };
   return (
     <button
