@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { openApp, openRoute, topPage } from './helpers';
+import { busEvents, closeTop, openQuestion } from './practiceQuestion';
 import { host, requests, sent } from './mediaHelpers';
 
 // Question ids of the demo bank: 1000 × (position of the type) + number.
@@ -11,20 +12,6 @@ const RL = 4001;
 const ASQ = 5001;
 const MCQS_R = 11001;
 const HCS = 16001;
-
-async function openQuestion(
-  page: Page,
-  section: string,
-  type: string,
-  id: number,
-  extra: Record<string, unknown> = {},
-) {
-  await openRoute(page, 'devhost-fixture/practiceQuestion', {
-    query: { section, question_type: type, question_id: `${id}.0`, sort: 2, questionCount: '27', ...extra },
-    tags: ['frequency'],
-  });
-  await expect(topPage(page).getByTestId('practice-question')).toBeVisible();
-}
 
 const strip = (page: Page) => topPage(page).getByTestId('count-down-strip');
 const recordButton = (page: Page) =>
@@ -38,22 +25,6 @@ const ringProgress = (page: Page) =>
 async function seconds(line: ReturnType<Page['locator']>): Promise<number> {
   const m = /(\d\d):(\d\d)$/.exec((await line.textContent()) ?? '');
   return m ? Number(m[1]) * 60 + Number(m[2]) : NaN;
-}
-
-function busEvents(page: Page, name: string): Promise<unknown[]> {
-  return host(
-    page,
-    (api, n) =>
-      api
-        .busEvents()
-        .filter((e) => e.name === n)
-        .map((e) => e.payload),
-    name,
-  );
-}
-
-async function closeTop(page: Page) {
-  await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back', null));
 }
 
 const recordCalls = async (page: Page) => (await sent(page, 'flutter_plugin_record', 'record')).length;
