@@ -19,7 +19,7 @@ async function routesOf(page: Page, group: string): Promise<string[]> {
 
 // Every route the app registers, found as the panel lists them: a new page or test page is checked as
 // soon as it is registered. The routes of each group are shared out over a few tests that run side by side.
-const PARTS = 3;
+const PARTS = 6;
 for (const group of ['Route table', 'Test pages']) {
   for (let part = 0; part < PARTS; part++) {
     test(`the routes of the panel's "${group}" pass the accessibility and touch-target checks (${part + 1}/${PARTS})`, async ({
@@ -59,6 +59,26 @@ const states: OverlayCase[] = [
   opensOnTap('the exam date picker', 'datePickerTool', 'Pick the exam date', dialog),
   opensOnTap('the recording dialog', 'localPlayers', 'open recording dialog', dialog),
   {
+    name: 'a choice question picked, then with its answer shown',
+    fixture: 'practiceQuestion',
+    params: { query: { section: 'reading', question_type: 'mcqm_r', question_id: '12002', sort: 1 } },
+    open: async (page) => {
+      await page.getByTestId('answer-views').getByRole('button').first().click();
+      await page.getByTestId('float-box').getByRole('button').click();
+    },
+    shown: (page) => page.getByTestId('answer-views'),
+  },
+  {
+    name: 'the highlight text with its corrections',
+    fixture: 'practiceQuestion',
+    params: { query: { section: 'listening', question_type: 'hiw', question_id: '17002', sort: 1 } },
+    open: async (page) => {
+      await page.getByTestId('hiw-text').locator('[data-index="2"]').click();
+      await page.getByTestId('float-box').getByRole('button').click();
+    },
+    shown: (page) => page.getByText(/Correct:/).first(),
+  },
+  {
     name: 'the video controls with the rate list',
     fixture: 'video',
     open: async (page) => {
@@ -72,7 +92,7 @@ const states: OverlayCase[] = [
 for (const state of states) {
   test(`${state.name} passes the accessibility and touch-target checks`, async ({ page }) => {
     await openApp(page, `locale=en-AU${state.query ? `&${state.query}` : ''}`);
-    await openRoute(page, `devhost-fixture/${state.fixture}`);
+    await openRoute(page, `devhost-fixture/${state.fixture}`, state.params);
     await state.open(page);
     await expect(state.shown(page)).toBeVisible();
     await expect.poll(() => state.shown(page).evaluate((el) => el.getAnimations().length)).toBe(0);

@@ -6,6 +6,8 @@ export interface OverlayCase {
   /** The simulated device and service it needs. */
   query?: string;
   fixture: string;
+  /** The parameters the test page opens with. */
+  params?: Record<string, unknown>;
   open(page: Page): Promise<unknown>;
   shown(page: Page): Locator;
   barrier?(page: Page): Locator;
@@ -74,4 +76,50 @@ export const overlayCases: OverlayCase[] = [
   opensOnTap('the describe-image picture', 'practiceQuestion', 'picture', (page) =>
     page.getByTestId('photo-view'),
   ),
+  ...answerOverlays(),
 ];
+
+/** A question of the question test page. */
+function question(section: string, type: string, id: number) {
+  return { query: { section, question_type: type, question_id: String(id), sort: 1 } };
+}
+
+/** The typed answer's sheet and the grading dialogs that follow its Submit. */
+function answerOverlays(): OverlayCase[] {
+  const submitted = (expireDays: number) => async (page: Page) => {
+    await page.evaluate((days) => {
+      window.__devhost.host.expireDays = days;
+      window.__devhost.host.gradingDelayMs = 60000;
+    }, expireDays);
+    await page.getByRole('button', { name: 'Practise now' }).click();
+    await page.getByRole('textbox', { name: 'Type your answer' }).fill('An answer.');
+    await page.getByRole('button', { name: 'Submit' }).click();
+  };
+  return [
+    {
+      name: 'the answer sheet over the keyboard',
+      query: 'signedIn=1&keyboard=300',
+      fixture: 'practiceQuestion',
+      params: question('writing', 'essay', 7002),
+      open: (page) => page.getByRole('button', { name: 'Practise now' }).click(),
+      shown: (page) => page.getByRole('dialog', { name: 'Type your answer' }),
+      barrier: (page) => page.locator('[data-sheet-barrier]'),
+    },
+    {
+      name: 'the grading coupon offer',
+      query: 'signedIn=1',
+      fixture: 'practiceQuestion',
+      params: question('writing', 'swt', 6002),
+      open: submitted(0),
+      shown: (page) => page.getByTestId('grading-coupons-dialog'),
+    },
+    {
+      name: 'the grading wait',
+      query: 'signedIn=1',
+      fixture: 'practiceQuestion',
+      params: question('listening', 'sst', 13003),
+      open: submitted(3),
+      shown: (page) => page.getByTestId('wait-grade-dialog'),
+    },
+  ];
+}

@@ -27,7 +27,7 @@ for (const overlay of overlayCases) {
     // The whole phone frame fits the window.
     const frame = (await phone(page).boundingBox())!;
     expect(frame.y + frame.height).toBeLessThanOrEqual(800);
-    await openRoute(page, `devhost-fixture/${overlay.fixture}`);
+    await openRoute(page, `devhost-fixture/${overlay.fixture}`, overlay.params);
     await overlay.open(page);
     await expect(overlay.shown(page)).toBeVisible();
     await expectInside(overlay.shown(page), phone(page));

@@ -2,7 +2,7 @@ import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../src/platform/PageCo
 import { transport } from '../SimulatedTransport';
 import { HostMedia } from '../media/mediaTestApi';
 import { PageDriver, pause, playingVideos, until } from './pageDriver';
-import { ROUTE_USES } from './routeUses';
+import { ROUTE_PARAMS, ROUTE_USES } from './routeUses';
 
 /** The ways a page goes: its own back button, the system back action, the host closing it by id, and
  * another page opened over it before it is closed underneath (a page that must be single does this). */
@@ -29,8 +29,9 @@ function hostCall(method: string, args: unknown = null) {
   return transport.callScreen(PAGE_CONTAINER_CHANNEL, method, args);
 }
 
-async function open(route: string): Promise<PageDriver> {
-  const id = await hostCall('openPage', { route, params: {}, options: { animated: false } });
+async function open(route: string, round = 0): Promise<PageDriver> {
+  const params = ROUTE_PARAMS[route]?.(round) ?? {};
+  const id = await hostCall('openPage', { route, params, options: { animated: false } });
   if (typeof id !== 'string') throw new Error(`the route ${route} opened no page`);
   const page = new PageDriver(id);
   await until(() => page.shown, route);
@@ -71,9 +72,10 @@ export async function runCycles(routes: readonly string[], cycles: number): Prom
   for (let cycle = 0; cycle < cycles; cycle++) {
     for (const route of routes) {
       const started = performance.now();
-      const page = await open(route);
+      const round = Math.floor(cycle / CLOSE_PATHS.length);
+      const page = await open(route, round);
       try {
-        await ROUTE_USES[route]?.(page, Math.floor(cycle / CLOSE_PATHS.length));
+        await ROUTE_USES[route]?.(page, round);
       } catch (error) {
         throw new Error(
           `${route}, cycle ${cycle + 1}: ${error instanceof Error ? error.message : String(error)}`,

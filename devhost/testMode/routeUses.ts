@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../src/platform/Json';
 import { PLAY_AUDIO_CHANNEL } from '../../src/Plugin/contracts/PlayAudioContract';
 import { PLAY_AUDIO_FOR_LIST_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForListContract';
 import { PLAY_AUDIO_FOR_LOCAL_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForLocalContract';
@@ -133,7 +134,50 @@ const recordingSince = (since: number) =>
       e.seq > since && e.name === 'recordStatus' && (e.payload as { status?: unknown }).status === 'start',
   );
 
+/** The answer views of the question test page, on the questions of `ANSWER_QUESTIONS`. */
+const answerViews: PageUse = async (page, round) => {
+  switch (round % ANSWER_QUESTIONS.length) {
+    case 0: {
+      // Closed with the answer sheet open and typed in.
+      await page.tap('Practise now');
+      const field = await page.has('[data-testid="answer-sheet"] textarea');
+      field.focus();
+      return;
+    }
+    case 1:
+      // A pick, then the inline answer shown: closed with the count paused.
+      await page.click('[data-testid="answer-views"] button');
+      await page.click('[data-testid="float-box"] button');
+      return;
+    case 2:
+      // A word picked, then closed while the floating button is dragged.
+      await page.click('[data-testid="hiw-text"] [data-index="3"]');
+      page.touch(await page.has('[data-testid="float-box"]')).moveBy(-120, 60);
+      return;
+    case 3:
+      await page.tap('Practise now');
+      await page.has('[data-testid="answer-sheet"]');
+      await page.tap('Cancel');
+      return;
+    default:
+      // The reference-answer page opened over the question.
+      await page.click('[data-testid="float-box"] button');
+  }
+};
+
+/** Half the rounds of the question test page show the answer views' questions. */
+const answerRound = (round: number) => Math.floor(round / 5) % 2 === 1;
+
+const ANSWER_QUESTIONS: [section: string, type: string, id: string][] = [
+  ['writing', 'essay', '7001'],
+  ['reading', 'mcqm_r', '12001'],
+  ['listening', 'hiw', '17001'],
+  ['listening', 'wfd', '14001'],
+  ['listening', 'sst', '13001'],
+];
+
 const practiceQuestion: PageUse = async (page, round) => {
+  if (answerRound(round)) return answerViews(page, round);
   switch (round % 5) {
     case 0:
       await page.tap('picture');
@@ -160,6 +204,15 @@ const practiceQuestion: PageUse = async (page, round) => {
 };
 
 const SAMPLE_ROUTES = ['secondStateful', 'embeded', 'firstFirst', 'platformView', 'flutterFragment'];
+
+/** The parameters a route opens with in a round; a route without an entry opens with none. */
+export const ROUTE_PARAMS: Record<string, (round: number) => JsonMap> = {
+  'devhost-fixture/practiceQuestion': (round): JsonMap => {
+    if (!answerRound(round)) return {};
+    const [section, question_type, question_id] = ANSWER_QUESTIONS[round % ANSWER_QUESTIONS.length]!;
+    return { query: { section, question_type, question_id, sort: 1 } };
+  },
+};
 
 /** Longest first: the shares that cycle routes side by side deal them out in this order. */
 export const ROUTE_USES: Record<string, PageUse> = {
