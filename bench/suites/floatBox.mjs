@@ -1,0 +1,38 @@
+// Frame times and the longest main-thread task while a finger drags the floating answer button.
+import { measure, openFixture } from '../frames.mjs';
+
+export default async function run({ browser, baseUrl }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const touch = (type, x, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  try {
+    await page.goto(`${baseUrl}/?signedIn=1`);
+    await openFixture(page, baseUrl, 'practiceQuestion', {
+      query: { section: 'listening', question_type: 'hiw', question_id: '9001', sort: 1 },
+    });
+    const box = await page.locator('#app-root [data-testid="float-box"]').boundingBox();
+    return [
+      await measure(browser, page, 'floating answer box', async () => {
+        let x = box.x + box.width / 2;
+        let y = box.y + box.height / 2;
+        await touch('touchStart', x, y);
+        for (let i = 0; i < 90; i++) {
+          x += i < 45 ? -5 : 5;
+          y += i % 30 < 15 ? 6 : -6;
+          await touch('touchMove', x, y);
+          await page.waitForTimeout(16);
+        }
+        await touch('touchEnd');
+        await page.waitForTimeout(300);
+      }),
+    ];
+  } finally {
+    await context.close();
+  }
+}
