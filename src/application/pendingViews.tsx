@@ -20,6 +20,9 @@ import { QuestionDetailTitleWidget } from '../main/redIrir/common/detail/Questio
 import type { RecordInfo } from '../main/redIrir/common/detail/RecordViewState';
 import { TagView } from '../main/redIrir/common/detail/TagView';
 import { showPhotoView } from '../main/redIrir/common/view/PhotoView';
+import { useDialogRoute } from '../platform/Dialog';
+import { CloseDialogWidget } from '../main/redIrir/common/view/CloseDialogWidget';
+import { ImagesAnimation, ImagesAnimationEntry } from '../main/redIrir/common/view/ImagesAnimation';
 import styles from './pendingViews.module.css';
 
 /**
@@ -182,6 +185,72 @@ export function FinishPracticeWidget({
           {t('realExamDetail.Submit')}
         </button>
       </div>
+    </div>
+  );
+}
+
+/** The offer of a grading coupon: uses one when the user has one left and a use action is given. */
+export function GradingCouponsDialogWidget({
+  section,
+  questionType,
+  remain,
+  onTabUseBtn,
+}: {
+  section: string;
+  questionType: string;
+  remain: number;
+  onTabUseBtn?: () => void;
+}) {
+  const t = useT();
+  const dialog = useDialogRoute();
+  const hasCoupon = remain >= 1;
+  return (
+    <div className={styles.gradingBox} data-testid="grading-coupons-dialog" data-question-type={questionType}>
+      <div className={styles.gradingCorner}>
+        <CloseDialogWidget size={14} type={1} />
+      </div>
+      <h2 className={styles.gradingTitle}>{t('Coupon.Machine grading coupon')}</h2>
+      <p className={styles.gradingText} data-testid="coupons-left">
+        {t('Coupon.Coupons left: %s').replace('%s', String(remain < 0 ? 0 : remain))}
+      </p>
+      <p className={styles.gradingHint}>
+        {t('Coupon.Share the app or buy a membership to get more coupons')}
+      </p>
+      <button
+        type="button"
+        className={styles.gradingMain}
+        onClick={() => {
+          if (onTabUseBtn && hasCoupon) {
+            PluginUmeng.onSiteEvent('click_pra_use_coupon_%s_%s', { param: 'click' }, section);
+            onTabUseBtn();
+          } else {
+            dialog?.close();
+          }
+        }}
+      >
+        {t(hasCoupon ? 'Coupon.Use now' : 'Coupon.Cancel')}
+      </button>
+    </div>
+  );
+}
+
+const LOADING = new ImagesAnimationEntry(1, 240, 'images/loding/loading_%s@3x.png');
+
+/** Shown while an attempt is being graded; its corner control closes the dialog. */
+export function WaitGradeDialogView() {
+  const t = useT();
+  return (
+    <div className={styles.gradingBox} data-testid="wait-grade-dialog" aria-live="polite">
+      <div className={styles.gradingCorner}>
+        <CloseDialogWidget size={14} type={1} />
+      </div>
+      <div className={styles.gradingAnimation}>
+        <ImagesAnimation w={100} h={100} entry={LOADING} durationSeconds={3} />
+      </div>
+      <h2 className={styles.gradingTitle}>{t('realExamDetail.AI scoring...')}</h2>
+      <p className={styles.gradingHint}>
+        {t('realExamDetail.This takes about 20s - 30s.Come back to review later~')}
+      </p>
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { showDialog, type DialogHandle } from '../../../../platform/Dialog';
 import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
 import { isSuccess, replyMessageText, type ServiceReply } from '../../../../Plugin/ServiceReply';
 import type { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
-import { GradingCouponsDialogWidget, WaitGradeDialogView } from '../../../../application/pendingGradingViews';
+import { GradingCouponsDialogWidget, WaitGradeDialogView } from '../../../../application/pendingViews';
 
 export const POLL_MS = 5000;
 export const GRADE_PAGE_DELAY_MS = 500;

@@ -11,7 +11,7 @@ import type { Translations } from '../../../../translation/Translations';
 import { COMMON_CHANNEL } from '../../../../Plugin/contracts/CommonContract';
 import { UMENG_CHANNEL } from '../../../../Plugin/contracts/UmengContract';
 import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
-import { GradingCouponsDialogWidget } from '../../../../application/pendingGradingViews';
+import { GradingCouponsDialogWidget } from '../../../../application/pendingViews';
 import { CouponsButtonWidget } from './CouponsButtonWidget';
 
 let en: Translations;

@@ -1,7 +1,7 @@
 import { showDialog } from '../../../../platform/Dialog';
 import { useModel } from '../../../../platform/ChangeNotifier';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
-import { GradingCouponsDialogWidget } from '../../../../application/pendingGradingViews';
+import { GradingCouponsDialogWidget } from '../../../../application/pendingViews';
 import { useT } from '../../../../translation/useTranslations';
 import { touchTargetButton } from '../../../../platform/touchTarget';
 import styles from './CouponsButtonWidget.module.css';
