@@ -1,20 +1,11 @@
 // Frame times and the longest main-thread task while a finger drags the floating answer button.
-import { measure, openFixture } from '../frames.mjs';
+import { measure, openFixture, touchPage } from '../frames.mjs';
 
 export default async function run({ browser, baseUrl }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const touch = (type, x, y) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const { context, page, touch } = await touchPage(browser);
   try {
-    await page.goto(`${baseUrl}/?signedIn=1`);
     await openFixture(page, baseUrl, 'practiceQuestion', {
-      query: { section: 'listening', question_type: 'hiw', question_id: '9001', sort: 1 },
+      query: { section: 'listening', question_type: 'hiw', question_id: '17001', sort: 1 },
     });
     const box = await page.locator('#app-root [data-testid="float-box"]').boundingBox();
     return [
