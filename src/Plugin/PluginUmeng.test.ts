@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHost, flush } from '../test-support/FakeHost';
 import { Global } from '../common/Global';
-import { PluginUmeng, formatEventId } from './PluginUmeng';
+import { PluginUmeng } from './PluginUmeng';
 import { UMENG_CHANNEL } from './contracts/UmengContract';
 
 describe('PluginUmeng', () => {
@@ -39,10 +39,6 @@ describe('PluginUmeng', () => {
     PluginUmeng.onSiteEvent('click_btn_search_%s', { param: 'click' });
     await flush();
     expect(host.callsOf(UMENG_CHANNEL, 'onEvent')).toEqual([]);
-  });
-
-  it('fills placeholders in order', () => {
-    expect(formatEventId('a_%s_b_%s', 'x', 'y')).toBe('a_x_b_y');
   });
 
   it('an analytics channel with no host behind it does not throw', async () => {

@@ -1,14 +1,9 @@
 import { TypedChannel } from '../platform/ChannelContract';
 import { unrecognizedEvent } from '../platform/HostTransport';
 import { Global } from '../common/Global';
+import { formatText } from '../common/formatText';
 import { log } from '../platform/log';
 import { UMENG_CHANNEL, type UmengContract } from './contracts/UmengContract';
-
-/** Fills the "%s" placeholders of an event pattern in order. */
-export function formatEventId(pattern: string, ...values: string[]): string {
-  let i = 0;
-  return pattern.replace(/%s/g, () => values[i++] ?? '');
-}
 
 /** Analytics: one event per action, named by an identifier that ends with the site code. */
 export class PluginUmeng {
@@ -42,6 +37,6 @@ export class PluginUmeng {
       log('onSiteEvent>>> no site yet, not sent: ', pattern);
       return;
     }
-    PluginUmeng.onEvent(formatEventId(pattern, ...variants, Global.currentCountry), params);
+    PluginUmeng.onEvent(formatText(pattern, ...variants, Global.currentCountry), params);
   }
 }

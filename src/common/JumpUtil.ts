@@ -3,6 +3,7 @@ import { log } from '../platform/log';
 import { PageContainer, type RouteParams } from '../platform/PageContainer';
 import { PluginCommon } from '../Plugin/PluginCommon';
 import { Global } from './Global';
+import { realNumberText } from './numbers';
 import { getDoubleWithNumber, getStringWithNumber } from './ToolsUtilConversions';
 
 /** The tab that each jump type opens on the tab container: "index", "currentIndex", "subIndex". */
@@ -25,11 +26,6 @@ export function decodeAttemptId(value: JsonValue | undefined): number | undefine
   else return undefined;
   if (!Number.isSafeInteger(n)) return undefined;
   return Math.floor(n / 32);
-}
-
-/** A real number written with its decimal part: 123 gives "123.0". */
-function realText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
 function given(value: JsonValue | undefined): JsonValue {
@@ -100,7 +96,7 @@ export class JumpUtil {
       questionLists: [
         {
           sort: 1,
-          questionId: realText(getDoubleWithNumber(params.question_id)),
+          questionId: realNumberText(getDoubleWithNumber(params.question_id)),
           questionType,
           section,
           IsRedIrir: '0',

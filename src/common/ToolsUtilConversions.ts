@@ -1,5 +1,5 @@
 import { formatDate } from './DateFormat';
-import { parseReal, roundHalfAway } from './numbers';
+import { fixedDecimals, parseReal, roundHalfAway } from './numbers';
 import { log } from '../platform/log';
 
 /** Conversions, dates, question texts, checks and scores: pure functions over reply values. */
@@ -189,5 +189,5 @@ export function calculateGrade(grades: unknown): string {
       sum += parseReal(value) ?? 0;
     }
   }
-  return sum.toFixed(1);
+  return fixedDecimals(sum, 1);
 }

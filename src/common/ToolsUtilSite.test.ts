@@ -301,11 +301,20 @@ describe('sign-out, profile refresh, single instance, Chinese user', () => {
   it('refreshes the global profile whatever the code and passes the reply on', async () => {
     FakeHost.install().answerRequest('GetUserProfileInfoApi', () => ({ code: 401, message: 'sign in' }));
     const replies: unknown[] = [];
-    ToolsUtil.updateGlobalUserInfo({ callback: (r) => replies.push(r) });
+    const answered = ToolsUtil.updateGlobalUserInfo({ callback: (r) => replies.push(r) });
     await flush();
     expect(Global.userInfo?.code).toBe(401);
     expect(Global.userInfo?.message).toBeUndefined();
     expect(replies).toEqual([{ code: 401, message: 'sign in' }]);
+    expect(await answered).toEqual({ code: 401, message: 'sign in' });
+  });
+
+  it('a failed profile call stores nothing and yields nothing', async () => {
+    FakeHost.install();
+    Global.userInfo = undefined;
+    const callback = vi.fn();
+    expect(await ToolsUtil.updateGlobalUserInfo({ callback })).toBeUndefined();
+    expect([Global.userInfo, callback.mock.calls.length]).toEqual([undefined, 0]);
   });
 
   it('closes the previous instance of a single page and not the same one', () => {

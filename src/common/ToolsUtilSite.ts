@@ -153,11 +153,18 @@ export async function clearLoginInfo(): Promise<boolean> {
   return true;
 }
 
-export function updateGlobalUserInfo({ callback }: { callback?: (reply: JsonMap) => void } = {}): void {
-  void PluginNetwork.doRequest([], '', 'GetUserProfileInfoApi').then((reply) => {
-    if (!reply) return;
+/**
+ * Asks for the signed-in user's profile and keeps it in `Global.userInfo`, whatever its code; then hands the
+ * reply to `callback` and to the promise. Returns at once; a failed call stores nothing and yields nothing.
+ */
+export function updateGlobalUserInfo({
+  callback,
+}: { callback?: (reply: JsonMap) => void } = {}): Promise<JsonMap | undefined> {
+  return PluginNetwork.doRequest([], '', 'GetUserProfileInfoApi').then((reply) => {
+    if (!reply) return undefined;
     Global.userInfo = UserProfileModel.fromJson(reply);
     callback?.(reply);
+    return reply;
   });
 }
 

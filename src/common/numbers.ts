@@ -13,7 +13,20 @@ export function parseReal(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** Writes a number with exactly one decimal, as "123.0" or "42.5". */
-export function oneDecimal(n: number): string {
-  return n.toFixed(1);
+/** A real number in its shortest decimal text with at least one decimal: 10 gives "10.0", 7.25 "7.25". */
+export function realNumberText(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/**
+ * Exactly `digits` decimals, an exact half rounded up (away from zero) on the number as written, not on
+ * its binary value: 1.005 gives "1.01" with two decimals and 0.15 gives "0.2" with one.
+ */
+export function fixedDecimals(n: number, digits: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  const scale = 10 ** digits;
+  // Fifteen significant digits undo the binary error of the multiplication (1.005 × 100 = 100.49999…).
+  const scaled = Math.round(Number((Math.abs(n) * scale).toPrecision(15)));
+  const rounded = (Math.sign(n) * scaled) / scale;
+  return (Object.is(rounded, -0) ? 0 : rounded).toFixed(digits);
 }

@@ -5,6 +5,7 @@ import { SystemChrome } from '../../platform/SystemChrome';
 import type { VideoPlayerController } from '../../platform/VideoPlayerController';
 import { ColorsUtil } from '../../common/ColorsUtil';
 import { Global } from '../../common/Global';
+import { realNumberText } from '../../common/numbers';
 import { BottomScrubber } from './BottomScrubber';
 import { FullscreenVideoPage } from './FullscreenVideoPage';
 import { RotationTransitionRoute } from './RotationTransitionRoute';
@@ -20,7 +21,7 @@ export const RATES = [
 
 /** A rate in the decimal form of the rate button: 1 gives "1.0". */
 export function rateText(rate: number): string {
-  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
+  return realNumberText(rate);
 }
 
 const icon = (name: string) => `${import.meta.env.BASE_URL}images/Video/${name}`;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { oneDecimal } from '../numbers';
+import { fixedDecimals } from '../numbers';
 import type { ProgressStream } from './ProgressStream';
 import styles from './UpdateDialogs.module.css';
 
@@ -44,7 +44,7 @@ export function UpdatingDialog({ stream }: { stream: ProgressStream }) {
   return (
     <div>
       <h2 className={styles.title}>{UPDATING_TITLE}</h2>
-      <p className={styles.msg}>已完成 {percent === undefined ? '0' : oneDecimal(percent)}%</p>
+      <p className={styles.msg}>已完成 {percent === undefined ? '0' : fixedDecimals(percent, 1)}%</p>
       <div
         className={styles.track}
         role="progressbar"

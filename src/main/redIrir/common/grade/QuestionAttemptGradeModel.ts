@@ -4,22 +4,10 @@ import { log } from '../../../../platform/log';
 import { Global } from '../../../../common/Global';
 import { PrinterUtil } from '../../../../common/PrinterUtil';
 import { ToastUtil } from '../../../../common/ToastUtil';
-import { parseReal } from '../../../../common/numbers';
+import { fixedDecimals, parseReal, realNumberText } from '../../../../common/numbers';
 import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../../Plugin/ServiceReply';
 import type { Translations } from '../../../../translation/Translations';
-
-/** A number in its shortest decimal form; a whole number keeps one decimal ("3.0"). */
-function position(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
-
-/** Exactly two decimals, halves rounded away from zero on the decimal value (1.005 gives "1.01"). */
-function twoDecimals(n: number): string {
-  const cents = Math.round(Number((Math.abs(n) * 100).toPrecision(15)));
-  const rounded = (Math.sign(n) * cents) / 100;
-  return (Object.is(rounded, -0) ? 0 : rounded).toFixed(2);
-}
 
 function isNumberPair(value: JsonValue): value is [number, number] {
   return (
@@ -153,7 +141,7 @@ export class QuestionAttemptGradeModel extends ChangeNotifier {
         sum += n;
       }
     }
-    return twoDecimals(sum);
+    return fixedDecimals(sum, 2);
   }
 
   /** Builds the stress marks from the analysis; false when an entry is not a pair of numbers. */
@@ -167,7 +155,7 @@ export class QuestionAttemptGradeModel extends ChangeNotifier {
       const [start, end] = pair;
       marks.push({
         labelAudioLenth: end - start,
-        title: `${i + 1}、${position(start)} - ${position(end)} ${this.t('speakingScore.De-stress required between')}`,
+        title: `${i + 1}、${realNumberText(start)} - ${realNumberText(end)} ${this.t('speakingScore.De-stress required between')}`,
         startEndList: [start, end],
         audioUrl: this.audioUrl ?? null,
       });
