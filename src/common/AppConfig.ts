@@ -17,4 +17,9 @@ export const AppConfig = {
    * page, a permission prompt, a picker) have no limit.
    */
   callTimeoutMs: { service: 30_000, host: 10_000 },
+  /**
+   * The web site that serves the counsellors' QR-code pictures ("/img/advisers/qrcode/<WeChat id>.png"); a
+   * build sets VITE_ADVISER_IMAGE_HOST. Without it the pictures come from where the app itself is served.
+   */
+  adviserImageHost: (import.meta.env.VITE_ADVISER_IMAGE_HOST as string | undefined) ?? '',
 } as const;

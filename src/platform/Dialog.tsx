@@ -1,10 +1,12 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Overlay } from './Overlay';
+import { PageContainer } from './PageContainer';
 import styles from './Dialog.module.css';
 
 /**
- * Modal dialogs over the app's pages. A dialog that is not dismissible ignores taps outside it; `label`
- * names it for assistive technology (its title, usually).
+ * Modal dialogs over the app's pages. A dialog that is not dismissible ignores taps outside it and the
+ * system back action; `label` names it for assistive technology; a `bare` dialog draws no space around its
+ * content, which may scroll when it is taller than the screen allows.
  */
 export interface DialogHandle {
   close(): void;
@@ -16,6 +18,7 @@ interface Open {
   render: (close: () => void) => ReactNode;
   dismissible: boolean;
   label: string | undefined;
+  bare: boolean;
   close: () => void;
   handle: DialogHandle;
 }
@@ -34,7 +37,7 @@ const emit = () => listeners.forEach((l) => l());
 
 export function showDialog(
   render: (close: () => void) => ReactNode,
-  { dismissible = true, label }: { dismissible?: boolean; label?: string } = {},
+  { dismissible = true, label, bare = false }: { dismissible?: boolean; label?: string; bare?: boolean } = {},
 ): DialogHandle {
   const id = nextId++;
   let resolve: () => void = () => {};
@@ -46,7 +49,7 @@ export function showDialog(
     resolve();
   };
   const handle: DialogHandle = { close, closed };
-  open = [...open, { id, render, dismissible, label, close, handle }];
+  open = [...open, { id, render, dismissible, label, bare, close, handle }];
   emit();
   return handle;
 }
@@ -64,7 +67,18 @@ export function DialogHost() {
     },
     () => open,
   );
-  if (dialogs.length === 0) return null;
+  const anyOpen = dialogs.length > 0;
+  // While a dialog is open, the system back action is the dialog's: it closes the top one if it may.
+  useEffect(() => {
+    if (!anyOpen) return;
+    return PageContainer.addBackHandler(() => {
+      const top = open[open.length - 1];
+      if (!top) return false;
+      if (top.dismissible) top.close();
+      return true;
+    });
+  }, [anyOpen]);
+  if (!anyOpen) return null;
   return (
     <Overlay>
       {dialogs.map((d) => (
@@ -73,7 +87,7 @@ export function DialogHost() {
             role="dialog"
             aria-modal="true"
             aria-label={d.label}
-            className={styles.dialog}
+            className={`${styles.dialog} ${d.bare ? styles.bare : ''}`}
             onClick={(e) => e.stopPropagation()}
           >
             <DialogRouteContext.Provider value={d.handle}>{d.render(d.close)}</DialogRouteContext.Provider>

@@ -1,0 +1,182 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { TabController } from '../../../../../platform/TabController';
+import { useT } from '../../../../../translation/useTranslations';
+import { SliverTabBarDelegate } from '../../detail/SliverTabBarDelegate';
+import styles from './TabViewWidget.module.css';
+
+export interface TabViewWidgetProps {
+  /** Owned by the grade view, created with as many tabs as there are titles. */
+  tabController: TabController;
+  /** Scrolls away above the tab bar. */
+  headerView: ReactNode;
+  /** Translation keys, one per tab, in tab order. */
+  tabTitles: string[];
+  /** The tab bodies, at the same positions as their titles. */
+  tabViews: ReactNode[];
+  /** Laid over the whole frame, in place while the content scrolls. */
+  answerButtonView?: ReactNode;
+}
+
+/** Seconds of the longest transition an element runs, from its computed style. */
+function transitionSeconds(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  const seconds = (list: string) => list.split(',').map((part) => Number.parseFloat(part) || 0);
+  const durations = seconds(style.transitionDuration);
+  const delays = seconds(style.transitionDelay);
+  return Math.max(0, ...durations.map((d, i) => d + (delays[i] ?? 0)));
+}
+
+/**
+ * The tab bar under its sliding indicator. The indicator follows the controller at once; `onSettled` is
+ * called once it has come to rest under the selected tab (at once when no slide runs).
+ */
+function GradeTabBar({
+  controller,
+  titles,
+  onSettled,
+}: {
+  controller: TabController;
+  titles: string[];
+  onSettled: (index: number) => void;
+}) {
+  const t = useT();
+  const bar = useRef<HTMLDivElement>(null);
+  const indicator = useRef<HTMLDivElement>(null);
+  const labels = useRef<(HTMLSpanElement | null)[]>([]);
+  const [selected, setSelected] = useState(controller.index);
+  const [box, setBox] = useState<{ left: number; width: number } | undefined>(undefined);
+  const settled = useRef(onSettled);
+  const measured = useRef(false);
+  useEffect(() => {
+    settled.current = onSettled;
+    measured.current = box !== undefined;
+  });
+
+  useEffect(() => {
+    const follow = () => setSelected(controller.index);
+    controller.addListener(follow);
+    return () => controller.removeListener(follow);
+  }, [controller]);
+
+  // The indicator is as wide as the selected label; measured again whenever the bar changes size.
+  useLayoutEffect(() => {
+    const measure = () => {
+      const label = labels.current[selected];
+      const frame = bar.current;
+      if (!label || !frame) return;
+      const left = label.getBoundingClientRect().left - frame.getBoundingClientRect().left;
+      const width = label.offsetWidth;
+      setBox((old) => (old && old.left === left && old.width === width ? old : { left, width }));
+    };
+    measure();
+    const frame = bar.current;
+    if (!frame || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(frame);
+    return () => observer.disconnect();
+  }, [selected, titles.length]);
+
+  // Once the slide to the selected tab has ended, the body may follow.
+  useEffect(() => {
+    const element = indicator.current;
+    if (selected === controller.index && element && measured.current && transitionSeconds(element) > 0) {
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        settled.current(controller.index);
+      };
+      const onEnd = (e: TransitionEvent) => {
+        if (e.target === element) finish();
+      };
+      element.addEventListener('transitionend', onEnd);
+      // A slide that never reports its end (a hidden page runs no transitions) settles after its time.
+      const timer = setTimeout(finish, transitionSeconds(element) * 1000 + 100);
+      return () => {
+        element.removeEventListener('transitionend', onEnd);
+        clearTimeout(timer);
+      };
+    }
+    settled.current(controller.index);
+    return undefined;
+  }, [selected, controller]);
+
+  return (
+    <div ref={bar} className={styles.bar} role="tablist">
+      {titles.map((title, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          className={`${styles.tab} ${i === selected ? styles.selected : ''}`}
+          onClick={() => controller.animateTo(i)}
+        >
+          <span
+            ref={(el) => {
+              labels.current[i] = el;
+            }}
+          >
+            {t(title)}
+          </span>
+        </button>
+      ))}
+      {titles.length > 0 && (
+        <div
+          ref={indicator}
+          className={styles.indicator}
+          data-testid="tab-indicator"
+          style={box ? { transform: `translateX(${box.left}px)`, width: box.width } : { width: 0 }}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The frame of every grade view: the header scrolls away, the tab bar pins to the top, and the selected
+ * tab's body shows below it. Every body stays built, so each keeps its state while another is shown, and
+ * the body block is as tall as the tallest body. The body switches once the indicator has arrived under
+ * the new tab. The lists and the controller are the ones given first: a grade view that adds to its own
+ * lists in place sees the additions at the next build.
+ */
+export function TabViewWidget(props: TabViewWidgetProps) {
+  const [given] = useState(() => ({
+    controller: props.tabController,
+    titles: props.tabTitles,
+    views: props.tabViews,
+  }));
+  const { controller, titles, views } = given;
+  const [current, setCurrent] = useState(controller.index);
+
+  return (
+    <div className={styles.frame}>
+      <div className={styles.scroll} data-testid="grade-scroll">
+        {props.headerView}
+        <SliverTabBarDelegate
+          color="#fff"
+          tabBar={<GradeTabBar controller={controller} titles={titles} onSettled={setCurrent} />}
+        />
+        <div className={styles.bodies}>
+          {views.length > 0 && (
+            <div className={styles.stack}>
+              {views.map((view, i) => (
+                <div
+                  key={i}
+                  role="tabpanel"
+                  className={styles.body}
+                  aria-hidden={i !== current || undefined}
+                  inert={i !== current || undefined}
+                  data-shown={i === current}
+                >
+                  {view}
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+      </div>
+      {props.answerButtonView}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { Global } from '../../../../../../common/Global';
+import { ToastUtil } from '../../../../../../common/ToastUtil';
+import { getDoubleWithNumber } from '../../../../../../common/ToolsUtilConversions';
+import { showDialog } from '../../../../../../platform/Dialog';
+import { isJsonMap, type JsonValue } from '../../../../../../platform/Json';
+import { log } from '../../../../../../platform/log';
+import { HOME_UNIQUE_ID, PageContainer } from '../../../../../../platform/PageContainer';
+import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
+import { isSuccess } from '../../../../../../Plugin/ServiceReply';
+import { SetupWordView } from './SetupWordView';
+
+export interface ShowWordDialogOptions {
+  /** Called once when the lookup ends: after its card has closed, or at once when there is no card. */
+  closeDialogCallback?: () => void;
+  /** The speaking transcript's entry for the word. */
+  textDiff?: JsonValue[];
+}
+
+const topPageId = () => PageContainer.top()?.uniqueId ?? HOME_UNIQUE_ID;
+
+/**
+ * The app's word lookup: any view whose words can be tapped calls it. It keeps no state: a caller that must
+ * not open two cards keeps its own flag, set before the call and cleared by the close callback.
+ */
+export class ShowWordDialog {
+  private constructor() {}
+
+  /**
+   * Asks the service for the word's entry and shows its card over the page the lookup came from. A failed
+   * lookup calls the close callback, or else shows the network toast. A reply that comes after that page
+   * has gone or been covered opens nothing; the card closes with its page.
+   */
+  static showWordDialog(word: string, { closeDialogCallback, textDiff }: ShowWordDialogOptions = {}): void {
+    const pageId = topPageId();
+    void PluginNetwork.doRequest([word], 'initWithWord:', 'GetWordAudioApi').then((reply) => {
+      if (topPageId() !== pageId) {
+        log('showWordDialog>>> the page of the lookup has gone: ', word);
+        closeDialogCallback?.();
+        return;
+      }
+      if (!isSuccess(reply) || !isJsonMap(reply.message)) {
+        if (closeDialogCallback) {
+          closeDialogCallback();
+          return;
+        }
+        log('showWordDialog>>> lookup failed: ', reply ?? null);
+        ToastUtil.show(Global.t('Network.Network connection failed, click screen reload'));
+        return;
+      }
+      const record = reply.message;
+      const dialog = showDialog(
+        () => (
+          <SetupWordView
+            word={word}
+            record={record}
+            textDiff={textDiff}
+            added={getDoubleWithNumber(record.is_join) === 1}
+          />
+        ),
+        { label: word, bare: true },
+      );
+      const stopWatching = PageContainer.addObserver({
+        didPop: (entry) => {
+          if (entry.uniqueId === pageId) dialog.close();
+        },
+      });
+      void dialog.closed.then(() => {
+        stopWatching();
+        closeDialogCallback?.();
+      });
+    });
+  }
+}
