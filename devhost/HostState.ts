@@ -30,4 +30,8 @@ export const HostState = {
   gradingCoupons: undefined as number | undefined,
   /** How long the demo service takes to grade an attempt; 0 grades it at once. */
   gradingDelayMs: 3000,
+  /** The profile's Chinese-audience flag "is_zh" as the service sends it (0, 1, 1.0 or a text). */
+  profileIsZh: 1 as number | string | null,
+  /** The demo user's nickname in the profile. */
+  nickname: 'Lin',
 };

@@ -11,7 +11,6 @@ export const ReferenceAnswerPage = placeholderPage('ReferenceAnswerPage');
 export const QuestionListPage = placeholderPage('QuestionListPage');
 export const QuestionDetailPracticePage = placeholderPage('QuestionDetailPracticePage');
 export const QuestionDetailRedIrirPage = placeholderPage('QuestionDetailRedIrirPage');
-export const QuestionAttemptGradePage = placeholderPage('QuestionAttemptGradePage');
 export const RedIrirPage = placeholderPage('RedIrirPage');
 export const QuestionUserCommentListPage = placeholderPage('QuestionUserCommentListPage');
 export const ReportPage = placeholderPage('ReportPage');

@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { ColorsUtil } from '../common/ColorsUtil';
 import { EventNames } from '../common/EventNames';
 import { QuestionTypeUtil } from '../common/QuestionTypeUtil';
@@ -7,8 +7,10 @@ import { questionTypeLabelColor } from '../common/ToolsUtilViews';
 import { PlayAudioView } from '../common/view/player/PlayAudioView';
 import { PlayLocalRecordDialogView } from '../common/view/player/PlayLocalRecordDialogView';
 import { useBusListeners } from '../common/view/player/useBusListeners';
+import { useNotifier } from '../platform/ChangeNotifier';
 import { isJsonMap, type JsonMap } from '../platform/Json';
 import { Navigator, useNavigator } from '../platform/Navigator';
+import { TabController } from '../platform/TabController';
 import { imageAddress } from '../platform/webAddress';
 import { useSheetRoute } from '../Plugin/picker/ModalBottomSheet';
 import { PluginUmeng } from '../Plugin/PluginUmeng';
@@ -23,6 +25,15 @@ import { showPhotoView } from '../main/redIrir/common/view/PhotoView';
 import { useDialogRoute } from '../platform/Dialog';
 import { CloseDialogWidget } from '../main/redIrir/common/view/CloseDialogWidget';
 import { ImagesAnimation, ImagesAnimationEntry } from '../main/redIrir/common/view/ImagesAnimation';
+
+import { QuestionAttemptGradeModel } from '../main/redIrir/common/grade/QuestionAttemptGradeModel';
+import type {
+  GradeViewProps,
+  SpeakingGradeViewProps,
+} from '../main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
+import { queryText } from '../main/redIrir/common/view/questionAttemptGradePage/gradeQuery';
+import { SpeakingSuggestionsView } from '../main/redIrir/common/view/questionAttemptGradePage/SpeakingSuggestionsView';
+import { TabViewWidget } from '../main/redIrir/common/view/questionAttemptGradePage/TabViewWidget';
 import styles from './pendingViews.module.css';
 
 /**
@@ -254,3 +265,125 @@ export function WaitGradeDialogView() {
     </div>
   );
 }
+
+function GradeTabStandIn({ name, title }: { name: string; title: string }) {
+  const t = useT();
+  return (
+    <p className={styles.gradeTab}>
+      {name}: {t(title)}
+    </p>
+  );
+}
+
+/**
+ * A grade view as the dispatch hands it over: the grade tab frame with a header naming the view and what it
+ * was given, the tabs its type seeds, and the suggestions tab on the user's own attempts.
+ */
+function GradeViewStandIn({
+  name,
+  props,
+  seededTabs,
+  score,
+}: {
+  name: string;
+  props: SpeakingGradeViewProps & { gradeInfo?: JsonMap };
+  seededTabs: string[];
+  score?: string;
+}) {
+  const [tabs] = useState(() => {
+    const titles = [...seededTabs];
+    const views: ReactNode[] = titles.map((title) => (
+      <GradeTabStandIn key={title} name={name} title={title} />
+    ));
+    if (props.params.view === 'myPracticeListView') {
+      titles.push('speakingScore.Suggestions');
+      views.push(<SpeakingSuggestionsView params={props.params} />);
+    }
+    return { titles, views, controller: new TabController({ length: titles.length }) };
+  });
+  const header = (
+    <div className={styles.gradeHeader} data-grade-view={name}>
+      <h2 className={styles.gradeName}>{name}</h2>
+      <p className={styles.gradeAnswerTitle}>{props.answerTitle}</p>
+      {score !== undefined && <p data-testid="stand-in-score">{score}</p>}
+      <pre className={styles.gradeInputs} data-testid="grade-view-inputs">
+        {JSON.stringify({ params: props.params, gradeInfo: props.gradeInfo }, null, 2)}
+      </pre>
+    </div>
+  );
+  return (
+    <TabViewWidget
+      tabController={tabs.controller}
+      headerView={header}
+      tabTitles={tabs.titles}
+      tabViews={tabs.views}
+    />
+  );
+}
+
+/** A speaking grade view loads its own grade through the speaking grade model. */
+function SpeakingGradeStandIn({
+  name,
+  props,
+  tabs,
+}: {
+  name: string;
+  props: SpeakingGradeViewProps;
+  tabs: string[];
+}) {
+  const [model] = useState(() =>
+    QuestionAttemptGradeModel.ra(
+      queryText(props.params, 'questionAttemptId'),
+      queryText(props.params, 'section'),
+      queryText(props.params, 'questionType'),
+    ),
+  );
+  useNotifier(model);
+  return (
+    <GradeViewStandIn
+      name={name}
+      props={props}
+      seededTabs={tabs}
+      score={model.loaded ? `${model.userGrade}/${model.totalGrade}` : ''}
+    />
+  );
+}
+
+function pendingSpeakingGrade(name: string, tabs: string[] = []): ComponentType<SpeakingGradeViewProps> {
+  const View = (props: SpeakingGradeViewProps) => (
+    <SpeakingGradeStandIn name={name} props={props} tabs={tabs} />
+  );
+  View.displayName = name;
+  return View;
+}
+
+function pendingGrade(name: string, tabs: string[] = []): ComponentType<GradeViewProps> {
+  const View = (props: GradeViewProps) => <GradeViewStandIn name={name} props={props} seededTabs={tabs} />;
+  View.displayName = name;
+  return View;
+}
+
+const ORIGINAL_TEXT = ['realExamDetail.Original text'];
+
+export const GradeRAView = pendingSpeakingGrade('GradeRAView', [
+  'speakingScore.Pronunciation analysis',
+  'speakingScore.Fluency analysis',
+]);
+export const GradeDIView = pendingSpeakingGrade('GradeDIView');
+export const GradeRLView = pendingSpeakingGrade('GradeRLView');
+export const GradeASQView = pendingSpeakingGrade('GradeASQView');
+export const GradeSWTView = pendingGrade('GradeSWTView');
+export const GradeEssayView = pendingGrade('GradeEssayView');
+export const GradeRFIBView = pendingGrade('GradeRFIBView');
+export const GradeFIBWView = pendingGrade('GradeFIBWView');
+export const GradeROPView = pendingGrade('GradeROPView');
+export const GradeMCQS_RView = pendingGrade('GradeMCQS_RView');
+export const GradeMCQM_RView = pendingGrade('GradeMCQM_RView');
+export const GradeFIBView = pendingGrade('GradeFIBView');
+export const GradeSSTView = pendingGrade('GradeSSTView', ORIGINAL_TEXT);
+export const GradeWFDView = pendingGrade('GradeWFDView');
+export const GradeHCSView = pendingGrade('GradeHCSView', ORIGINAL_TEXT);
+export const GradeHIWView = pendingGrade('GradeHIWView');
+export const GradeSMWView = pendingGrade('GradeSMWView', ORIGINAL_TEXT);
+export const GradeMCQS_LView = pendingGrade('GradeMCQS_LView', ORIGINAL_TEXT);
+export const GradeMCQM_LView = pendingGrade('GradeMCQM_LView', ORIGINAL_TEXT);

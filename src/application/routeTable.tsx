@@ -22,7 +22,6 @@ import {
   MainPage,
   PerfectInformationPage,
   PrivacyPage,
-  QuestionAttemptGradePage,
   QuestionDetailPracticePage,
   QuestionDetailRedIrirPage,
   QuestionListPage,
@@ -39,6 +38,7 @@ import {
   WordBookDetailPage,
   WordBookListPage,
 } from './pendingPages';
+import { QuestionAttemptGradePage } from '../main/redIrir/common/page/QuestionAttemptGradePage';
 import { EmbededFirstRouteWidget } from '../main/sample/EmbededFirstRouteWidget';
 import { FirstFirstRouteWidget } from '../main/sample/FirstFirstRouteWidget';
 import { FragmentRouteWidget } from '../main/sample/FragmentRouteWidget';

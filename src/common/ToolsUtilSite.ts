@@ -157,9 +157,9 @@ export async function clearLoginInfo(): Promise<boolean> {
  * Asks for the signed-in user's profile and keeps it in `Global.userInfo`, whatever its code; then hands the
  * reply to `callback` and to the promise. Returns at once; a failed call stores nothing and yields nothing.
  */
-export function updateGlobalUserInfo({
-  callback,
-}: { callback?: (reply: JsonMap) => void } = {}): Promise<JsonMap | undefined> {
+export function updateGlobalUserInfo({ callback }: { callback?: (reply: JsonMap) => void } = {}): Promise<
+  JsonMap | undefined
+> {
   return PluginNetwork.doRequest([], '', 'GetUserProfileInfoApi').then((reply) => {
     if (!reply) return undefined;
     Global.userInfo = UserProfileModel.fromJson(reply);

@@ -3,16 +3,27 @@ import { HostState } from '../../HostState';
 import { SECTION_TYPES, questionById, questionsOf } from './questions';
 
 /**
- * Attempts of the demo user, grading coupons per question type, and the graded reply of each attempt.
- * An attempt sent for grading is graded a few seconds later.
+ * Attempts of the demo user and of two other students, grading coupons per question type, and the graded
+ * reply of each attempt. An attempt sent for grading is graded a few seconds later. A grading reply is
+ * given only for the signed-in user's own attempts and for attempts their owners shared.
  */
 
 /** How long grading takes unless the simulated host is told otherwise. */
 export const GRADING_DELAY_MS = 3000;
 const COUPONS_AT_START = 3;
 
+/** The other students of the demo: one shares their attempts, the other does not. */
+export const OTHER_STUDENTS = [
+  { userId: 2002, nickname: 'Mia', shared: true, attemptSuffix: 5 },
+  { userId: 3003, nickname: 'Noah', shared: false, attemptSuffix: 6 },
+] as const;
+
 interface Attempt {
   id: number;
+  /** The student who made it; the demo user unless one of `OTHER_STUDENTS`. */
+  userId: number;
+  /** Whether its owner shared it with everyone. */
+  shared: boolean;
   questionId: number;
   section: string;
   questionType: string;
@@ -26,21 +37,38 @@ interface Attempt {
 const attempts = new Map<number, Attempt>();
 const coupons = new Map<string, number>();
 
-/** The first two questions of each type have two graded attempts each; the next four one attempt waiting to be graded. */
+/**
+ * The first two questions of each type have two graded attempts of the demo user each (ids: question id
+ * × 10 + 1 and + 2) and one graded attempt of each other student (+ 5 shared, + 6 not shared); the next
+ * four questions one attempt of the demo user waiting to be graded.
+ */
 function seed(): void {
   for (const [section, types] of Object.entries(SECTION_TYPES)) {
     for (const type of types) {
       for (const [i, q] of questionsOf(section, type).slice(0, 6).entries()) {
         const questionId = Number(q.row.question_id);
+        const question = { questionId, section, questionType: type };
         const count = i < 2 ? 2 : 1;
         for (let k = 1; k <= count; k++) {
           const id = questionId * 10 + k;
           attempts.set(id, {
             id,
-            questionId,
-            section,
-            questionType: type,
+            userId: HostState.userId,
+            shared: false,
+            ...question,
             state: i < 2 ? 'graded' : 'submited',
+            timecreated: 1600000000 + id,
+          });
+        }
+        if (i >= 2) continue;
+        for (const other of OTHER_STUDENTS) {
+          const id = questionId * 10 + other.attemptSuffix;
+          attempts.set(id, {
+            id,
+            userId: other.userId,
+            shared: other.shared,
+            ...question,
+            state: 'graded',
             timecreated: 1600000000 + id,
           });
         }
@@ -59,7 +87,14 @@ export function addAttempt(
   now: number,
 ): Attempt {
   const id = nextAttemptId++;
-  const attempt: Attempt = { id, ...question, state: 'submited', timecreated: Math.floor(now / 1000) };
+  const attempt: Attempt = {
+    id,
+    userId: HostState.userId,
+    shared: false,
+    ...question,
+    state: 'submited',
+    timecreated: Math.floor(now / 1000),
+  };
   attempts.set(id, attempt);
   return attempt;
 }
@@ -90,6 +125,14 @@ export function attemptById(id: JsonValue): Attempt | undefined {
   return attempts.get(Number(id));
 }
 
+/**
+ * Whether the grading reply of an attempt may be read: the signed-in user's own attempts and the shared
+ * ones of others. The ids a share link carries are only multiplied by 32, which hides nothing.
+ */
+export function mayReadGrade(a: Attempt, signedInUserId: number | undefined): boolean {
+  return a.shared || (signedInUserId !== undefined && a.userId === signedInUserId);
+}
+
 /** Starts grading an attempt and uses one coupon; false when none is left. */
 export function startGrading(a: Attempt, vip: boolean, now: number): 'ok' | 'noCoupon' {
   const key = `${a.section}/${a.questionType}`;
@@ -103,9 +146,10 @@ export function startGrading(a: Attempt, vip: boolean, now: number): 'ok' | 'noC
   return 'ok';
 }
 
+/** The demo user's attempts at a question, newest first. */
 export function attemptsOf(questionId: JsonValue, now: number): JsonMap[] {
   return [...attempts.values()]
-    .filter((a) => a.questionId === Number(questionId))
+    .filter((a) => a.questionId === Number(questionId) && a.userId === HostState.userId)
     .sort((x, y) => y.id - x.id)
     .map((a) => ({
       question_attempt_id: String(a.id),
@@ -117,18 +161,70 @@ export function attemptsOf(questionId: JsonValue, now: number): JsonMap[] {
 
 const SPEAKING_MAX: JsonMap = { content: 5, pronunciation: 5, fluency: 5 };
 
-function writingGrades(type: string, seedNumber: number): { user: JsonMap; total: JsonMap } {
-  if (type === 'essay') {
-    return {
-      user: { content: 2, form: 2, dsc: 1.5, grammar: 2, glr: 1, vocabulary: 2, spelling: seedNumber % 2 },
-      total: { content: 3, form: 2, dsc: 2, grammar: 2, glr: 2, vocabulary: 2, spelling: 2 },
-    };
+/** The criteria each typed-answer type is graded on, with the maxima; "dsc" is the service's key. */
+const TYPED_MAXIMA: Record<string, JsonMap> = {
+  swt: { content: 2, form: 1, grammar: 2, vocabulary: 2 },
+  sst: { content: 2, form: 2, grammar: 2, vocabulary: 2, spelling: 2 },
+  essay: { content: 3, form: 2, dsc: 2, grammar: 2, glr: 2, vocabulary: 2, spelling: 2 },
+};
+
+const TYPED_ANSWER = 'Bees polinate flowers, which help plants to grows and gives us most of are food.';
+
+/** Marked mistakes per criterion of the analysis key: several for some, one or none for others. */
+const MISTAKES: Record<string, JsonMap[]> = {
+  content: [],
+  form: [{ start: 0, end: 83, mistake: TYPED_ANSWER, correct: 'One sentence of 5 to 75 words.' }],
+  desc: [],
+  grammar: [
+    { start: 36, end: 41, mistake: 'help', correct: 'helps' },
+    { start: 51, end: 56, mistake: 'grows', correct: 'grow' },
+    { start: 61, end: 66, mistake: 'gives', correct: 'give' },
+  ],
+  glr: [{ start: 67, end: 69, mistake: 'us most', correct: 'us much' }],
+  vocabulary: [{ start: 77, end: 80, mistake: 'are', correct: 'our' }],
+  spelling: [
+    { start: 5, end: 13, mistake: 'polinate', correct: 'pollinate' },
+    { start: 77, end: 80, mistake: 'are', correct: 'our' },
+  ],
+};
+
+/**
+ * The grade of a typed answer, on every criterion of its type. The first attempt of a question carries an
+ * analysis with a list per criterion (several mistakes, one, or an empty list); the others none at all.
+ */
+function typedMessage(a: Attempt): JsonMap {
+  const total = TYPED_MAXIMA[a.questionType] ?? TYPED_MAXIMA.swt!;
+  const user: JsonMap = {};
+  for (const [key, max] of Object.entries(total))
+    user[key] = Math.max(0, Number(max) - ((a.id + key.length) % 3) * 0.5);
+  const analysed = a.id % 10 === 1;
+  const analyse: JsonMap = {};
+  for (const key of Object.keys(total)) {
+    const analyseKey = key === 'dsc' ? 'desc' : key;
+    analyse[analyseKey] = MISTAKES[analyseKey] ?? [];
   }
   return {
-    user: { content: 1.5, form: 1, grammar: 2, vocabulary: 2, spelling: 1 },
-    total: { content: 2, form: 1, grammar: 2, vocabulary: 2, spelling: 2 },
+    user_grade: user,
+    total_grade: total,
+    user_answer: { text: TYPED_ANSWER, ...(analysed ? { analyse } : {}) },
   };
 }
+
+/** The dictation sentence with the service's marks: "red" for a word written wrong. */
+const DICTATION: [string, string][] = [
+  ['Bees', 'green'],
+  ['pollinate', 'red'],
+  ['most', 'green'],
+  ['of', 'green'],
+  ['the', 'green'],
+  ['flowering', 'green'],
+  ['plants,', 'green'],
+  ['which', 'green'],
+  ['helps', 'red'],
+  ['farmers', 'green'],
+  ['grow', 'green'],
+  ['food.', 'green'],
+];
 
 function gradedMessage(a: Attempt): JsonMap {
   const q = questionById(a.questionId);
@@ -159,22 +255,15 @@ function gradedMessage(a: Attempt): JsonMap {
     };
   }
   const typed = a.section === 'writing' || a.questionType === 'sst';
-  if (typed) {
-    const { user, total } = writingGrades(a.questionType, a.id);
+  if (typed) return { ...base, ...typedMessage(a), question_answer: reference };
+  if (a.questionType === 'wfd') {
+    const right = DICTATION.filter(([, mark]) => mark !== 'red').length;
     return {
       ...base,
-      user_grade: user,
-      total_grade: total,
-      user_answer: {
-        text: 'Bees polinate flowers, which help plants to grows.',
-        analyse: {
-          spelling: [{ start: 5, end: 14, mistake: 'polinate', correct: 'pollinate' }],
-          grammar: [{ start: 41, end: 46, mistake: 'grows', correct: 'grow' }],
-          vocabulary: [],
-          ...(a.questionType === 'essay' ? { glr: [], desc: [] } : {}),
-        },
-      },
-      question_answer: reference,
+      user_grade: { grade: right },
+      total_grade: { grade: DICTATION.length },
+      user_answer: { text: 'Bees polinate most of the flowering plants, which help farmers grow food.' },
+      question_answer: { text: DICTATION },
     };
   }
   return {

@@ -1,17 +1,18 @@
 import type { JsonMap } from '../../../src/platform/Json';
+import { HostState } from '../../HostState';
 
-/** The demo user: registered on 1 March 2024, a practice member. */
+/** The demo user: registered on 1 March 2024, a practice member; the host's switches set a few values. */
 export function demoProfile(): JsonMap {
   return {
     gender: 'female',
     firstname: 'Lin',
     lastname: 'Chen',
     head_image_url: '',
-    is_zh: 1,
-    user_id: 1001,
+    is_zh: HostState.profileIsZh,
+    user_id: HostState.userId,
     leveltest_attempt_count: 3,
     vip_tag: ' practice_vip ',
     timecreated: 1709251200,
-    nickname: 'Lin',
+    nickname: HostState.nickname,
   };
 }

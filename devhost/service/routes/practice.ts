@@ -14,6 +14,7 @@ import {
   attemptById,
   attemptsOf,
   couponsLeft,
+  mayReadGrade,
   gradeMessage,
   startGrading,
 } from '../data/grading';
@@ -183,11 +184,12 @@ export const routes: ServiceRoute[] = [
     methodName: 'initWithQuestionAttemptId:section:questionType:',
     params: [ATTEMPT_ID, SECTION, TYPE],
     reply:
-      '{"state": the attempt\'s grading state}. 508 when no grading coupon is left ("message" is shown), 404 for an unknown attempt, 401 when no one is signed in.',
+      '{"state": the attempt\'s grading state}. 508 when no grading coupon is left ("message" is shown), 404 for an unknown attempt, 403 for another student\'s, 401 when no one is signed in.',
     handle: ([attemptId]) => {
       if (!signedIn()) return SIGN_IN();
       const attempt = attemptById(attemptId ?? '');
       if (!attempt) return failure(404, `No attempt ${String(attemptId)}`);
+      if (attempt.userId !== HostState.userId) return failure(403, 'Not your attempt');
       if (startGrading(attempt, false, Date.now()) === 'noCoupon') {
         return failure(508, 'No grading coupon left for this question type');
       }
@@ -202,10 +204,13 @@ export const routes: ServiceRoute[] = [
     methodName,
     params: [ATTEMPT_ID, SECTION, TYPE, "the question's id"].slice(0, methodName.split(':').length - 1),
     reply:
-      'The grading message: {"state", "question_attempt_id", "vip_tag"}, and once "state" is "graded" also "user_grade", "total_grade", "user_answer" and "question_answer", as `QuestionAttemptGradeModel` decodes it; 404 for an unknown attempt.',
+      'The grading message: {"state", "question_attempt_id", "vip_tag"}, and once "state" is "graded" also "user_grade", "total_grade", "user_answer" and "question_answer", as `QuestionAttemptGradeModel` decodes it. Only for the signed-in user\'s own attempts and for attempts their owners shared: 403 for another student\'s attempt that is not shared (also when no one is signed in), 404 for an unknown attempt.',
     handle: ([attemptId]) => {
       const attempt = attemptById(attemptId ?? '');
       if (!attempt) return failure(404, `No attempt ${String(attemptId)}`);
+      if (!mayReadGrade(attempt, signedIn() ? HostState.userId : undefined)) {
+        return failure(403, 'This attempt is not shared');
+      }
       return ok(gradeMessage(attempt, Date.now()));
     },
   })),

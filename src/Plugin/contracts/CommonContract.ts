@@ -37,7 +37,7 @@ export const commonChannel: ChannelDescription<CommonContract> = {
   owns: "The sign-in state and the sign-in page, the service address of each site, permissions, the clipboard, WeChat (sign-in, mini programs), the host's own analytics and the process itself.",
   listens: 'Takes host calls from start-up; calls that come earlier are held (see The bridge).',
   notes: [
-    '"doInvocation" carries the host\'s own services by "methodName", with "className" the empty text: "getBaseUrl" (answer: the service address as text), "checkLoginToJump" (answer: boolean, asked on iOS only) and "addEventWithName:type:" ("params": the event name and type as texts; the answer is not read).',
+    '"doInvocation" carries the host\'s own services by "methodName", with "className" the empty text: "getBaseUrl" (answer: the service address as text), "checkLoginToJump" (answer: boolean; asked on iOS hosts, and on every host before a word goes into the word book) and "addEventWithName:type:" ("params": the event name and type as texts; the answer is not read).',
   ],
   methods: {
     getLoginState: {
@@ -46,7 +46,7 @@ export const commonChannel: ChannelDescription<CommonContract> = {
       onFailure: 'Logged; read as not signed in.',
     },
     doInvocation: {
-      when: '"checkLoginToJump" on an iOS host before an action that needs a signed-in user; "getBaseUrl" when a web-page address is built and no service address is known yet; "addEventWithName:type:" when a practice answer is submitted or shown.',
+      when: '"checkLoginToJump" on an iOS host before an action that needs a signed-in user, and on every host before the word card adds its word to the word book; "getBaseUrl" when a web-page address is built and no service address is known yet; "addEventWithName:type:" when a practice answer is submitted or shown.',
       answer:
         '"checkLoginToJump": only true lets the action go on. "getBaseUrl": a text kept as the service address. "addEventWithName:type:": not read.',
       onFailure:

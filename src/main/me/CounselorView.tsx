@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../platform/Json';
 import { PluginCommon } from '../../Plugin/PluginCommon';
 import { ToastUtil } from '../../common/ToastUtil';
+import { adviserQrCodeAddress } from '../../common/adviserQrCode';
 import { useT } from '../../translation/useTranslations';
 import { ColorsUtil } from '../../common/ColorsUtil';
 import { touchTargetButton } from '../../platform/touchTarget';
@@ -33,7 +34,7 @@ export function CounselorView({ message, type }: { message: JsonMap; type: numbe
       )}
       <div style={{ marginTop: 16 }}>
         <img
-          src={`${import.meta.env.BASE_URL}images/Me/qr_${encodeURIComponent(wechat)}.png`}
+          src={adviserQrCodeAddress(wechat)}
           alt=""
           width={150}
           height={150}

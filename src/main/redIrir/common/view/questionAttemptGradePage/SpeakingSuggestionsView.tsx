@@ -125,7 +125,9 @@ export function SpeakingSuggestionsView({ params }: { params: JsonMap }) {
     <div className={styles.tab} data-testid="suggestions">
       <h3 className={styles.heading}>{t('inAppPurchase.Study recommendation')}</h3>
       <Advice recommendation={recommendation} />
-      {ToolsUtil.isZhUser(isZh) && <AdviserInfo wechat={text(adviser.wechat_number)} section={query.section} />}
+      {ToolsUtil.isZhUser(isZh) && (
+        <AdviserInfo wechat={text(adviser.wechat_number)} section={query.section} />
+      )}
     </div>
   );
 }

@@ -21,7 +21,8 @@ export function markOverview(title: string, highlights: string[], adviceCount: n
   let marked = title;
   if (adviceCount > 0) {
     for (const highlight of highlights) {
-      if (highlight !== '' && marked.includes(highlight)) marked = marked.split(highlight).join(`@${highlight}@`);
+      if (highlight !== '' && marked.includes(highlight))
+        marked = marked.split(highlight).join(`@${highlight}@`);
     }
   }
   return marked.split('@');

@@ -12,21 +12,16 @@ import { PluginUmeng } from '../../../../../../Plugin/PluginUmeng';
 import { isSuccess } from '../../../../../../Plugin/ServiceReply';
 import { useT } from '../../../../../../translation/useTranslations';
 import { CloseDialogWidget } from '../../CloseDialogWidget';
-import {
-  definitionText,
-  definitionsOf,
-  machineIdentificationText,
-  recognitionText,
-} from './wordCardTexts';
+import { definitionText, definitionsOf, machineIdentificationText, recognitionText } from './wordCardTexts';
 import styles from './SetupWordView.module.css';
 
 const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
 
-/** The word-book request of the host's platform: each platform's class, selector and order is its own. */
-function addToWordBookRequest(word: string, phEn: string, phAm: string): [JsonValue[], string, string] {
+/** Adds the word to the word book by the request of the host's platform, each with its own order. */
+function addToWordBookRequest(word: string, phEn: string, phAm: string) {
   return Device.isIOS()
-    ? [[word, phEn, phAm], 'initWithWord:phEn:phAm:', 'PostAddWorkBookApi']
-    : [[phAm, phEn, word], 'ph_am:ph_en:word:', 'PostAddToWordBookApi'];
+    ? PluginNetwork.doRequest([word, phEn, phAm], 'initWithWord:phEn:phAm:', 'PostAddWorkBookApi')
+    : PluginNetwork.doRequest([phAm, phEn, word], 'ph_am:ph_en:word:', 'PostAddToWordBookApi');
 }
 
 export interface SetupWordViewProps {
@@ -75,7 +70,7 @@ export function SetupWordView({ word, record, textDiff, added: addedAtStart }: S
     try {
       PluginUmeng.onSiteEvent('click_wordbook_btn_add_%s', { param: word });
       if (!(await PluginCommon.checkLoginToJump())) return;
-      const reply = await PluginNetwork.doRequest(...addToWordBookRequest(word, card.phEn, card.phAm));
+      const reply = await addToWordBookRequest(word, card.phEn, card.phAm);
       if (!shown.current) return;
       if (isSuccess(reply)) setAdded(true);
       else {
