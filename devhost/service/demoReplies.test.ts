@@ -30,6 +30,7 @@ describe('demo service replies decode into the records', () => {
   it.each(Object.entries(SECTION_TYPES).flatMap(([section, types]) => types.map((type) => [section, type])))(
     'a graded %s %s attempt decodes and re-encodes to the same keys',
     async (section, type) => {
+      HostState.loggedIn = true;
       const questionId = Number(questionsOf(section, type)[0]!.row.question_id);
       const reply = await message(
         'GetQuestionAttemptGradeApi',

@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DialogHost, closeAllDialogs, showDialog } from './Dialog';
+import { PageContainer } from './PageContainer';
+
+beforeEach(() => {
+  PageContainer.reset();
+  PageContainer.registerRoutes([['P', () => null]]);
+  render(<DialogHost />);
+});
+afterEach(() => act(() => closeAllDialogs()));
+
+const names = () => screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'));
+
+describe('dialogs and the system back action', () => {
+  it('back closes the top dialog first, then the page', () => {
+    void PageContainer.open('P');
+    act(() => {
+      showDialog(() => 'a', { label: 'first' });
+      showDialog(() => 'b', { label: 'second' });
+    });
+    act(() => void PageContainer.back());
+    expect(names()).toEqual(['first']);
+    act(() => void PageContainer.back());
+    expect([names(), PageContainer.pages().length]).toEqual([[], 1]);
+    act(() => void PageContainer.back());
+    expect(PageContainer.pages()).toHaveLength(0);
+  });
+
+  it('a dialog that may not be dismissed takes the back action and stays', () => {
+    void PageContainer.open('P');
+    act(() => void showDialog(() => 'update', { label: 'update', dismissible: false }));
+    act(() => void PageContainer.back());
+    expect([names(), PageContainer.pages().length]).toEqual([['update'], 1]);
+  });
+});
