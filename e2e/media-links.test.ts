@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, openRoute, topPage } from './helpers';
-import { host } from './mediaHelpers';
+import { host, requests } from './mediaHelpers';
 
 const routeOf = async (page: import('@playwright/test').Page) =>
   (await host(page, (api) => api.pages())).map((p) => p.route);
@@ -32,16 +32,13 @@ test('a view-score scene opens the grade page with the decoded attempt for a sig
   );
   await openRoute(page, 'devhost-fixture/deepLink');
   await expect.poll(() => routeOf(page)).toEqual(['devhost-fixture/deepLink', 'QuestionAttemptGradePage']);
-  const args = JSON.parse((await topPage(page).getByTestId('page-args').textContent())!);
-  expect(args.params).toEqual({
-    query: {
-      questionType: 'sst',
-      section: 'listening',
-      questionId: 12,
-      questionAttemptId: '100',
-      view: 'otherView',
-    },
-  });
+  // 3231 / 32 is attempt 100, which the demo service does not know: the page asks for it all the same.
+  await expect
+    .poll(() => requests(page, 'GetQuestionAttemptGradeApi'))
+    .toEqual([
+      ['100', 'listening', 'sst', '12'],
+      ['100', 'listening', 'sst', '12'],
+    ]);
 });
 
 test('an attempt id that is not a whole number opens nothing; without a scene nothing happens', async ({

@@ -77,6 +77,22 @@ export const overlayCases: OverlayCase[] = [
     page.getByTestId('photo-view'),
   ),
   ...answerOverlays(),
+  {
+    name: 'the mistake sheet of a criterion tile',
+    query: 'signedIn=1',
+    fixture: 'gradeFrame',
+    open: (page) => page.getByRole('button', { name: /^Grammar/ }).click(),
+    shown: (page) => page.getByRole('dialog', { name: 'Grammar' }),
+    barrier: (page) => page.locator('[data-sheet-barrier]'),
+  },
+  {
+    name: 'the word card',
+    query: 'signedIn=1',
+    fixture: 'gradeFrame',
+    open: (page) => page.getByRole('button', { name: 'most', exact: true }).click(),
+    shown: (page) => page.getByRole('dialog', { name: 'most' }),
+    barrier: (page) => page.getByRole('dialog', { name: 'most' }).locator('..'),
+  },
 ];
 
 /** A question of the question test page. */

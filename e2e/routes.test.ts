@@ -13,7 +13,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['questionList', 'QuestionListPage', { params: map }],
   ['QuestionDetailPracticePage', 'QuestionDetailPracticePage', { title: 'RA-1/501', params: map }],
   ['QuestionDetailRedIrirPage', 'QuestionDetailRedIrirPage', { title: 'RA-1/501', params: map }],
-  ['QuestionAttemptGradePage', 'QuestionAttemptGradePage', { params: map }],
   ['RedIrirPage', 'RedIrirPage', { params: map }],
   ['QuestionUserCommentListPage', 'QuestionUserCommentListPage', { params: map }],
   ['ReportPage', 'ReportPage', { params: map }],
@@ -46,7 +45,14 @@ const table: [string, string, Record<string, unknown>][] = [
 ];
 
 // Routes whose pages are built: they must open and show their own page (checked by their own tests).
-const builtElsewhere = ['embeded', 'firstFirst', 'secondStateful', 'platformView', 'flutterFragment'];
+const builtElsewhere = [
+  'embeded',
+  'firstFirst',
+  'secondStateful',
+  'platformView',
+  'flutterFragment',
+  'QuestionAttemptGradePage',
+];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {
   await openApp(page, 'locale=en-AU');

@@ -43,6 +43,26 @@ const pictures = {
   ),
 };
 
+// The demo counsellor's QR-code picture: a fixed pattern of modules with the three finder squares (it
+// encodes nothing; the demo has no messaging account to scan).
+{
+  const n = 25;
+  const cells = [];
+  const finder = (x, y) =>
+    `<rect x="${x}" y="${y}" width="7" height="7" fill="#111"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3" fill="#111"/>`;
+  const inFinder = (x, y) => (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8);
+  let seed = 7;
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      if (!inFinder(x, y) && seed % 100 < 47) cells.push(`<rect x="${x}" y="${y}" width="1" height="1" fill="#111"/>`);
+    }
+  }
+  pictures['img/advisers/qrcode/pte_demo_adviser.png'] =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="-2 -2 ${n + 4} ${n + 4}" shape-rendering="crispEdges">` +
+    `<rect x="-2" y="-2" width="${n + 4}" height="${n + 4}" fill="#fff"/>${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}${cells.join('')}</svg>`;
+}
+
 // The loading animation of the grading wait: 240 frames of a green arc going once round in 3 seconds.
 for (let n = 1; n <= 240; n++) {
   const turn = ((n - 1) / 240) * 360;

@@ -203,6 +203,29 @@ const practiceQuestion: PageUse = async (page, round) => {
   }
 };
 
+const gradeFrame: PageUse = async (page, round) => {
+  switch (round % 4) {
+    case 0:
+      // Closed with a word card open and its pronunciation playing.
+      await page.tap('grow');
+      await page.click('[data-testid="word-card"] button[data-listening]');
+      await playing(page, PLAY_AUDIO_FOR_WORD_CHANNEL);
+      return;
+    case 1:
+      // Closed while the word is being looked up.
+      await page.tap('plants,');
+      return;
+    case 2:
+      // Closed with a mistake sheet open.
+      await page.click('button[data-criterion="grammar"]');
+      await page.has('[data-modal-sheet]');
+      return;
+    default:
+      // Closed while the indicator slides to another tab.
+      await page.tap('Original text');
+  }
+};
+
 const SAMPLE_ROUTES = ['secondStateful', 'embeded', 'firstFirst', 'platformView', 'flutterFragment'];
 
 /** The parameters a route opens with in a round; a route without an entry opens with none. */
@@ -223,6 +246,7 @@ export const ROUTE_USES: Record<string, PageUse> = {
   'devhost-fixture/datePickerTool': wheelSheet('Pick the exam date', 'Pick a month'),
   'devhost-fixture/controls-date': datePicker,
   'devhost-fixture/controls-picker': wheelSheet('Pick a test centre', 'Pick a time of day'),
+  'devhost-fixture/gradeFrame': gradeFrame,
   'devhost-fixture/listAudio': listAudio,
   'devhost-fixture/audioBar': audioBar,
   'devhost-fixture/localPlayers': localPlayers,

@@ -306,7 +306,7 @@ function GradeViewStandIn({
       <h2 className={styles.gradeName}>{name}</h2>
       <p className={styles.gradeAnswerTitle}>{props.answerTitle}</p>
       {score !== undefined && <p data-testid="stand-in-score">{score}</p>}
-      <pre className={styles.gradeInputs} data-testid="grade-view-inputs">
+      <pre className={styles.gradeInputs} data-testid="grade-view-inputs" tabIndex={0} aria-label="inputs">
         {JSON.stringify({ params: props.params, gradeInfo: props.gradeInfo }, null, 2)}
       </pre>
     </div>

@@ -189,15 +189,16 @@ const MISTAKES: Record<string, JsonMap[]> = {
 };
 
 /**
- * The grade of a typed answer, on every criterion of its type. The first attempt of a question carries an
- * analysis with a list per criterion (several mistakes, one, or an empty list); the others none at all.
+ * The grade of a typed answer, on every criterion of its type. The demo user's first attempt at a question
+ * and the shared one carry an analysis with a list per criterion (several mistakes, one, or an empty
+ * list); the others none at all.
  */
 function typedMessage(a: Attempt): JsonMap {
   const total = TYPED_MAXIMA[a.questionType] ?? TYPED_MAXIMA.swt!;
   const user: JsonMap = {};
   for (const [key, max] of Object.entries(total))
     user[key] = Math.max(0, Number(max) - ((a.id + key.length) % 3) * 0.5);
-  const analysed = a.id % 10 === 1;
+  const analysed = a.id % 10 === 1 || a.id % 10 === 5;
   const analyse: JsonMap = {};
   for (const key of Object.keys(total)) {
     const analyseKey = key === 'dsc' ? 'desc' : key;

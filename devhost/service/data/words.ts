@@ -66,6 +66,11 @@ const ENTRIES: Record<string, Entry> = {
       { part: 'phr.', means: ['most likely 很可能', 'most often 最常见', 'the most 最大限度'] },
       { part: 'syn.', means: ['majority', 'bulk', 'greatest', 'largest', 'maximum', 'very', 'extremely'] },
       { part: 'ant.', means: ['least', 'fewest', 'minimum', 'minority'] },
+      { part: 'ex.', means: ['Most of the flowering plants need bees. 大多数开花植物需要蜜蜂。'] },
+      { part: 'ex.', means: ['She spends most of her time outdoors. 她大部分时间待在户外。'] },
+      { part: 'ex.', means: ['This is the most important point. 这是最重要的一点。'] },
+      { part: 'ex.', means: ['Most people agree with the plan. 大多数人同意这个计划。'] },
+      { part: 'ex.', means: ['At most, it will take an hour. 最多需要一个小时。'] },
     ],
   },
   pronunciation: {

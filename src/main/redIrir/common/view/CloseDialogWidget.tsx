@@ -51,6 +51,7 @@ export function CloseDialogWidget({
           <span
             data-picture={PICTURE}
             style={{
+              display: 'block',
               width: size,
               height: size,
               backgroundColor: tint,

@@ -87,63 +87,65 @@ export function SetupWordView({ word, record, textDiff, added: addedAtStart }: S
       <div className={styles.close}>
         <CloseDialogWidget size={15} type={0} backgroundColor={0xffffffff} />
       </div>
-      <h2 className={styles.word}>{word}</h2>
-      {card.definitions && (card.phEn !== '' || card.phAm !== '') && (
-        <div className={styles.phonetics}>
-          {card.phEn !== '' && (
-            <PlayAudioForWordView
-              label={`UK [${card.phEn}]`}
-              word={word}
-              url={text(record.ph_en_mp3)}
-              language="0"
-            />
-          )}
-          {card.phAm !== '' && (
-            <PlayAudioForWordView
-              label={`US [${card.phAm}]`}
-              word={word}
-              url={text(record.ph_am_mp3)}
-              language="1"
-            />
-          )}
-        </div>
-      )}
-      <p className={styles.definition} data-testid="word-definition">
-        {card.definition}
-      </p>
-      {textDiff && (
-        <p className={styles.recognition}>
-          <span>{t('speakingScore.Machine recognition')}</span>
-          <span>{card.recognition}</span>
+      <div className={styles.content}>
+        <h2 className={styles.word}>{word}</h2>
+        {card.definitions && (card.phEn !== '' || card.phAm !== '') && (
+          <div className={styles.phonetics}>
+            {card.phEn !== '' && (
+              <PlayAudioForWordView
+                label={`UK [${card.phEn}]`}
+                word={word}
+                url={text(record.ph_en_mp3)}
+                language="0"
+              />
+            )}
+            {card.phAm !== '' && (
+              <PlayAudioForWordView
+                label={`US [${card.phAm}]`}
+                word={word}
+                url={text(record.ph_am_mp3)}
+                language="1"
+              />
+            )}
+          </div>
+        )}
+        <p className={styles.definition} data-testid="word-definition">
+          {card.definition}
         </p>
-      )}
-      {card.heard !== undefined && (
-        <p className={styles.recognition}>
-          <span>机器认为是</span>
-          <span>{card.heard}</span>
-        </p>
-      )}
-      <hr className={`${styles.divider} ${textDiff ? styles.dividerSpaced : ''}`} />
-      {added ? (
-        <p className={`${styles.wordBook} ${styles.added}`} data-testid="word-book-row">
-          <span className={styles.mark} aria-hidden="true">
-            ✓
-          </span>
-          {t('wordbook.Added')}
-        </p>
-      ) : (
-        <button
-          type="button"
-          className={styles.wordBook}
-          data-testid="word-book-row"
-          onClick={() => void addToWordBook()}
-        >
-          <span className={styles.mark} aria-hidden="true">
-            +
-          </span>
-          {t('wordbook.Add to Vocab Books')}
-        </button>
-      )}
+        {textDiff && (
+          <p className={styles.recognition}>
+            <span>{t('speakingScore.Machine recognition')}</span>
+            <span>{card.recognition}</span>
+          </p>
+        )}
+        {card.heard !== undefined && (
+          <p className={styles.recognition}>
+            <span>机器认为是</span>
+            <span>{card.heard}</span>
+          </p>
+        )}
+        <hr className={`${styles.divider} ${textDiff ? styles.dividerSpaced : ''}`} />
+        {added ? (
+          <p className={`${styles.wordBook} ${styles.added}`} data-testid="word-book-row">
+            <span className={styles.mark} aria-hidden="true">
+              ✓
+            </span>
+            {t('wordbook.Added')}
+          </p>
+        ) : (
+          <button
+            type="button"
+            className={styles.wordBook}
+            data-testid="word-book-row"
+            onClick={() => void addToWordBook()}
+          >
+            <span className={styles.mark} aria-hidden="true">
+              +
+            </span>
+            {t('wordbook.Add to Vocab Books')}
+          </button>
+        )}
+      </div>
     </div>
   );
 }

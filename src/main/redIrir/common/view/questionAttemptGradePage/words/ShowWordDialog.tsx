@@ -28,7 +28,7 @@ export class ShowWordDialog {
   /**
    * Asks the service for the word's entry and shows its card over the page the lookup came from. A failed
    * lookup calls the close callback, or else shows the network toast. A reply that comes after that page
-   * has gone or been covered opens nothing; the card closes with its page.
+   * has gone or been covered opens nothing; the card closes when its page is covered or closed.
    */
   static showWordDialog(word: string, { closeDialogCallback, textDiff }: ShowWordDialogOptions = {}): void {
     const pageId = topPageId();
@@ -59,7 +59,11 @@ export class ShowWordDialog {
         ),
         { label: word, bare: true },
       );
+      // The card belongs to its page: it goes when another page covers that one or it closes.
       const stopWatching = PageContainer.addObserver({
+        didDisappear: (entry) => {
+          if (entry.uniqueId === pageId) dialog.close();
+        },
         didPop: (entry) => {
           if (entry.uniqueId === pageId) dialog.close();
         },

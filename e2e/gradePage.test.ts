@@ -1,0 +1,217 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, openRoute, topPage } from './helpers';
+import { host } from './mediaHelpers';
+import { accessibilityFindings, smallTouchTargets } from './a11y';
+
+/** The service requests sent from the given point of the traffic on, as "class selector params". */
+async function requestsFrom(page: Page, from: number): Promise<string[]> {
+  return host(
+    page,
+    (api, start) =>
+      (
+        api.traffic() as {
+          seq: number;
+          method: string;
+          args: { className: string; methodName: string; params: unknown[] };
+        }[]
+      )
+        .filter((e) => e.seq > start && e.method === 'doRequest')
+        .map((e) => `${e.args.className} ${e.args.methodName} ${JSON.stringify(e.args.params)}`)
+        .sort(),
+    from,
+  );
+}
+const lastSeq = (page: Page) => host(page, (api) => (api.traffic() as { seq: number }[]).at(-1)?.seq ?? 0);
+
+const GRADE4 = 'GetQuestionAttemptGradeApi initWithQuestionAttemptId:section:questionType:questionId:';
+const GRADE3 = 'GetQuestionAttemptGradeApi initWithQuestionAttemptId:section:questionType:';
+const PROFILE = 'GetUserProfileInfoApi  []';
+const own = (section: string, questionType: string, questionId: string, questionAttemptId: string) => ({
+  query: { section, questionType, questionId, questionAttemptId, view: 'myPracticeListView' },
+});
+const shareButton = (page: Page) => topPage(page).getByRole('button', { name: 'Share my score' });
+const gradeView = (page: Page) => topPage(page).locator('[data-grade-view]');
+
+// One attempt of each family: a speaking grade (its own model), a typed grade, a choice grade, a dictation.
+const FAMILIES: [string, string, string, string, string, string[]][] = [
+  ['speaking', 'ra', '1001.0', '10011', 'RA#1001 Overall scores', [`${GRADE3} ["10011","speaking","ra"]`]],
+  [
+    'writing',
+    'essay',
+    '7001.0',
+    '70011',
+    'ESSAY#7001 Overall scores',
+    [`${GRADE4} ["70011","writing","essay","7001.0"]`],
+  ],
+  [
+    'reading',
+    'mcqs_r',
+    '11001',
+    '110011',
+    'MCSR#11001 Overall scores',
+    [`${GRADE4} ["110011","reading","mcqs_r","11001"]`],
+  ],
+  [
+    'listening',
+    'wfd',
+    '14001',
+    '140011',
+    'WFD#14001 Overall scores',
+    [`${GRADE4} ["140011","listening","wfd","14001"]`],
+  ],
+];
+
+for (const [section, type, questionId, attemptId, title, body] of FAMILIES) {
+  test(`the grade page of a ${type} attempt titles itself and sends exactly its requests`, async ({
+    page,
+  }) => {
+    await openApp(page, 'signedIn=1&locale=en-AU');
+    const from = await lastSeq(page);
+    await openRoute(page, 'QuestionAttemptGradePage', own(section, type, questionId, attemptId));
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
+    await expect(gradeView(page)).toBeVisible();
+    await expect(topPage(page).getByTestId('suggestions')).toBeAttached();
+    const page4 = `${GRADE4} ${JSON.stringify([attemptId, section, type, questionId])}`;
+    const expected = [
+      PROFILE,
+      page4,
+      ...body,
+      // The suggestions tab of the user's own attempt.
+      PROFILE,
+      `GetVideoRecommendListApi initWithQuestionAttemptId:lang: ["${attemptId}","en"]`,
+      'GetAdviserInfoApi  []',
+    ].sort();
+    await expect.poll(() => requestsFrom(page, from)).toEqual(expected);
+  });
+}
+
+test("the share icon shows on the user's own attempt once the profile has come, and shares the ×32 ids with the nickname encoded", async ({
+  page,
+}) => {
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  await host(page, (api) => {
+    api.host.nickname = 'Lin & Co #1 林';
+    api.setFault('GetUserProfileInfoApi', { delayMs: 600 });
+  });
+  await openRoute(page, 'QuestionAttemptGradePage', own('writing', 'essay', '7001.0', '70011'));
+  await expect(gradeView(page)).toBeVisible();
+  await expect(shareButton(page)).toHaveCount(0);
+  await expect(shareButton(page)).toBeVisible();
+  await shareButton(page).tap();
+  await expect
+    .poll(() => host(page, (api) => api.logs().filter((l) => l.startsWith('host share: '))))
+    .toEqual([
+      `host share: ${JSON.stringify({
+        type: 'link',
+        linkUrl:
+          'https://au.pte-demo.test/MyPractice/share?question_attempt_id=2240352&section=writing&question_type=essay&question_id=7001&lang=en&u=32032&n=Lin%20%26%20Co%20%231%20%E6%9E%97',
+        title: 'I have finished a practice on SKYLARK! essay#7001',
+        desc: 'SKYLARK AI score 12.0/15.0',
+      })}`,
+    ]);
+});
+
+test("no share icon on a choice attempt, nor on another student's shared attempt, whose answer is titled with the owner's name", async ({
+  page,
+}) => {
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  await openRoute(page, 'QuestionAttemptGradePage', own('reading', 'mcqs_r', '11001', '110011'));
+  await expect(gradeView(page)).toBeVisible();
+  await expect(topPage(page).getByTestId('suggestions')).toBeVisible();
+  // Both profile replies (the page's and the suggestions tab's) have come.
+  await expect
+    .poll(() =>
+      host(
+        page,
+        (api) =>
+          (api.traffic() as { args: { className?: string }; outcome?: string }[]).filter(
+            (e) => e.args?.className === 'GetUserProfileInfoApi' && e.outcome === 'ok',
+          ).length,
+      ),
+    )
+    .toBe(2);
+  await expect(shareButton(page)).toHaveCount(0);
+
+  await openRoute(page, 'QuestionAttemptGradePage', {
+    query: {
+      section: 'writing',
+      questionType: 'essay',
+      questionId: '7001',
+      questionAttemptId: '70015',
+      view: 'practiceListView',
+      userName: 'Mia',
+      userId: '2002',
+      currentUserId: '1001',
+    },
+  });
+  await expect(gradeView(page)).toContainText("Mia's answer");
+  // No suggestions tab on another student's attempt.
+  await expect(topPage(page).getByRole('tab')).toHaveCount(0);
+  await expect(shareButton(page)).toHaveCount(0);
+});
+
+test('a refused grading reply gives an empty body and one toast; an attempt that is not shared is refused', async ({
+  page,
+}) => {
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  await openRoute(page, 'QuestionAttemptGradePage', {
+    query: {
+      section: 'writing',
+      questionType: 'essay',
+      questionId: '7001',
+      questionAttemptId: '70016',
+      view: 'practiceListView',
+      userId: '3003',
+      currentUserId: '1001',
+      userName: 'Noah',
+    },
+  });
+  await expect(page.getByRole('status')).toHaveText('Network connection failed, tap the screen to reload');
+  await expect(page.getByRole('status')).toHaveCount(1);
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('ESSAY#7001 Overall scores');
+  await expect(gradeView(page)).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveCount(0);
+
+  await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { code: 500, message: 'down' }));
+  await openRoute(page, 'QuestionAttemptGradePage', own('listening', 'wfd', '14001', '140011'));
+  await expect(page.getByRole('status')).toHaveCount(1);
+  await expect(gradeView(page)).toHaveCount(0);
+});
+
+const SCORE_SCENE = {
+  path: 'skylark/view_score_listening_sst_vc',
+  // 130011 × 32
+  params: { question_type: 'sst', section: 'listening', question_id: 13001, question_attempt_id: '4160352' },
+};
+
+test('the score deep link opens the grade page for a signed-in user', async ({ page }) => {
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  await host(page, (api, scene) => api.media.setScene(scene), SCORE_SCENE);
+  await openRoute(page, 'devhost-fixture/deepLink');
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('SST#13001 Overall scores');
+  await expect(gradeView(page)).toHaveAttribute('data-grade-view', 'GradeSSTView');
+  await expect(shareButton(page)).toBeVisible();
+});
+
+test("signed out, the score deep link shows the host's sign-in page, which then opens the grade page", async ({
+  page,
+}) => {
+  await openApp(page, 'locale=en-AU');
+  await host(page, (api, scene) => api.media.setScene(scene), SCORE_SCENE);
+  await openRoute(page, 'devhost-fixture/deepLink');
+  const signIn = page.getByRole('button', { name: 'Sign in as the demo user' });
+  await expect(signIn).toBeVisible();
+  await signIn.click();
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('SST#13001 Overall scores');
+  await expect(gradeView(page)).toHaveAttribute('data-grade-view', 'GradeSSTView');
+});
+
+test('the grade page of an own typed attempt passes the accessibility and touch-target checks', async ({
+  page,
+}) => {
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  await openRoute(page, 'QuestionAttemptGradePage', own('writing', 'essay', '7001.0', '70011'));
+  await expect(topPage(page).getByTestId('adviser-card')).toBeVisible();
+  await expect(shareButton(page)).toBeVisible();
+  expect([...(await accessibilityFindings(page)), ...(await smallTouchTargets(page))]).toEqual([]);
+});
