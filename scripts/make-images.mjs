@@ -55,7 +55,8 @@ const pictures = {
   for (let y = 0; y < n; y++) {
     for (let x = 0; x < n; x++) {
       seed = (seed * 1103515245 + 12345) % 2147483648;
-      if (!inFinder(x, y) && seed % 100 < 47) cells.push(`<rect x="${x}" y="${y}" width="1" height="1" fill="#111"/>`);
+      if (!inFinder(x, y) && seed % 100 < 47)
+        cells.push(`<rect x="${x}" y="${y}" width="1" height="1" fill="#111"/>`);
     }
   }
   pictures['img/advisers/qrcode/pte_demo_adviser.png'] =
