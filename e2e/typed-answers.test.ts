@@ -81,7 +81,8 @@ test.describe('typed answers', () => {
     // the grade page half a second after the wait closed
     await page.clock.fastForward(500);
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
-    expect(await requests(page, 'GetQuestionAttemptGradeApi')).toHaveLength(2);
+    // The two polls, then the grade page's own request and its body's.
+    await expect.poll(async () => (await requests(page, 'GetQuestionAttemptGradeApi')).length).toBe(4);
     const pages = await host(page, (api) => api.pages());
     expect(pages.at(-1)!.route).toBe('QuestionAttemptGradePage');
     await expect(topPage(page)).toContainText('myPracticeListView');
