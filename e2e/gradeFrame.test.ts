@@ -21,17 +21,23 @@ test('the body follows a tab once the indicator has slid under it, and every bod
   page,
 }) => {
   await openFrame(page);
-  // A slow slide, so that the moment before it ends can be seen.
-  await page.addStyleTag({
-    content: '[data-testid="tab-indicator"] { transition-duration: 1200ms !important; }',
+  // A slide that does not end by itself, so that the moment before it ends can be seen however slow the
+  // machine; then it is brought to its end.
+  const slow = await page.addStyleTag({
+    content: '[data-testid="tab-indicator"] { transition-duration: 600s !important; }',
   });
   await frame(page).getByRole('tab', { name: 'Original text' }).tap();
   await expect(frame(page).getByRole('tab', { name: 'Original text' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
+  await expect
+    .poll(() => page.getByTestId('tab-indicator').evaluate((e) => e.getAnimations().length))
+    .toBe(1);
   expect(await shownPanel(page)).toBe(0);
+  await page.getByTestId('tab-indicator').evaluate((e) => e.getAnimations().forEach((a) => a.finish()));
   await expect.poll(() => shownPanel(page)).toBe(1);
+  await slow.evaluate((style) => (style as HTMLStyleElement).remove());
 
   const notes = frame(page).getByRole('textbox', { name: 'notes' });
   await notes.fill('stress the verbs');

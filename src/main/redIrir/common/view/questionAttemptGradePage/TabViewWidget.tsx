@@ -44,12 +44,11 @@ function GradeTabBar({
   const indicator = useRef<HTMLDivElement>(null);
   const labels = useRef<(HTMLSpanElement | null)[]>([]);
   const [selected, setSelected] = useState(controller.index);
-  const [box, setBox] = useState<{ left: number; width: number } | undefined>(undefined);
+  // Where the indicator stands, and for which tab it was measured.
+  const [box, setBox] = useState<{ left: number; width: number; index: number } | undefined>(undefined);
   const settled = useRef(onSettled);
-  const measured = useRef(false);
   useEffect(() => {
     settled.current = onSettled;
-    measured.current = box !== undefined;
   });
 
   useEffect(() => {
@@ -66,7 +65,11 @@ function GradeTabBar({
       if (!label || !frame) return;
       const left = label.getBoundingClientRect().left - frame.getBoundingClientRect().left;
       const width = label.offsetWidth;
-      setBox((old) => (old && old.left === left && old.width === width ? old : { left, width }));
+      setBox((old) =>
+        old && old.left === left && old.width === width && old.index === selected
+          ? old
+          : { left, width, index: selected },
+      );
     };
     measure();
     const frame = bar.current;
@@ -76,30 +79,34 @@ function GradeTabBar({
     return () => observer.disconnect();
   }, [selected, titles.length]);
 
-  // Once the slide to the selected tab has ended, the body may follow.
+  // Once the slide to the selected tab has ended, the body may follow. The slide starts when the indicator
+  // has been measured under that tab; only the transitions running from then on count, not one that an
+  // earlier move or measurement left running.
+  const boxIndex = box?.index;
   useEffect(() => {
     const element = indicator.current;
-    if (selected === controller.index && element && measured.current && transitionSeconds(element) > 0) {
-      let done = false;
-      const finish = () => {
-        if (done) return;
-        done = true;
-        settled.current(controller.index);
-      };
-      const onEnd = (e: TransitionEvent) => {
-        if (e.target === element) finish();
-      };
-      element.addEventListener('transitionend', onEnd);
-      // A slide that never reports its end (a hidden page runs no transitions) settles after its time.
-      const timer = setTimeout(finish, transitionSeconds(element) * 1000 + 100);
-      return () => {
-        element.removeEventListener('transitionend', onEnd);
-        clearTimeout(timer);
-      };
+    if (selected !== controller.index || !element) return;
+    if (boxIndex !== undefined && boxIndex !== selected && labels.current[selected]) return;
+    const slides =
+      boxIndex === undefined || typeof element.getAnimations !== 'function' ? [] : element.getAnimations();
+    if (slides.length === 0 || transitionSeconds(element) === 0) {
+      settled.current(controller.index);
+      return undefined;
     }
-    settled.current(controller.index);
-    return undefined;
-  }, [selected, controller]);
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      settled.current(controller.index);
+    };
+    void Promise.allSettled(slides.map((slide) => slide.finished)).then(finish);
+    // A slide that never reports its end (a hidden page runs no transitions) settles after its time.
+    const timer = setTimeout(finish, transitionSeconds(element) * 1000 + 100);
+    return () => {
+      done = true;
+      clearTimeout(timer);
+    };
+  }, [selected, controller, boxIndex, box]);
 
   return (
     <div ref={bar} className={styles.bar} role="tablist">
