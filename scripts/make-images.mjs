@@ -33,6 +33,14 @@ const pictures = {
     '<circle cx="18" cy="5" r="2.6" fill="#000"/><circle cx="6" cy="12" r="2.6" fill="#000"/><circle cx="18" cy="19" r="2.6" fill="#000"/>' +
       '<path d="M8.3 10.8 L15.7 6.3 M8.3 13.2 L15.7 17.7" stroke="#000" stroke-width="1.6"/>',
   ),
+  'images/Icon/icon_report_selected@3x.png': icon(
+    54,
+    '<path d="M4.5 12.5 L10 18 L19.5 6.5" stroke="#267362" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" fill="none"/>',
+  ),
+  'images/Icon/btn_report@2x.png': icon(
+    40,
+    '<path d="M6 21 V4 M6 4.5 h11 l-2.5 4 2.5 4 h-11" stroke="#999" stroke-width="1.8" stroke-linejoin="round" fill="none"/>',
+  ),
   'images/Speaking/btn_return@3x.png': icon(
     60,
     '<path d="M15 4 L7 12 L15 20" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" fill="none"/>',

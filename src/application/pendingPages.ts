@@ -13,7 +13,6 @@ export const QuestionDetailPracticePage = placeholderPage('QuestionDetailPractic
 export const QuestionDetailRedIrirPage = placeholderPage('QuestionDetailRedIrirPage');
 export const RedIrirPage = placeholderPage('RedIrirPage');
 export const QuestionUserCommentListPage = placeholderPage('QuestionUserCommentListPage');
-export const ReportPage = placeholderPage('ReportPage');
 export const SourceTextPage = placeholderPage('SourceTextPage');
 export const IndexPage = placeholderPage('IndexPage');
 export const CollectListPage = placeholderPage('CollectListPage');

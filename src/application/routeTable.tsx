@@ -30,7 +30,6 @@ import {
   RedIrirPage,
   ReferenceAnswerPage,
   RegisterPage,
-  ReportPage,
   SelectExaminationRoomPage,
   SourceTextPage,
   UserInfoPage,
@@ -39,6 +38,7 @@ import {
   WordBookListPage,
 } from './pendingPages';
 import { QuestionAttemptGradePage } from '../main/redIrir/common/page/QuestionAttemptGradePage';
+import { ReportPage } from '../main/redIrir/common/page/ReportPage';
 import { EmbededFirstRouteWidget } from '../main/sample/EmbededFirstRouteWidget';
 import { FirstFirstRouteWidget } from '../main/sample/FirstFirstRouteWidget';
 import { FragmentRouteWidget } from '../main/sample/FragmentRouteWidget';

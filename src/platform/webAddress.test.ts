@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { imageAddress } from './webAddress';
+import { imageAddress, mediaAddress } from './webAddress';
 
 describe('imageAddress', () => {
   it.each<[unknown, string | undefined]>([
@@ -22,6 +22,31 @@ describe('imageAddress', () => {
   it('resolves a path against the document', () => {
     expect(imageAddress('/images/demo/chart.svg')).toBe(
       new URL('/images/demo/chart.svg', document.baseURI).href,
+    );
+  });
+});
+
+describe('mediaAddress', () => {
+  const here = new URL(document.baseURI).origin;
+  it.each<[unknown, string | undefined]>([
+    ['https://cdn.example/a.mp3', 'https://cdn.example/a.mp3'],
+    [' http://cdn.example/wave.png ', 'http://cdn.example/wave.png'],
+    [`blob:${here}/1234`, `blob:${here}/1234`],
+    ['blob:https://elsewhere.example/1234', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['javascript:alert(1)', undefined],
+    ['file:///sdcard/a.mp3', undefined],
+    ['https://cdn.example/a\n.mp3', undefined],
+    ['', undefined],
+    [null, undefined],
+    [3, undefined],
+  ])('%j gives %j', (given, expected) => {
+    expect(mediaAddress(given)).toBe(expected);
+  });
+
+  it('resolves a path of the demo service against the document', () => {
+    expect(mediaAddress('/media/answer-demo.ogg')).toBe(
+      new URL('/media/answer-demo.ogg', document.baseURI).href,
     );
   });
 });

@@ -37,3 +37,21 @@ export function imageAddress(address: unknown): string | undefined {
   if (url.protocol === 'data:' && !/^data:image\//i.test(url.href)) return undefined;
   return url.href;
 }
+
+/**
+ * The address of a recording or a picture drawn by the service, as the screen layer hands it to the host
+ * or to a picture: resolved against the document and kept only when it is http(s), or a recording the
+ * host made on this page's own origin (a `blob:` address of the same origin); undefined for anything else.
+ */
+export function mediaAddress(address: unknown): string | undefined {
+  if (typeof address !== 'string' || address.trim() === '' || CONTROL.test(address.trim())) return undefined;
+  let url: URL;
+  try {
+    url = new URL(address.trim(), document.baseURI);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol === 'http:' || url.protocol === 'https:') return url.href;
+  if (url.protocol === 'blob:' && url.origin === new URL(document.baseURI).origin) return url.href;
+  return undefined;
+}

@@ -1,6 +1,7 @@
 import type { JsonMap, JsonValue } from '../../../src/platform/Json';
 import { HostState } from '../../HostState';
-import { SECTION_TYPES, questionById, questionsOf } from './questions';
+import { SECTION_TYPES, questionsOf } from './questions';
+import { speakingMessage } from './speakingGrades';
 
 /**
  * Attempts of the demo user and of two other students, grading coupons per question type, and the graded
@@ -159,8 +160,6 @@ export function attemptsOf(questionId: JsonValue, now: number): JsonMap[] {
     }));
 }
 
-const SPEAKING_MAX: JsonMap = { content: 5, pronunciation: 5, fluency: 5 };
-
 /** The criteria each typed-answer type is graded on, with the maxima; "dsc" is the service's key. */
 const TYPED_MAXIMA: Record<string, JsonMap> = {
   swt: { content: 2, form: 1, grammar: 2, vocabulary: 2 },
@@ -228,33 +227,9 @@ const DICTATION: [string, string][] = [
 ];
 
 function gradedMessage(a: Attempt): JsonMap {
-  const q = questionById(a.questionId);
   const reference = { text: `Reference answer of question ${a.questionId}.` };
   const base = { state: 'graded', question_attempt_id: String(a.id), vip_tag: '' };
-  if (a.section === 'speaking') {
-    return {
-      ...base,
-      user_grade: { content: 3.5, pronunciation: 4.25, fluency: '2' },
-      total_grade: SPEAKING_MAX,
-      user_answer: {
-        audio_url: a.audioUrl ?? '/media/answer-demo.ogg',
-        audio_wave: '/images/demo/banner-2.svg',
-        transcript: String(q?.row.question_content ?? ''),
-        analyse: {
-          sentence_level_stress: [
-            [0.5, 1.25],
-            [3.0, 4.0],
-          ],
-          text_diff: [],
-          template: null,
-        },
-      },
-      question_answer: {
-        ...reference,
-        audio: { filename: 'question-read-aloud.ogg', 'audio/mp4': '/media/question-read-aloud.ogg' },
-      },
-    };
-  }
+  if (a.section === 'speaking') return { ...base, ...speakingMessage(a) };
   const typed = a.section === 'writing' || a.questionType === 'sst';
   if (typed) return { ...base, ...typedMessage(a), question_answer: reference };
   if (a.questionType === 'wfd') {
@@ -282,4 +257,3 @@ export function gradeMessage(a: Attempt, now: number): JsonMap {
   if (state !== 'graded') return { state, question_attempt_id: String(a.id), vip_tag: '' };
   return gradedMessage(a);
 }
-

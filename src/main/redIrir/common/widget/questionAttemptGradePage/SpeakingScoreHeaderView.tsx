@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import { PlayAudioView } from '../../../../../common/view/player/PlayAudioView';
+import { useNotifier } from '../../../../../platform/ChangeNotifier';
+import { isJsonMap } from '../../../../../platform/Json';
+import { mediaAddress } from '../../../../../platform/webAddress';
+import { useT } from '../../../../../translation/useTranslations';
+import { QuestionAttemptGradeModel } from '../../grade/QuestionAttemptGradeModel';
+import { DividerWidget } from '../../view/DividerWidget';
+import { SpeakingScoreDisplayView } from './SpeakingScoreDisplayView';
+import { SpeakingScoreTextView } from './SpeakingScoreTextView';
+import { SpeakingSonicMapView } from './SpeakingSonicMapView';
+import { gradeMapOf } from './speakingScoreTexts';
+import styles from './SpeakingScoreHeaderView.module.css';
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The block above the tabs of a read-aloud grade: whose answer it is, the recording's waveform with its
+ * player, the sample answer's player, the part scores with the total and the coloured reference text. It
+ * reads the speaking grade model provided above it and shows nothing until the model has loaded; what the
+ * reply lacks (the sample recording, a score map, the analysis) is left out or read as empty.
+ */
+export function SpeakingScoreHeaderView({ answerTitle }: { answerTitle: string }) {
+  const t = useT();
+  const model = QuestionAttemptGradeModel.of();
+  useEffect(() => {
+    if (!model.loaded) model.loadData();
+  }, [model]);
+  useNotifier(model);
+  if (!model.loaded || !model.message) return null;
+
+  const message = model.message;
+  const sample = isJsonMap(model.questionAnswer?.audio) ? model.questionAnswer.audio : {};
+  const sampleAddress = mediaAddress(sample.filename);
+  return (
+    <div className={styles.header} data-testid="speaking-score-header">
+      <p className={styles.title}>{answerTitle}</p>
+      <SpeakingSonicMapView audioUrl={model.audioUrl} waveImageUrl={text(model.userAnswer?.audio_wave)} />
+      {sampleAddress !== undefined && <p className={styles.title}>{t('speakingScore.Sample answer')}</p>}
+      {sampleAddress !== undefined && (
+        <div className={styles.sample}>
+          <PlayAudioView filename={sampleAddress} mimetype={text(sample.mimetype)} autoPlay={false} />
+        </div>
+      )}
+      <div className={styles.scores}>
+        <SpeakingScoreDisplayView
+          userGradeMap={gradeMapOf(message.user_grade)}
+          totalGradeMap={gradeMapOf(message.total_grade)}
+        />
+      </div>
+      <div className={styles.transcript}>
+        <SpeakingScoreTextView
+          templateText={model.analyse?.template}
+          textDiffList={model.analyse?.text_diff}
+        />
+      </div>
+      <DividerWidget height={10} marginTop={10} />
+    </div>
+  );
+}
