@@ -29,7 +29,7 @@ test('the Host box follows the language the panel switched the app to', async ({
 
 test('traffic and log lines past the ninth show their whole number', async ({ page }) => {
   await openApp(page, 'locale=en-AU');
-  for (let i = 0; i < 10; i++) await openRoute(page, 'ReportPage', { query: { i } });
+  for (let i = 0; i < 10; i++) await openRoute(page, 'AboutUsPage', { query: { i } });
   for (const list of ['traffic', 'log']) {
     const box = (await page.getByTestId(list).boundingBox())!;
     const last = page.getByTestId(list).locator('li').last();
@@ -47,7 +47,7 @@ test('traffic and log lines past the ninth show their whole number', async ({ pa
 
 test("a reload starts the app's page stack afresh", async ({ page }) => {
   await openApp(page, 'locale=en-AU');
-  await openRoute(page, 'ReportPage');
+  await openRoute(page, 'AboutUsPage');
   expect(await page.evaluate(() => window.__devhost.pages().length)).toBe(1);
   await page.reload();
   await page.waitForFunction(() => window.__devhost !== undefined);

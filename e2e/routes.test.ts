@@ -15,7 +15,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['QuestionDetailRedIrirPage', 'QuestionDetailRedIrirPage', { title: 'RA-1/501', params: map }],
   ['RedIrirPage', 'RedIrirPage', { params: map }],
   ['QuestionUserCommentListPage', 'QuestionUserCommentListPage', { params: map }],
-  ['ReportPage', 'ReportPage', { params: map }],
   ['SourceTextPage', 'SourceTextPage', { params: map }],
   ['meIndexPage', 'IndexPage', { params: map }],
   ['CollectListPage', 'CollectListPage', { params: map }],
@@ -52,6 +51,7 @@ const builtElsewhere = [
   'platformView',
   'flutterFragment',
   'QuestionAttemptGradePage',
+  'ReportPage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {

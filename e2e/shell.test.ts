@@ -43,6 +43,6 @@ test('a page that fails to draw shows a notice and leaves the rest of the app wo
   await expect(
     page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'HomePage' }),
   ).toBeVisible();
-  await openRoute(page, 'ReportPage', { query: {} });
-  await expect(topPage(page).getByRole('heading', { name: 'ReportPage' })).toBeVisible();
+  await openRoute(page, 'AboutUsPage', { query: {} });
+  await expect(topPage(page).getByRole('heading', { name: 'AboutUsPage' })).toBeVisible();
 });

@@ -91,7 +91,7 @@ describe('MyApp', () => {
     const h = await startApp({ languageCode: 'en', countryCode: 'US' });
     await act(async () => {
       await h.callScreen('platform_page_container', 'openPage', {
-        route: 'ReportPage',
+        route: 'AboutUsPage',
         params: { query: {} },
       });
       await flush();
