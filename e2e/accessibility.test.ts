@@ -79,6 +79,30 @@ const states: OverlayCase[] = [
     shown: (page) => page.getByText(/Correct:/).first(),
   },
   {
+    name: 'the fluency tab of a speaking grade, a cut playing',
+    fixture: 'speakingGrade',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Fluency analysis' }).click();
+      await page.getByTestId('fluency-analysis').getByRole('button', { name: 'voice' }).first().click();
+    },
+    shown: (page) => page.getByTestId('fluency-analysis').getByRole('button', { name: 'voice' }).first(),
+  },
+  {
+    name: 'the waveform strip playing',
+    fixture: 'speakingGrade',
+    open: (page) => page.getByRole('button', { name: 'play recording' }).click(),
+    shown: (page) => page.getByRole('button', { name: 'pause recording' }),
+  },
+  {
+    name: 'a report with a reason chosen',
+    fixture: 'commentReport',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'report' }).click();
+      await page.getByRole('radio', { name: 'Advertising' }).click();
+    },
+    shown: (page) => page.getByRole('radio', { name: 'Advertising', checked: true }),
+  },
+  {
     name: 'the video controls with the rate list',
     fixture: 'video',
     open: async (page) => {

@@ -93,6 +93,13 @@ export const overlayCases: OverlayCase[] = [
     shown: (page) => page.getByRole('dialog', { name: 'most' }),
     barrier: (page) => page.getByRole('dialog', { name: 'most' }).locator('..'),
   },
+  {
+    name: 'the word card of a graded word',
+    fixture: 'speakingGrade',
+    open: (page) => page.locator('[data-testid="transcript"] [data-verdict="red"]').first().click(),
+    shown: (page) => page.getByTestId('word-card'),
+    barrier: (page) => page.getByRole('dialog').locator('..'),
+  },
 ];
 
 /** A question of the question test page. */

@@ -3,8 +3,10 @@ import { PLAY_AUDIO_CHANNEL } from '../../src/Plugin/contracts/PlayAudioContract
 import { PLAY_AUDIO_FOR_LIST_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForListContract';
 import { PLAY_AUDIO_FOR_LOCAL_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForLocalContract';
 import { PLAY_AUDIO_FOR_WORD_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForWordContract';
+import { PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForUserAudioContract';
+import { PageContainer } from '../../src/platform/PageContainer';
 import { BusEvents } from '../busEvents';
-import { until, type PageDriver } from './pageDriver';
+import { PageDriver, until } from './pageDriver';
 
 /**
  * What a page offers, used once in each of its open-and-close cycles. The page is closed right after,
@@ -226,6 +228,39 @@ const gradeFrame: PageUse = async (page, round) => {
   }
 };
 
+const speakingGrade: PageUse = async (page, round) => {
+  switch (round % 5) {
+    case 0:
+      // Closed while the recording plays on the user-audio player.
+      await page.tap('play recording');
+      await playing(page, PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL);
+      return;
+    case 1:
+      // Closed while a cut plays on the list player.
+      await page.click('[data-testid="pronunciation-analysis"] button[aria-label="voice"]');
+      await playing(page, PLAY_AUDIO_FOR_LIST_CHANNEL);
+      return;
+    case 2:
+      // Closed with a word's card open over the transcript.
+      await page.click('[data-testid="transcript"] [data-verdict]');
+      await page.has('[data-testid="word-card"]');
+      return;
+    case 3:
+      // Closed while the word is being looked up.
+      await page.click('[data-testid="transcript"] [data-verdict="red"]');
+      return;
+    default:
+      // Closed on the fluency tab with a cut playing.
+      await page.tap('Fluency analysis');
+      await page.click('[data-shown="true"] [data-testid="fluency-analysis"] button[aria-label="voice"]');
+      await playing(page, PLAY_AUDIO_FOR_LIST_CHANNEL);
+  }
+};
+
+/** Picks a reason of a report page. */
+const pickReason = (page: PageDriver, round: number) =>
+  page.click(`[role="radiogroup"] > :nth-child(${(round % 6) + 1}) [role="radio"]`);
+
 const SAMPLE_ROUTES = ['secondStateful', 'embeded', 'firstFirst', 'platformView', 'flutterFragment'];
 
 /** The parameters a route opens with in a round; a route without an entry opens with none. */
@@ -247,6 +282,15 @@ export const ROUTE_USES: Record<string, PageUse> = {
   'devhost-fixture/controls-date': datePicker,
   'devhost-fixture/controls-picker': wheelSheet('Pick a test centre', 'Pick a time of day'),
   'devhost-fixture/gradeFrame': gradeFrame,
+  'devhost-fixture/speakingGrade': speakingGrade,
+  // Closed with the report page open over the comment, a reason chosen or not.
+  'devhost-fixture/commentReport': async (page, round) => {
+    await page.tap('report');
+    if (round % 2 === 0) return;
+    await until(() => PageContainer.top()?.route === 'ReportPage', 'the report page');
+    await pickReason(new PageDriver(PageContainer.top()!.uniqueId), round);
+  },
+  ReportPage: pickReason,
   'devhost-fixture/listAudio': listAudio,
   'devhost-fixture/audioBar': audioBar,
   'devhost-fixture/localPlayers': localPlayers,
