@@ -21,19 +21,23 @@ export function webAddress(address: unknown): string | undefined {
 
 const IMAGE_SCHEMES = new Set(['http:', 'https:', 'blob:', 'data:']);
 
+/** A non-empty address without control characters, resolved against the document; undefined otherwise. */
+function resolved(address: unknown): URL | undefined {
+  if (typeof address !== 'string' || address.trim() === '' || CONTROL.test(address.trim())) return undefined;
+  try {
+    return new URL(address.trim(), document.baseURI);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The address a picture may be loaded from: resolved against the document, kept only for http(s), blob
  * and data addresses (a data address only when it holds an image); undefined for anything else.
  */
 export function imageAddress(address: unknown): string | undefined {
-  if (typeof address !== 'string' || address.trim() === '' || CONTROL.test(address.trim())) return undefined;
-  let url: URL;
-  try {
-    url = new URL(address, document.baseURI);
-  } catch {
-    return undefined;
-  }
-  if (!IMAGE_SCHEMES.has(url.protocol)) return undefined;
+  const url = resolved(address);
+  if (!url || !IMAGE_SCHEMES.has(url.protocol)) return undefined;
   if (url.protocol === 'data:' && !/^data:image\//i.test(url.href)) return undefined;
   return url.href;
 }
@@ -44,13 +48,8 @@ export function imageAddress(address: unknown): string | undefined {
  * host made on this page's own origin (a `blob:` address of the same origin); undefined for anything else.
  */
 export function mediaAddress(address: unknown): string | undefined {
-  if (typeof address !== 'string' || address.trim() === '' || CONTROL.test(address.trim())) return undefined;
-  let url: URL;
-  try {
-    url = new URL(address.trim(), document.baseURI);
-  } catch {
-    return undefined;
-  }
+  const url = resolved(address);
+  if (!url) return undefined;
   if (url.protocol === 'http:' || url.protocol === 'https:') return url.href;
   if (url.protocol === 'blob:' && url.origin === new URL(document.baseURI).origin) return url.href;
   return undefined;

@@ -7,9 +7,8 @@ import type { RouteParams } from '../../../../platform/PageContainer';
 import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../../Plugin/ServiceReply';
 import { useT } from '../../../../translation/useTranslations';
-import { ComeBackLastPageWidget } from '../view/ComeBackLastPageWidget';
+import { PageAppBar } from '../view/PageAppBar';
 import { ShareButtonWidget } from '../view/ShareButtonWidget';
-import { TabBarTitleWidget } from '../view/TabBarTitleWidget';
 import { QuestionAttemptGradeView } from '../view/questionAttemptGradePage/QuestionAttemptGradeView';
 import {
   gradeQueryOf,
@@ -82,21 +81,15 @@ export function QuestionAttemptGradePage({ params }: { params: RouteParams }) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar} style={{ height: barHeight }}>
-        <div className={styles.leading}>
-          <ComeBackLastPageWidget />
-        </div>
-        <div className={styles.title}>
-          <TabBarTitleWidget
-            title={gradePageTitle(
-              questionType,
-              queryText(query, 'questionId'),
-              t('speakingScore.Overall scores'),
-            )}
-          />
-        </div>
-        <div className={styles.actions}>
-          {sharer && (
+      <PageAppBar
+        height={barHeight}
+        title={gradePageTitle(
+          questionType,
+          queryText(query, 'questionId'),
+          t('speakingScore.Overall scores'),
+        )}
+        actions={
+          sharer && (
             <ShareButtonWidget
               section={section}
               questionType={questionType}
@@ -106,9 +99,9 @@ export function QuestionAttemptGradePage({ params }: { params: RouteParams }) {
               score={score}
               userName={sharer.nickname}
             />
-          )}
-        </div>
-      </header>
+          )
+        }
+      />
       <div className={styles.body}>
         <QuestionAttemptGradeView params={params} />
       </div>

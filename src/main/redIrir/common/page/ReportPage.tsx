@@ -5,8 +5,7 @@ import { log } from '../../../../platform/log';
 import type { RouteParams } from '../../../../platform/PageContainer';
 import { usePage } from '../../../../platform/PageContainerView';
 import { useT } from '../../../../translation/useTranslations';
-import { ComeBackLastPageWidget } from '../view/ComeBackLastPageWidget';
-import { TabBarTitleWidget } from '../view/TabBarTitleWidget';
+import { PageAppBar } from '../view/PageAppBar';
 import { gradeQueryOf, queryText } from '../view/questionAttemptGradePage/gradeQuery';
 import { ListWidgetItem } from './ListWidgetItem';
 import styles from './ReportPage.module.css';
@@ -53,14 +52,7 @@ export function ReportPage({ params }: { params: RouteParams }) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <div className={styles.leading}>
-          <ComeBackLastPageWidget />
-        </div>
-        <div className={styles.title}>
-          <TabBarTitleWidget title={reportTitle(question.questionType, question.questionId)} />
-        </div>
-      </header>
+      <PageAppBar title={reportTitle(question.questionType, question.questionId)} />
       <div className={styles.body}>
         <p className={styles.band} id={bandId}>
           {t('report.Please select the reason for reporting')}

@@ -1,11 +1,9 @@
-import { useEffect } from 'react';
-import { useNotifier } from '../../../../../platform/ChangeNotifier';
 import { mediaAddress } from '../../../../../platform/webAddress';
 import { useT } from '../../../../../translation/useTranslations';
-import { QuestionAttemptGradeModel } from '../../grade/QuestionAttemptGradeModel';
 import { AnalysisRowsBlock, setupShowCell, usePlayingRow } from './analysisRows';
 import { fluencyRows, rateParagraph, type RateParagraph } from './fluencyAnalysis';
 import styles from './SpeakingFluencyAnalysisView.module.css';
+import { useSpeakingGrade } from './useSpeakingGrade';
 
 /** The paragraph comparing the user's speaking rate with the sample answer's; values in green. */
 function RateText({ paragraph }: { paragraph: RateParagraph }) {
@@ -32,11 +30,7 @@ function RateText({ paragraph }: { paragraph: RateParagraph }) {
  */
 export function SpeakingFluencyAnalysisView() {
   const t = useT();
-  const model = QuestionAttemptGradeModel.of();
-  useEffect(() => {
-    if (!model.loaded) model.loadData();
-  }, [model]);
-  useNotifier(model);
+  const model = useSpeakingGrade();
   const playing = usePlayingRow();
   if (!model.loaded) return null;
 

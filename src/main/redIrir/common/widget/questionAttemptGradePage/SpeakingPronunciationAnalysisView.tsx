@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
 import { parseReal } from '../../../../../common/numbers';
-import { useNotifier } from '../../../../../platform/ChangeNotifier';
 import type { JsonMap } from '../../../../../platform/Json';
 import { mediaAddress } from '../../../../../platform/webAddress';
-import { QuestionAttemptGradeModel } from '../../grade/QuestionAttemptGradeModel';
 import { AnalysisRowsBlock, setupShowCell, usePlayingRow, type AnalysisRow } from './analysisRows';
+import { useSpeakingGrade } from './useSpeakingGrade';
 
 /** A stress row of the model as a row of the tab; undefined when its stretch has no numeric times. */
 function rowOf(mark: JsonMap): AnalysisRow | undefined {
@@ -27,11 +25,7 @@ function rowOf(mark: JsonMap): AnalysisRow | undefined {
  * empty tab.
  */
 export function SpeakingPronunciationAnalysisView() {
-  const model = QuestionAttemptGradeModel.of();
-  useEffect(() => {
-    if (!model.loaded) model.loadData();
-  }, [model]);
-  useNotifier(model);
+  const model = useSpeakingGrade();
   const playing = usePlayingRow();
   if (!model.loaded) return null;
 

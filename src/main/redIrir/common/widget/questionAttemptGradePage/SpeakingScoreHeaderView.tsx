@@ -1,16 +1,14 @@
-import { useEffect } from 'react';
 import { PlayAudioView } from '../../../../../common/view/player/PlayAudioView';
-import { useNotifier } from '../../../../../platform/ChangeNotifier';
 import { isJsonMap } from '../../../../../platform/Json';
 import { mediaAddress } from '../../../../../platform/webAddress';
 import { useT } from '../../../../../translation/useTranslations';
-import { QuestionAttemptGradeModel } from '../../grade/QuestionAttemptGradeModel';
 import { DividerWidget } from '../../view/DividerWidget';
 import { SpeakingScoreDisplayView } from './SpeakingScoreDisplayView';
 import { SpeakingScoreTextView } from './SpeakingScoreTextView';
 import { SpeakingSonicMapView } from './SpeakingSonicMapView';
 import { gradeMapOf } from './speakingScoreTexts';
 import styles from './SpeakingScoreHeaderView.module.css';
+import { useSpeakingGrade } from './useSpeakingGrade';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -22,11 +20,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
  */
 export function SpeakingScoreHeaderView({ answerTitle }: { answerTitle: string }) {
   const t = useT();
-  const model = QuestionAttemptGradeModel.of();
-  useEffect(() => {
-    if (!model.loaded) model.loadData();
-  }, [model]);
-  useNotifier(model);
+  const model = useSpeakingGrade();
   if (!model.loaded || !model.message) return null;
 
   const message = model.message;
