@@ -56,7 +56,9 @@ export function textDiffOf(template: string, seed: number): JsonValue[] {
     const start = match.index;
     const end = start + match[0].length;
     const k = (i + seed) % 7;
-    const colour = k === 3 ? 'red' : k === 1 || k === 5 ? 'yellow' : 'green';
+    // A number read aloud is never heard as another word.
+    const red = k === 3 && /[a-z]/i.test(match[0]);
+    const colour = red ? 'red' : k === 1 || k === 5 || k === 3 ? 'yellow' : 'green';
     const at = (n: number): JsonValue => (i % 5 === 4 ? String(n) : n);
     if (colour === 'green') return [at(start), at(end), colour, 0.95 - (i % 3) * 0.04, '', 0];
     if (colour === 'yellow') return [at(start), at(end), colour, 0.62, '', 0];

@@ -87,6 +87,12 @@ describe('SpeakingScoreTextView', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('markup in the reference text shows as text', () => {
+    view({ templateText: '<img src=x onerror=alert(1)>', textDiffList: [[0, 28, 'red']] });
+    expect(screen.getByTestId('transcript').querySelector('img')).toBeNull();
+    expect(words()[0]!.textContent).toBe('<img src=x onerror=alert(1)> ');
+  });
+
   it('new parameters change nothing on the screen', () => {
     const v = view({ templateText: TEXT, textDiffList: DIFF });
     v.again({ templateText: 'Other words', textDiffList: [[0, 5, 'red']] });
