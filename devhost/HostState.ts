@@ -34,4 +34,6 @@ export const HostState = {
   profileIsZh: 1 as number | string | null,
   /** The demo user's nickname in the profile. */
   nickname: 'Lin',
+  /** How many rows a page of a question's shared attempts, comments and the user's attempts holds. */
+  listPageSize: 10,
 };

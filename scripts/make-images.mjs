@@ -49,6 +49,22 @@ const pictures = {
     60,
     '<path d="M9 4 L17 12 L9 20" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" fill="none"/>',
   ),
+  'images/Default/pid_head_default@2x.png': icon(
+    60,
+    '<circle cx="12" cy="12" r="12" fill="#E3E3E3"/><circle cx="12" cy="9.5" r="4" fill="#fff"/>' +
+      '<path d="M4.8 19.6 C6.5 14.6 17.5 14.6 19.2 19.6 A12 12 0 0 1 4.8 19.6z" fill="#fff"/>',
+  ),
+  'images/Default/pic_message_default@3x.png': icon(
+    360,
+    '<rect x="3" y="5" width="18" height="12" rx="2.5" fill="#E7F6F2" stroke="#9FDCCD" stroke-width="0.8"/>' +
+      '<path d="M8 17 L7 20.5 L11.5 17z" fill="#E7F6F2" stroke="#9FDCCD" stroke-width="0.8" stroke-linejoin="round"/>' +
+      '<path d="M7 9.5 h10 M7 12.5 h6" stroke="#9FDCCD" stroke-width="1" stroke-linecap="round"/>',
+  ),
+  'images/Default/pic_record_default@3x.png': icon(
+    360,
+    '<rect x="9" y="3.5" width="6" height="11" rx="3" fill="#E7F6F2" stroke="#9FDCCD" stroke-width="0.8"/>' +
+      '<path d="M6.5 11.5 a5.5 5.5 0 0 0 11 0 M12 17 v3 M9 20.5 h6" fill="none" stroke="#9FDCCD" stroke-width="1" stroke-linecap="round"/>',
+  ),
 };
 
 // The demo counsellor's QR-code picture: a fixed pattern of modules with the three finder squares (it

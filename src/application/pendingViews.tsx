@@ -8,7 +8,7 @@ import { PlayAudioView } from '../common/view/player/PlayAudioView';
 import { PlayLocalRecordDialogView } from '../common/view/player/PlayLocalRecordDialogView';
 import { useBusListeners } from '../common/view/player/useBusListeners';
 import { useNotifier } from '../platform/ChangeNotifier';
-import { isJsonMap, type JsonMap } from '../platform/Json';
+import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
 import { Navigator, useNavigator } from '../platform/Navigator';
 import { TabController } from '../platform/TabController';
 import { imageAddress } from '../platform/webAddress';
@@ -34,6 +34,9 @@ import type {
 import { queryText } from '../main/redIrir/common/view/questionAttemptGradePage/gradeQuery';
 import { SpeakingSuggestionsView } from '../main/redIrir/common/view/questionAttemptGradePage/SpeakingSuggestionsView';
 import { TabViewWidget } from '../main/redIrir/common/view/questionAttemptGradePage/TabViewWidget';
+import { ConfirmTestWidget } from '../main/redIrir/common/view/ConfirmTestWidget';
+import { ReferenceAnswerWidget } from '../main/redIrir/common/view/ReferenceAnswerWidget';
+import { getIntWithNumber, getStringWithNumber } from '../common/ToolsUtilConversions';
 import styles from './pendingViews.module.css';
 
 /**
@@ -74,6 +77,36 @@ function DescribeImagePicture({ address }: { address: string }) {
   );
 }
 
+/** The types whose question-bank header carries the real-exam report pill. */
+const REPORTED_TYPES = new Set([
+  'ra',
+  'rs',
+  'di',
+  'rl',
+  'asq',
+  'swt',
+  'essay',
+  'fib_r',
+  'fil_rw',
+  'rop',
+  'fil_l',
+  'sst',
+  'wfd',
+]);
+/** The choice types whose header shows the recording's transcript as a reference text. */
+const TRANSCRIPT_TYPES = new Set(['hcs', 'mcqs_l', 'mcqm_l', 'mcqs_r', 'mcqm_r']);
+
+/**
+ * The transcript of a choice question, whose words open the word lookup: on the question-bank page at
+ * once, on the practice page while the answer is shown.
+ */
+function TranscriptStandIn({ transcript, practice }: { transcript: string; practice: boolean }) {
+  const [shown, setShown] = useState(!practice);
+  useBusListeners([[EventNames.AnswerButtonIsShowAnswer, (on) => practice && setShown(on === true)]]);
+  if (!shown || transcript === '') return null;
+  return <ReferenceAnswerWidget key={String(shown)} type="hcs" richText={transcript} lineHeight={1.0} />;
+}
+
 /** A question header as the dispatch hands it over: title, tag row, instruction, audio, picture and text. */
 function QuestionHeaderStandIn({ code, props }: { code: string; props: QuestionHeaderProps }) {
   const [shown] = useState(() => {
@@ -84,19 +117,33 @@ function QuestionHeaderStandIn({ code, props }: { code: string; props: QuestionH
       query,
       title: text(detailInfo.question_title),
       tags: Array.isArray(params.tags) ? params.tags.filter((t): t is string => typeof t === 'string') : [],
-      questionId:
-        query.question_id === undefined || query.question_id === null ? '' : String(query.question_id),
+      questionId: getStringWithNumber(query.question_id),
       tips: text(map(detailInfo.question_type_detail).tips),
       audio: text(audio.filename),
       mimetype: text(audio.mimetype) || undefined,
       picture: imageAddress(map(detailInfo.question_image).filename),
       text: text(detailInfo.question_text),
+      transcript: text(detailInfo.question_content),
+      meetedCount: getIntWithNumber(detailInfo.meeted_count),
+      meetedStatus: detailInfo.meeted_status,
     };
   });
   const label = QuestionTypeUtil.dealWithSpecialStr(code).toUpperCase();
   const colour = ColorsUtil.fromHex(questionTypeLabelColor[code] ?? '999999');
   return (
     <div className={styles.header} data-header={code} data-mode={props.type}>
+      {props.type === 'RedIrir' && REPORTED_TYPES.has(code) && (
+        <div className={styles.report}>
+          <ConfirmTestWidget
+            questionId={shown.questionId}
+            questionType={code}
+            section={text(shown.query.section)}
+            meetedCount={shown.meetedCount}
+            meetedStatus={shown.meetedStatus}
+            textFontSize={14}
+          />
+        </div>
+      )}
       <QuestionDetailTitleWidget text={shown.title} />
       <TagView text={label} color={colour} tags={shown.tags} questionId={shown.questionId} hasMargin />
       {shown.tips && <QuestionDetailInstructionWidget text={shown.tips} />}
@@ -111,6 +158,9 @@ function QuestionHeaderStandIn({ code, props }: { code: string; props: QuestionH
         </Navigator>
       )}
       {shown.text && <p className={styles.text}>{shown.text}</p>}
+      {TRANSCRIPT_TYPES.has(code) && (
+        <TranscriptStandIn transcript={shown.transcript} practice={props.type === 'Practice'} />
+      )}
       {code === 'rl' && (
         <OriginalArticleButtonWidget
           section={text(shown.query.section)}
@@ -387,3 +437,31 @@ export const GradeHIWView = pendingGrade('GradeHIWView');
 export const GradeSMWView = pendingGrade('GradeSMWView', ORIGINAL_TEXT);
 export const GradeMCQS_LView = pendingGrade('GradeMCQS_LView', ORIGINAL_TEXT);
 export const GradeMCQM_LView = pendingGrade('GradeMCQM_LView', ORIGINAL_TEXT);
+
+/** The question text; without a text it shows nothing. Its words open no lookup yet. */
+export function RichTextView({ text: questionText }: { text: string }) {
+  if (questionText === '') return null;
+  return <p className={styles.text}>{questionText}</p>;
+}
+
+/** The passage of a blank question, with its blank markers, as plain text. */
+export function FIBRichTextView({
+  type,
+  rawText,
+  questionType,
+}: {
+  /** "practice", "graded" or "redirir". */
+  type: string;
+  rawText: string;
+  answerTextList?: JsonValue[];
+  userAnswerTextList?: JsonValue[];
+  answerSelects?: JsonValue[];
+  questionType: string;
+  lineHeight?: number;
+}) {
+  return (
+    <p className={styles.text} data-fib-mode={type} data-question-type={questionType}>
+      {rawText}
+    </p>
+  );
+}

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
+import { parseReal } from '../common/numbers';
 import { notDecoded, type Decoded } from './Decoded';
 import { FieldReader } from './FieldReader';
 
@@ -45,6 +46,33 @@ export class QuestionUserCommentModel {
     c.userName = r.text('user_name');
     c.vipTag = r.text('vip_tag');
     return r.result(c);
+  }
+
+  /**
+   * One entry of a comment page as the comments tab shows it: a number that is missing or not numeric
+   * reads as 0, a text or list of another kind as none, so one odd entry does not stop the page. Only an
+   * entry that is not an object is no comment.
+   */
+  static fromListEntry(entry: unknown): QuestionUserCommentModel | undefined {
+    if (!isJsonMap(entry)) return undefined;
+    const number = (key: string) => parseReal(entry[key]) ?? 0;
+    const text = (key: string) => {
+      const value = entry[key];
+      return typeof value === 'string' ? value : undefined;
+    };
+    const c = new QuestionUserCommentModel();
+    c.headImageUrl = text('head_image_url');
+    c.isLiked = number('is_liked');
+    c.isMeeted = number('is_meeted');
+    c.likeCount = number('like_count');
+    c.questionUserCommentId = number('question_user_comment_id');
+    c.replyList = Array.isArray(entry.reply_list) ? entry.reply_list : undefined;
+    c.replyTotal = number('reply_total');
+    c.timecreated = number('timecreated');
+    c.userComment = text('user_comment');
+    c.userName = text('user_name');
+    c.vipTag = text('vip_tag');
+    return c;
   }
 
   toJson(): JsonMap {

@@ -28,7 +28,7 @@ export function commentsOf(questionId: JsonValue): JsonMap[] {
     const id = q * 100 + i + 1;
     const replies = i % 3;
     return {
-      head_image_url: '/images/demo/banner-3.svg',
+      head_image_url: i % 5 === 4 ? '' : `/images/demo/avatar-${(i % 3) + 1}.svg`,
       is_liked: String(i % 2),
       is_meeted: i % 4 === 0 ? 1.0 : 0,
       like_count: i * 2,
@@ -46,4 +46,23 @@ export function commentsOf(questionId: JsonValue): JsonMap[] {
 export function repliesOf(commentId: JsonValue): JsonMap[] {
   const id = Math.floor(Number(commentId)) || 0;
   return Array.from({ length: 12 }, (_, k) => reply(id, k + 1));
+}
+
+/** A comment or reply posted in this run: held for review, so the lists do not show it. */
+export interface HeldPost {
+  kind: 'comment' | 'reply';
+  /** The question's id for a comment, the comment's id for a reply. */
+  to: string;
+  text: string;
+  userNameB?: string;
+}
+
+const held: HeldPost[] = [];
+
+export function holdForReview(post: HeldPost): void {
+  held.push(post);
+}
+
+export function heldPosts(): readonly HeldPost[] {
+  return held;
 }

@@ -1,5 +1,6 @@
 import type { JsonMap, JsonValue } from '../../../src/platform/Json';
 import { questionById, type DemoQuestion } from './questions';
+import { hasReportedMeet } from './meets';
 
 /**
  * The question detail of every demo question: texts, audio, picture, options and right answers in the form
@@ -215,6 +216,16 @@ function content(type: string, title: string, n: number): JsonMap {
   }
 }
 
+/** How many met the question in the real exam, in the kinds of number the service sends, and whether the user did. */
+function meetings(id: number, n: number): JsonMap {
+  const mine = hasReportedMeet(id);
+  const count = n * 2 + (mine ? 1 : 0);
+  return {
+    meeted_count: n % 3 === 0 ? count : n % 3 === 1 ? count + 0.0 : String(count),
+    meeted_status: mine || n % 5 === 0 ? 1 : 0,
+  };
+}
+
 function detailOf(q: DemoQuestion): JsonMap {
   const row = q.row;
   const type = String(row.question_type);
@@ -233,8 +244,7 @@ function detailOf(q: DemoQuestion): JsonMap {
     tags: row.tags ?? [],
     question_type_detail: { tips: TIPS[type] ?? '' },
     ...content(type, title, n),
-    meeted_count: n % 3 === 0 ? n * 2 : n % 3 === 1 ? n * 2 + 0.0 : String(n * 2),
-    meeted_status: n % 5 === 0 ? 1 : 0,
+    ...meetings(id, n),
     video_id: row.video_id ?? null,
   };
   const questionAudio = audio(section, type);

@@ -33,9 +33,14 @@ interface Attempt {
   timecreated: number;
   /** The uploaded recording of a spoken answer. */
   audioUrl?: string;
+  /** The text of a typed answer. */
+  answerText?: string;
 }
 
 const attempts = new Map<number, Attempt>();
+/** The attempts of a question with a long history. */
+export const HISTORY = 17;
+const USER = { user_name: 'Lin', head_image_url: '/images/demo/avatar-3.svg', vip_tag: '' };
 const coupons = new Map<string, number>();
 
 /**
@@ -61,6 +66,21 @@ function seed(): void {
             timecreated: 1600000000 + id,
           });
         }
+        // The third question of each type has a long history, more than a page of attempts.
+        if (i === 2) {
+          for (let k = 1; k <= HISTORY; k++) {
+            const id = 500_000 + questionId * 20 + k;
+            const state = k % 6 === 0 ? 'submited' : 'graded';
+            attempts.set(id, {
+              id,
+              userId: HostState.userId,
+              shared: false,
+              ...question,
+              state,
+              timecreated: 1590000000 + k * 86400,
+            });
+          }
+        }
         if (i >= 2) continue;
         for (const other of OTHER_STUDENTS) {
           const id = questionId * 10 + other.attemptSuffix;
@@ -84,7 +104,13 @@ let nextAttemptId = 1_000_001;
 
 /** A new attempt of the demo user at a question, waiting to be sent for grading. */
 export function addAttempt(
-  question: { questionId: number; section: string; questionType: string; audioUrl?: string },
+  question: {
+    questionId: number;
+    section: string;
+    questionType: string;
+    audioUrl?: string;
+    answerText?: string;
+  },
   now: number,
 ): Attempt {
   const id = nextAttemptId++;
@@ -152,12 +178,26 @@ export function attemptsOf(questionId: JsonValue, now: number): JsonMap[] {
   return [...attempts.values()]
     .filter((a) => a.questionId === Number(questionId) && a.userId === HostState.userId)
     .sort((x, y) => y.id - x.id)
-    .map((a) => ({
-      question_attempt_id: String(a.id),
-      state: stateOf(a, now),
-      timecreated: a.timecreated,
-      ...(a.state === 'graded' ? gradedMessage(a) : {}),
-    }));
+    .map((a) => {
+      const graded = stateOf(a, now) === 'graded' ? gradedMessage(a) : {};
+      return {
+        question_attempt_id: String(a.id),
+        state: stateOf(a, now),
+        timecreated: a.timecreated,
+        ...USER,
+        ...graded,
+        user_answer: answerOf(a, graded.user_answer),
+      };
+    });
+}
+
+/** What a row shows of the answer: the text typed, or the recording; a graded answer's analysis kept. */
+function answerOf(a: Attempt, graded: JsonValue | undefined): JsonMap {
+  const base = graded !== null && typeof graded === 'object' && !Array.isArray(graded) ? graded : {};
+  if (a.section === 'speaking') {
+    return { audio_url: a.audioUrl ?? '/media/answer-demo.ogg', audio_duration: 8, ...base };
+  }
+  return a.answerText === undefined ? base : { ...base, text: a.answerText };
 }
 
 /** The criteria each typed-answer type is graded on, with the maxima; "dsc" is the service's key. */

@@ -139,11 +139,11 @@ export const routes: ServiceRoute[] = [
     methodName: 'initWithOffset:section:questionType:questionId:',
     params: [OFFSET, SECTION, TYPE, "the question's id"],
     reply:
-      "A list of the user's attempts at the question, graded ones with their grading message. 401 when no one is signed in.",
+      'A page of the user\'s attempts at the question, newest first: "question_attempt_id", "state", "timecreated", "user_name", "head_image_url", "user_answer" (the typed text, or the recording\'s "audio_url" and "audio_duration"), and once graded the grading message with "total_grade". An empty page is the end. 401 when no one is signed in.',
     handle: ([offset, , , questionId]) => {
       if (!signedIn()) return SIGN_IN();
       const start = offsetOf(offset);
-      return ok(attemptsOf(questionId ?? '', Date.now()).slice(start, start + PAGE));
+      return ok(attemptsOf(questionId ?? '', Date.now()).slice(start, start + HostState.listPageSize));
     },
   },
   {
@@ -222,7 +222,7 @@ export const routes: ServiceRoute[] = [
       "A list of the page's comments with their first replies, as `QuestionUserCommentModel` decodes them.",
     handle: ([questionId, offset]) => {
       const start = offsetOf(offset);
-      return ok(commentsOf(questionId ?? 0).slice(start, start + PAGE));
+      return ok(commentsOf(questionId ?? 0).slice(start, start + HostState.listPageSize));
     },
   },
   {

@@ -23,11 +23,16 @@ export const routes: ServiceRoute[] = [
     ],
     reply:
       '{"question_attempt_id": the new attempt\'s id (a number), "state": "submited"}. 404 for an unknown question, 401 when no one is signed in.',
-    handle: ([questionId, section, questionType]) => {
+    handle: ([questionId, section, questionType, userAnswerText]) => {
       if (!HostState.loggedIn) return SIGN_IN();
       if (!questionById(Number(questionId))) return failure(404, `No question ${String(questionId)}`);
       const attempt = addAttempt(
-        { questionId: Number(questionId), section: String(section), questionType: String(questionType) },
+        {
+          questionId: Number(questionId),
+          section: String(section),
+          questionType: String(questionType),
+          answerText: typeof userAnswerText === 'string' ? userAnswerText : '',
+        },
         Date.now(),
       );
       return ok({ question_attempt_id: attempt.id + 0.0, state: attempt.state });

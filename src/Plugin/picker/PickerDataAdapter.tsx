@@ -80,8 +80,10 @@ export class PickerDataAdapter<T> extends PickerAdapter<T> {
   buildItem(index: number): ReactNode {
     const item = this.cursorList?.[index];
     if (!item) return null;
-    if (item.text !== undefined) return item.text;
     const selected = index === this.picker?.selecteds[this.cursorColumn];
+    // A label text is drawn as the standard entry; any other view as it is.
+    if (typeof item.text === 'string') return this.makeText(undefined, item.text, selected);
+    if (item.text !== undefined) return item.text;
     return this.makeText(undefined, String(item.value), selected);
   }
 

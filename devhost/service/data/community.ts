@@ -1,0 +1,82 @@
+import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+import { questionById } from './questions';
+
+/**
+ * Everyone's shared attempts under each question: who, when, the likes, the recording or the typed answer
+ * and its criteria at the top level of the row. Deterministic per question; some questions have none and
+ * the first of each type enough to page.
+ */
+
+const STUDENTS = [
+  { user_id: 2002, user_name: 'Mia', vip_tag: 'practice_vip' },
+  { user_id: 3003, user_name: 'Noah', vip_tag: '' },
+  { user_id: 4004, user_name: 'Aarav from the Tuesday evening class', vip_tag: 'course_vip' },
+  { user_id: 5005, user_name: 'Chloé', vip_tag: 'course_vip_expired' },
+  { user_id: 6006, user_name: '王小明', vip_tag: '' },
+];
+
+const SPEAKING_FULL: JsonMap = { content: 5, pronunciation: 5, fluency: 5 };
+const TYPED_FULL: Record<string, JsonMap> = {
+  swt: { content: 2, form: 1, grammar: 2, vocabulary: 2 },
+  essay: { content: 3, form: 2, dsc: 2, grammar: 2, glr: 2, vocabulary: 2, spelling: 2 },
+  sst: { content: 2, form: 2, grammar: 2, vocabulary: 2, spelling: 2 },
+};
+const ANSWERS = [
+  'Bees pollinate most flowering plants, which helps farmers grow much of our food.',
+  'The printing press spread ideas quickly and cheaply across Europe.',
+  'Urban farms turn rooftops into gardens that feed the neighbourhood.',
+];
+
+/** How many shared attempts a question has: none for every fourth, many for the first of its type. */
+export function sharedCount(questionNumber: number): number {
+  if (questionNumber % 4 === 3) return 0;
+  if (questionNumber === 1) return 27;
+  return 3 + (questionNumber % 4);
+}
+
+function grades(full: JsonMap, k: number): JsonMap {
+  const out: JsonMap = {};
+  for (const [key, max] of Object.entries(full))
+    out[key] = Math.max(0, Number(max) - ((k + key.length) % 4) * 0.5);
+  return out;
+}
+
+function sharedRow(questionId: number, section: string, type: string, k: number): JsonMap {
+  const student = STUDENTS[k % STUDENTS.length]!;
+  const row: JsonMap = {
+    question_attempt_show_id: questionId * 100 + k + 1,
+    question_attempt_id: 700_000 + questionId * 40 + k + 1,
+    ...student,
+    head_image_url: k % 4 === 3 ? '' : `/images/demo/avatar-${(k % 3) + 1}.svg`,
+    timecreated: 1_600_000_000 + questionId * 100 - k * 3600,
+    like_count: (k * 7) % 23,
+    is_liked: k % 5 === 0 ? 1 : 0,
+  };
+  if (section === 'speaking') {
+    return {
+      ...row,
+      audio_url: '/media/answer-demo.ogg',
+      audio_duration: 8 + (k % 30),
+      ...grades(SPEAKING_FULL, k),
+    };
+  }
+  return {
+    ...row,
+    ...grades(TYPED_FULL[type] ?? {}, k),
+    user_answer: { text: `${k + 1}. ${ANSWERS[k % ANSWERS.length]!}` },
+  };
+}
+
+/** One page of a question's shared attempts, with the full marks of its type. */
+export function sharedPage(questionId: JsonValue | undefined, offset: number, size: number): JsonMap {
+  const question = questionById(questionId ?? '');
+  if (!question) return { show_list: [], total_grade: {} };
+  const id = Math.floor(Number(question.row.question_id));
+  const section = String(question.row.section);
+  const type = String(question.row.question_type);
+  const all = Array.from({ length: sharedCount(id % 1000) }, (_, k) => sharedRow(id, section, type, k));
+  return {
+    show_list: all.slice(offset, offset + size),
+    total_grade: section === 'speaking' ? SPEAKING_FULL : (TYPED_FULL[type] ?? {}),
+  };
+}

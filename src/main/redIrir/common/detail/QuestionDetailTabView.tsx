@@ -1,0 +1,331 @@
+import {
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { EventNames } from '../../../../common/EventNames';
+import { useBusListeners } from '../../../../common/view/player/useBusListeners';
+import { RefreshListView } from '../../../../common/view/RefreshListView';
+import { CountDownModel } from '../../../../models/CountDownModel';
+import { GuestBookModel } from '../../../../models/GuestBookModel';
+import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
+import { useNotifier } from '../../../../platform/ChangeNotifier';
+import { useOverlayFrame } from '../../../../platform/Overlay';
+import type { TabController } from '../../../../platform/TabController';
+import { WindowMetrics } from '../../../../platform/WindowMetrics';
+import { linear } from '../../../../Plugin/pull_to_refresh_notification/AnimationController';
+import type { PullToRefreshScrollNotificationInfo } from '../../../../Plugin/pull_to_refresh_notification/PullToRefreshScrollNotificationInfo';
+import { RefreshIndicatorMode } from '../../../../Plugin/pull_to_refresh_notification/RefreshIndicatorMode';
+import { useT, useTranslations } from '../../../../translation/useTranslations';
+import {
+  MessageListView,
+  MyPracticeListView,
+  PracticeListView,
+} from '../../../../application/pendingListViews';
+import { MessageBookBox } from './MessageBookBox';
+import type { QuestionDetailTabViewModel } from './QuestionDetailTabViewModel';
+import { _QuestionDetailTabViewState, type QuestionDetailTabViewProps } from './QuestionDetailTabViewState';
+import { CUSTOM_HEADER_EXTENT, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegateWidget';
+import { SliverTabBarDelegate } from './SliverTabBarDelegate';
+import { SliverTopHeaderDelegateView, TOP_HEADER_EXTENT } from './SliverTopHeaderDelegateView';
+import styles from './QuestionDetailTabView.module.css';
+
+export type { QuestionDetailTabViewProps } from './QuestionDetailTabViewState';
+
+/** The tab bar's height: a label line and its indicator. */
+export const TAB_BAR_HEIGHT = 48;
+
+// The lists draw again only when what they are given changes, not at every build of the page.
+const CommunityList = memo(PracticeListView);
+const CommentList = memo(MessageListView);
+const PracticeList = memo(MyPracticeListView);
+
+/** The tabs of the question, driven by the page's tab controller. */
+function QuestionDetailTabBar({
+  tabViews,
+  tabController,
+}: {
+  tabViews: readonly QuestionDetailTabViewModel[];
+  tabController: TabController;
+}) {
+  const t = useT();
+  const zh = useTranslations()?.currentLanguage === 'zh';
+  const controller = useNotifier(tabController);
+  return (
+    <div role="tablist" className={styles.tabs} style={{ height: TAB_BAR_HEIGHT }}>
+      {tabViews.map((tab, i) => (
+        <button
+          key={tab.tabType}
+          type="button"
+          role="tab"
+          aria-selected={i === controller.index}
+          className={styles.tab}
+          style={{ fontSize: i === controller.index || zh ? 18 : 16 }}
+          onClick={() => controller.animateTo(i)}
+        >
+          <span className={styles.tabLabel}>{t(tab.title)}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The pull header: the wrapper's indicator once the pull is past 18; a failed refresh can be tapped again. */
+function headerContentWidget(
+  info: PullToRefreshScrollNotificationInfo | undefined,
+  retry: string,
+): ReactNode {
+  const offset = info?.dragOffset ?? 0;
+  const mode = info?.mode ?? 'none';
+  if (info?.mode === RefreshIndicatorMode.error) {
+    return (
+      <button
+        type="button"
+        className={styles.pullRetry}
+        style={{ height: offset + 20 }}
+        data-testid="pull-header"
+        data-mode={mode}
+        aria-label={retry}
+        onClick={() => void info.pullToRefreshNotificationState.show()}
+      />
+    );
+  }
+  return (
+    <div className={styles.pullHeader} style={{ height: offset }} data-testid="pull-header" data-mode={mode}>
+      {info && offset > 18 ? info.refreshWidget : null}
+    </div>
+  );
+}
+
+const INTERACTIVE = 'button, a[href], input, textarea, select, [role="button"], [role="tab"], [tabindex]';
+
+/**
+ * The scrolling body of a question page: the pull header, the pinned count-down strip, the question
+ * header, the pinned tabs and the list of the chosen tab, with the comment box below. It loads and pages
+ * the three lists, switches to the user's practice after an answer, turns the page of questions on a
+ * swipe and follows the keyboard.
+ */
+export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
+  const t = useT();
+  const model = useContext(QuestionAttemptModel.context) ?? undefined;
+  const [state] = useState(() => new _QuestionDetailTabViewState(props, model));
+  const [, setBuild] = useState(0);
+  state.widget = props;
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scrollRef = props.scrollController ?? ownScroller;
+  const frame = useRef<HTMLDivElement>(null);
+  const appFrame = useOverlayFrame();
+
+  state.scroller = () => scrollRef.current;
+
+  useLayoutEffect(() => {
+    state.rebuild = () => setBuild((n) => n + 1);
+    return state.mount();
+  }, [state]);
+
+  useBusListeners([
+    [EventNames.replyUserCommentEvent, state.onReplyUserComment],
+    [EventNames.resetController, state.onResetController],
+    [EventNames.jumpToMyPractice, state.onJumpToMyPractice],
+    [EventNames.submitRefresh, state.onSubmitRefresh],
+  ]);
+
+  // The keyboard: the frame keeps its body above the part of the screen the keyboard covers.
+  useEffect(() => {
+    let cancelFrame: (() => void) | undefined;
+    const stop = WindowMetrics.addObserver(() => {
+      cancelFrame?.();
+      cancelFrame = WindowMetrics.addPostFrameCallback(() => {
+        cancelFrame = undefined;
+        const inset = WindowMetrics.viewInsetBottom();
+        const el = frame.current;
+        if (el) {
+          const covered = el.getBoundingClientRect().bottom - (appFrame().bottom - inset);
+          el.style.paddingBottom = inset === 0 ? '' : `${Math.max(0, covered)}px`;
+        }
+        state.keyboardChanged(inset);
+      });
+    });
+    return () => {
+      stop();
+      cancelFrame?.();
+    };
+  }, [state, appFrame]);
+
+  // The question swipe: a finger (or the mouse) dragged across the lists.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onTouchStart = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (touch && e.touches.length === 1) state.onHorizontalDragStart(touch.clientX, touch.clientY);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (touch) state.onHorizontalDragUpdate(touch.clientX, touch.clientY);
+    };
+    const onEnd = () => state.onHorizontalDragEnd();
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button === 0) state.onHorizontalDragStart(e.clientX, e.clientY);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.buttons === 1) state.onHorizontalDragUpdate(e.clientX, e.clientY);
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') onEnd();
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    el.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+      el.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+    };
+  }, [state, scrollRef]);
+
+  const box = state.buildMessageBox();
+  const showMessageBox = box !== undefined;
+  const guestBook = useMemo(() => new GuestBookModel({ showMessageBox }), [showMessageBox]);
+
+  const tabType = state.currentTabType;
+  const practiceMode = props.type === 'Practice' && props.headerDelegateView !== undefined;
+  const tabBarTop = practiceMode ? TOP_HEADER_EXTENT : 0;
+  const currentList = state.listOf(tabType);
+  const isLoading = currentList?.controller.isLoading ?? false;
+  const retry = t('MJRefreshHeaderPullingText');
+
+  let list: ReactNode;
+  switch (tabType) {
+    case 'community':
+      list = (
+        <CommunityList
+          key={state.community.version}
+          params={props.params}
+          detailInfo={props.detailInfo}
+          dataList={state.community.items}
+          scoreInfo={state.totalGrade}
+          isLoading={isLoading}
+          userId={props.userId}
+        />
+      );
+      break;
+    case 'comments':
+      list = (
+        <CommentList
+          key={state.comments.version}
+          questionId={state.questionIdText}
+          questionType={state.questionType}
+          commentList={state.comments.items}
+          isLoading={isLoading}
+        />
+      );
+      break;
+    case 'practice':
+      list = (
+        <PracticeList
+          key={state.practice.version}
+          params={props.params}
+          detailInfo={props.detailInfo}
+          dataList={state.practice.items}
+          scoreInfo={state.totalGrade}
+          isLoading={isLoading}
+          expireDay={state.expireDays}
+          onRefresh={state.onRefresh}
+        />
+      );
+      break;
+    default:
+      list = <div style={{ height: 100 }} />;
+  }
+
+  return (
+    <div ref={frame} className={styles.frame} data-testid="question-tab-view" data-keyboard={state.keyboard}>
+      <div
+        className={styles.scrollArea}
+        onClick={(e) => {
+          const hit = (e.target as Element).closest(INTERACTIVE);
+          if (!hit || hit === scrollRef.current) state.closeBox();
+        }}
+      >
+        <GuestBookModel.context.Provider value={guestBook}>
+          <RefreshListView
+            controller={currentList?.controller ?? state.practice.controller}
+            onRefresh={state.onRefresh}
+            onLoad={state.onLoad}
+            header={(info) => headerContentWidget(info, retry)}
+            footer={false}
+            scrollRef={scrollRef}
+            label={t(state.tabViews[state.currentTab]?.title ?? '')}
+            maxDragOffset={80}
+            color={0xff2196f3}
+            pullBackOnRefresh={false}
+            armedDragUpCancel
+            pullBackCurve={linear}
+          >
+            {practiceMode && (
+              <SliverTopHeaderDelegateView
+                child={
+                  <CountDownModel.context.Provider value={state.countDown}>
+                    {props.headerDelegateView}
+                  </CountDownModel.context.Provider>
+                }
+              />
+            )}
+            {props.headerView !== undefined && (
+              <div className={styles.header}>
+                <CountDownModel.context.Provider value={state.countDown}>
+                  {props.headerView}
+                </CountDownModel.context.Provider>
+              </div>
+            )}
+            <SliverTabBarDelegate
+              tabBar={<QuestionDetailTabBar tabViews={state.tabViews} tabController={state.tabController} />}
+              color="#fff"
+              top={tabBarTop}
+            />
+            {tabType === 'comments' && <SliverCustomHeaderDelegate top={tabBarTop + TAB_BAR_HEIGHT} />}
+            <div
+              ref={(el) => {
+                state.marker = el;
+                if (props.globalKey) props.globalKey.current = el;
+              }}
+              data-testid="tab-lists"
+            />
+            <div
+              className={styles.list}
+              style={{
+                minHeight: `calc(100% - ${tabBarTop + TAB_BAR_HEIGHT + (tabType === 'comments' ? CUSTOM_HEADER_EXTENT : 0)}px)`,
+              }}
+              data-tab-type={tabType}
+            >
+              {list}
+            </div>
+          </RefreshListView>
+        </GuestBookModel.context.Provider>
+      </div>
+      {box && (
+        <MessageBookBox
+          placeholder={box.placeholder}
+          opening={box.opening}
+          initialText={state.commentText}
+          onChanged={(text) => (state.commentText = text)}
+          onPost={() => state.post()}
+        />
+      )}
+    </div>
+  );
+}

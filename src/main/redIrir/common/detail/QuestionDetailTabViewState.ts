@@ -1,0 +1,636 @@
+import type { ReactNode, RefObject } from 'react';
+import { Global } from '../../../../common/Global';
+import { ToastUtil } from '../../../../common/ToastUtil';
+import { isAndroid } from '../../../../common/ToolsUtilSite';
+import { getDoubleWithNumber, getStringWithNumber } from '../../../../common/ToolsUtilConversions';
+import { RefreshListController } from '../../../../common/view/RefreshListController';
+import { CountDownModel } from '../../../../models/CountDownModel';
+import type { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
+import { QuestionUserCommentModel } from '../../../../models/QuestionUserCommentModel';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import { log } from '../../../../platform/log';
+import type { PageController } from '../../../../platform/PageController';
+import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
+import type { TabController } from '../../../../platform/TabController';
+import { WindowMetrics } from '../../../../platform/WindowMetrics';
+import { PluginCommon } from '../../../../Plugin/PluginCommon';
+import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
+import { isSuccess, type ServiceReply } from '../../../../Plugin/ServiceReply';
+import type { QuestionDetailTabViewModel, TabType } from './QuestionDetailTabViewModel';
+
+/** What a question page gives its tab view. */
+export interface QuestionDetailTabViewProps {
+  /** Not read. */
+  countDownTimer?: ReactNode;
+  /** Handed to the practice lists. */
+  detailInfo?: JsonMap;
+  /** Placed on the marker box above the lists, for the page's recording view. */
+  globalKey?: RefObject<HTMLDivElement | null>;
+  /** The count-down strip, pinned on the practice page. */
+  headerDelegateView?: ReactNode;
+  /** The question header. */
+  headerView?: ReactNode;
+  /** Not read. */
+  index?: string;
+  /** Not read. */
+  message?: string;
+  /** The page's pager of questions, moved by a horizontal swipe. */
+  pageController?: PageController;
+  /** The number of questions in that pager. */
+  pageLength?: number;
+  /** The page's route parameters; "query" gives "section", "question_id" and "question_type". */
+  params: RouteParams;
+  /** The question's id for the comments. */
+  questionId?: string;
+  /** Attached to the vertical scroll view. */
+  scrollController?: RefObject<HTMLDivElement | null>;
+  /** Not read. */
+  section?: string;
+  tabController: TabController;
+  /** Not read: the tab bar never scrolls. */
+  tabScrollable?: boolean;
+  tabViews: readonly QuestionDetailTabViewModel[];
+  /** Not read. */
+  title?: string;
+  /** "Practice" or "RedIrir". */
+  type: string;
+  /** The signed-in user's id, handed to everyone's practice list. */
+  userId?: string;
+  /** Not read. */
+  waitingTime?: number;
+}
+
+/** The open comment box: what it posts and to whom. */
+export interface MessageBox {
+  placeholder: string | undefined;
+  questionUserCommentId: string | undefined;
+  userNameB: string | undefined;
+  commentType: string | undefined;
+  /** Moves at every opening: the field takes the focus each time. */
+  opening: number;
+}
+
+const FIRST_REQUESTS_MS = 1000;
+const LIST_DELAY_MS = 1000;
+const SWIPE_DISTANCE = 100;
+/** The box closes on the build after this many builds since it opened. */
+const BOX_BUILDS = 4;
+const SCROLL_MS = 500;
+const ADDED = 'comments.Comment added!(will display after review)';
+const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
+
+type Timeout = ReturnType<typeof setTimeout>;
+
+/** One of the three lists: its rows and where its paging stands. */
+export class TabList<T> {
+  /** Replaced, never changed in place: a new array is a changed list. */
+  items: readonly T[];
+  /** Moves each time the list is loaded afresh; the list section is keyed by it. */
+  version = 0;
+  /** Moves with each request from the start; a reply to an older one is stale. */
+  generation = 0;
+  /** The request for a further page that is out, if any: one at a time. */
+  pendingMore: object | undefined;
+  readonly controller = new RefreshListController();
+
+  constructor(private readonly head: readonly T[]) {
+    this.items = head;
+  }
+
+  /** The list afresh: the head (the practice list's placeholder) and the page. */
+  replace(page: readonly T[]): void {
+    this.items = [...this.head, ...page];
+    this.version++;
+  }
+
+  append(page: readonly T[]): void {
+    this.items = [...this.items, ...page];
+  }
+
+  /** The rows held besides the head. */
+  get count(): number {
+    return this.items.length - this.head.length;
+  }
+}
+
+const map = (value: JsonValue | undefined): JsonMap => (isJsonMap(value) ? value : {});
+
+/** An entry of the practice list: the placeholder 0 of its top cell, then the attempts. */
+export type PracticeEntry = JsonValue;
+
+/**
+ * The state of a question's tab view: the three lists with their loading, paging and refresh, the tab and
+ * login rules, the question swipe, the keyboard and the comment box with its uploads. The view gives it
+ * `rebuild`; every change that shows asks for one.
+ */
+export class _QuestionDetailTabViewState {
+  widget: QuestionDetailTabViewProps;
+  readonly model: QuestionAttemptModel | undefined;
+  readonly countDown: CountDownModel;
+  readonly tabController: TabController;
+  readonly tabViews: readonly QuestionDetailTabViewModel[];
+  readonly section: string;
+  readonly questionType: string;
+  /** The route's "question_id" without decimals. */
+  readonly questionIdText: string;
+
+  currentTab: number;
+  readonly community = new TabList<JsonMap>([]);
+  readonly comments = new TabList<QuestionUserCommentModel>([]);
+  readonly practice = new TabList<PracticeEntry>([0]);
+  /** Full marks of the question, from the last community or practice reply. */
+  totalGrade: JsonMap = {};
+  /** Days of Online Practice left. */
+  expireDays = 0;
+  jumpedToPractice = false;
+  keyboard = false;
+
+  private dragStart: { x: number; y: number } | undefined;
+  private dragLast: { x: number; y: number } | undefined;
+
+  box: MessageBox | undefined;
+  private boxBuilds = 0;
+  /** The comment field's text; it outlives the box until a post is accepted. */
+  commentText = '';
+  private posting = false;
+
+  rebuild: () => void = () => {};
+  /** The marker box above the lists and the scroll view, once laid out. */
+  marker: HTMLElement | null = null;
+  scroller: () => HTMLElement | null = () => null;
+
+  private mounted = false;
+  private readonly timers = new Set<Timeout>();
+  private readonly cancels = new Set<() => void>();
+
+  constructor(widget: QuestionDetailTabViewProps, model: QuestionAttemptModel | undefined) {
+    this.widget = widget;
+    this.model = model;
+    this.tabViews = [...widget.tabViews];
+    const query = map(widget.params.query);
+    this.section = typeof query.section === 'string' ? query.section : '';
+    this.questionIdText = getStringWithNumber(query.question_id);
+    this.questionType = typeof query.question_type === 'string' ? query.question_type : '';
+    this.countDown = new CountDownModel({ section: this.section, questionType: this.questionType });
+    this.tabController = widget.tabController;
+    this.currentTab = this.tabController.index;
+  }
+
+  // ---- life ----
+
+  /** The view is shown: the tab listener, and the first requests a second later. */
+  mount(): () => void {
+    this.mounted = true;
+    const stopTabs = this.tabController.addListener(() => this.onTabChanged());
+    this.later(FIRST_REQUESTS_MS, () => {
+      this.getQuestionAttemptShowApi(0);
+      this.getQuestionUserComment(0);
+      void PluginCommon.getLoginState().then((answer) => {
+        if (!this.mounted) return;
+        const signedIn = answer || Global.isLogin;
+        Global.isLogin = signedIn;
+        if (!signedIn) return;
+        this.getQuestionAttemptListApi(0);
+        this.getMyOpExpireInfo();
+      });
+    });
+    return () => {
+      stopTabs();
+      this.dispose();
+    };
+  }
+
+  private dispose(): void {
+    this.mounted = false;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    for (const cancel of this.cancels) cancel();
+    this.cancels.clear();
+    this.countDown.dispose();
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  get currentTabType(): TabType | undefined {
+    return this.tabViews[this.currentTab]?.tabType;
+  }
+
+  listOf(tabType: TabType | undefined): TabList<unknown> | undefined {
+    switch (tabType) {
+      case 'community':
+        return this.community;
+      case 'comments':
+        return this.comments;
+      case 'practice':
+        return this.practice;
+      default:
+        return undefined;
+    }
+  }
+
+  private get lists(): TabList<unknown>[] {
+    return [this.community, this.comments, this.practice];
+  }
+
+  // ---- requests ----
+
+  /**
+   * Sends one page request of a list. A request from offset 0 loads the list afresh and makes any reply
+   * still out stale; a further page waits for the one before it. A stale reply is dropped.
+   */
+  private fetchPage<T>(
+    list: TabList<T>,
+    offset: number,
+    send: () => Promise<ServiceReply | undefined>,
+    read: (reply: ServiceReply) => readonly T[] | undefined,
+    onPage: (page: readonly T[], reply: ServiceReply) => void = () => {},
+  ): void {
+    let token: object | undefined;
+    if (offset === 0) {
+      list.generation++;
+      list.pendingMore = undefined;
+    } else {
+      if (list.pendingMore) return;
+      token = {};
+      list.pendingMore = token;
+    }
+    const generation = list.generation;
+    void send().then((reply) => {
+      if (token && list.pendingMore === token) list.pendingMore = undefined;
+      if (!this.mounted || generation !== list.generation) return;
+      const page = isSuccess(reply) ? read(reply) : undefined;
+      if (!page || !reply) {
+        log('list reply>>> ', reply ?? null);
+        list.controller.finishLoad();
+        this.rebuild();
+        return;
+      }
+      if (offset === 0) list.replace(page);
+      else list.append(page);
+      onPage(page, reply);
+      list.controller.finishLoad({ noMore: page.length === 0 });
+      this.rebuild();
+    });
+  }
+
+  getQuestionAttemptShowApi(offset: number): void {
+    if (this.community.controller.noMore) return;
+    this.fetchPage(
+      this.community,
+      offset,
+      () =>
+        PluginNetwork.doRequest(
+          [this.section, this.questionType, String(offset), this.questionIdText],
+          'initWithSection:questionType:offset:questionId:',
+          'GetQuestionAttemptShowApi',
+        ),
+      (reply) => {
+        const list = map(reply.message).show_list;
+        return Array.isArray(list) ? list.filter(isJsonMap) : undefined;
+      },
+      (_page, reply) => {
+        this.totalGrade = map(map(reply.message).total_grade);
+      },
+    );
+  }
+
+  getQuestionUserComment(offset: number): void {
+    const questionId = this.widget.questionId;
+    if (questionId === undefined || this.comments.controller.noMore) {
+      this.comments.controller.finishLoad();
+      return;
+    }
+    this.fetchPage(
+      this.comments,
+      offset,
+      () =>
+        PluginNetwork.doRequest(
+          [questionId, String(offset)],
+          'initWithQuestionId:offset:',
+          'GetQuestionUserCommentApi',
+        ),
+      (reply) => {
+        if (!Array.isArray(reply.message)) return undefined;
+        return reply.message.flatMap((entry) => QuestionUserCommentModel.fromListEntry(entry) ?? []);
+      },
+    );
+  }
+
+  getQuestionAttemptListApi(offset: number): void {
+    if (this.practice.controller.noMore) return;
+    this.fetchPage(
+      this.practice,
+      offset,
+      () =>
+        PluginNetwork.doRequest(
+          [String(offset), this.section, this.questionType, this.questionIdText],
+          'initWithOffset:section:questionType:questionId:',
+          'GetquestionAttemptListApi',
+        ),
+      (reply) => (Array.isArray(reply.message) ? reply.message.filter(isJsonMap) : undefined),
+      (page) => {
+        const first = page[0];
+        if (first !== undefined) this.totalGrade = map(map(first).total_grade);
+      },
+    );
+  }
+
+  getMyOpExpireInfo(): void {
+    void PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi').then((reply) => {
+      if (!this.mounted || !isSuccess(reply)) return;
+      this.expireDays = getDoubleWithNumber(map(reply.message).expire_days);
+      this.rebuild();
+    });
+  }
+
+  // ---- refresh and load more ----
+
+  /** The pull-to-refresh action: a second later the current tab's list loads afresh. */
+  readonly onRefresh = (): Promise<boolean> =>
+    new Promise<boolean>((resolve) => {
+      this.later(LIST_DELAY_MS, () => {
+        if (this.mounted) this.reloadCurrent();
+        resolve(true);
+      });
+    });
+
+  private reloadCurrent(): void {
+    const tabType = this.currentTabType;
+    const list = this.listOf(tabType);
+    if (!list) return;
+    list.controller.reset();
+    switch (tabType) {
+      case 'community':
+        this.community.replace([]);
+        this.getQuestionAttemptShowApi(0);
+        break;
+      case 'comments':
+        this.comments.replace([]);
+        this.getQuestionUserComment(0);
+        break;
+      case 'practice':
+        this.practice.replace([]);
+        this.getQuestionAttemptListApi(0);
+        break;
+    }
+    this.rebuild();
+  }
+
+  /** The list view has started a load at its end: a second later the next page of the current tab. */
+  readonly onLoad = (): void => {
+    const tabType = this.currentTabType;
+    const list = this.listOf(tabType);
+    this.rebuild();
+    if (!list) return;
+    this.later(LIST_DELAY_MS, () => {
+      // A tab switch or a refresh meanwhile ended this load; a reply may have ended the list.
+      if (!this.mounted || !list.controller.isLoading) return;
+      switch (tabType) {
+        case 'community':
+          this.getQuestionAttemptShowApi(this.community.count);
+          break;
+        case 'comments':
+          this.getQuestionUserComment(this.comments.count);
+          break;
+        case 'practice':
+          // Without practice days the list keeps the records it holds.
+          if (this.expireDays > 0 || this.practice.count === 0) {
+            this.getQuestionAttemptListApi(this.practice.count);
+          }
+          this.practice.controller.finishLoad();
+          break;
+      }
+      this.rebuild();
+    });
+  };
+
+  /** On the next turn: the user's practice list afresh. */
+  submitRefresh(): void {
+    this.later(0, () => {
+      if (!this.mounted) return;
+      this.practice.controller.reset();
+      this.getQuestionAttemptListApi(0);
+    });
+  }
+
+  // ---- tabs ----
+
+  private onTabChanged(): void {
+    const jumped = this.jumpedToPractice;
+    this.jumpedToPractice = false;
+    if (!this.mounted) return;
+    const index = this.tabController.index;
+    this.currentTab = index;
+    for (const list of this.lists) list.controller.reset();
+    this.rebuild();
+    // A jump to the user's practice has reloaded it and scrolls to it itself.
+    if (index !== this.tabViews.length - 1 || jumped) return;
+    if (this.model?.submitAnswer) {
+      this.submitRefresh();
+      this.scrollToWidget();
+      return;
+    }
+    void this.checkLogin().then(async (signedIn) => {
+      if (!this.mounted) return;
+      if (signedIn) {
+        if (isAndroid() && this.practice.count === 0) void this.onRefresh();
+        return;
+      }
+      await PageContainer.open('LoginPage', {});
+      // Whoever signed the user in (this app's page or the host's), the host knows.
+      if (this.mounted && (await this.checkLogin())) void this.onRefresh();
+    });
+  }
+
+  /** Signed in when the host says so, or when the app already knows it; the answer is kept. */
+  private async checkLogin(): Promise<boolean> {
+    const answer = await PluginCommon.getLoginState();
+    const signedIn = answer || Global.isLogin;
+    Global.isLogin = signedIn;
+    return signedIn;
+  }
+
+  // ---- events ----
+
+  readonly onReplyUserComment = (payload: unknown): void => {
+    if (!this.mounted) return;
+    const p = map(payload as JsonValue);
+    const textOf = (key: string) => (typeof p[key] === 'string' ? (p[key] as string) : undefined);
+    this.box = {
+      placeholder: textOf('placeholder'),
+      questionUserCommentId: textOf('questionUserCommentId'),
+      userNameB: textOf('userNameB'),
+      commentType: textOf('commentType'),
+      opening: (this.box?.opening ?? 0) + 1,
+    };
+    this.boxBuilds = 0;
+    this.rebuild();
+  };
+
+  readonly onResetController = (): void => {
+    const el = this.scroller();
+    if (el?.isConnected) el.scrollTop = 0;
+  };
+
+  readonly onJumpToMyPractice = (arg: unknown): void => {
+    if (arg === 'new') {
+      this.submitRefresh();
+      return;
+    }
+    if (!this.mounted) return;
+    this.jumpedToPractice = true;
+    this.rebuild();
+    this.submitRefresh();
+    this.tabController.animateTo(this.tabViews.length - 1);
+    this.scrollToWidget();
+  };
+
+  readonly onSubmitRefresh = (): void => this.submitRefresh();
+
+  /**
+   * Brings the lists up under the pinned headers, after the next frame (a tab switch may move them).
+   * Nothing happens when they are there already or nothing is laid out.
+   */
+  scrollToWidget(): void {
+    const cancelFrame = WindowMetrics.addPostFrameCallback(() => {
+      this.cancels.delete(cancelFrame);
+      const el = this.scroller();
+      const target = this.marker;
+      if (!this.mounted || !el || !target?.isConnected) return;
+      const pinned = [...el.querySelectorAll<HTMLElement>('[data-pinned]')].reduce(
+        (sum, p) => sum + p.offsetHeight,
+        0,
+      );
+      const position = target.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      if (Math.round(position) === Math.round(pinned)) return;
+      const cancel = animateScroll(el, el.scrollTop + position - pinned, SCROLL_MS, () =>
+        this.cancels.delete(cancel),
+      );
+      this.cancels.add(cancel);
+    });
+    this.cancels.add(cancelFrame);
+  }
+
+  // ---- question swipe ----
+
+  onHorizontalDragStart(x: number, y: number): void {
+    this.dragStart = { x, y };
+    this.dragLast = { x, y };
+  }
+
+  onHorizontalDragUpdate(x: number, y: number): void {
+    if (this.dragStart) this.dragLast = { x, y };
+  }
+
+  /** A drag of more than 100 that moved more across than down turns the page of questions. */
+  onHorizontalDragEnd(): void {
+    const start = this.dragStart;
+    const last = this.dragLast;
+    this.dragStart = undefined;
+    this.dragLast = undefined;
+    const pager = this.widget.pageController;
+    if (!start || !last || !pager) return;
+    const distance = start.x - last.x;
+    if (Math.abs(distance) <= Math.abs(start.y - last.y)) return;
+    const page = Math.trunc(pager.page);
+    const length = this.widget.pageLength ?? 0;
+    if (distance > SWIPE_DISTANCE && page < length - 1) pager.jumpToPage(page + 1);
+    else if (distance < -SWIPE_DISTANCE && page > 0) pager.jumpToPage(page - 1);
+  }
+
+  // ---- keyboard ----
+
+  /** The window's metrics changed and a frame has passed: the keyboard is up when it takes an inset. */
+  keyboardChanged(inset: number): void {
+    if (!this.mounted) return;
+    const up = inset !== 0;
+    if (up === this.keyboard) return;
+    this.keyboard = up;
+    if (!up) this.box = undefined;
+    this.rebuild();
+  }
+
+  // ---- comment box ----
+
+  /**
+   * One build of the view: the box stays for five builds after it opened and closes on the sixth. Answers
+   * the box to draw, if any.
+   */
+  buildMessageBox(): MessageBox | undefined {
+    if (this.box && this.boxBuilds > BOX_BUILDS) this.box = undefined;
+    this.boxBuilds++;
+    return this.box;
+  }
+
+  /** A tap in the lists closes the box. */
+  closeBox(): void {
+    if (!this.box) return;
+    this.box = undefined;
+    this.rebuild();
+  }
+
+  /**
+   * Posts the field's text as a comment or a reply. An empty text sends nothing. The text stays until the
+   * service has taken it; a refusal, or no answer, keeps it for another try.
+   */
+  post(): void {
+    const box = this.box;
+    const text = this.commentText.trim();
+    if (!box || text === '' || this.posting) return;
+    let sent: Promise<ServiceReply | undefined>;
+    if (box.commentType === 'reply') {
+      sent = PluginNetwork.doRequest(
+        [box.questionUserCommentId ?? '', this.commentText, box.userNameB ?? ''],
+        'initWithQuestionUserCommentId:userComment:userNameB',
+        'UploadQuestionUserCommentReplyApi',
+      );
+    } else if (box.commentType === 'comment') {
+      sent = PluginNetwork.doRequest(
+        [this.widget.questionId ?? '', this.commentText],
+        'initWithQuestionId:userComment:',
+        'UploadQuestionUserCommentAddApi',
+      );
+    } else {
+      log('post>>> no comment kind: ', box.commentType ?? null);
+      return;
+    }
+    this.posting = true;
+    void sent.then((reply) => {
+      this.posting = false;
+      if (!this.mounted) return;
+      this.box = undefined;
+      if (isSuccess(reply)) {
+        this.commentText = '';
+        ToastUtil.show(Global.t(ADDED));
+        void this.onRefresh();
+      } else {
+        ToastUtil.show(Global.t(NETWORK_FAILED));
+      }
+      this.rebuild();
+    });
+  }
+}
+
+/** Scrolls an element to `top` over `ms` with a decelerating curve; answers the way to stop. */
+function animateScroll(el: HTMLElement, top: number, ms: number, done: () => void): () => void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  let frame = requestAnimationFrame(function step(now) {
+    const t = Math.min(1, (now - start) / ms);
+    const eased = 1 - (1 - t) ** 3;
+    el.scrollTop = from + (top - from) * eased;
+    if (t < 1) frame = requestAnimationFrame(step);
+    else done();
+  });
+  return () => cancelAnimationFrame(frame);
+}

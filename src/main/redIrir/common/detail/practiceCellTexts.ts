@@ -1,0 +1,154 @@
+import { RFIBConvertUtil } from '../../../../common/RFIBConvertUtil';
+import { calculateGrade } from '../../../../common/ToolsUtilConversions';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import { log } from '../../../../platform/log';
+
+/**
+ * The texts of the practice-list cells, read from one attempt row of a list reply: the submitted answer,
+ * the score line of a typed or picked answer and the score of a spoken one.
+ */
+
+const CHOICE_TYPES = new Set(['mcqs_l', 'mcqm_l', 'smw', 'mcqs_r', 'mcqm_r']);
+const TYPED_TYPES = new Set(['sst', 'swt', 'essay']);
+const BLANK_TYPES = new Set(['fil_l', 'fil_rw']);
+const SINGLE_SCORE_TYPES = new Set([
+  'hcs',
+  'mcqs_l',
+  'mcqm_l',
+  'smw',
+  'hiw',
+  'mcqs_r',
+  'mcqm_r',
+  'wfd',
+  'fil_l',
+  'rop',
+  'fib_r',
+  'fil_rw',
+]);
+const EMPTY_BLANK = '___';
+
+const map = (value: JsonValue | undefined): JsonMap => (isJsonMap(value) ? value : {});
+
+/** A reply value shown as it came: a text, or a number as written; anything else shows nothing. */
+export function plainText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+const loggedTypes = new Set<string>();
+
+/** Notes a question type the cells cannot show, once per type for the life of the app. */
+function unknownType(view: string, questionType: string): void {
+  const key = `${view}:${questionType}`;
+  if (loggedTypes.has(key)) return;
+  loggedTypes.add(key);
+  log(`${view}>>> no answer form for the question type: `, questionType);
+}
+
+/** "1、apple; 2、___; 3、pear; ": each blank numbered from 1, an empty answer as a line. */
+function numberedBlanks(answers: readonly unknown[]): string {
+  return answers.map((a, i) => `${i + 1}、${plainText(a) || EMPTY_BLANK}; `).join('');
+}
+
+/** The choice types' answer: the text (second element) of each picked option, one per line. */
+export function setupUserAnswerArray(text: JsonValue | undefined): string {
+  if (!Array.isArray(text)) return plainText(text);
+  return text.map((item) => (Array.isArray(item) ? plainText(item[1]) : '')).join('\n');
+}
+
+/** The highlighted words, joined with ",". */
+export function setupHIWUserAnswerArray(text: JsonValue | undefined): string {
+  if (!Array.isArray(text)) return plainText(text);
+  return text.map((item) => plainText(map(item).word)).join(',');
+}
+
+/** The typed blanks, numbered. */
+export function setupFIBUserAnswerArray(text: JsonValue | undefined): string {
+  return Array.isArray(text) ? numberedBlanks(text) : plainText(text);
+}
+
+/** The picked options of a reading blank passage, as their texts, numbered; a blank without one is a line. */
+export function setupRFIBUserAnswerArray(
+  text: JsonValue | undefined,
+  options: JsonValue | undefined,
+): string {
+  if (!Array.isArray(text)) return plainText(text);
+  const rawList = (Array.isArray(options) ? options : []).filter(isJsonMap);
+  const answers = RFIBConvertUtil.convertData(rawList, { idList: text }).map((a) =>
+    a === undefined || a === null || plainText(a) === '0' ? '' : a,
+  );
+  return numberedBlanks(answers);
+}
+
+/**
+ * The submitted answer of a row by question type: undefined where the type hides it ("hcs", "rop"), the
+ * empty text for a type without an answer form.
+ */
+export function userAnswerText(cellMap: JsonMap, questionType: string): string | undefined {
+  const text = map(cellMap.user_answer).text;
+  if (questionType === 'hcs' || questionType === 'rop') return undefined;
+  if (CHOICE_TYPES.has(questionType)) return setupUserAnswerArray(text);
+  if (questionType === 'hiw') return setupHIWUserAnswerArray(text);
+  if (questionType === 'wfd') return plainText(text);
+  if (TYPED_TYPES.has(questionType)) {
+    return cellMap.user_answer === undefined ? plainText(cellMap.answer) : plainText(text);
+  }
+  if (BLANK_TYPES.has(questionType)) return setupFIBUserAnswerArray(text);
+  if (questionType === 'fib_r') return setupRFIBUserAnswerArray(text, map(cellMap.question_answer).text);
+  unknownType('UserAnswerWidget', questionType);
+  return '';
+}
+
+/** Whether a row shows its score line: once graded, and a dictation already when submitted. */
+export function showsScoreLine(cellMap: JsonMap, questionType: string): boolean {
+  return cellMap.state === 'graded' || (cellMap.state === 'submited' && questionType === 'wfd');
+}
+
+/** A criterion's grade: a fractional number with one decimal, a whole one as written, a text unchanged. */
+function gradeText(value: JsonValue | undefined): string {
+  if (typeof value === 'number' && Number.isFinite(value) && !Number.isInteger(value))
+    return value.toFixed(1);
+  return plainText(value) || '-';
+}
+
+/** One "%s:%s/%s " item per criterion of the full marks, in their order, then the total. */
+export function getScoreList(cellMap: JsonMap, scoreInfo: JsonMap, t: (key: string) => string): string[] {
+  const userGrade = map(cellMap.user_grade);
+  const lines = Object.entries(scoreInfo).map(
+    ([key, full]) => `${t(`grading.${key}`)}:${gradeText(userGrade[key])}/${plainText(full)} `,
+  );
+  lines.push(`${t('grading.Total')}:${calculateGrade(userGrade)}/${calculateGrade(scoreInfo)} `);
+  return lines;
+}
+
+/**
+ * The score line of a typed or picked answer: the criterion items of the typed types, or one
+ * "Score：user/full" item; nothing for a row not yet graded or a type without a score form.
+ */
+export function scoreOtherItems(
+  cellMap: JsonMap,
+  scoreInfo: JsonMap,
+  questionType: string,
+  t: (key: string) => string,
+): string[] {
+  if (!showsScoreLine(cellMap, questionType)) return [];
+  if (TYPED_TYPES.has(questionType)) return getScoreList(cellMap, scoreInfo, t);
+  if (SINGLE_SCORE_TYPES.has(questionType)) {
+    const user = plainText(map(cellMap.user_grade).grade);
+    const full = plainText(map(cellMap.total_grade).grade);
+    return [`${t('myPractice.Score')}：${user}/${full}`];
+  }
+  unknownType('ScoreOtherWidget', questionType);
+  return [];
+}
+
+/** The one-line score of a graded spoken answer: content, pronunciation and fluency as user/full. */
+export function scoreStringText(userGrade: JsonMap, scoreInfo: JsonMap, t: (key: string) => string): string {
+  const pair = (key: string) => `${plainText(userGrade[key])}/${plainText(scoreInfo[key])}`;
+  return [
+    `${t('show.Content')}${pair('content')}`,
+    `${t('show.Pronunciation')}${pair('pronunciation')}`,
+    `${t('show.Fluency')}${pair('fluency')}`,
+  ].join(' ');
+}

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GuestBookModel } from '../../../../models/GuestBookModel';
+import * as toasts from '../../../../platform/Toast';
+import type { JsonMap } from '../../../../platform/Json';
+import { FakeHost, settle } from '../../../../test-support/FakeHost';
+import { useLanguage } from '../../../../test-support/translations';
+import type { Translations } from '../../../../translation/Translations';
+import { TranslationsContext } from '../../../../translation/useTranslations';
+import { ReplyWidget } from './ReplyWidget';
+
+let en: Translations;
+let host: FakeHost;
+let reply: () => JsonMap | undefined;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeAll(async () => {
+  en = await useLanguage('en');
+});
+beforeEach(() => {
+  reply = () => ({ code: 200, message: '' });
+  host = FakeHost.install().answerRequest('UploadQuestionUserCommentReplyApi', () => {
+    const r = reply();
+    if (!r) throw new Error('no reply');
+    return r;
+  });
+  toast = vi.spyOn(toasts, 'showToast').mockImplementation(() => {});
+});
+
+function bar() {
+  const model = new GuestBookModel();
+  render(
+    <TranslationsContext.Provider value={en}>
+      <GuestBookModel.context.Provider value={model}>
+        <ReplyWidget questionUserCommentId="1600105" userNameB="Priya" />
+      </GuestBookModel.context.Provider>
+    </TranslationsContext.Provider>,
+  );
+  return model;
+}
+const field = () => screen.getByRole('textbox') as HTMLInputElement;
+const post = async () => {
+  fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+  await act(settle);
+};
+const sent = () => host.requests('UploadQuestionUserCommentReplyApi').map((r) => r.params);
+
+describe('the reply bar', () => {
+  it("follows the model's hint and focus request, and posts with the page's name, not the model's target", async () => {
+    const model = bar();
+    expect(field().placeholder).toBe('Reply');
+    act(() => model.reply('Reply Tom', 'Tom'));
+    expect(field().placeholder).toBe('Reply Tom');
+    expect(document.activeElement).toBe(field());
+    fireEvent.change(field(), { target: { value: 'Thanks!' } });
+    await post();
+    expect(sent()).toEqual([['1600105', 'Thanks!', 'Priya']]);
+    expect(field().value).toBe('');
+    expect([model.focus, model.placeholder]).toEqual([false, 'Reply']);
+    expect(toast.mock.calls[0]![0]).toBe('Comment added! (shown after review)');
+    // Nothing typed since the post: nothing is sent.
+    await post();
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('sends nothing for an emptied field, and still gives up the focus', async () => {
+    bar();
+    fireEvent.change(field(), { target: { value: 'x' } });
+    fireEvent.change(field(), { target: { value: '  ' } });
+    field().focus();
+    await post();
+    expect(sent()).toEqual([]);
+    expect(document.activeElement).not.toBe(field());
+  });
+
+  it.each([
+    ['refused', () => ({ code: 500, message: 'no' })],
+    ['unanswered', () => undefined],
+  ])('keeps a %s reply in the field for another try', async (_name, answer) => {
+    bar();
+    reply = answer;
+    fireEvent.change(field(), { target: { value: 'Try again' } });
+    await post();
+    expect(field().value).toBe('Try again');
+    expect(toast.mock.calls[0]![0]).toBe('Network connection failed, tap the screen to reload');
+    reply = () => ({ code: 200, message: '' });
+    await post();
+    expect(sent().map((p) => p[1])).toEqual(['Try again', 'Try again']);
+  });
+});

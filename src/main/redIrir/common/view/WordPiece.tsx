@@ -1,0 +1,33 @@
+import type { CSSProperties } from 'react';
+import styles from './WordPiece.module.css';
+
+/** One word of a word-lookup text and the space after it; a tap (or Enter) looks the word up. */
+export function WordPiece({
+  word,
+  style,
+  highlighted,
+  onLookUp,
+}: {
+  word: string;
+  style?: CSSProperties;
+  highlighted?: boolean;
+  onLookUp: (word: string) => void;
+}) {
+  // A piece of an empty part is the space alone: nothing to look up beyond the space itself.
+  return (
+    <span
+      className={styles.piece}
+      style={style}
+      tabIndex={word === '' ? undefined : 0}
+      data-word={word}
+      data-highlighted={highlighted || undefined}
+      onClick={() => onLookUp(word)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onLookUp(word);
+        }
+      }}
+    >{`${word} `}</span>
+  );
+}
