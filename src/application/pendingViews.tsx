@@ -117,7 +117,8 @@ function QuestionHeaderStandIn({ code, props }: { code: string; props: QuestionH
       query,
       title: text(detailInfo.question_title),
       tags: Array.isArray(params.tags) ? params.tags.filter((t): t is string => typeof t === 'string') : [],
-      questionId: getStringWithNumber(query.question_id),
+      questionId:
+        query.question_id === undefined || query.question_id === null ? '' : String(query.question_id),
       tips: text(map(detailInfo.question_type_detail).tips),
       audio: text(audio.filename),
       mimetype: text(audio.mimetype) || undefined,
@@ -135,7 +136,7 @@ function QuestionHeaderStandIn({ code, props }: { code: string; props: QuestionH
       {props.type === 'RedIrir' && REPORTED_TYPES.has(code) && (
         <div className={styles.report}>
           <ConfirmTestWidget
-            questionId={shown.questionId}
+            questionId={getStringWithNumber(shown.query.question_id)}
             questionType={code}
             section={text(shown.query.section)}
             meetedCount={shown.meetedCount}
