@@ -141,7 +141,12 @@ export function PracticeListView({
   return (
     <div data-testid="community-list">
       {dataList.map((row, i) => (
-        <div key={i} className={styles.row} data-row={i}>
+        <div
+          key={i}
+          className={styles.row}
+          data-row={i}
+          data-attempt={getStringWithNumber(row.question_attempt_id)}
+        >
           <span className={styles.number}>{i + 1}</span>
           <div className={styles.body}>
             <RowHead row={headOf(row)} nameLength={15} />

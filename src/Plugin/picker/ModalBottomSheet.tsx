@@ -170,15 +170,18 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
   useDragToDismiss(ref, dismiss, isDismissible);
   useEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const own = ref.current;
     // The sheet is still sliding in from below the frame: focusing it must not scroll anything.
-    ref.current?.focus({ preventScroll: true });
+    own?.focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') sheet.route.pop();
     };
     window.addEventListener('keydown', onKey);
     return () => {
       window.removeEventListener('keydown', onKey);
-      previous?.focus();
+      // Back to where the user was, unless they have moved on while the sheet slid away.
+      const now = document.activeElement;
+      if (!now || now === document.body || own?.contains(now)) previous?.focus();
     };
   }, [sheet.route]);
   // While it is open, the system back action closes the sheet rather than the page below it.

@@ -27,6 +27,7 @@ import {
   MyPracticeListView,
   PracticeListView,
 } from '../../../../application/pendingListViews';
+import { RenderBottomWidget } from '../view/RenderBottomWidget';
 import { MessageBookBox } from './MessageBookBox';
 import type { QuestionDetailTabViewModel } from './QuestionDetailTabViewModel';
 import { _QuestionDetailTabViewState, type QuestionDetailTabViewProps } from './QuestionDetailTabViewState';
@@ -209,7 +210,11 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
   const retry = t('MJRefreshHeaderPullingText');
 
   let list: ReactNode;
-  switch (tabType) {
+  switch (currentList?.settled === false ? 'loading' : tabType) {
+    case 'loading':
+      // Before a list's first answer there is nothing to say about it yet.
+      list = <RenderBottomWidget isLoading />;
+      break;
     case 'community':
       list = (
         <CommunityList
@@ -311,6 +316,7 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
                 minHeight: `calc(100% - ${tabBarTop + TAB_BAR_HEIGHT + (tabType === 'comments' ? CUSTOM_HEADER_EXTENT : 0)}px)`,
               }}
               data-tab-type={tabType}
+              data-load-state={currentList?.controller.loadState}
             >
               {list}
             </div>

@@ -91,6 +91,8 @@ export class TabList<T> {
   generation = 0;
   /** The request for a further page that is out, if any: one at a time. */
   pendingMore: object | undefined;
+  /** Whether the list has had its first answer (or will get none): until then it shows that it loads. */
+  settled = false;
   readonly controller = new RefreshListController();
 
   constructor(private readonly head: readonly T[]) {
@@ -189,7 +191,12 @@ export class _QuestionDetailTabViewState {
         if (!this.mounted) return;
         const signedIn = answer || Global.isLogin;
         Global.isLogin = signedIn;
-        if (!signedIn) return;
+        if (!signedIn) {
+          // Nothing to load: the list is empty for a signed-out user.
+          this.practice.settled = true;
+          this.rebuild();
+          return;
+        }
         this.getQuestionAttemptListApi(0);
         this.getMyOpExpireInfo();
       });
@@ -268,6 +275,7 @@ export class _QuestionDetailTabViewState {
     void send().then((reply) => {
       if (token && list.pendingMore === token) list.pendingMore = undefined;
       if (!this.mounted || generation !== list.generation) return;
+      list.settled = true;
       const page = isSuccess(reply) ? read(reply) : undefined;
       if (!page || !reply) {
         log('list reply>>> ', reply ?? null);
@@ -307,6 +315,7 @@ export class _QuestionDetailTabViewState {
   getQuestionUserComment(offset: number): void {
     const questionId = this.widget.questionId;
     if (questionId === undefined || this.comments.controller.noMore) {
+      this.comments.settled = true;
       this.comments.controller.finishLoad();
       return;
     }
@@ -369,6 +378,7 @@ export class _QuestionDetailTabViewState {
     const list = this.listOf(tabType);
     if (!list) return;
     list.controller.reset();
+    list.settled = false;
     switch (tabType) {
       case 'community':
         this.community.replace([]);

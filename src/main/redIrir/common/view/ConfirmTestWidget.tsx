@@ -120,13 +120,17 @@ export function ConfirmTestWidget({
   form.language = translations?.currentLanguage ?? 'en';
 
   const pickers: PickerToolContext = { sheets: sheets.context, translations };
+  const reported = form.reported;
+  const pillText = t(reported ? 'realExamDetail.haveTested(%s)' : 'realExamDetail.Tested(%s)').replace(
+    '%s',
+    String(form.count),
+  );
   const open = () => {
     void sheets.context.showModalBottomSheet(() => <ConfirmTestSheet form={form} pickers={pickers} />, {
       isScrollControlled: true,
-      label: t('confirmationTestToo.Examination time'),
+      label: pillText,
     });
   };
-  const reported = form.reported;
   return (
     <>
       <button
@@ -140,10 +144,7 @@ export function ConfirmTestWidget({
           className={`${styles.pill} ${reported ? styles.reported : ''}`}
           style={{ fontSize: textFontSize }}
         >
-          {t(reported ? 'realExamDetail.haveTested(%s)' : 'realExamDetail.Tested(%s)').replace(
-            '%s',
-            String(form.count),
-          )}
+          {pillText}
         </span>
       </button>
       {sheets.outlet}
