@@ -103,6 +103,38 @@ const states: OverlayCase[] = [
     shown: (page) => page.getByRole('radio', { name: 'Advertising', checked: true }),
   },
   {
+    name: "everyone's attempts under a speaking question",
+    fixture: 'practiceQuestion',
+    params: { query: { section: 'speaking', question_type: 'ra', question_id: '1001', sort: 1 } },
+    open: async () => {},
+    shown: (page) => page.getByTestId('community-list'),
+  },
+  {
+    name: 'the comments with the prompt bar and the comment box open',
+    query: 'signedIn=1&keyboard=300',
+    fixture: 'practiceQuestion',
+    params: { query: { section: 'listening', question_type: 'hcs', question_id: '16002', sort: 1 } },
+    open: async (page) => {
+      await page.getByTestId('comment-list').waitFor();
+      await page.getByRole('button', { name: 'Type a comment' }).click();
+    },
+    shown: (page) => page.getByTestId('comment-box'),
+  },
+  {
+    name: "the user's attempts with their answers and scores",
+    query: 'signedIn=1',
+    fixture: 'practiceQuestion',
+    params: { query: { section: 'writing', question_type: 'essay', question_id: '7001', sort: 1 } },
+    open: (page) => page.getByRole('tab', { name: 'My Practice' }).click(),
+    shown: (page) => page.getByTestId('practice-list'),
+  },
+  {
+    name: 'the reply bar with a reply asked for',
+    fixture: 'replyBar',
+    open: (page) => page.getByRole('button', { name: /^Tom:/ }).click(),
+    shown: (page) => page.getByTestId('reply-bar'),
+  },
+  {
     name: 'the video controls with the rate list',
     fixture: 'video',
     open: async (page) => {
@@ -119,7 +151,16 @@ for (const state of states) {
     await openRoute(page, `devhost-fixture/${state.fixture}`, state.params);
     await state.open(page);
     await expect(state.shown(page)).toBeVisible();
-    await expect.poll(() => state.shown(page).evaluate((el) => el.getAnimations().length)).toBe(0);
+    // Settled: neither the view nor what holds it still moves or fades in (contrast is read as drawn).
+    await expect
+      .poll(() =>
+        state.shown(page).evaluate((el) => {
+          let running = el.getAnimations().length;
+          for (let up = el.parentElement; up; up = up.parentElement) running += up.getAnimations().length;
+          return running;
+        }),
+      )
+      .toBe(0);
     expect(await findings(page)).toEqual([]);
   });
 }

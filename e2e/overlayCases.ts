@@ -77,6 +77,7 @@ export const overlayCases: OverlayCase[] = [
     page.getByTestId('photo-view'),
   ),
   ...answerOverlays(),
+  ...questionTabOverlays(),
   {
     name: 'the mistake sheet of a criterion tile',
     query: 'signedIn=1',
@@ -143,6 +144,48 @@ function answerOverlays(): OverlayCase[] {
       params: question('listening', 'sst', 13003),
       open: submitted(3),
       shown: (page) => page.getByTestId('wait-grade-dialog'),
+    },
+  ];
+}
+
+/** The sheets and cards that open from the question's header and lists. */
+function questionTabOverlays(): OverlayCase[] {
+  const bank = (section: string, type: string, id: number) => ({
+    query: { section, question_type: type, question_id: String(id), sort: 1, mode: 'RedIrir' },
+  });
+  return [
+    {
+      name: 'the real-exam report over the keyboard',
+      query: 'signedIn=1&keyboard=300',
+      fixture: 'practiceQuestion',
+      params: bank('speaking', 'ra', 1002),
+      open: async (page) => {
+        await page.getByTestId('confirm-test').click();
+        await page.getByTestId('confirm-test-sheet').getByRole('textbox').click();
+      },
+      shown: (page) => page.getByTestId('confirm-test-sheet'),
+      barrier: (page) => page.locator('[data-sheet-barrier]'),
+    },
+    {
+      name: 'the test-centre picker of the report',
+      query: 'signedIn=1',
+      fixture: 'practiceQuestion',
+      params: bank('speaking', 'ra', 1002),
+      open: async (page) => {
+        await page.getByTestId('confirm-test').click();
+        await page
+          .getByTestId('confirm-test-sheet')
+          .getByRole('button', { name: /Test centre/ })
+          .click();
+      },
+      shown: (page) => page.getByRole('dialog', { name: 'Test centre' }),
+    },
+    {
+      name: 'the word card of a reference text',
+      fixture: 'practiceQuestion',
+      params: bank('listening', 'hcs', 16001),
+      open: (page) => page.locator('[data-testid="rich-text"] [data-word="speaker"]').click(),
+      shown: (page) => page.getByRole('dialog', { name: 'speaker' }),
     },
   ];
 }

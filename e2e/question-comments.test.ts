@@ -26,11 +26,13 @@ test.describe('comments', () => {
   }) => {
     await openComments(page, `signedIn=1&keyboard=${KEYBOARD}`);
     // The prompt bar stays pinned under the tab bar while the comments scroll.
-    await tabView(page).getByRole('region').evaluate((el) => el.scrollBy(0, 600));
+    await tabView(page)
+      .getByRole('region')
+      .evaluate((el) => el.scrollBy(0, 600));
     const tabs = await tabView(page).getByRole('tablist').boundingBox();
-    await expect.poll(async () => Math.round((await prompt(page).boundingBox())!.y)).toBeGreaterThanOrEqual(
-      Math.round(tabs!.y + tabs!.height),
-    );
+    await expect
+      .poll(async () => Math.round((await prompt(page).boundingBox())!.y))
+      .toBeGreaterThanOrEqual(Math.round(tabs!.y + tabs!.height));
     await prompt(page).tap();
     await expect(field(page)).toBeFocused();
     await expect(field(page)).toHaveAttribute('placeholder', 'Post a comment');
@@ -45,7 +47,9 @@ test.describe('comments', () => {
     await page.keyboard.type('Is the answer <b>B</b>?');
     await post(page).tap();
     await expect(toast(page)).toHaveText('Comment added! (shown after review)');
-    expect(await requests(page, 'UploadQuestionUserCommentAddApi')).toEqual([[String(HCS), 'Is the answer <b>B</b>?']]);
+    expect(await requests(page, 'UploadQuestionUserCommentAddApi')).toEqual([
+      [String(HCS), 'Is the answer <b>B</b>?'],
+    ]);
     await expect(box(page)).toHaveCount(0);
     await expect.poll(async () => (await requests(page, 'GetQuestionUserCommentApi')).length).toBe(2);
     // The post waits for review: the reloaded list does not show it.
@@ -60,7 +64,9 @@ test.describe('comments', () => {
     await expect(reply).toContainText('MaiReplyTom:');
     await reply.tap();
     await expect(field(page)).toHaveAttribute('placeholder', 'Reply Mai');
-    await host(page, (api) => api.setFault('UploadQuestionUserCommentReplyApi', { code: 500, message: 'busy' }));
+    await host(page, (api) =>
+      api.setFault('UploadQuestionUserCommentReplyApi', { code: 500, message: 'busy' }),
+    );
     await field(page).fill('Thanks a lot');
     await post(page).tap();
     await expect(toast(page)).toHaveText('Network connection failed, tap the screen to reload');
@@ -86,7 +92,9 @@ test.describe('comments', () => {
     expect(await requests(page, 'UploadQuestionUserCommentReplyApi')).toHaveLength(2);
   });
 
-  test('hiding the keyboard closes the box, and the typed text is there when it opens again', async ({ page }) => {
+  test('hiding the keyboard closes the box, and the typed text is there when it opens again', async ({
+    page,
+  }) => {
     await openComments(page, `signedIn=1&keyboard=${KEYBOARD}`);
     await prompt(page).tap();
     await page.keyboard.type('Half a thought');
@@ -104,7 +112,9 @@ test.describe('comments', () => {
 test.describe('the reply bar', () => {
   test("posts to the writer of the tapped row with the page's name", async ({ page }) => {
     await openApp(page, 'signedIn=1');
-    await openRoute(page, 'devhost-fixture/replyBar', { query: { questionUserCommentId: '1600101', userNameB: 'Lin' } });
+    await openRoute(page, 'devhost-fixture/replyBar', {
+      query: { questionUserCommentId: '1600101', userNameB: 'Lin' },
+    });
     const bar = topPage(page).getByTestId('reply-bar');
     await topPage(page).getByRole('button', { name: 'Tom: Which template did you use?' }).tap();
     await expect(bar.getByRole('textbox')).toBeFocused();
@@ -112,7 +122,9 @@ test.describe('the reply bar', () => {
     await page.keyboard.type('The second one');
     await bar.getByRole('button', { name: 'Post' }).tap();
     await expect(toast(page)).toHaveText('Comment added! (shown after review)');
-    expect(await requests(page, 'UploadQuestionUserCommentReplyApi')).toEqual([['1600101', 'The second one', 'Lin']]);
+    expect(await requests(page, 'UploadQuestionUserCommentReplyApi')).toEqual([
+      ['1600101', 'The second one', 'Lin'],
+    ]);
     await expect(bar.getByRole('textbox')).toHaveValue('');
     await expect(bar.getByRole('textbox')).toHaveAttribute('placeholder', 'Reply');
   });

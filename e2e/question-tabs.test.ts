@@ -47,13 +47,19 @@ test.describe('the lists of a question', () => {
     await expect(tab(page, 'Community')).toHaveAttribute('aria-selected', 'true');
     const community = tabView(page).getByTestId('community-list');
     await expect(rowsOf(community)).toHaveCount(10);
-    expect(await requests(page, 'GetQuestionAttemptShowApi')).toEqual([['speaking', 'ra', '0', String(RA_FIRST)]]);
+    expect(await requests(page, 'GetQuestionAttemptShowApi')).toEqual([
+      ['speaking', 'ra', '0', String(RA_FIRST)],
+    ]);
     expect(await requests(page, 'GetQuestionUserCommentApi')).toEqual([[String(RA_FIRST), '0']]);
-    expect(await requests(page, 'GetquestionAttemptListApi')).toEqual([['0', 'speaking', 'ra', String(RA_FIRST)]]);
+    expect(await requests(page, 'GetquestionAttemptListApi')).toEqual([
+      ['0', 'speaking', 'ra', String(RA_FIRST)],
+    ]);
 
     const finger = await Finger.on(page);
     await scrollToEnd(page, finger);
-    const ids = await rowsOf(community).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-attempt')));
+    const ids = await rowsOf(community).evaluateAll((rows) =>
+      rows.map((r) => r.getAttribute('data-attempt')),
+    );
     expect(ids).toHaveLength(27);
     expect(new Set(ids).size).toBe(27);
     expect(await offsets(page, 'GetQuestionAttemptShowApi', 2)).toEqual(['0', '10', '20', '27']);
@@ -65,7 +71,9 @@ test.describe('the lists of a question', () => {
     await page.screenshot({ path: test.info().outputPath('community-end.png') });
   });
 
-  test('pulling the lists down shows each header state and loads the tab again from the start', async ({ page }) => {
+  test('pulling the lists down shows each header state and loads the tab again from the start', async ({
+    page,
+  }) => {
     await openApp(page, 'signedIn=1');
     await openQuestion(page, 'speaking', 'ra', RA_FIRST);
     await expect(rowsOf(tabView(page).getByTestId('community-list'))).toHaveCount(10);
@@ -112,7 +120,9 @@ test.describe('the lists of a question', () => {
     await expect(practice.getByText('Score：', { exact: false }).first()).toBeVisible();
   });
 
-  test('empty lists show their pictures and texts; a signed-out user has no practice list', async ({ page }) => {
+  test('empty lists show their pictures and texts; a signed-out user has no practice list', async ({
+    page,
+  }) => {
     await openApp(page);
     await openQuestion(page, 'speaking', 'ra', RA_NONE);
     await expect(tabView(page).getByTestId('empty-list')).toContainText('No recordings yet');
@@ -133,7 +143,9 @@ test.describe('My Practice', () => {
     await closeTop(page);
     await expect(topPage(page)).toHaveAttribute('data-page', 'devhost-fixture/practiceQuestion');
     await expect(rowsOf(tabView(page).getByTestId('practice-list'))).toHaveCount(2);
-    expect(await requests(page, 'GetquestionAttemptListApi')).toEqual([['0', 'speaking', 'ra', String(RA_FIRST)]]);
+    expect(await requests(page, 'GetquestionAttemptListApi')).toEqual([
+      ['0', 'speaking', 'ra', String(RA_FIRST)],
+    ]);
   });
 
   test('a typed answer switches to My Practice, brings the lists under the header and shows the answer, its date and then its score', async ({
@@ -171,7 +183,47 @@ test.describe('My Practice', () => {
     await page.screenshot({ path: test.info().outputPath('new-attempt.png') });
   });
 
-  test('a graded attempt opens its grade page, whose share link carries an odd nickname encoded', async ({ page }) => {
+  test('a recorded answer switches to My Practice, where it is the first attempt, with its recording and date', async ({
+    page,
+  }) => {
+    await openApp(page, 'signedIn=1');
+    await openQuestion(page, 'speaking', 'asq', 5009);
+    const record = topPage(page)
+      .getByTestId('record-view')
+      .getByRole('button', { name: /recording$/ });
+    await record.tap();
+    await expect(record).toHaveAccessibleName('Stop recording');
+    await page.waitForTimeout(1200);
+    await record.tap();
+    const sheet = page.getByRole('dialog', { name: 'Save & submit this answer?' });
+    await sheet.getByRole('button', { name: 'Submit' }).tap();
+    await expect(tab(page, 'My Practice')).toHaveAttribute('aria-selected', 'true');
+    const rows = rowsOf(tabView(page).getByTestId('practice-list'));
+    await expect(rows).toHaveCount(1);
+    const [upload] = (await host(page, (api) =>
+      (
+        api.traffic() as {
+          method: string;
+          args: { className?: string };
+          answer?: { message?: { question_attempt_id?: number } };
+        }[]
+      )
+        .filter((e) => e.method === 'doRequest' && e.args.className === 'UPloadQuestionAnswerAudioApi')
+        .map((e) => e.answer?.message?.question_attempt_id),
+    )) as number[];
+    await expect(rows.first()).toHaveAttribute('data-attempt', String(upload));
+    await expect(rows.first().getByRole('button', { name: 'voice' })).toBeVisible();
+    await expect(rows.first()).toContainText(/\d\d\/[A-Z][a-z]+\/\d{4}/);
+    const marker = tabView(page).getByTestId('tab-lists');
+    const tabs = tabView(page).getByRole('tablist');
+    await expect
+      .poll(async () => Math.round((await marker.boundingBox())!.y - (await tabs.boundingBox())!.y))
+      .toBe(48);
+  });
+
+  test('a graded attempt opens its grade page, whose share link carries an odd nickname encoded', async ({
+    page,
+  }) => {
     await openApp(page, 'signedIn=1');
     await setHost(page, { expireDays: 3, nickname: 'Lin & Co #1 林' });
     await openQuestion(page, 'writing', 'essay', 7001);

@@ -37,14 +37,18 @@ test.describe('the real-exam report', () => {
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(toast(page)).toHaveText('请选择考试时间');
 
-    await sheet(page).getByRole('button', { name: /Exam date/ }).tap();
+    await sheet(page)
+      .getByRole('button', { name: /Exam date/ })
+      .tap();
     const dates = await risen(page, 'Within 6 months');
     await dates.getByRole('button', { name: 'Save' }).tap();
     const today = new Date();
     await expect(sheet(page).getByTestId('exam-date')).toHaveText(
       `${today.getFullYear()}/${today.getMonth() + 1}/${today.getDate()}`,
     );
-    await sheet(page).getByRole('button', { name: /Test centre/ }).tap();
+    await sheet(page)
+      .getByRole('button', { name: /Test centre/ })
+      .tap();
     const centres = await risen(page, 'Test centre');
     await centres.getByRole('button', { name: 'Save' }).tap();
     await expect(sheet(page).getByTestId('exam-centre')).toHaveText('Australia Sydney');
@@ -54,7 +58,9 @@ test.describe('the real-exam report', () => {
     await expect.poll(async () => (await sheet(page).boundingBox())?.height).toBe(375 + KEYBOARD);
     await page.keyboard.type('A bar chart of rainfall & <i>temperature</i>.');
     await page.screenshot({ path: test.info().outputPath('report-sheet.png') });
-    await sheet(page).getByRole('textbox').evaluate((el) => (el as HTMLTextAreaElement).blur());
+    await sheet(page)
+      .getByRole('textbox')
+      .evaluate((el) => (el as HTMLTextAreaElement).blur());
     await expect.poll(async () => (await sheet(page).boundingBox())?.height).toBe(375);
 
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
@@ -79,7 +85,9 @@ test.describe('the real-exam report', () => {
     await expect(pill(page)).toHaveText('Reported (5)');
   });
 
-  test('under a Chinese locale the picker shows the Chinese names and the row the values chosen', async ({ page }) => {
+  test('under a Chinese locale the picker shows the Chinese names and the row the values chosen', async ({
+    page,
+  }) => {
     await openReport(page, 'signedIn=1&locale=zh-CN');
     await pill(page).tap();
     await risen(page, '我考过(4)');
@@ -97,7 +105,9 @@ test.describe('the real-exam report', () => {
     await host(page, (api) => api.setFault('PostQuestionMeetApi', { code: 500, message: 'busy' }));
     await pill(page).tap();
     await risen(page, 'I saw this in my exam (4)');
-    await sheet(page).getByRole('button', { name: /Exam date/ }).tap();
+    await sheet(page)
+      .getByRole('button', { name: /Exam date/ })
+      .tap();
     await (await risen(page, 'Within 6 months')).getByRole('button', { name: 'Save' }).tap();
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(toast(page)).toHaveText('Network connection failed, tap the screen to reload');

@@ -1,0 +1,37 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, topPage } from './helpers';
+import { host, requests } from './mediaHelpers';
+import { openQuestion } from './practiceQuestion';
+
+// A listening choice question of the bank: its transcript shows as a reference text at once.
+const HCS = 16001;
+
+const word = (page: Page, w: string) => topPage(page).locator(`[data-testid="rich-text"] [data-word="${w}"]`);
+const card = (page: Page) => page.getByTestId('word-card');
+const lookups = async (page: Page) => (await requests(page, 'GetWordAudioApi')).map((p) => p[0]);
+
+test('the words of a reference text open one lookup at a time, also after a failed one', async ({ page }) => {
+  await openApp(page, 'signedIn=1');
+  await openQuestion(page, 'listening', 'hcs', HCS, { mode: 'RedIrir' });
+  await expect(word(page, 'terms.')).toBeVisible();
+
+  // A second word tapped while the first is looked up opens nothing more.
+  await host(page, (api) => api.setFault('GetWordAudioApi', { delayMs: 600 }));
+  await word(page, 'speaker').tap();
+  await word(page, 'explains').tap();
+  await expect(card(page)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'speaker' })).toBeVisible();
+  expect(await lookups(page)).toEqual(['speaker']);
+  await card(page).getByRole('button', { name: /close/i }).tap();
+  await expect(card(page)).toHaveCount(0);
+
+  // A failed lookup shows nothing, and the next tap looks up again; the closing mark is not sent.
+  await host(page, (api) => api.setFault('GetWordAudioApi', { code: 500, message: 'down' }));
+  await word(page, 'terms.').tap();
+  await expect.poll(() => lookups(page)).toEqual(['speaker', 'terms']);
+  await expect(card(page)).toHaveCount(0);
+  await host(page, (api) => api.clearFaults());
+  await word(page, 'simple').tap();
+  await expect(page.getByRole('dialog', { name: 'simple' })).toBeVisible();
+  expect(await lookups(page)).toEqual(['speaker', 'terms', 'simple']);
+});
