@@ -12,7 +12,6 @@ const MCQM_R_HISTORY = 12003;
 const ESSAY_NEW = 7009;
 
 const tabView = (page: Page) => topPage(page).getByTestId('question-tab-view');
-const lists = (page: Page) => tabView(page).getByRole('region');
 const tab = (page: Page, name: string) => tabView(page).getByRole('tab', { name });
 const rowsOf = (list: Locator) => list.locator('[data-attempt]');
 
