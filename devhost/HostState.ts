@@ -36,4 +36,6 @@ export const HostState = {
   nickname: 'Lin',
   /** How many rows a page of a question's shared attempts, comments and the user's attempts holds. */
   listPageSize: 10,
+  /** How many comments each question has. */
+  commentsPerQuestion: 14,
 };

@@ -167,8 +167,55 @@ const answerViews: PageUse = async (page, round) => {
   }
 };
 
-/** Half the rounds of the question test page show the answer views' questions. */
-const answerRound = (round: number) => Math.floor(round / 5) % 2 === 1;
+/** The rounds of the question test page go by fives: the speaking question, the answer views, the lists. */
+const roundKind = (round: number): 'speaking' | 'answers' | 'lists' =>
+  (['speaking', 'answers', 'lists'] as const)[Math.floor(round / 5) % 3]!;
+const answerRound = (round: number) => roundKind(round) === 'answers';
+
+/** The questions of the lists' rounds: a listening question with comments, and the report pill's. */
+const LIST_QUESTIONS: [section: string, type: string, id: string][] = [
+  ['listening', 'hcs', '16002'],
+  ['listening', 'hcs', '16002'],
+  ['listening', 'hcs', '16002'],
+  ['speaking', 'ra', '1002'],
+  ['listening', 'hcs', '16001'],
+];
+
+/** The lists under a question, each round closed with something under way. */
+const questionLists: PageUse = async (page, round) => {
+  switch (round % LIST_QUESTIONS.length) {
+    case 0: {
+      // Closed with the comment box open and its field focused.
+      await page.has('[data-testid="comment-list"]');
+      await page.tap('Type a comment');
+      (await page.has('[data-testid="comment-box"] input')).focus();
+      return;
+    }
+    case 1:
+      // Closed while a pull refreshes the lists (their second's delay still to run).
+      page
+        .touch(await page.has('[data-testid="question-tab-view"] [role="region"]'))
+        .moveBy(0, 220, 12)
+        .lift();
+      return;
+    case 2: {
+      // Closed while the next page of comments is on its way.
+      await page.has('[data-testid="comment-list"]');
+      const lists = await page.has('[data-testid="question-tab-view"] [role="region"]');
+      lists.scrollTop = lists.scrollHeight;
+      await page.has('[data-load-state="loading"]');
+      return;
+    }
+    case 3:
+      // Closed with the real-exam report open.
+      await page.click('[data-testid="confirm-test"]');
+      await page.has('[data-testid="confirm-test-sheet"]');
+      return;
+    default:
+      // Closed while a word of the transcript is looked up.
+      await page.click('[data-testid="rich-text"] [data-word="speaker"]');
+  }
+};
 
 const ANSWER_QUESTIONS: [section: string, type: string, id: string][] = [
   ['writing', 'essay', '7001'],
@@ -180,6 +227,7 @@ const ANSWER_QUESTIONS: [section: string, type: string, id: string][] = [
 
 const practiceQuestion: PageUse = async (page, round) => {
   if (answerRound(round)) return answerViews(page, round);
+  if (roundKind(round) === 'lists') return questionLists(page, round);
   switch (round % 5) {
     case 0:
       await page.tap('picture');
@@ -266,6 +314,10 @@ const SAMPLE_ROUTES = ['secondStateful', 'embeded', 'firstFirst', 'platformView'
 /** The parameters a route opens with in a round; a route without an entry opens with none. */
 export const ROUTE_PARAMS: Record<string, (round: number) => JsonMap> = {
   'devhost-fixture/practiceQuestion': (round): JsonMap => {
+    if (roundKind(round) === 'lists') {
+      const [section, question_type, question_id] = LIST_QUESTIONS[round % LIST_QUESTIONS.length]!;
+      return { query: { section, question_type, question_id, sort: 1, mode: 'RedIrir' } };
+    }
     if (!answerRound(round)) return {};
     const [section, question_type, question_id] = ANSWER_QUESTIONS[round % ANSWER_QUESTIONS.length]!;
     return { query: { section, question_type, question_id, sort: 1 } };
@@ -301,6 +353,16 @@ export const ROUTE_USES: Record<string, PageUse> = {
   'devhost-fixture/dataModels': (page, round) =>
     page.tap(['load subtypes', 'load speaking grade', 'load feed'][round % 3]!),
   'devhost-fixture/controls-checkbox': (page) => page.click('[role="checkbox"]'),
+  'devhost-fixture/replyBar': async (page, round) => {
+    // Closed with a reply asked for, or while one is being posted.
+    await page.tap(round % 2 === 0 ? 'Tom: Which template did you use?' : 'Mai: Thanks, very helpful.');
+    if (round % 2 === 0) return;
+    const field = (await page.has('[data-testid="reply-bar"] input')) as HTMLInputElement;
+    // Typed as a keyboard would: through the field's own value setter, so the view hears it.
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, 'Thanks');
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await page.tap('Post');
+  },
   embeded: (page) => page.tap('Open second route2'),
   secondStateful: (page, round) => (round % 2 === 0 ? page.tap('Go back with result!') : Promise.resolve()),
   platformView: (page) => page.tap('open second route'),

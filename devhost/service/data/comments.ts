@@ -1,4 +1,5 @@
 import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+import { HostState } from '../../HostState';
 
 /** Seeded comments under each question, with replies; identifiers derive from the question. */
 
@@ -10,7 +11,6 @@ const TEXTS = [
   'Thanks, very helpful.',
 ];
 
-export const COMMENTS_PER_QUESTION = 14;
 
 function reply(commentId: number, k: number): JsonMap {
   return {
@@ -24,7 +24,7 @@ function reply(commentId: number, k: number): JsonMap {
 
 export function commentsOf(questionId: JsonValue): JsonMap[] {
   const q = Math.floor(Number(questionId)) || 0;
-  return Array.from({ length: COMMENTS_PER_QUESTION }, (_, i) => {
+  return Array.from({ length: HostState.commentsPerQuestion }, (_, i) => {
     const id = q * 100 + i + 1;
     const replies = i % 3;
     return {

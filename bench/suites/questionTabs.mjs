@@ -1,0 +1,60 @@
+// Longest main-thread task and frame times of a question's lists holding several hundred comments: the
+// keyboard comes up for the comment box and goes down again (the page rebuilds), then a finger scrolls.
+import { measure, touchPage } from '../frames.mjs';
+
+const COMMENTS = 400;
+
+export default async function run({ browser, baseUrl }) {
+  const { context, page, touch } = await touchPage(browser);
+  try {
+    await page.goto(`${baseUrl}/`);
+    await page.waitForFunction(() => window.__devhost !== undefined);
+    await page.evaluate((count) => {
+      window.__devhost.host.commentsPerQuestion = count;
+      window.__devhost.host.listPageSize = count;
+      window.__devhost.setKeyboard(300);
+      return window.__devhost.openRoute(
+        'devhost-fixture/practiceQuestion',
+        { query: { section: 'listening', question_type: 'hcs', question_id: '16002', sort: 1, mode: 'RedIrir' } },
+        { animated: false },
+      );
+    }, COMMENTS);
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('#app-root [data-comment]').length === count,
+      COMMENTS,
+      { timeout: 20_000 },
+    );
+    const prompt = await page.locator('#app-root').getByRole('button', { name: 'Type a comment' }).boundingBox();
+    const tap = async (x, y) => {
+      await touch('touchStart', x, y);
+      await touch('touchEnd');
+    };
+    return [
+      await measure(browser, page, `keyboard, ${COMMENTS} comments`, async () => {
+        for (let round = 0; round < 3; round++) {
+          // Up with the box, down again: each flip rebuilds the page.
+          await tap(prompt.x + prompt.width / 2, prompt.y + prompt.height / 2);
+          await page.waitForTimeout(400);
+          await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
+          await page.waitForTimeout(400);
+        }
+      }),
+      await measure(browser, page, `scroll, ${COMMENTS} comments`, async () => {
+        for (let round = 0; round < 6; round++) {
+          const down = round % 3 !== 2;
+          let y = down ? 700 : 250;
+          await touch('touchStart', 195, y);
+          for (let i = 0; i < 20; i++) {
+            y += down ? -22 : 22;
+            await touch('touchMove', 195, y);
+            await page.waitForTimeout(16);
+          }
+          await touch('touchEnd');
+          await page.waitForTimeout(500);
+        }
+      }),
+    ];
+  } finally {
+    await context.close();
+  }
+}
