@@ -9,6 +9,7 @@ import type { Curve } from '../../Plugin/pull_to_refresh_notification/AnimationC
 import { useTranslations } from '../../translation/useTranslations';
 import { classicalFooter, classicalHeader } from '../ToolsUtilViews';
 import type { RefreshListController } from './RefreshListController';
+import { RenderBottomWidget } from '../../main/redIrir/common/view/RenderBottomWidget';
 import styles from './RefreshListView.module.css';
 
 /** How close to the end, in logical pixels, counts as scrolled to the end. */
@@ -170,15 +171,12 @@ export function ClassicalLoadFooter({ controller }: { controller: RefreshListCon
   const texts = classicalFooter(translations);
   if (controller.loadState === 'idle') return <div className={styles.footerIdle} />;
   return (
-    <div className={styles.footer} data-load-state={controller.loadState} aria-live="polite">
-      {controller.isLoading ? (
-        <>
-          <span>{texts.loadingText}</span>
-          <span className={styles.ring} role="progressbar" aria-label={texts.loadingText} />
-        </>
-      ) : (
-        <span>{texts.noMoreText}</span>
-      )}
+    <div data-load-state={controller.loadState}>
+      <RenderBottomWidget
+        isLoading={controller.isLoading}
+        loadingText={texts.loadingText}
+        noMoreText={texts.noMoreText}
+      />
     </div>
   );
 }

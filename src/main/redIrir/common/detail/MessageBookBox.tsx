@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useT } from '../../../../translation/useTranslations';
-import styles from './QuestionDetailTabView.module.css';
+import { CommentInputBar } from '../view/CommentInputBar';
 
 /**
  * The comment bar under the lists: one line for the comment and Post. The field takes the focus each time
@@ -20,34 +19,20 @@ export function MessageBookBox({
   onChanged: (text: string) => void;
   onPost: () => void;
 }) {
-  const t = useT();
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     field.current?.focus();
   }, [opening]);
   return (
-    <div className={styles.box} data-testid="comment-box">
-      <label className={styles.boxField}>
-        <input
-          ref={field}
-          type="text"
-          defaultValue={initialText}
-          placeholder={placeholder}
-          aria-label={placeholder ?? t('comments.Post')}
-          enterKeyHint="send"
-          onChange={(e) => onChanged(e.target.value)}
-        />
-      </label>
-      <button
-        type="button"
-        className={styles.post}
-        onClick={() => {
-          field.current?.blur();
-          onPost();
-        }}
-      >
-        {t('comments.Post')}
-      </button>
-    </div>
+    <CommentInputBar
+      testId="comment-box"
+      divider
+      fieldRef={field}
+      field={{ defaultValue: initialText, placeholder, onChange: (e) => onChanged(e.target.value) }}
+      onPost={() => {
+        field.current?.blur();
+        onPost();
+      }}
+    />
   );
 }

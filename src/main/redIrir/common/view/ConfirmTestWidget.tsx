@@ -8,6 +8,7 @@ import { useSheetHost, useSheetRoute } from '../../../../Plugin/picker/ModalBott
 import { useT, useTranslations } from '../../../../translation/useTranslations';
 import { CloseDialogWidget } from './CloseDialogWidget';
 import { ConfirmTestForm, reportDateRange } from './ConfirmTestForm';
+import { touchTargetButton } from '../../../../platform/touchTarget';
 import styles from './ConfirmTestWidget.module.css';
 
 /** The report sheet: exam date, test centre, the recall, and Submit. Its height follows "updateHeight". */
@@ -136,6 +137,7 @@ export function ConfirmTestWidget({
       <button
         type="button"
         className={styles.pillButton}
+        style={touchTargetButton}
         disabled={reported}
         onClick={open}
         data-testid="confirm-test"

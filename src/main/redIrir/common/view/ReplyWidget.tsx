@@ -6,7 +6,7 @@ import { useModel } from '../../../../platform/ChangeNotifier';
 import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../../Plugin/ServiceReply';
 import { useT } from '../../../../translation/useTranslations';
-import styles from './ReplyWidget.module.css';
+import { CommentInputBar } from './CommentInputBar';
 
 const REPLY = 'comments.reply';
 
@@ -78,24 +78,18 @@ export function ReplyWidget({
 
   const hint = model.placeholder || t(REPLY);
   return (
-    <div className={styles.bar} data-testid="reply-bar">
-      <label className={styles.field}>
-        <input
-          ref={field}
-          type="text"
-          value={text}
-          placeholder={hint}
-          aria-label={hint}
-          enterKeyHint="send"
-          onChange={(e) => {
-            setText(e.target.value);
-            typed.current = e.target.value;
-          }}
-        />
-      </label>
-      <button type="button" className={styles.post} onClick={post}>
-        {t('comments.Post')}
-      </button>
-    </div>
+    <CommentInputBar
+      testId="reply-bar"
+      fieldRef={field}
+      field={{
+        value: text,
+        placeholder: hint,
+        onChange: (e) => {
+          setText(e.target.value);
+          typed.current = e.target.value;
+        },
+      }}
+      onPost={post}
+    />
   );
 }
