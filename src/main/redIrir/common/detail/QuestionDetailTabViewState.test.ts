@@ -5,6 +5,7 @@ import type { JsonMap, JsonValue } from '../../../../platform/Json';
 import { PageContainer } from '../../../../platform/PageContainer';
 import { TabController } from '../../../../platform/TabController';
 import { PluginCommon } from '../../../../Plugin/PluginCommon';
+import { addLogSink } from '../../../../platform/log';
 import { FakeHost, settle, type SeenRequest } from '../../../../test-support/FakeHost';
 import { resetGlobal } from '../../../../test-support/resetGlobal';
 import { useLanguage } from '../../../../test-support/translations';
@@ -455,6 +456,21 @@ describe('comment box', () => {
     await settle();
     expect(state.box).toBeUndefined();
     expect(state.commentText).toBe('Keep me');
+  });
+
+  it('writes nothing a student wrote to the log, neither a refused post nor a strange list reply', async () => {
+    const lines: string[] = [];
+    const stop = addLogSink((line) => lines.push(line));
+    answers.UploadQuestionUserCommentAddApi = () => ({ code: 500, message: 'refused' });
+    answers.GetQuestionUserCommentApi = () => ({ code: 200, message: { oops: 'My private comment' } });
+    const { state } = makeState();
+    await started();
+    open(state);
+    state.commentText = 'My private comment';
+    state.post();
+    await settle();
+    stop();
+    expect(lines.filter((l) => l.includes('private'))).toEqual([]);
   });
 
   it('sends nothing for an empty or blank text', async () => {

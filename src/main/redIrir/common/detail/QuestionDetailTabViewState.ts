@@ -278,7 +278,8 @@ export class _QuestionDetailTabViewState {
       list.settled = true;
       const page = isSuccess(reply) ? read(reply) : undefined;
       if (!page || !reply) {
-        log('list reply>>> ', reply ?? null);
+        // The code only: a list reply carries what students wrote.
+        log('list reply not read>>> ', reply?.code ?? 'no reply');
         list.controller.finishLoad();
         this.rebuild();
         return;

@@ -158,7 +158,7 @@ export class ConfirmTestForm extends ChangeNotifier {
       ToastUtil.show(Global.t('confirmationTestToo.Thank you for your input!'));
       return true;
     }
-    log('PostQuestionMeetApi>>> ', reply ?? null);
+    log('PostQuestionMeetApi>>> ', reply?.code ?? 'no reply');
     ToastUtil.show(Global.t('Network.Network connection failed, click screen reload'));
     return reply !== undefined;
   }
