@@ -151,6 +151,9 @@ export class ConfirmTestForm extends ChangeNotifier {
       'PostQuestionMeetApi',
     );
     if (!this.mounted) return false;
+    // Read before the success check narrows the reply's type.
+    const answered = reply !== undefined;
+    const code = reply?.code ?? 'no reply';
     if (isSuccess(reply)) {
       this.status = 1;
       this.count += 1;
@@ -158,8 +161,8 @@ export class ConfirmTestForm extends ChangeNotifier {
       ToastUtil.show(Global.t('confirmationTestToo.Thank you for your input!'));
       return true;
     }
-    log('PostQuestionMeetApi>>> ', reply?.code ?? 'no reply');
+    log('PostQuestionMeetApi>>> ', code);
     ToastUtil.show(Global.t('Network.Network connection failed, click screen reload'));
-    return reply !== undefined;
+    return answered;
   }
 }
