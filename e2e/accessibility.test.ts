@@ -155,8 +155,14 @@ for (const state of states) {
     await expect
       .poll(() =>
         state.shown(page).evaluate((el) => {
+          const ending = (e: Element) =>
+            e
+              .getAnimations()
+              .filter(
+                (a) => a.playState !== 'finished' && a.effect?.getComputedTiming().iterations !== Infinity,
+              ).length;
           let running = el.getAnimations().length;
-          for (let up = el.parentElement; up; up = up.parentElement) running += up.getAnimations().length;
+          for (let up = el.parentElement; up; up = up.parentElement) running += ending(up);
           return running;
         }),
       )

@@ -149,11 +149,13 @@ test.describe('typed answers', () => {
   test('a dictation answer goes straight to its grade page', async ({ page }) => {
     await openApp(page, 'signedIn=1');
     await openQuestion(page, 'listening', 'wfd', WFD);
+    // The question's lists ask for the practice days once when they load; the answer asks for none.
+    await expect.poll(async () => (await requests(page, 'GetMyOpExpireInfoApi')).length).toBe(1);
     await typeAnswer(page, 'the words I heard');
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
     await expect(topPage(page)).toContainText('"questionType": "wfd"');
-    expect(await requests(page, 'GetMyOpExpireInfoApi')).toHaveLength(0);
+    expect(await requests(page, 'GetMyOpExpireInfoApi')).toHaveLength(1);
     expect(await busEvents(page, 'pauseAudio')).not.toContain('pause');
   });
 
@@ -164,6 +166,8 @@ test.describe('typed answers', () => {
     await setService(page, { expireDays: 5 });
     await host(page, (api) => api.setFault('UPloadQuestionAnswerApi', { code: 500, message: 'down' }));
     await openQuestion(page, 'writing', 'essay', ESSAY + 1);
+    // The question's lists ask for the practice days once when they load.
+    await expect.poll(async () => (await requests(page, 'GetMyOpExpireInfoApi')).length).toBe(1);
     await typeAnswer(page, 'My kept essay');
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(toast(page)).toHaveText(NETWORK);
@@ -174,7 +178,7 @@ test.describe('typed answers', () => {
       api.setFault('GetMyOpExpireInfoApi', { fail: true });
     });
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
-    await expect.poll(async () => (await requests(page, 'GetMyOpExpireInfoApi')).length).toBe(1);
+    await expect.poll(async () => (await requests(page, 'GetMyOpExpireInfoApi')).length).toBe(2);
     await expect(toast(page).last()).toHaveText(NETWORK);
     await expect(sheet(page)).toBeVisible();
     await expect(field(page)).toHaveValue('');
