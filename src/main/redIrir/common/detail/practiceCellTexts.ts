@@ -143,12 +143,15 @@ export function scoreOtherItems(
   return [];
 }
 
-/** The one-line score of a graded spoken answer: content, pronunciation and fluency as user/full. */
+/**
+ * The one-line score of a graded spoken answer: content, pronunciation and fluency as user/full, each
+ * after its label and a blank (the labels end in no separator of their own).
+ */
 export function scoreStringText(userGrade: JsonMap, scoreInfo: JsonMap, t: (key: string) => string): string {
   const pair = (key: string) => `${plainText(userGrade[key])}/${plainText(scoreInfo[key])}`;
   return [
-    `${t('show.Content')}${pair('content')}`,
-    `${t('show.Pronunciation')}${pair('pronunciation')}`,
-    `${t('show.Fluency')}${pair('fluency')}`,
+    `${t('show.Content')} ${pair('content')}`,
+    `${t('show.Pronunciation')} ${pair('pronunciation')}`,
+    `${t('show.Fluency')} ${pair('fluency')}`,
   ].join(' ');
 }
