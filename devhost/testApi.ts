@@ -19,6 +19,8 @@ import { leakShare, runCycles } from './testMode/leakCycles';
 import { BusEvents, type BusEvent } from './busEvents';
 import { SimulatedKeyboard } from './keyboard';
 import { setGradingCoupons } from './service/data/grading';
+import { reportLifecycleState } from './channels/lifecycle';
+import type { AppLifecycleState } from '../src/platform/PlatformContracts';
 
 /** What whole-app tests drive besides the screen: the host's own controls, and a look inside. */
 export interface DevhostTestApi {
@@ -43,6 +45,8 @@ export interface DevhostTestApi {
   keyboardUp(): boolean;
   /** The grading coupons of every question type (-1: unlimited; undefined: 3 each). */
   setGradingCoupons(count: number | undefined): void;
+  /** The host reports that the app went to this state (in front, covered, in the background). */
+  setLifecycleState(state: AppLifecycleState): Promise<unknown>;
   nativePageCount(): number;
   pages(): { route: string; uniqueId: string }[];
   /** Every route the page container can open: the route table's and the test pages'. */
@@ -87,6 +91,7 @@ export function installTestApi(): void {
     setKeyboard: (height) => SimulatedKeyboard.setHeight(height),
     keyboardUp: () => SimulatedKeyboard.isUp(),
     setGradingCoupons: (count) => setGradingCoupons(count),
+    setLifecycleState: (state) => reportLifecycleState(state),
     nativePageCount: () => NativePages.count(),
     pages: () => PageContainer.pages().map((p) => ({ route: p.route, uniqueId: p.uniqueId })),
     routeNames: () => PageContainer.routeNames(),

@@ -7,6 +7,7 @@ import { Faults, type Fault } from '../faults';
 import { HostState } from '../HostState';
 import { HostMedia } from '../media/mediaTestApi';
 import { FIXTURE_PREFIX } from '../fixtures/registerFixtures';
+import { reportLifecycleState } from '../channels/lifecycle';
 import styles from './Panel.module.css';
 
 function useStore<T>(subscribe: (l: () => void) => () => void, read: () => T): T {
@@ -255,6 +256,14 @@ function HostToggles() {
       />{' '}
       <span>
         site {HostState.site}, language {HostState.language}
+      </span>
+      <span role="group" aria-label="app state">
+        app{' '}
+        {(['inactive', 'paused', 'resumed'] as const).map((state) => (
+          <button key={state} type="button" onClick={() => void reportLifecycleState(state)}>
+            {state}
+          </button>
+        ))}
       </span>
     </fieldset>
   );

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { PluginCommon } from '../Plugin/PluginCommon';
+import { AppLifecycle } from '../platform/AppLifecycle';
 import { PageContainer } from '../platform/PageContainer';
 import { log } from '../platform/log';
 import { applic, type Locale } from './APPLIC';
@@ -20,6 +21,7 @@ export class MyAppState {
     applic.onLocaleChangedCallback = (locale) => this.localeListener?.(locale);
     PageContainer.registerRoutes(createRouteTable(this.homePage));
     PageContainer.connectHost();
+    AppLifecycle.connectHost();
     PageContainer.addObserver({
       didPush: (e) => log('navigator push>>> ', e.route, ' ', e.uniqueId),
       didPop: (e) => log('navigator pop>>> ', e.route, ' ', e.uniqueId),

@@ -5,6 +5,10 @@ import type { JsonMap, JsonValue } from './Json';
 export const CREDENTIAL_CHANNEL = 'platform_credentials';
 export const PAGE_CONTAINER_CHANNEL = 'platform_page_container';
 export const SYSTEM_CHROME_CHANNEL = 'platform_system_chrome';
+export const LIFECYCLE_CHANNEL = 'platform_lifecycle';
+
+/** Where the app stands in its life: in front and taking input, in front but not taking input, or behind. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
 
 export interface CredentialContract {
   methods: {
@@ -98,6 +102,28 @@ export const pageContainerChannel: ChannelDescription<PageContainerContract> = {
         'A full-screen layer of the top page (such as a full-screen video) takes it first; otherwise the top page closes.',
       answer:
         'true when the screen layer took the action; false when only the home page is left, so the host handles it (for example by leaving the app).',
+    },
+  },
+};
+
+export interface LifecycleContract {
+  methods: Record<never, never>;
+  hostCalls: {
+    lifecycleStateChanged: { args: { state: AppLifecycleState }; result: null };
+  };
+}
+
+export const lifecycleChannel: ChannelDescription<LifecycleContract> = {
+  name: LIFECYCLE_CHANNEL,
+  owns: "The app's life as the system sees it: in front and taking input, covered by a system sheet or call, or sent to the background.",
+  listens: 'Takes host calls from start-up. Besides, the page follows its own visibility: a hidden page counts as "inactive" then "paused", a page shown again as "resumed".',
+  methods: {},
+  hostCalls: {
+    lifecycleStateChanged: {
+      when: 'Each time the app\'s state changes: "inactive" (in front but not taking input: a system sheet, an incoming call, the app switcher), "paused" (in the background, not shown), "resumed" (in front again).',
+      effect:
+        'The question pages pause their question audio on "inactive" and "paused". A state the app is already in changes nothing.',
+      answer: 'null. An unknown state is refused with the error "bad_state".',
     },
   },
 };

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap, JsonValue } from '../../../../platform/Json';
 import { appendBatch, batchOfReply, type ListBatch } from './questionListBatch';
 
-const row = (id: JsonValue, type = 'asq', section = 'speaking'): JsonMap => ({
-  question_id: id,
+const row = (id: JsonValue | undefined, type = 'asq', section = 'speaking'): JsonMap => ({
+  ...(id === undefined ? {} : { question_id: id }),
   question_type: type,
   section,
 });

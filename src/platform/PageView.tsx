@@ -1,0 +1,249 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useNotifier } from './ChangeNotifier';
+import type { PageViewController } from './PageViewController';
+import styles from './PageView.module.css';
+
+/** A finger that moves less than this has not chosen a direction yet. */
+const SLOP = 10;
+/** Let go past this share of the width, the pager goes on to the next page. */
+const TURN_SHARE = 0.25;
+/** Or flicked at least this fast (px per ms) over at least `FLICK_DISTANCE`. */
+const FLICK_SPEED = 0.5;
+const FLICK_DISTANCE = 30;
+/** Beyond the first and the last page the pages follow the finger this much. */
+const EDGE_RESISTANCE = 0.3;
+const SETTLE_MS = 250;
+
+interface Drag {
+  x: number;
+  y: number;
+  lastX: number;
+  lastT: number;
+  speed: number;
+  width: number;
+  axis: 'x' | 'y' | undefined;
+  offset: number;
+  from: number;
+  jumps: number;
+}
+
+/**
+ * Pages side by side, one filling the view: only the page in view is built, and while a drag or the
+ * settling after it shows two pages, the one beside it. A page that leaves the view is gone (built anew
+ * when it comes back). The controller moves it; with `draggable` a horizontal drag does too, vertical
+ * moves being left to the pages. `onPageChanged` hears each new page.
+ */
+export function PageView({
+  controller,
+  itemCount,
+  itemBuilder,
+  onPageChanged,
+  draggable = false,
+  label,
+}: {
+  controller: PageViewController;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  onPageChanged?: (index: number) => void;
+  draggable?: boolean;
+  label?: string;
+}) {
+  const page = useNotifier(controller).page;
+  const viewport = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  /** The page shown beside the current one during a drag or its settling. */
+  const [beside, setBeside] = useState<number | undefined>(undefined);
+  /** A settling to run after the next draw: where it starts, in pixels off the current page. */
+  const [settling, setSettling] = useState<{ from: number } | undefined>(undefined);
+  const count = useRef(itemCount);
+  const changed = useRef(onPageChanged);
+  useLayoutEffect(() => {
+    count.current = itemCount;
+    controller.attach(itemCount);
+    changed.current = onPageChanged;
+  });
+
+  // Every new page is told, whoever moved the pager.
+  useEffect(() => {
+    let last = controller.page;
+    return controller.addListener(() => {
+      if (controller.page === last) return;
+      last = controller.page;
+      changed.current?.(last);
+    });
+  }, [controller]);
+
+  // From where the finger let go to the page the pages settle on; then the page beside goes.
+  useLayoutEffect(() => {
+    const el = track.current;
+    if (!settling || !el) return;
+    const done = () => {
+      setSettling(undefined);
+      setBeside(undefined);
+    };
+    if (typeof el.animate !== 'function' || settling.from === 0) {
+      done();
+      return;
+    }
+    const animation = el.animate(
+      [
+        { transform: `translateX(calc(${-page * 100}% + ${settling.from}px))` },
+        { transform: `translateX(${-page * 100}%)` },
+      ],
+      { duration: SETTLE_MS, easing: 'ease-out' },
+    );
+    let live = true;
+    animation.finished.then(
+      () => live && done(),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      animation.cancel();
+    };
+  }, [settling, page]);
+
+  useEffect(() => {
+    const el = viewport.current;
+    if (!draggable || !el) return;
+    let drag: Drag | undefined;
+    let clickGuard = false;
+
+    const place = (offset: number) => {
+      const t = track.current;
+      if (t) t.style.transform = `translateX(calc(${-controller.page * 100}% + ${offset}px))`;
+    };
+    const start = (x: number, y: number) => {
+      drag = {
+        x,
+        y,
+        lastX: x,
+        lastT: performance.now(),
+        speed: 0,
+        width: el.clientWidth || 1,
+        axis: undefined,
+        offset: 0,
+        from: controller.page,
+        jumps: controller.jumpCount,
+      };
+    };
+    const move = (x: number, y: number) => {
+      const d = drag;
+      if (!d) return;
+      const dx = x - d.x;
+      if (d.axis === undefined) {
+        if (Math.hypot(dx, y - d.y) < SLOP) return;
+        d.axis = Math.abs(dx) > Math.abs(y - d.y) ? 'x' : 'y';
+      }
+      if (d.axis !== 'x' || controller.jumpCount !== d.jumps) return;
+      const now = performance.now();
+      if (now > d.lastT) d.speed = (x - d.lastX) / (now - d.lastT);
+      d.lastX = x;
+      d.lastT = now;
+      const next = dx < 0 ? d.from + 1 : d.from - 1;
+      const open = next >= 0 && next < count.current;
+      d.offset = open ? dx : dx * EDGE_RESISTANCE;
+      place(d.offset);
+      setBeside(open ? next : undefined);
+    };
+    const end = () => {
+      const d = drag;
+      drag = undefined;
+      if (!d || d.axis !== 'x') return;
+      clickGuard = true;
+      let target = controller.page;
+      // Unless a jump came in meanwhile (a page's own swipe), the drag decides where the pages go.
+      if (controller.jumpCount === d.jumps) {
+        const distance = Math.abs(d.offset);
+        const flicked =
+          distance > FLICK_DISTANCE && Math.abs(d.speed) > FLICK_SPEED && Math.sign(d.speed) === Math.sign(d.offset);
+        const next = d.offset < 0 ? d.from + 1 : d.from - 1;
+        target = (distance > d.width * TURN_SHARE || flicked) && next >= 0 && next < count.current ? next : d.from;
+      }
+      const t = track.current;
+      if (t) t.style.transform = `translateX(${-target * 100}%)`;
+      if (target !== d.from) setBeside(d.from);
+      setSettling({ from: d.offset + (target - d.from) * d.width });
+      controller.settleOn(target);
+    };
+
+    const onTouchStart = (e: TouchEvent) => {
+      clickGuard = false;
+      const t = e.touches[0];
+      if (t && e.touches.length === 1) start(t.clientX, t.clientY);
+      else drag = undefined;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t) move(t.clientX, t.clientY);
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      clickGuard = false;
+      start(e.clientX, e.clientY);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.buttons === 1) move(e.clientX, e.clientY);
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') end();
+    };
+    // A drag with the mouse ends in a click on what lies under it; that click is no tap.
+    const onClick = (e: MouseEvent) => {
+      if (!clickGuard) return;
+      clickGuard = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    el.addEventListener('pointerdown', onPointerDown);
+    el.addEventListener('click', onClick, true);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+      el.removeEventListener('pointerdown', onPointerDown);
+      el.removeEventListener('click', onClick, true);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+    };
+  }, [controller, draggable]);
+
+  const shown = [page];
+  if (beside !== undefined && beside !== page && beside >= 0 && beside < itemCount) shown.push(beside);
+  shown.sort((a, b) => a - b);
+
+  return (
+    <div
+      ref={viewport}
+      className={styles.viewport}
+      style={draggable ? { touchAction: 'pan-y' } : undefined}
+      aria-label={label}
+      data-testid="page-view"
+      data-page={page}
+    >
+      <div ref={track} className={styles.track} style={{ transform: `translateX(${-page * 100}%)` }}>
+        {itemCount > 0 &&
+          shown.map((i) => (
+            <div
+              key={i}
+              className={styles.page}
+              style={{ left: `${i * 100}%` }}
+              aria-hidden={i !== page || undefined}
+              inert={i !== page || undefined}
+              data-page-index={i}
+            >
+              {itemBuilder(i)}
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}
