@@ -15,6 +15,10 @@ import { SetupDateWidget } from '../main/redIrir/common/detail/SetupDateWidget';
 import { UserAnswerWidget } from '../main/redIrir/common/detail/UserAnswerWidget';
 import { RenderBottomWidget } from '../main/redIrir/common/view/RenderBottomWidget';
 import { VipTagWidget } from '../main/redIrir/common/view/VipTagWidget';
+import {
+  EmptyListWidget,
+  MESSAGE_PICTURE,
+} from '../main/redIrir/common/widget/questionDetail/EmptyListWidget';
 import styles from './pendingListViews.module.css';
 
 /**
@@ -27,19 +31,6 @@ const map = (value: JsonValue | undefined): JsonMap => (isJsonMap(value) ? value
 const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
 const query = (params: RouteParams): JsonMap => map(params.query);
 const HEAD_PLACEHOLDER = 'images/Default/head_white@3x.png';
-const MESSAGE_PICTURE = 'images/Default/pic_message_default@3x.png';
-const RECORD_PICTURE = 'images/Default/pic_record_default@3x.png';
-
-/** The placeholder of an empty list: a picture over a short text. */
-export function EmptyListWidget({ imageName, text: key }: { imageName?: string; text: string }) {
-  const t = useT();
-  return (
-    <div className={styles.empty} data-testid="empty-list">
-      <img src={`${import.meta.env.BASE_URL}${imageName ?? RECORD_PICTURE}`} alt="" width={120} />
-      <p>{t(key)}</p>
-    </div>
-  );
-}
 
 /** Who made a row and when: the avatar, the name with its membership tag, and the date. */
 function RowHead({
