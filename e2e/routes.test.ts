@@ -11,8 +11,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['WordBookDetailPage', 'WordBookDetailPage', { params: map }],
   ['SpeakingReferenceAnswerPage', 'ReferenceAnswerPage', { params: map }],
   ['questionList', 'QuestionListPage', { params: map }],
-  ['QuestionDetailPracticePage', 'QuestionDetailPracticePage', { title: 'RA-1/501', params: map }],
-  ['QuestionDetailRedIrirPage', 'QuestionDetailRedIrirPage', { title: 'RA-1/501', params: map }],
   ['RedIrirPage', 'RedIrirPage', { params: map }],
   ['QuestionUserCommentListPage', 'QuestionUserCommentListPage', { params: map }],
   ['SourceTextPage', 'SourceTextPage', { params: map }],
@@ -52,6 +50,8 @@ const builtElsewhere = [
   'flutterFragment',
   'QuestionAttemptGradePage',
   'ReportPage',
+  'QuestionDetailPracticePage',
+  'QuestionDetailRedIrirPage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {

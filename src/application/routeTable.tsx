@@ -22,8 +22,6 @@ import {
   MainPage,
   PerfectInformationPage,
   PrivacyPage,
-  QuestionDetailPracticePage,
-  QuestionDetailRedIrirPage,
   QuestionListPage,
   QuestionListRedIrirPage,
   QuestionUserCommentListPage,
@@ -39,6 +37,8 @@ import {
 } from './pendingPages';
 import { QuestionAttemptGradePage } from '../main/redIrir/common/page/QuestionAttemptGradePage';
 import { ReportPage } from '../main/redIrir/common/page/ReportPage';
+import { QuestionDetailPracticePage } from '../main/redIrir/common/page/QuestionDetailPracticePage';
+import { QuestionDetailRedIrirPage } from '../main/redIrir/common/page/QuestionDetailRedIrirPage';
 import { EmbededFirstRouteWidget } from '../main/sample/EmbededFirstRouteWidget';
 import { FirstFirstRouteWidget } from '../main/sample/FirstFirstRouteWidget';
 import { FragmentRouteWidget } from '../main/sample/FragmentRouteWidget';

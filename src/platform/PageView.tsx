@@ -156,9 +156,12 @@ export function PageView({
       if (controller.jumpCount === d.jumps) {
         const distance = Math.abs(d.offset);
         const flicked =
-          distance > FLICK_DISTANCE && Math.abs(d.speed) > FLICK_SPEED && Math.sign(d.speed) === Math.sign(d.offset);
+          distance > FLICK_DISTANCE &&
+          Math.abs(d.speed) > FLICK_SPEED &&
+          Math.sign(d.speed) === Math.sign(d.offset);
         const next = d.offset < 0 ? d.from + 1 : d.from - 1;
-        target = (distance > d.width * TURN_SHARE || flicked) && next >= 0 && next < count.current ? next : d.from;
+        target =
+          (distance > d.width * TURN_SHARE || flicked) && next >= 0 && next < count.current ? next : d.from;
       }
       const t = track.current;
       if (t) t.style.transform = `translateX(${-target * 100}%)`;

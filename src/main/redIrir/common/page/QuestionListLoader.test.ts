@@ -12,7 +12,10 @@ const rows = (from: number, to: number): JsonMap[] =>
   }));
 const served = (...ids: number[]) => ({
   code: 200,
-  message: { list: ids.map((id) => ({ question_id: id, question_type: 'asq', section: 'speaking' })), total: 24 },
+  message: {
+    list: ids.map((id) => ({ question_id: id, question_type: 'asq', section: 'speaking' })),
+    total: 24,
+  },
 });
 
 /** A loader whose requests wait until the test answers them. */

@@ -44,7 +44,11 @@ describe('batchOfReply', () => {
     ['no reply', undefined, { usable: false }],
     ['a message that is a text', { code: 200, message: 'no rows' }, { usable: false }],
     ['a map without "list"', { code: 200, message: { total: 3 } }, { usable: false }],
-    ['a map whose "list" is no list', { code: 200, message: { list: { 0: row(1) }, total: 3 } }, { usable: false }],
+    [
+      'a map whose "list" is no list',
+      { code: 200, message: { list: { 0: row(1) }, total: 3 } },
+      { usable: false },
+    ],
   ])('%s', (_name, reply, batch) => expect(batchOfReply(reply)).toEqual(batch));
 });
 

@@ -46,7 +46,9 @@ describe('questionShareLink', () => {
   );
 
   it('a route value cannot move the link to another host', () => {
-    const link = new URL(questionShareLink('https://www.example.com', { ...question, questionId: '//evil.example/x' }));
+    const link = new URL(
+      questionShareLink('https://www.example.com', { ...question, questionId: '//evil.example/x' }),
+    );
     expect(link.host).toBe('www.example.com');
     expect(link.searchParams.get('question_id')).toBe('//evil.example/x');
   });

@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react';
+import { bus } from '../../../../common/EventBus';
+import { EventNames } from '../../../../common/EventNames';
+import type { JsonMap } from '../../../../platform/Json';
+import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
+import { usePage } from '../../../../platform/PageContainerView';
+import { PageView } from '../../../../platform/PageView';
+import { PluginPlayAudio } from '../../../../Plugin/PluginPlayAudio';
+import { PluginRecord } from '../../../../Plugin/PluginRecord';
+import { QuestionDetailPracticeContent } from '../view/common/questionDetail/QuestionDetailPracticeContent';
+import { preparationTimeOf } from '../view/SpeakingCountDownTimer';
+import { requestPracticeList } from './questionListRequests';
+import type { QuestionRow } from './questionListBatch';
+import { given, useQuestionPager, type QuestionPagerRoute } from './useQuestionPager';
+import styles from './QuestionDetailPages.module.css';
+
+export const PRACTICE_ROUTE = 'QuestionDetailPracticePage';
+/** After the page has gone the main player is destroyed again, in case a late start brought it back. */
+const LATE_DESTROYS_MS = [800, 1000, 1200];
+
+/** The page parameters of one question: its row, the list's filters, and the rows held now. */
+function getPageInfo(
+  route: QuestionPagerRoute,
+  row: QuestionRow,
+  pageLength: number,
+  questionCount: string | undefined,
+): RouteParams {
+  const { query } = route;
+  return {
+    query: {
+      question_id: row.questionId ?? null,
+      question_type: row.questionType ?? null,
+      section: row.section ?? null,
+      sort: row.sort ?? null,
+      isFrequency: given(query, 'isFrequency'),
+      isNotContacted: given(query, 'isNotContacted'),
+      isRedIrir: given(query, 'isRedIrir'),
+      itemCount: given(query, 'itemCount'),
+      pageLength,
+      questionCount: questionCount ?? null,
+    },
+    tags: ['paractice'],
+  };
+}
+
+const destroyPlayer = () => void PluginPlayAudio.instance.destroy().catch(() => undefined);
+const releaseRecorder = () => void PluginRecord.instance.releaseRecord.catch(() => undefined);
+
+/**
+ * What the page container's reports of this route mean for the question in view: shown again, a speaking
+ * question prepares anew for its type's time; covered, the recording, the count-downs and the question
+ * audio stop. Every page of the route hears every container of it.
+ */
+function relayPageContainer(section: string, questionType: string) {
+  return PageContainer.addObserver({
+    didAppear: (entry) => {
+      if (entry.route !== PRACTICE_ROUTE || section !== 'speaking') return;
+      bus.emit(EventNames.bottomRecordStatus, {
+        action: 'start',
+        recordTime: preparationTimeOf(questionType),
+        type: 0,
+      });
+    },
+    didDisappear: (entry) => {
+      if (entry.route !== PRACTICE_ROUTE) return;
+      if (section === 'speaking') {
+        bus.emit(EventNames.speakingCountDownClear, '');
+        releaseRecorder();
+        bus.emit(EventNames.recordStatus, { status: 'release' });
+      } else {
+        bus.emit(EventNames.practiceCountdown, 'leaveApp');
+      }
+      bus.emit(EventNames.pauseAudio, '');
+    },
+  });
+}
+
+/**
+ * The practice screen of a list of questions, one per page: the arrows of each question and its tab
+ * view's swipe move the pager (a drag does not). It asks for the next questions of the list near its
+ * end, relays the page's appearance to the recorder, count-downs and audio, and lets the players go on
+ * back and when it closes.
+ */
+export function QuestionDetailPracticePage({
+  params,
+  message,
+}: {
+  title?: string;
+  params: RouteParams;
+  message?: string;
+}) {
+  const page = usePage();
+  const pager = useQuestionPager(params, (route, offset) =>
+    requestPracticeList(route.query, route.section, route.subType, offset),
+  );
+  const { route, loader, controller, rows } = pager;
+  const [relay] = useState(() => ({
+    section: typeof route.section === 'string' ? route.section : '',
+    questionType: typeof route.questionType === 'string' ? route.questionType : '',
+  }));
+
+  useEffect(() => relayPageContainer(relay.section, relay.questionType), [relay]);
+
+  useEffect(
+    () =>
+      PageContainer.addBackHandler(() => {
+        if (PageContainer.top()?.uniqueId === page.uniqueId) {
+          destroyPlayer();
+          releaseRecorder();
+        }
+        return false;
+      }),
+    [page.uniqueId],
+  );
+
+  useEffect(
+    () => () => {
+      destroyPlayer();
+      for (const ms of LATE_DESTROYS_MS) setTimeout(destroyPlayer, ms);
+    },
+    [],
+  );
+
+  return (
+    <div className={styles.page} data-testid="question-detail-practice-page">
+      <PageView
+        controller={controller}
+        itemCount={rows.length}
+        onPageChanged={pager.onPageChanged}
+        itemBuilder={(i) =>
+          i === 0 && !pager.showsFirstPage ? (
+            <div className={styles.blank} data-testid="first-page-placeholder" />
+          ) : (
+            <QuestionDetailPracticeContent
+              title="RA-1/501"
+              params={getPageInfo(route, rows[i] as JsonMap, rows.length, loader.questionCount)}
+              message={message}
+              pageController={controller}
+            />
+          )
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useT } from '../../../../translation/useTranslations';
+import { HeaderView } from '../detail/HeaderView';
+import { QuestionDetailTabView } from '../detail/QuestionDetailTabView';
+import { FooterToolWidget } from '../view/FooterToolWidget';
+import { QuestionDetailFrame } from '../view/common/questionDetail/QuestionDetailFrame';
+import styles from '../view/common/questionDetail/QuestionDetailContent.module.css';
+import {
+  _QuestionDetailRedIrirContentState,
+  type QuestionDetailRedIrirContentProps,
+} from './QuestionDetailRedIrirContentState';
+
+export type { QuestionDetailRedIrirContentProps };
+
+/**
+ * One question of the question-bank page: the header with the question and its reference answer, the
+ * tabs of practice records and comments, and the footer with the arrows, the collect control, the
+ * go-practise button and the share. No recorder, count-down or answer input.
+ */
+export function QuestionDetailRedIrirContent(props: QuestionDetailRedIrirContentProps) {
+  const t = useT();
+  const [state] = useState(() => new _QuestionDetailRedIrirContentState(props));
+  state.widget = props;
+  useSyncExternalStore(state.subscribe, state.snapshot);
+
+  useLayoutEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const model = state.questionAttemptModel;
+  if (!model) return <div className={styles.page} />;
+  const { section, questionType, questionId, detailReply } = state;
+
+  return (
+    <QuestionDetailFrame
+      model={model}
+      title={state.title}
+      coupons={state.showsCoupons ? { section, questionType } : undefined}
+      mode={state.type}
+      questionId={questionId}
+      body={
+        <QuestionDetailTabView
+          questionId={questionId}
+          index="0"
+          title={props.title}
+          params={props.params}
+          tabController={state.tabController}
+          pageController={props.pageController}
+          pageLength={state.pageLength}
+          headerView={
+            detailReply && (
+              <HeaderView params={props.params} message={props.message} detailReply={detailReply} type={state.type} />
+            )
+          }
+          tabViews={state.tabViews}
+          type={state.type}
+          userId={state.userId}
+          scrollController={state.scrollController}
+        />
+      }
+      footer={
+        <FooterToolWidget
+          questionId={questionId}
+          performText={t(section === 'speaking' ? 'realExamDetail.Practise now' : 'realExamDetail.Go Practise')}
+          isEnableCenter
+          questionIndex={state.questionIndex}
+          questionLength={state.pageLength}
+          onBack={state.previousQuestion}
+          onForward={state.nextQuestion}
+          onPerform={() => props.onPerformPractice?.()}
+          onShare={() => state.share(t)}
+        />
+      }
+    />
+  );
+}

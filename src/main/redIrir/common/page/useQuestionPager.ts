@@ -1,0 +1,78 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { getIntWithNumber } from '../../../../common/ToolsUtilConversions';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import type { RouteParams } from '../../../../platform/PageContainer';
+import { PageViewController } from '../../../../platform/PageViewController';
+import type { ServiceReply } from '../../../../Plugin/ServiceReply';
+import { QuestionListLoader } from './QuestionListLoader';
+import type { QuestionRow } from './questionListBatch';
+
+/** The route's list context as both detail pages read it, once, when they start. */
+export interface QuestionPagerRoute {
+  query: JsonMap;
+  section: JsonValue;
+  questionType: JsonValue;
+  subType: JsonValue;
+}
+
+/** A query entry as it is given; null when absent. */
+export const given = (query: JsonMap, key: string): JsonValue => query[key] ?? null;
+
+export interface QuestionPager {
+  route: QuestionPagerRoute;
+  loader: QuestionListLoader;
+  controller: PageViewController;
+  rows: readonly QuestionRow[];
+  /** The page the pager opened on: the route's "sort" - 1, within the rows held (0 while none). */
+  initialPage: number;
+  /** Page 0 is built only once the user arrives at it, when the pager opened on a later page. */
+  showsFirstPage: boolean;
+  onPageChanged(index: number): void;
+}
+
+/**
+ * The list and pager of a question detail page: the route's rows (a copy), the page to open on, and the
+ * next batches as the user nears the end, one request at a time. With no rows it asks for the first batch
+ * at once. A reply after the page has gone changes nothing.
+ */
+export function useQuestionPager(
+  params: RouteParams,
+  request: (route: QuestionPagerRoute, offset: string) => Promise<ServiceReply | undefined>,
+): QuestionPager {
+  const [setup] = useState(() => {
+    const query = isJsonMap(params.query) ? params.query : {};
+    const route: QuestionPagerRoute = {
+      query,
+      section: given(query, 'section'),
+      questionType: given(query, 'question_type'),
+      subType: given(query, 'subType'),
+    };
+    const rows = (Array.isArray(params.questionLists) ? params.questionLists : []).filter(isJsonMap);
+    const count = query.questionCount;
+    const loader = new QuestionListLoader({
+      rows,
+      questionCount: typeof count === 'string' ? count : undefined,
+      request: (offset) => request(route, offset),
+    });
+    const initialPage = Math.min(Math.max(0, getIntWithNumber(query.sort) - 1), Math.max(0, rows.length - 1));
+    return { route, loader, initialPage, controller: new PageViewController({ initialPage }) };
+  });
+  const { loader } = setup;
+  useSyncExternalStore(loader.subscribe, loader.snapshot);
+  const [firstPageReached, setFirstPageReached] = useState(false);
+
+  useEffect(() => {
+    if (loader.rows.length === 0) loader.fetchMore();
+    return () => loader.close();
+  }, [loader]);
+
+  return {
+    ...setup,
+    rows: loader.rows,
+    showsFirstPage: setup.initialPage === 0 || firstPageReached,
+    onPageChanged: (index) => {
+      if (index === 0) setFirstPageReached(true);
+      loader.pageChanged(index);
+    },
+  };
+}

@@ -1,0 +1,134 @@
+import { QuestionTypeUtil } from '../../../../../../common/QuestionTypeUtil';
+import { getIntWithNumber, getStringWithNumber } from '../../../../../../common/ToolsUtilConversions';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../../../../platform/Json';
+import { log } from '../../../../../../platform/log';
+import type { PageController } from '../../../../../../platform/PageController';
+import type { RouteParams } from '../../../../../../platform/PageContainer';
+import { TabController } from '../../../../../../platform/TabController';
+import { isSuccess, type ServiceReply } from '../../../../../../Plugin/ServiceReply';
+import { QuestionDetailTabViewModel } from '../../../detail/QuestionDetailTabViewModel';
+import { questionIdText } from './questionIdText';
+import { shareQuestion } from './shareQuestion';
+
+/** What a detail page gives the content of one of its questions. */
+export interface QuestionContentProps {
+  /** The page's title; handed on to the tab view. */
+  title: string;
+  /** "query" ("section", "question_type", "question_id", "sort", "pageLength", "questionCount", …) and "tags". */
+  params: RouteParams;
+  /** Handed on to the header; the pages leave it absent. */
+  message?: string;
+  /** The pager of the page's questions; the footer's arrows move it. */
+  pageController: PageController;
+}
+
+const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
+/** A profile value as text: a text as it is, a number in decimal digits. */
+const profileText = (value: JsonValue | undefined): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * What the practice and the question-bank content of a question share: what they read of the page
+ * parameters, once; the tabs; the title; the footer's arrows and share; the signed-in user's id and
+ * nickname; and a view that draws again on every change while it is shown. A reply that comes after the
+ * view has gone changes nothing.
+ */
+export abstract class QuestionContentState<P extends QuestionContentProps = QuestionContentProps> {
+  widget: P;
+  abstract readonly type: string;
+  readonly query: JsonMap;
+  readonly section: string;
+  readonly questionType: string;
+  /** The route's id without decimals. */
+  readonly questionId: string;
+  readonly sort: number;
+  readonly questionIndex: number;
+  readonly tabViews: readonly QuestionDetailTabViewModel[];
+  readonly tabController: TabController;
+  userId = '';
+  nickname = '';
+
+  protected mounted = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(widget: P) {
+    this.widget = widget;
+    this.query = isJsonMap(widget.params.query) ? widget.params.query : {};
+    this.section = text(this.query.section);
+    this.questionType = text(this.query.question_type);
+    this.questionId = questionIdText(this.query.question_id);
+    this.sort = getIntWithNumber(this.query.sort);
+    this.questionIndex = this.sort - 1;
+    this.tabViews = QuestionDetailTabViewModel.tabsFor(this.section, this.questionType);
+    this.tabController = new TabController({ length: this.tabViews.length });
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): number => this.version;
+
+  /** Applies a change and draws again, while the view is shown; afterwards nothing changes. */
+  protected setState(change: () => void): void {
+    if (!this.mounted) return;
+    change();
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The number of questions of the page, as the page gives it now (it grows with each batch). */
+  get pageLength(): number {
+    return getIntWithNumber(isJsonMap(this.widget.params.query) ? this.widget.params.query.pageLength : 0);
+  }
+
+  /** The title bar: the type's label and the question's place, in capitals ("fib_r" at 3 gives RFIB-3). */
+  get title(): string {
+    const label = QuestionTypeUtil.dealWithSpecialStr(this.questionType);
+    return `${label}-${getStringWithNumber(this.query.sort)}`.toUpperCase();
+  }
+
+  readonly previousQuestion = (): void => {
+    if (this.questionIndex > 0) this.widget.pageController.jumpToPage(this.questionIndex - 1);
+  };
+
+  readonly nextQuestion = (): void => {
+    if (this.questionIndex < this.pageLength - 1) this.widget.pageController.jumpToPage(this.questionIndex + 1);
+  };
+
+  share(translate: (key: string) => string): void {
+    shareQuestion({
+      section: this.section,
+      questionType: this.questionType,
+      questionId: this.questionId,
+      userId: this.userId,
+      nickname: this.nickname,
+      translate,
+    });
+  }
+
+  /** The profile reply: on success the user's id and nickname; otherwise only its code is logged. */
+  protected takeProfile(reply: ServiceReply): void {
+    if (!isSuccess(reply) || !isJsonMap(reply.message)) {
+      log('GetUserProfileInfoApi>>> no profile, code ', reply.code ?? null);
+      return;
+    }
+    const profile = reply.message;
+    this.setState(() => {
+      this.userId = profileText(profile.user_id);
+      this.nickname = profileText(profile.nickname);
+    });
+  }
+
+  /** The view is shown: requests start. */
+  abstract initState(): void;
+
+  /** The view has gone. */
+  dispose(): void {
+    this.mounted = false;
+    this.tabController.dispose();
+    this.listeners.clear();
+  }
+}

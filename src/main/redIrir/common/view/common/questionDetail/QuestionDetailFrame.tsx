@@ -1,0 +1,66 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { ToolsUtil } from '../../../../../../common/ToolsUtil';
+import { QuestionAttemptModel } from '../../../../../../models/QuestionAttemptModel';
+import { Device } from '../../../../../../platform/Device';
+import { ComeBackLastPageWidget } from '../../ComeBackLastPageWidget';
+import { CouponsButtonWidget } from '../../CouponsButtonWidget';
+import { TabBarTitleWidget } from '../../TabBarTitleWidget';
+import styles from './QuestionDetailContent.module.css';
+
+/**
+ * The frame of one question of a detail page, inside the provider of its attempt model: the title bar
+ * (back, the centred title, the coupon chip when given), the body that fills the screen, and the footer
+ * over the bottom safe area; `over` lies above them all.
+ */
+export function QuestionDetailFrame({
+  model,
+  title,
+  coupons,
+  onBack,
+  body,
+  footer,
+  over,
+  mode,
+  questionId,
+}: {
+  model: QuestionAttemptModel;
+  title: string;
+  /** The chip's section and question type; absent hides it. */
+  coupons: { section: string; questionType: string } | undefined;
+  /** Runs after the back button has closed the page. */
+  onBack?: () => void;
+  body: ReactNode;
+  footer: ReactNode;
+  over?: ReactNode;
+  mode: string;
+  questionId: string;
+}) {
+  // Slightly taller on a phone with a home indicator.
+  const [barHeight] = useState(() => (ToolsUtil.isIPhoneX() ? 50 : 44));
+  return (
+    <QuestionAttemptModel.context.Provider value={model}>
+      <div
+        className={styles.page}
+        style={{ '--device-inset-bottom': `${Device.info.insets.bottom}px` } as CSSProperties}
+        data-testid="question-detail"
+        data-question-id={questionId}
+        data-mode={mode}
+      >
+        <header className={styles.bar} style={{ height: barHeight }}>
+          <div className={styles.leading}>
+            <ComeBackLastPageWidget callback={onBack} />
+          </div>
+          <div className={styles.title}>
+            <TabBarTitleWidget title={title} />
+          </div>
+          <div className={styles.actions}>
+            {coupons && <CouponsButtonWidget section={coupons.section} questionType={coupons.questionType} />}
+          </div>
+        </header>
+        <div className={styles.body}>{body}</div>
+        <div className={styles.footer}>{footer}</div>
+        {over}
+      </div>
+    </QuestionAttemptModel.context.Provider>
+  );
+}

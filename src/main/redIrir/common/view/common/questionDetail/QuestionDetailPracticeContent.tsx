@@ -1,0 +1,163 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { QuestionRFIBModel } from '../../../../../../models/QuestionRFIBModel';
+import { PageContainer } from '../../../../../../platform/PageContainer';
+import { usePage } from '../../../../../../platform/PageContainerView';
+import { PluginPlayAudio } from '../../../../../../Plugin/PluginPlayAudio';
+import { PluginRecord } from '../../../../../../Plugin/PluginRecord';
+import { useT } from '../../../../../../translation/useTranslations';
+import { HeaderDelegateView } from '../../../detail/HeaderDelegateView';
+import { HeaderView } from '../../../detail/HeaderView';
+import { QuestionDetailTabView } from '../../../detail/QuestionDetailTabView';
+import { RecordView } from '../../../detail/RecordView';
+import { AnswerButtonView, PRACTICE_PAGE } from '../../AnswerButtonView';
+import { AnswerDialog } from '../../AnswerDialog';
+import { FooterToolWidget } from '../../FooterToolWidget';
+import { QuestionDetailFrame } from './QuestionDetailFrame';
+import {
+  TYPED_TYPES,
+  _QuestionDetailPracticeContentState,
+  type QuestionDetailPracticeContentProps,
+} from './QuestionDetailPracticeContentState';
+import styles from './QuestionDetailContent.module.css';
+
+export type { QuestionDetailPracticeContentProps };
+
+const releaseRecorder = () => void PluginRecord.instance.releaseRecord.catch(() => undefined);
+
+/**
+ * The practice screen of one question: the title bar with the coupon chip, the question's header with its
+ * count-down strip and the tabs of practice records and comments, the floating answer button, the footer
+ * and, for a speaking question, the record button. The answer leaves by the path of its type: a
+ * recording, the typed-answer sheet in the footer's centre, or the footer's submit.
+ */
+export function QuestionDetailPracticeContent(props: QuestionDetailPracticeContentProps) {
+  const t = useT();
+  const page = usePage();
+  const [state] = useState(() => new _QuestionDetailPracticeContentState(props));
+  state.widget = props;
+  useSyncExternalStore(state.subscribe, state.snapshot);
+
+  useLayoutEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  // The system back action while the page is on top: the players go, then the page may close.
+  useEffect(
+    () =>
+      PageContainer.addBackHandler(() => {
+        if (PageContainer.top()?.uniqueId === page.uniqueId) {
+          void PluginPlayAudio.instance.destroy().catch(() => undefined);
+          releaseRecorder();
+        }
+        return false;
+      }),
+    [page.uniqueId],
+  );
+
+  const model = state.questionAttemptModel;
+  const rfibModel = state.rfibModel;
+  if (!model || !rfibModel) return <div className={styles.page} />;
+
+  const { loaded, section, questionType, questionId } = state;
+  const performWidget = TYPED_TYPES.has(questionType) ? (
+    section === 'listening' || section === 'writing' ? (
+      <AnswerDialog questionId={questionId} questionType={questionType} section={section} />
+    ) : (
+      <div className={styles.centreSpace} />
+    )
+  ) : undefined;
+
+  return (
+    <QuestionRFIBModel.context.Provider value={rfibModel}>
+      <QuestionDetailFrame
+        model={model}
+        title={state.title}
+        coupons={state.showsCoupons ? { section, questionType } : undefined}
+        onBack={releaseRecorder}
+        mode={state.type}
+        questionId={questionId}
+        body={
+          <QuestionDetailTabView
+            questionId={questionId}
+            index="0"
+            title={props.title}
+            params={props.params}
+            tabController={state.tabController}
+            headerView={
+              loaded && (
+                <HeaderView
+                  params={props.params}
+                  message={props.message}
+                  detailReply={loaded.reply}
+                  type={state.type}
+                />
+              )
+            }
+            headerDelegateView={
+              loaded && (
+                <HeaderDelegateView
+                  section={section}
+                  questionType={questionType}
+                  questionId={questionId}
+                  sort={state.sort}
+                  waitingTime={loaded.waitingTime}
+                />
+              )
+            }
+            tabViews={state.tabViews}
+            type={state.type}
+            scrollController={state.parentScrollController}
+            pageController={props.pageController}
+            pageLength={state.pageLength}
+            waitingTime={loaded?.waitingTime ?? 0}
+            section={section}
+            userId={state.userId}
+            globalKey={state.globalKey}
+          />
+        }
+        footer={
+          <FooterToolWidget
+            hideCenter={!state.isNotSpeaking}
+            performText={t(state.submits ? 'practice.submit' : 'practice.Practise now')}
+            performWidget={performWidget}
+            hideShare={state.hideShare}
+            hideCollect={state.hideCollect}
+            questionId={questionId}
+            onBack={state.previousQuestion}
+            onForward={state.nextQuestion}
+            onShare={() => state.share(t)}
+            isEnableCenter={!state.submits}
+            questionLength={state.pageLength}
+            questionIndex={state.questionIndex}
+          />
+        }
+        over={
+          <>
+            <div className={styles.floatLayer}>
+              <AnswerButtonView
+                section={section}
+                questionType={questionType}
+                questionId={questionId}
+                fromPage={PRACTICE_PAGE}
+              />
+            </div>
+            {!state.isNotSpeaking && (
+              <div className={styles.dock}>
+                <RecordView
+                  questionId={questionId}
+                  questionType={questionType}
+                  section={section}
+                  recordTime={loaded?.recordTime ?? 0}
+                  globalKey={state.globalKey}
+                  parentScrollController={state.parentScrollController}
+                  tabController={state.tabController}
+                />
+              </div>
+            )}
+          </>
+        }
+      />
+    </QuestionRFIBModel.context.Provider>
+  );
+}

@@ -1,0 +1,177 @@
+import { bus } from '../../../../../../common/EventBus';
+import { EventNames } from '../../../../../../common/EventNames';
+import { Global } from '../../../../../../common/Global';
+import { ToolsUtil } from '../../../../../../common/ToolsUtil';
+import { parseReal } from '../../../../../../common/numbers';
+import { QuestionAttemptModel } from '../../../../../../models/QuestionAttemptModel';
+import { QuestionRFIBModel } from '../../../../../../models/QuestionRFIBModel';
+import { AppLifecycle, type AppLifecycleState } from '../../../../../../platform/AppLifecycle';
+import { isJsonMap, type JsonMap } from '../../../../../../platform/Json';
+import { log } from '../../../../../../platform/log';
+import { PluginCommon } from '../../../../../../Plugin/PluginCommon';
+import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
+import { PluginPlayAudio } from '../../../../../../Plugin/PluginPlayAudio';
+import { PluginPlayAudioForList } from '../../../../../../Plugin/PluginPlayAudioForList';
+import { PluginPlayAudioForLocal } from '../../../../../../Plugin/PluginPlayAudioForLocal';
+import { isSuccess, type ServiceReply } from '../../../../../../Plugin/ServiceReply';
+import { QuestionContentState, type QuestionContentProps } from './QuestionContentState';
+
+export type QuestionDetailPracticeContentProps = QuestionContentProps;
+
+/** The types whose footer centre submits the answer the answer views published. */
+export const SUBMIT_TYPES: ReadonlySet<string> = new Set([
+  'hcs',
+  'mcqs_l',
+  'mcqm_l',
+  'smw',
+  'hiw',
+  'mcqs_r',
+  'mcqm_r',
+  'fil_l',
+  'rop',
+  'fib_r',
+  'fil_rw',
+]);
+/** The choice types: their footer has no share control. */
+export const CHOICE_TYPES: ReadonlySet<string> = new Set([
+  'hcs',
+  'mcqs_l',
+  'mcqm_l',
+  'smw',
+  'hiw',
+  'mcqs_r',
+  'mcqm_r',
+]);
+/** The types whose answer is typed in the answer sheet of the footer centre. */
+export const TYPED_TYPES: ReadonlySet<string> = new Set(['wfd', 'sst', 'swt', 'essay']);
+
+/** The question as the detail reply gave it, once it has come. */
+export interface LoadedDetail {
+  reply: ServiceReply;
+  detail: JsonMap;
+  waitingTime: number;
+  recordTime: number;
+}
+
+const wholeSeconds = (value: JsonMap[string] | undefined) => Math.floor(parseReal(value) ?? 0);
+
+/**
+ * The state of the practice content of one question: the detail and sign-in requests with their
+ * replies, the attempt and drag-word models it provides, the application's lifecycle and the teardown.
+ */
+export class _QuestionDetailPracticeContentState extends QuestionContentState {
+  readonly type = 'Practice';
+  readonly isNotSpeaking: boolean;
+  readonly hideShare: boolean;
+  readonly hideCollect = false;
+  /** The scroll of the whole question body, attached by the tab view. */
+  readonly parentScrollController: { current: HTMLDivElement | null } = { current: null };
+  /** The marker above the tab lists, which the record button scrolls into view. */
+  readonly globalKey: { current: HTMLDivElement | null } = { current: null };
+
+  startTime = '';
+  questionAttemptModel: QuestionAttemptModel | undefined;
+  rfibModel: QuestionRFIBModel | undefined;
+  loaded: LoadedDetail | undefined;
+  hasOnlinePracticeDays = false;
+
+  private stopLifecycle: (() => void) | undefined;
+
+  constructor(widget: QuestionContentProps) {
+    super(widget);
+    this.isNotSpeaking = this.section !== 'speaking';
+    this.hideShare = CHOICE_TYPES.has(this.questionType);
+  }
+
+  /**
+   * The start: the requests leave in this order: the login state, the detail, then the attempt model's own
+   * (its login state, and the coupons when signed in). Nothing is awaited.
+   */
+  initState(): void {
+    this.mounted = true;
+    this.startTime = String(Date.now());
+    this.stopLifecycle = AppLifecycle.addObserver(this.didChangeAppLifecycleState);
+    void PluginCommon.getLoginState().then((signedIn) => this.onLoginState(signedIn));
+    void PluginNetwork.doRequest(
+      [this.questionId, this.section, this.questionType],
+      'initWithQuestionId:section:questionType:',
+      'GetQuestionDetailApi',
+    ).then((reply) => this.getQuestionDetailApi(reply));
+    const model = new QuestionAttemptModel({
+      section: this.section,
+      questionType: this.questionType,
+      questionId: this.questionId,
+      parentScrollController: this.parentScrollController,
+    });
+    model.questionCount = typeof this.query.questionCount === 'string' ? this.query.questionCount : '';
+    this.setState(() => {
+      this.questionAttemptModel = model;
+      this.rfibModel = new QuestionRFIBModel({ acceptSelects: [], answerSelects: [] });
+    });
+  }
+
+  /** Signed in (now or before): the practice days left, then the profile. */
+  private onLoginState(signedIn: boolean): void {
+    if (!this.mounted) return;
+    if (signedIn) Global.isLogin = true;
+    if (!Global.isLogin) return;
+    this.getMyOpExpireInfo();
+    void ToolsUtil.updateGlobalUserInfo({ callback: (reply) => this.takeProfile(reply) });
+  }
+
+  getQuestionDetailApi(reply: ServiceReply | undefined): void {
+    log('GetQuestionDetailApi>>> ', this.questionId, ' code ', reply?.code ?? null);
+    if (!this.mounted) return;
+    if (!isSuccess(reply)) {
+      log('网络异常');
+      return;
+    }
+    const detail = isJsonMap(reply.message) ? reply.message : {};
+    this.setState(() => {
+      this.loaded = {
+        reply,
+        detail,
+        waitingTime: wholeSeconds(detail.waiting_time),
+        recordTime: wholeSeconds(detail.record_time),
+      };
+    });
+  }
+
+  getMyOpExpireInfo(): void {
+    void PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi').then((reply) => {
+      if (!isSuccess(reply) || !isJsonMap(reply.message)) return;
+      const days = parseReal(reply.message.expire_days);
+      if (days === undefined) return;
+      this.setState(() => (this.hasOnlinePracticeDays = days > 0));
+    });
+  }
+
+  /** The coupon chip is hidden with practice days left, and for listening questions other than "sst". */
+  get showsCoupons(): boolean {
+    if (this.hasOnlinePracticeDays) return false;
+    return this.section !== 'listening' || this.questionType === 'sst';
+  }
+
+  /** The footer centre is a submit button, not usable until an answer is published. */
+  get submits(): boolean {
+    return SUBMIT_TYPES.has(this.questionType);
+  }
+
+  /**
+   * The app covered or sent away pauses the question audio. A hidden web page cannot play on in the
+   * background as a native app might, so "paused" pauses on every platform.
+   */
+  readonly didChangeAppLifecycleState = (state: AppLifecycleState): void => {
+    if (state === 'inactive' || state === 'paused') bus.emit(EventNames.pauseAudio, '');
+  };
+
+  dispose(): void {
+    super.dispose();
+    this.stopLifecycle?.();
+    void PluginPlayAudioForLocal.instance.destroy().catch(() => undefined);
+    void PluginPlayAudioForList.instance.destroy().catch(() => undefined);
+    void PluginPlayAudio.instance.destroy().catch(() => undefined);
+    this.questionAttemptModel?.dispose();
+    this.rfibModel?.dispose();
+  }
+}
