@@ -1,15 +1,39 @@
 // Frame times and the longest main-thread task of a gesture, against the frame budget.
 export const BUDGET_MS = 16.7;
 
-/** Opens a test page of the simulated host, with the route's parameters. */
-export async function openFixture(page, baseUrl, name, params = {}) {
+/** Opens a route of the app through the simulated host, with the route's parameters. */
+export async function openRoute(page, baseUrl, route, params = {}) {
   await page.goto(`${baseUrl}/`);
   await page.waitForFunction(() => window.__devhost !== undefined);
-  await page.evaluate(
-    ([route, p]) => window.__devhost.openRoute(route, p, { animated: false }),
-    [`devhost-fixture/${name}`, params],
-  );
-  await page.waitForSelector(`section[data-page="devhost-fixture/${name}"]`);
+  await page.evaluate(([r, p]) => window.__devhost.openRoute(r, p, { animated: false }), [route, params]);
+  await page.waitForSelector(`section[data-page="${route}"]`);
+}
+
+/** Opens a test page of the simulated host, with the route's parameters. */
+export function openFixture(page, baseUrl, name, params = {}) {
+  return openRoute(page, baseUrl, `devhost-fixture/${name}`, params);
+}
+
+/** The parameters of a detail page on the first of `count` questions of one type, cycling its ids. */
+export function detailRoute(section, type, firstId, ids, count) {
+  return {
+    query: {
+      section,
+      question_type: type,
+      sort: 1,
+      isRedIrir: '0',
+      isFrequency: '0',
+      isNotContacted: '0',
+      subType: '',
+    },
+    tags: [],
+    questionLists: Array.from({ length: count }, (_, i) => ({
+      sort: i + 1,
+      questionId: String(firstId + (i % ids)),
+      questionType: type,
+      section,
+    })),
+  };
 }
 
 /** Records the time between animation frames until `stop` is called. */

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets, type Finding } from './a11y';
 import { openApp, openRoute } from './helpers';
-import { opensOnTap, overlayCases, type OverlayCase } from './overlayCases';
+import { opensOnTap, overlayCases, practiceQuestion, routeOf, type OverlayCase } from './overlayCases';
 
 const panel = (page: Page) => page.getByRole('complementary', { name: 'Simulated host' });
 
@@ -60,8 +60,7 @@ const states: OverlayCase[] = [
   opensOnTap('the recording dialog', 'localPlayers', 'open recording dialog', dialog),
   {
     name: 'a choice question picked, then with its answer shown',
-    fixture: 'practiceQuestion',
-    params: { query: { section: 'reading', question_type: 'mcqm_r', question_id: '12002', sort: 1 } },
+    ...practiceQuestion('reading', 'mcqm_r', 12002),
     open: async (page) => {
       await page.getByTestId('answer-views').getByRole('button').first().click();
       await page.getByTestId('float-box').getByRole('button').click();
@@ -70,8 +69,7 @@ const states: OverlayCase[] = [
   },
   {
     name: 'the highlight text with its corrections',
-    fixture: 'practiceQuestion',
-    params: { query: { section: 'listening', question_type: 'hiw', question_id: '17002', sort: 1 } },
+    ...practiceQuestion('listening', 'hiw', 17002),
     open: async (page) => {
       await page.getByTestId('hiw-text').locator('[data-index="2"]').click();
       await page.getByTestId('float-box').getByRole('button').click();
@@ -148,7 +146,7 @@ const states: OverlayCase[] = [
 for (const state of states) {
   test(`${state.name} passes the accessibility and touch-target checks`, async ({ page }) => {
     await openApp(page, `locale=en-AU${state.query ? `&${state.query}` : ''}`);
-    await openRoute(page, `devhost-fixture/${state.fixture}`, state.params);
+    await openRoute(page, routeOf(state), state.params);
     await state.open(page);
     await expect(state.shown(page)).toBeVisible();
     // Settled: neither the view nor what holds it still moves or fades in (contrast is read as drawn).

@@ -93,7 +93,7 @@ test.describe('choice answers', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'SpeakingReferenceAnswerPage');
     await expect(topPage(page)).toContainText('"question_type": "sst"');
     await closeTop(page);
-    await expect(topPage(page)).toHaveAttribute('data-page', 'devhost-fixture/practiceQuestion');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
     await expect
       .poll(async () => (await busEvents(page, 'practiceCountdown')).at(-1))
       .toBe('startCountdownTimer');

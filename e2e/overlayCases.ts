@@ -1,16 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
+import { listQuery, PRACTICE_PAGE, rowsOf } from './practiceQuestion';
 
 /** A view over the app that a user opens: the page that offers it, how, what it shows and its barrier. */
 export interface OverlayCase {
   name: string;
   /** The simulated device and service it needs. */
   query?: string;
-  fixture: string;
-  /** The parameters the test page opens with. */
+  /** The route that offers it: a test page's name under "devhost-fixture/", or a page of the route table. */
+  fixture?: string;
+  route?: string;
+  /** The parameters the page opens with. */
   params?: Record<string, unknown>;
   open(page: Page): Promise<unknown>;
   shown(page: Page): Locator;
   barrier?(page: Page): Locator;
+}
+
+/** The route a case opens. */
+export function routeOf(overlay: OverlayCase): string {
+  return overlay.route ?? `devhost-fixture/${overlay.fixture ?? ''}`;
 }
 
 /** A view that opens on a tap on the named button of a test page. */
@@ -21,6 +29,14 @@ export function opensOnTap(
   shown: (page: Page) => Locator,
 ): OverlayCase {
   return { name, fixture, open: (page) => page.getByRole('button', { name: button }).click(), shown };
+}
+
+/** The practice page on one question of the demo bank, the first of a list of three. */
+export function practiceQuestion(section: string, type: string, id: number) {
+  return {
+    route: PRACTICE_PAGE,
+    params: { query: listQuery(section, type, 1), tags: [], questionLists: rowsOf(section, type, id, 3) },
+  };
 }
 
 export const overlayCases: OverlayCase[] = [
@@ -53,14 +69,15 @@ export const overlayCases: OverlayCase[] = [
     shown: (page) => page.getByTestId('fullscreen-video'),
   },
   {
-    ...opensOnTap('the marks sheet of a question', 'practiceQuestion', 'Index', (page) =>
-      page.getByRole('dialog', { name: 'Index' }),
-    ),
+    name: 'the marks sheet of a question',
+    ...practiceQuestion('speaking', 'di', 3001),
+    open: (page) => page.getByRole('button', { name: 'Index' }).click(),
+    shown: (page) => page.getByRole('dialog', { name: 'Index' }),
     barrier: (page) => page.locator('[data-sheet-barrier]'),
   },
   {
     name: 'the finish sheet of a recording',
-    fixture: 'practiceQuestion',
+    ...practiceQuestion('speaking', 'di', 3001),
     open: async (page) => {
       await page.getByRole('button', { name: 'Start recording' }).click();
       await page.waitForFunction(() =>
@@ -73,9 +90,12 @@ export const overlayCases: OverlayCase[] = [
     shown: (page) => page.getByRole('dialog', { name: 'Save & submit this answer?' }),
     barrier: (page) => page.locator('[data-sheet-barrier]'),
   },
-  opensOnTap('the describe-image picture', 'practiceQuestion', 'picture', (page) =>
-    page.getByTestId('photo-view'),
-  ),
+  {
+    name: 'the describe-image picture',
+    ...practiceQuestion('speaking', 'di', 3001),
+    open: (page) => page.getByRole('button', { name: 'picture' }).click(),
+    shown: (page) => page.getByTestId('photo-view'),
+  },
   ...answerOverlays(),
   ...questionTabOverlays(),
   {
@@ -103,11 +123,6 @@ export const overlayCases: OverlayCase[] = [
   },
 ];
 
-/** A question of the question test page. */
-function question(section: string, type: string, id: number) {
-  return { query: { section, question_type: type, question_id: String(id), sort: 1 } };
-}
-
 /** The typed answer's sheet and the grading dialogs that follow its Submit. */
 function answerOverlays(): OverlayCase[] {
   const submitted = (expireDays: number) => async (page: Page) => {
@@ -123,8 +138,7 @@ function answerOverlays(): OverlayCase[] {
     {
       name: 'the answer sheet over the keyboard',
       query: 'signedIn=1&keyboard=300',
-      fixture: 'practiceQuestion',
-      params: question('writing', 'essay', 7002),
+      ...practiceQuestion('writing', 'essay', 7002),
       open: (page) => page.getByRole('button', { name: 'Practise now' }).click(),
       shown: (page) => page.getByRole('dialog', { name: 'Type your answer' }),
       barrier: (page) => page.locator('[data-sheet-barrier]'),
@@ -132,16 +146,14 @@ function answerOverlays(): OverlayCase[] {
     {
       name: 'the grading coupon offer',
       query: 'signedIn=1',
-      fixture: 'practiceQuestion',
-      params: question('writing', 'swt', 6002),
+      ...practiceQuestion('writing', 'swt', 6002),
       open: submitted(0),
       shown: (page) => page.getByTestId('grading-coupons-dialog'),
     },
     {
       name: 'the grading wait',
       query: 'signedIn=1',
-      fixture: 'practiceQuestion',
-      params: question('listening', 'sst', 13003),
+      ...practiceQuestion('listening', 'sst', 13003),
       open: submitted(3),
       shown: (page) => page.getByTestId('wait-grade-dialog'),
     },

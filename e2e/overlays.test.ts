@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, openRoute } from './helpers';
-import { overlayCases } from './overlayCases';
+import { overlayCases, routeOf } from './overlayCases';
 
 // A desktop window: the app sits in the simulated host's phone frame, the panel beside it.
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
@@ -27,7 +27,7 @@ for (const overlay of overlayCases) {
     // The whole phone frame fits the window.
     const frame = (await phone(page).boundingBox())!;
     expect(frame.y + frame.height).toBeLessThanOrEqual(800);
-    await openRoute(page, `devhost-fixture/${overlay.fixture}`, overlay.params);
+    await openRoute(page, routeOf(overlay), overlay.params);
     await overlay.open(page);
     await expect(overlay.shown(page)).toBeVisible();
     await expectInside(overlay.shown(page), phone(page));

@@ -37,7 +37,7 @@ test.describe('speaking practice', () => {
     await openQuestion(page, 'speaking', 'ra', RA);
     // the question's page, also while another page covers it
     const line = page
-      .locator('section[data-page="devhost-fixture/practiceQuestion"]')
+      .locator('section[data-page="QuestionDetailPracticePage"]')
       .getByTestId('count-down-strip')
       .getByTestId('speaking-count-down');
     await expect(line).toHaveText('Prepare:  00:40');
@@ -53,7 +53,7 @@ test.describe('speaking practice', () => {
       .toEqual([{ status: 'release' }, { status: 'release' }]);
     const covered = await seconds(line);
     await closeTop(page);
-    await expect(topPage(page).getByTestId('practice-question')).toBeVisible();
+    await expect(topPage(page).getByTestId('question-detail')).toBeVisible();
     expect(await busEvents(page, 'bottomRecordStatus')).toEqual([
       { action: 'start', recordTime: 40, type: 0 },
     ]);
@@ -255,7 +255,8 @@ test.describe('question header', () => {
     await openApp(page);
     await openQuestion(page, 'speaking', 'ra', RA);
     const tags = topPage(page).getByTestId('tag-row');
-    await expect(tags).toContainText('RA#1002frequency');
+    // the practice page gives every question the one tag "paractice"
+    await expect(tags).toContainText('RA#1002paractice');
     await tags.getByRole('button', { name: 'Index' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Index' });
     await expect(sheet.getByRole('listitem')).toHaveText([
@@ -370,6 +371,6 @@ test.describe('describe-image picture', () => {
 
     await finger.drag({ x: 195, y: 400 }, { x: 195, y: 650 });
     await expect(view).toBeHidden();
-    await expect(topPage(page).getByTestId('practice-question')).toBeVisible();
+    await expect(topPage(page).getByTestId('question-detail')).toBeVisible();
   });
 });

@@ -17,6 +17,11 @@ const field = (page: Page) => sheet(page).getByRole('textbox', { name: 'Type you
 const toast = (page: Page) => app(page).getByRole('status');
 const NETWORK = 'Network connection failed, tap the screen to reload';
 
+/** The practice days the question's content and its tab view ask for by themselves, signed in. */
+const PAGE_OWN_EXPIRY_CHECKS = 2;
+const pageOwnExpiryChecks = (page: Page) =>
+  expect.poll(async () => (await requests(page, 'GetMyOpExpireInfoApi')).length).toBe(PAGE_OWN_EXPIRY_CHECKS);
+
 async function typeAnswer(page: Page, text: string) {
   await topPage(page).getByRole('button', { name: 'Practise now' }).tap();
   await expect(field(page)).toBeFocused();
@@ -92,7 +97,7 @@ test.describe('typed answers', () => {
     // back from the grade page: the lists refresh and the practice count starts again
     const couponRequests = (await requests(page, 'GetMyFreeOpGradingCountApi')).length;
     await closeTop(page);
-    await expect(topPage(page)).toHaveAttribute('data-page', 'devhost-fixture/practiceQuestion');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
     await expect.poll(() => busEvents(page, 'submitRefresh')).toEqual(['', '']);
     expect(await busEvents(page, 'practiceCountdown')).toContain('startCountdownTimer');
     await expect
@@ -122,7 +127,7 @@ test.describe('typed answers', () => {
     // two poll periods later, still nothing asked
     await page.clock.fastForward(11000);
     expect(await requests(page, 'GetQuestionAttemptGradeApi')).toHaveLength(0);
-    await expect(topPage(page)).toHaveAttribute('data-page', 'devhost-fixture/practiceQuestion');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
   });
 
   test('with no coupon left the offer only closes, and a grading refused with 508 shows its message', async ({
@@ -149,13 +154,13 @@ test.describe('typed answers', () => {
   test('a dictation answer goes straight to its grade page', async ({ page }) => {
     await openApp(page, 'signedIn=1');
     await openQuestion(page, 'listening', 'wfd', WFD);
-    // The question's lists ask for the practice days once when they load; the answer asks for none.
-    await expect.poll(async () => (await requests(page, 'GetMyOpExpireInfoApi')).length).toBe(1);
+    await pageOwnExpiryChecks(page);
     await typeAnswer(page, 'the words I heard');
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
     await expect(topPage(page)).toContainText('"questionType": "wfd"');
-    expect(await requests(page, 'GetMyOpExpireInfoApi')).toHaveLength(1);
+    // the dictation's Submit asks for no practice days of its own
+    expect(await requests(page, 'GetMyOpExpireInfoApi')).toHaveLength(PAGE_OWN_EXPIRY_CHECKS);
     expect(await busEvents(page, 'pauseAudio')).not.toContain('pause');
   });
 
@@ -166,8 +171,7 @@ test.describe('typed answers', () => {
     await setService(page, { expireDays: 5 });
     await host(page, (api) => api.setFault('UPloadQuestionAnswerApi', { code: 500, message: 'down' }));
     await openQuestion(page, 'writing', 'essay', ESSAY + 1);
-    // The question's lists ask for the practice days once when they load.
-    await expect.poll(async () => (await requests(page, 'GetMyOpExpireInfoApi')).length).toBe(1);
+    await pageOwnExpiryChecks(page);
     await typeAnswer(page, 'My kept essay');
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(toast(page)).toHaveText(NETWORK);
@@ -178,7 +182,9 @@ test.describe('typed answers', () => {
       api.setFault('GetMyOpExpireInfoApi', { fail: true });
     });
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
-    await expect.poll(async () => (await requests(page, 'GetMyOpExpireInfoApi')).length).toBe(2);
+    await expect
+      .poll(async () => (await requests(page, 'GetMyOpExpireInfoApi')).length)
+      .toBe(PAGE_OWN_EXPIRY_CHECKS + 1);
     await expect(toast(page).last()).toHaveText(NETWORK);
     await expect(sheet(page)).toBeVisible();
     await expect(field(page)).toHaveValue('');

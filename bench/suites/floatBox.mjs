@@ -1,12 +1,15 @@
 // Frame times and the longest main-thread task while a finger drags the floating answer button.
-import { measure, openFixture, touchPage } from '../frames.mjs';
+import { detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
 
 export default async function run({ browser, baseUrl }) {
   const { context, page, touch } = await touchPage(browser);
   try {
-    await openFixture(page, baseUrl, 'practiceQuestion', {
-      query: { section: 'listening', question_type: 'hiw', question_id: '17001', sort: 1 },
-    });
+    await openRoute(
+      page,
+      baseUrl,
+      'QuestionDetailPracticePage',
+      detailRoute('listening', 'hiw', 17001, 1, 1),
+    );
     const box = await page.locator('#app-root [data-testid="float-box"]').boundingBox();
     return [
       await measure(browser, page, 'floating answer box', async () => {

@@ -1,5 +1,5 @@
 // Frame times while the describe-image picture is slid (and springs back) and zoomed by double taps.
-import { measure, openFixture, touchPage } from '../frames.mjs';
+import { detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
 
 export default async function run({ browser, baseUrl }) {
   const { context, page, touch } = await touchPage(browser);
@@ -9,9 +9,7 @@ export default async function run({ browser, baseUrl }) {
   };
   const lines = [];
   try {
-    await openFixture(page, baseUrl, 'practiceQuestion', {
-      query: { section: 'speaking', question_type: 'di', question_id: '3001', sort: 1 },
-    });
+    await openRoute(page, baseUrl, 'QuestionDetailPracticePage', detailRoute('speaking', 'di', 3001, 1, 1));
     await page.getByRole('button', { name: 'picture' }).click();
     await page.getByTestId('photo-view').waitFor();
     await page.waitForTimeout(400);

@@ -8,6 +8,7 @@ import { HostState } from '../HostState';
 import { HostMedia } from '../media/mediaTestApi';
 import { FIXTURE_PREFIX } from '../fixtures/registerFixtures';
 import { reportLifecycleState } from '../channels/lifecycle';
+import { sampleParams } from './sampleParams';
 import styles from './Panel.module.css';
 
 function useStore<T>(subscribe: (l: () => void) => () => void, read: () => T): T {
@@ -37,7 +38,15 @@ function OpenRoute() {
       <legend>Open a route</legend>
       <label>
         Route{' '}
-        <select aria-label="route" value={route} onChange={(e) => setRoute(e.target.value)}>
+        <select
+          aria-label="route"
+          value={route}
+          onChange={(e) => {
+            setRoute(e.target.value);
+            const sample = sampleParams(e.target.value);
+            if (sample !== undefined) setParams(sample);
+          }}
+        >
           <optgroup label="Route table">
             {routes.map((n) => (
               <option key={n}>{n}</option>

@@ -136,7 +136,7 @@ const recordingSince = (since: number) =>
       e.seq > since && e.name === 'recordStatus' && (e.payload as { status?: unknown }).status === 'start',
   );
 
-/** The answer views of the question test page, on the questions of `ANSWER_QUESTIONS`. */
+/** The answer views of the practice page, on the questions of `ANSWER_QUESTIONS`. */
 const answerViews: PageUse = async (page, round) => {
   switch (round % ANSWER_QUESTIONS.length) {
     case 0: {
@@ -167,18 +167,20 @@ const answerViews: PageUse = async (page, round) => {
   }
 };
 
-/** The rounds of the question test page go by fives: the speaking question, the answer views, the lists. */
-const roundKind = (round: number): 'speaking' | 'answers' | 'lists' =>
-  (['speaking', 'answers', 'lists'] as const)[Math.floor(round / 5) % 3]!;
-const answerRound = (round: number) => roundKind(round) === 'answers';
+/** Half the rounds of the practice page show the answer views' questions. */
+const answerRound = (round: number) => Math.floor(round / 5) % 2 === 1;
 
-/** The questions of the lists' rounds: a listening question with comments, and the report pill's. */
-const LIST_QUESTIONS: [section: string, type: string, id: string][] = [
-  ['listening', 'hcs', '16002'],
-  ['listening', 'hcs', '16002'],
-  ['listening', 'hcs', '16002'],
-  ['speaking', 'ra', '1002'],
-  ['listening', 'hcs', '16001'],
+/** The bank page's rounds go by fives: its pager, then the lists under its question. */
+const listsRound = (round: number) => Math.floor(round / 5) % 2 === 1;
+
+/** The questions of the bank page's lists rounds (each in the middle of three): a listening question
+ * with comments, and the report pill's. */
+const LIST_QUESTIONS: [section: string, type: string, id: number][] = [
+  ['listening', 'hcs', 16002],
+  ['listening', 'hcs', 16002],
+  ['listening', 'hcs', 16002],
+  ['speaking', 'ra', 1002],
+  ['listening', 'hcs', 16001],
 ];
 
 /** The lists under a question, each round closed with something under way. */
@@ -217,18 +219,39 @@ const questionLists: PageUse = async (page, round) => {
   }
 };
 
-const ANSWER_QUESTIONS: [section: string, type: string, id: string][] = [
-  ['writing', 'essay', '7001'],
-  ['reading', 'mcqm_r', '12001'],
-  ['listening', 'hiw', '17001'],
-  ['listening', 'wfd', '14001'],
-  ['listening', 'sst', '13001'],
+const ANSWER_QUESTIONS: [section: string, type: string, id: number][] = [
+  ['writing', 'essay', 7001],
+  ['reading', 'mcqm_r', 12001],
+  ['listening', 'hiw', 17001],
+  ['listening', 'wfd', 14001],
+  ['listening', 'sst', 13001],
 ];
 
-const practiceQuestion: PageUse = async (page, round) => {
+/** A detail route on the question at place 2 of a list of three of its type. */
+function detailRoute(section: string, question_type: string, firstId: number): JsonMap {
+  return {
+    query: {
+      section,
+      question_type,
+      sort: 2,
+      isRedIrir: '0',
+      isFrequency: '0',
+      isNotContacted: '0',
+      subType: '',
+    },
+    tags: ['frequency'],
+    questionLists: [0, 1, 2].map((i) => ({
+      sort: i + 1,
+      questionId: String(firstId + i),
+      questionType: question_type,
+      section,
+    })),
+  };
+}
+
+const practicePage: PageUse = async (page, round) => {
   if (answerRound(round)) return answerViews(page, round);
-  if (roundKind(round) === 'lists') return questionLists(page, round);
-  switch (round % 5) {
+  switch (round % 6) {
     case 0:
       await page.tap('picture');
       await page.has('[data-testid="photo-view"]');
@@ -241,15 +264,39 @@ const practiceQuestion: PageUse = async (page, round) => {
       // Closed while the ring counts and the microphone is still being opened.
       await page.tap('Start recording');
       return;
+    case 5:
+      // On to the next question, whose detail is still on its way when the page closes.
+      await page.tap('Next question');
+      await page.has('[data-page-index="2"]');
+      return;
     default: {
       const since = BusEvents.all().at(-1)?.seq ?? 0;
       await page.tap('Start recording');
       await until(() => recordingSince(since), 'the recording');
       // Closed while it records, or with the finish sheet playing the recording.
-      if (round % 5 === 3) return;
+      if (round % 6 === 3) return;
       await page.tap('Stop recording');
       await page.has('[role="dialog"]');
     }
+  }
+};
+
+const bankPage: PageUse = async (page, round) => {
+  if (listsRound(round)) return questionLists(page, round);
+  switch (round % 3) {
+    case 0:
+      // Closed while a finger drags the next question in.
+      page.touch(await page.has('[data-testid="page-view"]')).moveBy(-120, 0);
+      await page.has('[data-page-index="2"]');
+      return;
+    case 1:
+      // The practice page opened on the same question, over this one.
+      await page.tap('Practise now');
+      await until(() => PageContainer.top()?.route === 'QuestionDetailPracticePage', 'the practice page');
+      return;
+    default:
+      await page.tap('Previous question');
+      await page.has('[data-page-index="0"]');
   }
 };
 
@@ -313,20 +360,22 @@ const SAMPLE_ROUTES = ['secondStateful', 'embeded', 'firstFirst', 'platformView'
 
 /** The parameters a route opens with in a round; a route without an entry opens with none. */
 export const ROUTE_PARAMS: Record<string, (round: number) => JsonMap> = {
-  'devhost-fixture/practiceQuestion': (round): JsonMap => {
-    if (roundKind(round) === 'lists') {
-      const [section, question_type, question_id] = LIST_QUESTIONS[round % LIST_QUESTIONS.length]!;
-      return { query: { section, question_type, question_id, sort: 1, mode: 'RedIrir' } };
-    }
-    if (!answerRound(round)) return {};
-    const [section, question_type, question_id] = ANSWER_QUESTIONS[round % ANSWER_QUESTIONS.length]!;
-    return { query: { section, question_type, question_id, sort: 1 } };
+  QuestionDetailPracticePage: (round): JsonMap => {
+    if (!answerRound(round)) return detailRoute('speaking', 'di', 3001);
+    const [section, type, id] = ANSWER_QUESTIONS[round % ANSWER_QUESTIONS.length]!;
+    return detailRoute(section, type, id);
+  },
+  QuestionDetailRedIrirPage: (round): JsonMap => {
+    if (!listsRound(round)) return detailRoute('speaking', 'ra', 1001);
+    const [section, type, id] = LIST_QUESTIONS[round % LIST_QUESTIONS.length]!;
+    return detailRoute(section, type, id - 1);
   },
 };
 
 /** Longest first: the shares that cycle routes side by side deal them out in this order. */
 export const ROUTE_USES: Record<string, PageUse> = {
-  'devhost-fixture/practiceQuestion': practiceQuestion,
+  QuestionDetailPracticePage: practicePage,
+  QuestionDetailRedIrirPage: bankPage,
   'devhost-fixture/controls-refresh': refresh,
   'devhost-fixture/video': video,
   'devhost-fixture/controls-reorder': reorder,

@@ -25,6 +25,8 @@ import { showPhotoView } from '../main/redIrir/common/view/PhotoView';
 import { useDialogRoute } from '../platform/Dialog';
 import { CloseDialogWidget } from '../main/redIrir/common/view/CloseDialogWidget';
 import { ImagesAnimation, ImagesAnimationEntry } from '../main/redIrir/common/view/ImagesAnimation';
+import { HIWChoiceWidget } from '../main/redIrir/common/view/HIWChoiceWidget';
+import { MultipleChoiceWidget } from '../main/redIrir/common/view/MultipleChoiceWidget';
 
 import { QuestionAttemptGradeModel } from '../main/redIrir/common/grade/QuestionAttemptGradeModel';
 import type {
@@ -107,6 +109,47 @@ function TranscriptStandIn({ transcript, practice }: { transcript: string; pract
   return <ReferenceAnswerWidget key={String(shown)} type="hcs" richText={transcript} lineHeight={1.0} />;
 }
 
+const SINGLE_CHOICE = new Set(['hcs', 'mcqs_l', 'smw', 'mcqs_r']);
+const CHOICE_TYPES = new Set([...SINGLE_CHOICE, 'mcqm_l', 'mcqm_r', 'hiw']);
+const list = (value: unknown): JsonValue[] => (Array.isArray(value) ? (value as JsonValue[]) : []);
+
+/**
+ * The answer views of a choice or highlight question as its header holds them: fed from the detail with
+ * the header's kept list, switched to their answer mode by the floating answer button.
+ */
+function ChoiceAnswerStandIn({ questionType, detailInfo }: { questionType: string; detailInfo: JsonMap }) {
+  const [showAnswer, setShowAnswer] = useState(false);
+  // The header keeps the list the view hands back and passes it in again on every build.
+  const kept = useRef<JsonValue[] | number[] | undefined>(undefined);
+  const builds = useRef(0);
+  useBusListeners([[EventNames.AnswerButtonIsShowAnswer, (shown) => setShowAnswer(shown === true)]]);
+  builds.current += 1;
+  const key = `${showAnswer}-${builds.current}`;
+  if (questionType === 'hiw') {
+    return (
+      <HIWChoiceWidget
+        key={key}
+        questionText={text(detailInfo.question_text)}
+        answerList={list(detailInfo.question_answer)}
+        userAnswerList={[]}
+        keptAnswerList={showAnswer ? undefined : ((kept.current ??= []) as JsonValue[])}
+        choiceModel={showAnswer ? 'answer' : 'choice'}
+        onClickCallback={showAnswer ? undefined : (picked) => (kept.current = picked)}
+      />
+    );
+  }
+  return (
+    <MultipleChoiceWidget
+      key={key}
+      questionAnswer={list(detailInfo.question_answer)}
+      userAnswer={[]}
+      answerList={showAnswer ? undefined : ((kept.current ??= []) as number[])}
+      choiceModel={showAnswer ? 'answer' : SINGLE_CHOICE.has(questionType) ? 'single' : 'multiple'}
+      onClickCallback={showAnswer ? undefined : (selection) => (kept.current = selection)}
+    />
+  );
+}
+
 /** A question header as the dispatch hands it over: title, tag row, instruction, audio, picture and text. */
 function QuestionHeaderStandIn({ code, props }: { code: string; props: QuestionHeaderProps }) {
   const [shown] = useState(() => {
@@ -159,6 +202,11 @@ function QuestionHeaderStandIn({ code, props }: { code: string; props: QuestionH
         </Navigator>
       )}
       {shown.text && <p className={styles.text}>{shown.text}</p>}
+      {CHOICE_TYPES.has(code) && (
+        <div className={styles.block} data-testid="answer-views">
+          <ChoiceAnswerStandIn questionType={code} detailInfo={props.detailInfo} />
+        </div>
+      )}
       {TRANSCRIPT_TYPES.has(code) && (
         <TranscriptStandIn transcript={shown.transcript} practice={props.type === 'Practice'} />
       )}

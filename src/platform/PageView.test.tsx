@@ -19,7 +19,12 @@ function pager(initialPage: number, itemCount: number) {
   const controller = new PageViewController({ initialPage });
   const built = vi.fn((i: number) => <Page index={i} lives={lives} />);
   const view = (count: number) => (
-    <PageView controller={controller} itemCount={count} itemBuilder={built} onPageChanged={(i) => changes.push(i)} />
+    <PageView
+      controller={controller}
+      itemCount={count}
+      itemBuilder={built}
+      onPageChanged={(i) => changes.push(i)}
+    />
   );
   const result = render(view(itemCount));
   return { controller, lives, changes, built, rerender: (count: number) => result.rerender(view(count)) };

@@ -116,7 +116,8 @@ export interface LifecycleContract {
 export const lifecycleChannel: ChannelDescription<LifecycleContract> = {
   name: LIFECYCLE_CHANNEL,
   owns: "The app's life as the system sees it: in front and taking input, covered by a system sheet or call, or sent to the background.",
-  listens: 'Takes host calls from start-up. Besides, the page follows its own visibility: a hidden page counts as "inactive" then "paused", a page shown again as "resumed".',
+  listens:
+    'Takes host calls from start-up. Besides, the page follows its own visibility: a hidden page counts as "inactive" then "paused", a page shown again as "resumed".',
   methods: {},
   hostCalls: {
     lifecycleStateChanged: {

@@ -50,7 +50,12 @@ export function QuestionDetailRedIrirContent(props: QuestionDetailRedIrirContent
           pageLength={state.pageLength}
           headerView={
             detailReply && (
-              <HeaderView params={props.params} message={props.message} detailReply={detailReply} type={state.type} />
+              <HeaderView
+                params={props.params}
+                message={props.message}
+                detailReply={detailReply}
+                type={state.type}
+              />
             )
           }
           tabViews={state.tabViews}
@@ -62,7 +67,9 @@ export function QuestionDetailRedIrirContent(props: QuestionDetailRedIrirContent
       footer={
         <FooterToolWidget
           questionId={questionId}
-          performText={t(section === 'speaking' ? 'realExamDetail.Practise now' : 'realExamDetail.Go Practise')}
+          performText={t(
+            section === 'speaking' ? 'realExamDetail.Practise now' : 'realExamDetail.Go Practise',
+          )}
           isEnableCenter
           questionIndex={state.questionIndex}
           questionLength={state.pageLength}

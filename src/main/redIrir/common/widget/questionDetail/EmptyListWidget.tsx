@@ -11,7 +11,12 @@ export function EmptyListWidget({ imageName, text }: { imageName?: string; text:
   const t = useT();
   return (
     <div className={styles.empty} data-testid="empty-list">
-      <img src={`${import.meta.env.BASE_URL}${imageName ?? RECORD_PICTURE}`} alt="" width={120} height={120} />
+      <img
+        src={`${import.meta.env.BASE_URL}${imageName ?? RECORD_PICTURE}`}
+        alt=""
+        width={120}
+        height={120}
+      />
       <p className={styles.caption}>{t(text)}</p>
     </div>
   );

@@ -95,7 +95,8 @@ export abstract class QuestionContentState<P extends QuestionContentProps = Ques
   };
 
   readonly nextQuestion = (): void => {
-    if (this.questionIndex < this.pageLength - 1) this.widget.pageController.jumpToPage(this.questionIndex + 1);
+    if (this.questionIndex < this.pageLength - 1)
+      this.widget.pageController.jumpToPage(this.questionIndex + 1);
   };
 
   share(translate: (key: string) => string): void {

@@ -1,0 +1,52 @@
+// The longest main-thread task while the practice page of a list of thousands of questions is paged on
+// with its arrow, and while the question-bank page of such a list is swiped on by a finger.
+import { detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
+
+const ROWS = 3000;
+
+export default async function run({ browser, baseUrl }) {
+  const { context, page, touch } = await touchPage(browser);
+  const lines = [];
+  try {
+    await openRoute(
+      page,
+      baseUrl,
+      'QuestionDetailPracticePage',
+      detailRoute('reading', 'rop', 10001, 24, ROWS),
+    );
+    await page.locator('[data-testid="question-detail"]').waitFor();
+    lines.push(
+      await measure(browser, page, `practice page of ${ROWS}`, async () => {
+        for (let i = 1; i <= 20; i++) {
+          await page.getByRole('button', { name: 'Next question' }).click();
+          await page.locator(`[data-page-index="${i}"] [data-testid="question-detail"]`).waitFor();
+          await page.waitForTimeout(60);
+        }
+      }),
+    );
+    await openRoute(
+      page,
+      baseUrl,
+      'QuestionDetailRedIrirPage',
+      detailRoute('reading', 'rop', 10001, 24, ROWS),
+    );
+    await page.locator('[data-testid="question-detail"]').waitFor();
+    lines.push(
+      await measure(browser, page, `bank page of ${ROWS}`, async () => {
+        for (let i = 1; i <= 10; i++) {
+          await touch('touchStart', 320, 820);
+          for (let step = 1; step <= 12; step++) {
+            await touch('touchMove', 320 - step * 20, 820);
+            await page.waitForTimeout(16);
+          }
+          await touch('touchEnd');
+          await page.locator(`[data-page-index="${i}"] [data-testid="question-detail"]`).waitFor();
+          await page.waitForTimeout(350);
+        }
+      }),
+    );
+  } finally {
+    await context.close();
+  }
+  return lines;
+}
