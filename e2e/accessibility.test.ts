@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets, type Finding } from './a11y';
 import { openApp, openRoute } from './helpers';
-import { opensOnTap, overlayCases, practiceQuestion, routeOf, type OverlayCase } from './overlayCases';
+import { bankQuestion, opensOnTap, overlayCases, practiceQuestion, routeOf, type OverlayCase } from './overlayCases';
 
 const panel = (page: Page) => page.getByRole('complementary', { name: 'Simulated host' });
 
@@ -102,16 +102,14 @@ const states: OverlayCase[] = [
   },
   {
     name: "everyone's attempts under a speaking question",
-    fixture: 'practiceQuestion',
-    params: { query: { section: 'speaking', question_type: 'ra', question_id: '1001', sort: 1 } },
+    ...practiceQuestion('speaking', 'ra', 1001),
     open: async () => {},
     shown: (page) => page.getByTestId('community-list'),
   },
   {
     name: 'the comments with the prompt bar and the comment box open',
     query: 'signedIn=1&keyboard=300',
-    fixture: 'practiceQuestion',
-    params: { query: { section: 'listening', question_type: 'hcs', question_id: '16002', sort: 1 } },
+    ...bankQuestion('listening', 'hcs', 16002),
     open: async (page) => {
       await page.getByTestId('comment-list').waitFor();
       await page.getByRole('button', { name: 'Type a comment' }).click();
@@ -121,8 +119,7 @@ const states: OverlayCase[] = [
   {
     name: "the user's attempts with their answers and scores",
     query: 'signedIn=1',
-    fixture: 'practiceQuestion',
-    params: { query: { section: 'writing', question_type: 'essay', question_id: '7001', sort: 1 } },
+    ...practiceQuestion('writing', 'essay', 7001),
     open: (page) => page.getByRole('tab', { name: 'My Practice' }).click(),
     shown: (page) => page.getByTestId('practice-list'),
   },

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { listQuery, PRACTICE_PAGE, rowsOf } from './practiceQuestion';
+import { BANK_PAGE, listQuery, PRACTICE_PAGE, rowsOf } from './practiceQuestion';
 
 /** A view over the app that a user opens: the page that offers it, how, what it shows and its barrier. */
 export interface OverlayCase {
@@ -37,6 +37,11 @@ export function practiceQuestion(section: string, type: string, id: number) {
     route: PRACTICE_PAGE,
     params: { query: listQuery(section, type, 1), tags: [], questionLists: rowsOf(section, type, id, 3) },
   };
+}
+
+/** The question-bank page on one question of the demo bank, the first of a list of three. */
+export function bankQuestion(section: string, type: string, id: number) {
+  return { ...practiceQuestion(section, type, id), route: BANK_PAGE };
 }
 
 export const overlayCases: OverlayCase[] = [
@@ -162,15 +167,11 @@ function answerOverlays(): OverlayCase[] {
 
 /** The sheets and cards that open from the question's header and lists. */
 function questionTabOverlays(): OverlayCase[] {
-  const bank = (section: string, type: string, id: number) => ({
-    query: { section, question_type: type, question_id: String(id), sort: 1, mode: 'RedIrir' },
-  });
   return [
     {
       name: 'the real-exam report over the keyboard',
       query: 'signedIn=1&keyboard=300',
-      fixture: 'practiceQuestion',
-      params: bank('speaking', 'ra', 1002),
+      ...bankQuestion('speaking', 'ra', 1002),
       open: async (page) => {
         await page.getByTestId('confirm-test').click();
         await page.getByTestId('confirm-test-sheet').getByRole('textbox').click();
@@ -181,8 +182,7 @@ function questionTabOverlays(): OverlayCase[] {
     {
       name: 'the test-centre picker of the report',
       query: 'signedIn=1',
-      fixture: 'practiceQuestion',
-      params: bank('speaking', 'ra', 1002),
+      ...bankQuestion('speaking', 'ra', 1002),
       open: async (page) => {
         await page.getByTestId('confirm-test').click();
         await page
@@ -194,8 +194,7 @@ function questionTabOverlays(): OverlayCase[] {
     },
     {
       name: 'the word card of a reference text',
-      fixture: 'practiceQuestion',
-      params: bank('listening', 'hcs', 16001),
+      ...bankQuestion('listening', 'hcs', 16001),
       open: (page) => page.locator('[data-testid="rich-text"] [data-word="speaker"]').click(),
       shown: (page) => page.getByRole('dialog', { name: 'speaker' }),
     },

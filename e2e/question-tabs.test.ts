@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { openApp, topPage } from './helpers';
 import { host, requests } from './mediaHelpers';
-import { closeTop, openQuestion } from './practiceQuestion';
+import { closeTop, openQuestion, PRACTICE_PAGE } from './practiceQuestion';
 
 // Demo questions: 1000 × (position of the type) + number. The first of a type has 27 shared attempts, the
 // third 18 attempts of the user; every fourth has no shared attempt.
@@ -140,7 +140,7 @@ test.describe('My Practice', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'LoginPage');
     await page.getByRole('complementary', { name: 'Simulated host' }).getByLabel('signed in').check();
     await closeTop(page);
-    await expect(topPage(page)).toHaveAttribute('data-page', 'devhost-fixture/practiceQuestion');
+    await expect(topPage(page)).toHaveAttribute('data-page', PRACTICE_PAGE);
     await expect(rowsOf(tabView(page).getByTestId('practice-list'))).toHaveCount(2);
     expect(await requests(page, 'GetquestionAttemptListApi')).toEqual([
       ['0', 'speaking', 'ra', String(RA_FIRST)],

@@ -1,6 +1,6 @@
 // Longest main-thread task and frame times of a question's lists holding several hundred comments: the
 // keyboard comes up for the comment box and goes down again (the page rebuilds), then a finger scrolls.
-import { measure, touchPage } from '../frames.mjs';
+import { detailRoute, measure, touchPage } from '../frames.mjs';
 
 const COMMENTS = 400;
 
@@ -9,16 +9,12 @@ export default async function run({ browser, baseUrl }) {
   try {
     await page.goto(`${baseUrl}/`);
     await page.waitForFunction(() => window.__devhost !== undefined);
-    await page.evaluate((count) => {
+    await page.evaluate(([count, route]) => {
       window.__devhost.host.commentsPerQuestion = count;
       window.__devhost.host.listPageSize = count;
       window.__devhost.setKeyboard(300);
-      return window.__devhost.openRoute(
-        'devhost-fixture/practiceQuestion',
-        { query: { section: 'listening', question_type: 'hcs', question_id: '16002', sort: 1, mode: 'RedIrir' } },
-        { animated: false },
-      );
-    }, COMMENTS);
+      return window.__devhost.openRoute('QuestionDetailRedIrirPage', route, { animated: false });
+    }, [COMMENTS, detailRoute('listening', 'hcs', 16002, 1, 3)]);
     await page.waitForFunction(
       (count) => document.querySelectorAll('#app-root [data-comment]').length === count,
       COMMENTS,
