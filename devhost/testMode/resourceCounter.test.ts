@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterPageGone } from '../../src/platform/afterPageGone';
 import {
   countBridgeCall,
   installResourceCounter,
@@ -165,6 +166,17 @@ describe('the resource counter', () => {
       'timeout 1 ms of Practice',
     ]);
     expect(resourceReport().timers).toContain('timeout 1000 ms of Practice');
+  });
+
+  it('lets a callback marked as left behind on purpose run after its page has closed', async () => {
+    const before = count('callbacksAfterClose');
+    let runs = 0;
+    afterPageGone(5, () => runs++);
+    setTimeout(() => runs++, 5);
+    open.delete('page#1');
+    await tick(40);
+    expect(runs).toBe(2);
+    expect(resourceReport().callbacksAfterClose.slice(before)).toEqual(['timeout 5 ms of Practice']);
   });
 
   it('passes the arguments and keeps the browser behaviour of the wrapped functions', async () => {

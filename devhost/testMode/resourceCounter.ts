@@ -7,6 +7,8 @@
  * simulated host's test mode. The wrappers keep the browser's behaviour; they only keep books.
  */
 
+import { AFTER_PAGE_GONE } from '../../src/platform/afterPageGone';
+
 export const RESOURCE_NAMES = [
   'windowListeners',
   'documentListeners',
@@ -73,8 +75,8 @@ function owner(): Owner {
 }
 
 /** Runs a timer or frame callback, noting it when the page it was made on has closed meanwhile. */
-function runOwned(made: Owner, label: string, run: () => void): void {
-  if (!tracker.isOpen(made.uniqueId)) lateCallbacks.push(`${label} of ${made.route}`);
+function runOwned(made: Owner, label: string, run: () => void, leftBehind = false): void {
+  if (!leftBehind && !tracker.isOpen(made.uniqueId)) lateCallbacks.push(`${label} of ${made.route}`);
   const outer = running;
   running = made;
   try {
@@ -97,9 +99,11 @@ function wrapTimers(): void {
     if (typeof handler !== 'function') return st(handler, ms, ...args);
     const made = owner();
     const label = `timeout ${ms ?? 0} ms`;
+    // A callback marked as work left behind on purpose may run after its page has gone.
+    const leftBehind = (handler as { [AFTER_PAGE_GONE]?: unknown })[AFTER_PAGE_GONE] === true;
     const id = st(() => {
       timers.delete(id);
-      runOwned(made, label, () => (handler as Callback)(...args));
+      runOwned(made, label, () => (handler as Callback)(...args), leftBehind);
     }, ms);
     timers.set(id, `${label} of ${made.route}`);
     return id;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
+import { afterPageGone } from '../../../../platform/afterPageGone';
 import type { JsonMap } from '../../../../platform/Json';
 import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
-import { usePage } from '../../../../platform/PageContainerView';
 import { PageView } from '../../../../platform/PageView';
 import { PluginPlayAudio } from '../../../../Plugin/PluginPlayAudio';
 import { PluginRecord } from '../../../../Plugin/PluginRecord';
@@ -78,8 +78,8 @@ function relayPageContainer(section: string, questionType: string) {
 /**
  * The practice screen of a list of questions, one per page: the arrows of each question and its tab
  * view's swipe move the pager (a drag does not). It asks for the next questions of the list near its
- * end, relays the page's appearance to the recorder, count-downs and audio, and lets the players go on
- * back and when it closes.
+ * end, relays the page's appearance to the recorder, count-downs and audio, and lets the main player go
+ * when it closes (each question's content lets the players go on back).
  */
 export function QuestionDetailPracticePage({
   params,
@@ -89,7 +89,6 @@ export function QuestionDetailPracticePage({
   params: RouteParams;
   message?: string;
 }) {
-  const page = usePage();
   const pager = useQuestionPager(params, (route, offset) =>
     requestPracticeList(route.query, route.section, route.subType, offset),
   );
@@ -102,21 +101,9 @@ export function QuestionDetailPracticePage({
   useEffect(() => relayPageContainer(relay.section, relay.questionType), [relay]);
 
   useEffect(
-    () =>
-      PageContainer.addBackHandler(() => {
-        if (PageContainer.top()?.uniqueId === page.uniqueId) {
-          destroyPlayer();
-          releaseRecorder();
-        }
-        return false;
-      }),
-    [page.uniqueId],
-  );
-
-  useEffect(
     () => () => {
       destroyPlayer();
-      for (const ms of LATE_DESTROYS_MS) setTimeout(destroyPlayer, ms);
+      for (const ms of LATE_DESTROYS_MS) afterPageGone(ms, destroyPlayer);
     },
     [],
   );
