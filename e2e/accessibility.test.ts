@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets, type Finding } from './a11y';
 import { openApp, openRoute } from './helpers';
-import { bankQuestion, opensOnTap, overlayCases, practiceQuestion, routeOf, type OverlayCase } from './overlayCases';
+import {
+  bankQuestion,
+  opensOnTap,
+  overlayCases,
+  practiceQuestion,
+  routeOf,
+  type OverlayCase,
+} from './overlayCases';
 
 const panel = (page: Page) => page.getByRole('complementary', { name: 'Simulated host' });
 

@@ -306,9 +306,7 @@ test.describe('the question-bank page', () => {
     await expect(questionPage(page)).toHaveAttribute('data-question-id', '10006');
     await finger.drag({ x: box.x + 330, y: box.y + 300 }, { x: box.x + 60, y: box.y + 300 });
     await expect(questionPage(page)).toHaveAttribute('data-question-id', '10007');
-    await expect
-      .poll(() => listRequests(page))
-      .toEqual([['0', 'reading', 'rop', '10', '0', '0', '0', '']]);
+    await expect.poll(() => listRequests(page)).toEqual([['0', 'reading', 'rop', '10', '0', '0', '0', '']]);
     const selectors = await host(page, (api) =>
       (api.traffic() as { method: string; args: { className?: string; methodName?: string } }[])
         .filter((e) => e.method === 'doRequest' && e.args.className === 'GetQuestionListApi')

@@ -9,18 +9,24 @@ export default async function run({ browser, baseUrl }) {
   try {
     await page.goto(`${baseUrl}/`);
     await page.waitForFunction(() => window.__devhost !== undefined);
-    await page.evaluate(([count, route]) => {
-      window.__devhost.host.commentsPerQuestion = count;
-      window.__devhost.host.listPageSize = count;
-      window.__devhost.setKeyboard(300);
-      return window.__devhost.openRoute('QuestionDetailRedIrirPage', route, { animated: false });
-    }, [COMMENTS, detailRoute('listening', 'hcs', 16002, 1, 3)]);
+    await page.evaluate(
+      ([count, route]) => {
+        window.__devhost.host.commentsPerQuestion = count;
+        window.__devhost.host.listPageSize = count;
+        window.__devhost.setKeyboard(300);
+        return window.__devhost.openRoute('QuestionDetailRedIrirPage', route, { animated: false });
+      },
+      [COMMENTS, detailRoute('listening', 'hcs', 16002, 1, 3)],
+    );
     await page.waitForFunction(
       (count) => document.querySelectorAll('#app-root [data-comment]').length === count,
       COMMENTS,
       { timeout: 20_000 },
     );
-    const prompt = await page.locator('#app-root').getByRole('button', { name: 'Type a comment' }).boundingBox();
+    const prompt = await page
+      .locator('#app-root')
+      .getByRole('button', { name: 'Type a comment' })
+      .boundingBox();
     const tap = async (x, y) => {
       await touch('touchStart', x, y);
       await touch('touchEnd');
@@ -31,7 +37,9 @@ export default async function run({ browser, baseUrl }) {
           // Up with the box, down again: each flip rebuilds the page.
           await tap(prompt.x + prompt.width / 2, prompt.y + prompt.height / 2);
           await page.waitForTimeout(400);
-          await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
+          await page.evaluate(
+            () => document.activeElement instanceof HTMLElement && document.activeElement.blur(),
+          );
           await page.waitForTimeout(400);
         }
       }),

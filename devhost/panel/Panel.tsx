@@ -1,8 +1,15 @@
-import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { PageContainer } from '../../src/platform/PageContainer';
 import { isJsonMap } from '../../src/platform/Json';
 import { transport } from '../SimulatedTransport';
-import { traffic } from '../traffic';
+import { traffic, type TrafficEntry } from '../traffic';
 import { Faults, type Fault } from '../faults';
 import { HostState } from '../HostState';
 import { HostMedia } from '../media/mediaTestApi';
@@ -300,9 +307,44 @@ function NumberedList({
   );
 }
 
+/** Past this length a line's JSON is cut: a reply or route with thousands of rows stays one short line. */
+const LINE_CHARS = 400;
+const shortJson = (value: unknown) => {
+  const text = JSON.stringify(value) ?? '';
+  return text.length > LINE_CHARS ? `${text.slice(0, LINE_CHARS)}…` : text;
+};
+
+/** Each entry's text, made once (and again once it is answered), not at every change of the traffic. */
+const entryTexts = new WeakMap<
+  TrafficEntry,
+  { outcome: TrafficEntry['outcome']; args: string; answer: string }
+>();
+function entryText(e: TrafficEntry) {
+  let text = entryTexts.get(e);
+  if (!text || text.outcome !== e.outcome) {
+    text = { outcome: e.outcome, args: shortJson(e.args), answer: e.outcome ? shortJson(e.answer) : '' };
+    entryTexts.set(e, text);
+  }
+  return text;
+}
+
+/**
+ * The traffic and the log. They are drawn a moment after they change, in a pass of their own, so that the
+ * panel does not add its drawing to the app's work of the moment (a page that starts sends a burst).
+ */
 function Traffic() {
   const entries = useStore(traffic.subscribe.bind(traffic), () => traffic.all());
   const logs = useStore(traffic.subscribe.bind(traffic), () => traffic.logs());
+  return <TrafficLists entries={useDeferredValue(entries)} logs={useDeferredValue(logs)} />;
+}
+
+const TrafficLists = memo(function TrafficLists({
+  entries,
+  logs,
+}: {
+  entries: readonly TrafficEntry[];
+  logs: readonly string[];
+}) {
   const logStart = logs.length - Math.min(SHOWN, logs.length);
   return (
     <>
@@ -310,18 +352,20 @@ function Traffic() {
         <legend>Channel traffic</legend>
         <NumberedList
           testId="traffic"
-          lines={entries.slice(-SHOWN).map((e) => ({
-            n: e.seq,
-            key: e.seq,
-            failed: e.outcome === 'error' || e.outcome === 'timeout',
-            content: (
-              <>
-                <b>{e.direction === 'screen→host' ? '→' : '←'}</b> {e.channel} <b>{e.method}</b>{' '}
-                {JSON.stringify(e.args)}
-                {e.outcome && <> ⇒ {JSON.stringify(e.answer)}</>}
-              </>
-            ),
-          }))}
+          lines={entries.slice(-SHOWN).map((e) => {
+            const text = entryText(e);
+            return {
+              n: e.seq,
+              key: e.seq,
+              failed: e.outcome === 'error' || e.outcome === 'timeout',
+              content: (
+                <>
+                  <b>{e.direction === 'screen→host' ? '→' : '←'}</b> {e.channel} <b>{e.method}</b> {text.args}
+                  {e.outcome && <> ⇒ {text.answer}</>}
+                </>
+              ),
+            };
+          })}
         />
       </fieldset>
       <fieldset className={styles.box}>
@@ -335,7 +379,7 @@ function Traffic() {
       </fieldset>
     </>
   );
-}
+});
 
 export function Panel() {
   return (

@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useNotifier } from './ChangeNotifier';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageViewController } from './PageViewController';
 import styles from './PageView.module.css';
 
@@ -48,7 +47,9 @@ export function PageView({
   draggable?: boolean;
   label?: string;
 }) {
-  const page = useNotifier(controller).page;
+  // A jump builds the page it goes to in a pass that yields to the browser (the page on view stays until
+  // the new one is ready); where a drag lets go, the page is drawn at once, as the finger left it.
+  const [page, setPage] = useState(controller.page);
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   /** The page shown beside the current one during a drag or its settling. */
@@ -66,9 +67,16 @@ export function PageView({
   // Every new page is told, whoever moved the pager.
   useEffect(() => {
     let last = controller.page;
+    let jumps = controller.jumpCount;
+    setPage(last);
     return controller.addListener(() => {
       if (controller.page === last) return;
       last = controller.page;
+      const jumped = controller.jumpCount !== jumps;
+      jumps = controller.jumpCount;
+      const shown = last;
+      if (jumped) startTransition(() => setPage(shown));
+      else setPage(shown);
       changed.current?.(last);
     });
   }, [controller]);
