@@ -22,6 +22,7 @@ export function QuestionDetailFrame({
   over,
   mode,
   questionId,
+  docked = false,
 }: {
   model: QuestionAttemptModel;
   title: string;
@@ -34,6 +35,8 @@ export function QuestionDetailFrame({
   over?: ReactNode;
   mode: string;
   questionId: string;
+  /** A button stands over the footer's centre and above it: the lists keep room for it at their end. */
+  docked?: boolean;
 }) {
   // Slightly taller on a phone with a home indicator.
   const [barHeight] = useState(() => (ToolsUtil.isIPhoneX() ? 50 : 44));
@@ -57,7 +60,7 @@ export function QuestionDetailFrame({
             {coupons && <CouponsButtonWidget section={coupons.section} questionType={coupons.questionType} />}
           </div>
         </header>
-        <div className={styles.body}>{body}</div>
+        <div className={docked ? `${styles.body} ${styles.docked}` : styles.body}>{body}</div>
         <div className={styles.footer}>{footer}</div>
         {over}
       </div>

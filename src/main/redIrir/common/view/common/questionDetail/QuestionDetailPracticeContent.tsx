@@ -77,6 +77,7 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
         onBack={releaseRecorder}
         mode={state.type}
         questionId={questionId}
+        docked={!state.isNotSpeaking}
         body={
           <QuestionDetailTabView
             questionId={questionId}
