@@ -136,11 +136,15 @@ test.describe('the practice page', () => {
 
     // the batch lands: question 11 follows question 10, with its own number and id
     await expect
-      .poll(async () => {
-        await next(page).tap();
-        return questionPage(page).getAttribute('data-question-id');
-      })
-      .toBe('10011');
+      .poll(() =>
+        host(page, (api) =>
+          (api.traffic() as { args: { className?: string }; outcome?: string }[]).some(
+            (e) => e.args?.className === 'GetQuestionListApi' && e.outcome === 'ok',
+          ),
+        ),
+      )
+      .toBe(true);
+    await forward(page);
     await expect(title(page)).toContainText('ROP-11');
     expect(await requests(page, 'GetQuestionListApi')).toHaveLength(1);
     const sent = await host(page, (api) =>

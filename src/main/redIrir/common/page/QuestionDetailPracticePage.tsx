@@ -2,17 +2,15 @@ import { useEffect, useState } from 'react';
 import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
 import { afterPageGone } from '../../../../platform/afterPageGone';
-import type { JsonMap } from '../../../../platform/Json';
 import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
-import { PageView } from '../../../../platform/PageView';
 import { PluginPlayAudio } from '../../../../Plugin/PluginPlayAudio';
 import { PluginRecord } from '../../../../Plugin/PluginRecord';
 import { QuestionDetailPracticeContent } from '../view/common/questionDetail/QuestionDetailPracticeContent';
 import { preparationTimeOf } from '../view/SpeakingCountDownTimer';
 import { requestPracticeList } from './questionListRequests';
 import type { QuestionRow } from './questionListBatch';
+import { QuestionPagerView } from './QuestionPagerView';
 import { given, useQuestionPager, type QuestionPagerRoute } from './useQuestionPager';
-import styles from './QuestionDetailPages.module.css';
 
 export const PRACTICE_ROUTE = 'QuestionDetailPracticePage';
 /** After the page has gone the main player is destroyed again, in case a late start brought it back. */
@@ -109,24 +107,17 @@ export function QuestionDetailPracticePage({
   );
 
   return (
-    <div className={styles.page} data-testid="question-detail-practice-page">
-      <PageView
-        controller={controller}
-        itemCount={rows.length}
-        onPageChanged={pager.onPageChanged}
-        itemBuilder={(i) =>
-          i === 0 && !pager.showsFirstPage ? (
-            <div className={styles.blank} data-testid="first-page-placeholder" />
-          ) : (
-            <QuestionDetailPracticeContent
-              title="RA-1/501"
-              params={getPageInfo(route, rows[i] as JsonMap, rows.length, loader.questionCount)}
-              message={message}
-              pageController={controller}
-            />
-          )
-        }
-      />
-    </div>
+    <QuestionPagerView
+      pager={pager}
+      testId="question-detail-practice-page"
+      page={(row) => (
+        <QuestionDetailPracticeContent
+          title="RA-1/501"
+          params={getPageInfo(route, row, rows.length, loader.questionCount)}
+          message={message}
+          pageController={controller}
+        />
+      )}
+    />
   );
 }

@@ -41,13 +41,7 @@ export function QuestionDetailRedIrirContent(props: QuestionDetailRedIrirContent
       questionId={questionId}
       body={
         <QuestionDetailTabView
-          questionId={questionId}
-          index="0"
-          title={props.title}
-          params={props.params}
-          tabController={state.tabController}
-          pageController={props.pageController}
-          pageLength={state.pageLength}
+          {...state.tabViewProps()}
           headerView={
             detailReply && (
               <HeaderView
@@ -58,25 +52,17 @@ export function QuestionDetailRedIrirContent(props: QuestionDetailRedIrirContent
               />
             )
           }
-          tabViews={state.tabViews}
-          type={state.type}
-          userId={state.userId}
           scrollController={state.scrollController}
         />
       }
       footer={
         <FooterToolWidget
-          questionId={questionId}
+          {...state.footerProps(t)}
           performText={t(
             section === 'speaking' ? 'realExamDetail.Practise now' : 'realExamDetail.Go Practise',
           )}
           isEnableCenter
-          questionIndex={state.questionIndex}
-          questionLength={state.pageLength}
-          onBack={state.previousQuestion}
-          onForward={state.nextQuestion}
           onPerform={() => props.onPerformPractice?.()}
-          onShare={() => state.share(t)}
         />
       }
     />

@@ -1,7 +1,6 @@
 import { ToolsUtil } from '../../../../common/ToolsUtil';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { log } from '../../../../platform/log';
-import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
 import { isSuccess, type ServiceReply } from '../../../../Plugin/ServiceReply';
 import {
   QuestionContentState,
@@ -27,11 +26,7 @@ export class _QuestionDetailRedIrirContentState extends QuestionContentState<Que
   /** The requests leave in this order: the detail, the attempt model's own, the profile. */
   initState(): void {
     this.mounted = true;
-    void PluginNetwork.doRequest(
-      [this.questionId, this.section, this.questionType],
-      'initWithQuestionId:section:questionType:',
-      'GetQuestionDetailApi',
-    ).then((reply) => this.getQuestionDetailApi(reply));
+    void this.requestDetail().then((reply) => this.getQuestionDetailApi(reply));
     const model = new QuestionAttemptModel({
       section: this.section,
       questionType: this.questionType,

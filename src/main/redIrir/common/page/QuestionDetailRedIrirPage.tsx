@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
 import type { JsonMap, JsonValue } from '../../../../platform/Json';
 import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
-import { PageView } from '../../../../platform/PageView';
 import { QuestionDetailRedIrirContent } from './QuestionDetailRedIrirContent';
 import { PRACTICE_ROUTE } from './QuestionDetailPracticePage';
 import { requestBankList } from './questionListRequests';
 import type { QuestionRow } from './questionListBatch';
+import { QuestionPagerView } from './QuestionPagerView';
 import { given, useQuestionPager, type QuestionPagerRoute } from './useQuestionPager';
-import styles from './QuestionDetailPages.module.css';
 
 const CLICK = { param: 'click' };
 
@@ -72,28 +71,22 @@ export function QuestionDetailRedIrirPage({
   };
 
   return (
-    <div className={styles.page} data-testid="question-detail-redirir-page">
-      <PageView
-        controller={controller}
-        itemCount={rows.length}
-        onPageChanged={pager.onPageChanged}
-        draggable
-        itemBuilder={(i) => {
-          if (i === 0 && !pager.showsFirstPage) {
-            return <div className={styles.blank} data-testid="first-page-placeholder" />;
-          }
-          const pageInfo = getPageInfo(route, tags, rows[i] as JsonMap, rows.length, loader.questionCount);
-          return (
-            <QuestionDetailRedIrirContent
-              title="RA-1/501"
-              params={pageInfo}
-              message={message}
-              pageController={controller}
-              onPerformPractice={() => goPractise(pageInfo)}
-            />
-          );
-        }}
-      />
-    </div>
+    <QuestionPagerView
+      pager={pager}
+      draggable
+      testId="question-detail-redirir-page"
+      page={(row) => {
+        const pageInfo = getPageInfo(route, tags, row, rows.length, loader.questionCount);
+        return (
+          <QuestionDetailRedIrirContent
+            title="RA-1/501"
+            params={pageInfo}
+            message={message}
+            pageController={controller}
+            onPerformPractice={() => goPractise(pageInfo)}
+          />
+        );
+      }}
+    />
   );
 }

@@ -5,7 +5,9 @@ import { log } from '../../../../../../platform/log';
 import type { PageController } from '../../../../../../platform/PageController';
 import type { RouteParams } from '../../../../../../platform/PageContainer';
 import { TabController } from '../../../../../../platform/TabController';
+import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
 import { isSuccess, type ServiceReply } from '../../../../../../Plugin/ServiceReply';
+import type { QuestionDetailTabViewProps } from '../../../detail/QuestionDetailTabViewState';
 import { QuestionDetailTabViewModel } from '../../../detail/QuestionDetailTabViewModel';
 import { questionIdText } from './questionIdText';
 import { shareQuestion } from './shareQuestion';
@@ -98,6 +100,44 @@ export abstract class QuestionContentState<P extends QuestionContentProps = Ques
     if (this.questionIndex < this.pageLength - 1)
       this.widget.pageController.jumpToPage(this.questionIndex + 1);
   };
+
+  /** The question's detail, asked for by its id without decimals, its section and its type. */
+  protected requestDetail(): Promise<ServiceReply | undefined> {
+    return PluginNetwork.doRequest(
+      [this.questionId, this.section, this.questionType],
+      'initWithQuestionId:section:questionType:',
+      'GetQuestionDetailApi',
+    );
+  }
+
+  /** What both contents give the tab view: the question, its tabs, the pager and the user. */
+  tabViewProps(): QuestionDetailTabViewProps {
+    const { title, params, pageController } = this.widget;
+    return {
+      questionId: this.questionId,
+      index: '0',
+      title,
+      params,
+      tabController: this.tabController,
+      pageController,
+      pageLength: this.pageLength,
+      tabViews: this.tabViews,
+      type: this.type,
+      userId: this.userId,
+    };
+  }
+
+  /** What both contents give the footer: the question, its place, the arrows and the share. */
+  footerProps(translate: (key: string) => string) {
+    return {
+      questionId: this.questionId,
+      questionIndex: this.questionIndex,
+      questionLength: this.pageLength,
+      onBack: this.previousQuestion,
+      onForward: this.nextQuestion,
+      onShare: () => this.share(translate),
+    };
+  }
 
   share(translate: (key: string) => string): void {
     shareQuestion({

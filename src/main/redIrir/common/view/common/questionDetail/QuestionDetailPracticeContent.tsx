@@ -80,11 +80,7 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
         docked={!state.isNotSpeaking}
         body={
           <QuestionDetailTabView
-            questionId={questionId}
-            index="0"
-            title={props.title}
-            params={props.params}
-            tabController={state.tabController}
+            {...state.tabViewProps()}
             headerView={
               loaded && (
                 <HeaderView
@@ -106,31 +102,21 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
                 />
               )
             }
-            tabViews={state.tabViews}
-            type={state.type}
             scrollController={state.parentScrollController}
-            pageController={props.pageController}
-            pageLength={state.pageLength}
             waitingTime={loaded?.waitingTime ?? 0}
             section={section}
-            userId={state.userId}
             globalKey={state.globalKey}
           />
         }
         footer={
           <FooterToolWidget
+            {...state.footerProps(t)}
             hideCenter={!state.isNotSpeaking}
             performText={t(state.submits ? 'practice.submit' : 'practice.Practise now')}
             performWidget={performWidget}
             hideShare={state.hideShare}
             hideCollect={state.hideCollect}
-            questionId={questionId}
-            onBack={state.previousQuestion}
-            onForward={state.nextQuestion}
-            onShare={() => state.share(t)}
             isEnableCenter={!state.submits}
-            questionLength={state.pageLength}
-            questionIndex={state.questionIndex}
           />
         }
         over={

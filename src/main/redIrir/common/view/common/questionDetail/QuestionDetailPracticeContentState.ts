@@ -18,20 +18,6 @@ import { QuestionContentState, type QuestionContentProps } from './QuestionConte
 
 export type QuestionDetailPracticeContentProps = QuestionContentProps;
 
-/** The types whose footer centre submits the answer the answer views published. */
-export const SUBMIT_TYPES: ReadonlySet<string> = new Set([
-  'hcs',
-  'mcqs_l',
-  'mcqm_l',
-  'smw',
-  'hiw',
-  'mcqs_r',
-  'mcqm_r',
-  'fil_l',
-  'rop',
-  'fib_r',
-  'fil_rw',
-]);
 /** The choice types: their footer has no share control. */
 export const CHOICE_TYPES: ReadonlySet<string> = new Set([
   'hcs',
@@ -41,6 +27,14 @@ export const CHOICE_TYPES: ReadonlySet<string> = new Set([
   'hiw',
   'mcqs_r',
   'mcqm_r',
+]);
+/** The types whose footer centre submits the answer the answer views published. */
+export const SUBMIT_TYPES: ReadonlySet<string> = new Set([
+  ...CHOICE_TYPES,
+  'fil_l',
+  'rop',
+  'fib_r',
+  'fil_rw',
 ]);
 /** The types whose answer is typed in the answer sheet of the footer centre. */
 export const TYPED_TYPES: ReadonlySet<string> = new Set(['wfd', 'sst', 'swt', 'essay']);
@@ -92,11 +86,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
     this.startTime = String(Date.now());
     this.stopLifecycle = AppLifecycle.addObserver(this.didChangeAppLifecycleState);
     void PluginCommon.getLoginState().then((signedIn) => this.onLoginState(signedIn));
-    void PluginNetwork.doRequest(
-      [this.questionId, this.section, this.questionType],
-      'initWithQuestionId:section:questionType:',
-      'GetQuestionDetailApi',
-    ).then((reply) => this.getQuestionDetailApi(reply));
+    void this.requestDetail().then((reply) => this.getQuestionDetailApi(reply));
     const model = new QuestionAttemptModel({
       section: this.section,
       questionType: this.questionType,
