@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from 'vitest';
+import { _QuestionDetailRedIrirContentState } from '../../../page/QuestionDetailRedIrirContentState';
+import { _QuestionDetailPracticeContentState } from './QuestionDetailPracticeContentState';
+
+function practice(section: string, type: string, sort: unknown = 1, pageLength = 3) {
+  const pageController = { page: 0, jumpToPage: vi.fn() };
+  const state = new _QuestionDetailPracticeContentState({
+    title: 'RA-1/501',
+    params: {
+      query: { section, question_type: type, question_id: '123.0', sort: sort as number, pageLength },
+    },
+    pageController,
+  });
+  return { state, pageController };
+}
+
+describe('the practice content of one question', () => {
+  it.each<[string, string, unknown, string, string[], boolean, boolean]>([
+    // section, type, sort, title, tabs, submits, hides share
+    ['speaking', 'ra', 1, 'RA-1', ['Community', 'Comments', 'My Practice'], false, false],
+    ['writing', 'essay', '4', 'ESSAY-4', ['Community', 'Comments', 'My Practice'], false, false],
+    ['listening', 'sst', 2, 'SST-2', ['Community', 'Comments', 'My Practice'], false, false],
+    ['listening', 'wfd', 2, 'WFD-2', ['Comments', 'My Practice'], false, false],
+    ['reading', 'fib_r', 3, 'RFIB-3', ['Comments', 'My Practice'], true, false],
+    ['reading', 'mcqs_r', 12, 'MCSR-12', ['Comments', 'My Practice'], true, true],
+    ['reading', 'rop', '7.0', 'ROP-7', ['Comments', 'My Practice'], true, false],
+  ])(
+    '%s %s at %s: title %s, its tabs, its footer centre and share',
+    (section, type, sort, title, tabs, submits, hidesShare) => {
+      const { state } = practice(section, type, sort);
+      expect(state.title).toBe(title);
+      expect(state.tabViews.map((tab) => tab.title.replace('realExamDetail.', ''))).toEqual(tabs);
+      expect(state.tabController.length).toBe(tabs.length);
+      expect(state.submits).toBe(submits);
+      expect(state.hideShare).toBe(hidesShare);
+      expect(state.questionId).toBe('123');
+    },
+  );
+
+  it.each<[string, string, boolean, boolean]>([
+    ['speaking', 'ra', false, true],
+    ['speaking', 'ra', true, false],
+    ['listening', 'sst', false, true],
+    ['listening', 'wfd', false, false],
+    ['reading', 'rop', false, true],
+  ])('%s %s with practice days %s: coupon chip %s', (section, type, days, shown) => {
+    const { state } = practice(section, type);
+    state.hasOnlinePracticeDays = days;
+    expect(state.showsCoupons).toBe(shown);
+  });
+
+  it('the arrows stay within the pages: none back from the first, none on from the last', () => {
+    const first = practice('reading', 'rop', 1, 3);
+    first.state.previousQuestion();
+    first.state.nextQuestion();
+    expect(first.pageController.jumpToPage.mock.calls).toEqual([[1]]);
+    const last = practice('reading', 'rop', 3, 3);
+    last.state.nextQuestion();
+    last.state.previousQuestion();
+    expect(last.pageController.jumpToPage.mock.calls).toEqual([[1]]);
+  });
+
+  it('the question-bank content shows the chip for every section but listening, "sst" aside', () => {
+    const bank = (section: string, type: string) =>
+      new _QuestionDetailRedIrirContentState({
+        title: 'RA-1/501',
+        params: { query: { section, question_type: type, question_id: '5', sort: 1 } },
+        pageController: { page: 0, jumpToPage: vi.fn() },
+      }).showsCoupons;
+    expect([bank('reading', 'rop'), bank('listening', 'wfd'), bank('listening', 'sst')]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+});
