@@ -16,6 +16,7 @@ function detailParams(section: string, type: string, rows: number): Record<strin
       isNotContacted: '0',
       subType: '',
       itemCount: rows,
+      questionCount: String(rows),
     },
     tags: ['frequency'],
     questionLists,
