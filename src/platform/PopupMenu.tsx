@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Overlay, useOverlayFrame } from './Overlay';
 import styles from './PopupMenu.module.css';
 
@@ -13,6 +13,21 @@ export function placeMenu(anchor: DOMRect, frame: DOMRect, menuHeight: number): 
     : { bottom: Math.max(0, frame.bottom - anchor.top), right };
 }
 
+/** The gap kept between a menu and the edges of the frame. */
+const EDGE = 8;
+
+/**
+ * Where a menu opens against an anchor rectangle as a popup menu places itself: its top-left corner at the
+ * rectangle's top-left, moved up and left as far as it must to stay inside the frame, and no taller than
+ * the frame.
+ */
+export function placeMenuAt(anchor: DOMRect, frame: DOMRect, menuHeight: number): CSSProperties {
+  const maxHeight = Math.max(0, frame.height - 2 * EDGE);
+  const height = Math.min(menuHeight, maxHeight);
+  const top = Math.max(EDGE, Math.min(anchor.top - frame.top, frame.height - EDGE - height));
+  return { top, left: Math.max(EDGE, anchor.left - frame.left), maxHeight, overflowY: 'auto' };
+}
+
 /**
  * A pop-up menu anchored at a control, over the app's frame: a tap outside or the Escape key cancels it.
  * Its items are `PopupMenuItem`s; the item given as `focused` (else the first) takes the focus, which goes
@@ -24,6 +39,7 @@ export function PopupMenu({
   label,
   onCanceled,
   children,
+  placement,
 }: {
   anchor: HTMLElement;
   /** The menu's height in logical pixels, to choose the side it opens on. */
@@ -31,10 +47,20 @@ export function PopupMenu({
   label?: string;
   onCanceled: () => void;
   children: ReactNode;
+  /** Where the menu opens against the anchor's box; below or above it, right-aligned, when not given. */
+  placement?: (anchor: DOMRect, frame: DOMRect, menuHeight: number) => CSSProperties;
 }) {
   const frame = useOverlayFrame();
-  const [place] = useState(() => placeMenu(anchor.getBoundingClientRect(), frame(), height));
+  const [place] = useState(() => (placement ?? placeMenu)(anchor.getBoundingClientRect(), frame(), height));
   const menu = useRef<HTMLUListElement>(null);
+  // A menu wider than the room right of its left edge moves left, never past the frame's edge.
+  useLayoutEffect(() => {
+    const node = menu.current;
+    if (!node || place.left === undefined) return;
+    const box = frame();
+    const overflow = node.getBoundingClientRect().right - (box.right - EDGE);
+    if (overflow > 0) node.style.left = `${Math.max(EDGE, Number(place.left) - overflow)}px`;
+  }, [frame, place]);
   const cancel = useRef(onCanceled);
   useEffect(() => {
     cancel.current = onCanceled;

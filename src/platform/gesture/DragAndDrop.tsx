@@ -1,0 +1,162 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type RefCallback,
+} from 'react';
+import { Overlay, useOverlayFrame } from '../Overlay';
+import styles from './DragAndDrop.module.css';
+
+/**
+ * One kind of drag data and the drop targets that take it. Dragging runs on pointer events (HTML drag and
+ * drop does not start on touch): the finger carries a copy of the item; where it is lifted, the target under
+ * it, if any, takes the data.
+ */
+export class DragChannel<T> {
+  private readonly targets = new Map<Element, (data: T) => void>();
+
+  /** Makes the element a drop target until the returned function is called. */
+  register(element: Element, onAccept: (data: T) => void): () => void {
+    this.targets.set(element, onAccept);
+    return () => {
+      if (this.targets.get(element) === onAccept) this.targets.delete(element);
+    };
+  }
+
+  /** Hands the data to the target under the point; whether one took it. */
+  drop(x: number, y: number, data: T): boolean {
+    for (const element of document.elementsFromPoint(x, y)) {
+      const handler = this.targets.get(element);
+      if (handler) {
+        handler(data);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** How many targets are attached (for tests of cleanup). */
+  get targetCount(): number {
+    return this.targets.size;
+  }
+}
+
+/** A ref that makes its element a drop target of the channel while attached; `onAccept` is read at the drop. */
+export function useDropTarget<T>(
+  channel: DragChannel<T>,
+  onAccept: (data: T) => void,
+): RefCallback<HTMLElement> {
+  const accept = useRef(onAccept);
+  useEffect(() => {
+    accept.current = onAccept;
+  });
+  return useCallback(
+    (element: HTMLElement | null) =>
+      element ? channel.register(element, (data) => accept.current(data)) : undefined,
+    [channel],
+  );
+}
+
+interface Drag {
+  pointerId: number;
+  /** Where in the item the finger picked it up. */
+  dx: number;
+  dy: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * An item that can be dragged onto the channel's targets. While dragged, `childWhenDragging` stays in its
+ * place and the finger carries `feedback`, anchored where the item was picked up.
+ */
+export function Draggable<T>({
+  channel,
+  data,
+  feedback,
+  childWhenDragging,
+  children,
+  label,
+}: {
+  channel: DragChannel<T>;
+  data: T;
+  feedback: ReactNode;
+  childWhenDragging: ReactNode;
+  children: ReactNode;
+  label?: string;
+}) {
+  const frame = useOverlayFrame();
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const carried = useRef<HTMLDivElement | null>(null);
+  const start = useRef({ x: 0, y: 0 });
+
+  const place = (x: number, y: number, d: Drag) => {
+    const box = frame();
+    const node = carried.current;
+    if (node) node.style.transform = `translate(${x - d.dx - box.left}px, ${y - d.dy - box.top}px)`;
+  };
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (drag || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    const rect = e.currentTarget.getBoundingClientRect();
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    start.current = { x: e.clientX, y: e.clientY };
+    setDrag({
+      pointerId: e.pointerId,
+      dx: e.clientX - rect.left,
+      dy: e.clientY - rect.top,
+      width: rect.width,
+      height: rect.height,
+    });
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (drag && e.pointerId === drag.pointerId) place(e.clientX, e.clientY, drag);
+  };
+  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (!drag || e.pointerId !== drag.pointerId) return;
+    setDrag(null);
+    channel.drop(e.clientX, e.clientY, data);
+  };
+  const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (drag && e.pointerId === drag.pointerId) setDrag(null);
+  };
+
+  const feedbackStyle: CSSProperties | undefined = drag
+    ? { width: drag.width, height: drag.height }
+    : undefined;
+  return (
+    <div
+      className={styles.item}
+      role="button"
+      aria-label={label}
+      aria-roledescription="draggable"
+      data-dragging={drag ? '' : undefined}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onLostPointerCapture={onPointerCancel}
+    >
+      {drag ? childWhenDragging : children}
+      {drag && (
+        <Overlay>
+          <div
+            ref={(node) => {
+              carried.current = node;
+              if (node) place(start.current.x, start.current.y, drag);
+            }}
+            className={styles.feedback}
+            style={feedbackStyle}
+            data-testid="drag-feedback"
+          >
+            {feedback}
+          </div>
+        </Overlay>
+      )}
+    </div>
+  );
+}
