@@ -492,25 +492,3 @@ export function RichTextView({ text: questionText }: { text: string }) {
   if (questionText === '') return null;
   return <p className={styles.text}>{questionText}</p>;
 }
-
-/** The passage of a blank question, with its blank markers, as plain text. */
-export function FIBRichTextView({
-  type,
-  rawText,
-  questionType,
-}: {
-  /** "practice", "graded" or "redirir". */
-  type: string;
-  rawText: string;
-  answerTextList?: JsonValue[];
-  userAnswerTextList?: JsonValue[];
-  answerSelects?: JsonValue[];
-  questionType: string;
-  lineHeight?: number;
-}) {
-  return (
-    <p className={styles.text} data-fib-mode={type} data-question-type={questionType}>
-      {rawText}
-    </p>
-  );
-}
