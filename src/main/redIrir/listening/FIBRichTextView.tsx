@@ -130,22 +130,24 @@ export function FIBRichTextView({
   const noteStyle: CSSProperties = { ...answerStyle, color: BLANK_COLOURS.css(BLANK_COLOURS.appGreen) };
 
   const typedBlank = (k: number) => (
-    <input
-      className={styles.field}
-      type="text"
-      inputMode="url"
-      autoComplete="off"
-      autoCapitalize="off"
-      spellCheck={false}
-      aria-label={`blank ${k + 1}`}
-      value={own.fields[k] ?? ''}
-      onChange={(e) => {
-        own.fields[k] = e.target.value;
-        own.answerList[k] = e.target.value;
-        rebuild();
-        bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, own.answerList);
-      }}
-    />
+    <label className={styles.fieldBox}>
+      <input
+        className={styles.field}
+        type="text"
+        inputMode="url"
+        autoComplete="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        aria-label={`blank ${k + 1}`}
+        value={own.fields[k] ?? ''}
+        onChange={(e) => {
+          own.fields[k] = e.target.value;
+          own.answerList[k] = e.target.value;
+          rebuild();
+          bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, own.answerList);
+        }}
+      />
+    </label>
   );
 
   const dropBlank = (k: number) => {
