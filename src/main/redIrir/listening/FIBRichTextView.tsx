@@ -10,6 +10,7 @@ import { useWordLookup } from '../common/view/useWordLookup';
 import { FIBWSelectWidget } from '../reading/fil_rw/FIBWSelectWidget';
 import { BlankDropTarget } from '../reading/fib_r/BlankDropTarget';
 import { dealWithPracticePlaceHolder, dealWithSymbol, entryText, firstAnswerList } from './blankPassage';
+import { LookUpSpan } from './LookUpSpan';
 import { PassageWords } from './PassageWords';
 import { BLANK_COLOURS, CheckMark, CrossMark } from './blankMarks';
 import styles from './FIBRichTextView.module.css';
@@ -230,21 +231,15 @@ export function FIBRichTextView({
   const answerBlank = (k: number) => {
     const answer = dealWithSymbol(own.rightAnswers[k] ?? '').word;
     return (
-      <span
+      <LookUpSpan
         className={styles.answer}
         style={answerStyle}
-        tabIndex={answer === '' ? undefined : 0}
+        word={answer}
         data-blank-answer={k}
-        onClick={() => lookUp(answer)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            lookUp(answer);
-          }
-        }}
+        onLookUp={lookUp}
       >
         {answer}
-      </span>
+      </LookUpSpan>
     );
   };
 

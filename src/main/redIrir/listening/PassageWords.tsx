@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { wordsOfPiece } from './blankPassage';
+import { LookUpSpan } from './LookUpSpan';
 import styles from './FIBRichTextView.module.css';
 
 /**
@@ -17,20 +18,9 @@ export function PassageWords({
 }) {
   return wordsOfPiece(piece).map(({ word, mark }, i) => (
     <span key={i} style={style}>
-      <span
-        className={styles.word}
-        tabIndex={word === '' ? undefined : 0}
-        data-word={word}
-        onClick={() => onLookUp(word)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            onLookUp(word);
-          }
-        }}
-      >
+      <LookUpSpan className={styles.word} word={word} data-word={word} onLookUp={onLookUp}>
         {word}
-      </span>
+      </LookUpSpan>
       {mark}{' '}
     </span>
   ));
