@@ -102,7 +102,7 @@ const states: OverlayCase[] = [
     name: 'a report with a reason chosen',
     fixture: 'commentReport',
     open: async (page) => {
-      await page.getByRole('button', { name: 'report' }).click();
+      await page.getByRole('button', { name: 'report' }).first().click();
       await page.getByRole('radio', { name: 'Advertising' }).click();
     },
     shown: (page) => page.getByRole('radio', { name: 'Advertising', checked: true }),

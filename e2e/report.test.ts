@@ -17,7 +17,7 @@ const restarts = (page: Page) =>
   );
 
 async function openReport(page: Page) {
-  await topPage(page).getByRole('button', { name: 'report' }).tap();
+  await topPage(page).getByRole('button', { name: 'report' }).first().tap();
   const report = topPage(page);
   await expect(report.getByRole('heading', { name: 'MCQS_R-11003' })).toBeVisible();
   return report;

@@ -384,8 +384,9 @@ export const ROUTE_USES: Record<string, PageUse> = {
   'devhost-fixture/controls-picker': wheelSheet('Pick a test centre', 'Pick a time of day'),
   'devhost-fixture/gradeFrame': gradeFrame,
   'devhost-fixture/speakingGrade': speakingGrade,
-  // Closed with the report page open over the comment, a reason chosen or not.
+  // Closed with a like on its way, or with the report page open over the comment, a reason chosen or not.
   'devhost-fixture/commentReport': async (page, round) => {
+    if (round % 3 === 2) return page.tap('like');
     await page.tap('report');
     if (round % 2 === 0) return;
     await until(() => PageContainer.top()?.route === 'ReportPage', 'the report page');

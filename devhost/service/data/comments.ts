@@ -22,16 +22,31 @@ function reply(commentId: number, k: number): JsonMap {
   };
 }
 
+/** The demo user's likes given or taken back in this run, by comment id. */
+const likes = new Map<number, boolean>();
+
+/** Whether the demo user likes the comment: every second seeded comment, until changed. */
+export function isCommentLiked(commentId: JsonValue): boolean {
+  const id = Math.floor(Number(commentId)) || 0;
+  return likes.get(id) ?? id % 2 === 0;
+}
+
+export function setCommentLiked(commentId: JsonValue, liked: boolean): void {
+  likes.set(Math.floor(Number(commentId)) || 0, liked);
+}
+
 export function commentsOf(questionId: JsonValue): JsonMap[] {
   const q = Math.floor(Number(questionId)) || 0;
   return Array.from({ length: HostState.commentsPerQuestion }, (_, i) => {
     const id = q * 100 + i + 1;
     const replies = i % 3;
+    const seeded = i % 2 === 1;
+    const liked = isCommentLiked(id);
     return {
       head_image_url: i % 5 === 4 ? '' : `/images/demo/avatar-${(i % 3) + 1}.svg`,
-      is_liked: String(i % 2),
+      is_liked: liked ? '1' : '0',
       is_meeted: i % 4 === 0 ? 1.0 : 0,
-      like_count: i * 2,
+      like_count: i * 2 + Number(liked) - Number(seeded),
       question_user_comment_id: id,
       reply_list: Array.from({ length: replies }, (_, k) => reply(id, k + 1)),
       reply_total: replies,

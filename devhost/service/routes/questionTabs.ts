@@ -2,7 +2,7 @@ import { HostState } from '../../HostState';
 import { traffic } from '../../traffic';
 import { failure, ok, type ServiceRoute } from '../ServiceRoute';
 import { sharedPage } from '../data/community';
-import { holdForReview } from '../data/comments';
+import { holdForReview, setCommentLiked } from '../data/comments';
 
 const SIGN_IN = () => failure(401, 'Please sign in first');
 const HELD =
@@ -28,6 +28,18 @@ export const routes: ServiceRoute[] = [
       '{"show_list": a page of the attempts students shared ("question_attempt_show_id", "question_attempt_id", "user_id", "user_name", "head_image_url", "vip_tag", "timecreated", "like_count", "is_liked"; a spoken one "audio_url", "audio_duration" and "content", "pronunciation", "fluency"; a typed one its criteria at the top level and "user_answer" {"text"}), "total_grade": the full marks of the question type}. An empty page is the end.',
     handle: ([, , offset, questionId]) =>
       ok(sharedPage(questionId, offsetOf(offset), HostState.listPageSize)),
+  },
+  {
+    className: 'UploadQuestionUserCommentLikeApi',
+    methodName: 'initWithQuestionUserCommentId:isLike:',
+    params: ["the comment's id", '"like" or "unlike"'],
+    reply:
+      'The empty text; the comment lists then show the flag ("is_liked" "1" or "0") and the count moved by one. 401 when no one is signed in.',
+    handle: ([commentId, isLike]) => {
+      if (!HostState.loggedIn) return SIGN_IN();
+      setCommentLiked(commentId ?? 0, isLike === 'like');
+      return ok('');
+    },
   },
   {
     className: 'UploadQuestionUserCommentAddApi',

@@ -5,6 +5,7 @@ import { useT } from '../../../../translation/useTranslations';
 import { Like } from './Like';
 import { touchTargetButton } from '../../../../platform/touchTarget';
 import styles from './FooterToolWidget.module.css';
+import { Tinted } from './Tinted';
 
 const BACK = 'images/Speaking/btn_return@3x.png';
 const FORWARD = 'images/Speaking/btn_switch_right@3x.png';
@@ -21,18 +22,6 @@ interface Flags {
   enabled: boolean;
   changed: boolean;
   notShown: boolean;
-}
-
-/** A tinted picture: the image is the mask, the colour fills it. */
-function Tinted({ src, size, color }: { src: string; size: number; color: string }) {
-  const url = `url(${import.meta.env.BASE_URL}${src}) center / contain no-repeat`;
-  return (
-    <span
-      className={styles.tinted}
-      data-tint={color}
-      style={{ width: size, height: size, backgroundColor: color, mask: url, WebkitMask: url }}
-    />
-  );
 }
 
 /**

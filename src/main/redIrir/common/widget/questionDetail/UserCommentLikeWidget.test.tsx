@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../../../platform/Json';
+import { FakeHost, settle, type SeenRequest } from '../../../../../test-support/FakeHost';
+import { movedCount, UserCommentLikeWidget } from './UserCommentLikeWidget';
+
+let host: FakeHost;
+let reply: (r: SeenRequest) => JsonMap | undefined | Promise<JsonMap | undefined>;
+beforeEach(() => {
+  reply = () => ({ code: 200, message: '' });
+  host = FakeHost.install().answerRequests((r) => reply(r));
+});
+
+const likes = () => host.requests('UploadQuestionUserCommentLikeApi').map((r) => r.params);
+const like = () => screen.getByRole('button', { name: 'like' });
+const count = () => screen.getByTestId('like-count').textContent;
+const tap = async () => {
+  fireEvent.click(like());
+  await act(settle);
+};
+
+describe('comment like', () => {
+  it('moves the count by one on each confirmed like and unlike', async () => {
+    render(<UserCommentLikeWidget questionUserCommentId="501" isLiked="0" likeCount="5" />);
+    await tap();
+    expect([count(), like().getAttribute('aria-pressed')]).toEqual(['6', 'true']);
+    await tap();
+    expect([count(), like().getAttribute('aria-pressed')]).toEqual(['5', 'false']);
+    expect(likes()).toEqual([
+      ['501', 'like'],
+      ['501', 'unlike'],
+    ]);
+  });
+
+  it.each([
+    ['1', 'unlike', 'true'],
+    ['2', 'like', 'true'],
+    ['0', 'like', 'false'],
+  ])('with the flag %s sends %s and draws the thumb pressed: %s', async (flag, sent, pressed) => {
+    render(<UserCommentLikeWidget questionUserCommentId="7" isLiked={flag} likeCount="3" />);
+    expect(like().getAttribute('aria-pressed')).toBe(pressed);
+    await tap();
+    expect(likes()).toEqual([['7', sent]]);
+  });
+
+  it.each<[string, () => JsonMap | undefined]>([
+    ['a refused like', () => ({ code: 500, message: 'busy' })],
+    ['a failed call', () => undefined],
+  ])('changes nothing on %s', async (_, answer) => {
+    reply = answer;
+    render(<UserCommentLikeWidget questionUserCommentId="7" isLiked="0" likeCount="3" />);
+    await tap();
+    expect([count(), like().getAttribute('aria-pressed')]).toEqual(['3', 'false']);
+    // The next tap is taken again.
+    await tap();
+    expect(likes()).toHaveLength(2);
+  });
+
+  it('sends one request for two quick taps, and drops a reply that comes after it has gone', async () => {
+    let answer: (m: JsonMap) => void = () => {};
+    reply = () => new Promise((r) => (answer = r));
+    const view = render(<UserCommentLikeWidget questionUserCommentId="7" isLiked="0" likeCount="3" />);
+    fireEvent.click(like());
+    fireEvent.click(like());
+    expect(likes()).toHaveLength(1);
+    await act(async () => {
+      answer({ code: 200, message: '' });
+      await settle();
+    });
+    expect(count()).toBe('4');
+    fireEvent.click(like());
+    view.unmount();
+    await act(async () => {
+      answer({ code: 200, message: '' });
+      await settle();
+    });
+    expect(likes()).toHaveLength(2);
+  });
+
+  it('shows the report button unless told not to', () => {
+    const { unmount } = render(<UserCommentLikeWidget questionUserCommentId="7" isLiked="0" likeCount="0" />);
+    expect(screen.getByRole('button', { name: 'report' })).toBeTruthy();
+    unmount();
+    render(<UserCommentLikeWidget questionUserCommentId="7" isLiked="0" likeCount="0" showReport={false} />);
+    expect(screen.queryByRole('button', { name: 'report' })).toBeNull();
+  });
+
+  it.each([
+    ['5', 1, '6'],
+    ['1', -1, '0'],
+    ['', 1, '1'],
+    ['x', -1, '-1'],
+  ] as const)('moves %j by %i to %j', (from, by, to) => {
+    expect(movedCount(from, by)).toBe(to);
+  });
+});
