@@ -8,14 +8,12 @@ import { FakeHost } from '../../../../test-support/FakeHost';
 import { HeaderView, headerOf } from './HeaderView';
 
 const seen = vi.hoisted(() => ({ props: [] as unknown[] }));
-vi.mock('../../../../application/pendingViews', async (actual) => {
-  const views = await actual<typeof import('../../../../application/pendingViews')>();
-  function HeaderFIBWView(props: unknown) {
+vi.mock('../../reading/fil_rw/HeaderFIBWView', () => ({
+  HeaderFIBWView: function HeaderFIBWView(props: unknown) {
     seen.props.push(props);
     return null;
-  }
-  return { ...views, HeaderFIBWView };
-});
+  },
+}));
 
 beforeEach(() => {
   seen.props.length = 0;

@@ -8,15 +8,11 @@ import {
   HeaderDIView,
   HeaderEssayView,
   HeaderFIBView,
-  HeaderFIBWView,
   HeaderHCSView,
   HeaderHIWView,
   HeaderMCQM_LView,
-  HeaderMCQM_RView,
   HeaderMCQS_LView,
-  HeaderMCQS_RView,
   HeaderRAView,
-  HeaderRFIBView,
   HeaderRLView,
   HeaderROPView,
   HeaderRSView,
@@ -25,6 +21,10 @@ import {
   HeaderSWTView,
   HeaderWFDView,
 } from '../../../../application/pendingViews';
+import { HeaderFIBWView } from '../../reading/fil_rw/HeaderFIBWView';
+import { HeaderMCQM_RView } from '../../reading/mcqm_r/HeaderMCQM_RView';
+import { HeaderMCQS_RView } from '../../reading/mcqs_r/HeaderMCQS_RView';
+import { HeaderRFIBView } from '../../reading/fib_r/HeaderRFIBView';
 import type { QuestionHeaderProps } from './QuestionHeaderProps';
 
 /** The header of each question type; the codes are compared exactly. */

@@ -1,0 +1,27 @@
+import { entryText } from '../../listening/blankPassage';
+import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
+import { isJsonMap, type JsonMap } from '../../../../platform/Json';
+import { ReadingBlankHeader, type ReadingBlankLook } from '../ReadingBlankHeader';
+
+/** The right words: the "answer" of each option, in blank order, as text (a number in decimal). */
+export function rfibAnswerTexts(detail: JsonMap): string[] {
+  const options = Array.isArray(detail.question_answer) ? detail.question_answer : [];
+  return options.map((option) => entryText(isJsonMap(option) ? option.answer : undefined));
+}
+
+const LOOK: ReadingBlankLook = {
+  passageType: 'fib_r',
+  label: 'RFIB',
+  color: 0xff41a2f7,
+  answerTexts: rfibAnswerTexts,
+  // The right words again, as the panel words a clear restores.
+  practiceSelects: (answerTexts) => answerTexts,
+};
+
+/**
+ * The header of a reading fill-in-blanks question: the student drags the panel's words into the blanks of
+ * the passage. The words and blanks live in the drag-word model of the practice content around it.
+ */
+export function HeaderRFIBView(props: QuestionHeaderProps) {
+  return <ReadingBlankHeader {...props} look={LOOK} />;
+}
