@@ -11,7 +11,6 @@ const TEXTS = [
   'Thanks, very helpful.',
 ];
 
-
 function reply(commentId: number, k: number): JsonMap {
   return {
     question_user_comment_reply_id: commentId * 10 + k,

@@ -130,6 +130,17 @@ function content(type: string, title: string, n: number): JsonMap {
         question_answer: `In my view, ${topic} brings more benefits than drawbacks, provided it is well managed.`,
       };
     case 'fib_r':
+      // Every third: a mark before a comma, a numeric word, an id as a decimal text, one word in two blanks.
+      if (n % 3 === 0)
+        return {
+          question_text: `Research on ${topic} [[1]] that change is [[2]], not sudden. It came in [[3]] waves, and each wave [[4]] it again.`,
+          question_answer: [
+            { id: optionId(n, 1), answer: 'shows' },
+            { id: `${n * 10 + 2}.0`, answer: 'gradual' },
+            { id: optionId(n, 3), answer: 3 },
+            { id: optionId(n, 4), answer: 'shows' },
+          ],
+        };
       return {
         question_text: `The study of ${topic} [[1]] that progress is [[2]], not sudden.`,
         question_answer: [
@@ -138,6 +149,16 @@ function content(type: string, title: string, n: number): JsonMap {
         ],
       };
     case 'fil_rw':
+      // Every third: one choice is a number.
+      if (n % 3 === 0)
+        return {
+          question_text: `Interest in ${topic} {#1} quickly, and {#2} new findings appear every year.`,
+          question_answer: ['grew', 'many'],
+          question_answer_select: [
+            ['grew', 'grown', 'growing', 'grows'],
+            ['many', 'much', 100, 'little'],
+          ],
+        };
       return {
         question_text: `Interest in ${topic} {#1} quickly, and new findings {#2} every year.`,
         question_answer: ['grew', 'appear'],

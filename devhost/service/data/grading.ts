@@ -35,6 +35,8 @@ interface Attempt {
   audioUrl?: string;
   /** The text of a typed answer. */
   answerText?: string;
+  /** The answer list of a choice, blank or order answer. */
+  answer?: JsonValue[];
 }
 
 const attempts = new Map<number, Attempt>();
@@ -110,6 +112,7 @@ export function addAttempt(
     questionType: string;
     audioUrl?: string;
     answerText?: string;
+    answer?: JsonValue[];
   },
   now: number,
 ): Attempt {

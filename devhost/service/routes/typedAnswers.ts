@@ -1,13 +1,15 @@
 import { HostState } from '../../HostState';
 import { failure, ok, type ServiceRoute } from '../ServiceRoute';
 import { addAttempt } from '../data/grading';
+import { addObjectiveAttempt, OBJECTIVE_TYPES } from '../data/objectiveAnswers';
 import { questionById } from '../data/questions';
 import { collectedMessage, setCollected } from '../data/likes';
 
 const SIGN_IN = () => failure(401, 'Please sign in first');
 const QUESTION_ID = "the question's id";
-const SECTION = 'the section ("listening" or "writing")';
-const TYPE = 'the question type code ("wfd", "sst", "swt" or "essay")';
+const SECTION = 'the section ("reading", "listening" or "writing")';
+const TYPE =
+  'the question type code: a typed one ("wfd", "sst", "swt", "essay"), one choice ("hcs", "mcqs_l", "smw", "mcqs_r") or highlights ("hiw")';
 
 /** Typed answers, practice days, and the collect toggle. */
 export const routes: ServiceRoute[] = [
@@ -18,14 +20,24 @@ export const routes: ServiceRoute[] = [
       QUESTION_ID,
       SECTION,
       TYPE,
-      'the typed answer (the empty text when none was typed)',
+      'the typed answer (the empty text when none was typed); the chosen option\'s id, or the empty text; highlights as the JSON text of [{"index", "word"}]',
       'when the answer sheet opened, milliseconds since 1970, decimal text',
     ],
     reply:
-      '{"question_attempt_id": the new attempt\'s id (a number), "state": "submited"}. 404 for an unknown question, 401 when no one is signed in.',
+      '{"question_attempt_id": the new attempt\'s id (a number), "state": "submited", or "graded" at once for a choice or highlight answer}. 404 for an unknown question, 401 when no one is signed in.',
     handle: ([questionId, section, questionType, userAnswerText]) => {
       if (!HostState.loggedIn) return SIGN_IN();
       if (!questionById(Number(questionId))) return failure(404, `No question ${String(questionId)}`);
+      if (OBJECTIVE_TYPES.has(String(questionType))) {
+        const objective = addObjectiveAttempt(
+          questionId ?? 0,
+          section ?? '',
+          String(questionType),
+          userAnswerText ?? '',
+          Date.now(),
+        );
+        return ok({ question_attempt_id: objective.id + 0.0, state: objective.state });
+      }
       const attempt = addAttempt(
         {
           questionId: Number(questionId),
@@ -33,6 +45,32 @@ export const routes: ServiceRoute[] = [
           questionType: String(questionType),
           answerText: typeof userAnswerText === 'string' ? userAnswerText : '',
         },
+        Date.now(),
+      );
+      return ok({ question_attempt_id: attempt.id + 0.0, state: attempt.state });
+    },
+  },
+  {
+    className: 'UPloadQuestionAnswerApi',
+    methodName: 'initWithQuestionId:section:questionType:userAnswerArray:startTime:',
+    params: [
+      QUESTION_ID,
+      'the section ("reading" or "listening")',
+      'the question type code ("mcqm_l", "mcqm_r", "fil_l", "rop", "fib_r" or "fil_rw")',
+      "the answer as a list: the chosen options' ids (texts), the blanks' texts, the paragraph ids in order, or the blanks' option ids (an empty blank as null)",
+      'when the question opened, milliseconds since 1970, decimal text',
+    ],
+    reply:
+      '{"question_attempt_id": the new attempt\'s id (a number), "state": "graded"}: these answers are graded at once. 404 for an unknown question, 401 when no one is signed in.',
+    handle: ([questionId, section, questionType, userAnswerArray]) => {
+      if (!HostState.loggedIn) return SIGN_IN();
+      if (!questionById(Number(questionId))) return failure(404, `No question ${String(questionId)}`);
+      const answer = Array.isArray(userAnswerArray) ? userAnswerArray : [];
+      const attempt = addObjectiveAttempt(
+        questionId ?? 0,
+        section ?? '',
+        String(questionType),
+        answer,
         Date.now(),
       );
       return ok({ question_attempt_id: attempt.id + 0.0, state: attempt.state });
