@@ -19,6 +19,14 @@ export class Finger {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
 
+  /** Keeps the finger still where it is for a few frames, so that lifting it starts no fling. */
+  async rest(x: number, y: number, frames = 3) {
+    for (let i = 0; i < frames; i++) {
+      await this.moveTo(x, y);
+      await this.page.waitForTimeout(16);
+    }
+  }
+
   async up() {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }

@@ -93,6 +93,18 @@ export function Draggable<T>({
   const [drag, setDrag] = useState<Drag | null>(null);
   const carried = useRef<HTMLDivElement | null>(null);
   const start = useRef({ x: 0, y: 0 });
+  const item = useRef<HTMLDivElement | null>(null);
+  // Nor its touches (pagers listen to touch events on their own element).
+  useEffect(() => {
+    const node = item.current;
+    if (!node) return;
+    const own = (e: TouchEvent) => e.stopPropagation();
+    const events = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
+    for (const name of events) node.addEventListener(name, own);
+    return () => {
+      for (const name of events) node.removeEventListener(name, own);
+    };
+  }, []);
 
   const place = (x: number, y: number, d: Drag) => {
     const box = frame();
@@ -100,8 +112,10 @@ export function Draggable<T>({
     if (node) node.style.transform = `translate(${x - d.dx - box.left}px, ${y - d.dy - box.top}px)`;
   };
 
+  // The drag is the item's own: pagers and lists around it do not see its pointer.
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (drag || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    e.stopPropagation();
     const rect = e.currentTarget.getBoundingClientRect();
     e.currentTarget.setPointerCapture?.(e.pointerId);
     start.current = { x: e.clientX, y: e.clientY };
@@ -114,10 +128,13 @@ export function Draggable<T>({
     });
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (drag && e.pointerId === drag.pointerId) place(e.clientX, e.clientY, drag);
+    if (!drag || e.pointerId !== drag.pointerId) return;
+    e.stopPropagation();
+    place(e.clientX, e.clientY, drag);
   };
   const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!drag || e.pointerId !== drag.pointerId) return;
+    e.stopPropagation();
     setDrag(null);
     channel.drop(e.clientX, e.clientY, data);
   };
@@ -130,6 +147,7 @@ export function Draggable<T>({
     : undefined;
   return (
     <div
+      ref={item}
       className={styles.item}
       role="button"
       aria-label={label}

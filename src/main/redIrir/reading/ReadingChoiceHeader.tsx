@@ -70,7 +70,7 @@ export function ReadingChoiceHeader({
           hasHorizontalPadding
         />
       </div>
-      <div className={styles.options} data-testid="choice-options">
+      <div className={styles.options} data-testid="answer-views">
         {/* A fresh option list on every change, started from the kept list. */}
         <MultipleChoiceWidget
           key={`${showAnswer}-${clears}`}

@@ -13,6 +13,7 @@ import { AnswerButtonView, PRACTICE_PAGE } from '../../AnswerButtonView';
 import { AnswerDialog } from '../../AnswerDialog';
 import { FooterToolWidget } from '../../FooterToolWidget';
 import { QuestionDetailFrame } from './QuestionDetailFrame';
+import { RFIBSelectionsPanel } from './RFIBSelectionsPanel';
 import {
   TYPED_TYPES,
   _QuestionDetailPracticeContentState,
@@ -109,15 +110,19 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
           />
         }
         footer={
-          <FooterToolWidget
-            {...state.footerProps(t)}
-            hideCenter={!state.isNotSpeaking}
-            performText={t(state.submits ? 'practice.submit' : 'practice.Practise now')}
-            performWidget={performWidget}
-            hideShare={state.hideShare}
-            hideCollect={state.hideCollect}
-            isEnableCenter={!state.submits}
-          />
+          <>
+            {questionType === 'fib_r' && <RFIBSelectionsPanel model={rfibModel} />}
+            <FooterToolWidget
+              {...state.footerProps(t)}
+              onPerform={state.onPerform}
+              hideCenter={!state.isNotSpeaking}
+              performText={t(state.submits ? 'practice.submit' : 'practice.Practise now')}
+              performWidget={performWidget}
+              hideShare={state.hideShare}
+              hideCollect={state.hideCollect}
+              isEnableCenter={!state.submits}
+            />
+          </>
         }
         over={
           <>

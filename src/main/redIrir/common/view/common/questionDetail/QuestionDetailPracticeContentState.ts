@@ -14,7 +14,9 @@ import { PluginPlayAudio } from '../../../../../../Plugin/PluginPlayAudio';
 import { PluginPlayAudioForList } from '../../../../../../Plugin/PluginPlayAudioForList';
 import { PluginPlayAudioForLocal } from '../../../../../../Plugin/PluginPlayAudioForLocal';
 import { isSuccess, type ServiceReply } from '../../../../../../Plugin/ServiceReply';
+import { AnswerSubmission } from './AnswerSubmission';
 import { QuestionContentState, type QuestionContentProps } from './QuestionContentState';
+import { filledRfibModel } from './RFIBSelectionsPanel';
 
 export type QuestionDetailPracticeContentProps = QuestionContentProps;
 
@@ -70,12 +72,29 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
   hasOnlinePracticeDays = false;
 
   private stopLifecycle: (() => void) | undefined;
+  /** The footer's submission of the answer the header's views publish. */
+  readonly submission: AnswerSubmission;
 
   constructor(widget: QuestionContentProps) {
     super(widget);
     this.isNotSpeaking = this.section !== 'speaking';
     this.hideShare = CHOICE_TYPES.has(this.questionType);
+    this.submission = new AnswerSubmission({
+      questionId: this.questionId,
+      section: this.section,
+      questionType: this.questionType,
+      startTime: () => this.startTime,
+      options: () => {
+        const options = this.loaded?.detail.question_answer;
+        return Array.isArray(options) ? options : [];
+      },
+    });
   }
+
+  /** The footer centre's action. */
+  readonly onPerform = (): void => {
+    void this.submission.submit();
+  };
 
   /**
    * The start: the requests leave in this order: the login state, the detail, then the attempt model's own
@@ -85,6 +104,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
     this.mounted = true;
     this.startTime = String(Date.now());
     this.stopLifecycle = AppLifecycle.addObserver(this.didChangeAppLifecycleState);
+    bus.on(EventNames.MultipleChoiceWidgetUserAnswerList, this.submission.onAnswerList);
     void PluginCommon.getLoginState().then((signedIn) => this.onLoginState(signedIn));
     void this.requestDetail().then((reply) => this.getQuestionDetailApi(reply));
     const model = new QuestionAttemptModel({
@@ -118,6 +138,8 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
     }
     const detail = isJsonMap(reply.message) ? reply.message : {};
     this.setState(() => {
+      if (this.questionType === 'fib_r' && this.rfibModel)
+        this.rfibModel = filledRfibModel(this.rfibModel, detail);
       this.loaded = {
         reply,
         detail,
@@ -158,6 +180,8 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
   dispose(): void {
     super.dispose();
     this.stopLifecycle?.();
+    bus.off(EventNames.MultipleChoiceWidgetUserAnswerList, this.submission.onAnswerList);
+    this.submission.dispose();
     void PluginPlayAudioForLocal.instance.destroy().catch(() => undefined);
     void PluginPlayAudioForList.instance.destroy().catch(() => undefined);
     void PluginPlayAudio.instance.destroy().catch(() => undefined);
