@@ -75,6 +75,18 @@ const states: OverlayCase[] = [
     shown: (page) => page.getByTestId('answer-views'),
   },
   {
+    name: 'a fill-in-blanks question with its word panel unfolded',
+    ...practiceQuestion('reading', 'fib_r', 8003),
+    open: (page) => page.getByRole('button', { name: 'show the words' }).click(),
+    shown: (page) => page.getByTestId('rfib-words'),
+  },
+  {
+    name: 'a reading-and-writing blank question with its answer shown',
+    ...practiceQuestion('reading', 'fil_rw', 9003),
+    open: (page) => page.getByTestId('float-box').getByRole('button').click(),
+    shown: (page) => page.locator('[data-answer-shown]'),
+  },
+  {
     name: 'the highlight text with its corrections',
     ...practiceQuestion('listening', 'hiw', 17002),
     open: async (page) => {

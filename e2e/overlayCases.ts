@@ -50,6 +50,13 @@ export const overlayCases: OverlayCase[] = [
     barrier: (page) => page.locator('[data-sheet-barrier]'),
   },
   {
+    name: 'the drop-down menu of a blank',
+    ...practiceQuestion('reading', 'fil_rw', 9003),
+    open: (page) => page.getByTestId('fibw-gap').first().click(),
+    shown: (page) => page.getByRole('menu'),
+    barrier: (page) => page.getByTestId('menu-barrier'),
+  },
+  {
     name: 'the speed menu',
     fixture: 'audioBar',
     open: (page) => page.getByRole('button', { name: 'playback speed' }).first().click(),

@@ -161,9 +161,25 @@ const answerViews: PageUse = async (page, round) => {
       await page.has('[data-testid="answer-sheet"]');
       await page.tap('Cancel');
       return;
-    default:
+    case 4:
       // The reference-answer page opened over the question.
       await page.click('[data-testid="float-box"] button');
+      return;
+    case 5:
+      // The word panel unfolded, closed with a word carried by the finger.
+      await page.tap('show the words');
+      page.touch(await page.has('[data-testid="rfib-words"] [role="button"]')).moveBy(0, -200);
+      await page.has('[data-testid="drag-feedback"]');
+      return;
+    case 6:
+      // Closed with a drop-down's menu open.
+      await page.click('[data-testid="fibw-gap"]');
+      await page.has('[role="menu"]');
+      return;
+    default:
+      // A pick submitted: closed with the upload out or the grade page open over the question.
+      await page.click('[data-testid="answer-views"] button');
+      await page.tap('Submit');
   }
 };
 
@@ -225,6 +241,9 @@ const ANSWER_QUESTIONS: [section: string, type: string, id: number][] = [
   ['listening', 'hiw', 17001],
   ['listening', 'wfd', 14001],
   ['listening', 'sst', 13001],
+  ['reading', 'fib_r', 8003],
+  ['reading', 'fil_rw', 9003],
+  ['reading', 'mcqs_r', 11001],
 ];
 
 /** A detail route on the question at place 2 of a list of three of its type. */

@@ -117,7 +117,11 @@ export function Draggable<T>({
     if (drag || (e.pointerType === 'mouse' && e.button !== 0)) return;
     e.stopPropagation();
     const rect = e.currentTarget.getBoundingClientRect();
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // A pointer the browser does not track (a synthetic one) is followed without capture.
+    }
     start.current = { x: e.clientX, y: e.clientY };
     setDrag({
       pointerId: e.pointerId,
