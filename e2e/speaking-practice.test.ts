@@ -103,6 +103,11 @@ test.describe('speaking practice', () => {
     await sheet.getByRole('button', { name: 'Submit' }).tap();
     await expect(sheet).toBeHidden();
     await expect.poll(() => busEvents(page, 'jumpToMyPractice')).toEqual(['']);
+    // The page switches to the user's own attempts.
+    await expect(topPage(page).getByRole('tab', { name: 'My Practice' }).first()).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     const [upload] = await requests(page, 'UPloadQuestionAnswerAudioApi');
     expect(upload!.slice(0, 3)).toEqual(['5001', 'speaking', 'asq']);
     expect(upload![3]).toMatch(/^blob:/);

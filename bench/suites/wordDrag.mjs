@@ -1,0 +1,47 @@
+// Frame times while a finger drags the words of a fill-in-blanks question from the panel into its blanks.
+import { detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
+
+const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+export default async function run({ browser, baseUrl }) {
+  const { context, page, touch } = await touchPage(browser);
+  try {
+    // Question 8003 has four blanks; ids cycle over it alone.
+    await openRoute(page, baseUrl, 'QuestionDetailPracticePage', detailRoute('reading', 'fib_r', 8003, 1, 3));
+    const blanks = page.locator('[data-page-index="0"] [data-testid="rfib-blank"]');
+    await blanks.first().waitFor();
+    await page.getByRole('button', { name: 'show the words' }).first().click();
+    const chips = page.locator('[data-page-index="0"] [data-testid="rfib-words"] [role="button"]');
+    await chips.first().waitFor();
+    const line = await measure(browser, page, 'word drag to a blank', async () => {
+      for (let round = 0; round < 3; round++) {
+        for (let k = 0; k < 4; k++) {
+          const from = centre(await chips.first().boundingBox());
+          const to = centre(await blanks.nth(k).boundingBox());
+          await touch('touchStart', from.x, from.y);
+          for (let step = 1; step <= 30; step++) {
+            await touch(
+              'touchMove',
+              from.x + ((to.x - from.x) * step) / 30,
+              from.y + ((to.y - from.y) * step) / 30,
+            );
+            await page.waitForTimeout(16);
+          }
+          // At rest before lifting: no fling, so the taps below are taps.
+          for (let rest = 0; rest < 3; rest++) {
+            await touch('touchMove', to.x, to.y);
+            await page.waitForTimeout(16);
+          }
+          await touch('touchEnd');
+          await page.waitForTimeout(120);
+        }
+        // Every word back to the panel, for the next round.
+        for (let k = 0; k < 4; k++) await blanks.nth(k).tap();
+        await chips.nth(3).waitFor();
+      }
+    });
+    return [line];
+  } finally {
+    await context.close();
+  }
+}
