@@ -1,4 +1,8 @@
 import { isJsonMap, type JsonValue } from '../../../src/platform/Json';
+import {
+  CHOICE_TYPES as SUBMIT_CHOICES,
+  SUBMIT_TYPES,
+} from '../../../src/main/redIrir/common/view/common/questionDetail/answerTypes';
 import { questionDetail } from './details';
 import { addAttempt } from './grading';
 
@@ -7,20 +11,8 @@ import { addAttempt } from './grading';
  * their answer and graded at once, as the service grades these types without a person.
  */
 
-export const OBJECTIVE_TYPES: ReadonlySet<string> = new Set([
-  'hcs',
-  'mcqs_l',
-  'mcqm_l',
-  'smw',
-  'hiw',
-  'mcqs_r',
-  'mcqm_r',
-  'fil_l',
-  'rop',
-  'fib_r',
-  'fil_rw',
-]);
-const CHOICE_TYPES = new Set(['hcs', 'mcqs_l', 'mcqm_l', 'smw', 'mcqs_r', 'mcqm_r']);
+export const OBJECTIVE_TYPES = SUBMIT_TYPES;
+const CHOICE_TYPES = new Set([...SUBMIT_CHOICES].filter((type) => type !== 'hiw'));
 
 const idText = (id: JsonValue | undefined) =>
   id === undefined || id === null ? '' : String(Math.trunc(Number(id)) || id);

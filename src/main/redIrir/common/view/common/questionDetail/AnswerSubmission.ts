@@ -11,19 +11,10 @@ import { PluginCommon } from '../../../../../../Plugin/PluginCommon';
 import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
 import { isSuccess, replyMessageText, type ServiceReply } from '../../../../../../Plugin/ServiceReply';
 import { encodeAnswer, GUARDED_TYPES } from './answerEncoding';
+import { CHOICE_TYPES } from './answerTypes';
 
 const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
 
-/** The choice and highlight types: coming back from their grade page clears the choices. */
-const CHOICE_TYPES: ReadonlySet<string> = new Set([
-  'hcs',
-  'mcqs_l',
-  'mcqm_l',
-  'smw',
-  'hiw',
-  'mcqs_r',
-  'mcqm_r',
-]);
 /** The types whose published answer is dropped once it has been uploaded. */
 const DROPPED_AFTER_UPLOAD: ReadonlySet<string> = new Set([
   'hcs',

@@ -15,29 +15,13 @@ import { PluginPlayAudioForList } from '../../../../../../Plugin/PluginPlayAudio
 import { PluginPlayAudioForLocal } from '../../../../../../Plugin/PluginPlayAudioForLocal';
 import { isSuccess, type ServiceReply } from '../../../../../../Plugin/ServiceReply';
 import { AnswerSubmission } from './AnswerSubmission';
+import { CHOICE_TYPES, SUBMIT_TYPES } from './answerTypes';
 import { QuestionContentState, type QuestionContentProps } from './QuestionContentState';
 import { filledRfibModel } from './RFIBSelectionsPanel';
 
 export type QuestionDetailPracticeContentProps = QuestionContentProps;
 
-/** The choice types: their footer has no share control. */
-export const CHOICE_TYPES: ReadonlySet<string> = new Set([
-  'hcs',
-  'mcqs_l',
-  'mcqm_l',
-  'smw',
-  'hiw',
-  'mcqs_r',
-  'mcqm_r',
-]);
-/** The types whose footer centre submits the answer the answer views published. */
-export const SUBMIT_TYPES: ReadonlySet<string> = new Set([
-  ...CHOICE_TYPES,
-  'fil_l',
-  'rop',
-  'fib_r',
-  'fil_rw',
-]);
+export { CHOICE_TYPES, SUBMIT_TYPES };
 /** The types whose answer is typed in the answer sheet of the footer centre. */
 export const TYPED_TYPES: ReadonlySet<string> = new Set(['wfd', 'sst', 'swt', 'essay']);
 
