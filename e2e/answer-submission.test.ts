@@ -9,6 +9,7 @@ const FIB_R = 8003; // a mark before a comma, a numeric word, an id as a decimal
 const FIL_RW = 9003; // a numeric choice
 const MCQS_R = 11001;
 const MCQM_R = 12001;
+const HIW = 17002;
 const TEXT = 'initWithQuestionId:section:questionType:userAnswerText:startTime:';
 const ARRAY = 'initWithQuestionId:section:questionType:userAnswerArray:startTime:';
 
@@ -224,4 +225,24 @@ test('a blank question left within two seconds publishes nothing', async ({ page
   await expect
     .poll(() => busEvents(page, 'MultipleChoiceWidgetUserAnswerList'), { timeout: 3500, intervals: [2800] })
     .toEqual([]);
+});
+
+test('highlighted words go as the JSON text of their index and word, in the order tapped', async ({
+  page,
+}) => {
+  await openQuestion(page, 'listening', 'hiw', HIW);
+  const text = questionPage(page).getByTestId('hiw-text');
+  await text.locator('[data-index="8"]').tap();
+  await text.locator('[data-index="6"]').tap();
+  const wordAt = async (i: number) =>
+    ((await text.locator(`[data-index="${i}"]`).textContent()) ?? '').trim();
+  const words = [await wordAt(8), await wordAt(6)];
+  await centre(page).tap();
+  await expect(gradePage(page)).toBeVisible();
+  const [upload] = await uploads(page);
+  expect(upload!.slice(0, 3)).toEqual([String(HIW), 'listening', 'hiw']);
+  const sentWords = JSON.parse(upload![3] as string) as { index: number; word: string }[];
+  expect(sentWords.map((w) => w.index)).toEqual([8, 6]);
+  expect(sentWords.map((w) => w.word)).toEqual(words);
+  expect(await methods(page)).toEqual([TEXT]);
 });
