@@ -3,7 +3,6 @@ import { afterPageGone } from '../../src/platform/afterPageGone';
 import {
   countBridgeCall,
   installResourceCounter,
-  nativeTimers,
   resourceReport,
   setPageTracker,
   type ResourceName,
@@ -20,7 +19,6 @@ afterEach(() => {
 });
 
 const count = (name: ResourceName) => resourceReport()[name].length;
-const tick = (ms: number) => new Promise((r) => nativeTimers.setTimeout(r, ms));
 
 describe('the resource counter', () => {
   it.each<[string, ResourceName, () => () => void]>([
@@ -144,8 +142,9 @@ describe('the resource counter', () => {
 
   it('a timeout that fires is no longer held', async () => {
     const before = count('timers');
-    setTimeout(() => {}, 1);
-    await tick(20);
+    let ran = false;
+    setTimeout(() => (ran = true), 1);
+    await vi.waitFor(() => expect(ran).toBe(true));
     expect(count('timers')).toBe(before);
   });
 
@@ -159,8 +158,7 @@ describe('the resource counter', () => {
     }, 5);
     setTimeout(() => runs++, 1000);
     open.delete('page#1');
-    await tick(40);
-    expect(runs).toBe(2);
+    await vi.waitFor(() => expect(runs).toBe(2));
     expect(resourceReport().callbacksAfterClose.slice(before)).toEqual([
       'timeout 5 ms of Practice',
       'timeout 1 ms of Practice',
@@ -174,15 +172,13 @@ describe('the resource counter', () => {
     afterPageGone(5, () => runs++);
     setTimeout(() => runs++, 5);
     open.delete('page#1');
-    await tick(40);
-    expect(runs).toBe(2);
+    await vi.waitFor(() => expect(runs).toBe(2));
     expect(resourceReport().callbacksAfterClose.slice(before)).toEqual(['timeout 5 ms of Practice']);
   });
 
   it('passes the arguments and keeps the browser behaviour of the wrapped functions', async () => {
     const seen: unknown[] = [];
     setTimeout((a: unknown, b: unknown) => seen.push(a, b), 1, 'x', 2);
-    await tick(20);
-    expect(seen).toEqual(['x', 2]);
+    await vi.waitFor(() => expect(seen).toEqual(['x', 2]));
   });
 });
