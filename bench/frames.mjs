@@ -107,3 +107,19 @@ export async function touchPage(browser) {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   return { context, page, touch };
 }
+
+/** Six finger swipes over a list, two down the list for each one back up. */
+export async function swipeThrough(page, touch) {
+  for (let round = 0; round < 6; round++) {
+    const down = round % 3 !== 2;
+    let y = down ? 700 : 250;
+    await touch('touchStart', 195, y);
+    for (let i = 0; i < 20; i++) {
+      y += down ? -22 : 22;
+      await touch('touchMove', 195, y);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+    await page.waitForTimeout(500);
+  }
+}

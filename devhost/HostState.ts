@@ -30,6 +30,10 @@ export const HostState = {
   gradingCoupons: undefined as number | undefined,
   /** How long the demo service takes to grade an attempt; 0 grades it at once. */
   gradingDelayMs: 3000,
+  /** When set, grading ends at this many grade requests after it started, whatever the time. */
+  gradedAfterPolls: null as number | null,
+  /** The replies of the comment that has many (the third under each question). */
+  longCommentReplies: 70,
   /** The profile's Chinese-audience flag "is_zh" as the service sends it (0, 1, 1.0 or a text). */
   profileIsZh: 1 as number | string | null,
   /** The demo user's nickname in the profile. */

@@ -1,4 +1,4 @@
-import { PageContainer } from '../src/platform/PageContainer';
+import { PageContainer, type RouteParams } from '../src/platform/PageContainer';
 import { PAGE_CONTAINER_CHANNEL } from '../src/platform/PageContainer';
 import { SharedPreferencesUtil } from '../src/common/SharedPreferencesUtil';
 import { Global } from '../src/common/Global';
@@ -48,7 +48,7 @@ export interface DevhostTestApi {
   /** The host reports that the app went to this state (in front, covered, in the background). */
   setLifecycleState(state: AppLifecycleState): Promise<unknown>;
   nativePageCount(): number;
-  pages(): { route: string; uniqueId: string }[];
+  pages(): { route: string; uniqueId: string; params: RouteParams }[];
   /** Every route the page container can open: the route table's and the test pages'. */
   routeNames(): string[];
   /** What the page holds now, one line per resource; null outside the test mode (`?test=1`). */
@@ -93,7 +93,8 @@ export function installTestApi(): void {
     setGradingCoupons: (count) => setGradingCoupons(count),
     setLifecycleState: (state) => reportLifecycleState(state),
     nativePageCount: () => NativePages.count(),
-    pages: () => PageContainer.pages().map((p) => ({ route: p.route, uniqueId: p.uniqueId })),
+    pages: () =>
+      PageContainer.pages().map((p) => ({ route: p.route, uniqueId: p.uniqueId, params: p.params })),
     routeNames: () => PageContainer.routeNames(),
     resources: () => (testMode ? resourceReport() : null),
     cycleRoutes: (routes, cycles) => runCycles(routes, cycles),

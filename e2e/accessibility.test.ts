@@ -143,6 +143,40 @@ const states: OverlayCase[] = [
     shown: (page) => page.getByTestId('practice-list'),
   },
   {
+    name: "the user's spoken attempts without practice days: three kept, the buy prompt",
+    query: 'signedIn=1',
+    ...practiceQuestion('speaking', 'ra', 1003),
+    open: (page) => page.getByRole('tab', { name: 'My Practice' }).click(),
+    shown: (page) => page.getByTestId('recommend-buy'),
+  },
+  {
+    name: 'the grading wait of a spoken attempt, its recording playing',
+    query: 'signedIn=1',
+    ...practiceQuestion('speaking', 'ra', 1004),
+    open: async (page) => {
+      await page.evaluate(() => (window.__devhost.host.expireDays = 3));
+      await page.getByRole('tab', { name: 'My Practice' }).click();
+      await page.locator('[data-state="submited"]').getByRole('button', { name: 'View scores' }).click();
+    },
+    shown: (page) => page.getByTestId('wait-grade-dialog'),
+  },
+  {
+    name: "everyone's written attempts with their scores",
+    ...practiceQuestion('writing', 'essay', 7001),
+    open: async () => {},
+    shown: (page) => page.getByTestId('community-list'),
+  },
+  {
+    name: 'the replies page with a reply to a reply asked for',
+    query: 'signedIn=1&keyboard=300',
+    ...bankQuestion('listening', 'hcs', 16002),
+    open: async (page) => {
+      await page.getByRole('button', { name: 'View all 70 replies' }).click();
+      await page.getByTestId('replies').getByRole('button').nth(1).click();
+    },
+    shown: (page) => page.getByTestId('replies-page'),
+  },
+  {
     name: 'the reply bar with a reply asked for',
     fixture: 'replyBar',
     open: (page) => page.getByRole('button', { name: /^Tom:/ }).click(),

@@ -60,8 +60,10 @@ test.describe('comments', () => {
     page,
   }) => {
     await openComments(page);
-    const reply = tabView(page).locator('[data-comment="1600202"]').getByRole('button').nth(1);
-    await expect(reply).toContainText('MaiReplyTom:');
+    const reply = tabView(page)
+      .locator('[data-comment="1600201"]')
+      .getByRole('button', { name: /^MaiReplyKen:/ });
+    await expect(reply).toHaveText('MaiReplyKen:Reply 2 to comment 1600201');
     await reply.tap();
     await expect(field(page)).toHaveAttribute('placeholder', 'Reply Mai');
     await host(page, (api) =>
@@ -79,11 +81,14 @@ test.describe('comments', () => {
     await expect(toast(page).last()).toHaveText('Comment added! (shown after review)');
     const sent = await requests(page, 'UploadQuestionUserCommentReplyApi');
     expect(sent).toEqual([
-      ['1600202', 'Thanks a lot', 'Mai'],
-      ['1600202', 'Thanks a lot', 'Mai'],
+      ['1600201', 'Thanks a lot', 'Mai'],
+      ['1600201', 'Thanks a lot', 'Mai'],
     ]);
     // A reply to the comment itself: no name. An emptied field sends nothing.
-    await tabView(page).locator('[data-comment="1600203"]').getByRole('button').first().tap();
+    await tabView(page)
+      .locator('[data-comment="1600203"]')
+      .getByRole('button', { name: 'Which template did you use?' })
+      .tap();
     await expect(field(page)).toHaveAttribute('placeholder', 'Reply');
     await field(page).fill('x');
     await field(page).fill('   ');
@@ -104,7 +109,7 @@ test.describe('comments', () => {
     await prompt(page).tap();
     await expect(field(page)).toHaveValue('Half a thought');
     // A tap in the lists, away from their controls, closes it too.
-    await tabView(page).locator('[data-comment="1600203"]').getByText('Tom', { exact: true }).tap();
+    await tabView(page).locator('[data-comment="1600203"]').getByText('Tom', { exact: true }).first().tap();
     await expect(box(page)).toHaveCount(0);
   });
 });

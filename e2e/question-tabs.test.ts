@@ -62,7 +62,7 @@ test.describe('the lists of a question', () => {
     expect(ids).toHaveLength(27);
     expect(new Set(ids).size).toBe(27);
     expect(await offsets(page, 'GetQuestionAttemptShowApi', 2)).toEqual(['0', '10', '20', '27']);
-    await expect(community.locator('[data-row] > span').last()).toHaveText('27');
+    await expect(community.locator('[data-row]').last().locator('span').first()).toHaveText('27');
     // The tab bar stayed pinned under the strip while the lists scrolled.
     const strip = await topPage(page).getByTestId('count-down-strip').boundingBox();
     const tabs = await tabView(page).getByRole('tablist').boundingBox();

@@ -116,7 +116,7 @@ test.describe('typed answers', () => {
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(couponDialog(page)).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
-    await expect(couponDialog(page).getByTestId('coupons-left')).toHaveText('Coupons left: 3');
+    await expect(couponDialog(page).getByTestId('coupons-left')).toHaveText('3 coupon(s) remaining');
     expect(await requests(page, 'UploadQuestionAttemptGradingApi')).toHaveLength(0);
     await couponDialog(page).getByRole('button', { name: 'Use now' }).tap();
     await expect(waitDialog(page)).toBeVisible();

@@ -1,6 +1,6 @@
 // Longest main-thread task and frame times of a question's lists holding several hundred comments: the
 // keyboard comes up for the comment box and goes down again (the page rebuilds), then a finger scrolls.
-import { detailRoute, measure, touchPage } from '../frames.mjs';
+import { detailRoute, measure, swipeThrough, touchPage } from '../frames.mjs';
 
 const COMMENTS = 400;
 
@@ -43,20 +43,7 @@ export default async function run({ browser, baseUrl }) {
           await page.waitForTimeout(400);
         }
       }),
-      await measure(browser, page, `scroll, ${COMMENTS} comments`, async () => {
-        for (let round = 0; round < 6; round++) {
-          const down = round % 3 !== 2;
-          let y = down ? 700 : 250;
-          await touch('touchStart', 195, y);
-          for (let i = 0; i < 20; i++) {
-            y += down ? -22 : 22;
-            await touch('touchMove', 195, y);
-            await page.waitForTimeout(16);
-          }
-          await touch('touchEnd');
-          await page.waitForTimeout(500);
-        }
-      }),
+      await measure(browser, page, `scroll, ${COMMENTS} comments`, () => swipeThrough(page, touch)),
     ];
   } finally {
     await context.close();

@@ -6,6 +6,7 @@ import { PLAY_AUDIO_FOR_WORD_CHANNEL } from '../../src/Plugin/contracts/PlayAudi
 import { PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForUserAudioContract';
 import { PageContainer } from '../../src/platform/PageContainer';
 import { BusEvents } from '../busEvents';
+import { HostState } from '../HostState';
 import { PageDriver, until } from './pageDriver';
 
 /**
@@ -189,15 +190,38 @@ const answerRound = (round: number) => Math.floor(round / 5) % 2 === 1;
 /** The bank page's rounds go by fives: its pager, then the lists under its question. */
 const listsRound = (round: number) => Math.floor(round / 5) % 2 === 1;
 
-/** The questions of the bank page's lists rounds (each in the middle of three): a listening question
- * with comments, and the report pill's. */
+/**
+ * The questions of the bank page's lists rounds (each in the middle of three): a listening question with
+ * comments, the report pill's, a speaking question with an attempt to grade and one with everyone's attempts.
+ */
 const LIST_QUESTIONS: [section: string, type: string, id: number][] = [
   ['listening', 'hcs', 16002],
   ['listening', 'hcs', 16002],
   ['listening', 'hcs', 16002],
   ['speaking', 'ra', 1002],
   ['listening', 'hcs', 16001],
+  ['speaking', 'ra', 1004],
+  ['speaking', 'ra', 1002],
 ];
+
+/** Whichever of the user's attempts' buttons shows: grading it (through the coupon offer) or its scores. */
+const gradeFirstAttempt: PageUse = async (page) => {
+  // The user's own attempts need a signed-in user; the host stays signed in for the rounds after.
+  HostState.loggedIn = true;
+  await page.tap('My Practice');
+  await page.has('[data-testid="practice-list"] [data-attempt]');
+  const grading = page.find('AI scoring') ?? page.find('View scores');
+  grading?.click();
+  // Closed with the wait polling, the coupon offer open, or the grade page over the question.
+  await until(
+    () =>
+      page.query('[data-testid="wait-grade-dialog"]') !== undefined ||
+      page.query('[data-testid="grading-coupons-dialog"]') !== undefined ||
+      PageContainer.top()?.route === 'QuestionAttemptGradePage',
+    'the grading road',
+  );
+  page.find('Use now')?.click();
+};
 
 /** The lists under a question, each round closed with something under way. */
 const questionLists: PageUse = async (page, round) => {
@@ -229,9 +253,52 @@ const questionLists: PageUse = async (page, round) => {
       await page.click('[data-testid="confirm-test"]');
       await page.has('[data-testid="confirm-test-sheet"]');
       return;
-    default:
+    case 4:
       // Closed while a word of the transcript is looked up.
       await page.click('[data-testid="rich-text"] [data-word="speaker"]');
+      return;
+    case 5:
+      return gradeFirstAttempt(page, round);
+    default:
+      // Closed while a like of a shared attempt is on its way.
+      await page.click('[data-testid="community-list"] button[aria-label="Like"]');
+  }
+};
+
+/** The replies page of the demo comment with many replies, each round closed with something under way. */
+const commentReplies: PageUse = async (page, round) => {
+  const list = () => page.has('[data-testid="replies-page"] [role="region"]');
+  switch (round % 5) {
+    case 0:
+      // Closed while the first page is on its way.
+      return;
+    case 1:
+      // Closed in the pull's second before the first page is asked again.
+      page
+        .touch(await list())
+        .moveBy(0, 220, 12)
+        .lift();
+      return;
+    case 2: {
+      // Closed while the next page waits for its second.
+      await page.has('[data-testid="replies"] button');
+      const el = await list();
+      el.scrollTop = el.scrollHeight;
+      await page.has('[data-testid="replies-page"] [data-load-state="loading"]');
+      return;
+    }
+    case 3: {
+      // Closed while a reply to a reply is posted.
+      await page.click('[data-testid="replies"] button');
+      const field = (await page.has('[data-testid="reply-bar"] input')) as HTMLInputElement;
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, 'Agreed');
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      await page.tap('Post');
+      return;
+    }
+    default:
+      // Closed while the like of the comment is on its way.
+      await page.tap('Like');
   }
 };
 
@@ -379,6 +446,18 @@ const SAMPLE_ROUTES = ['secondStateful', 'embeded', 'firstFirst', 'platformView'
 
 /** The parameters a route opens with in a round; a route without an entry opens with none. */
 export const ROUTE_PARAMS: Record<string, (round: number) => JsonMap> = {
+  QuestionUserCommentListPage: () => ({
+    query: {
+      questionUserCommentId: '1600203',
+      isLiked: '0',
+      likeCount: '4',
+      userComment: 'Which template did you use?',
+      userName: 'Tom',
+      replayTotal: '70',
+      headImageUrl: '/images/demo/avatar-3.svg',
+      timecreated: 1600007200,
+    },
+  }),
   QuestionDetailPracticePage: (round): JsonMap => {
     if (!answerRound(round)) return detailRoute('speaking', 'di', 3001);
     const [section, type, id] = ANSWER_QUESTIONS[round % ANSWER_QUESTIONS.length]!;
@@ -412,6 +491,7 @@ export const ROUTE_USES: Record<string, PageUse> = {
     await pickReason(new PageDriver(PageContainer.top()!.uniqueId), round);
   },
   ReportPage: pickReason,
+  QuestionUserCommentListPage: commentReplies,
   'devhost-fixture/listAudio': listAudio,
   'devhost-fixture/audioBar': audioBar,
   'devhost-fixture/localPlayers': localPlayers,

@@ -2,29 +2,21 @@ import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { ColorsUtil } from '../common/ColorsUtil';
 import { EventNames } from '../common/EventNames';
 import { QuestionTypeUtil } from '../common/QuestionTypeUtil';
-import { bus } from '../common/EventBus';
 import { questionTypeLabelColor } from '../common/ToolsUtilViews';
 import { PlayAudioView } from '../common/view/player/PlayAudioView';
-import { PlayLocalRecordDialogView } from '../common/view/player/PlayLocalRecordDialogView';
 import { useBusListeners } from '../common/view/player/useBusListeners';
 import { useNotifier } from '../platform/ChangeNotifier';
 import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
 import { Navigator, useNavigator } from '../platform/Navigator';
 import { TabController } from '../platform/TabController';
 import { imageAddress } from '../platform/webAddress';
-import { useSheetRoute } from '../Plugin/picker/ModalBottomSheet';
-import { PluginUmeng } from '../Plugin/PluginUmeng';
 import { useT } from '../translation/useTranslations';
 import { OriginalArticleButtonWidget } from '../main/redIrir/common/detail/OriginalArticleButtonWidget';
 import type { QuestionHeaderProps } from '../main/redIrir/common/detail/QuestionHeaderProps';
 import { QuestionDetailInstructionWidget } from '../main/redIrir/common/detail/QuestionDetailInstructionWidget';
 import { QuestionDetailTitleWidget } from '../main/redIrir/common/detail/QuestionDetailTitleWidget';
-import type { RecordInfo } from '../main/redIrir/common/detail/RecordViewState';
 import { TagView } from '../main/redIrir/common/detail/TagView';
 import { showPhotoView } from '../main/redIrir/common/view/PhotoView';
-import { useDialogRoute } from '../platform/Dialog';
-import { CloseDialogWidget } from '../main/redIrir/common/view/CloseDialogWidget';
-import { ImagesAnimation, ImagesAnimationEntry } from '../main/redIrir/common/view/ImagesAnimation';
 import { HIWChoiceWidget } from '../main/redIrir/common/view/HIWChoiceWidget';
 import { MultipleChoiceWidget } from '../main/redIrir/common/view/MultipleChoiceWidget';
 
@@ -243,123 +235,6 @@ export const HeaderSMWView = pendingHeader('HeaderSMWView', 'smw');
 export const HeaderMCQM_LView = pendingHeader('HeaderMCQM_LView', 'mcqm_l');
 export const HeaderMCQS_LView = pendingHeader('HeaderMCQS_LView', 'mcqs_l');
 export const HeaderHIWView = pendingHeader('HeaderHIWView', 'hiw');
-
-/**
- * The finish sheet of a recording, half the screen high: the recording plays as it opens; re-practise gives
- * the recording up, submit uploads it. Either closes the sheet.
- */
-export function FinishPracticeWidget({
-  recordInfo,
-  submit,
-  questionType,
-}: {
-  recordInfo: RecordInfo | undefined;
-  submit?: () => void;
-  /** The first value of the sheet's two analytics identifiers. */
-  questionType: string;
-}) {
-  const t = useT();
-  const route = useSheetRoute();
-  const [info] = useState(recordInfo);
-  return (
-    <div className={styles.finish}>
-      <h2 className={styles.finishTitle}>{t('realExamDetail.Save & submit this answer?')}</h2>
-      <div className={styles.finishBody}>
-        <PlayLocalRecordDialogView url={info?.localUrl ?? ''} autoPlay="yes" />
-      </div>
-      <div className={styles.finishBar}>
-        <button
-          type="button"
-          className={styles.repractise}
-          onClick={() => {
-            bus.emit(EventNames.releaseRecord, '放弃录音');
-            route?.pop();
-            PluginUmeng.onSiteEvent('click_speaking_btn_repractise_%s_%s', { param: 'click' }, questionType);
-          }}
-        >
-          {t('realExamDetail.Re-practise')}
-        </button>
-        <button
-          type="button"
-          className={styles.submit}
-          onClick={() => {
-            PluginUmeng.onSiteEvent('click_speaking_btn_submit_%s_%s', { param: 'click' }, questionType);
-            submit?.();
-            route?.pop();
-          }}
-        >
-          {t('realExamDetail.Submit')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/** The offer of a grading coupon: uses one when the user has one left and a use action is given. */
-export function GradingCouponsDialogWidget({
-  section,
-  questionType,
-  remain,
-  onTabUseBtn,
-}: {
-  section: string;
-  questionType: string;
-  remain: number;
-  onTabUseBtn?: () => void;
-}) {
-  const t = useT();
-  const dialog = useDialogRoute();
-  const hasCoupon = remain >= 1;
-  return (
-    <div className={styles.gradingBox} data-testid="grading-coupons-dialog" data-question-type={questionType}>
-      <div className={styles.gradingCorner}>
-        <CloseDialogWidget size={14} type={1} />
-      </div>
-      <h2 className={styles.gradingTitle}>{t('Coupon.Machine grading coupon')}</h2>
-      <p className={styles.gradingText} data-testid="coupons-left">
-        {t('Coupon.Coupons left: %s').replace('%s', String(remain < 0 ? 0 : remain))}
-      </p>
-      <p className={styles.gradingHint}>
-        {t('Coupon.Share the app or buy a membership to get more coupons')}
-      </p>
-      <button
-        type="button"
-        className={styles.gradingMain}
-        onClick={() => {
-          if (onTabUseBtn && hasCoupon) {
-            PluginUmeng.onSiteEvent('click_pra_use_coupon_%s_%s', { param: 'click' }, section);
-            onTabUseBtn();
-          } else {
-            dialog?.close();
-          }
-        }}
-      >
-        {t(hasCoupon ? 'Coupon.Use now' : 'Coupon.Cancel')}
-      </button>
-    </div>
-  );
-}
-
-const LOADING = new ImagesAnimationEntry(1, 240, 'images/loding/loading_%s@3x.png');
-
-/** Shown while an attempt is being graded; its corner control closes the dialog. */
-export function WaitGradeDialogView() {
-  const t = useT();
-  return (
-    <div className={styles.gradingBox} data-testid="wait-grade-dialog" aria-live="polite">
-      <div className={styles.gradingCorner}>
-        <CloseDialogWidget size={14} type={1} />
-      </div>
-      <div className={styles.gradingAnimation}>
-        <ImagesAnimation w={100} h={100} entry={LOADING} durationSeconds={3} />
-      </div>
-      <h2 className={styles.gradingTitle}>{t('realExamDetail.AI scoring...')}</h2>
-      <p className={styles.gradingHint}>
-        {t('realExamDetail.This takes about 20s - 30s.Come back to review later~')}
-      </p>
-    </div>
-  );
-}
 
 function GradeTabStandIn({ name, title }: { name: string; title: string }) {
   const t = useT();

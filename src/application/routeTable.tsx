@@ -24,7 +24,6 @@ import {
   PrivacyPage,
   QuestionListPage,
   QuestionListRedIrirPage,
-  QuestionUserCommentListPage,
   RedIrirPage,
   ReferenceAnswerPage,
   RegisterPage,
@@ -36,6 +35,7 @@ import {
   WordBookListPage,
 } from './pendingPages';
 import { QuestionAttemptGradePage } from '../main/redIrir/common/page/QuestionAttemptGradePage';
+import { QuestionUserCommentListPage } from '../main/redIrir/common/page/QuestionUserCommentListPage';
 import { ReportPage } from '../main/redIrir/common/page/ReportPage';
 import { QuestionDetailPracticePage } from '../main/redIrir/common/page/QuestionDetailPracticePage';
 import { QuestionDetailRedIrirPage } from '../main/redIrir/common/page/QuestionDetailRedIrirPage';

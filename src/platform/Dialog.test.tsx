@@ -33,4 +33,13 @@ describe('dialogs and the system back action', () => {
     act(() => void PageContainer.back());
     expect([names(), PageContainer.pages().length]).toEqual([['update'], 1]);
   });
+
+  it('a dialog that ignores taps outside may still close on the back action', () => {
+    void PageContainer.open('P');
+    act(() => void showDialog(() => 'wait', { label: 'wait', dismissible: false, closesOnBack: true }));
+    act(() => screen.getByRole('dialog').parentElement!.click());
+    expect(names()).toEqual(['wait']);
+    act(() => void PageContainer.back());
+    expect([names(), PageContainer.pages().length]).toEqual([[], 1]);
+  });
 });

@@ -4,9 +4,10 @@ import { PageContainer } from './PageContainer';
 import styles from './Dialog.module.css';
 
 /**
- * Modal dialogs over the app's pages. A dialog that is not dismissible ignores taps outside it and the
- * system back action; `label` names it for assistive technology; a `bare` dialog draws no space around its
- * content, which may scroll when it is taller than the screen allows.
+ * Modal dialogs over the app's pages. A dialog that is not dismissible ignores taps outside it and, unless
+ * `closesOnBack` says otherwise, the system back action; `label` names it for assistive technology; a
+ * `bare` dialog draws no space around its content, which may scroll when it is taller than the screen
+ * allows; a `fitted` one is as wide as its content, within the screen's margins.
  */
 export interface DialogHandle {
   close(): void;
@@ -17,8 +18,10 @@ interface Open {
   id: number;
   render: (close: () => void) => ReactNode;
   dismissible: boolean;
+  closesOnBack: boolean;
   label: string | undefined;
   bare: boolean;
+  fitted: boolean;
   close: () => void;
   handle: DialogHandle;
 }
@@ -37,7 +40,19 @@ const emit = () => listeners.forEach((l) => l());
 
 export function showDialog(
   render: (close: () => void) => ReactNode,
-  { dismissible = true, label, bare = false }: { dismissible?: boolean; label?: string; bare?: boolean } = {},
+  {
+    dismissible = true,
+    closesOnBack = dismissible,
+    label,
+    bare = false,
+    fitted = false,
+  }: {
+    dismissible?: boolean;
+    closesOnBack?: boolean;
+    label?: string;
+    bare?: boolean;
+    fitted?: boolean;
+  } = {},
 ): DialogHandle {
   const id = nextId++;
   let resolve: () => void = () => {};
@@ -49,7 +64,7 @@ export function showDialog(
     resolve();
   };
   const handle: DialogHandle = { close, closed };
-  open = [...open, { id, render, dismissible, label, bare, close, handle }];
+  open = [...open, { id, render, dismissible, closesOnBack, label, bare, fitted, close, handle }];
   emit();
   return handle;
 }
@@ -74,7 +89,7 @@ export function DialogHost() {
     return PageContainer.addBackHandler(() => {
       const top = open[open.length - 1];
       if (!top) return false;
-      if (top.dismissible) top.close();
+      if (top.closesOnBack) top.close();
       return true;
     });
   }, [anyOpen]);
@@ -87,7 +102,7 @@ export function DialogHost() {
             role="dialog"
             aria-modal="true"
             aria-label={d.label}
-            className={`${styles.dialog} ${d.bare ? styles.bare : ''}`}
+            className={`${styles.dialog} ${d.bare ? styles.bare : ''} ${d.fitted ? styles.fitted : ''}`}
             onClick={(e) => e.stopPropagation()}
           >
             <DialogRouteContext.Provider value={d.handle}>{d.render(d.close)}</DialogRouteContext.Provider>

@@ -1,7 +1,11 @@
 import type { JsonMap, JsonValue } from '../../../src/platform/Json';
 import { HostState } from '../../HostState';
 
-/** Seeded comments under each question, with replies; identifiers derive from the question. */
+/**
+ * Seeded comments under each question with their replies: "reply_total" counts them all and
+ * "reply_list" holds the first three. Some comments have none, some three, one many (the host's
+ * `longCommentReplies`); replies answer the comment or one another. Identifiers derive from the question.
+ */
 
 const NAMES = ['Lin', 'Priya', 'Tom', 'Mai', 'Ahmed', 'Sofia', 'Ken'];
 const TEXTS = [
@@ -11,13 +15,24 @@ const TEXTS = [
   'Thanks, very helpful.',
 ];
 
+/** How many replies a comment has, by its place under its question (-1: the host's many). */
+const REPLY_COUNTS = [3, 0, -1, 1, 4, 2, 0, 5, 3, 0, 21, 1, 0, 2];
+
+/** The replies of a comment, from its id (question id × 100 + its place from 1). */
+function replyCount(commentId: number): number {
+  const count = REPLY_COUNTS[((commentId - 1) % 100) % REPLY_COUNTS.length]!;
+  return count < 0 ? HostState.longCommentReplies : count;
+}
+
+/** The k-th reply (from 1): every third answers the comment itself, the others an earlier writer. */
 function reply(commentId: number, k: number): JsonMap {
+  const toComment = k % 3 === 1;
   return {
-    question_user_comment_reply_id: commentId * 10 + k,
+    question_user_comment_reply_id: commentId * 10_000 + k,
     user_name_a: NAMES[(commentId + k) % NAMES.length]!,
-    user_name_b: NAMES[commentId % NAMES.length]!,
+    user_name_b: toComment ? '' : NAMES[(commentId + k + 3) % NAMES.length]!,
     user_comment: `Reply ${k} to comment ${commentId}`,
-    timecreated: 1600001000 + k,
+    timecreated: 1600001000 + k * 97,
   };
 }
 
@@ -38,7 +53,7 @@ export function commentsOf(questionId: JsonValue): JsonMap[] {
   const q = Math.floor(Number(questionId)) || 0;
   return Array.from({ length: HostState.commentsPerQuestion }, (_, i) => {
     const id = q * 100 + i + 1;
-    const replies = i % 3;
+    const replies = replyCount(id);
     const seeded = i % 2 === 1;
     const liked = isCommentLiked(id);
     return {
@@ -47,7 +62,7 @@ export function commentsOf(questionId: JsonValue): JsonMap[] {
       is_meeted: i % 4 === 0 ? 1.0 : 0,
       like_count: i * 2 + Number(liked) - Number(seeded),
       question_user_comment_id: id,
-      reply_list: Array.from({ length: replies }, (_, k) => reply(id, k + 1)),
+      reply_list: Array.from({ length: Math.min(3, replies) }, (_, k) => reply(id, k + 1)),
       reply_total: replies,
       timecreated: 1600000000 + i * 3600,
       user_comment: TEXTS[i % TEXTS.length]!,
@@ -57,9 +72,13 @@ export function commentsOf(questionId: JsonValue): JsonMap[] {
   });
 }
 
-export function repliesOf(commentId: JsonValue): JsonMap[] {
+/** A page of a comment's replies, oldest first; none for an unknown comment. */
+export function repliesOf(commentId: JsonValue, offset: number, size: number): JsonMap[] {
   const id = Math.floor(Number(commentId)) || 0;
-  return Array.from({ length: 12 }, (_, k) => reply(id, k + 1));
+  if (id <= 100) return [];
+  const total = replyCount(id);
+  const end = Math.min(total, offset + size);
+  return Array.from({ length: Math.max(0, end - offset) }, (_, k) => reply(id, offset + k + 1));
 }
 
 /** A comment or reply posted in this run: held for review, so the lists do not show it. */

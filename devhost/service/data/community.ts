@@ -1,10 +1,11 @@
 import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+import { sharedAttempt } from './grading';
 import { questionById } from './questions';
 
 /**
  * Everyone's shared attempts under each question: who, when, the likes, the recording or the typed answer
- * and its criteria at the top level of the row. Deterministic per question; some questions have none and
- * the first of each type enough to page.
+ * and its criteria at the top level of the row, each with its graded reply. Deterministic per question;
+ * some questions have none and the first of each type enough to page. The demo user's likes are kept.
  */
 
 const STUDENTS = [
@@ -41,30 +42,56 @@ function grades(full: JsonMap, k: number): JsonMap {
   return out;
 }
 
+/** The demo user's like of a shared attempt, once they have tapped it: liked or not, and the count. */
+const likes = new Map<number, { isLiked: number; likeCount: number }>();
+
+/** "is_liked" as the service sends it: 0 not liked, 1 liked, 2 liked from another device. */
+const seededLike = (k: number) => (k % 5 === 0 ? 1 : k % 5 === 2 ? 2 : 0);
+
 function sharedRow(questionId: number, section: string, type: string, k: number): JsonMap {
   const student = STUDENTS[k % STUDENTS.length]!;
+  const showId = questionId * 100 + k + 1;
+  const attemptId = 700_000 + questionId * 40 + k + 1;
+  const like = likes.get(showId) ?? { isLiked: seededLike(k), likeCount: (k * 7) % 23 };
   const row: JsonMap = {
-    question_attempt_show_id: questionId * 100 + k + 1,
-    question_attempt_id: 700_000 + questionId * 40 + k + 1,
+    question_attempt_show_id: showId,
+    question_attempt_id: attemptId,
     ...student,
     head_image_url: k % 4 === 3 ? '' : `/images/demo/avatar-${(k % 3) + 1}.svg`,
     timecreated: 1_600_000_000 + questionId * 100 - k * 3600,
-    like_count: (k * 7) % 23,
-    is_liked: k % 5 === 0 ? 1 : 0,
+    like_count: like.likeCount,
+    is_liked: like.isLiked,
   };
-  if (section === 'speaking') {
-    return {
-      ...row,
-      audio_url: '/media/answer-demo.ogg',
-      audio_duration: 8 + (k % 30),
-      ...grades(SPEAKING_FULL, k),
-    };
+  const speaking = section === 'speaking';
+  const grade = grades(speaking ? SPEAKING_FULL : (TYPED_FULL[type] ?? {}), k);
+  const answer = `${k + 1}. ${ANSWERS[k % ANSWERS.length]!}`;
+  sharedAttempt({
+    id: attemptId,
+    userId: student.user_id,
+    questionId,
+    section,
+    questionType: type,
+    timecreated: Number(row.timecreated),
+    userGrade: grade,
+    ...(speaking ? {} : { answerText: answer }),
+  });
+  if (speaking) {
+    return { ...row, audio_url: '/media/answer-demo.ogg', audio_duration: 8 + (k % 30), ...grade };
   }
-  return {
-    ...row,
-    ...grades(TYPED_FULL[type] ?? {}, k),
-    user_answer: { text: `${k + 1}. ${ANSWERS[k % ANSWERS.length]!}` },
-  };
+  return { ...row, ...grade, user_answer: { text: answer } };
+}
+
+/** The demo user likes or unlikes a shared attempt; false for an attempt no question shows. */
+export function likeSharedAttempt(showId: number, like: boolean): boolean {
+  const questionId = Math.floor((showId - 1) / 100);
+  const k = showId - questionId * 100 - 1;
+  const question = questionById(questionId);
+  if (!question || k < 0 || k >= sharedCount(questionId % 1000)) return false;
+  const now = likes.get(showId) ?? { isLiked: seededLike(k), likeCount: (k * 7) % 23 };
+  const liked = now.isLiked !== 0;
+  if (liked !== like)
+    likes.set(showId, { isLiked: like ? 1 : 0, likeCount: now.likeCount + (like ? 1 : -1) });
+  return true;
 }
 
 /** One page of a question's shared attempts, with the full marks of its type. */

@@ -1,12 +1,14 @@
 import type { JsonMap, JsonValue } from '../../../src/platform/Json';
 import { HostState } from '../../HostState';
+import { questionDetail } from './details';
 import { SECTION_TYPES, questionsOf } from './questions';
 import { speakingMessage } from './speakingGrades';
 
 /**
- * Attempts of the demo user and of two other students, grading coupons per question type, and the graded
- * reply of each attempt. An attempt sent for grading is graded a few seconds later. A grading reply is
- * given only for the signed-in user's own attempts and for attempts their owners shared.
+ * Attempts of the demo user and of other students, grading coupons per question type, and the graded
+ * reply of each attempt. An attempt sent for grading is graded a few seconds later, or at the grade
+ * request that the host's switch names. A grading reply is given only for the signed-in user's own
+ * attempts and for attempts their owners shared.
  */
 
 /** How long grading takes unless the simulated host is told otherwise. */
@@ -33,10 +35,16 @@ interface Attempt {
   timecreated: number;
   /** The uploaded recording of a spoken answer. */
   audioUrl?: string;
-  /** The text of a typed answer. */
+  /** Its length in seconds, as the recorder reported it. */
+  audioDuration?: number;
+  /** The text of a typed answer, or the id of the option picked. */
   answerText?: string;
   /** The answer list of a choice, blank or order answer. */
   answer?: JsonValue[];
+  /** Grade requests answered since grading started. */
+  polls: number;
+  /** The criteria's scores where the attempt has its own (a shared one); else the demo's. */
+  userGrade?: JsonMap;
 }
 
 const attempts = new Map<number, Attempt>();
@@ -66,6 +74,7 @@ function seed(): void {
             ...question,
             state: i < 2 ? 'graded' : 'submited',
             timecreated: 1600000000 + id,
+            polls: 0,
           });
         }
         // The third question of each type has a long history, more than a page of attempts.
@@ -80,6 +89,7 @@ function seed(): void {
               ...question,
               state,
               timecreated: 1590000000 + k * 86400,
+              polls: 0,
             });
           }
         }
@@ -93,6 +103,7 @@ function seed(): void {
             ...question,
             state: 'graded',
             timecreated: 1600000000 + id,
+            polls: 0,
           });
         }
       }
@@ -111,6 +122,7 @@ export function addAttempt(
     section: string;
     questionType: string;
     audioUrl?: string;
+    audioDuration?: number;
     answerText?: string;
     answer?: JsonValue[];
   },
@@ -124,9 +136,15 @@ export function addAttempt(
     ...question,
     state: 'submited',
     timecreated: Math.floor(now / 1000),
+    polls: 0,
   };
   attempts.set(id, attempt);
   return attempt;
+}
+
+/** A graded attempt another student shared, made once from the row that shows it. */
+export function sharedAttempt(a: Omit<Attempt, 'shared' | 'state' | 'polls'>): void {
+  if (!attempts.has(a.id)) attempts.set(a.id, { ...a, shared: true, state: 'graded', polls: 0 });
 }
 
 export function couponsLeft(section: string, type: string, vip: boolean): number {
@@ -140,15 +158,18 @@ export function setGradingCoupons(count: number | undefined): void {
   HostState.gradingCoupons = count;
 }
 
+/** Grading ends after the host's delay, or, when the host names a number of grade requests, at that one. */
 function stateOf(a: Attempt, now: number): Attempt['state'] {
-  if (
-    a.state === 'grading' &&
-    a.gradingSince !== undefined &&
-    now - a.gradingSince >= HostState.gradingDelayMs
-  ) {
-    a.state = 'graded';
-  }
+  if (a.state !== 'grading' || a.gradingSince === undefined) return a.state;
+  const polls = HostState.gradedAfterPolls;
+  const done = polls === null ? now - a.gradingSince >= HostState.gradingDelayMs : a.polls >= polls;
+  if (done) a.state = 'graded';
   return a.state;
+}
+
+/** A grade request for the attempt was answered: one more towards the end of its grading. */
+export function notePoll(a: Attempt): void {
+  if (a.state === 'grading') a.polls++;
 }
 
 export function attemptById(id: JsonValue): Attempt | undefined {
@@ -172,6 +193,7 @@ export function startGrading(a: Attempt, vip: boolean, now: number): 'ok' | 'noC
     if (left > 0) coupons.set(key, left - 1);
     a.state = 'grading';
     a.gradingSince = now;
+    a.polls = 0;
   }
   return 'ok';
 }
@@ -194,12 +216,33 @@ export function attemptsOf(questionId: JsonValue, now: number): JsonMap[] {
     });
 }
 
-/** What a row shows of the answer: the text typed, or the recording; a graded answer's analysis kept. */
+const CHOICE_TYPES = new Set(['mcqs_r', 'mcqm_r', 'mcqs_l', 'mcqm_l', 'smw']);
+
+/** The options picked, as the rows show them: [id, text] each; the first option where none was named. */
+function picksOf(a: Attempt): JsonValue[] {
+  const options = questionDetail(a.questionId)?.question_answer;
+  const list = (Array.isArray(options) ? options : []).filter(
+    (o): o is JsonMap => o !== null && typeof o === 'object' && !Array.isArray(o),
+  );
+  const picked =
+    a.answerText === undefined ? list.slice(0, 1) : list.filter((o) => String(o.id) === a.answerText);
+  return picked.map((o) => [o.id ?? '', o.answer ?? '']);
+}
+
+/**
+ * What a row shows of the answer: the recording with its length, the options picked or the text typed; a
+ * graded answer's analysis kept.
+ */
 function answerOf(a: Attempt, graded: JsonValue | undefined): JsonMap {
   const base = graded !== null && typeof graded === 'object' && !Array.isArray(graded) ? graded : {};
   if (a.section === 'speaking') {
-    return { audio_url: a.audioUrl ?? '/media/answer-demo.ogg', audio_duration: 8, ...base };
+    return {
+      audio_url: a.audioUrl ?? '/media/answer-demo.ogg',
+      audio_duration: a.audioDuration ?? 8,
+      ...base,
+    };
   }
+  if (CHOICE_TYPES.has(a.questionType)) return { ...base, text: picksOf(a) };
   return a.answerText === undefined ? base : { ...base, text: a.answerText };
 }
 
@@ -247,7 +290,7 @@ function typedMessage(a: Attempt): JsonMap {
     analyse[analyseKey] = MISTAKES[analyseKey] ?? [];
   }
   return {
-    user_grade: user,
+    user_grade: a.userGrade ?? user,
     total_grade: total,
     user_answer: { text: TYPED_ANSWER, ...(analysed ? { analyse } : {}) },
   };
@@ -272,7 +315,10 @@ const DICTATION: [string, string][] = [
 function gradedMessage(a: Attempt): JsonMap {
   const reference = { text: `Reference answer of question ${a.questionId}.` };
   const base = { state: 'graded', question_attempt_id: String(a.id), vip_tag: '' };
-  if (a.section === 'speaking') return { ...base, ...speakingMessage(a) };
+  if (a.section === 'speaking') {
+    const message = { ...base, ...speakingMessage(a) };
+    return a.userGrade ? { ...message, user_grade: a.userGrade } : message;
+  }
   const typed = a.section === 'writing' || a.questionType === 'sst';
   if (typed) return { ...base, ...typedMessage(a), question_answer: reference };
   if (a.questionType === 'wfd') {

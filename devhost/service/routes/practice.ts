@@ -16,11 +16,14 @@ import {
   couponsLeft,
   mayReadGrade,
   gradeMessage,
+  notePoll,
   startGrading,
 } from '../data/grading';
 import { commentsOf, repliesOf } from '../data/comments';
 
 const PAGE = 10;
+/** The replies page asks for 20 at a time. */
+const REPLY_PAGE = 20;
 
 function offsetOf(value: JsonValue | undefined): number {
   const n = Math.floor(Number(value));
@@ -159,7 +162,7 @@ export const routes: ServiceRoute[] = [
     ],
     reply:
       '{"question_attempt_id": the new attempt\'s id (a number), "state": "submited"}: the attempt waits to be sent for grading. 508 with a message when no grading coupon is left; 401 when no one is signed in.',
-    handle: ([questionId, section, type, audioUrl]) => {
+    handle: ([questionId, section, type, audioUrl, audioDuration]) => {
       if (!signedIn()) return SIGN_IN();
       const question = questionById(questionId ?? '');
       if (!question || question.row.section !== section || question.row.question_type !== type) {
@@ -173,6 +176,7 @@ export const routes: ServiceRoute[] = [
           section: String(section),
           questionType: String(type),
           audioUrl,
+          audioDuration: Number(audioDuration) || undefined,
         },
         Date.now(),
       );
@@ -211,6 +215,7 @@ export const routes: ServiceRoute[] = [
       if (!mayReadGrade(attempt, signedIn() ? HostState.userId : undefined)) {
         return failure(403, 'This attempt is not shared');
       }
+      notePoll(attempt);
       return ok(gradeMessage(attempt, Date.now()));
     },
   })),
@@ -229,10 +234,8 @@ export const routes: ServiceRoute[] = [
     className: 'GetQuestionUserCommentList2Api',
     methodName: 'initWithQuestionUserCommentId:offset:',
     params: ["the comment's id", OFFSET],
-    reply: "A list of the page's replies to the comment.",
-    handle: ([commentId, offset]) => {
-      const start = offsetOf(offset);
-      return ok(repliesOf(commentId ?? 0).slice(start, start + PAGE));
-    },
+    reply:
+      'A page of up to 20 replies to the comment, oldest first: "user_name_a" (who wrote it), "user_name_b" (whom it answers; empty for the comment itself), "user_comment", "timecreated" (seconds). An empty page is the end.',
+    handle: ([commentId, offset]) => ok(repliesOf(commentId ?? 0, offsetOf(offset), REPLY_PAGE)),
   },
 ];

@@ -22,11 +22,9 @@ import { linear } from '../../../../Plugin/pull_to_refresh_notification/Animatio
 import type { PullToRefreshScrollNotificationInfo } from '../../../../Plugin/pull_to_refresh_notification/PullToRefreshScrollNotificationInfo';
 import { RefreshIndicatorMode } from '../../../../Plugin/pull_to_refresh_notification/RefreshIndicatorMode';
 import { useT, useTranslations } from '../../../../translation/useTranslations';
-import {
-  MessageListView,
-  MyPracticeListView,
-  PracticeListView,
-} from '../../../../application/pendingListViews';
+import { MyPracticeListView } from '../view/questionDetailPage/MyPracticeList/MyPracticeListView';
+import { PracticeListView } from '../view/questionDetailPage/PracticeListView';
+import { MessageListView } from '../widget/messageListView/MessageListView';
 import { RenderBottomWidget } from '../view/RenderBottomWidget';
 import { MessageBookBox } from './MessageBookBox';
 import type { QuestionDetailTabViewModel } from './QuestionDetailTabViewModel';

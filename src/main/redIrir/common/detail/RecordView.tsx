@@ -7,7 +7,7 @@ import { useModel } from '../../../../platform/ChangeNotifier';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { useSheetHost } from '../../../../Plugin/picker/ModalBottomSheet';
 import { useT } from '../../../../translation/useTranslations';
-import { FinishPracticeWidget } from '../../../../application/pendingViews';
+import { FinishPracticeWidget } from '../view/questionDetailPage/MyPracticeList/FinishPracticeWidget';
 import { _RecordViewState, type RecordViewProps } from './RecordViewState';
 import styles from './RecordView.module.css';
 

@@ -126,7 +126,7 @@ describe('AnswerGrading: practice days decide the road', () => {
     expect(screen.queryByTestId('grading-coupons-dialog') !== null).toBe(offered);
     if (offered) {
       expect(fake.requests('UploadQuestionAttemptGradingApi')).toEqual([]);
-      expect(screen.getByTestId('coupons-left').textContent).toBe('Coupons left: 2');
+      expect(screen.getByTestId('coupons-left').textContent).toBe('2 coupon(s) remaining');
       fireEvent.click(screen.getByRole('button', { name: 'Use now' }));
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(screen.queryByTestId('grading-coupons-dialog')).toBeNull();

@@ -7,15 +7,16 @@ import { getDoubleWithNumber, getStringWithNumber } from '../../../../common/Too
 import { isJsonMap } from '../../../../platform/Json';
 import { log } from '../../../../platform/log';
 import { PageContainer } from '../../../../platform/PageContainer';
-import { showDialog, type DialogHandle } from '../../../../platform/Dialog';
+import type { DialogHandle } from '../../../../platform/Dialog';
 import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
 import { isSuccess, replyMessageText, type ServiceReply } from '../../../../Plugin/ServiceReply';
 import type { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
-import { GradingCouponsDialogWidget, WaitGradeDialogView } from '../../../../application/pendingViews';
+import { showGradingCouponsDialog } from './questionDetailPage/MyPracticeList/GradingCouponsDialogWidget';
+import { showWaitGradeDialog } from './questionDetailPage/MyPracticeList/WaitGradeDialogView';
 
-export const POLL_MS = 5000;
-export const GRADE_PAGE_DELAY_MS = 500;
-const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
+import { GRADE_PAGE_DELAY_MS, NETWORK_FAILED, POLL_MS } from './gradingTimes';
+
+export { GRADE_PAGE_DELAY_MS, POLL_MS };
 
 /** The one grading poll of all typed-answer dialogs: whichever starts it first owns it, any of them stops it. */
 export const gradingPollSlot = new PollSlot();
@@ -131,17 +132,7 @@ export class AnswerGrading {
       void this.requestGrading(attemptId, expireDays, () => handle.close());
     };
     const handle: DialogHandle = this.track(
-      showDialog(
-        () => (
-          <GradingCouponsDialogWidget
-            section={section}
-            questionType={questionType}
-            remain={remain}
-            onTabUseBtn={onTabUseBtn}
-          />
-        ),
-        { label: Global.t('Coupon.Machine grading coupon') },
-      ),
+      showGradingCouponsDialog({ section, questionType, coupons: remain, onTabUseBtn }),
     );
   }
 
@@ -182,12 +173,7 @@ export class AnswerGrading {
 
   /** The wait for the grade: polls with the shared poll until the attempt is graded or the wait closes. */
   private waitGradeDialog(attemptId: string): void {
-    const handle = this.track(
-      showDialog(() => <WaitGradeDialogView />, {
-        dismissible: false,
-        label: Global.t('realExamDetail.AI scoring...'),
-      }),
-    );
+    const handle = this.track(showWaitGradeDialog(undefined, { closesOnBack: false }));
     let open = true;
     void handle.closed.then(() => {
       open = false;

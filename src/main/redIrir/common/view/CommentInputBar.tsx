@@ -32,7 +32,14 @@ export function CommentInputBar({
           {...field}
         />
       </label>
-      <button type="button" className={styles.post} onClick={onPost}>
+      <button
+        type="button"
+        className={styles.post}
+        // The field keeps the focus (and the keyboard stays) until the post itself lets it go, so the bar
+        // does not move under the finger between its press and its release.
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={onPost}
+      >
         {t('comments.Post')}
       </button>
     </div>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../../../platform/Json';
-import { closeAllDialogs, DialogHost, showDialog } from '../../../../platform/Dialog';
+import { closeAllDialogs, DialogHost } from '../../../../platform/Dialog';
 import { Global } from '../../../../common/Global';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { FakeHost, flush } from '../../../../test-support/FakeHost';
@@ -11,7 +11,6 @@ import type { Translations } from '../../../../translation/Translations';
 import { COMMON_CHANNEL } from '../../../../Plugin/contracts/CommonContract';
 import { UMENG_CHANNEL } from '../../../../Plugin/contracts/UmengContract';
 import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
-import { GradingCouponsDialogWidget } from '../../../../application/pendingViews';
 import { CouponsButtonWidget } from './CouponsButtonWidget';
 
 let en: Translations;
@@ -67,43 +66,10 @@ describe('CouponsButtonWidget', () => {
     page(model);
     await act(() => model.ready);
     fireEvent.click(screen.getByTestId('coupons-button'));
-    expect(screen.getByTestId('coupons-left').textContent).toBe('Coupons left: 2');
+    expect(screen.getByTestId('coupons-left').textContent).toBe('2 coupon(s) remaining');
     fireEvent.click(screen.getByRole('button', { name: 'Use now' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     await flush();
     expect(fake.callsOf(UMENG_CHANNEL)).toEqual([]);
-  });
-});
-
-describe('GradingCouponsDialogWidget', () => {
-  it.each<[string, number, boolean, string, boolean]>([
-    ['a coupon and a use action: uses it', 1, true, 'Use now', true],
-    ['no coupon: only closes', 0, true, 'Cancel', false],
-    ['unlimited counts as none left here', -1, true, 'Cancel', false],
-  ])('%s', async (_, remain, withAction, label, used) => {
-    const fake = host(remain);
-    let usedIt = false;
-    render(
-      <TranslationsContext.Provider value={en}>
-        <DialogHost />
-      </TranslationsContext.Provider>,
-    );
-    act(() => {
-      showDialog(() => (
-        <GradingCouponsDialogWidget
-          section="writing"
-          questionType="swt"
-          remain={remain}
-          onTabUseBtn={withAction ? () => (usedIt = true) : undefined}
-        />
-      ));
-    });
-    fireEvent.click(screen.getByRole('button', { name: label }));
-    await flush();
-    expect(usedIt).toBe(used);
-    expect(screen.queryByRole('dialog') !== null).toBe(used);
-    expect(fake.callsOf(UMENG_CHANNEL).map((c) => (c.args as { eventId: string }).eventId)).toEqual(
-      used ? ['click_pra_use_coupon_writing_au'] : [],
-    );
   });
 });

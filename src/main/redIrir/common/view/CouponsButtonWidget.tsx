@@ -1,7 +1,9 @@
-import { showDialog } from '../../../../platform/Dialog';
 import { useModel } from '../../../../platform/ChangeNotifier';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
-import { GradingCouponsDialogWidget } from '../../../../application/pendingViews';
+import {
+  couponTitle,
+  showGradingCouponsDialog,
+} from './questionDetailPage/MyPracticeList/GradingCouponsDialogWidget';
 import { useT } from '../../../../translation/useTranslations';
 import { touchTargetButton } from '../../../../platform/touchTarget';
 import styles from './CouponsButtonWidget.module.css';
@@ -14,18 +16,13 @@ export function CouponsButtonWidget({ section, questionType }: { section: string
   const t = useT();
   if (!model.loaded || model.remain < 1) return null;
   const remain = model.remain;
-  const showCouponsDialog = () => {
-    showDialog(
-      () => <GradingCouponsDialogWidget section={section} questionType={questionType} remain={remain} />,
-      { label: t('Coupon.Machine grading coupon') },
-    );
-  };
+  const showCouponsDialog = () => void showGradingCouponsDialog({ section, questionType, coupons: remain });
   return (
     <button
       type="button"
       style={touchTargetButton}
       onClick={showCouponsDialog}
-      aria-label={`${t('Coupon.Machine grading coupon')} ${remain}`}
+      aria-label={`${couponTitle(t)} ${remain}`}
       data-testid="coupons-button"
     >
       <span className={styles.pill}>

@@ -12,15 +12,16 @@ const REPLY = 'comments.reply';
 
 /**
  * The reply bar at the foot of a comment's replies: its hint and focus follow the page's comment-input
- * model; Post sends the reply to the user the page names. The typed text stays until the service has taken
- * it, so a refused reply can be sent again.
+ * model; Post sends the reply to the user the page names, or, when it names none, to the reply target the
+ * model holds at that moment (empty for the comment itself). The typed text stays until the service has
+ * taken it, so a refused reply can be sent again.
  */
 export function ReplyWidget({
   questionUserCommentId,
   userNameB,
 }: {
   questionUserCommentId: string;
-  userNameB: string;
+  userNameB?: string;
 }) {
   const t = useT();
   const model = useModel(GuestBookModel.context);
@@ -58,7 +59,7 @@ export function ReplyWidget({
     if (reply === undefined || reply.trim() === '' || sending.current) return;
     sending.current = true;
     void PluginNetwork.doRequest(
-      [target.questionUserCommentId, reply, target.userNameB],
+      [target.questionUserCommentId, reply, target.userNameB ?? model.target],
       'initWithQuestionUserCommentId:userComment:userNameB',
       'UploadQuestionUserCommentReplyApi',
     ).then((answer) => {

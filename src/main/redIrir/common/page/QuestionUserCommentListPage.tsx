@@ -1,0 +1,116 @@
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { formatText } from '../../../../common/formatText';
+import { getDoubleWithNumber, getStringWithNumber } from '../../../../common/ToolsUtilConversions';
+import { RefreshListView } from '../../../../common/view/RefreshListView';
+import { UserHeadImgView } from '../../../../common/view/UserHeadImgView';
+import { GuestBookModel } from '../../../../models/GuestBookModel';
+import { Device } from '../../../../platform/Device';
+import { isJsonMap, type JsonValue } from '../../../../platform/Json';
+import { log } from '../../../../platform/log';
+import type { RouteParams } from '../../../../platform/PageContainer';
+import { WindowMetrics } from '../../../../platform/WindowMetrics';
+import { useT } from '../../../../translation/useTranslations';
+import { UserCommentLikeWidget } from '../widget/questionDetail/UserCommentLikeWidget';
+import { SetupDateWidget } from '../detail/SetupDateWidget';
+import { HEAD_PLACEHOLDER } from '../view/questionDetailPage/UserRowHead';
+import { PageAppBar } from '../view/PageAppBar';
+import { ReplyWidget } from '../view/ReplyWidget';
+import { QuestionUserCommentListPageState } from './QuestionUserCommentListPageState';
+import { ReplyRows } from './ReplyRows';
+import styles from './QuestionUserCommentListPage.module.css';
+
+const REPLY = 'comments.reply';
+
+const textOf = (value: JsonValue | undefined): string =>
+  typeof value === 'string' ? value : getStringWithNumber(value);
+
+/** The keyboard's height while it is up. */
+function useKeyboardInset(): number {
+  return useSyncExternalStore(WindowMetrics.addObserver, WindowMetrics.viewInsetBottom);
+}
+
+/**
+ * All replies to one comment: the comment with its like control, the replies paged in 20 at a time with
+ * pull-to-refresh and load-more, and the reply bar at the foot, which answers the comment or, after a tap
+ * on a reply, that reply's writer.
+ */
+export function QuestionUserCommentListPage({ params }: { params: RouteParams }) {
+  const t = useT();
+  const [{ query, commentId, headImageUrl }] = useState(() => {
+    const q = isJsonMap(params.query) ? params.query : {};
+    log('QuestionUserCommentListPage>>> ', q);
+    return { query: q, commentId: textOf(q.questionUserCommentId), headImageUrl: textOf(q.headImageUrl) };
+  });
+  const [state] = useState(() => new QuestionUserCommentListPageState(commentId));
+  const [, setBuild] = useState(0);
+  useLayoutEffect(() => {
+    state.rebuild = () => setBuild((n) => n + 1);
+    return state.mount();
+  }, [state]);
+  const guestBook = state.guestBook;
+  const scroller = useRef<HTMLDivElement>(null);
+  const keyboard = useKeyboardInset();
+
+  return (
+    <GuestBookModel.context.Provider value={guestBook}>
+      <div
+        className={styles.page}
+        data-testid="replies-page"
+        style={{ paddingBottom: Math.max(keyboard, Device.info.insets.bottom) }}
+      >
+        <PageAppBar title={formatText(t('comments.%s replies'), textOf(query.replayTotal))} />
+        <div className={styles.body}>
+          <RefreshListView
+            controller={state.controller}
+            onRefresh={state.onRefresh}
+            onLoad={state.onLoad}
+            scrollRef={scroller}
+            label={t('comments.reply')}
+          >
+            <div className={styles.comment}>
+              <div className={styles.commentHead}>
+                <UserHeadImgView
+                  url={headImageUrl || undefined}
+                  placeholder={HEAD_PLACEHOLDER}
+                  width={40}
+                  height={40}
+                  radius={50}
+                />
+                <span className={styles.who}>
+                  <span className={styles.name}>{textOf(query.userName)}</span>
+                  <SetupDateWidget timecreated={getDoubleWithNumber(query.timecreated)} />
+                </span>
+                <UserCommentLikeWidget
+                  questionType=""
+                  questionId=""
+                  questionUserCommentId={commentId}
+                  isLiked={textOf(query.isLiked)}
+                  likeCount={textOf(query.likeCount)}
+                  showReport={false}
+                />
+              </div>
+              <button
+                type="button"
+                className={styles.commentText}
+                // A comment without text still names what a tap on it does.
+                aria-label={textOf(query.userComment) === '' ? t(REPLY) : undefined}
+                onClick={() => guestBook.reply(t(REPLY), '')}
+              >
+                {textOf(query.userComment)}
+              </button>
+            </div>
+            <ReplyRows
+              replies={state.replies}
+              scroller={scroller}
+              onTap={(reply) =>
+                guestBook.reply(formatText('%s %s', t(REPLY), reply.userNameA), reply.userNameA)
+              }
+            />
+            <div className={styles.tail} />
+          </RefreshListView>
+        </div>
+        <ReplyWidget questionUserCommentId={commentId} />
+      </div>
+    </GuestBookModel.context.Provider>
+  );
+}

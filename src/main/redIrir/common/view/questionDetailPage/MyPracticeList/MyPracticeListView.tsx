@@ -1,0 +1,242 @@
+import { useEffect, useRef, useState } from 'react';
+import { bus } from '../../../../../../common/EventBus';
+import { EventNames } from '../../../../../../common/EventNames';
+import { formatText } from '../../../../../../common/formatText';
+import {
+  getDoubleWithNumber,
+  getIntWithNumber,
+  getStringWithNumber,
+} from '../../../../../../common/ToolsUtilConversions';
+import { PlayAudioForListView } from '../../../../../../common/view/player/PlayAudioForListView';
+import { QuestionAttemptModel } from '../../../../../../models/QuestionAttemptModel';
+import { useModel } from '../../../../../../platform/ChangeNotifier';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../../../../platform/Json';
+import type { RouteParams } from '../../../../../../platform/PageContainer';
+import { usePage } from '../../../../../../platform/PageContainerView';
+import { PluginPlayAudioForLocal } from '../../../../../../Plugin/PluginPlayAudioForLocal';
+import { PluginUmeng } from '../../../../../../Plugin/PluginUmeng';
+import { useT } from '../../../../../../translation/useTranslations';
+import { EmptyListWidget } from '../../../widget/questionDetail/EmptyListWidget';
+import { GradeButtonWidget } from '../../../detail/GradeButtonWidget';
+import { ScoreOtherWidget } from '../../../detail/ScoreOtherWidget';
+import { ScoreStringWidget } from '../../../detail/ScoreStringWidget';
+import { UserAnswerWidget } from '../../../detail/UserAnswerWidget';
+import { RenderBottomWidget } from '../../RenderBottomWidget';
+import { UserRowHead, type RowAuthor } from '../UserRowHead';
+import { AiScoringView } from './AiScoringView';
+import { openOnlinePracticePurchase } from './GradingCouponsDialogWidget';
+import { afterRowTap, cardLabel, rowGradingLabel, rowWaitsForGrading, VIEW_SCORES } from './gradingSteps';
+import { PracticeGrading, type PracticeGradingContext } from './PracticeGrading';
+import rows from '../PracticeRows.module.css';
+import styles from './MyPracticeList.module.css';
+
+const MESSAGE_PICTURE = 'images/Default/pic_message_default@3x.png';
+/** Without practice days: the placeholder and the first three attempts. */
+const RECORD_LIMIT = 4;
+
+const map = (value: JsonValue | undefined): JsonMap => (isJsonMap(value) ? value : {});
+const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
+
+export interface MyPracticeListViewProps {
+  /** The question page's route parameters; "query" gives "section", "question_type" and "question_id". */
+  params: RouteParams;
+  /** Not read. */
+  detailInfo?: JsonMap;
+  /** The placeholder of the top card, then the attempts in the order of the service's replies. */
+  dataList: readonly JsonValue[];
+  /** Full marks of the question type. */
+  scoreInfo: JsonMap;
+  isLoading: boolean;
+  /** Online Practice days left; absent counts as none. */
+  expireDay?: number;
+  onRefresh?: (refresh: boolean) => void;
+  /** Not read. */
+  message?: string;
+}
+
+function authorOf(row: JsonMap): RowAuthor {
+  return {
+    headImageUrl: text(row.head_image_url) || undefined,
+    userName: text(row.user_name),
+    vipTag: text(row.vip_tag),
+    timecreated: getIntWithNumber(row.timecreated),
+  };
+}
+
+/**
+ * The user's own attempts at the question: the card of the attempt just recorded, one row per attempt
+ * with its grading or view-scores button, the prompt to buy Online Practice where only three attempts are
+ * kept, and the list footer. The rows are what the tab view has paged in; grading goes through the
+ * page's grading road.
+ */
+export function MyPracticeListView({
+  params,
+  dataList,
+  scoreInfo,
+  isLoading,
+  expireDay: givenExpireDay,
+  onRefresh,
+}: MyPracticeListViewProps) {
+  const t = useT();
+  const model = useModel(QuestionAttemptModel.context);
+  const { uniqueId } = usePage();
+  const query = map(params.query);
+  const section = text(query.section);
+  const questionType = text(query.question_type);
+  const questionId = getStringWithNumber(query.question_id);
+  const expireDay = givenExpireDay ?? 0;
+  const [playing, setPlaying] = useState(-1);
+
+  const now: PracticeGradingContext = {
+    section,
+    questionType,
+    questionId,
+    query,
+    model,
+    expireDay,
+    onRefresh,
+    pageId: uniqueId,
+  };
+  const context = useRef(now);
+  useEffect(() => {
+    context.current = now;
+  });
+  const [grading] = useState(() => new PracticeGrading(() => context.current));
+
+  // Leaving the tree (a reload, a tab switch) stops the recording the card plays.
+  useEffect(
+    () => () => {
+      void PluginPlayAudioForLocal.instance.pause();
+    },
+    [],
+  );
+
+  const shown = expireDay < 1 ? dataList.slice(0, RECORD_LIMIT) : dataList;
+  if (shown.length < 2) {
+    return <EmptyListWidget imageName={MESSAGE_PICTURE} text="myPractice.No practice record" />;
+  }
+  const inList = (attemptId: string) => model.gradingQuestionAttemptIdList.includes(attemptId);
+
+  const selectButton = (row: JsonMap) => {
+    const attemptId = getStringWithNumber(row.question_attempt_id);
+    if (!rowWaitsForGrading(row.state, questionType)) {
+      return (
+        <GradeButtonWidget
+          text={t(VIEW_SCORES)}
+          onTab={() => {
+            PluginUmeng.onSiteEvent('click_practise_check_grade_%s_%s', { param: 'click' }, section);
+            grading.watchGrading(String(Math.floor(getDoubleWithNumber(row.question_attempt_id))));
+          }}
+        />
+      );
+    }
+    const audioUrl = text(map(row.user_answer).audio_url);
+    return (
+      <GradeButtonWidget
+        text={t(rowGradingLabel(row.state, inList(attemptId), expireDay))}
+        onTab={() => {
+          PluginUmeng.onSiteEvent('click_plist_aiscore_%s_%s_%s', { param: 'click' }, section, questionType);
+          grading.follow(afterRowTap(row.state, inList(attemptId), expireDay), attemptId, audioUrl);
+        }}
+      />
+    );
+  };
+
+  const lastIndex = shown.length - 1;
+  return (
+    <div data-testid="practice-list">
+      {model.audioUrl !== '' && !model.finishGrading && (
+        <AiScoringView
+          key={model.questionAttemptId}
+          playerKey={model.changeCount}
+          title={cardLabel(inList(model.questionAttemptId), expireDay)}
+          audioUrl={model.audioUrl}
+          onTab={() =>
+            void grading.checkQuestionGradeState(model.questionAttemptId, model.questionId, model.audioUrl)
+          }
+        />
+      )}
+      {shown.slice(1).map((entry, k) => {
+        const index = k + 1;
+        const row = map(entry);
+        const userAnswer = map(row.user_answer);
+        return (
+          <div
+            key={index}
+            className={rows.row}
+            data-row={index}
+            data-attempt={getStringWithNumber(row.question_attempt_id)}
+            data-state={text(row.state)}
+          >
+            {section === 'speaking' ? (
+              <div className={rows.rowBody}>
+                <div className={rows.column}>
+                  <UserRowHead author={authorOf(row)} nameLength={15} />
+                  <div className={rows.under}>
+                    <PlayAudioForListView
+                      key={`${index}-${playing}`}
+                      index={index}
+                      currentPlayIndex={playing}
+                      audioUrl={text(userAnswer.audio_url)}
+                      audioDuration={getStringWithNumber(userAnswer.audio_duration)}
+                      gradeButtonWidget={selectButton(row)}
+                      clickCallBack={setPlaying}
+                    />
+                    {row.state === 'graded' && (
+                      <ScoreStringWidget userGrade={map(row.user_grade)} scoreInfo={scoreInfo} />
+                    )}
+                  </div>
+                </div>
+              </div>
+            ) : (
+              <div className={rows.rowBody}>
+                <div className={rows.column}>
+                  <UserRowHead author={authorOf(row)} nameLength={12} aside={selectButton(row)} />
+                  <div className={rows.under}>
+                    <UserAnswerWidget cellMap={row} scoreInfo={scoreInfo} questionType={questionType} />
+                    <ScoreOtherWidget
+                      cellMap={row}
+                      scoreInfo={scoreInfo}
+                      questionType={questionType}
+                      section={section}
+                      type="myPractice"
+                    />
+                  </div>
+                </div>
+              </div>
+            )}
+            <div className={rows.divider} />
+            {index === lastIndex && expireDay < 1 && <RecommendBuyWidget section={section} />}
+          </div>
+        );
+      })}
+      <RenderBottomWidget isLoading={isLoading} />
+    </div>
+  );
+}
+
+/** Under the last kept attempt: only three are kept without Online Practice, with the link to buy it. */
+function RecommendBuyWidget({ section }: { section: string }) {
+  const t = useT();
+  return (
+    <div className={styles.buy} data-testid="recommend-buy">
+      <p className={styles.buyText}>
+        {t(
+          'myPractice.Currently, only 3 practice records will be stored - purchase Online Practice to enjoy UNLIMITED practice!',
+        )}
+      </p>
+      <button
+        type="button"
+        className={styles.buyLink}
+        onClick={() => {
+          PluginUmeng.onSiteEvent('click_pra_this_aiscore_%s_%s', { param: 'click' }, section);
+          void openOnlinePracticePurchase().then(() =>
+            bus.emit(EventNames.practiceCountdown, 'startCountdownTimer'),
+          );
+        }}
+      >
+        {formatText('%s >', t('myPractice.Buy now'))}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,284 @@
+import { bus } from '../../../../../../common/EventBus';
+import { EventNames } from '../../../../../../common/EventNames';
+import { Global } from '../../../../../../common/Global';
+import { PollSlot } from '../../../../../../common/Poller';
+import { ToastUtil } from '../../../../../../common/ToastUtil';
+import type { QuestionAttemptModel } from '../../../../../../models/QuestionAttemptModel';
+import type { DialogHandle } from '../../../../../../platform/Dialog';
+import type { JsonMap } from '../../../../../../platform/Json';
+import { log } from '../../../../../../platform/log';
+import { PageContainer } from '../../../../../../platform/PageContainer';
+import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
+import { PluginPlayAudioForLocal } from '../../../../../../Plugin/PluginPlayAudioForLocal';
+import type { ServiceReply } from '../../../../../../Plugin/ServiceReply';
+import { showGradingCouponsDialog } from './GradingCouponsDialogWidget';
+import {
+  afterGradingRequest,
+  afterPoll,
+  afterPollGradingRequest,
+  afterStateCheck,
+  type GradingStep,
+  type PollStep,
+} from './gradingSteps';
+import { showWaitGradeDialog } from './WaitGradeDialogView';
+
+import { GRADE_PAGE_DELAY_MS, NETWORK_FAILED, POLL_MS } from '../../gradingTimes';
+
+export { GRADE_PAGE_DELAY_MS, POLL_MS };
+const SELECTOR = 'initWithQuestionAttemptId:section:questionType:';
+
+/** The one grading poll of every practice list: the open wait dialog's. */
+export const practiceGradingPollSlot = new PollSlot();
+
+/** What the road needs of the practice list that started it; read afresh at each step. */
+export interface PracticeGradingContext {
+  section: string;
+  questionType: string;
+  questionId: string;
+  /** The question's query map, handed to the coupon dialog. */
+  query: JsonMap;
+  /** The question page's attempt model. */
+  model: QuestionAttemptModel;
+  /** Online Practice days left. */
+  expireDay: number;
+  /** The tab view's reload of the user's attempts. */
+  onRefresh?: (refresh: boolean) => void;
+  /** The question page: the road ends when it closes. */
+  pageId: string;
+}
+
+/**
+ * Machine grading of the user's own attempts from the practice list: the state check, the coupon offer,
+ * the grading request, the wait with its five-second poll and the grade page. It belongs to the question
+ * page, not to the list: the list is built afresh whenever its attempts are reloaded, while an open wait
+ * keeps polling and, when it closes, acts only on the page's attempt model and the tab view's reload. Its
+ * dialogs close and its replies are dropped once the page has closed.
+ */
+export class PracticeGrading {
+  /** A grading finished while the wait was open: the grade page opens once the wait has closed. */
+  private gradeFinished = false;
+  /** A grading finished on this road: the attempts are reloaded when the grade page returns. */
+  private refreshOnReturn = false;
+  private readonly dialogs = new Set<DialogHandle>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Grade pages opened and not yet returned. */
+  private openPages = 0;
+  private stopWatching: (() => void) | undefined;
+
+  constructor(private readonly context: () => PracticeGradingContext) {}
+
+  private get ctx(): PracticeGradingContext {
+    return this.context();
+  }
+
+  /** Whether the question page is still open; once it is not, nothing more happens. */
+  private get alive(): boolean {
+    return PageContainer.isOpen(this.ctx.pageId);
+  }
+
+  private inList(attemptId: string): boolean {
+    return this.ctx.model.gradingQuestionAttemptIdList.includes(attemptId);
+  }
+
+  private requestState(attemptId: string): Promise<ServiceReply | undefined> {
+    const { section, questionType } = this.ctx;
+    return PluginNetwork.doRequest(
+      [attemptId, section, questionType],
+      SELECTOR,
+      'GetQuestionAttemptGradeApi',
+    );
+  }
+
+  private requestGrading(attemptId: string): Promise<ServiceReply | undefined> {
+    const { section, questionType } = this.ctx;
+    return PluginNetwork.doRequest(
+      [attemptId, section, questionType],
+      SELECTOR,
+      'UploadQuestionAttemptGradingApi',
+    );
+  }
+
+  /** The this-practice card's tap: what the service says of the attempt decides what follows. */
+  async checkQuestionGradeState(attemptId: string, questionId: string, audioUrl: string): Promise<void> {
+    log('_checkQuestionGradeState>>> ', { attemptId, questionId });
+    const reply = await this.requestState(attemptId);
+    if (!this.alive) return;
+    log('GetQuestionAttemptGradeApi>>> ', reply ?? null);
+    this.follow(afterStateCheck(reply, this.inList(attemptId), this.ctx.expireDay), attemptId, audioUrl);
+  }
+
+  async uploadQuestionAttemptGrading(attemptId: string, audioUrl: string): Promise<void> {
+    const reply = await this.requestGrading(attemptId);
+    if (!this.alive) return;
+    log('UploadQuestionAttemptGradingApi>>> ', reply ?? null);
+    this.follow(afterGradingRequest(reply), attemptId, audioUrl);
+  }
+
+  /** Carries out a step of the road for the attempt. */
+  follow(step: GradingStep, attemptId: string, audioUrl: string): void {
+    switch (step.next) {
+      case 'couponDialog':
+        this.gradingCouponsDialog(attemptId, audioUrl);
+        return;
+      case 'gradingRequest':
+        void this.uploadQuestionAttemptGrading(attemptId, audioUrl);
+        return;
+      case 'waitDialog':
+        this.waitGradeDialog(attemptId, audioUrl);
+        return;
+      case 'gradePage':
+        void this.jumpToGradePage(attemptId);
+        return;
+      case 'toast':
+        ToastUtil.show(step.text ?? Global.t(NETWORK_FAILED));
+        return;
+      case 'nothing':
+        return;
+    }
+  }
+
+  /** The coupon offer; its use action closes it and asks for grading. */
+  gradingCouponsDialog(attemptId: string, audioUrl: string): void {
+    const { section, questionType, query, model } = this.ctx;
+    const handle: DialogHandle = this.track(
+      showGradingCouponsDialog({
+        section,
+        questionType,
+        params: query,
+        coupons: model.remain,
+        onTabUseBtn: () => {
+          handle.close();
+          if (attemptId !== '' && this.ctx.questionId !== '') {
+            void this.uploadQuestionAttemptGrading(attemptId, audioUrl);
+          }
+        },
+      }),
+    );
+  }
+
+  /** The wait: polls every five seconds until the attempt is graded, the poll fails or the user closes it. */
+  waitGradeDialog(attemptId: string, audioUrl: string): void {
+    if (attemptId === '') return;
+    const handle = this.track(showWaitGradeDialog(audioUrl));
+    let open = true;
+    void handle.closed.then(() => {
+      open = false;
+      this.afterWaitClosed(attemptId);
+    });
+    const act = (step: PollStep): boolean => {
+      switch (step.next) {
+        case 'finish':
+          practiceGradingPollSlot.stop();
+          this.changeFinishGradingState();
+          handle.close();
+          return false;
+        case 'close':
+          ToastUtil.show(step.text ?? Global.t(NETWORK_FAILED));
+          handle.close();
+          return false;
+        default:
+          return true;
+      }
+    };
+    practiceGradingPollSlot.start(async () => {
+      const reply = await this.requestState(attemptId);
+      if (!open) return;
+      const step = afterPoll(reply);
+      if (step.next !== 'regrade') {
+        act(step);
+        return;
+      }
+      const grading = await this.requestGrading(attemptId);
+      if (open) act(afterPollGradingRequest(grading));
+    }, POLL_MS);
+  }
+
+  /** The closing steps of a wait, however it closed. */
+  private afterWaitClosed(attemptId: string): void {
+    practiceGradingPollSlot.stop();
+    void PluginPlayAudioForLocal.instance.destroy();
+    if (!this.alive) return;
+    const { model, expireDay } = this.ctx;
+    if (!this.inList(attemptId) && expireDay < 1) {
+      model.gradingQuestionAttemptIdList.push(attemptId);
+      if (!this.gradeFinished) void model.getMyFreeOpGradingCount();
+    }
+    // The buttons that read the list and the practice days show their new labels.
+    model.notifyListeners();
+    if (this.gradeFinished) this.later(GRADE_PAGE_DELAY_MS, () => void this.jumpToGradePage(attemptId));
+  }
+
+  private changeFinishGradingState(): void {
+    this.gradeFinished = true;
+    this.refreshOnReturn = true;
+    this.ctx.model.finishedGradeScore();
+  }
+
+  /** A row's view-scores button: the grade page, with no reload on its return. */
+  watchGrading(attemptId: string): void {
+    this.refreshOnReturn = false;
+    void this.jumpToGradePage(attemptId);
+  }
+
+  /** Opens the attempt's grade page; on its return the attempts reload after a grading and practice resumes. */
+  async jumpToGradePage(attemptId: string): Promise<void> {
+    const { section, questionType, questionId } = this.ctx;
+    const closed = PageContainer.open('QuestionAttemptGradePage', {
+      query: { section, questionType, questionId, questionAttemptId: attemptId, view: 'myPracticeListView' },
+    });
+    this.openPages++;
+    this.watchPage();
+    await closed;
+    this.openPages--;
+    this.settle();
+    if (!this.alive) return;
+    if (this.refreshOnReturn) {
+      const { model, expireDay, onRefresh } = this.ctx;
+      if (expireDay < 1) void model.getMyFreeOpGradingCount();
+      onRefresh?.(true);
+    }
+    this.gradeFinished = false;
+    bus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.settle();
+      if (this.alive) run();
+    }, ms);
+    this.timers.add(timer);
+    this.watchPage();
+  }
+
+  private track(handle: DialogHandle): DialogHandle {
+    this.dialogs.add(handle);
+    void handle.closed.then(() => {
+      this.dialogs.delete(handle);
+      this.settle();
+    });
+    this.watchPage();
+    return handle;
+  }
+
+  /** While something of the road is open, the question page's closing ends it: dialogs close, timers stop. */
+  private watchPage(): void {
+    if (this.stopWatching) return;
+    this.stopWatching = PageContainer.addObserver({
+      didPop: (entry) => {
+        if (entry.uniqueId !== this.ctx.pageId) return;
+        for (const timer of this.timers) clearTimeout(timer);
+        this.timers.clear();
+        for (const handle of [...this.dialogs]) handle.close();
+        this.settle();
+      },
+    });
+  }
+
+  /** Nothing of the road is open any more: it stops watching the page. */
+  private settle(): void {
+    if (this.dialogs.size > 0 || this.timers.size > 0 || this.openPages > 0) return;
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+  }
+}

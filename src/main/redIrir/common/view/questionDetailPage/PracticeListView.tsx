@@ -1,0 +1,224 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { bus } from '../../../../../common/EventBus';
+import { EventNames } from '../../../../../common/EventNames';
+import {
+  getDoubleWithNumber,
+  getIntWithNumber,
+  getStringWithNumber,
+} from '../../../../../common/ToolsUtilConversions';
+import { isCurrentPage } from '../../../../../common/view/player/isCurrentPage';
+import { PlayAudioForListView } from '../../../../../common/view/player/PlayAudioForListView';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../../../platform/Json';
+import { log } from '../../../../../platform/log';
+import { PageContainer, type RouteParams } from '../../../../../platform/PageContainer';
+import { usePage } from '../../../../../platform/PageContainerView';
+import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
+import { PluginPlayAudioForList } from '../../../../../Plugin/PluginPlayAudioForList';
+import { isSuccess } from '../../../../../Plugin/ServiceReply';
+import { useT, useTranslations } from '../../../../../translation/useTranslations';
+import { EmptyListWidget } from '../../widget/questionDetail/EmptyListWidget';
+import { GradeButtonWidget } from '../../detail/GradeButtonWidget';
+import { ScoreOtherWidget } from '../../detail/ScoreOtherWidget';
+import { ScoreStringWidget } from '../../detail/ScoreStringWidget';
+import { UserAnswerWidget } from '../../detail/UserAnswerWidget';
+import { RenderBottomWidget } from '../RenderBottomWidget';
+import { toggleLike, undoLike } from './communityLikes';
+import { UserRowHead } from './UserRowHead';
+import styles from './PracticeRows.module.css';
+
+const LIKE_ICON = 'images/Speaking/btn_like_default@2x.png';
+const LIKED = 0xff47c3a8;
+const NOT_LIKED = 0xffcccccc;
+
+const map = (value: JsonValue | undefined): JsonMap => (isJsonMap(value) ? value : {});
+const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
+const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** The criteria a shared written or listening attempt carries at the top of its row, by section and type. */
+export function sharedGradeKeys(section: string, questionType: string): readonly string[] {
+  if (section === 'writing') {
+    return questionType === 'swt'
+      ? ['content', 'form', 'grammar', 'vocabulary']
+      : ['content', 'form', 'dsc', 'grammar', 'glr', 'vocabulary', 'spelling'];
+  }
+  if (section === 'listening') return ['content', 'form', 'grammar', 'vocabulary', 'spelling'];
+  return [];
+}
+
+/** A shared row as a graded attempt, its grade gathered from the row's top level. */
+export function sharedGradedRecord(row: JsonMap, section: string, questionType: string): JsonMap {
+  const grade: JsonMap = {};
+  for (const key of sharedGradeKeys(section, questionType)) {
+    const value = row[key];
+    if (value !== undefined) grade[key] = value;
+  }
+  return { state: 'graded', user_grade: grade };
+}
+
+/** The like count and thumb of a row; a tap toggles the user's like. */
+function LikeControl({ row, onTap }: { row: JsonMap; onTap: () => void }) {
+  const t = useT();
+  const liked = getIntWithNumber(row.is_liked) !== 0;
+  const tint = css(liked ? LIKED : NOT_LIKED);
+  const mask = `url(${import.meta.env.BASE_URL}${LIKE_ICON}) center / contain no-repeat`;
+  return (
+    <button
+      type="button"
+      className={styles.likeButton}
+      aria-label={t('comments.Like')}
+      aria-pressed={liked}
+      data-liked={liked}
+      onClick={onTap}
+    >
+      <span>{getStringWithNumber(row.like_count)}</span>
+      <span className={styles.likeIcon} style={{ backgroundColor: tint, mask, WebkitMask: mask }} />
+    </button>
+  );
+}
+
+export interface PracticeListViewProps {
+  /** The question page's route parameters; "query" gives "section", "question_type" and "question_id". */
+  params: RouteParams;
+  /** Not read. */
+  detailInfo?: JsonMap;
+  /** The shared attempts; the tab view's own rows, whose likes are changed in place. */
+  dataList: readonly JsonMap[];
+  /** Full marks of the question type by criterion. */
+  scoreInfo: JsonMap;
+  isLoading: boolean;
+  /** The signed-in user's id. */
+  userId?: string;
+}
+
+/**
+ * Everyone's shared attempts at the question: who and when, the likes, the recording or the written answer
+ * with its scores, and the way to the attempt's grade page.
+ */
+export function PracticeListView({ params, dataList, scoreInfo, isLoading, userId }: PracticeListViewProps) {
+  const t = useT();
+  const zh = useTranslations()?.currentLanguage === 'zh';
+  const { uniqueId } = usePage();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [currentPlayIndex, setCurrentPlayIndex] = useState(-1);
+  const [{ section, questionType, query }] = useState(() => {
+    log('PracticeListView>>> ', params);
+    const q = map(params.query);
+    return { section: text(q.section), questionType: text(q.question_type), query: q };
+  });
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      // Leaving the tree while its page is the one shown stops what the list player plays.
+      if (isCurrentPage(uniqueId)) void PluginPlayAudioForList.instance.pause();
+    };
+  }, [uniqueId]);
+
+  if (dataList.length === 0) {
+    return (
+      <EmptyListWidget
+        text={section === 'speaking' ? 'show.No recordings yet' : 'myPractice.No practice record'}
+      />
+    );
+  }
+
+  const updateLike = (row: JsonMap) => {
+    const id = String(getIntWithNumber(row.question_attempt_show_id));
+    const tap = toggleLike(row);
+    rebuild();
+    void PluginNetwork.doRequest(
+      [id, tap.isLike],
+      'initWithQuestionAttemptShowId:isLike:',
+      'UploadQuestionAttemptShowLikeApi',
+    ).then((reply) => {
+      log('UploadQuestionAttemptShowLikeApi>>> ', reply ?? null);
+      if (isSuccess(reply) || !undoLike(row, tap)) return;
+      if (shown.current) rebuild();
+    });
+  };
+
+  const openGradePage = (row: JsonMap, thenRestart: boolean) => {
+    const closed = PageContainer.open('QuestionAttemptGradePage', {
+      query: {
+        section,
+        questionType,
+        questionId: getStringWithNumber(query.question_id),
+        questionAttemptId: String(Math.trunc(getDoubleWithNumber(row.question_attempt_id))),
+        view: 'practiceListView',
+        userName: text(row.user_name),
+        userId: getStringWithNumber(row.user_id),
+        currentUserId: userId ?? '',
+      },
+    });
+    if (thenRestart) void closed.then(() => bus.emit(EventNames.practiceCountdown, 'startCountdownTimer'));
+  };
+
+  const viewScores = (row: JsonMap, thenRestart: boolean) => (
+    <GradeButtonWidget text={t('myPractice.View scores')} onTab={() => openGradePage(row, thenRestart)} />
+  );
+
+  return (
+    <div data-testid="community-list">
+      {dataList.map((row, index) => (
+        <div
+          key={index}
+          className={styles.row}
+          data-row={index}
+          data-attempt={getStringWithNumber(row.question_attempt_id)}
+        >
+          <div className={styles.rowBody}>
+            <span className={styles.number}>{index + 1}</span>
+            <div className={styles.column}>
+              <UserRowHead
+                author={{
+                  headImageUrl: text(row.head_image_url) || undefined,
+                  userName: text(row.user_name),
+                  vipTag: text(row.vip_tag),
+                  timecreated: getIntWithNumber(row.timecreated),
+                }}
+                nameLength={15}
+                aside={<LikeControl row={row} onTap={() => updateLike(row)} />}
+              />
+              <div className={styles.under}>
+                {section === 'speaking' ? (
+                  <>
+                    <PlayAudioForListView
+                      key={`${index}-${currentPlayIndex}`}
+                      index={index}
+                      currentPlayIndex={currentPlayIndex}
+                      audioDuration={getStringWithNumber(row.audio_duration)}
+                      audioUrl={text(row.audio_url)}
+                      gradeButtonWidget={viewScores(row, false)}
+                      clickCallBack={setCurrentPlayIndex}
+                    />
+                    <ScoreStringWidget userGrade={row} scoreInfo={scoreInfo} />
+                  </>
+                ) : (
+                  <>
+                    <UserAnswerWidget cellMap={row} scoreInfo={scoreInfo} questionType={questionType} />
+                    <div className={styles.scoreRow}>
+                      <ScoreOtherWidget
+                        cellMap={sharedGradedRecord(row, section, questionType)}
+                        scoreInfo={scoreInfo}
+                        questionType={questionType}
+                        section={section}
+                        type="practiceSet"
+                      />
+                      <div className={styles.scoreButton} style={{ width: zh ? 85 : 100 }}>
+                        {viewScores(row, true)}
+                      </div>
+                    </div>
+                  </>
+                )}
+              </div>
+            </div>
+          </div>
+          <div className={styles.divider} />
+        </div>
+      ))}
+      <RenderBottomWidget isLoading={isLoading} />
+    </div>
+  );
+}

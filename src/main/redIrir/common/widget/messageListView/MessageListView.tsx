@@ -1,0 +1,34 @@
+import type { QuestionUserCommentModel } from '../../../../../models/QuestionUserCommentModel';
+import { EmptyListWidget } from '../questionDetail/EmptyListWidget';
+import { RenderBottomWidget } from '../../view/RenderBottomWidget';
+import { MessageListItemWidget } from './MessageListItemWidget';
+import styles from './MessageList.module.css';
+
+const MESSAGE_PICTURE = 'images/Default/pic_message_default@3x.png';
+
+/** The comments on the question, as the tab view has paged them in, with the list footer. */
+export function MessageListView({
+  questionId,
+  questionType,
+  commentList,
+  isLoading,
+}: {
+  questionId: string;
+  questionType: string;
+  commentList: readonly QuestionUserCommentModel[];
+  isLoading: boolean;
+}) {
+  if (commentList.length === 0)
+    return <EmptyListWidget imageName={MESSAGE_PICTURE} text="comments.No message yet" />;
+  return (
+    <div data-testid="comment-list">
+      {commentList.map((comment, i) => (
+        <div key={i} className={styles.item}>
+          <MessageListItemWidget data={comment} questionId={questionId} questionType={questionType} />
+          <div className={styles.divider} />
+        </div>
+      ))}
+      <RenderBottomWidget isLoading={isLoading} />
+    </div>
+  );
+}
