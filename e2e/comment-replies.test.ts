@@ -60,8 +60,8 @@ test.describe('the replies of a comment', () => {
     await expect(
       repliesPage(page).getByRole('button', { name: 'Which template did you use?' }),
     ).toBeVisible();
-    await expect(repliesPage(page).getByRole('button', { name: 'Like' })).toBeVisible();
-    await expect(repliesPage(page).getByRole('button', { name: 'Report' })).toHaveCount(0);
+    await expect(repliesPage(page).getByRole('button', { name: 'like' })).toBeVisible();
+    await expect(repliesPage(page).getByRole('button', { name: 'report' })).toHaveCount(0);
     // The reply to the comment stands alone; the one to another reply names whom it answers.
     await expect(rows(page).nth(0)).toHaveText('Ahmed2020/September/13 20:44:57Reply 1 to comment 1600203');
     await expect(rows(page).nth(1)).toHaveText(

@@ -298,7 +298,7 @@ const commentReplies: PageUse = async (page, round) => {
     }
     default:
       // Closed while the like of the comment is on its way.
-      await page.tap('Like');
+      await page.tap('like');
   }
 };
 

@@ -64,7 +64,7 @@ describe('MessageListView', () => {
   it('a comment shows its writer, its likes and the footer; a tap on its text replies to it', () => {
     show([comment({})]);
     expect(within(cell()).getByText('Priya')).toBeTruthy();
-    expect(within(cell()).getByRole('button', { name: 'Like' }).textContent).toBe('6');
+    expect(within(cell()).getByRole('button', { name: 'like' }).textContent).toBe('6');
     expect(screen.getByText('No more data')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Got this one in my exam today!' }));
     expect(busLog.events).toEqual([
