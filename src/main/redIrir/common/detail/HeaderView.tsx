@@ -14,7 +14,6 @@ import {
   HeaderMCQS_LView,
   HeaderRAView,
   HeaderRLView,
-  HeaderROPView,
   HeaderRSView,
   HeaderSMWView,
   HeaderSSTView,
@@ -25,6 +24,7 @@ import { HeaderFIBWView } from '../../reading/fil_rw/HeaderFIBWView';
 import { HeaderMCQM_RView } from '../../reading/mcqm_r/HeaderMCQM_RView';
 import { HeaderMCQS_RView } from '../../reading/mcqs_r/HeaderMCQS_RView';
 import { HeaderRFIBView } from '../../reading/fib_r/HeaderRFIBView';
+import { HeaderROPView } from '../../reading/rop/HeaderROPView';
 import type { QuestionHeaderProps } from './QuestionHeaderProps';
 
 /** The header of each question type; the codes are compared exactly. */

@@ -24,12 +24,12 @@ import {
   GradeRAView,
   GradeRFIBView,
   GradeRLView,
-  GradeROPView,
   GradeSMWView,
   GradeSSTView,
   GradeSWTView,
   GradeWFDView,
 } from '../../../../../application/pendingViews';
+import { GradeROPView } from '../../../reading/rop/GradeROPView';
 import { getAnswerTitle } from './answerTitle';
 import { gradeQueryOf, gradeRequestParams, queryText } from './gradeQuery';
 import type { GradeViewProps, SpeakingGradeViewProps } from './GradeViewProps';
