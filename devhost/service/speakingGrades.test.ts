@@ -77,8 +77,9 @@ describe('speaking grading replies', () => {
     'a %s reply has scores, the committed recording, its waveform picture and the sample audio with its media type',
     async (type) => {
       const m = await message(question(type) * 10 + 2, type);
-      expect(Object.keys(map(m.user_grade))).toEqual(['content', 'pronunciation', 'fluency']);
-      expect(Object.keys(map(m.total_grade))).toEqual(['content', 'pronunciation', 'fluency']);
+      const parts = type === 'asq' ? ['content'] : ['content', 'pronunciation', 'fluency'];
+      expect(Object.keys(map(m.user_grade))).toEqual(parts);
+      expect(Object.keys(map(m.total_grade))).toEqual(parts);
       const answer = map(m.user_answer);
       expect(String(answer.audio_url)).toMatch(/^http:\/\/.*\/media\/answer-demo\.ogg$/);
       expect(String(answer.audio_wave)).toMatch(/^http:\/\/.*\/images\/demo\/wave-answer-demo\.png$/);

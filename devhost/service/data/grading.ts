@@ -2,6 +2,7 @@ import type { JsonMap, JsonValue } from '../../../src/platform/Json';
 import { HostState } from '../../HostState';
 import { questionDetail } from './details';
 import { SECTION_TYPES, questionsOf } from './questions';
+import { READING_GRADED_TYPES, readingMessage } from './readingGrades';
 import { speakingMessage } from './speakingGrades';
 
 /**
@@ -321,6 +322,7 @@ function gradedMessage(a: Attempt): JsonMap {
   }
   const typed = a.section === 'writing' || a.questionType === 'sst';
   if (typed) return { ...base, ...typedMessage(a), question_answer: reference };
+  if (READING_GRADED_TYPES.has(a.questionType)) return { ...base, ...readingMessage(a) };
   if (a.questionType === 'wfd') {
     const right = DICTATION.filter(([, mark]) => mark !== 'red').length;
     return {

@@ -27,8 +27,9 @@ const SAMPLE_AUDIO = (): JsonMap => ({
   mimetype: 'audio/ogg',
 });
 
+/** A short answer is graded on its content alone. */
 const MAXIMA: Record<string, JsonMap> = {
-  asq: { content: 1, pronunciation: 5, fluency: 5 },
+  asq: { content: 1 },
 };
 const MAXIMUM: JsonMap = { content: 5, pronunciation: 5, fluency: 5 };
 
@@ -40,6 +41,14 @@ const SCORES: Record<number, JsonMap> = {
   6: { content: 2, pronunciation: 2.5, fluency: 2.5 },
 };
 const FRESH_SCORES: JsonMap = { content: 2.5, pronunciation: 3.5, fluency: 3 };
+/** A short answer is right or wrong; one comes as a text. */
+const SHORT_ANSWER: Record<number, JsonMap> = { 1: { content: 1 }, 2: { content: '0' }, 5: { content: '1' } };
+
+function userGradeOf(a: SpeakingAttempt): JsonMap {
+  const fresh = a.audioUrl !== undefined;
+  if (a.questionType === 'asq') return fresh ? { content: 1 } : (SHORT_ANSWER[a.id % 10] ?? { content: 0 });
+  return fresh ? FRESH_SCORES : (SCORES[a.id % 10] ?? FRESH_SCORES);
+}
 
 /** Words the machine heard in place of a badly read one. */
 const HEARD = ['their', 'sheep', 'word', 'lift'];
@@ -106,7 +115,7 @@ export function speakingMessage(a: SpeakingAttempt): JsonMap {
   const reading = a.questionType === 'ra' || a.questionType === 'rs';
   const fresh = a.audioUrl !== undefined;
   return {
-    user_grade: fresh ? FRESH_SCORES : (SCORES[a.id % 10] ?? FRESH_SCORES),
+    user_grade: userGradeOf(a),
     total_grade: MAXIMA[a.questionType] ?? MAXIMUM,
     user_answer: {
       audio_url: a.audioUrl ?? demoAddress('media/answer-demo.ogg'),
