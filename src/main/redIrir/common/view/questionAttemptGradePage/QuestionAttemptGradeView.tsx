@@ -12,7 +12,6 @@ import { useT } from '../../../../../translation/useTranslations';
 import {
   GradeASQView,
   GradeDIView,
-  GradeEssayView,
   GradeFIBView,
   GradeFIBWView,
   GradeHCSView,
@@ -26,10 +25,11 @@ import {
   GradeRLView,
   GradeSMWView,
   GradeSSTView,
-  GradeSWTView,
   GradeWFDView,
 } from '../../../../../application/pendingViews';
 import { GradeROPView } from '../../../reading/rop/GradeROPView';
+import { GradeEssayView } from '../../../writing/essay/GradeEssayView';
+import { GradeSWTView } from '../../../writing/swt/GradeSWTView';
 import { getAnswerTitle } from './answerTitle';
 import { gradeQueryOf, gradeRequestParams, queryText } from './gradeQuery';
 import type { GradeViewProps, SpeakingGradeViewProps } from './GradeViewProps';

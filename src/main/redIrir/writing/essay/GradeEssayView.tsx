@@ -1,0 +1,7 @@
+import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
+import { WritingGradeView } from '../WritingGradeView';
+
+/** The grade of an essay attempt. */
+export function GradeEssayView(props: GradeViewProps) {
+  return <WritingGradeView name="GradeEssayView" {...props} />;
+}
