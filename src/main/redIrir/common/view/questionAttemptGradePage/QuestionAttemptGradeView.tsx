@@ -17,9 +17,7 @@ import {
   GradeHCSView,
   GradeHIWView,
   GradeMCQM_LView,
-  GradeMCQM_RView,
   GradeMCQS_LView,
-  GradeMCQS_RView,
   GradeRAView,
   GradeRFIBView,
   GradeRLView,
@@ -27,6 +25,8 @@ import {
   GradeSSTView,
   GradeWFDView,
 } from '../../../../../application/pendingViews';
+import { GradeMCQM_RView } from '../../../reading/mcqm_r/GradeMCQM_RView';
+import { GradeMCQS_RView } from '../../../reading/mcqs_r/GradeMCQS_RView';
 import { GradeROPView } from '../../../reading/rop/GradeROPView';
 import { GradeEssayView } from '../../../writing/essay/GradeEssayView';
 import { GradeSWTView } from '../../../writing/swt/GradeSWTView';

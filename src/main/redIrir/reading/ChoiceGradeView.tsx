@@ -1,0 +1,98 @@
+import { useId, useReducer } from 'react';
+import { isSuccess } from '../../../Plugin/ServiceReply';
+import { PluginNetwork } from '../../../Plugin/PluginNetwork';
+import { useRequest } from '../../../common/useRequest';
+import { isJsonMap, type JsonValue } from '../../../platform/Json';
+import { log } from '../../../platform/log';
+import { DividerWidget } from '../common/view/DividerWidget';
+import { MultipleChoiceWidget, type ChoiceModel } from '../common/view/MultipleChoiceWidget';
+import { ReferenceAnswerWidget } from '../common/view/ReferenceAnswerWidget';
+import type { GradeViewProps } from '../common/view/questionAttemptGradePage/GradeViewProps';
+import { queryText } from '../common/view/questionAttemptGradePage/gradeQuery';
+import { TabViewWidget } from '../common/view/questionAttemptGradePage/TabViewWidget';
+import { useGradeTabs } from '../common/view/questionAttemptGradePage/useGradeTabs';
+import { NewAddQuestionTypeScoreView } from '../common/widget/common/grade/NewAddQuestionTypeScoreView';
+import styles from './ChoiceGradeView.module.css';
+
+const listOf = (value: JsonValue | undefined): JsonValue[] => {
+  const text = isJsonMap(value) ? value.text : undefined;
+  return Array.isArray(text) ? text : [];
+};
+
+/** The passage of the question, its words open the word lookup. */
+function referenceAnswerWidget(questionText: string, key: number) {
+  return (
+    <div key={key} className={styles.source} data-testid="source-text-tab">
+      <ReferenceAnswerWidget
+        type="rl"
+        richText={questionText}
+        lineHeight={1.0}
+        mode="practice"
+        hasHorizontalPadding
+      />
+    </div>
+  );
+}
+
+/**
+ * The grade of a reading choice attempt: the one-line score and the options marked right, missed and wrong;
+ * below it the passage of the question in its own tab, loaded by a detail request of the view's own, and
+ * the suggestions tab on the user's own attempts. No answer button: the marks are the answer.
+ */
+export function ChoiceGradeView({
+  name,
+  choiceModel,
+  params,
+  gradeInfo,
+}: GradeViewProps & { name: string; choiceModel: ChoiceModel }) {
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
+  const tabs = useGradeTabs(params, () => ({
+    titles: ['realExamDetail.Original text'],
+    views: [referenceAnswerWidget('', 0)],
+  }));
+  useRequest(
+    () => {
+      log('查看评分接收到的参数：', params);
+      return PluginNetwork.doRequest(
+        [queryText(params, 'questionId'), queryText(params, 'section'), queryText(params, 'questionType')],
+        'initWithQuestionId:section:questionType:',
+        'GetQuestionDetailApi',
+      );
+    },
+    (reply) => {
+      log('题目内容>>>>', reply ?? null);
+      if (!isSuccess(reply) || !isJsonMap(reply.message)) {
+        log('网络异常');
+        return;
+      }
+      const text = reply.message.question_text;
+      // The tab frame keeps this list: the new body shows after the rebuild.
+      tabs.views[0] = referenceAnswerWidget(typeof text === 'string' ? text : '', version + 1);
+      rebuild();
+    },
+  );
+  const optionsKey = useId();
+
+  const header = (
+    <div className={styles.header} data-grade-view={name}>
+      <div className={styles.inset}>
+        <NewAddQuestionTypeScoreView gradeInfo={gradeInfo} />
+        <MultipleChoiceWidget
+          key={`${optionsKey}-${version}`}
+          questionAnswer={listOf(gradeInfo.question_answer)}
+          userAnswer={listOf(gradeInfo.user_answer)}
+          choiceModel={choiceModel}
+        />
+      </div>
+      <DividerWidget height={10} marginTop={10} />
+    </div>
+  );
+  return (
+    <TabViewWidget
+      tabController={tabs.controller}
+      headerView={header}
+      tabTitles={tabs.titles}
+      tabViews={tabs.views}
+    />
+  );
+}
