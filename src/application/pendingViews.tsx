@@ -334,13 +334,7 @@ function pendingGrade(name: string, tabs: string[] = []): ComponentType<GradeVie
 
 const ORIGINAL_TEXT = ['realExamDetail.Original text'];
 
-export const GradeRAView = pendingSpeakingGrade('GradeRAView', [
-  'speakingScore.Pronunciation analysis',
-  'speakingScore.Fluency analysis',
-]);
-export const GradeDIView = pendingSpeakingGrade('GradeDIView');
 export const GradeRLView = pendingSpeakingGrade('GradeRLView');
-export const GradeASQView = pendingSpeakingGrade('GradeASQView');
 export const GradeRFIBView = pendingGrade('GradeRFIBView');
 export const GradeFIBWView = pendingGrade('GradeFIBWView');
 export const GradeFIBView = pendingGrade('GradeFIBView');

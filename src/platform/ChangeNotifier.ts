@@ -15,6 +15,11 @@ export class ChangeNotifier {
     this.listeners.delete(listener);
   }
 
+  /** True once the owner has let the model go; it notifies no one from then on. */
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   get hasListeners(): boolean {
     return this.listeners.size > 0;
   }

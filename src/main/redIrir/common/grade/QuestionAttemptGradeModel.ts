@@ -91,6 +91,8 @@ export class QuestionAttemptGradeModel extends ChangeNotifier {
       'GetQuestionAttemptGradeApi',
     );
     PrinterUtil.show(reply ?? null);
+    // The views that wanted the grade have gone: nothing to show, nothing to say.
+    if (this.isDisposed) return;
     // No reply at all counts as a failed one.
     if (!isSuccess(reply)) {
       ToastUtil.show(this.t('Network.Network connection failed, click screen reload'));

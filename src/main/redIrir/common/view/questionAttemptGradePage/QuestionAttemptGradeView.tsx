@@ -10,21 +10,21 @@ import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../../../Plugin/ServiceReply';
 import { useT } from '../../../../../translation/useTranslations';
 import {
-  GradeASQView,
-  GradeDIView,
   GradeFIBView,
   GradeFIBWView,
   GradeHCSView,
   GradeHIWView,
   GradeMCQM_LView,
   GradeMCQS_LView,
-  GradeRAView,
   GradeRFIBView,
   GradeRLView,
   GradeSMWView,
   GradeSSTView,
   GradeWFDView,
 } from '../../../../../application/pendingViews';
+import { GradeASQView } from '../../../speaking/asq/GradeASQView';
+import { GradeDIView } from '../../../speaking/di/GradeDIView';
+import { GradeRAView } from '../../../speaking/ra/GradeRAView';
 import { GradeMCQM_RView } from '../../../reading/mcqm_r/GradeMCQM_RView';
 import { GradeMCQS_RView } from '../../../reading/mcqs_r/GradeMCQS_RView';
 import { GradeROPView } from '../../../reading/rop/GradeROPView';

@@ -15,6 +15,11 @@ export interface TabViewWidgetProps {
   tabViews: ReactNode[];
   /** Laid over the whole frame, in place while the content scrolls. */
   answerButtonView?: ReactNode;
+  /**
+   * Told the index of the selected tab each time a change to another tab has settled; the controller tells
+   * its listeners when the change starts.
+   */
+  onTabSettled?: (index: number) => void;
 }
 
 /** Seconds of the longest transition an element runs, from its computed style. */
@@ -155,6 +160,17 @@ export function TabViewWidget(props: TabViewWidgetProps) {
   }));
   const { controller, titles, views } = given;
   const [current, setCurrent] = useState(controller.index);
+  const settledAt = useRef(controller.index);
+  const onTabSettled = useRef(props.onTabSettled);
+  useEffect(() => {
+    onTabSettled.current = props.onTabSettled;
+  });
+  const settle = (index: number) => {
+    setCurrent(index);
+    if (index === settledAt.current) return;
+    settledAt.current = index;
+    onTabSettled.current?.(index);
+  };
 
   return (
     <div className={styles.frame}>
@@ -162,7 +178,7 @@ export function TabViewWidget(props: TabViewWidgetProps) {
         {props.headerView}
         <SliverTabBarDelegate
           color="#fff"
-          tabBar={<GradeTabBar controller={controller} titles={titles} onSettled={setCurrent} />}
+          tabBar={<GradeTabBar controller={controller} titles={titles} onSettled={settle} />}
         />
         <div className={styles.bodies}>
           {views.length > 0 && (
