@@ -335,8 +335,6 @@ function pendingGrade(name: string, tabs: string[] = []): ComponentType<GradeVie
 const ORIGINAL_TEXT = ['realExamDetail.Original text'];
 
 export const GradeRLView = pendingSpeakingGrade('GradeRLView');
-export const GradeRFIBView = pendingGrade('GradeRFIBView');
-export const GradeFIBWView = pendingGrade('GradeFIBWView');
 export const GradeFIBView = pendingGrade('GradeFIBView');
 export const GradeSSTView = pendingGrade('GradeSSTView', ORIGINAL_TEXT);
 export const GradeWFDView = pendingGrade('GradeWFDView');

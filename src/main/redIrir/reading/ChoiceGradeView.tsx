@@ -1,14 +1,10 @@
 import { useId, useReducer } from 'react';
-import { isSuccess } from '../../../Plugin/ServiceReply';
-import { PluginNetwork } from '../../../Plugin/PluginNetwork';
-import { useRequest } from '../../../common/useRequest';
 import { isJsonMap, type JsonValue } from '../../../platform/Json';
-import { log } from '../../../platform/log';
 import { DividerWidget } from '../common/view/DividerWidget';
 import { MultipleChoiceWidget, type ChoiceModel } from '../common/view/MultipleChoiceWidget';
 import { ReferenceAnswerWidget } from '../common/view/ReferenceAnswerWidget';
 import type { GradeViewProps } from '../common/view/questionAttemptGradePage/GradeViewProps';
-import { queryText } from '../common/view/questionAttemptGradePage/gradeQuery';
+import { useGradeQuestionDetail } from '../common/view/questionAttemptGradePage/useGradeQuestionDetail';
 import { TabViewWidget } from '../common/view/questionAttemptGradePage/TabViewWidget';
 import { useGradeTabs } from '../common/view/questionAttemptGradePage/useGradeTabs';
 import { NewAddQuestionTypeScoreView } from '../common/widget/common/grade/NewAddQuestionTypeScoreView';
@@ -50,27 +46,12 @@ export function ChoiceGradeView({
     titles: ['realExamDetail.Original text'],
     views: [referenceAnswerWidget('', 0)],
   }));
-  useRequest(
-    () => {
-      log('查看评分接收到的参数：', params);
-      return PluginNetwork.doRequest(
-        [queryText(params, 'questionId'), queryText(params, 'section'), queryText(params, 'questionType')],
-        'initWithQuestionId:section:questionType:',
-        'GetQuestionDetailApi',
-      );
-    },
-    (reply) => {
-      log('题目内容>>>>', reply ?? null);
-      if (!isSuccess(reply) || !isJsonMap(reply.message)) {
-        log('网络异常');
-        return;
-      }
-      const text = reply.message.question_text;
-      // The tab frame keeps this list: the new body shows after the rebuild.
-      tabs.views[0] = referenceAnswerWidget(typeof text === 'string' ? text : '', version + 1);
-      rebuild();
-    },
-  );
+  useGradeQuestionDetail(params, (detail) => {
+    const text = detail.question_text;
+    // The tab frame keeps this list: the new body shows after the rebuild.
+    tabs.views[0] = referenceAnswerWidget(typeof text === 'string' ? text : '', version + 1);
+    rebuild();
+  });
   const optionsKey = useId();
 
   const header = (

@@ -11,12 +11,10 @@ import { isSuccess } from '../../../../../Plugin/ServiceReply';
 import { useT } from '../../../../../translation/useTranslations';
 import {
   GradeFIBView,
-  GradeFIBWView,
   GradeHCSView,
   GradeHIWView,
   GradeMCQM_LView,
   GradeMCQS_LView,
-  GradeRFIBView,
   GradeRLView,
   GradeSMWView,
   GradeSSTView,
@@ -25,6 +23,8 @@ import {
 import { GradeASQView } from '../../../speaking/asq/GradeASQView';
 import { GradeDIView } from '../../../speaking/di/GradeDIView';
 import { GradeRAView } from '../../../speaking/ra/GradeRAView';
+import { GradeRFIBView } from '../../../reading/fib_r/GradeRFIBView';
+import { GradeFIBWView } from '../../../reading/fil_rw/GradeFIBWView';
 import { GradeMCQM_RView } from '../../../reading/mcqm_r/GradeMCQM_RView';
 import { GradeMCQS_RView } from '../../../reading/mcqs_r/GradeMCQS_RView';
 import { GradeROPView } from '../../../reading/rop/GradeROPView';
