@@ -206,7 +206,11 @@ const DISPATCH: [string, string, string][] = [
 describe('QuestionAttemptGradeView dispatch', () => {
   it.each(DISPATCH)('"%s" (%s) shows %s with what it was given', async (type, section, name) => {
     const speaking = section === 'speaking';
-    serve({ GetUserProfileInfoApi: PROFILE, GetQuestionAttemptGradeApi: ok(speaking ? SPEAKING : CHOICE) });
+    serve({
+      GetUserProfileInfoApi: PROFILE,
+      GetQuestionAttemptGradeApi: ok(speaking ? SPEAKING : CHOICE),
+      GetQuestionDetailApi: ok({ question_text: 'The [[1]] passage.' }),
+    });
     const view = await open(
       query(type, section, { view: 'practiceListView', userName: 'Mia', userId: '2', currentUserId: '1' }),
     );
