@@ -49,7 +49,11 @@ const FAMILIES: [string, string, string, string, string, string[]][] = [
     '11001',
     '110011',
     'MCSR#11001 Overall scores',
-    [`${GRADE4} ["110011","reading","mcqs_r","11001"]`],
+    [
+      `${GRADE4} ["110011","reading","mcqs_r","11001"]`,
+      // The passage of the source-text tab.
+      'GetQuestionDetailApi initWithQuestionId:section:questionType: ["11001","reading","mcqs_r"]',
+    ],
   ],
   [
     'listening',
@@ -117,7 +121,8 @@ test("no share icon on a choice attempt, nor on another student's shared attempt
   await openApp(page, 'signedIn=1&locale=en-AU');
   await openRoute(page, 'QuestionAttemptGradePage', own('reading', 'mcqs_r', '11001', '110011'));
   await expect(gradeView(page)).toBeVisible();
-  await expect(topPage(page).getByTestId('suggestions')).toBeVisible();
+  // The suggestions tab comes after the source text.
+  await expect(topPage(page).getByTestId('suggestions')).toBeAttached();
   // Both profile replies (the page's and the suggestions tab's) have come.
   await expect
     .poll(() =>

@@ -438,6 +438,40 @@ const speakingGrade: PageUse = async (page, round) => {
   }
 };
 
+/** Shared attempts of another student, which anyone may read: one per grade view of these types. */
+const GRADED: [string, string, number][] = [
+  ['speaking', 'ra', 1001],
+  ['speaking', 'di', 3001],
+  ['speaking', 'asq', 5001],
+  ['writing', 'essay', 7001],
+  ['reading', 'fib_r', 8001],
+  ['reading', 'fil_rw', 9001],
+  ['reading', 'rop', 10001],
+  ['reading', 'mcqs_r', 11001],
+  ['reading', 'mcqm_r', 12001],
+];
+
+const gradeQuery = (round: number): JsonMap => {
+  const [section, questionType, questionId] = GRADED[round % GRADED.length]!;
+  return {
+    query: {
+      section,
+      questionType,
+      questionId: String(questionId),
+      questionAttemptId: String(questionId * 10 + 5),
+      // Every other round as one's own attempt, with the suggestions tab.
+      view: round % 2 === 0 ? 'practiceListView' : 'myPracticeListView',
+    },
+  };
+};
+
+/** Closed once the grade view is in, on its last tab while the indicator slides there. */
+const gradeView: PageUse = async (page) => {
+  await page.has('[data-grade-view]');
+  const tabs = page.root.querySelectorAll<HTMLElement>('[role="tab"]');
+  if (tabs.length > 1) tabs[tabs.length - 1]!.click();
+};
+
 /** Picks a reason of a report page. */
 const pickReason = (page: PageDriver, round: number) =>
   page.click(`[role="radiogroup"] > :nth-child(${(round % 6) + 1}) [role="radio"]`);
@@ -458,6 +492,7 @@ export const ROUTE_PARAMS: Record<string, (round: number) => JsonMap> = {
       timecreated: 1600007200,
     },
   }),
+  QuestionAttemptGradePage: gradeQuery,
   QuestionDetailPracticePage: (round): JsonMap => {
     if (!answerRound(round)) return detailRoute('speaking', 'di', 3001);
     const [section, type, id] = ANSWER_QUESTIONS[round % ANSWER_QUESTIONS.length]!;
@@ -482,6 +517,7 @@ export const ROUTE_USES: Record<string, PageUse> = {
   'devhost-fixture/controls-picker': wheelSheet('Pick a test centre', 'Pick a time of day'),
   'devhost-fixture/gradeFrame': gradeFrame,
   'devhost-fixture/speakingGrade': speakingGrade,
+  QuestionAttemptGradePage: gradeView,
   // Closed with a like on its way, or with the report page open over the comment, a reason chosen or not.
   'devhost-fixture/commentReport': async (page, round) => {
     if (round % 3 === 2) return page.tap('like');
