@@ -205,3 +205,27 @@ test('a grading fault or a detail fault never blanks the page', async ({ page })
   await expect(speaking.getByRole('tab', { name: 'Suggestions' })).toBeVisible();
   await expect(speaking.getByTestId('speaking-transcript-header')).toHaveCount(0);
 });
+
+test('a fill-in-blank grade marks each blank and puts the right word beside a wrong one', async ({
+  page,
+}) => {
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  // The ids of the dragged words, swapped, one as a number and one as a decimal text.
+  const dragged = await openGrade(page, own('reading', 'fib_r', 8001));
+  await expect(dragged.getByTestId('blank-score-title')).toHaveText('Practice attempt: (0.0/2.0 points)');
+  const blanks = dragged.locator('[data-graded-blank]');
+  await expect(blanks).toHaveText(['gradual (Correct: shows)', 'shows (Correct: gradual)']);
+  await expect(blanks.locator('[aria-label="wrong"]')).toHaveCount(2);
+
+  // One id names no option: that blank counts as left empty.
+  const unmatched = await openGrade(page, shared('reading', 'fib_r', 8001));
+  await expect(unmatched.locator('[data-graded-blank]')).toHaveText([/^shows$/, /^\s+\(Correct: gradual\)$/]);
+  await expect(unmatched.locator('[data-graded-blank][data-right="true"]')).toHaveCount(1);
+
+  const chosen = await openGrade(page, own('reading', 'fil_rw', 9001));
+  await expect(chosen.getByTestId('blank-score-title')).toHaveText('Practice attempt: (1.0/2.0 points)');
+  await expect(chosen.locator('[data-graded-blank]')).toHaveText(['grown (Correct: grew)', 'appear']);
+  await expect(
+    chosen.locator('[data-graded-blank]').last().getByRole('img', { name: 'right' }),
+  ).toBeVisible();
+});
