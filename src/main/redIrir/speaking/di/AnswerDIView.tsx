@@ -1,0 +1,6 @@
+import { ReferenceText } from '../ReferenceText';
+
+/** The reference answer of a describe-image question: the model description, as it stands. */
+export function AnswerDIView({ answerText }: { answerText: string }) {
+  return <ReferenceText name="AnswerDIView" type="di" text={answerText} />;
+}

@@ -1,0 +1,6 @@
+import { ReferenceText } from '../ReferenceText';
+
+/** The reference answer of a retell-lecture question, as it stands. */
+export function AnswerRLView({ answerText }: { answerText: string }) {
+  return <ReferenceText name="AnswerRLView" type="rl" text={answerText} />;
+}
