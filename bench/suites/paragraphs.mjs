@@ -1,0 +1,31 @@
+// Frame times and the longest main-thread task while a finger drags a paragraph of a re-order question.
+import { measure, openFixture, touchPage } from '../frames.mjs';
+
+const QUERY = { query: { section: 'reading', question_type: 'rop', question_id: '10001', sort: 1 } };
+
+export default async function run({ browser, baseUrl }) {
+  const { context, page, touch } = await touchPage(browser);
+  try {
+    await openFixture(page, baseUrl, 'practiceQuestion', QUERY);
+    const first = page.locator('[data-rop-mode="practice"] [data-paragraph-box]').first();
+    await first.waitFor();
+    const box = await first.boundingBox();
+    return [
+      await measure(browser, page, 'drag a paragraph', async () => {
+        const x = box.x + 40;
+        let y = box.y + box.height / 2;
+        await touch('touchStart', x, y);
+        await page.waitForTimeout(650);
+        for (let i = 0; i < 40; i++) {
+          y += i < 20 ? 8 : -8;
+          await touch('touchMove', x, y);
+          await page.waitForTimeout(16);
+        }
+        await touch('touchEnd');
+        await page.waitForTimeout(300);
+      }),
+    ];
+  } finally {
+    await context.close();
+  }
+}
