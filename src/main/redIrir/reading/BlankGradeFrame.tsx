@@ -3,7 +3,7 @@ import type { JsonValue } from '../../../platform/Json';
 import { DividerWidget } from '../common/view/DividerWidget';
 import { ReferenceAnswerWidget } from '../common/view/ReferenceAnswerWidget';
 import type { GradeQuery } from '../common/view/questionAttemptGradePage/gradeQuery';
-import { TabViewWidget } from '../common/view/questionAttemptGradePage/TabViewWidget';
+import { GradeTabFrame } from '../common/view/questionAttemptGradePage/GradeTabFrame';
 import { useGradeTabs } from '../common/view/questionAttemptGradePage/useGradeTabs';
 import styles from './BlankGradeFrame.module.css';
 
@@ -54,12 +54,5 @@ export function BlankGradeFrame({
 }) {
   const tabs = useGradeTabs(params);
   const header: ReactNode = graded ? <BlankGradeHeader name={name} type={type} graded={graded} /> : null;
-  return (
-    <TabViewWidget
-      tabController={tabs.controller}
-      headerView={header}
-      tabTitles={tabs.titles}
-      tabViews={tabs.views}
-    />
-  );
+  return <GradeTabFrame params={params} header={header} tabs={tabs} />;
 }

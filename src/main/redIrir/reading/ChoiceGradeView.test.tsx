@@ -1,37 +1,21 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../common/Global';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ToastUtil } from '../../../common/ToastUtil';
 import type { JsonMap } from '../../../platform/Json';
-import { FakeHost, flush } from '../../../test-support/FakeHost';
-import { useLanguage } from '../../../test-support/translations';
-import type { Translations } from '../../../translation/Translations';
-import { TranslationsContext } from '../../../translation/useTranslations';
+import { flush } from '../../../test-support/FakeHost';
+import { gradeViewSetting } from '../../../test-support/gradeViewSetting';
 import { GradeMCQM_RView } from './mcqm_r/GradeMCQM_RView';
 import { GradeMCQS_RView } from './mcqs_r/GradeMCQS_RView';
 
-let en: Translations;
-beforeAll(async () => {
-  en = await useLanguage('en');
-});
-let host: FakeHost;
 let detailReply: () => JsonMap | undefined | Promise<JsonMap | undefined>;
 beforeEach(() => {
   detailReply = () => ({ code: 200, message: { question_text: 'Bees pollinate flowers.' } });
-  host = FakeHost.install().answerRequests((r) =>
-    r.className === 'GetQuestionDetailApi' ? detailReply() : { code: 500, message: 'not here' },
-  );
-  vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-  Global.currentCountry = 'au';
 });
-afterEach(() => {
-  Global.currentCountry = undefined;
-  vi.restoreAllMocks();
-});
-
-const inEnglish = (node: ReactNode) =>
-  render(<TranslationsContext.Provider value={en}>{node}</TranslationsContext.Provider>);
+const setting = gradeViewSetting((r) =>
+  r.className === 'GetQuestionDetailApi' ? detailReply() : { code: 500, message: 'not here' },
+);
+const inEnglish = setting.show;
 
 const OPTIONS = ['A', 'B', 'C', 'D'].map((answer, k) => ({
   id: String(11 + k),
@@ -70,7 +54,7 @@ describe('reading choice grade views', () => {
     );
     expect(colours()).toEqual({ A: 'green', B: 'red', C: 'yellow', D: 'black' });
     expect(screen.getByTestId('one-line-score').textContent).toBe(
-      `${en.text('speakingScore.My score')}：0.0/2.0${en.text('speakingScore.points')}`,
+      `${setting.en.text('speakingScore.My score')}：0.0/2.0${setting.en.text('speakingScore.points')}`,
     );
   });
 
@@ -80,7 +64,7 @@ describe('reading choice grade views', () => {
     );
     expect(colours()).toEqual({ A: 'green', B: 'red', C: 'green', D: 'black' });
     expect(screen.getByTestId('one-line-score').textContent).toContain(
-      `1.0${en.text('speakingScore.point')}`,
+      `1.0${setting.en.text('speakingScore.point')}`,
     );
   });
 
@@ -92,11 +76,11 @@ describe('reading choice grade views', () => {
         gradeInfo={gradeInfo([11], 1, 1)}
       />,
     );
-    expect(host.requests('GetQuestionDetailApi').map((r) => r.params)).toEqual([
+    expect(setting.host.requests('GetQuestionDetailApi').map((r) => r.params)).toEqual([
       ['6001', 'reading', 'mcqm_r'],
     ]);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
-      en.text('realExamDetail.Original text'),
+      setting.en.text('realExamDetail.Original text'),
     ]);
     expect(screen.getByTestId('source-text-tab').textContent).toContain('pollinate');
   });
@@ -110,8 +94,8 @@ describe('reading choice grade views', () => {
       />,
     );
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
-      en.text('realExamDetail.Original text'),
-      en.text('speakingScore.Suggestions'),
+      setting.en.text('realExamDetail.Original text'),
+      setting.en.text('speakingScore.Suggestions'),
     ]);
   });
 

@@ -5,7 +5,7 @@ import { MultipleChoiceWidget, type ChoiceModel } from '../common/view/MultipleC
 import { ReferenceAnswerWidget } from '../common/view/ReferenceAnswerWidget';
 import type { GradeViewProps } from '../common/view/questionAttemptGradePage/GradeViewProps';
 import { useGradeQuestionDetail } from '../common/view/questionAttemptGradePage/useGradeQuestionDetail';
-import { TabViewWidget } from '../common/view/questionAttemptGradePage/TabViewWidget';
+import { GradeTabFrame } from '../common/view/questionAttemptGradePage/GradeTabFrame';
 import { useGradeTabs } from '../common/view/questionAttemptGradePage/useGradeTabs';
 import { NewAddQuestionTypeScoreView } from '../common/widget/common/grade/NewAddQuestionTypeScoreView';
 import styles from './ChoiceGradeView.module.css';
@@ -68,12 +68,5 @@ export function ChoiceGradeView({
       <DividerWidget height={10} marginTop={10} />
     </div>
   );
-  return (
-    <TabViewWidget
-      tabController={tabs.controller}
-      headerView={header}
-      tabTitles={tabs.titles}
-      tabViews={tabs.views}
-    />
-  );
+  return <GradeTabFrame params={params} header={header} tabs={tabs} />;
 }

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { QuestionAttemptGradeModel } from '../common/grade/QuestionAttemptGradeModel';
-import { AnswerButtonView } from '../common/view/AnswerButtonView';
 import type { GradeQuery } from '../common/view/questionAttemptGradePage/gradeQuery';
-import { queryText } from '../common/view/questionAttemptGradePage/gradeQuery';
-import { TabViewWidget } from '../common/view/questionAttemptGradePage/TabViewWidget';
+import { GradeTabFrame } from '../common/view/questionAttemptGradePage/GradeTabFrame';
 import type { GradeTabs } from '../common/view/questionAttemptGradePage/useGradeTabs';
 
 /**
@@ -25,20 +23,7 @@ export function SpeakingGradeFrame({
 }) {
   return (
     <QuestionAttemptGradeModel.context.Provider value={model}>
-      <TabViewWidget
-        tabController={tabs.controller}
-        headerView={header}
-        tabTitles={tabs.titles}
-        tabViews={tabs.views}
-        onTabSettled={onTabSettled}
-        answerButtonView={
-          <AnswerButtonView
-            section={queryText(params, 'section')}
-            questionType={queryText(params, 'questionType')}
-            questionId={queryText(params, 'questionId')}
-          />
-        }
-      />
+      <GradeTabFrame params={params} header={header} tabs={tabs} answerButton onTabSettled={onTabSettled} />
     </QuestionAttemptGradeModel.context.Provider>
   );
 }

@@ -1,33 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../common/Global';
-import { ToastUtil } from '../../../common/ToastUtil';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../platform/Json';
-import { FakeHost, flush } from '../../../test-support/FakeHost';
-import { useLanguage } from '../../../test-support/translations';
-import type { Translations } from '../../../translation/Translations';
-import { TranslationsContext } from '../../../translation/useTranslations';
+import { flush } from '../../../test-support/FakeHost';
+import { gradeViewSetting } from '../../../test-support/gradeViewSetting';
 import { GradeEssayView } from './essay/GradeEssayView';
 import { GradeSWTView } from './swt/GradeSWTView';
 import { writingScoreTitle, writingSum } from './WritingGradeView';
 
-let en: Translations;
-beforeAll(async () => {
-  en = await useLanguage('en');
-});
-beforeEach(() => {
-  FakeHost.install().answerRequests(() => ({ code: 500, message: 'not here' }));
-  vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-  Global.currentCountry = 'au';
-});
-afterEach(() => {
-  Global.currentCountry = undefined;
-  vi.restoreAllMocks();
-});
-
-const inEnglish = (node: ReactNode) =>
-  render(<TranslationsContext.Provider value={en}>{node}</TranslationsContext.Provider>);
+const setting = gradeViewSetting();
+const inEnglish = setting.show;
 
 describe('the writing sum', () => {
   it.each<[unknown, number]>([
@@ -74,12 +55,12 @@ describe.each([
     const { container } = await show(View, GRADE);
     expect(container.querySelector('[data-grade-view]')?.getAttribute('data-grade-view')).toBe(name);
     expect(screen.getByTestId('writing-score-title').textContent).toBe(
-      `My answer: (6.5/7.0 ${en.text('answerPage.score')})`,
+      `My answer: (6.5/7.0 ${setting.en.text('answerPage.score')})`,
     );
     expect(screen.getByTestId('writing-answer').textContent).toBe('Bees polinate flowers.');
     expect(screen.getByTestId('grade-tiles').textContent).toContain('Total');
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
-      en.text('speakingScore.Suggestions'),
+      setting.en.text('speakingScore.Suggestions'),
     ]);
     expect(container.querySelector('[data-grade-view] [role="presentation"]')).not.toBeNull();
   });
@@ -100,7 +81,7 @@ it.each<[string, JsonMap]>([
 ])('%s: 0.0 over 0.0 and an empty text, no crash', async (_name, info) => {
   await show(GradeEssayView, info, 'otherView');
   expect(screen.getByTestId('writing-score-title').textContent).toBe(
-    `My answer: (0.0/0.0 ${en.text('answerPage.score')})`,
+    `My answer: (0.0/0.0 ${setting.en.text('answerPage.score')})`,
   );
   expect(screen.getByTestId('writing-answer').textContent).toBe('');
 });

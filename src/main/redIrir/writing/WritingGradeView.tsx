@@ -6,11 +6,9 @@ import { isJsonMap } from '../../../platform/Json';
 import { log } from '../../../platform/log';
 import { useT } from '../../../translation/useTranslations';
 import { Message } from '../common/grade/QuestionAttemptGradeViewModel';
-import { AnswerButtonView } from '../common/view/AnswerButtonView';
 import { DividerWidget } from '../common/view/DividerWidget';
 import type { GradeViewProps } from '../common/view/questionAttemptGradePage/GradeViewProps';
-import { queryText } from '../common/view/questionAttemptGradePage/gradeQuery';
-import { TabViewWidget } from '../common/view/questionAttemptGradePage/TabViewWidget';
+import { GradeTabFrame } from '../common/view/questionAttemptGradePage/GradeTabFrame';
 import { useGradeTabs } from '../common/view/questionAttemptGradePage/useGradeTabs';
 import { GradeDetailWidget } from '../common/widget/common/grade/GradeDetailWidget';
 import styles from './WritingGradeView.module.css';
@@ -69,19 +67,5 @@ export function WritingGradeView({
       {tabs.views.length > 0 && <DividerWidget height={15} marginTop={10} />}
     </div>
   );
-  return (
-    <TabViewWidget
-      tabController={tabs.controller}
-      headerView={header}
-      tabTitles={tabs.titles}
-      tabViews={tabs.views}
-      answerButtonView={
-        <AnswerButtonView
-          section={queryText(params, 'section')}
-          questionType={queryText(params, 'questionType')}
-          questionId={queryText(params, 'questionId')}
-        />
-      }
-    />
-  );
+  return <GradeTabFrame params={params} header={header} tabs={tabs} answerButton />;
 }

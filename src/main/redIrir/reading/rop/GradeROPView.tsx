@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { realNumberText, fixedDecimals, parseReal } from '../../../../common/numbers';
 import { isJsonMap, type JsonValue } from '../../../../platform/Json';
 import { useT } from '../../../../translation/useTranslations';
-import { AnswerButtonView } from '../../common/view/AnswerButtonView';
 import { DividerWidget } from '../../common/view/DividerWidget';
 import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
-import { queryText } from '../../common/view/questionAttemptGradePage/gradeQuery';
-import { TabViewWidget } from '../../common/view/questionAttemptGradePage/TabViewWidget';
+import { GradeTabFrame } from '../../common/view/questionAttemptGradePage/GradeTabFrame';
 import { useGradeTabs } from '../../common/view/questionAttemptGradePage/useGradeTabs';
 import { checkOrder, orderTexts, paragraphsOf } from './paragraphs';
 import { ROPCommonWidget } from './ROPCommonWidget';
@@ -60,19 +58,5 @@ export function GradeROPView({ params, gradeInfo }: GradeViewProps) {
       <DividerWidget height={15} marginTop={10} />
     </div>
   );
-  return (
-    <TabViewWidget
-      tabController={tabs.controller}
-      headerView={header}
-      tabTitles={tabs.titles}
-      tabViews={tabs.views}
-      answerButtonView={
-        <AnswerButtonView
-          section={queryText(params, 'section')}
-          questionType={queryText(params, 'questionType')}
-          questionId={queryText(params, 'questionId')}
-        />
-      }
-    />
-  );
+  return <GradeTabFrame params={params} header={header} tabs={tabs} answerButton />;
 }

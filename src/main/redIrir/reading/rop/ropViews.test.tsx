@@ -1,33 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../../common/Global';
-import { ToastUtil } from '../../../../common/ToastUtil';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../platform/Json';
-import { FakeHost, flush } from '../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../test-support/translations';
-import type { Translations } from '../../../../translation/Translations';
-import { TranslationsContext } from '../../../../translation/useTranslations';
+import { flush } from '../../../../test-support/FakeHost';
+import { gradeViewSetting } from '../../../../test-support/gradeViewSetting';
 import { AnswerROPView } from './AnswerROPView';
 import { GradeROPView, ropScoreLine } from './GradeROPView';
 import { HeaderROPView } from './HeaderROPView';
 
-let en: Translations;
-beforeAll(async () => {
-  en = await useLanguage('en');
-});
-beforeEach(() => {
-  FakeHost.install().answerRequests(() => ({ code: 500, message: 'not here' }));
-  vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-  Global.currentCountry = 'au';
-});
-afterEach(() => {
-  Global.currentCountry = undefined;
-  vi.restoreAllMocks();
-});
-
-const inEnglish = (node: ReactNode) =>
-  render(<TranslationsContext.Provider value={en}>{node}</TranslationsContext.Provider>);
+const setting = gradeViewSetting();
+const inEnglish = setting.show;
 
 const PARAGRAPHS = [
   { id: 1, answer: 'One.' },
@@ -68,7 +49,9 @@ describe('GradeROPView', () => {
     expect(marks()).toEqual(['right', 'wrong', 'right']);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(
-      screen.getByRole('button', { name: `${en.text('Answer.Answer')} ${en.text('Answer.Notes')}` }),
+      screen.getByRole('button', {
+        name: `${setting.en.text('Answer.Answer')} ${setting.en.text('Answer.Notes')}`,
+      }),
     ).toBeTruthy();
   });
 
@@ -76,7 +59,7 @@ describe('GradeROPView', () => {
     inEnglish(<GradeROPView params={{ view: 'myPracticeListView' }} answerTitle="x" gradeInfo={gradeInfo} />);
     await act(() => flush());
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
-      en.text('speakingScore.Suggestions'),
+      setting.en.text('speakingScore.Suggestions'),
     ]);
   });
 
@@ -111,7 +94,7 @@ describe('HeaderROPView', () => {
   it('in practice: title, instruction and the paragraphs shuffled with black borders, no tag row', () => {
     inEnglish(<HeaderROPView params={params} detailInfo={detail} type="Practice" />);
     expect(screen.getByText('Bees')).toBeTruthy();
-    expect(screen.getByText(`${en.text('practice.Confirmation')}:Restore the order.`)).toBeTruthy();
+    expect(screen.getByText(`${setting.en.text('practice.Confirmation')}:Restore the order.`)).toBeTruthy();
     expect(boxes('practice').sort()).toEqual(['Four.', 'One.', 'Three.', 'Two.']);
     expect(screen.queryByText('RP')).toBeNull();
   });
