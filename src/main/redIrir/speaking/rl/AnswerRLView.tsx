@@ -1,4 +1,4 @@
-import { ReferenceText } from '../ReferenceText';
+import { ReferenceText } from '../../common/view/ReferenceText';
 
 /** The reference answer of a retell-lecture question, as it stands. */
 export function AnswerRLView({ answerText }: { answerText: string }) {

@@ -1,5 +1,5 @@
-import { ReferenceAnswerWidget } from '../common/view/ReferenceAnswerWidget';
-import styles from './referenceAnswers.module.css';
+import { ReferenceAnswerWidget } from './ReferenceAnswerWidget';
+import styles from './ReferenceText.module.css';
 
 /**
  * A reference answer as tappable words, in the plain-text layout of its type. A fresh renderer at every
