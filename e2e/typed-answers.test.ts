@@ -90,8 +90,10 @@ test.describe('typed answers', () => {
     await expect.poll(async () => (await requests(page, 'GetQuestionAttemptGradeApi')).length).toBe(4);
     const pages = await host(page, (api) => api.pages());
     expect(pages.at(-1)!.route).toBe('QuestionAttemptGradePage');
-    await expect(topPage(page)).toContainText('myPracticeListView');
-    await expect(topPage(page)).toContainText(/"questionAttemptId": "\d+"/);
+    // The user's own new attempt: the suggestions tab, and the grade of that attempt.
+    await expect(topPage(page).getByRole('tab', { name: 'Suggestions' })).toBeVisible();
+    await expect(topPage(page).getByTestId('writing-score-title')).toHaveText(/^My answer: \(/);
+    expect((await requests(page, 'GetQuestionAttemptGradeApi')).at(-1)![0]).toMatch(/^\d+$/);
     expect(await busEvents(page, 'submitRefresh')).toEqual(['']);
 
     // back from the grade page: the lists refresh and the practice count starts again
