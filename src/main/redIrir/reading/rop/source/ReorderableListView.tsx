@@ -335,8 +335,12 @@ export function ReorderableListView({
       const at = lastPointer.current;
       if (at && dragRef.current.draggingKey !== undefined) hoverAt(at.x, at.y);
     };
+    // A drag owns the finger: neither the page's scrolling nor an enclosing gesture (a pull to refresh)
+    // sees its moves.
     const onTouchMove = (e: TouchEvent) => {
-      if (dragRef.current.draggingKey !== undefined && e.cancelable) e.preventDefault();
+      if (dragRef.current.draggingKey === undefined) return;
+      e.stopPropagation();
+      if (e.cancelable) e.preventDefault();
     };
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { Finger } from './Finger';
+import { openApp, topPage } from './helpers';
+import { busEvents, closeTop, openQuestion } from './practiceQuestion';
+
+// The first re-order question of the demo bank: paragraphs 11 to 14 in reference order.
+const ROP = 10001;
+
+const shownIds = (page: Page) =>
+  topPage(page)
+    .locator('[data-rop-mode="practice"] [data-paragraph-id]')
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.paragraphId));
+const published = async (page: Page) =>
+  (await busEvents(page, 'MultipleChoiceWidgetUserAnswerList')) as string[][];
+
+test('a re-order question: the paragraphs shuffled, a long-press drag moves one, each order published as ids', async ({
+  page,
+}) => {
+  await openApp(page, 'locale=en-AU');
+  await openQuestion(page, 'reading', 'rop', ROP);
+  const header = topPage(page).locator('[data-header="rop"]');
+  await expect(header.locator('[data-paragraph-box]')).toHaveCount(4);
+  const first = await shownIds(page);
+  expect([...first].sort()).toEqual(['11', '12', '13', '14']);
+  // Two seconds after the header starts, the order shown goes out once.
+  await expect.poll(() => published(page), { timeout: 4000 }).toEqual([first]);
+
+  const boxes = header.locator('[data-paragraph-box]');
+  const top = (await boxes.nth(0).boundingBox())!;
+  const third = (await boxes.nth(2).boundingBox())!;
+  const finger = await Finger.on(page);
+  const from = { x: top.x + 40, y: top.y + top.height / 2 };
+  await finger.drag(
+    from,
+    { x: from.x, y: third.y + third.height / 2 },
+    { holdMs: 700, steps: 20, release: false },
+  );
+  await expect(topPage(page).locator('[data-reorder-floating]')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('dragging.png') });
+  await finger.up();
+  const moved = [first[1], first[0], first[2], first[3]];
+  await expect.poll(() => shownIds(page)).toEqual(moved);
+  expect((await published(page)).at(-1)).toEqual(moved);
+
+  // A quick swipe scrolls the page and moves nothing.
+  const count = (await published(page)).length;
+  await finger.drag({ x: from.x, y: third.y }, { x: from.x, y: third.y - 80 }, { steps: 6 });
+  await expect(topPage(page).locator('[data-reorder-floating]')).toHaveCount(0);
+  expect(await shownIds(page)).toEqual(moved);
+  expect(await published(page)).toHaveLength(count);
+});
+
+test('a page left within two seconds publishes no order', async ({ page }) => {
+  await openApp(page, 'locale=en-AU');
+  await page.clock.install();
+  await openQuestion(page, 'reading', 'rop', ROP);
+  await expect(topPage(page).locator('[data-paragraph-box]')).toHaveCount(4);
+  await page.clock.fastForward(1500);
+  await closeTop(page);
+  await page.clock.fastForward(3000);
+  expect(await published(page)).toEqual([]);
+});
+
+test('on the question-bank page the paragraphs stand in reference order under the tag row', async ({
+  page,
+}) => {
+  await openApp(page, 'locale=en-AU');
+  await openQuestion(page, 'reading', 'rop', ROP, { mode: 'RedIrir' });
+  const header = topPage(page).locator('[data-header="rop"]');
+  await expect(header.getByText('RP', { exact: true })).toBeVisible();
+  await expect(header.locator('[data-rop-mode="redirir"] [data-paragraph-box]')).toHaveText([
+    /^The first paragraph/,
+    /^Then the second/,
+    /^After that, the third/,
+    /^Finally, the conclusion/,
+  ]);
+  await expect(header.getByRole('list')).toHaveCount(0);
+});
