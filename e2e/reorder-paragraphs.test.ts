@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { accessibilityFindings, smallTouchTargets } from './a11y';
 import { Finger } from './Finger';
 import { openApp, topPage } from './helpers';
 import { busEvents, closeTop, openQuestion } from './practiceQuestion';
@@ -24,6 +25,7 @@ test('a re-order question: the paragraphs shuffled, a long-press drag moves one,
   expect([...first].sort()).toEqual(['11', '12', '13', '14']);
   // Two seconds after the header starts, the order shown goes out once.
   await expect.poll(() => published(page), { timeout: 4000 }).toEqual([first]);
+  expect([...(await accessibilityFindings(page)), ...(await smallTouchTargets(page))]).toEqual([]);
 
   const boxes = header.locator('[data-paragraph-box]');
   const top = (await boxes.nth(0).boundingBox())!;
@@ -75,4 +77,5 @@ test('on the question-bank page the paragraphs stand in reference order under th
     /^Finally, the conclusion/,
   ]);
   await expect(header.getByRole('list')).toHaveCount(0);
+  expect([...(await accessibilityFindings(page)), ...(await smallTouchTargets(page))]).toEqual([]);
 });
