@@ -17,6 +17,9 @@ export interface ReadingAttempt {
   answer?: JsonValue[];
 }
 
+/** An attempt with the list it was uploaded with, if any. */
+type Uploaded = ReadingAttempt & { answer: JsonValue[] | undefined };
+
 export const READING_GRADED_TYPES = new Set(['rop', 'mcqs_r', 'mcqm_r', 'fib_r', 'fil_rw']);
 
 const idText = (id: JsonValue | undefined) => String(Math.trunc(Number(id)));
@@ -42,7 +45,7 @@ const ORDERS: Record<number, number[]> = {
   6: [1, 0, 2, 3],
 };
 
-function ropMessage(a: ReadingAttempt, paragraphs: JsonMap[]): JsonMap {
+function ropMessage(a: Uploaded, paragraphs: JsonMap[]): JsonMap {
   const reference = paragraphs.map((p) => idText(p.id));
   const ids = a.answer
     ? a.answer.map((id) => idText(id))
@@ -61,7 +64,7 @@ const PICKS: Record<string, Record<number, number[]>> = {
   mcqm_r: { 1: [0, 1], 2: [0, 2], 5: [2], 6: [0, 1, 2] },
 };
 
-function choiceMessage(a: ReadingAttempt, options: JsonMap[]): JsonMap {
+function choiceMessage(a: Uploaded, options: JsonMap[]): JsonMap {
   const right = options.map((o) => Number(o.fraction) > 0);
   const picked = a.answer
     ? a.answer.flatMap((chosen, k) => (Number(chosen) === 1 ? [k] : []))
@@ -78,7 +81,7 @@ function choiceMessage(a: ReadingAttempt, options: JsonMap[]): JsonMap {
   );
 }
 
-function dragWordMessage(a: ReadingAttempt, options: JsonMap[]): JsonMap {
+function dragWordMessage(a: Uploaded, options: JsonMap[]): JsonMap {
   const [first, second] = options.map((o) => o.id ?? null);
   const byText = (word: JsonValue) => options.find((o) => o.answer === word)?.id ?? word;
   const seeded: Record<number, JsonValue[]> = {
@@ -95,7 +98,7 @@ function dragWordMessage(a: ReadingAttempt, options: JsonMap[]): JsonMap {
   return graded(rightCount, options.length, ids, options);
 }
 
-function dropDownMessage(a: ReadingAttempt, words: string[]): JsonMap {
+function dropDownMessage(a: Uploaded, words: string[]): JsonMap {
   const seeded: Record<number, string[]> = {
     1: ['grown', words[1] ?? ''],
     2: [...words],
@@ -108,8 +111,9 @@ function dropDownMessage(a: ReadingAttempt, words: string[]): JsonMap {
 }
 
 /** The graded message of a reading attempt, without the state and ids the caller adds. */
-export function readingMessage(a: ReadingAttempt): JsonMap {
-  const detail = questionDetail(a.questionId) ?? {};
+export function readingMessage(attempt: ReadingAttempt): JsonMap {
+  const detail = questionDetail(attempt.questionId) ?? {};
+  const a = { ...attempt, answer: Array.isArray(attempt.answer) ? attempt.answer : undefined };
   switch (a.questionType) {
     case 'rop':
       return ropMessage(a, mapsOf(detail.question_answer));
