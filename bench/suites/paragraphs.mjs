@@ -1,12 +1,10 @@
 // Frame times and the longest main-thread task while a finger drags a paragraph of a re-order question.
-import { measure, openFixture, touchPage } from '../frames.mjs';
-
-const QUERY = { query: { section: 'reading', question_type: 'rop', question_id: '10001', sort: 1 } };
+import { detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
 
 export default async function run({ browser, baseUrl }) {
   const { context, page, touch } = await touchPage(browser);
   try {
-    await openFixture(page, baseUrl, 'practiceQuestion', QUERY);
+    await openRoute(page, baseUrl, 'QuestionDetailPracticePage', detailRoute('reading', 'rop', 10001, 4, 4));
     const first = page.locator('[data-rop-mode="practice"] [data-paragraph-box]').first();
     await first.waitFor();
     const box = await first.boundingBox();
