@@ -3,6 +3,7 @@ import { accessibilityFindings, smallTouchTargets } from './a11y';
 import { Finger } from './Finger';
 import { openApp, topPage } from './helpers';
 import { busEvents, closeTop, openQuestion } from './practiceQuestion';
+import { requests } from './mediaHelpers';
 
 // The first re-order question of the demo bank: paragraphs 11 to 14 in reference order.
 const ROP = 10001;
@@ -78,4 +79,23 @@ test('on the question-bank page the paragraphs stand in reference order under th
   ]);
   await expect(header.getByRole('list')).toHaveCount(0);
   expect([...(await accessibilityFindings(page)), ...(await smallTouchTargets(page))]).toEqual([]);
+});
+
+test('the order is submitted as a list of ids and the grade page shows it with its marks', async ({
+  page,
+}) => {
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  await openQuestion(page, 'reading', 'rop', ROP);
+  await expect.poll(() => published(page), { timeout: 4000 }).toHaveLength(1);
+  const order = await shownIds(page);
+  await topPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' }).tap();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
+  const uploads = await requests(page, 'UPloadQuestionAnswerApi');
+  expect(uploads.at(-1)![3]).toEqual(order);
+  const grade = topPage(page);
+  await expect(grade.locator('[data-grade-view="GradeROPView"]')).toBeVisible();
+  const texts = await grade.locator('[data-rop-mode="graded"] [data-paragraph-box]').allTextContents();
+  expect(texts).toHaveLength(4);
+  await expect(grade.locator('[data-mark]')).toHaveCount(3);
+  await expect(grade.getByRole('tab', { name: 'Suggestions' })).toBeVisible();
 });
