@@ -73,20 +73,15 @@ test('the grade page opens with the attempt and "myPracticeListView"; multiple c
   await expect(gradePage(page)).toBeVisible();
   expect(await methods(page)).toEqual([ARRAY]);
   expect((await uploads(page))[0]![3]).toEqual(['11', '13']);
-  const grade = await page.evaluate(() =>
-    JSON.parse(
-      document.querySelector(
-        'section[data-page="QuestionAttemptGradePage"] [data-testid="grade-view-inputs"]',
-      )?.textContent ?? '{}',
-    ),
-  );
-  expect(grade.params).toMatchObject({
-    section: 'reading',
-    questionType: 'mcqm_r',
-    questionId: String(MCQM_R),
-    view: 'myPracticeListView',
-  });
-  expect(grade.params.questionAttemptId).toMatch(/^\d+$/);
+  // The grade of the new attempt, from the user's own list: the picks marked, the suggestions tab.
+  await expect(gradePage(page).locator('[data-grade-view="GradeMCQM_RView"]')).toBeVisible();
+  await expect(gradePage(page).getByRole('tab', { name: 'Suggestions' })).toBeAttached();
+  const [attemptId, section, type, questionId] = (await requests(page, 'GetQuestionAttemptGradeApi')).at(
+    -1,
+  )! as string[];
+  expect([section, type, questionId]).toEqual(['reading', 'mcqm_r', String(MCQM_R)]);
+  expect(attemptId).toMatch(/^\d+$/);
+  await expect(gradePage(page).locator('[data-color]')).toHaveCount(4);
 });
 
 test('show-answer keeps the choices and jumps to the options', async ({ page }) => {
