@@ -363,3 +363,64 @@ export function RichTextView({ text: questionText }: { text: string }) {
   if (questionText === '') return null;
   return <p className={styles.text}>{questionText}</p>;
 }
+/** A reference answer as the reference page hands it over: what it was given, the views in place. */
+function ReferenceAnswerStandIn({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <div className={styles.header} data-reference-view={name}>
+      {children}
+    </div>
+  );
+}
+
+export function AnswerRAView({ audioView, textView }: { audioView: ReactNode; textView: ReactNode }) {
+  return (
+    <ReferenceAnswerStandIn name="AnswerRAView">
+      {audioView}
+      {textView}
+    </ReferenceAnswerStandIn>
+  );
+}
+
+export function AnswerRSView({ audioView, textView }: { audioView: ReactNode; textView: ReactNode }) {
+  return (
+    <ReferenceAnswerStandIn name="AnswerRSView">
+      {audioView}
+      {textView}
+    </ReferenceAnswerStandIn>
+  );
+}
+
+function referenceTextStandIn(name: string) {
+  const View = ({ text: answer }: { text: string }) => (
+    <ReferenceAnswerStandIn name={name}>
+      <p className={styles.text}>{answer}</p>
+    </ReferenceAnswerStandIn>
+  );
+  View.displayName = name;
+  return View;
+}
+
+export const AnswerDIView = referenceTextStandIn('AnswerDIView');
+export const AnswerRLView = referenceTextStandIn('AnswerRLView');
+export const AnswerSWTView = referenceTextStandIn('AnswerSWTView');
+
+export function AnswerASQView({ questionText, answerText }: { questionText: string; answerText: string }) {
+  return (
+    <ReferenceAnswerStandIn name="AnswerASQView">
+      <p className={styles.text}>{questionText}</p>
+      <p className={styles.text}>{answerText}</p>
+    </ReferenceAnswerStandIn>
+  );
+}
+
+export function AnswerROPView({ list }: { list: JsonValue[] }) {
+  return (
+    <ReferenceAnswerStandIn name="AnswerROPView">
+      {list.map((item, i) => (
+        <p key={i} className={styles.text}>
+          {text(map(item).answer)}
+        </p>
+      ))}
+    </ReferenceAnswerStandIn>
+  );
+}
