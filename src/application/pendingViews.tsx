@@ -84,11 +84,9 @@ const REPORTED_TYPES = new Set([
   'fil_rw',
   'rop',
   'fil_l',
-  'sst',
-  'wfd',
 ]);
 /** The choice types whose header shows the recording's transcript as a reference text. */
-const TRANSCRIPT_TYPES = new Set(['hcs', 'mcqs_l', 'mcqm_l', 'mcqs_r', 'mcqm_r']);
+const TRANSCRIPT_TYPES = new Set(['mcqs_r', 'mcqm_r']);
 
 /**
  * The transcript of a choice question, whose words open the word lookup: on the question-bank page at
@@ -227,14 +225,7 @@ export const HeaderASQView = pendingHeader('HeaderASQView', 'asq');
 export const HeaderSWTView = pendingHeader('HeaderSWTView', 'swt');
 export const HeaderEssayView = pendingHeader('HeaderEssayView', 'essay');
 export const HeaderROPView = pendingHeader('HeaderROPView', 'rop');
-export const HeaderSSTView = pendingHeader('HeaderSSTView', 'sst');
 export const HeaderFIBView = pendingHeader('HeaderFIBView', 'fil_l');
-export const HeaderWFDView = pendingHeader('HeaderWFDView', 'wfd');
-export const HeaderHCSView = pendingHeader('HeaderHCSView', 'hcs');
-export const HeaderSMWView = pendingHeader('HeaderSMWView', 'smw');
-export const HeaderMCQM_LView = pendingHeader('HeaderMCQM_LView', 'mcqm_l');
-export const HeaderMCQS_LView = pendingHeader('HeaderMCQS_LView', 'mcqs_l');
-export const HeaderHIWView = pendingHeader('HeaderHIWView', 'hiw');
 
 function GradeTabStandIn({ name, title }: { name: string; title: string }) {
   const t = useT();
