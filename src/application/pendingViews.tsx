@@ -31,6 +31,11 @@ import { TabViewWidget } from '../main/redIrir/common/view/questionAttemptGradeP
 import { ConfirmTestWidget } from '../main/redIrir/common/view/ConfirmTestWidget';
 import { ReferenceAnswerWidget } from '../main/redIrir/common/view/ReferenceAnswerWidget';
 import { getIntWithNumber, getStringWithNumber } from '../common/ToolsUtilConversions';
+import { useRequest } from '../common/useRequest';
+import { log } from '../platform/log';
+import { PluginNetwork } from '../Plugin/PluginNetwork';
+import { isSuccess } from '../Plugin/ServiceReply';
+import { SimpleRichTextView } from '../main/redIrir/common/view/SimpleRichTextView';
 import styles from './pendingViews.module.css';
 
 /**
@@ -324,8 +329,6 @@ function pendingGrade(name: string, tabs: string[] = []): ComponentType<GradeVie
   return View;
 }
 
-const ORIGINAL_TEXT = ['realExamDetail.Original text'];
-
 export const GradeRAView = pendingSpeakingGrade('GradeRAView', [
   'speakingScore.Pronunciation analysis',
   'speakingScore.Fluency analysis',
@@ -341,13 +344,6 @@ export const GradeROPView = pendingGrade('GradeROPView');
 export const GradeMCQS_RView = pendingGrade('GradeMCQS_RView');
 export const GradeMCQM_RView = pendingGrade('GradeMCQM_RView');
 export const GradeFIBView = pendingGrade('GradeFIBView');
-export const GradeSSTView = pendingGrade('GradeSSTView', ORIGINAL_TEXT);
-export const GradeWFDView = pendingGrade('GradeWFDView');
-export const GradeHCSView = pendingGrade('GradeHCSView', ORIGINAL_TEXT);
-export const GradeHIWView = pendingGrade('GradeHIWView');
-export const GradeSMWView = pendingGrade('GradeSMWView', ORIGINAL_TEXT);
-export const GradeMCQS_LView = pendingGrade('GradeMCQS_LView', ORIGINAL_TEXT);
-export const GradeMCQM_LView = pendingGrade('GradeMCQM_LView', ORIGINAL_TEXT);
 
 /** The question text; without a text it shows nothing. Its words open no lookup yet. */
 export function RichTextView({ text: questionText }: { text: string }) {
@@ -413,5 +409,50 @@ export function AnswerROPView({ list }: { list: JsonValue[] }) {
         </p>
       ))}
     </ReferenceAnswerStandIn>
+  );
+}
+
+/**
+ * The source text of a question, loaded by itself: its title, its audio and its text; on a failed load it
+ * logs and stays empty.
+ */
+export function SourceTextView({
+  section,
+  questionType,
+  questionId,
+}: {
+  section: string;
+  questionType: string;
+  questionId: string;
+}) {
+  const [detail, setDetail] = useState<JsonMap | undefined>(undefined);
+  useRequest(
+    () =>
+      PluginNetwork.doRequest(
+        [questionId, section, questionType],
+        'initWithQuestionId:section:questionType:',
+        'GetQuestionDetailApi',
+      ),
+    (reply) => {
+      if (isSuccess(reply) && isJsonMap(reply.message)) setDetail(reply.message);
+      else log('SourceTextView>>> ', reply ?? null);
+    },
+  );
+  if (!detail) return null;
+  const audio = map(detail.question_audio);
+  return (
+    <div className={styles.header} data-testid="source-text">
+      <QuestionDetailTitleWidget text={text(detail.question_title)} />
+      {text(audio.filename) && (
+        <div className={styles.audio}>
+          <PlayAudioView
+            filename={text(audio.filename)}
+            mimetype={text(audio.mimetype) || undefined}
+            autoPlay={false}
+          />
+        </div>
+      )}
+      <SimpleRichTextView text={text(detail.question_text)} />
+    </div>
   );
 }

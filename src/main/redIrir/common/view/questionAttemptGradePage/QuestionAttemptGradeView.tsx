@@ -15,21 +15,21 @@ import {
   GradeEssayView,
   GradeFIBView,
   GradeFIBWView,
-  GradeHCSView,
-  GradeHIWView,
-  GradeMCQM_LView,
   GradeMCQM_RView,
-  GradeMCQS_LView,
   GradeMCQS_RView,
   GradeRAView,
   GradeRFIBView,
   GradeRLView,
   GradeROPView,
-  GradeSMWView,
-  GradeSSTView,
   GradeSWTView,
-  GradeWFDView,
 } from '../../../../../application/pendingViews';
+import { GradeHCSView } from '../../../listening/hcs/GradeHCSView';
+import { GradeHIWView } from '../../../listening/hiw/GradeHIWView';
+import { GradeMCQM_LView } from '../../../listening/mcqm_l/GradeMCQM_LView';
+import { GradeMCQS_LView } from '../../../listening/mcqs_l/GradeMCQS_LView';
+import { GradeSMWView } from '../../../listening/smw/GradeSMWView';
+import { GradeSSTView } from '../../../listening/sst/GradeSSTView';
+import { GradeWFDView } from '../../../listening/wfd/GradeWFDView';
 import { getAnswerTitle } from './answerTitle';
 import { gradeQueryOf, gradeRequestParams, queryText } from './gradeQuery';
 import type { GradeViewProps, SpeakingGradeViewProps } from './GradeViewProps';
