@@ -10,6 +10,7 @@ import { HostState } from '../HostState';
 import { routeRequest } from './router';
 import { SECTION_TYPES, questionsOf } from './data/questions';
 import { GRADING_DELAY_MS } from './data/grading';
+import { PICKED_TYPES } from './data/choiceGrades';
 import { questions } from './data/questions';
 
 const CRITERIA = ['content', 'form', 'desc', 'grammar', 'glr', 'vocabulary', 'spelling'];
@@ -27,44 +28,47 @@ function criterionKeys(grade: unknown): string[] {
 }
 
 describe('demo service replies decode into the records', () => {
-  it.each(Object.entries(SECTION_TYPES).flatMap(([section, types]) => types.map((type) => [section, type])))(
-    'a graded %s %s attempt decodes and re-encodes to the same keys',
-    async (section, type) => {
-      HostState.loggedIn = true;
-      const questionId = Number(questionsOf(section, type)[0]!.row.question_id);
-      const reply = await message(
-        'GetQuestionAttemptGradeApi',
-        'initWithQuestionAttemptId:section:questionType:questionId:',
-        [String(questionId * 10 + 1), section, type, String(questionId)],
+  // Picked and filled answers come back as lists, which the typed grading record does not hold; their
+  // replies are checked in choiceGrades.test.ts.
+  it.each(
+    Object.entries(SECTION_TYPES).flatMap(([section, types]) =>
+      types.filter((type) => !PICKED_TYPES.has(type)).map((type) => [section, type]),
+    ),
+  )('a graded %s %s attempt decodes and re-encodes to the same keys', async (section, type) => {
+    HostState.loggedIn = true;
+    const questionId = Number(questionsOf(section, type)[0]!.row.question_id);
+    const reply = await message(
+      'GetQuestionAttemptGradeApi',
+      'initWithQuestionAttemptId:section:questionType:questionId:',
+      [String(questionId * 10 + 1), section, type, String(questionId)],
+    );
+    const decoded = GradingMessage.fromJson(reply);
+    expect(decoded.ok).toBe(true);
+    if (!decoded.ok || !isJsonMap(reply)) return;
+    const json = decoded.value.toJson();
+    expect(json.state).toBe('graded');
+    expect(Object.keys(json)).toEqual([
+      'state',
+      'user_grade',
+      'total_grade',
+      'user_answer',
+      'question_answer',
+      'question_attempt_id',
+      'vip_tag',
+    ]);
+    expect(Object.keys(json.user_grade as JsonMap)).toEqual(criterionKeys(reply.user_grade));
+    expect(Object.keys(json.total_grade as JsonMap)).toEqual(criterionKeys(reply.total_grade));
+    const analyse =
+      isJsonMap(reply.user_answer) && isJsonMap(reply.user_answer.analyse) ? reply.user_answer.analyse : {};
+    const encodedAnalyse = (json.user_answer as JsonMap).analyse;
+    if (isJsonMap(reply.user_answer) && reply.user_answer.analyse !== undefined) {
+      expect(Object.keys(encodedAnalyse as JsonMap).sort()).toEqual(
+        Object.keys(analyse)
+          .filter((k) => CRITERIA.includes(k))
+          .sort(),
       );
-      const decoded = GradingMessage.fromJson(reply);
-      expect(decoded.ok).toBe(true);
-      if (!decoded.ok || !isJsonMap(reply)) return;
-      const json = decoded.value.toJson();
-      expect(json.state).toBe('graded');
-      expect(Object.keys(json)).toEqual([
-        'state',
-        'user_grade',
-        'total_grade',
-        'user_answer',
-        'question_answer',
-        'question_attempt_id',
-        'vip_tag',
-      ]);
-      expect(Object.keys(json.user_grade as JsonMap)).toEqual(criterionKeys(reply.user_grade));
-      expect(Object.keys(json.total_grade as JsonMap)).toEqual(criterionKeys(reply.total_grade));
-      const analyse =
-        isJsonMap(reply.user_answer) && isJsonMap(reply.user_answer.analyse) ? reply.user_answer.analyse : {};
-      const encodedAnalyse = (json.user_answer as JsonMap).analyse;
-      if (isJsonMap(reply.user_answer) && reply.user_answer.analyse !== undefined) {
-        expect(Object.keys(encodedAnalyse as JsonMap).sort()).toEqual(
-          Object.keys(analyse)
-            .filter((k) => CRITERIA.includes(k))
-            .sort(),
-        );
-      }
-    },
-  );
+    }
+  });
 
   it('question pages decode with their chips, and the subtype menu counts add up to the list', async () => {
     for (const [section, types] of Object.entries(SECTION_TYPES)) {
