@@ -77,19 +77,7 @@ function DescribeImagePicture({ address }: { address: string }) {
 }
 
 /** The types whose question-bank header carries the real-exam report pill. */
-const REPORTED_TYPES = new Set([
-  'ra',
-  'rs',
-  'di',
-  'rl',
-  'asq',
-  'swt',
-  'essay',
-  'fib_r',
-  'fil_rw',
-  'rop',
-  'fil_l',
-]);
+const REPORTED_TYPES = new Set(['ra', 'rs', 'di', 'rl', 'asq', 'swt', 'essay', 'fib_r', 'fil_rw', 'rop']);
 /** The choice types whose header shows the recording's transcript as a reference text. */
 const TRANSCRIPT_TYPES = new Set(['mcqs_r', 'mcqm_r']);
 
@@ -230,7 +218,6 @@ export const HeaderASQView = pendingHeader('HeaderASQView', 'asq');
 export const HeaderSWTView = pendingHeader('HeaderSWTView', 'swt');
 export const HeaderEssayView = pendingHeader('HeaderEssayView', 'essay');
 export const HeaderROPView = pendingHeader('HeaderROPView', 'rop');
-export const HeaderFIBView = pendingHeader('HeaderFIBView', 'fil_l');
 
 function GradeTabStandIn({ name, title }: { name: string; title: string }) {
   const t = useT();
@@ -343,7 +330,6 @@ export const GradeFIBWView = pendingGrade('GradeFIBWView');
 export const GradeROPView = pendingGrade('GradeROPView');
 export const GradeMCQS_RView = pendingGrade('GradeMCQS_RView');
 export const GradeMCQM_RView = pendingGrade('GradeMCQM_RView');
-export const GradeFIBView = pendingGrade('GradeFIBView');
 
 /** The question text; without a text it shows nothing. Its words open no lookup yet. */
 export function RichTextView({ text: questionText }: { text: string }) {

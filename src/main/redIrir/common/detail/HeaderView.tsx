@@ -7,7 +7,6 @@ import {
   HeaderASQView,
   HeaderDIView,
   HeaderEssayView,
-  HeaderFIBView,
   HeaderRAView,
   HeaderRLView,
   HeaderROPView,
@@ -18,6 +17,7 @@ import { HeaderFIBWView } from '../../reading/fil_rw/HeaderFIBWView';
 import { HeaderMCQM_RView } from '../../reading/mcqm_r/HeaderMCQM_RView';
 import { HeaderMCQS_RView } from '../../reading/mcqs_r/HeaderMCQS_RView';
 import { HeaderRFIBView } from '../../reading/fib_r/HeaderRFIBView';
+import { HeaderFIBView } from '../../listening/fil_l/HeaderFIBView';
 import { HeaderHCSView } from '../../listening/hcs/HeaderHCSView';
 import { HeaderHIWView } from '../../listening/hiw/HeaderHIWView';
 import { HeaderMCQM_LView } from '../../listening/mcqm_l/HeaderMCQM_LView';

@@ -13,7 +13,6 @@ import {
   GradeASQView,
   GradeDIView,
   GradeEssayView,
-  GradeFIBView,
   GradeFIBWView,
   GradeMCQM_RView,
   GradeMCQS_RView,
@@ -23,6 +22,7 @@ import {
   GradeROPView,
   GradeSWTView,
 } from '../../../../../application/pendingViews';
+import { GradeFIBView } from '../../../listening/fil_l/GradeFIBView';
 import { GradeHCSView } from '../../../listening/hcs/GradeHCSView';
 import { GradeHIWView } from '../../../listening/hiw/GradeHIWView';
 import { GradeMCQM_LView } from '../../../listening/mcqm_l/GradeMCQM_LView';
