@@ -199,7 +199,7 @@ const LIST_QUESTIONS: [section: string, type: string, id: number][] = [
   ['listening', 'hcs', 16002],
   ['listening', 'hcs', 16002],
   ['speaking', 'ra', 1002],
-  ['listening', 'hcs', 16001],
+  ['listening', 'sst', 13001],
   ['speaking', 'ra', 1004],
   ['speaking', 'ra', 1002],
 ];
