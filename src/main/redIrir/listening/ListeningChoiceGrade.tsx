@@ -11,6 +11,7 @@ import { NewAddQuestionTypeScoreView } from '../common/widget/common/grade/NewAd
 import { getRightAnswer, readListeningDetail, type ListeningDetail } from './listeningDetail';
 import { GradeAudio, GradeHeader } from './ListeningGradeParts';
 import { useGradeQuestion, useGradeTabs } from './useListeningGrade';
+import styles from './ListeningGradeParts.module.css';
 
 /** How one of the five graded picking types differs from the others. */
 export interface ChoiceGradeMember {
@@ -129,12 +130,14 @@ export function ListeningChoiceGrade({
           <NewAddQuestionTypeScoreView gradeInfo={gradeInfo} />
           <GradeAudio question={question} />
           {member.stem && question && (
-            <SimpleRichTextView
-              key={question.questionText}
-              text={question.questionText}
-              textSize={18}
-              lineHeight={1.0}
-            />
+            <div className={styles.stem}>
+              <SimpleRichTextView
+                key={question.questionText}
+                text={question.questionText}
+                textSize={18}
+                lineHeight={1.0}
+              />
+            </div>
           )}
           {answer}
         </GradeHeader>

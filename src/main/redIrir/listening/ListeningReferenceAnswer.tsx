@@ -21,7 +21,7 @@ export function ListeningReferenceAnswer({
   log('questionText>>> ', questionText);
   return (
     <div className={styles.scroll} data-testid="reference-answer" data-answer-type={type}>
-      {audioView}
+      <div className={styles.audio}>{audioView}</div>
       <ReferenceAnswerWidget
         key={questionText}
         type={type}
