@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { useRequest } from '../../../common/useRequest';
 import { isJsonMap, type JsonMap } from '../../../platform/Json';
 import { log } from '../../../platform/log';
@@ -7,6 +7,8 @@ import { PluginNetwork } from '../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../Plugin/ServiceReply';
 import type { GradeQuery } from '../common/view/questionAttemptGradePage/gradeQuery';
 import { queryText } from '../common/view/questionAttemptGradePage/gradeQuery';
+import { SpeakingSuggestionsView } from '../common/view/questionAttemptGradePage/SpeakingSuggestionsView';
+import { readListeningDetail, type ListeningDetail } from './listeningDetail';
 
 /** The tabs of a grade view: titles (translation keys) and bodies at the same places, and their controller. */
 export interface GradeTabs {
@@ -60,4 +62,22 @@ export function useGradeQuestion(params: GradeQuery, onQuestion: (detail: JsonMa
       onQuestion(reply.message);
     },
   );
+}
+
+/**
+ * The tabs of a grade view that seeds none, the suggestions alone on the user's own attempts, and its
+ * question once it has come.
+ */
+export function useSuggestionsGrade(params: GradeQuery): {
+  tabs: GradeTabs;
+  question: ListeningDetail | undefined;
+} {
+  const [question, setQuestion] = useState<ListeningDetail | undefined>(undefined);
+  const tabs = useGradeTabs(
+    params,
+    () => [],
+    () => createElement(SpeakingSuggestionsView, { params }),
+  );
+  useGradeQuestion(params, (detail) => setQuestion(readListeningDetail(detail)));
+  return { tabs, question };
 }

@@ -2,13 +2,11 @@ import { useState } from 'react';
 import { isJsonMap, type JsonValue } from '../../../../platform/Json';
 import { useT } from '../../../../translation/useTranslations';
 import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
-import { SpeakingSuggestionsView } from '../../common/view/questionAttemptGradePage/SpeakingSuggestionsView';
 import { TabViewWidget } from '../../common/view/questionAttemptGradePage/TabViewWidget';
 import { ReferenceAnswerWidget } from '../../common/view/ReferenceAnswerWidget';
 import { gradeOf, gradeTitle } from '../gradeTitle';
-import { readListeningDetail, type ListeningDetail } from '../listeningDetail';
 import { GradeAudio, GradeHeader } from '../ListeningGradeParts';
-import { useGradeQuestion, useGradeTabs } from '../useListeningGrade';
+import { useSuggestionsGrade } from '../useListeningGrade';
 import gradeStyles from '../ListeningGradeParts.module.css';
 import headerStyles from '../ListeningHeaderParts.module.css';
 
@@ -29,13 +27,7 @@ export function GradeFIBView({ params, gradeInfo }: GradeViewProps) {
     total: gradeOf(gradeInfo.total_grade),
     blanks: userBlanksOf(gradeInfo.user_answer),
   }));
-  const [question, setQuestion] = useState<ListeningDetail | undefined>(undefined);
-  const tabs = useGradeTabs(
-    params,
-    () => [],
-    () => <SpeakingSuggestionsView params={params} />,
-  );
-  useGradeQuestion(params, (detail) => setQuestion(readListeningDetail(detail)));
+  const { tabs, question } = useSuggestionsGrade(params);
 
   return (
     <TabViewWidget

@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { isJsonMap } from '../../../../platform/Json';
 import { useT } from '../../../../translation/useTranslations';
 import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
-import { SpeakingSuggestionsView } from '../../common/view/questionAttemptGradePage/SpeakingSuggestionsView';
 import { TabViewWidget } from '../../common/view/questionAttemptGradePage/TabViewWidget';
 import { ReferenceAnswerWidget } from '../../common/view/ReferenceAnswerWidget';
 import { gradedList } from '../ListeningChoiceGrade';
-import { readListeningDetail, type ListeningDetail } from '../listeningDetail';
 import { gradeOf, gradeTitle } from '../gradeTitle';
 import { GradeAudio, GradeHeader } from '../ListeningGradeParts';
-import { useGradeQuestion, useGradeTabs } from '../useListeningGrade';
+import { useSuggestionsGrade } from '../useListeningGrade';
 import { WFDRichTextView } from './WFDRichTextView';
 import styles from '../ListeningGradeParts.module.css';
 
@@ -29,13 +27,7 @@ export function GradeWFDView({ params, gradeInfo }: GradeViewProps) {
       marked: gradedList(gradeInfo.question_answer),
     };
   });
-  const [question, setQuestion] = useState<ListeningDetail | undefined>(undefined);
-  const tabs = useGradeTabs(
-    params,
-    () => [],
-    () => <SpeakingSuggestionsView params={params} />,
-  );
-  useGradeQuestion(params, (detail) => setQuestion(readListeningDetail(detail)));
+  const { tabs, question } = useSuggestionsGrade(params);
 
   return (
     <TabViewWidget
