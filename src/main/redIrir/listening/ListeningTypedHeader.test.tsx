@@ -82,4 +82,16 @@ describe('the summary and dictation headers', () => {
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByText('SST')).toBeTruthy();
   });
+
+  it('shows markup in the title, the transcript and the sentence as text', () => {
+    const markup = '<img src=x onerror="window.hacked=1">';
+    const { container } = show(HeaderSSTView, 'RedIrir', {
+      ...DETAIL,
+      question_title: `Title ${markup}`,
+      question_text: `Said ${markup}`,
+    });
+    expect(container.querySelector('img[onerror]')).toBeNull();
+    expect(screen.getByRole('heading').textContent).toBe(`Title ${markup}`);
+    expect(texts()[0]).toContain('onerror="window.hacked=1">');
+  });
 });
