@@ -198,4 +198,16 @@ describe('the listening choice headers', () => {
     expect(other).toHaveBeenCalledWith(true);
     bus.off(EventNames.AnswerButtonIsShowAnswer, other);
   });
+
+  it('a tap on the right answers publishes their list; folded away, the pick made before is published again', () => {
+    show(HeaderHCSView, { ...DETAIL, question_answer: options(['A', 1], ['B', 0]) });
+    fireEvent.click(cells()[1]!);
+    const pick = published.of(EventNames.MultipleChoiceWidgetUserAnswerList).at(-1);
+    toggleAnswer(true);
+    fireEvent.click(cells()[0]!);
+    expect(published.of(EventNames.MultipleChoiceWidgetUserAnswerList).at(-1)).toEqual([0, 0]);
+    toggleAnswer(false);
+    expect(published.of(EventNames.MultipleChoiceWidgetUserAnswerList).at(-1)).toBe(pick);
+    expect(pick).toEqual([0, 1]);
+  });
 });

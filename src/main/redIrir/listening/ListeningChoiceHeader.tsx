@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { bus } from '../../../common/EventBus';
 import { EventNames } from '../../../common/EventNames';
 import { useBusListeners } from '../../../common/view/player/useBusListeners';
 import type { JsonValue } from '../../../platform/Json';
@@ -140,6 +141,8 @@ export function ListeningChoiceHeader({
       (show) => {
         setShown(show === true);
         setGeneration((g) => g + 1);
+        // A tap on the right answers publishes their empty list; folded away, the page gets the pick back.
+        if (show !== true && kept.list) bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, kept.list);
       },
     ],
     [
