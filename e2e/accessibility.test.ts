@@ -196,9 +196,8 @@ const states: OverlayCase[] = [
 
 /** The listening headers in use, their grade pages and a reference answer. */
 function listeningStates(): OverlayCase[] {
-  const question = (type: string, id: number, mode = 'Practice') => ({
-    query: { section: 'listening', question_type: type, question_id: String(id), sort: 1, mode },
-  });
+  const question = (type: string, id: number, mode = 'Practice') =>
+    mode === 'Practice' ? practiceQuestion('listening', type, id) : bankQuestion('listening', type, id);
   const grade = (type: string, attemptId: number) => ({
     query: {
       section: 'listening',
@@ -211,7 +210,6 @@ function listeningStates(): OverlayCase[] {
   const gradeCase = (type: string, attemptId: number): OverlayCase => ({
     name: `the grade page of a ${type} attempt`,
     query: 'signedIn=1',
-    fixture: '',
     route: 'QuestionAttemptGradePage',
     params: grade(type, attemptId),
     open: async () => {},
@@ -220,8 +218,7 @@ function listeningStates(): OverlayCase[] {
   return [
     {
       name: 'a listening choice header picked, then with its answer and transcript',
-      fixture: 'practiceQuestion',
-      params: question('mcqm_l', 20002),
+      ...question('mcqm_l', 20002),
       open: async (page) => {
         await page.locator('[data-answer-form] button').first().click();
         await page.getByTestId('float-box').getByRole('button').click();
@@ -230,22 +227,19 @@ function listeningStates(): OverlayCase[] {
     },
     {
       name: 'a listening blank passage typed into',
-      fixture: 'practiceQuestion',
-      params: question('fil_l', 15002),
+      ...question('fil_l', 15002),
       open: (page) => page.getByRole('textbox', { name: 'blank 1' }).fill('covers'),
       shown: (page) => page.getByTestId('fib-passage'),
     },
     {
       name: 'a listening blank passage with its answers in the question bank',
-      fixture: 'practiceQuestion',
-      params: question('fil_l', 15002, 'RedIrir'),
+      ...question('fil_l', 15002, 'RedIrir'),
       open: async () => {},
       shown: (page) => page.getByTestId('confirm-test'),
     },
     {
       name: 'a summary question in the question bank',
-      fixture: 'practiceQuestion',
-      params: question('sst', 13002, 'RedIrir'),
+      ...question('sst', 13002, 'RedIrir'),
       open: async () => {},
       shown: (page) => page.getByRole('button', { name: 'Original text' }),
     },
@@ -259,7 +253,6 @@ function listeningStates(): OverlayCase[] {
     },
     {
       name: 'the reference answer of a dictation',
-      fixture: '',
       route: 'SpeakingReferenceAnswerPage',
       params: { query: { section: 'listening', question_type: 'wfd', question_id: '14003' } },
       open: async () => {},
