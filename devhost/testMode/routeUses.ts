@@ -482,17 +482,12 @@ const REFERENCE_QUESTIONS = [
   ['wfd', '14002'],
 ] as const;
 
-const referenceAnswer: PageUse = async (page, round) => {
+// Closed while the question's recording plays. (A word looked up would leave its card to the system back.)
+const referenceAnswer: PageUse = async (page) => {
   await page.has('[data-testid="reference-answer"]');
-  if (round % 2 === 0) {
-    // Closed while the question's recording plays.
-    await until(() => page.text('[data-testid="remaining-time"]').trim() !== '00:00', 'the audio length');
-    await page.click('[data-testid="play-audio-view"] button[aria-label="play"]');
-    await playing(page, PLAY_AUDIO_CHANNEL);
-    return;
-  }
-  // Closed while a word of the answer is looked up.
-  await page.click('[data-testid="rich-text"] [data-word]');
+  await until(() => page.text('[data-testid="remaining-time"]').trim() !== '00:00', 'the audio length');
+  await page.click('[data-testid="play-audio-view"] button[aria-label="play"]');
+  await playing(page, PLAY_AUDIO_CHANNEL);
 };
 
 const SAMPLE_ROUTES = ['secondStateful', 'embeded', 'firstFirst', 'platformView', 'flutterFragment'];
