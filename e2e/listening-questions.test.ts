@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, topPage } from './helpers';
-import { audio, host } from './mediaHelpers';
+import { audio, host, sent } from './mediaHelpers';
 import { busEvents, closeTop, openQuestion } from './practiceQuestion';
 
 // Question ids of the demo bank: 1000 × (position of the type) + number.
@@ -191,5 +191,77 @@ test.describe('listening practice', () => {
     await expect(line(page)).toHaveText('Practice time:  00:01', { timeout: 6000 });
     expect(await busEvents(page, 'MultipleChoiceWidgetUserAnswerList')).toEqual([]);
     await expect(centre(page)).toHaveAttribute('data-enabled', 'false');
+  });
+});
+
+test.describe('listening submissions', () => {
+  const gradePage = (page: Page) => page.locator('section[data-page="QuestionAttemptGradePage"]');
+  const uploads = async (page: Page) =>
+    (await sent(page, 'flutter_plugin_network', 'doRequest'))
+      .map((c) => c.args as { className: string; methodName: string; params: unknown[] })
+      .filter((a) => a.className === 'UPloadQuestionAnswerApi')
+      .map((a) => [a.methodName, ...a.params.slice(0, 4)]);
+
+  test('mcqm_l: the picks go as the list of option ids; the grade shows them coloured; back on the question they are gone', async ({
+    page,
+  }) => {
+    await openApp(page, 'signedIn=1&locale=en-AU');
+    await openQuestion(page, 'listening', 'mcqm_l', MCQM_L);
+    await cells(page, 'mcqm_l').nth(1).tap();
+    await cells(page, 'mcqm_l').nth(2).tap();
+    await centre(page).tap();
+    await expect(gradePage(page)).toBeVisible();
+    expect(await uploads(page)).toEqual([
+      [
+        'initWithQuestionId:section:questionType:userAnswerArray:startTime:',
+        String(MCQM_L),
+        'listening',
+        'mcqm_l',
+        ['22', '23'],
+      ],
+    ]);
+    // Right and picked, picked only, right only.
+    await expect(gradePage(page).getByTestId('one-line-score')).toHaveText('My score：0.0/1.5 points');
+    expect(
+      await gradePage(page)
+        .locator('[data-grade-view] button[data-color]')
+        .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.color)),
+    ).toEqual(['yellow', 'green', 'red', 'black']);
+    await closeTop(page);
+    await expect(gradePage(page)).toHaveCount(0);
+    await expect(cells(page, 'mcqm_l').nth(1)).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('fil_l: the typed blanks go as a list; the grade marks each blank against its answer', async ({
+    page,
+  }) => {
+    await openApp(page, 'signedIn=1&locale=en-AU');
+    await openQuestion(page, 'listening', 'fil_l', FIL_L);
+    const passage = header(page, 'fil_l').getByTestId('fib-passage');
+    await passage.getByRole('textbox', { name: 'blank 2' }).tap();
+    await page.keyboard.type('examples');
+    await passage.getByRole('textbox', { name: 'blank 3' }).tap();
+    await page.keyboard.type('Surprising');
+    await centre(page).tap();
+    await expect(gradePage(page)).toBeVisible();
+    expect(await uploads(page)).toEqual([
+      [
+        'initWithQuestionId:section:questionType:userAnswerArray:startTime:',
+        String(FIL_L),
+        'listening',
+        'fil_l',
+        [' ', 'examples', 'Surprising'],
+      ],
+    ]);
+    const blanks = gradePage(page).locator('[data-graded-blank]');
+    await expect(blanks).toHaveCount(3);
+    expect(await blanks.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.right))).toEqual([
+      'false',
+      'true',
+      'false',
+    ]);
+    await expect(gradePage(page).getByRole('heading', { level: 2 })).toHaveText(
+      'Practice attempt: (1.0/3.0 points)',
+    );
   });
 });
