@@ -95,6 +95,7 @@ const states: OverlayCase[] = [
     },
     shown: (page) => page.getByText(/Correct:/).first(),
   },
+  ...listeningStates(),
   {
     name: 'the fluency tab of a speaking grade, a cut playing',
     fixture: 'speakingGrade',
@@ -192,6 +193,73 @@ const states: OverlayCase[] = [
     shown: (page) => page.getByRole('menu', { name: 'rates' }),
   },
 ];
+
+/** The listening headers in use, their grade pages and a reference answer. */
+function listeningStates(): OverlayCase[] {
+  const question = (type: string, id: number, mode = 'Practice') =>
+    mode === 'Practice' ? practiceQuestion('listening', type, id) : bankQuestion('listening', type, id);
+  const grade = (type: string, attemptId: number) => ({
+    query: {
+      section: 'listening',
+      questionType: type,
+      questionId: String(Math.floor(attemptId / 10)),
+      questionAttemptId: String(attemptId),
+      view: 'myPracticeListView',
+    },
+  });
+  const gradeCase = (type: string, attemptId: number): OverlayCase => ({
+    name: `the grade page of a ${type} attempt`,
+    query: 'signedIn=1',
+    route: 'QuestionAttemptGradePage',
+    params: grade(type, attemptId),
+    open: async () => {},
+    shown: (page) => page.locator('[data-grade-view] [data-testid="play-audio-view"]'),
+  });
+  return [
+    {
+      name: 'a listening choice header picked, then with its answer and transcript',
+      ...question('mcqm_l', 20002),
+      open: async (page) => {
+        await page.locator('[data-answer-form] button').first().click();
+        await page.getByTestId('float-box').getByRole('button').click();
+      },
+      shown: (page) => page.getByText('Original text:'),
+    },
+    {
+      name: 'a listening blank passage typed into',
+      ...question('fil_l', 15002),
+      open: (page) => page.getByRole('textbox', { name: 'blank 1' }).fill('covers'),
+      shown: (page) => page.getByTestId('fib-passage'),
+    },
+    {
+      name: 'a listening blank passage with its answers in the question bank',
+      ...question('fil_l', 15002, 'RedIrir'),
+      open: async () => {},
+      shown: (page) => page.getByTestId('confirm-test'),
+    },
+    {
+      name: 'a summary question in the question bank',
+      ...question('sst', 13002, 'RedIrir'),
+      open: async () => {},
+      shown: (page) => page.getByRole('button', { name: 'Original text' }),
+    },
+    gradeCase('fil_l', 150012),
+    gradeCase('hiw', 170012),
+    gradeCase('mcqm_l', 200012),
+    gradeCase('wfd', 140011),
+    {
+      ...gradeCase('sst', 130011),
+      shown: (page) => page.getByTestId('source-text'),
+    },
+    {
+      name: 'the reference answer of a dictation',
+      route: 'SpeakingReferenceAnswerPage',
+      params: { query: { section: 'listening', question_type: 'wfd', question_id: '14003' } },
+      open: async () => {},
+      shown: (page) => page.getByTestId('reference-answer'),
+    },
+  ];
+}
 
 for (const state of states) {
   test(`${state.name} passes the accessibility and touch-target checks`, async ({ page }) => {

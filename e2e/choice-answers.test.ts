@@ -12,7 +12,9 @@ const SST = 13002;
 
 const app = (page: Page) => page.locator('#app-root');
 
-const cells = (page: Page) => topPage(page).getByTestId('answer-views').getByRole('button');
+// The options under a reading question, or in a listening header.
+const cells = (page: Page) =>
+  topPage(page).locator('[data-testid="answer-views"], [data-answer-form]').getByRole('button');
 const colours = (page: Page) =>
   cells(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.color));
 const centre = (page: Page) =>
@@ -91,7 +93,7 @@ test.describe('choice answers', () => {
     await openQuestion(page, 'listening', 'sst', SST);
     await floatBox(page).tap();
     await expect(topPage(page)).toHaveAttribute('data-page', 'SpeakingReferenceAnswerPage');
-    await expect(topPage(page)).toContainText('"question_type": "sst"');
+    await expect(topPage(page).getByRole('heading', { name: `SST#${SST}Answer notes` })).toBeVisible();
     await closeTop(page);
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
     await expect

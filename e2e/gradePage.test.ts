@@ -61,7 +61,10 @@ const FAMILIES: [string, string, string, string, string, string[]][] = [
     '14001',
     '140011',
     'WFD#14001 Overall scores',
-    [`${GRADE4} ["140011","listening","wfd","14001"]`],
+    [
+      `${GRADE4} ["140011","listening","wfd","14001"]`,
+      'GetQuestionDetailApi initWithQuestionId:section:questionType: ["14001","listening","wfd"]',
+    ],
   ],
 ];
 

@@ -201,7 +201,7 @@ function questionTabOverlays(): OverlayCase[] {
     },
     {
       name: 'the word card of a reference text',
-      ...bankQuestion('listening', 'hcs', 16001),
+      ...bankQuestion('listening', 'sst', 13001),
       open: (page) => page.locator('[data-testid="rich-text"] [data-word="speaker"]').click(),
       shown: (page) => page.getByRole('dialog', { name: 'speaker' }),
     },

@@ -9,7 +9,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['HomePage', 'HomePage', { params: map, uniqueId: id('HomePage') }],
   ['WordBookListPage', 'WordBookListPage', { title: '单词本' }],
   ['WordBookDetailPage', 'WordBookDetailPage', { params: map }],
-  ['SpeakingReferenceAnswerPage', 'ReferenceAnswerPage', { params: map }],
   ['questionList', 'QuestionListPage', { params: map }],
   ['RedIrirPage', 'RedIrirPage', { params: map }],
   ['SourceTextPage', 'SourceTextPage', { params: map }],
@@ -52,6 +51,7 @@ const builtElsewhere = [
   'QuestionDetailPracticePage',
   'QuestionDetailRedIrirPage',
   'QuestionUserCommentListPage',
+  'SpeakingReferenceAnswerPage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {

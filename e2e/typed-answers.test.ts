@@ -160,7 +160,7 @@ test.describe('typed answers', () => {
     await typeAnswer(page, 'the words I heard');
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
-    await expect(topPage(page)).toContainText('"questionType": "wfd"');
+    await expect(topPage(page).locator('[data-grade-view="GradeWFDView"]')).toBeVisible();
     // the dictation's Submit asks for no practice days of its own
     expect(await requests(page, 'GetMyOpExpireInfoApi')).toHaveLength(PAGE_OWN_EXPIRY_CHECKS);
     expect(await busEvents(page, 'pauseAudio')).not.toContain('pause');

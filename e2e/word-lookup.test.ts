@@ -3,8 +3,8 @@ import { openApp, topPage } from './helpers';
 import { host, requests } from './mediaHelpers';
 import { openQuestion } from './practiceQuestion';
 
-// A listening choice question of the bank: its transcript shows as a reference text at once.
-const HCS = 16001;
+// A summary question of the bank: its transcript shows as a text of tappable words at once.
+const SST = 13001;
 
 const word = (page: Page, w: string) => topPage(page).locator(`[data-testid="rich-text"] [data-word="${w}"]`);
 const card = (page: Page) => page.getByTestId('word-card');
@@ -12,13 +12,13 @@ const lookups = async (page: Page) => (await requests(page, 'GetWordAudioApi')).
 
 test('the words of a reference text open one lookup at a time, also after a failed one', async ({ page }) => {
   await openApp(page, 'signedIn=1');
-  await openQuestion(page, 'listening', 'hcs', HCS, { mode: 'RedIrir' });
-  await expect(word(page, 'terms.')).toBeVisible();
+  await openQuestion(page, 'listening', 'sst', SST, { mode: 'RedIrir' });
+  await expect(word(page, 'attention.')).toBeVisible();
 
   // A second word tapped while the first is looked up opens nothing more.
   await host(page, (api) => api.setFault('GetWordAudioApi', { delayMs: 600 }));
   await word(page, 'speaker').tap();
-  await word(page, 'explains').tap();
+  await word(page, 'describes').tap();
   await expect(card(page)).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'speaker' })).toBeVisible();
   expect(await lookups(page)).toEqual(['speaker']);
@@ -27,11 +27,11 @@ test('the words of a reference text open one lookup at a time, also after a fail
 
   // A failed lookup shows nothing, and the next tap looks up again; the closing mark is not sent.
   await host(page, (api) => api.setFault('GetWordAudioApi', { code: 500, message: 'down' }));
-  await word(page, 'terms.').tap();
-  await expect.poll(() => lookups(page)).toEqual(['speaker', 'terms']);
+  await word(page, 'attention.').tap();
+  await expect.poll(() => lookups(page)).toEqual(['speaker', 'attention']);
   await expect(card(page)).toHaveCount(0);
   await host(page, (api) => api.clearFaults());
-  await word(page, 'simple').tap();
-  await expect(page.getByRole('dialog', { name: 'simple' })).toBeVisible();
-  expect(await lookups(page)).toEqual(['speaker', 'terms', 'simple']);
+  await word(page, 'argues').tap();
+  await expect(page.getByRole('dialog', { name: 'argues' })).toBeVisible();
+  expect(await lookups(page)).toEqual(['speaker', 'attention', 'argues']);
 });

@@ -11,6 +11,7 @@ import { routeRequest } from './router';
 import { SECTION_TYPES, questionsOf } from './data/questions';
 import { GRADING_DELAY_MS } from './data/grading';
 import { READING_GRADED_TYPES } from './data/readingGrades';
+import { PICKED_TYPES } from './data/choiceGrades';
 import { questions } from './data/questions';
 
 const CRITERIA = ['content', 'form', 'desc', 'grammar', 'glr', 'vocabulary', 'spelling'];
@@ -28,10 +29,13 @@ function criterionKeys(grade: unknown): string[] {
 }
 
 describe('demo service replies decode into the records', () => {
-  // The reading types answer with lists, which their grade views read themselves.
+  // Reading and picked or filled listening answers come back as lists, which the typed grading record does
+  // not hold; their grade views read them, and choiceGrades.test.ts checks the listening replies.
   it.each(
     Object.entries(SECTION_TYPES).flatMap(([section, types]) =>
-      types.filter((type) => !READING_GRADED_TYPES.has(type)).map((type) => [section, type]),
+      types
+        .filter((type) => !READING_GRADED_TYPES.has(type) && !PICKED_TYPES.has(type))
+        .map((type) => [section, type]),
     ),
   )('a graded %s %s attempt decodes and re-encodes to the same keys', async (section, type) => {
     HostState.loggedIn = true;

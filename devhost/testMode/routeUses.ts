@@ -199,7 +199,7 @@ const LIST_QUESTIONS: [section: string, type: string, id: number][] = [
   ['listening', 'hcs', 16002],
   ['listening', 'hcs', 16002],
   ['speaking', 'ra', 1002],
-  ['listening', 'hcs', 16001],
+  ['listening', 'sst', 13001],
   ['speaking', 'ra', 1004],
   ['speaking', 'ra', 1002],
 ];
@@ -476,6 +476,54 @@ const gradeView: PageUse = async (page) => {
 const pickReason = (page: PageDriver, round: number) =>
   page.click(`[role="radiogroup"] > :nth-child(${(round % 6) + 1}) [role="radio"]`);
 
+/** Shared listening attempts, which anyone may read: the grade page's rounds go through them. */
+const LISTENING_GRADES: [type: string, questionId: string][] = [
+  ['fil_l', '15001'],
+  ['wfd', '14001'],
+  ['hcs', '16001'],
+  ['sst', '13001'],
+];
+
+const listeningGrade: PageUse = async (page, round) => {
+  // The question's recording is there once the question has come.
+  const audio = await page.has(
+    '[data-grade-view] [data-testid="play-audio-view"], [data-testid="source-text"]',
+  );
+  switch (round % LISTENING_GRADES.length) {
+    case 0:
+      // Closed while the question's recording plays.
+      await until(() => page.text('[data-testid="remaining-time"]').trim() !== '00:00', 'the audio length');
+      audio.querySelector<HTMLElement>('button[aria-label="play"]')?.click();
+      await playing(page, PLAY_AUDIO_CHANNEL);
+      return;
+    case 1:
+      // Closed while a marked word is looked up.
+      await page.click('[data-mark="red"]');
+      return;
+    case 2:
+      // Closed while a word of the source text is looked up.
+      await page.click('[data-shown="true"] [data-testid="rich-text"] [data-word]');
+      return;
+    default:
+      // Closed with the reference answer opened over the grade.
+      await page.click('[data-testid="float-box"] button');
+  }
+};
+
+/** The reference answers of a summary and of a dictation. */
+const REFERENCE_QUESTIONS = [
+  ['sst', '13002'],
+  ['wfd', '14002'],
+] as const;
+
+// Closed while the question's recording plays. (A word looked up would leave its card to the system back.)
+const referenceAnswer: PageUse = async (page) => {
+  await page.has('[data-testid="reference-answer"]');
+  await until(() => page.text('[data-testid="remaining-time"]').trim() !== '00:00', 'the audio length');
+  await page.click('[data-testid="play-audio-view"] button[aria-label="play"]');
+  await playing(page, PLAY_AUDIO_CHANNEL);
+};
+
 const SAMPLE_ROUTES = ['secondStateful', 'embeded', 'firstFirst', 'platformView', 'flutterFragment'];
 
 /** The parameters a route opens with in a round; a route without an entry opens with none. */
@@ -502,6 +550,25 @@ export const ROUTE_PARAMS: Record<string, (round: number) => JsonMap> = {
     if (!listsRound(round)) return detailRoute('speaking', 'ra', 1001);
     const [section, type, id] = LIST_QUESTIONS[round % LIST_QUESTIONS.length]!;
     return detailRoute(section, type, id - 1);
+  },
+  QuestionAttemptGradePage: (round): JsonMap => {
+    const [questionType, questionId] = LISTENING_GRADES[round % LISTENING_GRADES.length]!;
+    return {
+      query: {
+        section: 'listening',
+        questionType,
+        questionId,
+        questionAttemptId: `${questionId}5`,
+        view: 'practiceListView',
+        userName: 'Mia',
+        userId: '2002',
+        currentUserId: '1001',
+      },
+    };
+  },
+  SpeakingReferenceAnswerPage: (round): JsonMap => {
+    const [question_type, question_id] = REFERENCE_QUESTIONS[round % REFERENCE_QUESTIONS.length]!;
+    return { query: { section: 'listening', question_type, question_id } };
   },
 };
 
@@ -551,4 +618,6 @@ export const ROUTE_USES: Record<string, PageUse> = {
   embeded: (page) => page.tap('Open second route2'),
   secondStateful: (page, round) => (round % 2 === 0 ? page.tap('Go back with result!') : Promise.resolve()),
   platformView: (page) => page.tap('open second route'),
+  QuestionAttemptGradePage: listeningGrade,
+  SpeakingReferenceAnswerPage: referenceAnswer,
 };

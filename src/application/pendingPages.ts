@@ -7,7 +7,6 @@ import { placeholderPage } from './PlaceholderPage';
 export const HomePage = placeholderPage('HomePage');
 export const WordBookListPage = placeholderPage('WordBookListPage');
 export const WordBookDetailPage = placeholderPage('WordBookDetailPage');
-export const ReferenceAnswerPage = placeholderPage('ReferenceAnswerPage');
 export const QuestionListPage = placeholderPage('QuestionListPage');
 export const RedIrirPage = placeholderPage('RedIrirPage');
 export const SourceTextPage = placeholderPage('SourceTextPage');

@@ -21,16 +21,18 @@ import { HIWChoiceWidget } from '../main/redIrir/common/view/HIWChoiceWidget';
 import { MultipleChoiceWidget } from '../main/redIrir/common/view/MultipleChoiceWidget';
 
 import { QuestionAttemptGradeModel } from '../main/redIrir/common/grade/QuestionAttemptGradeModel';
-import type {
-  GradeViewProps,
-  SpeakingGradeViewProps,
-} from '../main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
+import type { SpeakingGradeViewProps } from '../main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
 import { queryText } from '../main/redIrir/common/view/questionAttemptGradePage/gradeQuery';
 import { SpeakingSuggestionsView } from '../main/redIrir/common/view/questionAttemptGradePage/SpeakingSuggestionsView';
 import { TabViewWidget } from '../main/redIrir/common/view/questionAttemptGradePage/TabViewWidget';
 import { ConfirmTestWidget } from '../main/redIrir/common/view/ConfirmTestWidget';
 import { ReferenceAnswerWidget } from '../main/redIrir/common/view/ReferenceAnswerWidget';
 import { getIntWithNumber, getStringWithNumber } from '../common/ToolsUtilConversions';
+import { useRequest } from '../common/useRequest';
+import { log } from '../platform/log';
+import { PluginNetwork } from '../Plugin/PluginNetwork';
+import { isSuccess } from '../Plugin/ServiceReply';
+import { SimpleRichTextView } from '../main/redIrir/common/view/SimpleRichTextView';
 import styles from './pendingViews.module.css';
 
 /**
@@ -72,23 +74,9 @@ function DescribeImagePicture({ address }: { address: string }) {
 }
 
 /** The types whose question-bank header carries the real-exam report pill. */
-const REPORTED_TYPES = new Set([
-  'ra',
-  'rs',
-  'di',
-  'rl',
-  'asq',
-  'swt',
-  'essay',
-  'fib_r',
-  'fil_rw',
-  'rop',
-  'fil_l',
-  'sst',
-  'wfd',
-]);
+const REPORTED_TYPES = new Set(['ra', 'rs', 'di', 'rl', 'asq', 'swt', 'essay', 'fib_r', 'fil_rw', 'rop']);
 /** The choice types whose header shows the recording's transcript as a reference text. */
-const TRANSCRIPT_TYPES = new Set(['hcs', 'mcqs_l', 'mcqm_l', 'mcqs_r', 'mcqm_r']);
+const TRANSCRIPT_TYPES = new Set(['mcqs_r', 'mcqm_r']);
 
 /**
  * The transcript of a choice question, whose words open the word lookup: on the question-bank page at
@@ -226,14 +214,6 @@ export const HeaderRLView = pendingHeader('HeaderRLView', 'rl');
 export const HeaderASQView = pendingHeader('HeaderASQView', 'asq');
 export const HeaderSWTView = pendingHeader('HeaderSWTView', 'swt');
 export const HeaderEssayView = pendingHeader('HeaderEssayView', 'essay');
-export const HeaderSSTView = pendingHeader('HeaderSSTView', 'sst');
-export const HeaderFIBView = pendingHeader('HeaderFIBView', 'fil_l');
-export const HeaderWFDView = pendingHeader('HeaderWFDView', 'wfd');
-export const HeaderHCSView = pendingHeader('HeaderHCSView', 'hcs');
-export const HeaderSMWView = pendingHeader('HeaderSMWView', 'smw');
-export const HeaderMCQM_LView = pendingHeader('HeaderMCQM_LView', 'mcqm_l');
-export const HeaderMCQS_LView = pendingHeader('HeaderMCQS_LView', 'mcqs_l');
-export const HeaderHIWView = pendingHeader('HeaderHIWView', 'hiw');
 
 function GradeTabStandIn({ name, title }: { name: string; title: string }) {
   const t = useT();
@@ -326,26 +306,116 @@ function pendingSpeakingGrade(name: string, tabs: string[] = []): ComponentType<
   return View;
 }
 
-function pendingGrade(name: string, tabs: string[] = []): ComponentType<GradeViewProps> {
-  const View = (props: GradeViewProps) => <GradeViewStandIn name={name} props={props} seededTabs={tabs} />;
-  View.displayName = name;
-  return View;
-}
-
-const ORIGINAL_TEXT = ['realExamDetail.Original text'];
-
 export const GradeRLView = pendingSpeakingGrade('GradeRLView');
-export const GradeFIBView = pendingGrade('GradeFIBView');
-export const GradeSSTView = pendingGrade('GradeSSTView', ORIGINAL_TEXT);
-export const GradeWFDView = pendingGrade('GradeWFDView');
-export const GradeHCSView = pendingGrade('GradeHCSView', ORIGINAL_TEXT);
-export const GradeHIWView = pendingGrade('GradeHIWView');
-export const GradeSMWView = pendingGrade('GradeSMWView', ORIGINAL_TEXT);
-export const GradeMCQS_LView = pendingGrade('GradeMCQS_LView', ORIGINAL_TEXT);
-export const GradeMCQM_LView = pendingGrade('GradeMCQM_LView', ORIGINAL_TEXT);
 
 /** The question text; without a text it shows nothing. Its words open no lookup yet. */
 export function RichTextView({ text: questionText }: { text: string }) {
   if (questionText === '') return null;
   return <p className={styles.text}>{questionText}</p>;
+}
+/** A reference answer as the reference page hands it over: what it was given, the views in place. */
+function ReferenceAnswerStandIn({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <div className={styles.header} data-reference-view={name}>
+      {children}
+    </div>
+  );
+}
+
+export function AnswerRAView({ audioView, textView }: { audioView: ReactNode; textView: ReactNode }) {
+  return (
+    <ReferenceAnswerStandIn name="AnswerRAView">
+      {audioView}
+      {textView}
+    </ReferenceAnswerStandIn>
+  );
+}
+
+export function AnswerRSView({ audioView, textView }: { audioView: ReactNode; textView: ReactNode }) {
+  return (
+    <ReferenceAnswerStandIn name="AnswerRSView">
+      {audioView}
+      {textView}
+    </ReferenceAnswerStandIn>
+  );
+}
+
+function referenceTextStandIn(name: string) {
+  const View = ({ text: answer }: { text: string }) => (
+    <ReferenceAnswerStandIn name={name}>
+      <p className={styles.text}>{answer}</p>
+    </ReferenceAnswerStandIn>
+  );
+  View.displayName = name;
+  return View;
+}
+
+export const AnswerDIView = referenceTextStandIn('AnswerDIView');
+export const AnswerRLView = referenceTextStandIn('AnswerRLView');
+export const AnswerSWTView = referenceTextStandIn('AnswerSWTView');
+
+export function AnswerASQView({ questionText, answerText }: { questionText: string; answerText: string }) {
+  return (
+    <ReferenceAnswerStandIn name="AnswerASQView">
+      <p className={styles.text}>{questionText}</p>
+      <p className={styles.text}>{answerText}</p>
+    </ReferenceAnswerStandIn>
+  );
+}
+
+export function AnswerROPView({ list }: { list: JsonValue[] }) {
+  return (
+    <ReferenceAnswerStandIn name="AnswerROPView">
+      {list.map((item, i) => (
+        <p key={i} className={styles.text}>
+          {text(map(item).answer)}
+        </p>
+      ))}
+    </ReferenceAnswerStandIn>
+  );
+}
+
+/**
+ * The source text of a question, loaded by itself: its title, its audio and its text; on a failed load it
+ * logs and stays empty.
+ */
+export function SourceTextView({
+  section,
+  questionType,
+  questionId,
+}: {
+  section: string;
+  questionType: string;
+  questionId: string;
+}) {
+  const [detail, setDetail] = useState<JsonMap | undefined>(undefined);
+  useRequest(
+    () =>
+      PluginNetwork.doRequest(
+        [questionId, section, questionType],
+        'initWithQuestionId:section:questionType:',
+        'GetQuestionDetailApi',
+      ),
+    (reply) => {
+      if (isSuccess(reply) && isJsonMap(reply.message)) setDetail(reply.message);
+      else log('SourceTextView>>> ', reply ?? null);
+    },
+  );
+  if (!detail) return null;
+  const audio = map(detail.question_audio);
+  return (
+    <div className={styles.header} data-testid="source-text">
+      <QuestionDetailTitleWidget text={text(detail.question_title)} />
+      {text(audio.filename) && (
+        <div className={styles.audio}>
+          <PlayAudioView
+            filename={text(audio.filename)}
+            mimetype={text(audio.mimetype) || undefined}
+            autoPlay={false}
+          />
+        </div>
+      )}
+      <SimpleRichTextView text={text(detail.question_text)} />
+    </div>
+  );
 }

@@ -25,7 +25,6 @@ import {
   QuestionListPage,
   QuestionListRedIrirPage,
   RedIrirPage,
-  ReferenceAnswerPage,
   RegisterPage,
   SelectExaminationRoomPage,
   SourceTextPage,
@@ -36,6 +35,7 @@ import {
 } from './pendingPages';
 import { QuestionAttemptGradePage } from '../main/redIrir/common/page/QuestionAttemptGradePage';
 import { QuestionUserCommentListPage } from '../main/redIrir/common/page/QuestionUserCommentListPage';
+import { ReferenceAnswerPage } from '../main/redIrir/common/page/ReferenceAnswerPage';
 import { ReportPage } from '../main/redIrir/common/page/ReportPage';
 import { QuestionDetailPracticePage } from '../main/redIrir/common/page/QuestionDetailPracticePage';
 import { QuestionDetailRedIrirPage } from '../main/redIrir/common/page/QuestionDetailRedIrirPage';

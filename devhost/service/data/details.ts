@@ -205,23 +205,43 @@ function content(type: string, title: string, n: number): JsonMap {
       };
     case 'fil_l':
       return {
-        question_text: `The lecture on ${topic} {#1} three main ideas and one {#2} conclusion.`,
-        question_answer: ['covers', 'surprising'],
+        question_text: `The lecture on ${topic} {#1} three main ideas, gives two {#2} and ends with one {#3} conclusion.`,
+        question_answer: ['covers', 'examples', 'surprising'],
       };
     case 'hcs':
+      return {
+        question_text: `The recording talks about ${topic}. The speaker says that it changes slowly and that small steps add up over many years.`,
+        question_answer: options(
+          n,
+          [
+            `The speaker explains that ${topic} changes slowly, in small steps over many years.`,
+            `The speaker says that ${topic} changed suddenly in one year.`,
+            `The speaker argues that ${topic} is of no interest today.`,
+          ],
+          [0],
+        ),
+      };
     case 'smw':
+      return {
+        question_text: `Researchers agree that ${topic} changes slowly over many years`,
+        question_answer: options(
+          n,
+          ['over many years', 'in a single day', 'without any reason', 'for no one'],
+          [0],
+        ),
+      };
     case 'mcqs_l':
     case 'mcqm_l':
       return {
-        question_text:
-          type === 'mcqs_l' || type === 'mcqm_l'
-            ? 'What does the speaker say about the topic?'
-            : `The recording talks about ${topic}.`,
+        question_text: 'What does the speaker say about the topic?',
         question_content: `In this recording the speaker explains ${topic} in simple terms.`,
+        // The second right option of a multiple answer counts half.
         question_answer: options(
           n,
-          [`It explains ${topic}.`, 'It is about cooking.', 'It describes a holiday.', 'It reviews a film.'],
+          [`It explains ${topic}.`, 'It uses simple terms.', 'It describes a holiday.', 'It reviews a film.'],
           type === 'mcqm_l' ? [0, 1] : [0],
+        ).map((option, k) =>
+          type === 'mcqm_l' && k === 1 ? { ...option, fraction: n % 2 === 0 ? '0.5' : 0.5 } : option,
         ),
       };
     case 'hiw':

@@ -4,6 +4,7 @@ import { questionDetail } from './details';
 import { SECTION_TYPES, questionsOf } from './questions';
 import { READING_GRADED_TYPES, readingMessage } from './readingGrades';
 import { speakingMessage } from './speakingGrades';
+import { PICKED_TYPES, pickedAnswerOf, pickedMessage, seededPickedAnswer } from './choiceGrades';
 
 /**
  * Attempts of the demo user and of other students, grading coupons per question type, and the graded
@@ -319,6 +320,13 @@ function gradedMessage(a: Attempt): JsonMap {
   if (a.section === 'speaking') {
     const message = { ...base, ...speakingMessage(a) };
     return a.userGrade ? { ...message, user_grade: a.userGrade } : message;
+  }
+  if (PICKED_TYPES.has(a.questionType)) {
+    const answer =
+      a.answer === undefined
+        ? seededPickedAnswer(a.questionId, a.questionType, a.id)
+        : pickedAnswerOf(a.questionId, a.questionType, a.answer, a.answerText);
+    return { ...base, ...pickedMessage(a.questionId, a.questionType, answer) };
   }
   const typed = a.section === 'writing' || a.questionType === 'sst';
   if (typed) return { ...base, ...typedMessage(a), question_answer: reference };

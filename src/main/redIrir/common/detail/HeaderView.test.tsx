@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CountDownModel } from '../../../../models/CountDownModel';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { useModel } from '../../../../platform/ChangeNotifier';
 import type { JsonMap } from '../../../../platform/Json';
@@ -88,11 +89,13 @@ describe('HeaderView', () => {
   ])('"%s" in the mode %s gets its header with that mode', (code, mode) => {
     const { container } = render(
       <QuestionAttemptModel.context.Provider value={new QuestionAttemptModel()}>
-        <HeaderView
-          params={{ query: { question_type: code } }}
-          detailReply={{ code: 200, message: {} }}
-          type={mode}
-        />
+        <CountDownModel.context.Provider value={new CountDownModel()}>
+          <HeaderView
+            params={{ query: { question_type: code } }}
+            detailReply={{ code: 200, message: {} }}
+            type={mode}
+          />
+        </CountDownModel.context.Provider>
       </QuestionAttemptModel.context.Provider>,
     );
     const header = container.querySelector<HTMLElement>('[data-header]')!;

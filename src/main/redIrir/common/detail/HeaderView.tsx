@@ -7,24 +7,24 @@ import {
   HeaderASQView,
   HeaderDIView,
   HeaderEssayView,
-  HeaderFIBView,
-  HeaderHCSView,
-  HeaderHIWView,
-  HeaderMCQM_LView,
-  HeaderMCQS_LView,
   HeaderRAView,
   HeaderRLView,
   HeaderRSView,
-  HeaderSMWView,
-  HeaderSSTView,
   HeaderSWTView,
-  HeaderWFDView,
 } from '../../../../application/pendingViews';
 import { HeaderFIBWView } from '../../reading/fil_rw/HeaderFIBWView';
 import { HeaderMCQM_RView } from '../../reading/mcqm_r/HeaderMCQM_RView';
 import { HeaderMCQS_RView } from '../../reading/mcqs_r/HeaderMCQS_RView';
 import { HeaderRFIBView } from '../../reading/fib_r/HeaderRFIBView';
 import { HeaderROPView } from '../../reading/rop/HeaderROPView';
+import { HeaderFIBView } from '../../listening/fil_l/HeaderFIBView';
+import { HeaderHCSView } from '../../listening/hcs/HeaderHCSView';
+import { HeaderHIWView } from '../../listening/hiw/HeaderHIWView';
+import { HeaderMCQM_LView } from '../../listening/mcqm_l/HeaderMCQM_LView';
+import { HeaderMCQS_LView } from '../../listening/mcqs_l/HeaderMCQS_LView';
+import { HeaderSMWView } from '../../listening/smw/HeaderSMWView';
+import { HeaderSSTView } from '../../listening/sst/HeaderSSTView';
+import { HeaderWFDView } from '../../listening/wfd/HeaderWFDView';
 import type { QuestionHeaderProps } from './QuestionHeaderProps';
 
 /** The header of each question type; the codes are compared exactly. */

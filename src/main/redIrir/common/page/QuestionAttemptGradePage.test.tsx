@@ -92,9 +92,13 @@ describe('QuestionAttemptGradePage', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('FIB#2001 Overall scores');
     const grade =
       'GetQuestionAttemptGradeApi initWithQuestionAttemptId:section:questionType:questionId: ["100","listening","fil_l","2001.0"]';
-    // The page's two requests, in this order, and the body's own grading request.
-    expect(sent().filter((r, i) => i > 0 || r !== grade)).toEqual(['GetUserProfileInfoApi  []', grade]);
-    expect(sent().sort()).toEqual([grade, grade, 'GetUserProfileInfoApi  []']);
+    // The page's two requests, in this order, and the body's own grading request; the grade view asks for
+    // its question as well.
+    const detail =
+      'GetQuestionDetailApi initWithQuestionId:section:questionType: ["2001.0","listening","fil_l"]';
+    const grading = sent().filter((r) => r !== detail);
+    expect(grading.filter((r, i) => i > 0 || r !== grade)).toEqual(['GetUserProfileInfoApi  []', grade]);
+    expect(sent().sort()).toEqual([grade, grade, detail, 'GetUserProfileInfoApi  []']);
   });
 
   it.each<[string, JsonMap, JsonMap | undefined, boolean]>([
@@ -203,6 +207,7 @@ const DISPATCH: [string, string, string][] = [
   ['mcqm_l', 'listening', 'GradeMCQM_LView'],
 ];
 
+// The grade views that are built have tests of their own for what they show of their inputs.
 describe('QuestionAttemptGradeView dispatch', () => {
   it.each(DISPATCH)('"%s" (%s) shows %s with what it was given', async (type, section, name) => {
     const speaking = section === 'speaking';

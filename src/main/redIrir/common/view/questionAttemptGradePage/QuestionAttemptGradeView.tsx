@@ -9,17 +9,7 @@ import type { RouteParams } from '../../../../../platform/PageContainer';
 import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../../../Plugin/ServiceReply';
 import { useT } from '../../../../../translation/useTranslations';
-import {
-  GradeFIBView,
-  GradeHCSView,
-  GradeHIWView,
-  GradeMCQM_LView,
-  GradeMCQS_LView,
-  GradeRLView,
-  GradeSMWView,
-  GradeSSTView,
-  GradeWFDView,
-} from '../../../../../application/pendingViews';
+import { GradeRLView } from '../../../../../application/pendingViews';
 import { GradeASQView } from '../../../speaking/asq/GradeASQView';
 import { GradeDIView } from '../../../speaking/di/GradeDIView';
 import { GradeRAView } from '../../../speaking/ra/GradeRAView';
@@ -30,6 +20,14 @@ import { GradeMCQS_RView } from '../../../reading/mcqs_r/GradeMCQS_RView';
 import { GradeROPView } from '../../../reading/rop/GradeROPView';
 import { GradeEssayView } from '../../../writing/essay/GradeEssayView';
 import { GradeSWTView } from '../../../writing/swt/GradeSWTView';
+import { GradeFIBView } from '../../../listening/fil_l/GradeFIBView';
+import { GradeHCSView } from '../../../listening/hcs/GradeHCSView';
+import { GradeHIWView } from '../../../listening/hiw/GradeHIWView';
+import { GradeMCQM_LView } from '../../../listening/mcqm_l/GradeMCQM_LView';
+import { GradeMCQS_LView } from '../../../listening/mcqs_l/GradeMCQS_LView';
+import { GradeSMWView } from '../../../listening/smw/GradeSMWView';
+import { GradeSSTView } from '../../../listening/sst/GradeSSTView';
+import { GradeWFDView } from '../../../listening/wfd/GradeWFDView';
 import { getAnswerTitle } from './answerTitle';
 import { gradeQueryOf, gradeRequestParams, queryText } from './gradeQuery';
 import type { GradeViewProps, SpeakingGradeViewProps } from './GradeViewProps';

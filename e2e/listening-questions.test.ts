@@ -1,0 +1,267 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, topPage } from './helpers';
+import { audio, host, sent } from './mediaHelpers';
+import { busEvents, closeTop, openQuestion } from './practiceQuestion';
+
+// Question ids of the demo bank: 1000 × (position of the type) + number.
+const SST = 13002;
+const WFD = 14003;
+const FIL_L = 15002;
+const HCS = 16002;
+const HIW = 17002;
+const SMW = 18002;
+const MCQS_L = 19004;
+const MCQM_L = 20002;
+const MAIN = 'flutter_plugin_play_audio';
+
+const header = (page: Page, type: string) => topPage(page).locator(`[data-header="${type}"]`);
+const strip = (page: Page) => topPage(page).getByTestId('count-down-strip');
+const line = (page: Page) => strip(page).getByTestId('practice-count-down');
+const floatBox = (page: Page) => topPage(page).getByTestId('float-box');
+const centre = (page: Page) =>
+  topPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' });
+const cells = (page: Page, type: string) =>
+  header(page, type).locator('[data-answer-form]').getByRole('button');
+const colours = (page: Page, type: string) =>
+  cells(page, type).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.color));
+const published = async (page: Page) => (await busEvents(page, 'MultipleChoiceWidgetUserAnswerList')).at(-1);
+
+test.describe('listening questions on the practice and question-bank pages', () => {
+  for (const [type, id] of [
+    ['hcs', HCS],
+    ['smw', SMW],
+    ['mcqs_l', MCQS_L],
+    ['mcqm_l', MCQM_L],
+    ['hiw', HIW],
+  ] as const) {
+    test(`${type}: the same header on both pages: title, instruction, recording and the answers to pick`, async ({
+      page,
+    }) => {
+      await openApp(page, 'locale=en-AU');
+      const seen: string[] = [];
+      for (const mode of ['Practice', 'RedIrir']) {
+        await openQuestion(page, 'listening', type, id, { mode });
+        const shown = header(page, type);
+        await expect(shown).toHaveAttribute('data-mode', mode);
+        await expect(shown.getByText(/^Instruction:.+/)).toBeVisible();
+        await expect(shown.getByTestId('play-audio-view')).toBeVisible();
+        await expect(topPage(page).getByTestId('confirm-test')).toHaveCount(0);
+        seen.push((await shown.innerText()).replace(/\d\d:\d\d/g, ''));
+        await closeTop(page);
+      }
+      expect(seen[0]).toBe(seen[1]);
+    });
+  }
+
+  test('sst, wfd and fil_l: practice shows the instruction and nothing of the answer; the question bank the tags, the text and the pill', async ({
+    page,
+  }) => {
+    await openApp(page, 'locale=en-AU');
+    for (const [type, id, chip, text] of [
+      ['sst', SST, 'SST', /deserves more attention/],
+      ['wfd', WFD, 'WFD', /^Students should submit their assignments before the deadline\.\s*$/],
+      ['fil_l', FIL_L, 'FIB', /three main ideas/],
+    ] as const) {
+      await openQuestion(page, 'listening', type, id);
+      const practice = header(page, type);
+      await expect(practice.getByText(/^Instruction:.+/)).toBeVisible();
+      await expect(practice.getByTestId('tag-row')).toHaveCount(0);
+      await expect(topPage(page).getByTestId('confirm-test')).toHaveCount(0);
+      await expect(practice.getByTestId('rich-text')).toHaveCount(0);
+      await closeTop(page);
+
+      await openQuestion(page, 'listening', type, id, { mode: 'RedIrir' });
+      const bank = header(page, type);
+      await expect(bank.getByTestId('tag-row')).toContainText(`${chip}#${id}frequency`);
+      await expect(bank.getByText(/^Instruction:/)).toHaveCount(0);
+      await expect(bank.getByTestId('play-audio-view')).toBeVisible();
+      if (type === 'fil_l') await expect(bank.getByTestId('fib-passage')).toContainText(text);
+      else await expect(bank.getByTestId('rich-text')).toHaveText(text);
+      await expect(bank.getByTestId('confirm-test')).toBeVisible();
+      await expect(bank.getByRole('button', { name: 'Original text' })).toHaveCount(type === 'sst' ? 1 : 0);
+      // The dictation's title never shows; the others' do, when they have one.
+      await expect(bank.getByRole('heading')).toHaveCount(type === 'wfd' ? 0 : 1);
+      await closeTop(page);
+    }
+  });
+});
+
+test.describe('listening practice', () => {
+  test('the strip prepares two seconds, then the recording plays and the practice time counts', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openQuestion(page, 'listening', 'smw', SMW);
+    await expect(line(page)).toHaveText(/Prepare: {2}00:0[12]/);
+    await expect.poll(async () => (await audio(page, MAIN))?.playing, { timeout: 5000 }).toBe(true);
+    expect(await busEvents(page, 'resumeAudio')).toEqual(['']);
+    await expect(line(page)).toHaveText(/Practice time: {2}00:0\d/);
+  });
+
+  test('a play tap during the preparation ends it: the count-up starts from 00:00 and the recording does not start again', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openQuestion(page, 'listening', 'mcqs_l', MCQS_L);
+    const bar = header(page, 'mcqs_l').getByTestId('play-audio-view');
+    await expect(bar.getByTestId('remaining-time')).not.toHaveText(' 00:00');
+    await expect(line(page)).toHaveText(/Prepare: {2}00:0[12]/);
+    await bar.getByRole('button', { name: 'play', exact: true }).tap();
+    await expect(line(page)).toHaveText('Practice time:  00:00');
+    await expect(line(page)).toHaveText('Practice time:  00:01');
+    expect(await busEvents(page, 'resumeAudio')).toEqual([]);
+    const plays = (
+      (await host(page, (api) => api.traffic())) as { method: string; channel: string }[]
+    ).filter((e) => e.channel === MAIN && (e.method === 'play' || e.method === 'playVoice'));
+    expect(plays).toHaveLength(1);
+  });
+
+  test('mcqm_l: picks publish the live list and green the submit; the answer shows the right ones with the transcript; folded, the picks are back', async ({
+    page,
+  }) => {
+    await openApp(page, 'locale=en-AU');
+    await openQuestion(page, 'listening', 'mcqm_l', MCQM_L);
+    await expect(centre(page)).toHaveAttribute('data-enabled', 'false');
+    await cells(page, 'mcqm_l').nth(2).tap();
+    await cells(page, 'mcqm_l').nth(0).tap();
+    expect(await published(page)).toEqual([1, 0, 1, 0]);
+    await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
+    await floatBox(page).tap();
+    // Both right options are green, the half-credit one too.
+    expect(await colours(page, 'mcqm_l')).toEqual(['green', 'green', 'black', 'black']);
+    await expect(header(page, 'mcqm_l')).toContainText('Original text:');
+    await expect(header(page, 'mcqm_l').getByTestId('rich-text').last()).toContainText('in simple terms');
+    await expect(centre(page)).toHaveAttribute('data-enabled', 'false');
+    await floatBox(page).tap();
+    expect(await colours(page, 'mcqm_l')).toEqual(['green', 'black', 'green', 'black']);
+    await expect(header(page, 'mcqm_l')).not.toContainText('Original text:');
+  });
+
+  test('smw: the answer highlights the missing words in the transcript', async ({ page }) => {
+    await openApp(page, 'locale=en-AU');
+    await openQuestion(page, 'listening', 'smw', SMW);
+    await cells(page, 'smw').nth(1).tap();
+    expect(await published(page)).toEqual([0, 1, 0, 0]);
+    await floatBox(page).tap();
+    await expect(header(page, 'smw').locator('[data-highlighted]')).toHaveText(['over', 'many', 'years']);
+    await floatBox(page).tap();
+    expect(await colours(page, 'smw')).toEqual(['black', 'green', 'black', 'black']);
+  });
+
+  test('hiw: the words picked come back after the answer, in the order picked', async ({ page }) => {
+    await openApp(page, 'locale=en-AU');
+    await openQuestion(page, 'listening', 'hiw', HIW);
+    const text = header(page, 'hiw').getByTestId('hiw-text');
+    await text.locator('[data-index="8"]').tap();
+    await text.locator('[data-index="3"]').tap();
+    expect(((await published(page)) as { index: number }[]).map((w) => w.index)).toEqual([8, 3]);
+    await floatBox(page).tap();
+    await expect(text).toContainText('(Correct:made)');
+    await floatBox(page).tap();
+    await expect(text.locator('[data-color="green"]')).toHaveCount(2);
+    await expect(text).not.toContainText('(Correct:');
+  });
+
+  test('fil_l: the typed blanks publish and green the submit; the answers show in green; folded, the typing is back', async ({
+    page,
+  }) => {
+    await openApp(page, 'locale=en-AU');
+    await openQuestion(page, 'listening', 'fil_l', FIL_L);
+    const passage = header(page, 'fil_l').getByTestId('fib-passage');
+    const second = passage.getByRole('textbox', { name: 'blank 2' });
+    await second.tap();
+    await page.keyboard.type('Examples');
+    await expect.poll(() => published(page)).toEqual([' ', 'Examples', ' ']);
+    await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
+    // The fields stay in the line and at most 90 wide.
+    const box = (await second.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(90);
+    await floatBox(page).tap();
+    await expect(passage.locator('[data-blank-answer]')).toHaveText(['covers', 'examples', 'surprising']);
+    await floatBox(page).tap();
+    await expect(passage.getByRole('textbox', { name: 'blank 2' })).toHaveValue('Examples');
+  });
+
+  test('a passage closed before its first publish sends no list afterwards', async ({ page }) => {
+    await openApp(page);
+    await openQuestion(page, 'listening', 'fil_l', FIL_L);
+    await closeTop(page);
+    // Another question's preparation outlasts the passage's two seconds.
+    await openQuestion(page, 'listening', 'hcs', HCS);
+    await expect(line(page)).toHaveText('Practice time:  00:01', { timeout: 6000 });
+    expect(await busEvents(page, 'MultipleChoiceWidgetUserAnswerList')).toEqual([]);
+    await expect(centre(page)).toHaveAttribute('data-enabled', 'false');
+  });
+});
+
+test.describe('listening submissions', () => {
+  const gradePage = (page: Page) => page.locator('section[data-page="QuestionAttemptGradePage"]');
+  const uploads = async (page: Page) =>
+    (await sent(page, 'flutter_plugin_network', 'doRequest'))
+      .map((c) => c.args as { className: string; methodName: string; params: unknown[] })
+      .filter((a) => a.className === 'UPloadQuestionAnswerApi')
+      .map((a) => [a.methodName, ...a.params.slice(0, 4)]);
+
+  test('mcqm_l: the picks go as the list of option ids; the grade shows them coloured; back on the question they are gone', async ({
+    page,
+  }) => {
+    await openApp(page, 'signedIn=1&locale=en-AU');
+    await openQuestion(page, 'listening', 'mcqm_l', MCQM_L);
+    await cells(page, 'mcqm_l').nth(1).tap();
+    await cells(page, 'mcqm_l').nth(2).tap();
+    await centre(page).tap();
+    await expect(gradePage(page)).toBeVisible();
+    expect(await uploads(page)).toEqual([
+      [
+        'initWithQuestionId:section:questionType:userAnswerArray:startTime:',
+        String(MCQM_L),
+        'listening',
+        'mcqm_l',
+        ['22', '23'],
+      ],
+    ]);
+    // Right and picked, picked only, right only.
+    await expect(gradePage(page).getByTestId('one-line-score')).toHaveText('My score：0.0/1.5 points');
+    expect(
+      await gradePage(page)
+        .locator('[data-grade-view] button[data-color]')
+        .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.color)),
+    ).toEqual(['yellow', 'green', 'red', 'black']);
+    await closeTop(page);
+    await expect(gradePage(page)).toHaveCount(0);
+    await expect(cells(page, 'mcqm_l').nth(1)).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('fil_l: the typed blanks go as a list; the grade marks each blank against its answer', async ({
+    page,
+  }) => {
+    await openApp(page, 'signedIn=1&locale=en-AU');
+    await openQuestion(page, 'listening', 'fil_l', FIL_L);
+    const passage = header(page, 'fil_l').getByTestId('fib-passage');
+    await passage.getByRole('textbox', { name: 'blank 2' }).tap();
+    await page.keyboard.type('examples');
+    await passage.getByRole('textbox', { name: 'blank 3' }).tap();
+    await page.keyboard.type('Surprising');
+    await centre(page).tap();
+    await expect(gradePage(page)).toBeVisible();
+    expect(await uploads(page)).toEqual([
+      [
+        'initWithQuestionId:section:questionType:userAnswerArray:startTime:',
+        String(FIL_L),
+        'listening',
+        'fil_l',
+        [' ', 'examples', 'Surprising'],
+      ],
+    ]);
+    const blanks = gradePage(page).locator('[data-graded-blank]');
+    await expect(blanks).toHaveCount(3);
+    expect(await blanks.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.right))).toEqual([
+      'false',
+      'true',
+      'false',
+    ]);
+    await expect(gradePage(page).getByRole('heading', { level: 2 })).toHaveText(
+      'Practice attempt: (1.0/3.0 points)',
+    );
+  });
+});

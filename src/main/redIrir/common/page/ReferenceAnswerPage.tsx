@@ -1,0 +1,91 @@
+import { useState, type ReactNode } from 'react';
+import { formatText } from '../../../../common/formatText';
+import { Global } from '../../../../common/Global';
+import { ToastUtil } from '../../../../common/ToastUtil';
+import { getStringWithNumber } from '../../../../common/ToolsUtilConversions';
+import { useRequest } from '../../../../common/useRequest';
+import { PlayAudioView } from '../../../../common/view/player/PlayAudioView';
+import { isJsonMap, type JsonMap } from '../../../../platform/Json';
+import { log } from '../../../../platform/log';
+import type { RouteParams } from '../../../../platform/PageContainer';
+import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
+import { isSuccess } from '../../../../Plugin/ServiceReply';
+import { useT } from '../../../../translation/useTranslations';
+import { RichTextView } from '../../../../application/pendingViews';
+import { PageAppBar } from '../view/PageAppBar';
+import { queryText } from '../view/questionAttemptGradePage/gradeQuery';
+import { ReferenceAnswerView } from '../view/ReferenceAnswerPage/ReferenceAnswerView';
+import styles from './ReferenceAnswerPage.module.css';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** "SST#57" and the translated heading: the type in capitals, the question number, no blank between. */
+export function referenceAnswerTitle(questionType: string, questionId: string, heading: string): string {
+  return formatText('%s#%s%s', questionType.toUpperCase(), questionId, heading);
+}
+
+/**
+ * The reference answer of one question on its own page. Its query keys are in snake case: "section",
+ * "question_type", "question_id". The question is loaded once; a failed load leaves the body empty and
+ * says so in one toast.
+ */
+export function ReferenceAnswerPage({ params }: { params: RouteParams }) {
+  const t = useT();
+  const [question] = useState(() => {
+    const query: JsonMap = isJsonMap(params.query) ? params.query : {};
+    log('参考答案接收到的参数：', query);
+    return {
+      section: queryText(query, 'section'),
+      questionType: queryText(query, 'question_type'),
+      questionId: getStringWithNumber(query.question_id),
+    };
+  });
+  const [answerView, setAnswerView] = useState<ReactNode>(null);
+
+  useRequest(
+    () =>
+      PluginNetwork.doRequest(
+        [question.questionId, question.section, question.questionType],
+        'initWithQuestionId:section:questionType:',
+        'GetQuestionDetailApi',
+      ),
+    (reply) => {
+      if (!isSuccess(reply) || !isJsonMap(reply.message)) {
+        log('网络异常 ', reply ?? null);
+        ToastUtil.show(Global.t('Network.Network connection failed, click screen reload'));
+        return;
+      }
+      const detail = reply.message;
+      const questionText = text(detail.question_text);
+      const audio = isJsonMap(detail.question_audio) ? detail.question_audio : {};
+      const audioView = (
+        <PlayAudioView
+          filename={text(audio.filename)}
+          mimetype={text(audio.mimetype) || undefined}
+          autoPlay={false}
+        />
+      );
+      setAnswerView(
+        <ReferenceAnswerView
+          questionId={question.questionId}
+          questionType={question.questionType}
+          questionText={questionText}
+          questionAnswer={detail.question_answer}
+          audioView={audioView}
+          textView={<RichTextView text={questionText} />}
+        />,
+      );
+    },
+  );
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar
+        title={referenceAnswerTitle(question.questionType, question.questionId, t('Answer.Answer notes'))}
+      />
+      <div className={styles.body} data-testid="reference-answer-page">
+        {answerView}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
+import { CHOICE_GRADE_MEMBERS, ListeningChoiceGrade } from '../ListeningChoiceGrade';
+
+export function GradeHCSView(props: GradeViewProps) {
+  return <ListeningChoiceGrade member={CHOICE_GRADE_MEMBERS.hcs} props={props} />;
+}

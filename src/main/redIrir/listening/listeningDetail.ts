@@ -1,0 +1,53 @@
+import { parseReal } from '../../../common/numbers';
+import { getIntWithNumber } from '../../../common/ToolsUtilConversions';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../platform/Json';
+
+/** The question detail as the listening views read it; a missing key reads as empty. */
+export interface ListeningDetail {
+  title: string;
+  audio: { filename: string; mimetype: string };
+  tips: string;
+  /** The transcript, or the question stem of the multiple-choice types, or the blank passage. */
+  questionText: string;
+  /** The transcript of the multiple-choice types. */
+  questionContent: string;
+  /** The options, the incorrect words or the blanks' answers; empty when it is not a list. */
+  answerList: JsonValue[];
+  /** The dictation sentence or the reference summary; empty when it is not a text. */
+  answerText: string;
+  /** How many met the question in the real exam, cut to whole; 0 when absent. */
+  meetedCount: number;
+  meetedStatus: JsonValue | undefined;
+}
+
+const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
+const map = (value: JsonValue | undefined): JsonMap => (isJsonMap(value) ? value : {});
+
+export function readListeningDetail(detail: JsonMap): ListeningDetail {
+  const audio = map(detail.question_audio);
+  return {
+    title: text(detail.question_title),
+    audio: { filename: text(audio.filename), mimetype: text(audio.mimetype) },
+    tips: text(map(detail.question_type_detail).tips),
+    questionText: text(detail.question_text),
+    questionContent: text(detail.question_content),
+    answerList: Array.isArray(detail.question_answer) ? detail.question_answer : [],
+    answerText: text(detail.question_answer),
+    meetedCount: getIntWithNumber(detail.meeted_count),
+    meetedStatus: detail.meeted_status,
+  };
+}
+
+/**
+ * The right answer of a select-missing-word question: the text of the first option whose fraction reads
+ * as exactly 1; the empty text when none does. A fraction that is not a number is not 1.
+ */
+export function getRightAnswer(options: readonly JsonValue[]): string {
+  for (const option of options) {
+    const m = map(option);
+    const fraction =
+      m.fraction === undefined || m.fraction === null ? undefined : parseReal(String(m.fraction));
+    if (fraction === 1) return m.answer === undefined || m.answer === null ? '' : String(m.answer);
+  }
+  return '';
+}

@@ -1,0 +1,6 @@
+import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
+import { ListeningTypedHeader } from '../ListeningTypedHeader';
+
+export function HeaderWFDView(props: QuestionHeaderProps) {
+  return <ListeningTypedHeader code="wfd" props={props} />;
+}
