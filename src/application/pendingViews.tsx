@@ -357,9 +357,3 @@ export const GradeHIWView = pendingGrade('GradeHIWView');
 export const GradeSMWView = pendingGrade('GradeSMWView', ORIGINAL_TEXT);
 export const GradeMCQS_LView = pendingGrade('GradeMCQS_LView', ORIGINAL_TEXT);
 export const GradeMCQM_LView = pendingGrade('GradeMCQM_LView', ORIGINAL_TEXT);
-
-/** The question text; without a text it shows nothing. Its words open no lookup yet. */
-export function RichTextView({ text: questionText }: { text: string }) {
-  if (questionText === '') return null;
-  return <p className={styles.text}>{questionText}</p>;
-}
