@@ -10,7 +10,6 @@ export const WordBookDetailPage = placeholderPage('WordBookDetailPage');
 export const ReferenceAnswerPage = placeholderPage('ReferenceAnswerPage');
 export const QuestionListPage = placeholderPage('QuestionListPage');
 export const RedIrirPage = placeholderPage('RedIrirPage');
-export const SourceTextPage = placeholderPage('SourceTextPage');
 export const IndexPage = placeholderPage('IndexPage');
 export const CollectListPage = placeholderPage('CollectListPage');
 export const CollectDetailPage = placeholderPage('CollectDetailPage');

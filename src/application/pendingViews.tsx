@@ -7,16 +7,12 @@ import { PlayAudioView } from '../common/view/player/PlayAudioView';
 import { useBusListeners } from '../common/view/player/useBusListeners';
 import { useNotifier } from '../platform/ChangeNotifier';
 import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
-import { Navigator, useNavigator } from '../platform/Navigator';
 import { TabController } from '../platform/TabController';
-import { imageAddress } from '../platform/webAddress';
 import { useT } from '../translation/useTranslations';
-import { OriginalArticleButtonWidget } from '../main/redIrir/common/detail/OriginalArticleButtonWidget';
 import type { QuestionHeaderProps } from '../main/redIrir/common/detail/QuestionHeaderProps';
 import { QuestionDetailInstructionWidget } from '../main/redIrir/common/detail/QuestionDetailInstructionWidget';
 import { QuestionDetailTitleWidget } from '../main/redIrir/common/detail/QuestionDetailTitleWidget';
 import { TagView } from '../main/redIrir/common/detail/TagView';
-import { showPhotoView } from '../main/redIrir/common/view/PhotoView';
 import { HIWChoiceWidget } from '../main/redIrir/common/view/HIWChoiceWidget';
 import { MultipleChoiceWidget } from '../main/redIrir/common/view/MultipleChoiceWidget';
 
@@ -41,52 +37,8 @@ import styles from './pendingViews.module.css';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const map = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
-/** The question picture of a describe-image header: a tap opens it full screen with the last count heard. */
-function DescribeImagePicture({ address }: { address: string }) {
-  const navigator = useNavigator();
-  const lastCount = useRef<{ countDownNum?: number; countDownType?: number }>({});
-  useBusListeners([
-    [
-      EventNames.questionPracticeCountDownNum,
-      (arg) => {
-        const m = map(arg);
-        lastCount.current = {
-          countDownNum: typeof m.countDownNum === 'number' ? m.countDownNum : undefined,
-          countDownType: typeof m.countDownType === 'number' ? m.countDownType : undefined,
-        };
-      },
-    ],
-  ]);
-  return (
-    <button
-      type="button"
-      className={styles.picture}
-      aria-label="picture"
-      onClick={() => {
-        if (navigator) void showPhotoView(navigator, { imageUrl: address, ...lastCount.current });
-      }}
-    >
-      <img src={address} alt="" />
-    </button>
-  );
-}
-
 /** The types whose question-bank header carries the real-exam report pill. */
-const REPORTED_TYPES = new Set([
-  'ra',
-  'rs',
-  'di',
-  'rl',
-  'asq',
-  'swt',
-  'essay',
-  'fib_r',
-  'fil_rw',
-  'rop',
-  'fil_l',
-  'sst',
-  'wfd',
-]);
+const REPORTED_TYPES = new Set(['fib_r', 'fil_rw', 'rop', 'fil_l', 'sst', 'wfd']);
 /** The choice types whose header shows the recording's transcript as a reference text. */
 const TRANSCRIPT_TYPES = new Set(['hcs', 'mcqs_l', 'mcqm_l', 'mcqs_r', 'mcqm_r']);
 
@@ -157,7 +109,6 @@ function QuestionHeaderStandIn({ code, props }: { code: string; props: QuestionH
       tips: text(map(detailInfo.question_type_detail).tips),
       audio: text(audio.filename),
       mimetype: text(audio.mimetype) || undefined,
-      picture: imageAddress(map(detailInfo.question_image).filename),
       text: text(detailInfo.question_text),
       transcript: text(detailInfo.question_content),
       meetedCount: getIntWithNumber(detailInfo.meeted_count),
@@ -188,11 +139,6 @@ function QuestionHeaderStandIn({ code, props }: { code: string; props: QuestionH
           <PlayAudioView filename={shown.audio} mimetype={shown.mimetype} autoPlay={false} />
         </div>
       )}
-      {code === 'di' && shown.picture && (
-        <Navigator>
-          <DescribeImagePicture address={shown.picture} />
-        </Navigator>
-      )}
       {shown.text && <p className={styles.text}>{shown.text}</p>}
       {CHOICE_TYPES.has(code) && (
         <div className={styles.block} data-testid="answer-views">
@@ -201,13 +147,6 @@ function QuestionHeaderStandIn({ code, props }: { code: string; props: QuestionH
       )}
       {TRANSCRIPT_TYPES.has(code) && (
         <TranscriptStandIn transcript={shown.transcript} practice={props.type === 'Practice'} />
-      )}
-      {code === 'rl' && (
-        <OriginalArticleButtonWidget
-          section={text(shown.query.section)}
-          questionType={code}
-          questionId={shown.questionId}
-        />
       )}
     </div>
   );
@@ -219,13 +158,6 @@ function pendingHeader(name: string, code: string): ComponentType<QuestionHeader
   return Header;
 }
 
-export const HeaderRAView = pendingHeader('HeaderRAView', 'ra');
-export const HeaderRSView = pendingHeader('HeaderRSView', 'rs');
-export const HeaderDIView = pendingHeader('HeaderDIView', 'di');
-export const HeaderRLView = pendingHeader('HeaderRLView', 'rl');
-export const HeaderASQView = pendingHeader('HeaderASQView', 'asq');
-export const HeaderSWTView = pendingHeader('HeaderSWTView', 'swt');
-export const HeaderEssayView = pendingHeader('HeaderEssayView', 'essay');
 export const HeaderROPView = pendingHeader('HeaderROPView', 'rop');
 export const HeaderSSTView = pendingHeader('HeaderSSTView', 'sst');
 export const HeaderFIBView = pendingHeader('HeaderFIBView', 'fil_l');

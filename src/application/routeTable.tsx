@@ -28,7 +28,6 @@ import {
   ReferenceAnswerPage,
   RegisterPage,
   SelectExaminationRoomPage,
-  SourceTextPage,
   UserInfoPage,
   VerificationLoginPage,
   WordBookDetailPage,
@@ -39,6 +38,7 @@ import { QuestionUserCommentListPage } from '../main/redIrir/common/page/Questio
 import { ReportPage } from '../main/redIrir/common/page/ReportPage';
 import { QuestionDetailPracticePage } from '../main/redIrir/common/page/QuestionDetailPracticePage';
 import { QuestionDetailRedIrirPage } from '../main/redIrir/common/page/QuestionDetailRedIrirPage';
+import { SourceTextPage } from '../main/redIrir/speaking/rl/page/SourceTextPage';
 import { EmbededFirstRouteWidget } from '../main/sample/EmbededFirstRouteWidget';
 import { FirstFirstRouteWidget } from '../main/sample/FirstFirstRouteWidget';
 import { FragmentRouteWidget } from '../main/sample/FragmentRouteWidget';

@@ -4,27 +4,27 @@ import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
 import type { RouteParams } from '../../../../platform/PageContainer';
 import {
-  HeaderASQView,
-  HeaderDIView,
-  HeaderEssayView,
   HeaderFIBView,
   HeaderHCSView,
   HeaderHIWView,
   HeaderMCQM_LView,
   HeaderMCQS_LView,
-  HeaderRAView,
-  HeaderRLView,
   HeaderROPView,
-  HeaderRSView,
   HeaderSMWView,
   HeaderSSTView,
-  HeaderSWTView,
   HeaderWFDView,
 } from '../../../../application/pendingViews';
 import { HeaderFIBWView } from '../../reading/fil_rw/HeaderFIBWView';
 import { HeaderMCQM_RView } from '../../reading/mcqm_r/HeaderMCQM_RView';
 import { HeaderMCQS_RView } from '../../reading/mcqs_r/HeaderMCQS_RView';
 import { HeaderRFIBView } from '../../reading/fib_r/HeaderRFIBView';
+import { HeaderASQView } from '../../speaking/asq/HeaderASQView';
+import { HeaderDIView } from '../../speaking/di/HeaderDIView';
+import { HeaderRAView } from '../../speaking/ra/HeaderRAView';
+import { HeaderRLView } from '../../speaking/rl/HeaderRLView';
+import { HeaderRSView } from '../../speaking/rs/HeaderRSView';
+import { HeaderEssayView } from '../../writing/essay/HeaderEssayView';
+import { HeaderSWTView } from '../../writing/swt/HeaderSWTView';
 import type { QuestionHeaderProps } from './QuestionHeaderProps';
 
 /** The header of each question type; the codes are compared exactly. */
