@@ -15,6 +15,9 @@ import { ReferenceAnswerWidget } from '../common/view/ReferenceAnswerWidget';
 import frame from '../common/detail/QuestionHeaderPieces.module.css';
 import styles from './WritingQuestionHeader.module.css';
 
+// The header's text style sets 1.5 over the renderer's minimum of 1.0.
+const LINE_HEIGHT = 1.5;
+
 /** Where the question-bank contents of the two writing headers differ. */
 export interface WritingHeaderLook {
   /** The tag label's colour, six hexadecimal digits. */
@@ -47,7 +50,12 @@ export function WritingQuestionHeader({ look, ...props }: QuestionHeaderProps & 
           <QuestionDetailTitleWidget text={header.questionTitle} />
           <HeaderInstructionLine tips={header.tips} />
           <div className={styles.text}>
-            <ReferenceAnswerWidget type={code} richText={header.richText} mode="practice" lineHeight={1.0} />
+            <ReferenceAnswerWidget
+              type={code}
+              richText={header.richText}
+              mode="practice"
+              lineHeight={LINE_HEIGHT}
+            />
           </div>
         </div>
         <HeaderClosingDivider />
@@ -72,7 +80,7 @@ export function WritingQuestionHeader({ look, ...props }: QuestionHeaderProps & 
             type={look.trimType ? trimWhiteSpace(code) : code}
             richText={trimWhiteSpace(header.referenceAnswer)}
             mode="practice"
-            lineHeight={1.0}
+            lineHeight={LINE_HEIGHT}
             hasHorizontalPadding={!even}
           />
         </div>

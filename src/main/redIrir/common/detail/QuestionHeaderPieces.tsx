@@ -64,7 +64,13 @@ export function HeaderTagRow({
   spaced?: boolean;
 }) {
   return (
-    <TagView text={label} color={color} tags={header.tags} questionId={header.questionId} hasMargin={spaced} />
+    <TagView
+      text={label}
+      color={color}
+      tags={header.tags}
+      questionId={header.questionId}
+      hasMargin={spaced}
+    />
   );
 }
 

@@ -31,7 +31,13 @@ export class SlideUpTransition {
 }
 
 /** A full-screen layer that slides up by the given transition when it appears. */
-export function SlideUpLayer({ transition, children }: { transition: SlideUpTransition; children: ReactNode }) {
+export function SlideUpLayer({
+  transition,
+  children,
+}: {
+  transition: SlideUpTransition;
+  children: ReactNode;
+}) {
   const layer = useRef<HTMLDivElement>(null);
   const first = useRef(transition);
   useEffect(() => {

@@ -21,6 +21,9 @@ import { SlideUpTransition } from '../../common/view/SlideUpTransition';
 import frame from '../../common/detail/QuestionHeaderPieces.module.css';
 import styles from './HeaderDIView.module.css';
 
+// The header's text style sets 1.5 over the renderer's minimum of 1.0.
+const LINE_HEIGHT = 1.5;
+
 type CountDown = Pick<PhotoViewProps, 'countDownNum' | 'countDownType'>;
 
 const wholeNumber = (value: JsonValue | undefined): number | undefined =>
@@ -95,7 +98,7 @@ export function HeaderDIView(props: QuestionHeaderProps) {
               type="di"
               richText={header.questionText}
               mode="practice"
-              lineHeight={1.0}
+              lineHeight={LINE_HEIGHT}
               hasHorizontalPadding
             />
           </div>

@@ -34,7 +34,10 @@ const colourOf = (word: string) =>
 
 describe('the stored function words', () => {
   it.each<[unknown, string[] | undefined]>([
-    [['the', 'of'], ['the', 'of']],
+    [
+      ['the', 'of'],
+      ['the', 'of'],
+    ],
     [[], []],
     ['the', undefined],
     [3, undefined],

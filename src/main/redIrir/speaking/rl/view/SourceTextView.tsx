@@ -15,7 +15,8 @@ interface SourceText {
   mimetype: string | undefined;
 }
 
-const text = (value: JsonValue | undefined): string | undefined => (typeof value === 'string' ? value : undefined);
+const text = (value: JsonValue | undefined): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 /** What the page shows of a question detail reply; undefined for a reply that is not a success. */
 export function sourceTextOf(reply: ServiceReply | undefined): SourceText | undefined {
