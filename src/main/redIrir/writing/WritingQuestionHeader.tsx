@@ -45,7 +45,7 @@ export function WritingQuestionHeader({ look, ...props }: QuestionHeaderProps & 
   const code = header.questionType;
   if (header.practice) {
     return (
-      <div className={frame.header} data-header={code} data-mode={props.type}>
+      <div className={frame.header} data-header={code} data-mode={header.mode}>
         <div className={frame.block}>
           <QuestionDetailTitleWidget text={header.questionTitle} />
           <HeaderInstructionLine tips={header.tips} />
@@ -64,7 +64,7 @@ export function WritingQuestionHeader({ look, ...props }: QuestionHeaderProps & 
   }
   const even = look.margins === 'even';
   return (
-    <div className={frame.header} data-header={code} data-mode={props.type}>
+    <div className={frame.header} data-header={code} data-mode={header.mode}>
       <div className={even ? styles.evenBlock : styles.indentBlock}>
         <div className={even ? undefined : styles.indent}>
           <QuestionDetailTitleWidget text={header.questionTitle} />

@@ -21,6 +21,8 @@ export class SlideUpTransition {
       duration: this.durationMs,
       easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
     });
+    // A cancelled slide rejects its promise; nothing waits for it.
+    this.animation.finished.catch(() => undefined);
   }
 
   dispose(): void {

@@ -26,7 +26,7 @@ export function HeaderASQView(props: QuestionHeaderProps) {
   }));
   if (header.practice) {
     return (
-      <div className={frame.header} data-header="asq" data-mode={props.type}>
+      <div className={frame.header} data-header="asq" data-mode={header.mode}>
         <div className={frame.block}>
           <HeaderInstructionLine tips={header.tips} />
           <HeaderAudio {...header.audio} />
@@ -36,7 +36,7 @@ export function HeaderASQView(props: QuestionHeaderProps) {
     );
   }
   return (
-    <div className={frame.header} data-header="asq" data-mode={props.type}>
+    <div className={frame.header} data-header="asq" data-mode={header.mode}>
       <div className={frame.block}>
         <p className={styles.question}>{`Question: ${header.questionText}`}</p>
         <HeaderTagRow header={header} label="ASQ" color={typeLabelColor('asq')} />

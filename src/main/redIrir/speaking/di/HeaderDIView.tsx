@@ -81,7 +81,7 @@ export function HeaderDIView(props: QuestionHeaderProps) {
     </Navigator>
   );
   return (
-    <div className={frame.header} data-header="di" data-mode={props.type}>
+    <div className={frame.header} data-header="di" data-mode={header.mode}>
       <div className={frame.block}>
         <QuestionDetailTitleWidget text={header.questionTitle} />
         {header.practice ? (

@@ -39,7 +39,7 @@ export function HeaderRAView(props: QuestionHeaderProps) {
   );
   const video = useReadAloudVideo(header, header.videoId);
   return (
-    <div className={frame.header} data-header="ra" data-mode={props.type}>
+    <div className={frame.header} data-header="ra" data-mode={header.mode}>
       <div className={frame.block}>
         <QuestionDetailTitleWidget text={header.questionTitle} />
         {header.practice ? (

@@ -29,7 +29,7 @@ export function HeaderRLView(props: QuestionHeaderProps) {
     { logName: 'HeaderRLView' },
   );
   return (
-    <div className={frame.header} data-header="rl" data-mode={props.type}>
+    <div className={frame.header} data-header="rl" data-mode={header.mode}>
       <div className={frame.block}>
         <QuestionDetailTitleWidget text={header.questionTitle} />
         {header.practice ? (

@@ -23,7 +23,7 @@ export function HeaderRSView(props: QuestionHeaderProps) {
     richText: detailText(detail.question_text) ?? '',
   }));
   return (
-    <div className={frame.header} data-header="rs" data-mode={props.type}>
+    <div className={frame.header} data-header="rs" data-mode={header.mode}>
       <div className={frame.block}>
         <QuestionDetailTitleWidget text={header.questionTitle} />
         {header.practice ? (
