@@ -107,7 +107,7 @@ describe('the describe-image header', () => {
     expect(bus.listenerCounts()[EventNames.questionPracticeCountDownNum]).toBe(1);
   });
 
-  it.each([['javascript:alert(1)'], [''], [undefined]])('shows no picture for the address %j', (filename) => {
+  it.each([['javascript:alert(1)'], [''], [null]])('shows no picture for the address %j', (filename) => {
     show({ ...DETAIL, question_image: { filename } });
     expect(screen.queryByRole('button', { name: 'picture' })).toBeNull();
   });
