@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { accessibilityFindings, smallTouchTargets } from './a11y';
 import { openApp, topPage } from './helpers';
 import { analytics, audio, host, requests, sent } from './mediaHelpers';
 import { closeTop, openQuestion } from './practiceQuestion';
+
+/** What the accessibility engine and the touch-target check find on the app as it stands. */
+async function findings(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
+  return [...(await accessibilityFindings(page)), ...(await smallTouchTargets(page))];
+}
 
 const RA = 1001;
 const RA_NO_COVER = 1003;
@@ -98,6 +107,7 @@ test.describe('the speaking and writing headers', () => {
         Math.max(...[...root.querySelectorAll('p, h2, span')].map((e) => e.getBoundingClientRect().right)),
       );
       expect(widest).toBeLessThanOrEqual(390);
+      expect(await findings(page)).toEqual([]);
     });
   }
 });
@@ -191,6 +201,7 @@ test.describe('the retell lecture', () => {
     await expect(source.getByRole('button', { name: 'play', exact: true })).toBeVisible();
     await expect(source.getByTestId('rich-text')).toContainText("In today's lecture on remote work 1");
     expect((await requests(page, 'GetQuestionDetailApi')).at(-1)).toEqual([`${RL}.0`, 'speaking', 'rl']);
+    expect(await findings(page)).toEqual([]);
     await source.locator('[data-word="lecture"]').tap();
     await expect(page.getByRole('dialog', { name: 'lecture' })).toBeVisible();
   });
@@ -340,6 +351,7 @@ test.describe('the read-aloud video', () => {
     expect((await analytics(page)).filter((e) => e.startsWith('show_purchase_success_dialog'))).toEqual([
       'show_purchase_success_dialog_au',
     ]);
+    expect(await findings(page)).toEqual([]);
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '好的' }).tap();

@@ -8,15 +8,13 @@ import {
   HeaderClosingDivider,
   HeaderInstructionLine,
   HeaderMeetCounterPill,
+  READING_LINE_HEIGHT,
   HeaderTagRow,
 } from '../common/detail/QuestionHeaderPieces';
 import { useQuestionHeader } from '../common/detail/useQuestionHeader';
 import { ReferenceAnswerWidget } from '../common/view/ReferenceAnswerWidget';
 import frame from '../common/detail/QuestionHeaderPieces.module.css';
 import styles from './WritingQuestionHeader.module.css';
-
-// The header's text style sets 1.5 over the renderer's minimum of 1.0.
-const LINE_HEIGHT = 1.5;
 
 /** Where the question-bank contents of the two writing headers differ. */
 export interface WritingHeaderLook {
@@ -54,7 +52,7 @@ export function WritingQuestionHeader({ look, ...props }: QuestionHeaderProps & 
               type={code}
               richText={header.richText}
               mode="practice"
-              lineHeight={LINE_HEIGHT}
+              lineHeight={READING_LINE_HEIGHT}
             />
           </div>
         </div>
@@ -80,7 +78,7 @@ export function WritingQuestionHeader({ look, ...props }: QuestionHeaderProps & 
             type={look.trimType ? trimWhiteSpace(code) : code}
             richText={trimWhiteSpace(header.referenceAnswer)}
             mode="practice"
-            lineHeight={LINE_HEIGHT}
+            lineHeight={READING_LINE_HEIGHT}
             hasHorizontalPadding={!even}
           />
         </div>

@@ -6,9 +6,16 @@ import { useT } from '../../../../translation/useTranslations';
 import { ConfirmTestWidget } from '../view/ConfirmTestWidget';
 import { DividerWidget } from '../view/DividerWidget';
 import { QuestionDetailInstructionWidget } from './QuestionDetailInstructionWidget';
+import { QuestionDetailTitleWidget } from './QuestionDetailTitleWidget';
 import type { QuestionHeaderFrame } from './questionHeaderFrame';
 import { TagView } from './TagView';
 import styles from './QuestionHeaderPieces.module.css';
+
+/**
+ * The line height of the texts that headers and the source page give to read: the answer renderer's
+ * minimum of 1.0 leaves room for the reading style's 1.5.
+ */
+export const READING_LINE_HEIGHT = 1.5;
 
 /** The instruction line of a practice header: "Instruction:" and the type's tips. */
 export function HeaderInstructionLine({ tips }: { tips: string | undefined }) {
@@ -71,6 +78,29 @@ export function HeaderTagRow({
       questionId={header.questionId}
       hasMargin={spaced}
     />
+  );
+}
+
+/**
+ * The head of a speaking header: the title line, then the instruction in practice or the tag row of the
+ * type's label in the question bank.
+ */
+export function HeaderTitleLines({
+  header,
+  label,
+}: {
+  header: QuestionHeaderFrame & { practice: boolean };
+  label: string;
+}) {
+  return (
+    <>
+      <QuestionDetailTitleWidget text={header.questionTitle} />
+      {header.practice ? (
+        <HeaderInstructionLine tips={header.tips} />
+      ) : (
+        <HeaderTagRow header={header} label={label.toUpperCase()} color={typeLabelColor(label)} />
+      )}
+    </>
   );
 }
 

@@ -6,13 +6,11 @@ import { Navigator, useNavigator } from '../../../../platform/Navigator';
 import { imageAddress } from '../../../../platform/webAddress';
 import { detailText } from '../../common/detail/questionHeaderFrame';
 import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
-import { QuestionDetailTitleWidget } from '../../common/detail/QuestionDetailTitleWidget';
 import {
   HeaderClosingDivider,
-  HeaderInstructionLine,
+  HeaderTitleLines,
   HeaderMeetCounter,
-  HeaderTagRow,
-  typeLabelColor,
+  READING_LINE_HEIGHT,
 } from '../../common/detail/QuestionHeaderPieces';
 import { useQuestionHeader } from '../../common/detail/useQuestionHeader';
 import { showPhotoView, type PhotoViewProps } from '../../common/view/PhotoView';
@@ -20,9 +18,6 @@ import { ReferenceAnswerWidget } from '../../common/view/ReferenceAnswerWidget';
 import { SlideUpTransition } from '../../common/view/SlideUpTransition';
 import frame from '../../common/detail/QuestionHeaderPieces.module.css';
 import styles from './HeaderDIView.module.css';
-
-// The header's text style sets 1.5 over the renderer's minimum of 1.0.
-const LINE_HEIGHT = 1.5;
 
 type CountDown = Pick<PhotoViewProps, 'countDownNum' | 'countDownType'>;
 
@@ -83,12 +78,7 @@ export function HeaderDIView(props: QuestionHeaderProps) {
   return (
     <div className={frame.header} data-header="di" data-mode={header.mode}>
       <div className={frame.block}>
-        <QuestionDetailTitleWidget text={header.questionTitle} />
-        {header.practice ? (
-          <HeaderInstructionLine tips={header.tips} />
-        ) : (
-          <HeaderTagRow header={header} label="DI" color={typeLabelColor('di')} />
-        )}
+        <HeaderTitleLines header={header} label="di" />
         {picture}
       </div>
       {!header.practice && (
@@ -98,7 +88,7 @@ export function HeaderDIView(props: QuestionHeaderProps) {
               type="di"
               richText={header.questionText}
               mode="practice"
-              lineHeight={LINE_HEIGHT}
+              lineHeight={READING_LINE_HEIGHT}
               hasHorizontalPadding
             />
           </div>

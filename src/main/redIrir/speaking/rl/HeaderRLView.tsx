@@ -1,14 +1,12 @@
 import { OriginalArticleButtonWidget } from '../../common/detail/OriginalArticleButtonWidget';
 import { detailText, questionAudioOf } from '../../common/detail/questionHeaderFrame';
 import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
-import { QuestionDetailTitleWidget } from '../../common/detail/QuestionDetailTitleWidget';
 import {
   HeaderAudio,
   HeaderClosingDivider,
-  HeaderInstructionLine,
+  HeaderTitleLines,
   HeaderMeetCounterPill,
-  HeaderTagRow,
-  typeLabelColor,
+  READING_LINE_HEIGHT,
 } from '../../common/detail/QuestionHeaderPieces';
 import { useQuestionHeader } from '../../common/detail/useQuestionHeader';
 import { ReferenceAnswerWidget } from '../../common/view/ReferenceAnswerWidget';
@@ -31,12 +29,7 @@ export function HeaderRLView(props: QuestionHeaderProps) {
   return (
     <div className={frame.header} data-header="rl" data-mode={header.mode}>
       <div className={frame.block}>
-        <QuestionDetailTitleWidget text={header.questionTitle} />
-        {header.practice ? (
-          <HeaderInstructionLine tips={header.tips} />
-        ) : (
-          <HeaderTagRow header={header} label="RL" color={typeLabelColor('rl')} />
-        )}
+        <HeaderTitleLines header={header} label="rl" />
         <HeaderAudio {...header.audio} autoPlay={header.practice} />
       </div>
       {!header.practice && (
@@ -45,7 +38,7 @@ export function HeaderRLView(props: QuestionHeaderProps) {
             type="rl"
             richText={header.referenceAnswer}
             mode="practice"
-            lineHeight={1.0}
+            lineHeight={READING_LINE_HEIGHT}
             hasHorizontalPadding
           />
           <div className={frame.endRow}>

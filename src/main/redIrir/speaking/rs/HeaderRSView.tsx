@@ -1,13 +1,10 @@
 import { detailText, questionAudioOf } from '../../common/detail/questionHeaderFrame';
 import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
-import { QuestionDetailTitleWidget } from '../../common/detail/QuestionDetailTitleWidget';
 import {
   HeaderAudio,
   HeaderClosingDivider,
-  HeaderInstructionLine,
+  HeaderTitleLines,
   HeaderMeetCounter,
-  HeaderTagRow,
-  typeLabelColor,
 } from '../../common/detail/QuestionHeaderPieces';
 import { useQuestionHeader } from '../../common/detail/useQuestionHeader';
 import { RichTextView } from '../../common/widget/questionDetail/RichTextView';
@@ -25,12 +22,7 @@ export function HeaderRSView(props: QuestionHeaderProps) {
   return (
     <div className={frame.header} data-header="rs" data-mode={header.mode}>
       <div className={frame.block}>
-        <QuestionDetailTitleWidget text={header.questionTitle} />
-        {header.practice ? (
-          <HeaderInstructionLine tips={header.tips} />
-        ) : (
-          <HeaderTagRow header={header} label="RS" color={typeLabelColor('rs')} />
-        )}
+        <HeaderTitleLines header={header} label="rs" />
         <HeaderAudio {...header.audio} />
         {!header.practice && <RichTextView text={header.richText} />}
       </div>

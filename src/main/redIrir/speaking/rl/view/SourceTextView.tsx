@@ -4,7 +4,7 @@ import { isJsonMap, type JsonValue } from '../../../../../platform/Json';
 import { log } from '../../../../../platform/log';
 import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
 import { isSuccess, type ServiceReply } from '../../../../../Plugin/ServiceReply';
-import { HeaderAudio } from '../../../common/detail/QuestionHeaderPieces';
+import { HeaderAudio, READING_LINE_HEIGHT } from '../../../common/detail/QuestionHeaderPieces';
 import { ReferenceAnswerWidget } from '../../../common/view/ReferenceAnswerWidget';
 import styles from './SourceTextView.module.css';
 
@@ -63,7 +63,9 @@ export function SourceTextView({
     <div className={styles.view} data-testid="source-text-view">
       {shown && shown.title !== '' && <h2 className={styles.title}>{shown.title}</h2>}
       {shown?.filename !== undefined && (
-        <HeaderAudio filename={shown.filename} mimetype={shown.mimetype ?? ''} />
+        <div className={styles.audio}>
+          <HeaderAudio filename={shown.filename} mimetype={shown.mimetype ?? ''} />
+        </div>
       )}
       {shown?.sourceText !== undefined && (
         <ReferenceAnswerWidget
@@ -71,7 +73,7 @@ export function SourceTextView({
           key={shown.sourceText}
           type="rl"
           richText={shown.sourceText}
-          lineHeight={1.0}
+          lineHeight={READING_LINE_HEIGHT}
           mode="practice"
           hasHorizontalPadding
         />
