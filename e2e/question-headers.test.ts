@@ -171,21 +171,30 @@ test.describe('the retell lecture', () => {
   test('starts its lecture by itself a second after it opens in practice, never in the bank', async ({
     page,
   }) => {
+    await page.clock.install();
     await openApp(page);
+    // From here on the page's time moves only when the test says.
+    await page.clock.pauseAt(Date.now() + 100);
+    // Each start of a question's audio names its address.
+    const plays = async () =>
+      (await sent(page, 'flutter_plugin_play_audio', 'play')).filter(
+        (c) => (c.args as { url?: string } | null)?.url,
+      );
     await openQuestion(page, 'speaking', 'rl', RL, BANK);
     await expect(header(page).getByRole('button', { name: 'play', exact: true })).toBeVisible();
-    const opened = Date.now();
+    await page.clock.runFor(3000);
+    expect(await plays()).toEqual([]);
     await openQuestion(page, 'speaking', 'rl', RL);
-    await expect
-      .poll(() => sent(page, 'flutter_plugin_play_audio', 'play'), { timeout: 4000 })
-      .toHaveLength(1);
-    expect(Date.now() - opened).toBeGreaterThan(900);
-    await expect.poll(async () => (await audio(page, 'flutter_plugin_play_audio'))?.playing).toBe(true);
-    await closeTop(page);
-    await closeTop(page);
-    await openQuestion(page, 'speaking', 'rs', RS);
-    await page.waitForTimeout(0);
     await expect(header(page).getByRole('button', { name: 'play', exact: true })).toBeVisible();
+    await page.clock.runFor(900);
+    expect(await plays()).toEqual([]);
+    await page.clock.runFor(200);
+    await expect.poll(plays).toHaveLength(1);
+    // A repeat sentence never plays by itself.
+    await openQuestion(page, 'speaking', 'rs', RS);
+    await expect(header(page).getByRole('button', { name: 'play', exact: true })).toBeVisible();
+    await page.clock.runFor(3000);
+    expect(await plays()).toHaveLength(1);
   });
 
   test('its source-text button opens the source page, which asks for the question and shows its title, player and text', async ({
