@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
 import { openApp, topPage } from './helpers';
-import { analytics, audio, host, requests, sent } from './mediaHelpers';
+import { analytics, host, requests, sent } from './mediaHelpers';
 import { closeTop, openQuestion } from './practiceQuestion';
 
 /** What the accessibility engine and the touch-target check find on the app as it stands. */
