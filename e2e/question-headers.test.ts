@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
 import { openApp, topPage } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
-import { closeTop, openQuestion } from './practiceQuestion';
+import { closeTop, openQuestion, questionPage } from './practiceQuestion';
 
 /** What the accessibility engine and the touch-target check find on the app as it stands. */
 async function findings(page: Page) {
@@ -23,7 +23,7 @@ const ESSAY = 7001;
 const BANK = { mode: 'RedIrir' };
 
 /** The header of the question on top. */
-const header = (page: Page) => topPage(page).locator('[data-header]');
+const header = (page: Page) => questionPage(page).locator('[data-header]');
 
 /** The parts a header shows, in a fixed order. */
 function parts(page: Page): Promise<string[]> {
