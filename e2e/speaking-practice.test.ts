@@ -261,8 +261,8 @@ test.describe('question header', () => {
     // The question bank shows the tags; practice shows none.
     await openQuestion(page, 'speaking', 'ra', RA, { mode: 'RedIrir' });
     const tags = topPage(page).getByTestId('tag-row');
-    // the practice page gives every question the one tag "paractice"
-    await expect(tags).toContainText('RA#1002paractice');
+    // the question-bank page passes the route's tags
+    await expect(tags).toContainText('RA#1002frequency');
     await tags.getByRole('button', { name: 'Index' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Index' });
     await expect(sheet.getByRole('listitem')).toHaveText([
