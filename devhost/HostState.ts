@@ -26,6 +26,12 @@ export const HostState = {
   installed: [] as string[],
   /** Practice days left that "GetMyOpExpireInfoApi" answers; null leaves "expire_days" out. */
   expireDays: 0 as number | null,
+  /** The user bought a membership on a purchase page: grading counts answer -1 (unlimited). */
+  member: false,
+  /** Grading counts answer "remain" as a text ("-1", "3") instead of a number. */
+  remainAsText: false,
+  /** "GetFunctionWordsListApi" answers a text instead of the list. */
+  functionWordsNotList: false,
   /** Grading coupons of every question type when set (-1: unlimited); else each type starts with 3. */
   gradingCoupons: undefined as number | undefined,
   /** How long the demo service takes to grade an attempt; 0 grades it at once. */

@@ -1,5 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import type { JsonMap } from '../src/platform/Json';
+import { PAGE_CONTAINER_CHANNEL } from '../src/platform/PlatformContracts';
+import { HostState } from './HostState';
+import { transport } from './SimulatedTransport';
 import styles from './NativePages.module.css';
 
 /** Pages that belong to the host: the web page and the sign-in page, as simple stand-ins. */
@@ -12,6 +15,20 @@ interface Open {
   id: number;
   page: NativePage;
   resolve: (result: JsonMap | null) => void;
+}
+
+/** The membership purchase pages: the online-practice web page (Android) and the native one (iOS). */
+const PURCHASE_ROUTE = 'native_push_SKBuyDailyPracticeViewController';
+const PURCHASE_WEB_PAGE = '/pte-online-practice-test';
+
+export function isPurchasePage(page: NativePage): boolean {
+  if (page.kind === 'other') return page.route === PURCHASE_ROUTE;
+  if (page.kind !== 'webview') return false;
+  try {
+    return new URL(page.address).pathname === PURCHASE_WEB_PAGE;
+  } catch {
+    return false;
+  }
 }
 
 let stack: Open[] = [];
@@ -32,6 +49,9 @@ export const NativePages = {
     stack = stack.slice(0, -1);
     emit();
     top.resolve(result);
+    // The host tells the pages when the user leaves a purchase page, bought or not.
+    if (isPurchasePage(top.page))
+      void transport.callScreen(PAGE_CONTAINER_CHANNEL, 'pageEvent', { name: 'closeOpPage', arguments: {} });
   },
   count(): number {
     return stack.length;
@@ -60,6 +80,7 @@ function Page({ open }: { open: Open }) {
           {page.kind === 'webview' ? page.title : page.kind === 'login' ? 'Sign in' : page.route}
         </span>
       </header>
+      {isPurchasePage(page) && <PurchaseOffer />}
       {page.kind === 'webview' && (
         <div className={styles.body}>
           <p className={styles.label}>Web page (simulated host)</p>
@@ -91,6 +112,30 @@ function Page({ open }: { open: Open }) {
         </div>
       )}
     </section>
+  );
+}
+
+/** The purchase page's offer: becoming a member makes every later grading count unlimited (-1). */
+function PurchaseOffer() {
+  const [member, setMember] = useState(HostState.member);
+  return (
+    <div className={styles.body}>
+      <p className={styles.label}>The membership purchase page (simulated)</p>
+      {member ? (
+        <p data-testid="purchase-done">You are a member. Close this page to go back.</p>
+      ) : (
+        <button
+          type="button"
+          className={styles.primary}
+          onClick={() => {
+            HostState.member = true;
+            setMember(true);
+          }}
+        >
+          Become a member
+        </button>
+      )}
+    </div>
   );
 }
 

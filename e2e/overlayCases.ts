@@ -82,7 +82,8 @@ export const overlayCases: OverlayCase[] = [
   },
   {
     name: 'the marks sheet of a question',
-    ...practiceQuestion('speaking', 'di', 3001),
+    // The question bank shows the tag row with its help icon.
+    ...bankQuestion('speaking', 'di', 3001),
     open: (page) => page.getByRole('button', { name: 'Index' }).click(),
     shown: (page) => page.getByRole('dialog', { name: 'Index' }),
     barrier: (page) => page.locator('[data-sheet-barrier]'),

@@ -8,9 +8,19 @@ test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: fa
 const phone = (page: Page) => page.locator('#phone');
 const panel = (page: Page) => page.getByRole('complementary', { name: 'Simulated host' });
 
-/** Waits for the element's entrance animation to end, then checks it lies within the other. */
+/** Waits for the entrance animation of the element, or of what holds it, to end; then checks it lies within the other. */
 async function expectInside(inner: Locator, outer: Locator) {
-  await expect.poll(() => inner.evaluate((el) => el.getAnimations().length)).toBe(0);
+  await expect
+    .poll(() =>
+      inner.evaluate(
+        (el) =>
+          document.getAnimations().filter((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            return target instanceof Element && target.contains(el) && a.playState === 'running';
+          }).length,
+      ),
+    )
+    .toBe(0);
   const a = (await inner.boundingBox())!;
   const b = (await outer.boundingBox())!;
   expect(a.x).toBeGreaterThanOrEqual(b.x - 0.5);

@@ -11,7 +11,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['WordBookDetailPage', 'WordBookDetailPage', { params: map }],
   ['questionList', 'QuestionListPage', { params: map }],
   ['RedIrirPage', 'RedIrirPage', { params: map }],
-  ['SourceTextPage', 'SourceTextPage', { params: map }],
   ['meIndexPage', 'IndexPage', { params: map }],
   ['CollectListPage', 'CollectListPage', { params: map }],
   ['CollectDetailPage', 'CollectDetailPage', { title: 'RA-1/501', params: map }],
@@ -52,6 +51,7 @@ const builtElsewhere = [
   'QuestionDetailRedIrirPage',
   'QuestionUserCommentListPage',
   'SpeakingReferenceAnswerPage',
+  'SourceTextPage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {

@@ -258,10 +258,11 @@ test.describe('question header', () => {
     page,
   }) => {
     await openApp(page);
-    await openQuestion(page, 'speaking', 'ra', RA);
+    // The question bank shows the tags; practice shows none.
+    await openQuestion(page, 'speaking', 'ra', RA, { mode: 'RedIrir' });
     const tags = topPage(page).getByTestId('tag-row');
-    // the practice page gives every question the one tag "paractice"
-    await expect(tags).toContainText('RA#1002paractice');
+    // the question-bank page passes the route's tags
+    await expect(tags).toContainText('RA#1002frequency');
     await tags.getByRole('button', { name: 'Index' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Index' });
     await expect(sheet.getByRole('listitem')).toHaveText([
@@ -278,13 +279,13 @@ test.describe('question header', () => {
 
   test('the source-text button opens "SourceTextPage" with its three texts', async ({ page }) => {
     await openApp(page);
-    await openQuestion(page, 'speaking', 'rl', RL);
+    await openQuestion(page, 'speaking', 'rl', RL, { mode: 'RedIrir' });
     await topPage(page).getByRole('button', { name: 'Original text' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-page', 'SourceTextPage');
-    const args = JSON.parse((await topPage(page).getByTestId('page-args').textContent()) ?? '{}') as unknown;
-    expect(args).toEqual({
-      params: { query: { section: 'speaking', questionType: 'rl', questionId: '4001.0' } },
-    });
+    // The page asks for the question by the three texts it was given.
+    await expect
+      .poll(async () => (await requests(page, 'GetQuestionDetailApi')).at(-1))
+      .toEqual(['4001.0', 'speaking', 'rl']);
   });
 
   test('an unknown type shows "不支持题型"; the question-bank mode shows no strip and no record button', async ({

@@ -88,6 +88,35 @@ const pictures = {
     `<rect x="-2" y="-2" width="${n + 4}" height="${n + 4}" fill="#fff"/>${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}${cells.join('')}</svg>`;
 }
 
+// The read-aloud video's title bar and the purchase-success band.
+const picture = (width, height, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+pictures['images/Video/icon_video.png'] = icon(
+  48,
+  '<rect x="2.5" y="6" width="13" height="12" rx="2.5" fill="#267362"/><path d="M16.5 10.5 L21.5 7.5 V16.5 L16.5 13.5z" fill="#267362"/>',
+);
+pictures['images/Exam/icon_drag_up@3x.png'] = icon(
+  36,
+  '<path d="M6 15 L12 9 L18 15" stroke="#267362" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" fill="none"/>',
+);
+pictures['images/Exam/icon_drag_down@3x.png'] = icon(
+  36,
+  '<path d="M6 9 L12 15 L18 9" stroke="#267362" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" fill="none"/>',
+);
+pictures['images/Me/pic_vip_bg@3x.png'] = picture(
+  540,
+  180,
+  '<rect width="540" height="180" rx="24" fill="#2E281F"/>' +
+    '<circle cx="470" cy="26" r="100" fill="#F5D8A0" opacity="0.08"/><circle cx="510" cy="150" r="60" fill="#F5D8A0" opacity="0.06"/>',
+);
+pictures['images/Home/pic_hd@3x.png'] = picture(
+  240,
+  240,
+  '<path d="M40 170 L60 80 L100 130 L120 60 L140 130 L180 80 L200 170z" fill="#F5D8A0"/>' +
+    '<rect x="40" y="180" width="160" height="20" rx="6" fill="#E9C27C"/>' +
+    '<circle cx="60" cy="74" r="10" fill="#E9C27C"/><circle cx="120" cy="54" r="10" fill="#E9C27C"/><circle cx="180" cy="74" r="10" fill="#E9C27C"/>',
+);
+
 // The loading animation of the grading wait: 240 frames of a green arc going once round in 3 seconds.
 for (let n = 1; n <= 240; n++) {
   const turn = ((n - 1) / 240) * 360;

@@ -270,6 +270,12 @@ function HostToggles() {
         get={() => HostState.withholdRecordStart}
         set={(on) => (HostState.withholdRecordStart = on)}
       />{' '}
+      <HostSwitch label="member" get={() => HostState.member} set={(on) => (HostState.member = on)} />{' '}
+      <HostSwitch
+        label="function words not a list"
+        get={() => HostState.functionWordsNotList}
+        set={(on) => (HostState.functionWordsNotList = on)}
+      />{' '}
       <span>
         site {HostState.site}, language {HostState.language}
       </span>

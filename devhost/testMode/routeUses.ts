@@ -343,8 +343,8 @@ const practicePage: PageUse = async (page, round) => {
       await page.has('[data-testid="photo-view"]');
       return;
     case 1:
-      await page.tap('Index');
-      await page.has('[role="dialog"]');
+      // Closed while the picture slides up.
+      await page.tap('picture');
       return;
     case 2:
       // Closed while the ring counts and the microphone is still being opened.
@@ -369,7 +369,12 @@ const practicePage: PageUse = async (page, round) => {
 
 const bankPage: PageUse = async (page, round) => {
   if (listsRound(round)) return questionLists(page, round);
-  switch (round % 3) {
+  switch (round % 4) {
+    case 3:
+      // Closed with the marks sheet open over the tag row.
+      await page.tap('Index');
+      await page.has('[role="dialog"]');
+      return;
     case 0:
       // Closed while a finger drags the next question in.
       page.touch(await page.has('[data-testid="page-view"]')).moveBy(-120, 0);
@@ -570,6 +575,7 @@ export const ROUTE_PARAMS: Record<string, (round: number) => JsonMap> = {
     const [question_type, question_id] = REFERENCE_QUESTIONS[round % REFERENCE_QUESTIONS.length]!;
     return { query: { section: 'listening', question_type, question_id } };
   },
+  SourceTextPage: (): JsonMap => ({ query: { section: 'speaking', questionType: 'rl', questionId: '4001' } }),
 };
 
 /** Longest first: the shares that cycle routes side by side deal them out in this order. */
@@ -583,6 +589,11 @@ export const ROUTE_USES: Record<string, PageUse> = {
   'devhost-fixture/controls-date': datePicker,
   'devhost-fixture/controls-picker': wheelSheet('Pick a test centre', 'Pick a time of day'),
   'devhost-fixture/gradeFrame': gradeFrame,
+  // Closed with a word card open, or while the word is being looked up.
+  SourceTextPage: async (page, round) => {
+    await page.click(round % 2 === 0 ? '[data-word="lecture"]' : '[data-word="causes"]');
+    if (round % 2 === 0) await page.has('[data-testid="word-card"]');
+  },
   'devhost-fixture/speakingGrade': speakingGrade,
   QuestionAttemptGradePage: gradeView,
   // Closed with a like on its way, or with the report page open over the comment, a reason chosen or not.

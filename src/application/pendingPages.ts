@@ -9,7 +9,6 @@ export const WordBookListPage = placeholderPage('WordBookListPage');
 export const WordBookDetailPage = placeholderPage('WordBookDetailPage');
 export const QuestionListPage = placeholderPage('QuestionListPage');
 export const RedIrirPage = placeholderPage('RedIrirPage');
-export const SourceTextPage = placeholderPage('SourceTextPage');
 export const IndexPage = placeholderPage('IndexPage');
 export const CollectListPage = placeholderPage('CollectListPage');
 export const CollectDetailPage = placeholderPage('CollectDetailPage');

@@ -1,38 +1,14 @@
-import { useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { ColorsUtil } from '../common/ColorsUtil';
-import { EventNames } from '../common/EventNames';
-import { QuestionTypeUtil } from '../common/QuestionTypeUtil';
-import { questionTypeLabelColor } from '../common/ToolsUtilViews';
-import { PlayAudioView } from '../common/view/player/PlayAudioView';
-import { useBusListeners } from '../common/view/player/useBusListeners';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { useNotifier } from '../platform/ChangeNotifier';
 import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
-import { Navigator, useNavigator } from '../platform/Navigator';
 import { TabController } from '../platform/TabController';
-import { imageAddress } from '../platform/webAddress';
 import { useT } from '../translation/useTranslations';
-import { OriginalArticleButtonWidget } from '../main/redIrir/common/detail/OriginalArticleButtonWidget';
-import type { QuestionHeaderProps } from '../main/redIrir/common/detail/QuestionHeaderProps';
-import { QuestionDetailInstructionWidget } from '../main/redIrir/common/detail/QuestionDetailInstructionWidget';
-import { QuestionDetailTitleWidget } from '../main/redIrir/common/detail/QuestionDetailTitleWidget';
-import { TagView } from '../main/redIrir/common/detail/TagView';
-import { showPhotoView } from '../main/redIrir/common/view/PhotoView';
-import { HIWChoiceWidget } from '../main/redIrir/common/view/HIWChoiceWidget';
-import { MultipleChoiceWidget } from '../main/redIrir/common/view/MultipleChoiceWidget';
 
 import { QuestionAttemptGradeModel } from '../main/redIrir/common/grade/QuestionAttemptGradeModel';
 import type { SpeakingGradeViewProps } from '../main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
 import { queryText } from '../main/redIrir/common/view/questionAttemptGradePage/gradeQuery';
 import { SpeakingSuggestionsView } from '../main/redIrir/common/view/questionAttemptGradePage/SpeakingSuggestionsView';
 import { TabViewWidget } from '../main/redIrir/common/view/questionAttemptGradePage/TabViewWidget';
-import { ConfirmTestWidget } from '../main/redIrir/common/view/ConfirmTestWidget';
-import { ReferenceAnswerWidget } from '../main/redIrir/common/view/ReferenceAnswerWidget';
-import { getIntWithNumber, getStringWithNumber } from '../common/ToolsUtilConversions';
-import { useRequest } from '../common/useRequest';
-import { log } from '../platform/log';
-import { PluginNetwork } from '../Plugin/PluginNetwork';
-import { isSuccess } from '../Plugin/ServiceReply';
-import { SimpleRichTextView } from '../main/redIrir/common/view/SimpleRichTextView';
 import styles from './pendingViews.module.css';
 
 /**
@@ -42,178 +18,6 @@ import styles from './pendingViews.module.css';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const map = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
-
-/** The question picture of a describe-image header: a tap opens it full screen with the last count heard. */
-function DescribeImagePicture({ address }: { address: string }) {
-  const navigator = useNavigator();
-  const lastCount = useRef<{ countDownNum?: number; countDownType?: number }>({});
-  useBusListeners([
-    [
-      EventNames.questionPracticeCountDownNum,
-      (arg) => {
-        const m = map(arg);
-        lastCount.current = {
-          countDownNum: typeof m.countDownNum === 'number' ? m.countDownNum : undefined,
-          countDownType: typeof m.countDownType === 'number' ? m.countDownType : undefined,
-        };
-      },
-    ],
-  ]);
-  return (
-    <button
-      type="button"
-      className={styles.picture}
-      aria-label="picture"
-      onClick={() => {
-        if (navigator) void showPhotoView(navigator, { imageUrl: address, ...lastCount.current });
-      }}
-    >
-      <img src={address} alt="" />
-    </button>
-  );
-}
-
-/** The types whose question-bank header carries the real-exam report pill. */
-const REPORTED_TYPES = new Set(['ra', 'rs', 'di', 'rl', 'asq', 'swt', 'essay', 'fib_r', 'fil_rw', 'rop']);
-/** The choice types whose header shows the recording's transcript as a reference text. */
-const TRANSCRIPT_TYPES = new Set(['mcqs_r', 'mcqm_r']);
-
-/**
- * The transcript of a choice question, whose words open the word lookup: on the question-bank page at
- * once, on the practice page while the answer is shown.
- */
-function TranscriptStandIn({ transcript, practice }: { transcript: string; practice: boolean }) {
-  const [shown, setShown] = useState(!practice);
-  useBusListeners([[EventNames.AnswerButtonIsShowAnswer, (on) => practice && setShown(on === true)]]);
-  if (!shown || transcript === '') return null;
-  return <ReferenceAnswerWidget key={String(shown)} type="hcs" richText={transcript} lineHeight={1.0} />;
-}
-
-const SINGLE_CHOICE = new Set(['hcs', 'mcqs_l', 'smw', 'mcqs_r']);
-const CHOICE_TYPES = new Set([...SINGLE_CHOICE, 'mcqm_l', 'mcqm_r', 'hiw']);
-const list = (value: unknown): JsonValue[] => (Array.isArray(value) ? (value as JsonValue[]) : []);
-
-/**
- * The answer views of a choice or highlight question as its header holds them: fed from the detail with
- * the header's kept list, switched to their answer mode by the floating answer button.
- */
-function ChoiceAnswerStandIn({ questionType, detailInfo }: { questionType: string; detailInfo: JsonMap }) {
-  const [showAnswer, setShowAnswer] = useState(false);
-  // The header keeps the list the view hands back and passes it in again on every build.
-  const kept = useRef<JsonValue[] | number[] | undefined>(undefined);
-  const builds = useRef(0);
-  useBusListeners([[EventNames.AnswerButtonIsShowAnswer, (shown) => setShowAnswer(shown === true)]]);
-  builds.current += 1;
-  const key = `${showAnswer}-${builds.current}`;
-  if (questionType === 'hiw') {
-    return (
-      <HIWChoiceWidget
-        key={key}
-        questionText={text(detailInfo.question_text)}
-        answerList={list(detailInfo.question_answer)}
-        userAnswerList={[]}
-        keptAnswerList={showAnswer ? undefined : ((kept.current ??= []) as JsonValue[])}
-        choiceModel={showAnswer ? 'answer' : 'choice'}
-        onClickCallback={showAnswer ? undefined : (picked) => (kept.current = picked)}
-      />
-    );
-  }
-  return (
-    <MultipleChoiceWidget
-      key={key}
-      questionAnswer={list(detailInfo.question_answer)}
-      userAnswer={[]}
-      answerList={showAnswer ? undefined : ((kept.current ??= []) as number[])}
-      choiceModel={showAnswer ? 'answer' : SINGLE_CHOICE.has(questionType) ? 'single' : 'multiple'}
-      onClickCallback={showAnswer ? undefined : (selection) => (kept.current = selection)}
-    />
-  );
-}
-
-/** A question header as the dispatch hands it over: title, tag row, instruction, audio, picture and text. */
-function QuestionHeaderStandIn({ code, props }: { code: string; props: QuestionHeaderProps }) {
-  const [shown] = useState(() => {
-    const { params, detailInfo } = props;
-    const query = map(params.query);
-    const audio = map(detailInfo.question_audio);
-    return {
-      query,
-      title: text(detailInfo.question_title),
-      tags: Array.isArray(params.tags) ? params.tags.filter((t): t is string => typeof t === 'string') : [],
-      questionId:
-        query.question_id === undefined || query.question_id === null ? '' : String(query.question_id),
-      tips: text(map(detailInfo.question_type_detail).tips),
-      audio: text(audio.filename),
-      mimetype: text(audio.mimetype) || undefined,
-      picture: imageAddress(map(detailInfo.question_image).filename),
-      text: text(detailInfo.question_text),
-      transcript: text(detailInfo.question_content),
-      meetedCount: getIntWithNumber(detailInfo.meeted_count),
-      meetedStatus: detailInfo.meeted_status,
-    };
-  });
-  const label = QuestionTypeUtil.dealWithSpecialStr(code).toUpperCase();
-  const colour = ColorsUtil.fromHex(questionTypeLabelColor[code] ?? '999999');
-  return (
-    <div className={styles.header} data-header={code} data-mode={props.type}>
-      {props.type === 'RedIrir' && REPORTED_TYPES.has(code) && (
-        <div className={styles.report}>
-          <ConfirmTestWidget
-            questionId={getStringWithNumber(shown.query.question_id)}
-            questionType={code}
-            section={text(shown.query.section)}
-            meetedCount={shown.meetedCount}
-            meetedStatus={shown.meetedStatus}
-            textFontSize={14}
-          />
-        </div>
-      )}
-      <QuestionDetailTitleWidget text={shown.title} />
-      <TagView text={label} color={colour} tags={shown.tags} questionId={shown.questionId} hasMargin />
-      {shown.tips && <QuestionDetailInstructionWidget text={shown.tips} />}
-      {shown.audio && (
-        <div className={styles.audio}>
-          <PlayAudioView filename={shown.audio} mimetype={shown.mimetype} autoPlay={false} />
-        </div>
-      )}
-      {code === 'di' && shown.picture && (
-        <Navigator>
-          <DescribeImagePicture address={shown.picture} />
-        </Navigator>
-      )}
-      {shown.text && <p className={styles.text}>{shown.text}</p>}
-      {CHOICE_TYPES.has(code) && (
-        <div className={styles.block} data-testid="answer-views">
-          <ChoiceAnswerStandIn questionType={code} detailInfo={props.detailInfo} />
-        </div>
-      )}
-      {TRANSCRIPT_TYPES.has(code) && (
-        <TranscriptStandIn transcript={shown.transcript} practice={props.type === 'Practice'} />
-      )}
-      {code === 'rl' && (
-        <OriginalArticleButtonWidget
-          section={text(shown.query.section)}
-          questionType={code}
-          questionId={shown.questionId}
-        />
-      )}
-    </div>
-  );
-}
-
-function pendingHeader(name: string, code: string): ComponentType<QuestionHeaderProps> {
-  const Header = (props: QuestionHeaderProps) => <QuestionHeaderStandIn code={code} props={props} />;
-  Header.displayName = name;
-  return Header;
-}
-
-export const HeaderRAView = pendingHeader('HeaderRAView', 'ra');
-export const HeaderRSView = pendingHeader('HeaderRSView', 'rs');
-export const HeaderDIView = pendingHeader('HeaderDIView', 'di');
-export const HeaderRLView = pendingHeader('HeaderRLView', 'rl');
-export const HeaderASQView = pendingHeader('HeaderASQView', 'asq');
-export const HeaderSWTView = pendingHeader('HeaderSWTView', 'swt');
-export const HeaderEssayView = pendingHeader('HeaderEssayView', 'essay');
 
 function GradeTabStandIn({ name, title }: { name: string; title: string }) {
   const t = useT();
@@ -308,11 +112,6 @@ function pendingSpeakingGrade(name: string, tabs: string[] = []): ComponentType<
 
 export const GradeRLView = pendingSpeakingGrade('GradeRLView');
 
-/** The question text; without a text it shows nothing. Its words open no lookup yet. */
-export function RichTextView({ text: questionText }: { text: string }) {
-  if (questionText === '') return null;
-  return <p className={styles.text}>{questionText}</p>;
-}
 /** A reference answer as the reference page hands it over: what it was given, the views in place. */
 function ReferenceAnswerStandIn({ name, children }: { name: string; children: ReactNode }) {
   return (
@@ -372,50 +171,5 @@ export function AnswerROPView({ list }: { list: JsonValue[] }) {
         </p>
       ))}
     </ReferenceAnswerStandIn>
-  );
-}
-
-/**
- * The source text of a question, loaded by itself: its title, its audio and its text; on a failed load it
- * logs and stays empty.
- */
-export function SourceTextView({
-  section,
-  questionType,
-  questionId,
-}: {
-  section: string;
-  questionType: string;
-  questionId: string;
-}) {
-  const [detail, setDetail] = useState<JsonMap | undefined>(undefined);
-  useRequest(
-    () =>
-      PluginNetwork.doRequest(
-        [questionId, section, questionType],
-        'initWithQuestionId:section:questionType:',
-        'GetQuestionDetailApi',
-      ),
-    (reply) => {
-      if (isSuccess(reply) && isJsonMap(reply.message)) setDetail(reply.message);
-      else log('SourceTextView>>> ', reply ?? null);
-    },
-  );
-  if (!detail) return null;
-  const audio = map(detail.question_audio);
-  return (
-    <div className={styles.header} data-testid="source-text">
-      <QuestionDetailTitleWidget text={text(detail.question_title)} />
-      {text(audio.filename) && (
-        <div className={styles.audio}>
-          <PlayAudioView
-            filename={text(audio.filename)}
-            mimetype={text(audio.mimetype) || undefined}
-            autoPlay={false}
-          />
-        </div>
-      )}
-      <SimpleRichTextView text={text(detail.question_text)} />
-    </div>
   );
 }

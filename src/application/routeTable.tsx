@@ -27,7 +27,6 @@ import {
   RedIrirPage,
   RegisterPage,
   SelectExaminationRoomPage,
-  SourceTextPage,
   UserInfoPage,
   VerificationLoginPage,
   WordBookDetailPage,
@@ -39,6 +38,7 @@ import { ReferenceAnswerPage } from '../main/redIrir/common/page/ReferenceAnswer
 import { ReportPage } from '../main/redIrir/common/page/ReportPage';
 import { QuestionDetailPracticePage } from '../main/redIrir/common/page/QuestionDetailPracticePage';
 import { QuestionDetailRedIrirPage } from '../main/redIrir/common/page/QuestionDetailRedIrirPage';
+import { SourceTextPage } from '../main/redIrir/speaking/rl/page/SourceTextPage';
 import { EmbededFirstRouteWidget } from '../main/sample/EmbededFirstRouteWidget';
 import { FirstFirstRouteWidget } from '../main/sample/FirstFirstRouteWidget';
 import { FragmentRouteWidget } from '../main/sample/FragmentRouteWidget';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PageContainer, type PageEntry } from './PageContainer';
+import { PageContainer, type HostPageEvent, type PageEntry } from './PageContainer';
 import { PageContainerView, usePage, usePageLifecycle } from './PageContainerView';
 import { FakeHost, flush } from '../test-support/FakeHost';
 
@@ -215,5 +215,38 @@ describe('PageContainer', () => {
       code: 'notImplemented',
     });
     expect(PageContainer.pages()).toEqual([]);
+  });
+
+  it('hands a host event to its listeners until each cancels, and numbers every event', async () => {
+    const host = FakeHost.install();
+    PageContainer.connectHost();
+    const heard: string[] = [];
+    let first: number | undefined;
+    const serial = (e: HostPageEvent) => e.serial - (first ??= e.serial);
+    const cancelA = PageContainer.addEventListener('closeOpPage', (e) => heard.push(`A${serial(e)}`));
+    const cancelB = PageContainer.addEventListener('closeOpPage', (e) => {
+      heard.push(`B${serial(e)}`);
+      cancelB();
+    });
+    PageContainer.addEventListener('other', () => heard.push('other'));
+    const raise = () =>
+      host.callScreen('platform_page_container', 'pageEvent', { name: 'closeOpPage', arguments: { x: 1 } });
+    await expect(raise()).resolves.toBeNull();
+    await raise();
+    cancelA();
+    cancelA();
+    await raise();
+    await host.callScreen('platform_page_container', 'pageEvent', { name: 7 });
+    expect(heard).toEqual(['A0', 'B0', 'A1']);
+  });
+
+  it('a failing listener keeps the others hearing the event', () => {
+    const heard: number[] = [];
+    PageContainer.addEventListener('closeOpPage', () => {
+      throw new Error('broken');
+    });
+    PageContainer.addEventListener('closeOpPage', (e) => heard.push(e.arguments.n as number));
+    PageContainer.raiseEvent('closeOpPage', { n: 3 });
+    expect(heard).toEqual([3]);
   });
 });

@@ -49,6 +49,14 @@ const HOME_ENTRY: PageEntry = {
 
 type Waiting = (result: PageResult) => void;
 
+/** A named event of the host's page container (such as "closeOpPage"), numbered in the order it came. */
+export interface HostPageEvent {
+  readonly name: string;
+  readonly arguments: JsonMap;
+  readonly serial: number;
+}
+export type HostPageEventListener = (event: HostPageEvent) => void;
+
 class PageContainerStore {
   private builders = new Map<string, PageBuilder>();
   private stack: PageEntry[] = [];
@@ -58,6 +66,8 @@ class PageContainerStore {
   private counter = 0;
   private channel: MethodChannel | undefined;
   private backHandlers: (() => boolean)[] = [];
+  private eventListeners = new Map<string, Set<HostPageEventListener>>();
+  private eventSerial = 0;
 
   /** Registers the route table once; a later entry with the same name replaces the earlier builder. */
   registerRoutes(table: Iterable<readonly [string, PageBuilder]>): void {
@@ -89,6 +99,12 @@ class PageContainerStore {
           return null;
         case 'back':
           return this.back();
+        case 'pageEvent':
+          this.raiseEvent(
+            typeof map.name === 'string' ? map.name : '',
+            isJsonMap(map.arguments) ? map.arguments : {},
+          );
+          return null;
         default:
           return unrecognizedEvent();
       }
@@ -213,6 +229,37 @@ class PageContainerStore {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Listens to one named host event until the returned operation is called; calling it again, or after
+   * the listener has gone, does nothing.
+   */
+  addEventListener(name: string, listener: HostPageEventListener): () => void {
+    const own: HostPageEventListener = (event) => listener(event);
+    let listeners = this.eventListeners.get(name);
+    if (!listeners) this.eventListeners.set(name, (listeners = new Set()));
+    listeners.add(own);
+    return () => {
+      const current = this.eventListeners.get(name);
+      current?.delete(own);
+      if (current?.size === 0) this.eventListeners.delete(name);
+    };
+  }
+
+  /** Hands a host event to each of its listeners, in the order they came; a name no one hears is dropped. */
+  raiseEvent(name: string, args: JsonMap = {}): void {
+    const listeners = this.eventListeners.get(name);
+    log('PageContainer>>> host event ', name);
+    if (!listeners) return;
+    const event: HostPageEvent = { name, arguments: args, serial: ++this.eventSerial };
+    for (const listener of [...listeners]) {
+      try {
+        listener(event);
+      } catch (error) {
+        log('PageContainer>>> a listener of ', name, ' failed: ', String(error));
+      }
+    }
+  }
+
   addObserver(observer: PageObserver): () => void {
     this.observers.add(observer);
     return () => this.observers.delete(observer);
@@ -229,6 +276,7 @@ class PageContainerStore {
     this.stack = [];
     this.builders.clear();
     this.observers.clear();
+    this.eventListeners.clear();
     this.backHandlers = [];
     this.emit();
   }

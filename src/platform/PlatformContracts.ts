@@ -28,6 +28,7 @@ export interface PageContainerContract {
     openPage: { args: { route: string; params?: JsonMap; options?: JsonMap }; result: string | null };
     closePage: { args: { uniqueId: string; result?: JsonMap }; result: null };
     back: { args: JsonValue; result: boolean };
+    pageEvent: { args: { name: string; arguments?: JsonMap }; result: null };
   };
 }
 
@@ -102,6 +103,12 @@ export const pageContainerChannel: ChannelDescription<PageContainerContract> = {
         'A full-screen layer of the top page (such as a full-screen video) takes it first; otherwise the top page closes.',
       answer:
         'true when the screen layer took the action; false when only the home page is left, so the host handles it (for example by leaving the app).',
+    },
+    pageEvent: {
+      when: 'When something the pages wait for happens in the host: "name" "closeOpPage" when the user closes a purchase page of the host (the membership purchase page opened from a practice video, on either platform); "arguments" a map, not read.',
+      effect:
+        'Every page that listens to the named event hears it once; a read-aloud question re-checks the membership and, once the user is a member, unlocks its video and congratulates once per event. A name no page listens to is dropped.',
+      answer: 'null.',
     },
   },
 };

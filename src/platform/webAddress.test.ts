@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { imageAddress, mediaAddress } from './webAddress';
+import { httpAddress, imageAddress, mediaAddress } from './webAddress';
 
 describe('imageAddress', () => {
   it.each<[unknown, string | undefined]>([
@@ -48,5 +48,22 @@ describe('mediaAddress', () => {
     expect(mediaAddress('/media/answer-demo.ogg')).toBe(
       new URL('/media/answer-demo.ogg', document.baseURI).href,
     );
+  });
+});
+
+describe('httpAddress', () => {
+  const here = new URL(document.baseURI).origin;
+  it.each<[unknown, string | undefined]>([
+    ['https://cdn.example/v.mp4', 'https://cdn.example/v.mp4'],
+    ['media/demo-video.webm', new URL('media/demo-video.webm', document.baseURI).href],
+    [`blob:${here}/1234`, undefined],
+    ['data:video/webm;base64,AAAA', undefined],
+    ['javascript:alert(1)', undefined],
+    ['file:///sdcard/v.mp4', undefined],
+    ['https://cdn.example/v\n.mp4', undefined],
+    ['  ', undefined],
+    [{ url: 'https://cdn.example/v.mp4' }, undefined],
+  ])('%j gives %j', (given, expected) => {
+    expect(httpAddress(given)).toBe(expected);
   });
 });

@@ -54,3 +54,12 @@ export function mediaAddress(address: unknown): string | undefined {
   if (url.protocol === 'blob:' && url.origin === new URL(document.baseURI).origin) return url.href;
   return undefined;
 }
+
+/**
+ * The address of a video or its cover from the service, as a player may load it: resolved against the
+ * document and kept only when it is http(s); undefined for anything else.
+ */
+export function httpAddress(address: unknown): string | undefined {
+  const url = resolved(address);
+  return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url.href : undefined;
+}

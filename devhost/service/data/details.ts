@@ -91,7 +91,8 @@ function content(type: string, title: string, n: number): JsonMap {
   switch (type) {
     case 'ra':
       return {
-        question_text: `Research on ${topic} / shows that small changes, / repeated over many years, / shape the world we live in.`,
+        // Short pauses "/" and a long one "//", among function words of the demo list.
+        question_text: `Research on ${topic} / shows that small changes, / repeated over many years, // shape the world we live in.`,
         ...(n % 3 === 0
           ? {}
           : {
@@ -121,13 +122,14 @@ function content(type: string, title: string, n: number): JsonMap {
       };
     case 'swt':
       return {
-        question_text: `${title}. Scholars have long debated how ${topic} changed daily life. The evidence suggests that the change was gradual rather than sudden.`,
-        question_answer: `Scholars now agree that ${topic} changed daily life gradually rather than suddenly.`,
+        // Passages arrive with the line break they were pasted with, answers in stray white space.
+        question_text: `${n % 2 === 1 ? '\n' : ''}${title}. Scholars have long debated how ${topic} changed daily life. The evidence suggests that the change was gradual rather than sudden.`,
+        question_answer: `\ufeff\u0085\n\nScholars now agree that ${topic} changed daily life gradually rather than suddenly.\u00a0 \n`,
       };
     case 'essay':
       return {
         question_text: `Some people believe that ${topic} does more good than harm. To what extent do you agree?`,
-        question_answer: `In my view, ${topic} brings more benefits than drawbacks, provided it is well managed.`,
+        question_answer: `\n\nIn my view, ${topic} brings more benefits than drawbacks, provided it is well managed.\n\nFirst, it saves time. Second, it opens new jobs.\n\nIn conclusion, the benefits outweigh the costs.  \n`,
       };
     case 'fib_r':
       // Every third: a mark before a comma, a numeric word, an id as a decimal text, one word in two blanks.
@@ -257,6 +259,16 @@ function content(type: string, title: string, n: number): JsonMap {
   }
 }
 
+/**
+ * The practice video of a question: every odd read-aloud question has one (a number, or a numeric text),
+ * even ones 0 or none; other types keep the row's.
+ */
+function videoIdOf(type: string, n: number, rowVideo: JsonValue | undefined): JsonValue {
+  if (type !== 'ra') return rowVideo ?? null;
+  if (n % 2 === 0) return n % 4 === 0 ? 0 : null;
+  return n % 3 === 2 ? String(n) : n;
+}
+
 /** How many met the question in the real exam, in the kinds of number the service sends, and whether the user did. */
 function meetings(id: number, n: number): JsonMap {
   const mine = hasReportedMeet(id);
@@ -286,7 +298,7 @@ function detailOf(q: DemoQuestion): JsonMap {
     question_type_detail: { tips: TIPS[type] ?? '' },
     ...content(type, title, n),
     ...meetings(id, n),
-    video_id: row.video_id ?? null,
+    video_id: videoIdOf(type, n, row.video_id),
   };
   const questionAudio = audio(section, type);
   if (questionAudio) detail.question_audio = questionAudio;

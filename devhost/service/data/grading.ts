@@ -150,7 +150,7 @@ export function sharedAttempt(a: Omit<Attempt, 'shared' | 'state' | 'polls'>): v
 }
 
 export function couponsLeft(section: string, type: string, vip: boolean): number {
-  if (vip || HostState.gradingCoupons === -1) return -1;
+  if (vip || HostState.member || HostState.gradingCoupons === -1) return -1;
   return coupons.get(`${section}/${type}`) ?? HostState.gradingCoupons ?? COUPONS_AT_START;
 }
 

@@ -50,6 +50,8 @@ const QUESTION_PAGE =
 const ATTEMPT_ID = "the attempt's id";
 
 const signedIn = () => HostState.loggedIn;
+/** A grading count as the service sends it: a real number, or by the host's switch its text. */
+const remainOf = (count: number): JsonValue => (HostState.remainAsText ? String(count) : count + 0.0);
 const SIGN_IN = () => failure(401, 'Please sign in first');
 
 export const routes: ServiceRoute[] = [
@@ -133,9 +135,9 @@ export const routes: ServiceRoute[] = [
     className: 'GetMyFreeOpGradingCountApi',
     methodName: 'initWithSection:questionType:',
     params: [SECTION, TYPE],
-    reply: `{"remain": the grading coupons left, -1 for a member with no limit}. ${'401 when no one is signed in.'}`,
+    reply: `{"remain": the grading coupons left, -1 for a member with no limit (a number, or a numeric text)}. ${'401 when no one is signed in.'}`,
     handle: ([section, type]) =>
-      signedIn() ? ok({ remain: couponsLeft(String(section), String(type), false) + 0.0 }) : SIGN_IN(),
+      signedIn() ? ok({ remain: remainOf(couponsLeft(String(section), String(type), false)) }) : SIGN_IN(),
   },
   {
     className: 'GetquestionAttemptListApi',

@@ -3,15 +3,6 @@ import { getDoubleWithNumber } from '../../../../common/ToolsUtilConversions';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
 import type { RouteParams } from '../../../../platform/PageContainer';
-import {
-  HeaderASQView,
-  HeaderDIView,
-  HeaderEssayView,
-  HeaderRAView,
-  HeaderRLView,
-  HeaderRSView,
-  HeaderSWTView,
-} from '../../../../application/pendingViews';
 import { HeaderFIBWView } from '../../reading/fil_rw/HeaderFIBWView';
 import { HeaderMCQM_RView } from '../../reading/mcqm_r/HeaderMCQM_RView';
 import { HeaderMCQS_RView } from '../../reading/mcqs_r/HeaderMCQS_RView';
@@ -25,6 +16,13 @@ import { HeaderMCQS_LView } from '../../listening/mcqs_l/HeaderMCQS_LView';
 import { HeaderSMWView } from '../../listening/smw/HeaderSMWView';
 import { HeaderSSTView } from '../../listening/sst/HeaderSSTView';
 import { HeaderWFDView } from '../../listening/wfd/HeaderWFDView';
+import { HeaderASQView } from '../../speaking/asq/HeaderASQView';
+import { HeaderDIView } from '../../speaking/di/HeaderDIView';
+import { HeaderRAView } from '../../speaking/ra/HeaderRAView';
+import { HeaderRLView } from '../../speaking/rl/HeaderRLView';
+import { HeaderRSView } from '../../speaking/rs/HeaderRSView';
+import { HeaderEssayView } from '../../writing/essay/HeaderEssayView';
+import { HeaderSWTView } from '../../writing/swt/HeaderSWTView';
 import type { QuestionHeaderProps } from './QuestionHeaderProps';
 
 /** The header of each question type; the codes are compared exactly. */

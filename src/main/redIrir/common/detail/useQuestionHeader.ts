@@ -12,11 +12,11 @@ export function useQuestionHeader<T extends object>(
   { params, detailInfo, type }: QuestionHeaderProps,
   copy: (detail: JsonMap, frame: QuestionHeaderFrame) => T,
   { logName }: { logName?: string } = {},
-): QuestionHeaderFrame & T & { practice: boolean } {
+): QuestionHeaderFrame & T & { practice: boolean; mode: string } {
   const [header] = useState(() => {
     if (logName) log(`${logName}>>> `, detailInfo);
     const frame = readQuestionHeaderFrame(params, detailInfo);
-    return { ...frame, ...copy(detailInfo, frame), practice: isPracticeMode(type) };
+    return { ...frame, ...copy(detailInfo, frame), practice: isPracticeMode(type), mode: type };
   });
   return header;
 }

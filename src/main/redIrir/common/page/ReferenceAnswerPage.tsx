@@ -11,7 +11,7 @@ import type { RouteParams } from '../../../../platform/PageContainer';
 import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../../Plugin/ServiceReply';
 import { useT } from '../../../../translation/useTranslations';
-import { RichTextView } from '../../../../application/pendingViews';
+import { RichTextView } from '../widget/questionDetail/RichTextView';
 import { PageAppBar } from '../view/PageAppBar';
 import { queryText } from '../view/questionAttemptGradePage/gradeQuery';
 import { ReferenceAnswerView } from '../view/ReferenceAnswerPage/ReferenceAnswerView';

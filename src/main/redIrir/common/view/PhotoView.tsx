@@ -11,6 +11,7 @@ import {
 import { SlidePage, type SlidePageHandle } from '../../../../platform/gesture/SlidePage';
 import { containSize, type Size } from '../../../../platform/gesture/gestureMath';
 import { imageAddress } from '../../../../platform/webAddress';
+import { SlideUpLayer, type SlideUpTransition } from './SlideUpTransition';
 import { SpeakingCountDownWidge } from './SpeakingCountDownWidge';
 import styles from './PhotoView.module.css';
 
@@ -173,10 +174,21 @@ PhotoView.initScale = function initScale({
   return initialScale;
 };
 
-/** Opens the picture over the page on the given navigator, sliding in; a tap outside cannot dismiss it. */
-export function showPhotoView(navigator: NavigatorApi, props: PhotoViewProps): Promise<unknown> {
+/**
+ * Opens the picture over the page on the given navigator, sliding in by the opener's transition; a tap
+ * outside cannot dismiss it.
+ */
+export function showPhotoView(
+  navigator: NavigatorApi,
+  props: PhotoViewProps,
+  slideUp: SlideUpTransition,
+): Promise<unknown> {
   return navigator.push({
-    content: <PhotoView {...props} />,
+    content: (
+      <SlideUpLayer transition={slideUp}>
+        <PhotoView {...props} />
+      </SlideUpLayer>
+    ),
     layerClassName: styles.route,
     exitMs: 200,
   });

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { JsonValue } from '../../../../platform/Json';
-import { RichTextView } from '../../../../application/pendingViews';
 import { FIBRichTextView } from '../../listening/FIBRichTextView';
+import { RichTextView } from '../widget/questionDetail/RichTextView';
 import { HighlightRichTextView } from './HighlightRichTextView';
 import { SimpleRichTextView } from './SimpleRichTextView';
 import styles from './ReferenceAnswerWidget.module.css';

@@ -1,16 +1,21 @@
 import type { CSSProperties } from 'react';
 import styles from './WordPiece.module.css';
 
-/** One word of a word-lookup text and the space after it; a tap (or Enter) looks the word up. */
+/**
+ * One word of a word-lookup text and the space after it; a tap (or Enter) looks the word up. Without
+ * `withSpace` the word stands alone and its text puts the space.
+ */
 export function WordPiece({
   word,
   style,
   highlighted,
+  withSpace = true,
   onLookUp,
 }: {
   word: string;
   style?: CSSProperties;
   highlighted?: boolean;
+  withSpace?: boolean;
   onLookUp: (word: string) => void;
 }) {
   // A piece of an empty part is the space alone: nothing to look up beyond the space itself.
@@ -28,6 +33,8 @@ export function WordPiece({
           onLookUp(word);
         }
       }}
-    >{`${word} `}</span>
+    >
+      {withSpace ? `${word} ` : word}
+    </span>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { isJsonMap } from '../../../../platform/Json';
 import { log } from '../../../../platform/log';
 import { useT } from '../../../../translation/useTranslations';
-import { SourceTextView } from '../../../../application/pendingViews';
+import { SourceTextView } from '../../speaking/rl/view/SourceTextView';
 import { Message } from '../../common/grade/QuestionAttemptGradeViewModel';
 import { AnswerButtonView } from '../../common/view/AnswerButtonView';
 import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';

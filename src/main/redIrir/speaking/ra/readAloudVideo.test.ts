@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../../platform/Json';
+import { memberOf, playableVideo, practiseVideoOf, videoIdText } from './readAloudVideo';
+
+describe('the read-aloud video', () => {
+  it.each<[JsonMap | undefined, boolean | undefined]>([
+    [{ code: 200, message: { remain: -1 } }, true],
+    [{ code: 200.0, message: { remain: -1.0 } }, true],
+    [{ code: 200, message: { remain: '-1' } }, true],
+    [{ code: 200, message: { remain: '-1.0' } }, true],
+    [{ code: 200, message: { remain: 0 } }, false],
+    [{ code: 200, message: { remain: 5 } }, false],
+    [{ code: 200, message: {} }, false],
+    [{ code: 200, message: { remain: 'unlimited' } }, false],
+    [{ code: 401, message: 'Please sign in first' }, undefined],
+    [{ code: 500, message: { remain: -1 } }, undefined],
+    [{ code: '200', message: { remain: -1 } }, undefined],
+    [{ code: 200, message: [-1] }, undefined],
+    [undefined, undefined],
+  ])('the grading count %j makes a member: %s', (reply, member) => {
+    expect(memberOf(reply)).toBe(member);
+  });
+
+  it.each([
+    [12, '12.0'],
+    [12.0, '12.0'],
+    [12.5, '12.5'],
+    [7001, '7001.0'],
+  ])('the video id %j is sent as %j', (id, text) => {
+    expect(videoIdText(id)).toBe(text);
+  });
+
+  it.each<[JsonMap | undefined, ReturnType<typeof practiseVideoOf>]>([
+    [
+      {
+        code: 200,
+        message: {
+          thumbnail: 'https://cdn.example/c.jpg',
+          url_mp4: 'https://cdn.example/v.mp4',
+          video_name: 'Tips',
+        },
+      },
+      { thumbnail: 'https://cdn.example/c.jpg', url: 'https://cdn.example/v.mp4', name: 'Tips' },
+    ],
+    [
+      { code: 200, message: { url_mp4: 3 } },
+      { thumbnail: undefined, url: undefined, name: '' },
+    ],
+    [
+      { code: 404, message: { video_name: 'Old' } },
+      { thumbnail: undefined, url: undefined, name: 'Old' },
+    ],
+    [{ code: 200, message: 'no video' }, undefined],
+    [{ code: 200, message: [] }, undefined],
+    [undefined, undefined],
+  ])('the video reply %j gives %j', (reply, video) => {
+    expect(practiseVideoOf(reply)).toEqual(video);
+  });
+
+  it.each<[string | undefined, string | undefined, boolean]>([
+    ['https://cdn.example/c.jpg', 'https://cdn.example/v.mp4', true],
+    ['media/demo-video-cover.jpg', 'media/demo-video.webm', true],
+    ['', 'https://cdn.example/v.mp4', false],
+    [undefined, 'https://cdn.example/v.mp4', false],
+    ['javascript:alert(1)', 'https://cdn.example/v.mp4', false],
+    ['https://cdn.example/c.jpg', 'file:///sdcard/v.mp4', false],
+    ['https://cdn.example/c.jpg', 'data:video/webm;base64,AAAA', false],
+  ])('the cover %j and video %j play: %s', (thumbnail, url, playable) => {
+    expect(playableVideo({ thumbnail, url, name: '' }) !== undefined).toBe(playable);
+  });
+});

@@ -1,0 +1,53 @@
+import { getIntWithNumber } from '../../../../common/ToolsUtilConversions';
+import { isJsonMap, type JsonValue } from '../../../../platform/Json';
+import { httpAddress } from '../../../../platform/webAddress';
+import { isSuccess, type ServiceReply } from '../../../../Plugin/ServiceReply';
+
+/** A read-aloud question's practice video as the service described it. */
+export interface PractiseVideo {
+  thumbnail: string | undefined;
+  url: string | undefined;
+  /** Empty when the reply names none. */
+  name: string;
+}
+
+const text = (value: JsonValue | undefined): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** The video of a "GetQuestionVideoApi" reply; undefined when its "message" is not a map. */
+export function practiseVideoOf(reply: ServiceReply | undefined): PractiseVideo | undefined {
+  const message = reply?.message;
+  if (!isJsonMap(message)) return undefined;
+  return {
+    thumbnail: text(message.thumbnail),
+    url: text(message.url_mp4),
+    name: text(message.video_name) ?? '',
+  };
+}
+
+/**
+ * The addresses a player may load: the video and its cover, both resolved to http(s); undefined while
+ * either is missing or of another kind, so that the placeholder stays.
+ */
+export function playableVideo(
+  video: PractiseVideo | undefined,
+): { url: string; thumbnail: string } | undefined {
+  const url = httpAddress(video?.url);
+  const thumbnail = httpAddress(video?.thumbnail);
+  return url && thumbnail ? { url, thumbnail } : undefined;
+}
+
+/**
+ * Whether a grading-count reply makes the user a member: a successful reply whose "remain", read as a
+ * number and rounded down, is -1. Undefined for a failed reply or one without a "message" map: it tells
+ * nothing, and the video stays as it is.
+ */
+export function memberOf(reply: ServiceReply | undefined): boolean | undefined {
+  if (!isSuccess(reply) || !isJsonMap(reply.message)) return undefined;
+  return getIntWithNumber(reply.message.remain) === -1;
+}
+
+/** The video id as the player reports it: the decimal text of a real number, always with a fraction part. */
+export function videoIdText(videoId: number): string {
+  return Number.isInteger(videoId) ? videoId.toFixed(1) : String(videoId);
+}

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { useRequest } from '../../../../../common/useRequest';
+import { isJsonMap, type JsonValue } from '../../../../../platform/Json';
+import { log } from '../../../../../platform/log';
+import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
+import { isSuccess, type ServiceReply } from '../../../../../Plugin/ServiceReply';
+import { HeaderAudio, READING_LINE_HEIGHT } from '../../../common/detail/QuestionHeaderPieces';
+import { ReferenceAnswerWidget } from '../../../common/view/ReferenceAnswerWidget';
+import styles from './SourceTextView.module.css';
+
+interface SourceText {
+  title: string;
+  sourceText: string | undefined;
+  filename: string | undefined;
+  mimetype: string | undefined;
+}
+
+const text = (value: JsonValue | undefined): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** What the page shows of a question detail reply; undefined for a reply that is not a success. */
+export function sourceTextOf(reply: ServiceReply | undefined): SourceText | undefined {
+  if (!isSuccess(reply)) return undefined;
+  const detail = isJsonMap(reply.message) ? reply.message : {};
+  const audio = isJsonMap(detail.question_audio) ? detail.question_audio : {};
+  return {
+    title: text(detail.question_title) ?? '',
+    sourceText: text(detail.question_text),
+    filename: text(audio.filename),
+    mimetype: text(audio.mimetype),
+  };
+}
+
+/**
+ * The source text of a question: its title, a player for its audio and its text, whose words open the
+ * word card. It asks for the question detail once, when it starts; until the reply it shows nothing.
+ */
+export function SourceTextView({
+  section,
+  questionType,
+  questionId,
+}: {
+  section: string;
+  questionType: string;
+  questionId: string;
+}) {
+  const [shown, setShown] = useState<SourceText | undefined>(undefined);
+  useRequest(
+    () =>
+      PluginNetwork.doRequest(
+        [questionId, section, questionType],
+        'initWithQuestionId:section:questionType:',
+        'GetQuestionDetailApi',
+      ),
+    (reply) => {
+      log('getQuestionDetail>>> ', reply ?? null);
+      const next = sourceTextOf(reply);
+      if (next) setShown(next);
+      else log('getQuestionDetail 获取接口数据失败！');
+    },
+  );
+  return (
+    <div className={styles.view} data-testid="source-text-view">
+      {shown && shown.title !== '' && <h2 className={styles.title}>{shown.title}</h2>}
+      {shown?.filename !== undefined && (
+        <div className={styles.audio}>
+          <HeaderAudio filename={shown.filename} mimetype={shown.mimetype ?? ''} />
+        </div>
+      )}
+      {shown?.sourceText !== undefined && (
+        <ReferenceAnswerWidget
+          // The renderer takes its text when it starts: a new text is a new renderer.
+          key={shown.sourceText}
+          type="rl"
+          richText={shown.sourceText}
+          lineHeight={READING_LINE_HEIGHT}
+          mode="practice"
+          hasHorizontalPadding
+        />
+      )}
+    </div>
+  );
+}
