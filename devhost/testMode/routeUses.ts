@@ -457,7 +457,23 @@ const GRADED: [string, string, number][] = [
 ];
 
 const gradeQuery = (round: number): JsonMap => {
-  const [section, questionType, questionId] = GRADED[round % GRADED.length]!;
+  const listening = listeningRound(round);
+  if (listening !== undefined) {
+    const [questionType, questionId] = LISTENING_GRADES[listening]!;
+    return {
+      query: {
+        section: 'listening',
+        questionType,
+        questionId,
+        questionAttemptId: `${questionId}5`,
+        view: 'practiceListView',
+        userName: 'Mia',
+        userId: '2002',
+        currentUserId: '1001',
+      },
+    };
+  }
+  const [section, questionType, questionId] = GRADED[round % GRADE_ROUNDS]!;
   return {
     query: {
       section,
@@ -515,6 +531,18 @@ const listeningGrade: PageUse = async (page, round) => {
   }
 };
 
+/** The grade page's rounds: the grade views of the tables above in turn, the listening ones last. */
+const GRADE_ROUNDS = GRADED.length + LISTENING_GRADES.length;
+function listeningRound(round: number): number | undefined {
+  const i = round % GRADE_ROUNDS;
+  return i < GRADED.length ? undefined : i - GRADED.length;
+}
+
+const gradeUse: PageUse = (page, round) => {
+  const listening = listeningRound(round);
+  return listening === undefined ? gradeView(page, round) : listeningGrade(page, listening);
+};
+
 /** The reference answers of a summary and of a dictation. */
 const REFERENCE_QUESTIONS = [
   ['sst', '13002'],
@@ -556,21 +584,6 @@ export const ROUTE_PARAMS: Record<string, (round: number) => JsonMap> = {
     const [section, type, id] = LIST_QUESTIONS[round % LIST_QUESTIONS.length]!;
     return detailRoute(section, type, id - 1);
   },
-  QuestionAttemptGradePage: (round): JsonMap => {
-    const [questionType, questionId] = LISTENING_GRADES[round % LISTENING_GRADES.length]!;
-    return {
-      query: {
-        section: 'listening',
-        questionType,
-        questionId,
-        questionAttemptId: `${questionId}5`,
-        view: 'practiceListView',
-        userName: 'Mia',
-        userId: '2002',
-        currentUserId: '1001',
-      },
-    };
-  },
   SpeakingReferenceAnswerPage: (round): JsonMap => {
     const [question_type, question_id] = REFERENCE_QUESTIONS[round % REFERENCE_QUESTIONS.length]!;
     return { query: { section: 'listening', question_type, question_id } };
@@ -595,7 +608,7 @@ export const ROUTE_USES: Record<string, PageUse> = {
     if (round % 2 === 0) await page.has('[data-testid="word-card"]');
   },
   'devhost-fixture/speakingGrade': speakingGrade,
-  QuestionAttemptGradePage: gradeView,
+  QuestionAttemptGradePage: gradeUse,
   // Closed with a like on its way, or with the report page open over the comment, a reason chosen or not.
   'devhost-fixture/commentReport': async (page, round) => {
     if (round % 3 === 2) return page.tap('like');
@@ -629,6 +642,5 @@ export const ROUTE_USES: Record<string, PageUse> = {
   embeded: (page) => page.tap('Open second route2'),
   secondStateful: (page, round) => (round % 2 === 0 ? page.tap('Go back with result!') : Promise.resolve()),
   platformView: (page) => page.tap('open second route'),
-  QuestionAttemptGradePage: listeningGrade,
   SpeakingReferenceAnswerPage: referenceAnswer,
 };
