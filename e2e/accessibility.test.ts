@@ -249,7 +249,7 @@ function listeningStates(): OverlayCase[] {
     gradeCase('wfd', 140011),
     {
       ...gradeCase('sst', 130011),
-      shown: (page) => page.getByTestId('source-text'),
+      shown: (page) => page.getByTestId('source-text-view'),
     },
     {
       name: 'the reference answer of a dictation',

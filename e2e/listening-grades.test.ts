@@ -133,7 +133,7 @@ test.describe('the grade pages of listening attempts', () => {
     );
     await expect(view(page)).toContainText('Bees polinate flowers');
     await expect(tabs(page)).toHaveText(['Original text', 'Suggestions']);
-    await expect(topPage(page).getByTestId('source-text')).toContainText('deserves more attention');
+    await expect(topPage(page).getByTestId('source-text-view')).toContainText('deserves more attention');
 
     await openGrade(page, 'sst', 5, {
       view: 'practiceListView',

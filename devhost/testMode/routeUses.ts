@@ -508,7 +508,7 @@ const LISTENING_GRADES: [type: string, questionId: string][] = [
 const listeningGrade: PageUse = async (page, round) => {
   // The question's recording is there once the question has come.
   const audio = await page.has(
-    '[data-grade-view] [data-testid="play-audio-view"], [data-testid="source-text"]',
+    '[data-grade-view] [data-testid="play-audio-view"], [data-testid="source-text-view"]',
   );
   switch (round % LISTENING_GRADES.length) {
     case 0:
