@@ -145,8 +145,9 @@ test.describe('grading my attempts', () => {
     await expect(topPage(page)).not.toHaveAttribute('data-page', 'QuestionAttemptGradePage');
     await page.clock.runFor(50);
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
-    await expect(topPage(page)).toContainText('myPracticeListView');
-    expect((await host(page, (api) => api.pages())).at(-1)!.route).toBe('QuestionAttemptGradePage');
+    const gradePage = (await host(page, (api) => api.pages())).at(-1)!;
+    expect(gradePage.route).toBe('QuestionAttemptGradePage');
+    expect(gradePage.params).toMatchObject({ query: { view: 'myPracticeListView' } });
     // No more polling behind the grade page.
     const checks = await gradeChecks(page);
     await page.clock.runFor(10_000);
