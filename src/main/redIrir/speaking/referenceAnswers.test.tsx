@@ -9,6 +9,7 @@ import { AnswerDIView } from './di/AnswerDIView';
 import { AnswerRAView } from './ra/AnswerRAView';
 import { AnswerRLView } from './rl/AnswerRLView';
 import { AnswerRSView } from './rs/AnswerRSView';
+import { AnswerSWTView } from '../writing/swt/AnswerSWTView';
 
 let en: Translations;
 beforeAll(async () => {
@@ -62,5 +63,21 @@ describe('text reference answers', () => {
     expect(document.querySelector('img')).toBeNull();
     expect(document.querySelector('b')).toBeNull();
     expect(document.body.textContent).toContain('<b>bold</b>');
+  });
+
+  it('a writing answer loses the white space at its ends only; an absent one shows empty', () => {
+    const view = inEnglish(
+      <AnswerSWTView answerText={'\u0085 \n First paragraph.\n\nSecond one.\u00a0 \n'} />,
+    );
+    const text = () => view.container.querySelector('[data-reference-view="AnswerSWTView"]')!.textContent!;
+    expect(text().startsWith('First')).toBe(true);
+    // The words are laid out with a blank after each; the answer's own inner breaks stay.
+    expect(text()).toBe('First paragraph.\n\nSecond one. ');
+    view.rerender(
+      <TranslationsContext.Provider value={en}>
+        <AnswerSWTView answerText={undefined} />
+      </TranslationsContext.Provider>,
+    );
+    expect(text().trim()).toBe('');
   });
 });

@@ -20,6 +20,7 @@ import { READ_ALOUD } from '../common/widget/questionAttemptGradePage/speakingGr
 import { GradeASQView } from './asq/GradeASQView';
 import { GradeDIView } from './di/GradeDIView';
 import { GradeRAView } from './ra/GradeRAView';
+import { GradeRLView } from './rl/GradeRLView';
 
 let en: Translations;
 beforeAll(async () => {
@@ -155,5 +156,24 @@ describe('GradeASQView', () => {
       await flush();
     });
     expect(ToastUtil.show).not.toHaveBeenCalled();
+  });
+});
+describe('GradeRLView', () => {
+  it('has the source text first, the suggestions second, the band always, and releases the main player when it goes', async () => {
+    const view = await show(
+      <GradeRLView params={query('rl', 'myPracticeListView')} answerTitle="My answer" />,
+    );
+    expect(tabs()).toEqual([en.text('realExamDetail.Original text'), en.text('speakingScore.Suggestions')]);
+    expect(screen.getByTestId('separator-band').getAttribute('aria-hidden')).toBeNull();
+    expect(screen.getByTestId('answer-transcript')).toBeTruthy();
+    const destroyed = () => host.callsOf(PLAY_AUDIO_CHANNEL, 'destroy').length;
+    expect(destroyed()).toBe(0);
+    view.unmount();
+    expect(destroyed()).toBe(1);
+  });
+
+  it('from the community list only the source text tab', async () => {
+    await show(<GradeRLView params={query('rl', 'practiceListView')} answerTitle="x" />);
+    expect(tabs()).toEqual([en.text('realExamDetail.Original text')]);
   });
 });

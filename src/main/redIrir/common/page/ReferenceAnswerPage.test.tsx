@@ -86,19 +86,19 @@ describe('ReferenceAnswerPage', () => {
     ];
     reply = () => Promise.resolve(detail('rop', { question_answer: list }));
     const rop = await open({ section: 'reading', question_type: 'rop', question_id: '3' });
-    expect(rop.container.querySelector('[data-reference-view="AnswerROPView"]')?.textContent).toBe(
-      'First.Second.',
-    );
+    const boxes = rop.container.querySelectorAll('[data-testid="answer-rop"] [data-paragraph-box]');
+    expect([...boxes].map((box) => box.textContent)).toEqual(['First.', 'Second.']);
     rop.unmount();
     reply = () => Promise.resolve(detail('asq', { question_answer: 'An architect.' }));
     const asq = await open({ section: 'speaking', question_type: 'asq', question_id: '4' });
     expect(asq.container.querySelector('[data-reference-view="AnswerASQView"]')?.textContent).toBe(
-      'The question text.An architect.',
+      'Question: The question text.Answer: An architect.',
     );
     asq.unmount();
     reply = () => Promise.resolve(detail('di'));
     const di = await open({ section: 'speaking', question_type: 'di', question_id: '5' });
-    expect(di.container.querySelector('[data-reference-view="AnswerDIView"]')?.textContent).toBe(
+    // The words are drawn one by one, each followed by its space.
+    expect(di.container.querySelector('[data-reference-view="AnswerDIView"]')?.textContent?.trim()).toBe(
       'The question text.',
     );
   });

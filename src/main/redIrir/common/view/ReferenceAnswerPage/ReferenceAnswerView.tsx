@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 import type { JsonValue } from '../../../../../platform/Json';
-import {
-  AnswerASQView,
-  AnswerDIView,
-  AnswerRAView,
-  AnswerRLView,
-  AnswerROPView,
-  AnswerRSView,
-  AnswerSWTView,
-} from '../../../../../application/pendingViews';
 import { AnswerSSTView } from '../../../listening/sst/AnswerSSTView';
 import { AnswerWFDView } from '../../../listening/wfd/AnswerWFDView';
+import { AnswerROPView } from '../../../reading/rop/AnswerROPView';
+import { AnswerASQView } from '../../../speaking/asq/AnswerASQView';
+import { AnswerDIView } from '../../../speaking/di/AnswerDIView';
+import { AnswerRAView } from '../../../speaking/ra/AnswerRAView';
+import { AnswerRLView } from '../../../speaking/rl/AnswerRLView';
+import { AnswerRSView } from '../../../speaking/rs/AnswerRSView';
+import { AnswerSWTView } from '../../../writing/swt/AnswerSWTView';
 
 export interface ReferenceAnswerViewProps {
   questionId: string;
@@ -32,20 +30,21 @@ function answerText(answer: JsonValue | undefined): string {
   return '';
 }
 
-const answerList = (answer: JsonValue | undefined): JsonValue[] => (Array.isArray(answer) ? answer : []);
-
-/** The answer view of each question type, and what it gets of the detail. */
+/**
+ * The answer view of each question type, and what it gets of the detail. The describe-image view shows the
+ * question text (its model description); read-aloud and repeat-sentence show theirs through the text view.
+ */
 const ANSWER_VIEWS: Readonly<Record<string, (p: ReferenceAnswerViewProps) => ReactNode>> = Object.freeze({
-  ra: (p) => <AnswerRAView audioView={p.audioView} textView={p.textView} />,
-  rs: (p) => <AnswerRSView audioView={p.audioView} textView={p.textView} />,
-  di: (p) => <AnswerDIView text={p.questionText} />,
-  rl: (p) => <AnswerRLView text={answerText(p.questionAnswer)} />,
+  ra: (p) => <AnswerRAView audioView={p.audioView} richTextView={p.textView} />,
+  rs: (p) => <AnswerRSView audioView={p.audioView} richTextView={p.textView} />,
+  di: (p) => <AnswerDIView answerText={p.questionText} />,
+  rl: (p) => <AnswerRLView answerText={answerText(p.questionAnswer)} />,
   asq: (p) => <AnswerASQView questionText={p.questionText} answerText={answerText(p.questionAnswer)} />,
   sst: (p) => <AnswerSSTView questionText={answerText(p.questionAnswer)} audioView={p.audioView} />,
   wfd: (p) => <AnswerWFDView questionText={answerText(p.questionAnswer)} audioView={p.audioView} />,
-  rop: (p) => <AnswerROPView list={answerList(p.questionAnswer)} />,
-  swt: (p) => <AnswerSWTView text={answerText(p.questionAnswer)} />,
-  essay: (p) => <AnswerSWTView text={answerText(p.questionAnswer)} />,
+  rop: (p) => <AnswerROPView questionAnswer={p.questionAnswer} />,
+  swt: (p) => <AnswerSWTView answerText={answerText(p.questionAnswer)} />,
+  essay: (p) => <AnswerSWTView answerText={answerText(p.questionAnswer)} />,
 });
 
 /** The reference answer of the question's type; a type without one shows nothing. */
