@@ -101,7 +101,12 @@ export function QuestionDetailPracticePage({
   useEffect(
     () => () => {
       destroyPlayer();
-      for (const ms of LATE_DESTROYS_MS) afterPageGone(ms, destroyPlayer);
+      // A page opened after this one closed owns the main player now: the late destroys leave it alone.
+      const known = new Set(PageContainer.pages().map((p) => p.uniqueId));
+      const destroyIfStillOurs = () => {
+        if (PageContainer.pages().every((p) => known.has(p.uniqueId))) destroyPlayer();
+      };
+      for (const ms of LATE_DESTROYS_MS) afterPageGone(ms, destroyIfStillOurs);
     },
     [],
   );
