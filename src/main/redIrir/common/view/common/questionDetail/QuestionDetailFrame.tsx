@@ -2,9 +2,8 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ToolsUtil } from '../../../../../../common/ToolsUtil';
 import { QuestionAttemptModel } from '../../../../../../models/QuestionAttemptModel';
 import { Device } from '../../../../../../platform/Device';
-import { ComeBackLastPageWidget } from '../../ComeBackLastPageWidget';
 import { CouponsButtonWidget } from '../../CouponsButtonWidget';
-import { TabBarTitleWidget } from '../../TabBarTitleWidget';
+import { PageAppBar } from '../../PageAppBar';
 import styles from './QuestionDetailContent.module.css';
 
 /**
@@ -49,17 +48,14 @@ export function QuestionDetailFrame({
         data-question-id={questionId}
         data-mode={mode}
       >
-        <header className={styles.bar} style={{ height: barHeight }}>
-          <div className={styles.leading}>
-            <ComeBackLastPageWidget callback={onBack} />
-          </div>
-          <div className={styles.title}>
-            <TabBarTitleWidget title={title} />
-          </div>
-          <div className={styles.actions}>
-            {coupons && <CouponsButtonWidget section={coupons.section} questionType={coupons.questionType} />}
-          </div>
-        </header>
+        <PageAppBar
+          title={title}
+          height={barHeight}
+          onBack={onBack}
+          actions={
+            coupons && <CouponsButtonWidget section={coupons.section} questionType={coupons.questionType} />
+          }
+        />
         <div className={docked ? `${styles.body} ${styles.docked}` : styles.body}>{body}</div>
         <div className={styles.footer}>{footer}</div>
         {over}
