@@ -1,3 +1,4 @@
+import { preloadPages } from '../src/application/lazyPage';
 import { PageContainer, type RouteParams } from '../src/platform/PageContainer';
 import { PAGE_CONTAINER_CHANNEL } from '../src/platform/PageContainer';
 import { SharedPreferencesUtil } from '../src/common/SharedPreferencesUtil';
@@ -55,6 +56,8 @@ export interface DevhostTestApi {
   resources(): ResourceReport | null;
   /** Opens, uses and closes each route so many times; answers the milliseconds spent per route. */
   cycleRoutes(routes: string[], cycles: number): Promise<Record<string, number>>;
+  /** Fetches the code of every page that loads on demand. */
+  preloadPages(): Promise<void>;
   /** One of `count` shares of every route, of about equal work, to cycle side by side. */
   leakShare(index: number, count: number): string[];
   screen: {
@@ -98,6 +101,7 @@ export function installTestApi(): void {
     routeNames: () => PageContainer.routeNames(),
     resources: () => (testMode ? resourceReport() : null),
     cycleRoutes: (routes, cycles) => runCycles(routes, cycles),
+    preloadPages: () => preloadPages(),
     leakShare: (index, count) => leakShare(PageContainer.routeNames(), index, count),
     screen: {
       savePreference: (key, value) => SharedPreferencesUtil.save(key, value),

@@ -45,6 +45,8 @@ for (let share = 0; share < SHARES; share++) {
     await openApp(page, 'test=1');
     const routes = await page.evaluate(([i, n]) => window.__devhost.leakShare(i, n), [share, SHARES]);
     expect(routes.length).toBeGreaterThan(0);
+    // Page code loads once per run; what it sets up then is not a page's leak.
+    await page.evaluate(() => window.__devhost.preloadPages());
     const start = await settled(page, 10_000);
 
     await page.evaluate(([r, n]) => window.__devhost.cycleRoutes(r, n), [routes, CYCLES] as const);

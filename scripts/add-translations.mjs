@@ -1,5 +1,5 @@
 // Merges translation keys into both tables: node scripts/add-translations.mjs keys.json
-// keys.json: { "group.English text": { "en": "…", "zh": "…" }, … }
+// keys.json (the tables are written sorted by key): { "group.English text": { "en": "…", "zh": "…" }, … }
 import { readFileSync, writeFileSync, renameSync } from 'node:fs';
 
 const additions = JSON.parse(readFileSync(process.argv[2], 'utf8'));
@@ -10,7 +10,9 @@ for (const language of ['en', 'zh']) {
     if (typeof texts[language] !== 'string') throw new Error(`${key} has no ${language} text`);
     table[key] = texts[language];
   }
-  writeFileSync(`${path}.tmp`, `${JSON.stringify(table, null, 2)}\n`);
+  // Sorted by key, so that additions from different branches land in different places.
+  const sorted = Object.fromEntries(Object.entries(table).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  writeFileSync(`${path}.tmp`, `${JSON.stringify(sorted, null, 2)}\n`);
   renameSync(`${path}.tmp`, path);
 }
 console.log(`added ${Object.keys(additions).length} keys`);

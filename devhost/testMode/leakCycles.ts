@@ -1,4 +1,5 @@
 import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../src/platform/PageContainer';
+import { preloadPages } from '../../src/application/lazyPage';
 import { transport } from '../SimulatedTransport';
 import { HostMedia } from '../media/mediaTestApi';
 import { PageDriver, pause, playingVideos, until } from './pageDriver';
@@ -35,6 +36,8 @@ async function open(route: string, round = 0): Promise<PageDriver> {
   if (typeof id !== 'string') throw new Error(`the route ${route} opened no page`);
   const page = new PageDriver(id);
   await until(() => page.shown, route);
+  // A page's code may still be on its way (the first opening of a route loads it).
+  await until(() => !page.root.querySelector('[data-page-loading]'), `the code of ${route}`, 60_000);
   return page;
 }
 
@@ -68,6 +71,7 @@ async function close(page: PageDriver, path: ClosePath): Promise<void> {
  * `ROUTE_USES`) and going by the close paths in turn. Answers the milliseconds spent per route.
  */
 export async function runCycles(routes: readonly string[], cycles: number): Promise<Record<string, number>> {
+  await preloadPages();
   const spent: Record<string, number> = Object.fromEntries(routes.map((r) => [r, 0]));
   for (let cycle = 0; cycle < cycles; cycle++) {
     for (const route of routes) {

@@ -13,6 +13,7 @@ import { SpecificLocalizationDelegate, TranslationsDelegate } from '../translati
 import type { Translations } from '../translation/Translations';
 import { TranslationsContext } from '../translation/useTranslations';
 import { MyAppState } from './MyAppState';
+import { prefetchNextPages } from './prefetchNextPages';
 import { resolveLocale } from './resolveLocale';
 import styles from './MyApp.module.css';
 
@@ -69,6 +70,10 @@ export function MyApp() {
       current = false;
     };
   }, [delegate, locale]);
+
+  // Once the first page is up, the code of the pages opened next comes ahead of need.
+  const ready = translations !== undefined;
+  useEffect(() => (ready ? prefetchNextPages() : undefined), [ready]);
 
   // The document speaks the app's language (a screen reader reads the page in it).
   const language = translations?.currentLanguage;

@@ -32,13 +32,15 @@ import {
   WordBookDetailPage,
   WordBookListPage,
 } from './pendingPages';
-import { QuestionAttemptGradePage } from '../main/redIrir/common/page/QuestionAttemptGradePage';
-import { QuestionUserCommentListPage } from '../main/redIrir/common/page/QuestionUserCommentListPage';
-import { ReferenceAnswerPage } from '../main/redIrir/common/page/ReferenceAnswerPage';
-import { ReportPage } from '../main/redIrir/common/page/ReportPage';
-import { QuestionDetailPracticePage } from '../main/redIrir/common/page/QuestionDetailPracticePage';
-import { QuestionDetailRedIrirPage } from '../main/redIrir/common/page/QuestionDetailRedIrirPage';
-import { SourceTextPage } from '../main/redIrir/speaking/rl/page/SourceTextPage';
+import {
+  QuestionAttemptGradePage,
+  QuestionDetailPracticePage,
+  QuestionDetailRedIrirPage,
+  QuestionUserCommentListPage,
+  ReferenceAnswerPage,
+  ReportPage,
+  SourceTextPage,
+} from './builtPages';
 import { EmbededFirstRouteWidget } from '../main/sample/EmbededFirstRouteWidget';
 import { FirstFirstRouteWidget } from '../main/sample/FirstFirstRouteWidget';
 import { FragmentRouteWidget } from '../main/sample/FragmentRouteWidget';
