@@ -2,7 +2,11 @@ import { log } from '../platform/log';
 import { preloadPages } from './lazyPage';
 
 /** The pages a student opens next from wherever the app starts: a question and its grade. */
-export const NEXT_PAGES = ['QuestionDetailPracticePage', 'QuestionDetailRedIrirPage', 'QuestionAttemptGradePage'];
+export const NEXT_PAGES = [
+  'QuestionDetailPracticePage',
+  'QuestionDetailRedIrirPage',
+  'QuestionAttemptGradePage',
+];
 
 /** Once the main thread is idle, fetches the code of the pages opened next so that they open at once. */
 export function prefetchNextPages(pages: readonly string[] = NEXT_PAGES): () => void {
