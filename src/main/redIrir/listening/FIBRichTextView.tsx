@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { bus } from '../../../common/EventBus';
 import { EventNames } from '../../../common/EventNames';
+import { formatText } from '../../../common/formatText';
 import { useBusListeners } from '../../../common/view/player/useBusListeners';
 import { QuestionFIBWModel } from '../../../models/QuestionFIBWModel';
 import { QuestionRFIBModel } from '../../../models/QuestionRFIBModel';
@@ -139,7 +140,7 @@ export function FIBRichTextView({
         autoComplete="off"
         autoCapitalize="off"
         spellCheck={false}
-        aria-label={`blank ${k + 1}`}
+        aria-label={formatText(t('a11y.blank %s'), String(k + 1))}
         value={own.fields[k] ?? ''}
         onChange={(e) => {
           own.fields[k] = e.target.value;
@@ -200,7 +201,7 @@ export function FIBRichTextView({
       <FIBWSelectWidget
         value={fibw?.answerSelects[k] ?? ''}
         options={Array.isArray(options) ? options : []}
-        label={`blank ${k + 1}`}
+        label={formatText(t('a11y.blank %s'), String(k + 1))}
         onChanged={(text) => {
           const m = models.current.fibw;
           if (!m) return;
