@@ -84,7 +84,7 @@ describe('the listening grade views', () => {
     async (type, View) => {
       detailReply = () => Promise.resolve({ code: 200.0, message: QUESTION });
       await show(View, { params: params(type), answerTitle: 'My answer', gradeInfo: CHOICE });
-      expect(screen.getByTestId('one-line-score').textContent).toBe('My score：1.0/3.0 points');
+      expect(screen.getByTestId('one-line-score').textContent).toBe('My score: 1.0/3.0 points');
       expect(screen.getByTestId('play-audio-view')).toBeTruthy();
       // Right (a fraction above 0), picked and wrong, and a fraction that is no number: not right.
       expect(colours()).toEqual(['green', 'green', 'black']);
