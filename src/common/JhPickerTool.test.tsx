@@ -166,7 +166,7 @@ describe('JhPickerTool', () => {
   it.each([
     ['zh', '请选择', '2020年'],
     ['en', 'Please choose', '2020'],
-  ])('titles the sheet in %s "%s" when no title is given', async (language, title, year) => {
+  ] as const)('titles the sheet in %s "%s" when no title is given', async (language, title, year) => {
     const translations = await useLanguage(language);
     render(
       <Page

@@ -109,7 +109,7 @@ export function SetupWordView({ word, record, textDiff, added: addedAtStart }: S
             )}
           </div>
         )}
-        <p className={styles.definition} data-testid="word-definition">
+        <p className={styles.definition} data-testid="word-definition" data-user-text>
           {card.definition}
         </p>
         {textDiff && (
