@@ -38,7 +38,8 @@ const CONTROLS = [
 
 /**
  * The controls of the app a finger can reach whose box (with the labels that also take its taps) is
- * smaller than 44 x 44 CSS pixels. Controls drawn for screen readers alone (1 x 1) take no taps.
+ * smaller than 44 x 44 CSS pixels. Controls drawn for screen readers alone (1 x 1) take no taps, and a
+ * control that runs inline in a sentence (a word of a passage) is as large as its text.
  */
 export function smallTouchTargets(page: Page): Promise<Finding[]> {
   return page.evaluate((selector) => {
@@ -47,6 +48,7 @@ export function smallTouchTargets(page: Page): Promise<Finding[]> {
     for (const el of app.querySelectorAll<HTMLElement>(selector)) {
       if (el.closest('[inert], [aria-hidden="true"]') || (el as HTMLButtonElement).disabled) continue;
       if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (getComputedStyle(el).display === 'inline') continue;
       const boxes = [el, ...((el as HTMLInputElement).labels ?? [])].map((e) => e.getBoundingClientRect());
       const left = Math.min(...boxes.map((b) => b.left));
       const top = Math.min(...boxes.map((b) => b.top));

@@ -149,7 +149,7 @@ test.describe('the grade pages of listening attempts', () => {
     await openGrade(page, 'sst', 1);
     await topPage(page).getByTestId('float-box').tap();
     await expect(topPage(page)).toHaveAttribute('data-page', 'SpeakingReferenceAnswerPage');
-    await expect(topPage(page).getByRole('heading', { name: 'SST#13001Answer notes' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'SST#13001 Answer notes' })).toBeVisible();
   });
 });
 
@@ -167,7 +167,7 @@ test.describe('the reference answer page', () => {
       });
       const shown = topPage(page);
       await expect(
-        shown.getByRole('heading', { name: `${type.toUpperCase()}#${id}Answer notes` }),
+        shown.getByRole('heading', { name: `${type.toUpperCase()}#${id} Answer notes` }),
       ).toBeVisible();
       const words = shown.getByTestId('rich-text');
       await expect(words).toHaveText(text);

@@ -15,6 +15,7 @@ import { LookUpSpan } from './LookUpSpan';
 import { PassageWords } from './PassageWords';
 import { BLANK_COLOURS, CheckMark, CrossMark } from './blankMarks';
 import styles from './FIBRichTextView.module.css';
+import { useRovingFocus } from '../common/view/useRovingFocus';
 
 /** How long after it starts a practice passage publishes its first answer list. */
 export const FIRST_PUBLISH_MS = 2000;
@@ -60,6 +61,7 @@ export function FIBRichTextView({
 }: FIBRichTextViewProps) {
   const t = useT();
   const lookUp = useWordLookup();
+  const roving = useRovingFocus<HTMLParagraphElement>();
   const rfib = useContext(QuestionRFIBModel.context);
   const fibw = useContext(QuestionFIBWModel.context);
   const [own] = useState(() => ({
@@ -272,6 +274,7 @@ export function FIBRichTextView({
     type === 'graded' ? gradedBlank : type === 'practice' && !answerShown ? practiceBlank : answerBlank;
   return (
     <p
+      {...roving}
       className={styles.passage}
       style={{ lineHeight }}
       data-testid="fib-passage"

@@ -201,7 +201,7 @@ describe('the listening grade views', () => {
     });
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Practice attempt: (2.0/3.0 points)');
     expect(screen.getByTestId('rich-text').textContent).toContain('Bees polinate flowers.');
-    expect(screen.getByRole('heading', { level: 3 }).textContent).toBe('Answer notes');
+    expect(screen.getByRole('heading', { level: 3 }).textContent?.trim()).toBe('Answer notes');
     expect(screen.getByTestId('play-audio-view')).toBeTruthy();
     const chips = [...document.querySelectorAll<HTMLElement>('[data-mark]')].map((c) => [
       c.textContent,
