@@ -260,7 +260,7 @@ test.describe('listening submissions', () => {
       'true',
       'false',
     ]);
-    await expect(gradePage(page).getByRole('heading', { level: 2 })).toHaveText(
+    await expect(gradePage(page).getByRole('heading', { level: 2, name: /^Practice attempt/ })).toHaveText(
       'Practice attempt: (1.0/3.0 points)',
     );
   });
