@@ -24,7 +24,12 @@ describe('TabUtils', () => {
   });
 
   it('shows one tab per model and builds only the page of the selected one, anew at each return', () => {
-    const titles = ['ExamRecall.Morning', 'ExamRecall.Afternoon', 'ExamRecall.Evening', 'wordbook.Copy Success'];
+    const titles = [
+      'ExamRecall.Morning',
+      'ExamRecall.Afternoon',
+      'ExamRecall.Evening',
+      'wordbook.Copy Success',
+    ];
     const log: string[] = [];
     const models = titles.map(
       (title, i) => new TabUtilsViewModel({ title, widget: <Counted name={`page ${i}`} log={log} /> }),
@@ -32,7 +37,12 @@ describe('TabUtils', () => {
     const controller = new TabController({ length: 4, initialIndex: 1 });
     render(
       <TranslationsContext.Provider value={en}>
-        <TabUtils title="ExamRecall.Just now" models={models} isScrollable={false} tabController={controller} />
+        <TabUtils
+          title="ExamRecall.Just now"
+          models={models}
+          isScrollable={false}
+          tabController={controller}
+        />
       </TranslationsContext.Provider>,
     );
     expect(screen.getByRole('heading').textContent).toBe('Just now');

@@ -2,7 +2,12 @@ import { useEffect } from 'react';
 import { ColorsUtil } from '../../../common/ColorsUtil';
 import { insertLinks } from '../../../common/insertLinks';
 import { SharedPreferencesUtil } from '../../../common/SharedPreferencesUtil';
-import { getPrivacyUrl, getUseTermsUrl, openWebPage, updatePageByUniqueId } from '../../../common/ToolsUtilSite';
+import {
+  getPrivacyUrl,
+  getUseTermsUrl,
+  openWebPage,
+  updatePageByUniqueId,
+} from '../../../common/ToolsUtilSite';
 import { inBackground } from '../../../platform/background';
 import { Device } from '../../../platform/Device';
 import { PageContainer } from '../../../platform/PageContainer';
@@ -52,7 +57,12 @@ export function PrivacyPage({ uniqueId }: { uniqueId?: string }) {
       <header className={styles.bar}>
         <h1 className={styles.title}>{t('privacy.SKYLARK Privacy Policy')}</h1>
         <button type="button" className={styles.close} aria-label={t('privacy.Close')} onClick={done}>
-          <img src={`${import.meta.env.BASE_URL}images/Login/btn_close@3x.png`} alt="" width={20} height={20} />
+          <img
+            src={`${import.meta.env.BASE_URL}images/Login/btn_close@3x.png`}
+            alt=""
+            width={20}
+            height={20}
+          />
         </button>
       </header>
       <div className={styles.body}>

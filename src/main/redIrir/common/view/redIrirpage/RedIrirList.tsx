@@ -46,9 +46,7 @@ export function RedIrirList({ section, demos }: { section: string; demos: readon
         </div>
         <h2 className={styles.heading}>{t('home.This week’s leaderboard')}</h2>
         <ul className={styles.board} data-testid="leaderboard" aria-label={t('home.This week’s leaderboard')}>
-          {ownRow && (
-            <RankingList entry={ownRow} position={getIntWithNumber(myself?.row_no)} kind="myself" />
-          )}
+          {ownRow && <RankingList entry={ownRow} position={getIntWithNumber(myself?.row_no)} kind="myself" />}
           {Array.from({ length: RANK_PLACES }, (_, i) => {
             const entry = state.ranking[i];
             return entry ? <RankingList key={i} entry={entry} position={i} kind="other" /> : null;

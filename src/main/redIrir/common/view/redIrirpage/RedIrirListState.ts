@@ -55,20 +55,22 @@ export class RedIrirListState {
       this.rebuild();
       return;
     }
-    void PluginNetwork.doRequest(['0', this.section], 'initWithIsRedIrir:section:', 'GetQuestionTypesApi').then(
-      (reply) => {
-        if (!this.mounted) return;
-        if (!isSuccess(reply)) {
-          log('GetQuestionTypesApi>>> ', reply ?? null);
-          return;
-        }
-        const rows = countedTypes(this.table, reply.message, this.section);
-        this.shown.length = 0;
-        this.shown.push(...rows);
-        Global.questionTypes[this.section] = this.shown;
-        this.rebuild();
-      },
-    );
+    void PluginNetwork.doRequest(
+      ['0', this.section],
+      'initWithIsRedIrir:section:',
+      'GetQuestionTypesApi',
+    ).then((reply) => {
+      if (!this.mounted) return;
+      if (!isSuccess(reply)) {
+        log('GetQuestionTypesApi>>> ', reply ?? null);
+        return;
+      }
+      const rows = countedTypes(this.table, reply.message, this.section);
+      this.shown.length = 0;
+      this.shown.push(...rows);
+      Global.questionTypes[this.section] = this.shown;
+      this.rebuild();
+    });
   }
 
   getWeekLyRanking(): void {
