@@ -17,6 +17,8 @@ import styles from './PrivacyPage.module.css';
 
 /** The button's green, darkened where white text would not read on it. */
 const BUTTON = ColorsUtil.css(ColorsUtil.readable(0xff48c4a8));
+/** The links' blue, as dark as it must be to read on white. */
+const LINK = ColorsUtil.css(ColorsUtil.readable(0xff256cff));
 
 interface DocumentLink {
   title: string;
@@ -73,6 +75,7 @@ export function PrivacyPage({ uniqueId }: { uniqueId?: string }) {
                 key={i}
                 type="button"
                 className={styles.link}
+                style={{ color: LINK }}
                 onClick={() =>
                   void openWebPage({
                     arg: piece.link.url(),
