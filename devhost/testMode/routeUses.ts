@@ -601,7 +601,10 @@ const practiceSections: PageUse = async (page, round) => {
       return page.tap(round % 8 === 0 ? 'Reading' : 'Listening');
     case 1:
       // Closed while the pull waits its second.
-      page.touch(await page.has('[role="region"]')).moveBy(0, 220, 12).lift();
+      page
+        .touch(await page.has('[role="region"]'))
+        .moveBy(0, 220, 12)
+        .lift();
       return;
     case 2:
       return page.click('[data-testid="question-types"] button');
