@@ -166,11 +166,11 @@ test.describe('typed answers', () => {
     expect(await busEvents(page, 'pauseAudio')).not.toContain('pause');
   });
 
-  test('a failed upload keeps the answer; a failed practice-days check leaves the sheet usable', async ({
+  test('a failed upload keeps the answer; a failed practice-days check keeps it too, and Submit again grades the attempt uploaded', async ({
     page,
   }) => {
     await openApp(page, 'signedIn=1');
-    await setService(page, { expireDays: 5 });
+    await setService(page, { expireDays: 5, gradingDelayMs: 60000 });
     await host(page, (api) => api.setFault('UPloadQuestionAnswerApi', { code: 500, message: 'down' }));
     await openQuestion(page, 'writing', 'essay', ESSAY + 1);
     await pageOwnExpiryChecks(page);
@@ -189,8 +189,22 @@ test.describe('typed answers', () => {
       .toBe(PAGE_OWN_EXPIRY_CHECKS + 1);
     await expect(toast(page).last()).toHaveText(NETWORK);
     await expect(sheet(page)).toBeVisible();
-    await expect(field(page)).toHaveValue('');
+    await expect(field(page)).toHaveValue('My kept essay');
     expect(await requests(page, 'UPloadQuestionAnswerApi')).toHaveLength(2);
     await expect(waitDialog(page)).toHaveCount(0);
+
+    // Submit again: the attempt already uploaded goes on to grading; nothing is uploaded twice.
+    await host(page, (api) => api.clearFaults());
+    await sheet(page).getByRole('button', { name: 'Submit' }).tap();
+    await expect(waitDialog(page)).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    const uploads = await requests(page, 'UPloadQuestionAnswerApi');
+    expect(uploads.map((u) => u[3])).toEqual(['My kept essay', 'My kept essay']);
+    expect(await requests(page, 'UploadQuestionAttemptGradingApi')).toHaveLength(1);
+    await waitDialog(page).getByRole('button', { name: 'Close' }).tap();
+    // My Practice holds the one essay, with its text.
+    const rows = topPage(page).getByTestId('practice-list').locator('[data-attempt]');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('My kept essay');
   });
 });

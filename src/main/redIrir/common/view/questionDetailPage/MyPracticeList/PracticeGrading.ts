@@ -27,8 +27,11 @@ import { GRADE_PAGE_DELAY_MS, NETWORK_FAILED, POLL_MS } from '../../gradingTimes
 export { GRADE_PAGE_DELAY_MS, POLL_MS };
 const SELECTOR = 'initWithQuestionAttemptId:section:questionType:';
 
-/** The one grading poll of every practice list: the open wait dialog's. */
+/** The grading poll of every practice list: the open wait dialog's; only that wait stops it. */
 export const practiceGradingPollSlot = new PollSlot();
+
+/** Per question page (its attempt model): the attempts whose state check or grading request is out. */
+const asking = new WeakMap<QuestionAttemptModel, Set<string>>();
 
 /** What the road needs of the practice list that started it; read afresh at each step. */
 export interface PracticeGradingContext {
@@ -80,6 +83,26 @@ export class PracticeGrading {
     return this.ctx.model.gradingQuestionAttemptIdList.includes(attemptId);
   }
 
+  /**
+   * Sends one request about the attempt unless one is out already (a second tap while the first is
+   * answered); answers the reply, or `busy`.
+   */
+  private async once(
+    attemptId: string,
+    send: () => Promise<ServiceReply | undefined>,
+  ): Promise<ServiceReply | undefined | 'busy'> {
+    const { model } = this.ctx;
+    const out = asking.get(model) ?? new Set<string>();
+    asking.set(model, out);
+    if (out.has(attemptId)) return 'busy';
+    out.add(attemptId);
+    try {
+      return await send();
+    } finally {
+      out.delete(attemptId);
+    }
+  }
+
   private requestState(attemptId: string): Promise<ServiceReply | undefined> {
     const { section, questionType } = this.ctx;
     return PluginNetwork.doRequest(
@@ -98,18 +121,21 @@ export class PracticeGrading {
     );
   }
 
-  /** The this-practice card's tap: what the service says of the attempt decides what follows. */
+  /**
+   * The this-practice card's tap: what the service says of the attempt decides what follows. A tap while
+   * the attempt's check or grading request is out does nothing.
+   */
   async checkQuestionGradeState(attemptId: string, questionId: string, audioUrl: string): Promise<void> {
     log('_checkQuestionGradeState>>> ', { attemptId, questionId });
-    const reply = await this.requestState(attemptId);
-    if (!this.alive) return;
+    const reply = await this.once(attemptId, () => this.requestState(attemptId));
+    if (reply === 'busy' || !this.alive) return;
     log('GetQuestionAttemptGradeApi>>> ', reply ?? null);
     this.follow(afterStateCheck(reply, this.inList(attemptId), this.ctx.expireDay), attemptId, audioUrl);
   }
 
   async uploadQuestionAttemptGrading(attemptId: string, audioUrl: string): Promise<void> {
-    const reply = await this.requestGrading(attemptId);
-    if (!this.alive) return;
+    const reply = await this.once(attemptId, () => this.requestGrading(attemptId));
+    if (reply === 'busy' || !this.alive) return;
     log('UploadQuestionAttemptGradingApi>>> ', reply ?? null);
     this.follow(afterGradingRequest(reply), attemptId, audioUrl);
   }
@@ -132,20 +158,20 @@ export class PracticeGrading {
       case 'toast':
         ToastUtil.show(step.text ?? Global.t(NETWORK_FAILED));
         return;
-      case 'nothing':
-        return;
     }
   }
 
   /** The coupon offer; its use action closes it and asks for grading. */
   gradingCouponsDialog(attemptId: string, audioUrl: string): void {
     const { section, questionType, query, model } = this.ctx;
+    // A count that never came is asked for again, for the next offer.
+    if (model.couponsRemain === undefined) void model.getMyFreeOpGradingCount();
     const handle: DialogHandle = this.track(
       showGradingCouponsDialog({
         section,
         questionType,
         params: query,
-        coupons: model.remain,
+        coupons: model.couponsRemain,
         onTabUseBtn: () => {
           handle.close();
           if (attemptId !== '' && this.ctx.questionId !== '') {
@@ -160,15 +186,17 @@ export class PracticeGrading {
   waitGradeDialog(attemptId: string, audioUrl: string): void {
     if (attemptId === '') return;
     const handle = this.track(showWaitGradeDialog(audioUrl));
+    const poll = {};
     let open = true;
     void handle.closed.then(() => {
       open = false;
+      practiceGradingPollSlot.stop(poll);
       this.afterWaitClosed(attemptId);
     });
     const act = (step: PollStep): boolean => {
       switch (step.next) {
         case 'finish':
-          practiceGradingPollSlot.stop();
+          practiceGradingPollSlot.stop(poll);
           this.changeFinishGradingState();
           handle.close();
           return false;
@@ -180,7 +208,7 @@ export class PracticeGrading {
           return true;
       }
     };
-    practiceGradingPollSlot.start(async () => {
+    practiceGradingPollSlot.start(poll, async () => {
       const reply = await this.requestState(attemptId);
       if (!open) return;
       const step = afterPoll(reply);
@@ -195,7 +223,6 @@ export class PracticeGrading {
 
   /** The closing steps of a wait, however it closed. */
   private afterWaitClosed(attemptId: string): void {
-    practiceGradingPollSlot.stop();
     void PluginPlayAudioForLocal.instance.destroy();
     if (!this.alive) return;
     const { model, expireDay } = this.ctx;
