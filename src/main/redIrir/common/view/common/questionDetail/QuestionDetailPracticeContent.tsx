@@ -3,6 +3,8 @@ import { QuestionRFIBModel } from '../../../../../../models/QuestionRFIBModel';
 import { PageContainer } from '../../../../../../platform/PageContainer';
 import { usePage } from '../../../../../../platform/PageContainerView';
 import { PluginPlayAudio } from '../../../../../../Plugin/PluginPlayAudio';
+import { PluginPlayAudioForList } from '../../../../../../Plugin/PluginPlayAudioForList';
+import { PluginPlayAudioForLocal } from '../../../../../../Plugin/PluginPlayAudioForLocal';
 import { PluginRecord } from '../../../../../../Plugin/PluginRecord';
 import { useT } from '../../../../../../translation/useTranslations';
 import { HeaderDelegateView } from '../../../detail/HeaderDelegateView';
@@ -25,6 +27,13 @@ export type { QuestionDetailPracticeContentProps };
 
 const releaseRecorder = () => void PluginRecord.instance.releaseRecord.catch(() => undefined);
 
+/** The page's players go with its question, unless a page opened over it holds them now. */
+function releasePlayers(pageId: string): void {
+  void PluginPlayAudioForLocal.instance.destroyFor(pageId).catch(() => undefined);
+  void PluginPlayAudioForList.instance.destroyFor(pageId).catch(() => undefined);
+  void PluginPlayAudio.instance.destroyFor(pageId).catch(() => undefined);
+}
+
 /**
  * The practice screen of one question: the title bar with the coupon chip, the question's header with its
  * count-down strip and the tabs of practice records and comments, the floating answer button, the footer
@@ -38,17 +47,21 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
   state.widget = props;
   useSyncExternalStore(state.subscribe, state.snapshot);
 
+  const pageId = page.uniqueId;
   useLayoutEffect(() => {
     state.initState();
-    return () => state.dispose();
-  }, [state]);
+    return () => {
+      state.dispose();
+      releasePlayers(pageId);
+    };
+  }, [state, pageId]);
 
   // The system back action while the page is on top: the players go, then the page may close.
   useEffect(
     () =>
       PageContainer.addBackHandler(() => {
         if (PageContainer.top()?.uniqueId === page.uniqueId) {
-          void PluginPlayAudio.instance.destroy().catch(() => undefined);
+          void PluginPlayAudio.instance.destroyFor(page.uniqueId).catch(() => undefined);
           releaseRecorder();
         }
         return false;
