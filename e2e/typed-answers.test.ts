@@ -153,6 +153,46 @@ test.describe('typed answers', () => {
     await expect(waitDialog(page)).toHaveCount(0);
   });
 
+  test('the wait polls on when another practice page closes, and a failed poll closes it with the network text', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openApp(page, 'signedIn=1');
+    await setService(page, { expireDays: 5, gradingDelayMs: 12000 });
+    await openQuestion(page, 'writing', 'swt', SWT);
+    const [under] = await host(page, (api) => api.pages().map((p) => p.uniqueId));
+    await openQuestion(page, 'writing', 'essay', ESSAY);
+    await typeAnswer(page, 'An essay that waits.');
+    await sheet(page).getByRole('button', { name: 'Submit' }).tap();
+    await expect(waitDialog(page)).toBeVisible();
+    await page.evaluate(
+      (id) => window.__devhost.callScreen('platform_page_container', 'closePage', { uniqueId: id }),
+      under,
+    );
+    await expect.poll(async () => (await host(page, (api) => api.pages())).length).toBe(1);
+    await page.clock.fastForward(5000);
+    await expect.poll(async () => (await requests(page, 'GetQuestionAttemptGradeApi')).length).toBe(1);
+    await page.clock.fastForward(5000);
+    await expect.poll(async () => (await requests(page, 'GetQuestionAttemptGradeApi')).length).toBe(2);
+    await page.clock.fastForward(5000);
+    await expect(waitDialog(page)).toHaveCount(0);
+    await page.clock.fastForward(500);
+    await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
+    await closeTop(page);
+
+    // A refusal during the wait: the wait closes and says so.
+    await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
+    await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { code: 500, message: 'busy' }));
+    await typeAnswer(page, 'Another essay.');
+    await sheet(page).getByRole('button', { name: 'Submit' }).tap();
+    await expect(waitDialog(page)).toBeVisible();
+    await page.clock.fastForward(5000);
+    await expect(waitDialog(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveText(NETWORK);
+    await page.clock.fastForward(1000);
+    await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
+  });
+
   test('a dictation answer goes straight to its grade page', async ({ page }) => {
     await openApp(page, 'signedIn=1');
     await openQuestion(page, 'listening', 'wfd', WFD);

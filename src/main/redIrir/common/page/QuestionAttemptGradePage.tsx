@@ -39,9 +39,9 @@ interface Sharer {
 
 /**
  * The machine grade of one practice attempt: the app bar with the question's title and, on the user's own
- * attempt of a type that may be shared, the share button; the body is the grade view of the type once the
- * grade reply says the attempt is graded. An attempt not graded yet says so; a failed request shows the
- * reply's text or the network text, and a tap on it asks again.
+ * graded attempt of a type that may be shared, the share button; the body is the grade view of the type
+ * once the grade reply says the attempt is graded. An attempt not graded yet says so; a failed request
+ * shows the reply's text or the network text, and a tap on it asks again.
  */
 export function QuestionAttemptGradePage({ params }: { params: RouteParams }) {
   const t = useT();
@@ -107,7 +107,8 @@ export function QuestionAttemptGradePage({ params }: { params: RouteParams }) {
           t('speakingScore.Overall scores'),
         )}
         actions={
-          sharer && (
+          sharer &&
+          grade.kind === 'graded' && (
             <ShareButtonWidget
               section={section}
               questionType={questionType}

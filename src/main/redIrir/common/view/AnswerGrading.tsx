@@ -135,17 +135,22 @@ export class AnswerGrading {
       await this.requestGrading(attemptId, expireDays, () => this.ctx.closeSheet());
     } else {
       this.ctx.closeSheet();
-      this.showGradingDialog(expireDays, attemptId);
+      await this.showGradingDialog(expireDays, attemptId);
     }
     return true;
   }
 
-  /** The coupon offer; its use action asks for grading, once while its request is out. */
-  showGradingDialog(expireDays: number, attemptId: string): void {
+  /**
+   * The coupon offer; its use action asks for grading, once while its request is out. Without a count of
+   * coupons it first asks for one again; a count that still does not come is offered as unknown.
+   */
+  async showGradingDialog(expireDays: number, attemptId: string): Promise<void> {
     const model = this.ctx.model();
-    const remain = model?.couponsRemain;
-    // A count that never came is asked for again, for the next offer.
-    if (model && remain === undefined) void model.getMyFreeOpGradingCount();
+    if (model && model.couponsRemain === undefined) {
+      await model.getMyFreeOpGradingCount();
+      if (this.disposed) return;
+    }
+    const remain = this.ctx.model()?.couponsRemain;
     const { section, questionType } = this.ctx;
     let asking = false;
     const onTabUseBtn = () => {

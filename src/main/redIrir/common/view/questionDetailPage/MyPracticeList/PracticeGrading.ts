@@ -87,10 +87,7 @@ export class PracticeGrading {
    * Sends one request about the attempt unless one is out already (a second tap while the first is
    * answered); answers the reply, or `busy`.
    */
-  private async once(
-    attemptId: string,
-    send: () => Promise<ServiceReply | undefined>,
-  ): Promise<ServiceReply | undefined | 'busy'> {
+  private async once<T>(attemptId: string, send: () => Promise<T>): Promise<T | 'busy'> {
     const { model } = this.ctx;
     const out = asking.get(model) ?? new Set<string>();
     asking.set(model, out);
@@ -144,7 +141,7 @@ export class PracticeGrading {
   follow(step: GradingStep, attemptId: string, audioUrl: string): void {
     switch (step.next) {
       case 'couponDialog':
-        this.gradingCouponsDialog(attemptId, audioUrl);
+        void this.gradingCouponsDialog(attemptId, audioUrl);
         return;
       case 'gradingRequest':
         void this.uploadQuestionAttemptGrading(attemptId, audioUrl);
@@ -161,11 +158,17 @@ export class PracticeGrading {
     }
   }
 
-  /** The coupon offer; its use action closes it and asks for grading. */
-  gradingCouponsDialog(attemptId: string, audioUrl: string): void {
+  /**
+   * The coupon offer; its use action closes it and asks for grading. Without a count of coupons it first
+   * asks for one again; a count that still does not come is offered as unknown.
+   */
+  async gradingCouponsDialog(attemptId: string, audioUrl: string): Promise<void> {
+    if (this.ctx.model.couponsRemain === undefined) {
+      const { model } = this.ctx;
+      const asked = await this.once(attemptId, () => model.getMyFreeOpGradingCount());
+      if (asked === 'busy' || !this.alive) return;
+    }
     const { section, questionType, query, model } = this.ctx;
-    // A count that never came is asked for again, for the next offer.
-    if (model.couponsRemain === undefined) void model.getMyFreeOpGradingCount();
     const handle: DialogHandle = this.track(
       showGradingCouponsDialog({
         section,
