@@ -108,7 +108,9 @@ test('a practice page closed under another leaves the question audio of the page
     .getByTestId('play-audio-view')
     .getByRole('button', { name: 'play', exact: true })
     .tap();
-  await expect.poll(() => host(page, (api) => api.media.audio('flutter_plugin_play_audio')?.playing)).toBe(true);
+  await expect
+    .poll(() => host(page, (api) => api.media.audio('flutter_plugin_play_audio')?.playing))
+    .toBe(true);
   const before = (await sent(page, MAIN)).length;
 
   await page.evaluate(

@@ -178,8 +178,16 @@ describe('QuestionAttemptGradePage', () => {
     ['refused without a text: the network text', { code: 500, message: {} }, NETWORK],
     ['failed: the network text', undefined, NETWORK],
     ['malformed: the network text', { code: 200, message: 'not a map' }, NETWORK],
-    ['not graded yet', ok({ state: 'grading' }), 'This attempt is not scored yet. Come back to review it later.'],
-    ['uploaded only', ok({ state: 'submited' }), 'This attempt is not scored yet. Come back to review it later.'],
+    [
+      'not graded yet',
+      ok({ state: 'grading' }),
+      'This attempt is not scored yet. Come back to review it later.',
+    ],
+    [
+      'uploaded only',
+      ok({ state: 'submited' }),
+      'This attempt is not scored yet. Come back to review it later.',
+    ],
   ])('a grade reply %s', async (_name, reply, text) => {
     serve({ GetUserProfileInfoApi: PROFILE, GetQuestionAttemptGradeApi: reply });
     const view = await open(query('wfd', 'listening'));

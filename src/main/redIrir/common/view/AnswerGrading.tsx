@@ -208,26 +208,30 @@ export class AnswerGrading {
       if (!this.disposed) this.afterWait(attemptId);
     });
     const { section, questionType, questionId } = this.ctx;
-    gradingPollSlot.start(this, async () => {
-      const reply = await PluginNetwork.doRequest(
-        [attemptId, section, questionType, questionId],
-        'initWithQuestionAttemptId:section:questionType:questionId:',
-        'GetQuestionAttemptGradeApi',
-      );
-      if (!open || this.disposed) return;
-      if (reply === undefined) return;
-      if (!isSuccess(reply)) {
-        log('GetQuestionAttemptGradeApi>>> ', reply);
-        ToastUtil.show(Global.t(NETWORK_FAILED));
-        handle.close();
-        return;
-      }
-      if (messageOf(reply).state === 'graded') {
-        this.changeFinishGradingState();
-        this.timerClear();
-        handle.close();
-      }
-    }, POLL_MS);
+    gradingPollSlot.start(
+      this,
+      async () => {
+        const reply = await PluginNetwork.doRequest(
+          [attemptId, section, questionType, questionId],
+          'initWithQuestionAttemptId:section:questionType:questionId:',
+          'GetQuestionAttemptGradeApi',
+        );
+        if (!open || this.disposed) return;
+        if (reply === undefined) return;
+        if (!isSuccess(reply)) {
+          log('GetQuestionAttemptGradeApi>>> ', reply);
+          ToastUtil.show(Global.t(NETWORK_FAILED));
+          handle.close();
+          return;
+        }
+        if (messageOf(reply).state === 'graded') {
+          this.changeFinishGradingState();
+          this.timerClear();
+          handle.close();
+        }
+      },
+      POLL_MS,
+    );
   }
 
   private changeFinishGradingState(): void {

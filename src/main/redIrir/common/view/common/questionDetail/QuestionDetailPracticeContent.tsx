@@ -14,6 +14,8 @@ import { RecordView } from '../../../detail/RecordView';
 import { AnswerButtonView, PRACTICE_PAGE } from '../../AnswerButtonView';
 import { AnswerDialog } from '../../AnswerDialog';
 import { FooterToolWidget } from '../../FooterToolWidget';
+import { NETWORK_FAILED } from '../../gradingTimes';
+import { NoticeWidget } from '../../../widget/questionDetail/NoticeWidget';
 import { QuestionDetailFrame } from './QuestionDetailFrame';
 import { RFIBSelectionsPanel } from './RFIBSelectionsPanel';
 import {
@@ -96,13 +98,15 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
           <QuestionDetailTabView
             {...state.tabViewProps()}
             headerView={
-              loaded && (
+              loaded ? (
                 <HeaderView
                   params={props.params}
                   message={props.message}
                   detailReply={loaded.reply}
                   type={state.type}
                 />
+              ) : (
+                state.detailFailed && <NoticeWidget text={t(NETWORK_FAILED)} onRetry={state.retryDetail} />
               )
             }
             headerDelegateView={

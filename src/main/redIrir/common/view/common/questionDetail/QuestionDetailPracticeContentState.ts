@@ -115,6 +115,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
     if (!this.mounted) return;
     if (!isSuccess(reply)) {
       log('网络异常');
+      this.setState(() => (this.detailFailed = true));
       return;
     }
     const detail = isJsonMap(reply.message) ? reply.message : {};

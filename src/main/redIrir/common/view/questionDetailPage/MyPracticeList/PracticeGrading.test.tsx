@@ -280,7 +280,10 @@ describe('the grading request and the coupon offer', () => {
 
   it('a second tap while the check or the grading request is out sends nothing', async () => {
     const { fake, grading } = await setup(
-      { GetQuestionAttemptGradeApi: [state('submited')], UploadQuestionAttemptGradingApi: [state('grading')] },
+      {
+        GetQuestionAttemptGradeApi: [state('submited')],
+        UploadQuestionAttemptGradingApi: [state('grading')],
+      },
       3,
     );
     await act(async () => {

@@ -211,17 +211,21 @@ export class PracticeGrading {
           return true;
       }
     };
-    practiceGradingPollSlot.start(poll, async () => {
-      const reply = await this.requestState(attemptId);
-      if (!open) return;
-      const step = afterPoll(reply);
-      if (step.next !== 'regrade') {
-        act(step);
-        return;
-      }
-      const grading = await this.requestGrading(attemptId);
-      if (open) act(afterPollGradingRequest(grading));
-    }, POLL_MS);
+    practiceGradingPollSlot.start(
+      poll,
+      async () => {
+        const reply = await this.requestState(attemptId);
+        if (!open) return;
+        const step = afterPoll(reply);
+        if (step.next !== 'regrade') {
+          act(step);
+          return;
+        }
+        const grading = await this.requestGrading(attemptId);
+        if (open) act(afterPollGradingRequest(grading));
+      },
+      POLL_MS,
+    );
   }
 
   /** The closing steps of a wait, however it closed. */
