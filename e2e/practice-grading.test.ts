@@ -394,6 +394,8 @@ test.describe('grading that says what it knows', () => {
     await setService(page, { expireDays: 0, gradedAfterPolls: 50 });
     await openQuestion(page, 'speaking', 'asq', ASQ_NEW);
     await recordAndSubmit(page);
+    // The card's time left never reads below zero.
+    await expect(card(page).getByTestId('remaining-time')).toHaveText(/^\d\d:\d\d$/);
     await pauseClock(page);
     await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { delayMs: 300 }));
     const button = card(page).getByRole('button', { name: 'AI scoring' });
@@ -410,6 +412,7 @@ test.describe('grading that says what it knows', () => {
     await expect(waitDialog(page)).toHaveCount(1);
     await expect(couponDialog(page)).toHaveCount(0);
     expect(await gradingRequests(page)).toBe(1);
+    await expect(waitDialog(page).getByTestId('remaining-time')).toHaveText(/^\d\d:\d\d$/);
   });
 
   test('a coupon count that never came says so and offers nothing; a member is offered grading without a count', async ({
@@ -423,8 +426,10 @@ test.describe('grading that says what it knows', () => {
       name: 'AI scoring',
     });
     await button.tap();
-    await expect(couponDialog(page).getByTestId('coupons-left')).toHaveText(NETWORK);
+    await expect(couponDialog(page).getByTestId('coupons-note')).toHaveText(NETWORK);
+    await expect(couponDialog(page).getByTestId('coupons-left')).toHaveText('');
     await expect(couponDialog(page).getByRole('button', { name: 'Use now' })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('coupons-unknown.png') });
     await couponDialog(page).getByRole('button', { name: 'Cancel' }).tap();
     await expect(couponDialog(page)).toHaveCount(0);
     expect(await gradingRequests(page)).toBe(0);
@@ -445,6 +450,7 @@ test.describe('grading that says what it knows', () => {
     await memberButton.tap();
     await expect(couponDialog(page).getByTestId('coupons-left')).toHaveText('');
     await expect(couponDialog(page)).not.toContainText('-1');
+    await page.screenshot({ path: test.info().outputPath('coupons-member.png') });
     await couponDialog(page).getByRole('button', { name: 'Use now' }).tap();
     await expect(waitDialog(page)).toBeVisible();
     expect(await gradingRequests(page)).toBe(1);

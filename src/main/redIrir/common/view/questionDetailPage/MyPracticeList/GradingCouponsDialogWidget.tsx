@@ -52,17 +52,16 @@ export interface GradingCouponsDialogProps {
 /** Coupons that can be spent now: a count of at least 1, or unlimited (-1). */
 const canSpend = (coupons: number | undefined) => coupons !== undefined && (coupons >= 1 || coupons === -1);
 
-/** The text on the ticket: the count left; none when unlimited; the failure when no count came. */
+/** The text on the ticket: the count left; none when unlimited or when no count came. */
 function ticketText(coupons: number | undefined, t: (key: string) => string): string {
-  if (coupons === undefined) return t(NETWORK_FAILED);
-  if (coupons === -1) return '';
+  if (coupons === undefined || coupons === -1) return '';
   return formatText(t('Coupon.%s coupon(s) remaining'), String(Math.max(0, coupons)));
 }
 
 /**
  * How many grading coupons are left, with an offer to spend one now or to buy unlimited grading. The count
  * and the first button are those it opened with. A member (unlimited) is offered grading without a count;
- * a count that never came says so and offers nothing to spend.
+ * a count that never came says so under an empty ticket and offers nothing to spend.
  */
 export function GradingCouponsDialogWidget({
   section,
@@ -127,7 +126,9 @@ export function GradingCouponsDialogWidget({
         />
         <span data-testid="coupons-left">{ticketText(opened.coupons, t)}</span>
       </div>
-      <p className={styles.note}>{t('Coupon.Score requires 1 coupon')}</p>
+      <p className={styles.note} data-testid="coupons-note">
+        {t(opened.coupons === undefined ? NETWORK_FAILED : 'Coupon.Score requires 1 coupon')}
+      </p>
       <div className={styles.buttons}>
         <button type="button" className={styles.action} style={{ fontSize: zh ? 18 : 16 }} onClick={useNow}>
           {t(opened.firstKey)}

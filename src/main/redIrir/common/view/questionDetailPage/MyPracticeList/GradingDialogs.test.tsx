@@ -67,14 +67,7 @@ describe('GradingCouponsDialogWidget', () => {
     ['no coupon: the first button only closes', 0, true, '0 coupon(s) remaining', 'Cancel', false],
     ['a member (-1) grades without a count', -1, true, '', 'Use now', true],
     ['another count below 0 is none', -3, true, '0 coupon(s) remaining', 'Cancel', false],
-    [
-      'a count that never came: the network text, nothing to spend',
-      undefined,
-      true,
-      'Network connection failed, tap the screen to reload',
-      'Cancel',
-      false,
-    ],
+    ['a count that never came: no count, nothing to spend', undefined, true, '', 'Cancel', false],
     [
       'coupons left but no use action (the app-bar button): only closes',
       2,
@@ -96,6 +89,9 @@ describe('GradingCouponsDialogWidget', () => {
     });
     expect(screen.getByRole('heading').textContent).toBe('AI score coupon');
     expect(screen.getByTestId('coupons-left').textContent).toBe(ticket);
+    expect(screen.getByTestId('coupons-note').textContent).toBe(
+      coupons === undefined ? 'Network connection failed, tap the screen to reload' : 'Scoring uses 1 coupon',
+    );
     fireEvent.click(screen.getByRole('button', { name: label }));
     await flush();
     expect(usedIt).toBe(used);
