@@ -26,6 +26,8 @@ export class QuestionUserCommentListPageState {
   private readonly pages = new Map<number, UserCommentListModel[]>();
   /** Moves at each pull down: replies to the requests before it are stale. */
   private generation = 0;
+  /** The pages shown are from before the last pull down: the next page to come replaces them. */
+  private shownStale = false;
   private mounted = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The first page failed with nothing shown: the list says so, not that there is no reply. */
@@ -70,9 +72,10 @@ export class QuestionUserCommentListPageState {
         return;
       }
       this.failed = false;
-      // The first page after a pull down replaces what was shown.
-      const replaced = offset === 0 && this.pages.size > 0;
-      if (offset === 0) this.pages.clear();
+      // The first page to come after a pull down replaces what was shown before it.
+      const replaced = this.shownStale;
+      if (replaced) this.pages.clear();
+      this.shownStale = false;
       if (reply.message.length === 0) {
         this.noMore = true;
         if (replaced) this.changed();
@@ -106,6 +109,7 @@ export class QuestionUserCommentListPageState {
         this.generation++;
         this.offset = 0;
         this.noMore = false;
+        this.shownStale = this.pages.size > 0;
         this.controller.reset();
         this.getQuestionUserCommentList2Api();
         resolve(true);
