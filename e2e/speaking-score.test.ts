@@ -104,13 +104,14 @@ test('a tapped word opens its card with the machine recognition, and a second ta
 }) => {
   const view = await openGrade(page);
   await expect(header(page)).toBeVisible();
-  await host(page, (api) => api.setFault('GetWordAudioApi', { delayMs: 600 }));
+  // Long enough that the second tap lands while the first lookup is out, on a loaded machine too.
+  await host(page, (api) => api.setFault('GetWordAudioApi', { delayMs: 2500 }));
   const red = view.locator('[data-testid="transcript"] [data-verdict="red"]').first();
   const word = (await red.textContent())!.trim();
   await red.tap();
   await view.locator('[data-testid="transcript"] [data-verdict="green"]').first().tap();
   const card = page.getByTestId('word-card');
-  await expect(card).toBeVisible();
+  await expect(card).toBeVisible({ timeout: 10_000 });
   expect(await requests(page, 'GetWordAudioApi')).toEqual([[word.replace(/[,.?!;]/g, '')]]);
   // The first red word was heard as another word and scored below 0.
   await expect(card).toContainText('Machine recognition    0%');
