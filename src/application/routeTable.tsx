@@ -26,8 +26,6 @@ import {
   SelectExaminationRoomPage,
   UserInfoPage,
   VerificationLoginPage,
-  WordBookDetailPage,
-  WordBookListPage,
 } from './pendingPages';
 import {
   HomePage,
@@ -40,6 +38,8 @@ import {
   ReferenceAnswerPage,
   ReportPage,
   SourceTextPage,
+  WordBookDetailPage,
+  WordBookListPage,
 } from './builtPages';
 import { EmbededFirstRouteWidget } from '../main/sample/EmbededFirstRouteWidget';
 import { FirstFirstRouteWidget } from '../main/sample/FirstFirstRouteWidget';
