@@ -18,11 +18,12 @@ export const ReferenceAnswerPage = lazyPage('ReferenceAnswerPage', () =>
 export const ReportPage = lazyPage('ReportPage', () =>
   import('../main/redIrir/common/page/ReportPage').then((m) => m.ReportPage),
 );
+const questionDetailPages = () => import('../main/redIrir/common/page/questionDetailPages');
 export const QuestionDetailPracticePage = lazyPage('QuestionDetailPracticePage', () =>
-  import('../main/redIrir/common/page/QuestionDetailPracticePage').then((m) => m.QuestionDetailPracticePage),
+  questionDetailPages().then((m) => m.QuestionDetailPracticePage),
 );
 export const QuestionDetailRedIrirPage = lazyPage('QuestionDetailRedIrirPage', () =>
-  import('../main/redIrir/common/page/QuestionDetailRedIrirPage').then((m) => m.QuestionDetailRedIrirPage),
+  questionDetailPages().then((m) => m.QuestionDetailRedIrirPage),
 );
 export const SourceTextPage = lazyPage('SourceTextPage', () =>
   import('../main/redIrir/speaking/rl/page/SourceTextPage').then((m) => m.SourceTextPage),
