@@ -94,8 +94,11 @@ export async function measure(browser, page, label, gesture) {
   return summary(label, frames, longestTask(trace));
 }
 
-/** A phone-sized touch page of its own, and a finger on it through Chromium's input pipeline. */
-export async function touchPage(browser) {
+/**
+ * A phone-sized touch page of its own with the CPU slowed `rate` times, and a finger on it through
+ * Chromium's input pipeline.
+ */
+export async function touchPage(browser, rate = 1) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -103,6 +106,7 @@ export async function touchPage(browser) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const touch = (type, x, y) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   return { context, page, touch };

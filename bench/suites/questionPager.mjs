@@ -4,8 +4,11 @@ import { detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
 
 const ROWS = 3000;
 
-export default async function run({ browser, baseUrl }) {
-  const { context, page, touch } = await touchPage(browser);
+/** Measured at each CPU rate. */
+export const perRate = true;
+
+export default async function run({ browser, baseUrl, rate }) {
+  const { context, page, touch } = await touchPage(browser, rate);
   const lines = [];
   try {
     await openRoute(

@@ -3,8 +3,11 @@ import { detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
 
 const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
-export default async function run({ browser, baseUrl }) {
-  const { context, page, touch } = await touchPage(browser);
+/** Measured at each CPU rate. */
+export const perRate = true;
+
+export default async function run({ browser, baseUrl, rate }) {
+  const { context, page, touch } = await touchPage(browser, rate);
   try {
     // Question 8003 has four blanks; ids cycle over it alone.
     await openRoute(page, baseUrl, 'QuestionDetailPracticePage', detailRoute('reading', 'fib_r', 8003, 1, 3));
