@@ -28,3 +28,19 @@ export const QuestionDetailRedIrirPage = lazyPage('QuestionDetailRedIrirPage', (
 export const SourceTextPage = lazyPage('SourceTextPage', () =>
   import('../main/redIrir/speaking/rl/page/SourceTextPage').then((m) => m.SourceTextPage),
 );
+const samplePages = () => import('../main/sample/samplePages');
+export const EmbededFirstRouteWidget = lazyPage('EmbededFirstRouteWidget', () =>
+  samplePages().then((m) => m.EmbededFirstRouteWidget),
+);
+export const FirstFirstRouteWidget = lazyPage('FirstFirstRouteWidget', () =>
+  samplePages().then((m) => m.FirstFirstRouteWidget),
+);
+export const FragmentRouteWidget = lazyPage('FragmentRouteWidget', () =>
+  samplePages().then((m) => m.FragmentRouteWidget),
+);
+export const PlatformRouteWidget = lazyPage('PlatformRouteWidget', () =>
+  samplePages().then((m) => m.PlatformRouteWidget),
+);
+export const SecondStatefulRouteWidget = lazyPage('SecondStatefulRouteWidget', () =>
+  samplePages().then((m) => m.SecondStatefulRouteWidget),
+);

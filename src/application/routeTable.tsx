@@ -33,19 +33,19 @@ import {
   WordBookListPage,
 } from './pendingPages';
 import {
+  EmbededFirstRouteWidget,
+  FirstFirstRouteWidget,
+  FragmentRouteWidget,
+  PlatformRouteWidget,
   QuestionAttemptGradePage,
   QuestionDetailPracticePage,
   QuestionDetailRedIrirPage,
   QuestionUserCommentListPage,
   ReferenceAnswerPage,
   ReportPage,
+  SecondStatefulRouteWidget,
   SourceTextPage,
 } from './builtPages';
-import { EmbededFirstRouteWidget } from '../main/sample/EmbededFirstRouteWidget';
-import { FirstFirstRouteWidget } from '../main/sample/FirstFirstRouteWidget';
-import { FragmentRouteWidget } from '../main/sample/FragmentRouteWidget';
-import { PlatformRouteWidget } from '../main/sample/PlatformRouteWidget';
-import { SecondStatefulRouteWidget } from '../main/sample/SecondStatefulRouteWidget';
 
 /**
  * The route table, in registration order: every route name the host may open, with what its builder
