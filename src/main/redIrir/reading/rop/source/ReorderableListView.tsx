@@ -75,6 +75,8 @@ interface DragLayout {
   spans: Span[];
   gap: number;
   slot: number;
+  /** Where the list's content starts on the screen; measured again whenever something scrolls. */
+  origin: number;
   /** The scroll view that auto-scroll moves. */
   scroller: HTMLElement | undefined;
 }
@@ -173,12 +175,9 @@ export function ReorderableListView({
     [clearSlot, update],
   );
 
-  /**
-   * Scrolls so that the item shows with the gap's extent around it, where it goes for the slot now;
-   * `origin` is where the list's content starts on the screen.
-   */
+  /** Scrolls so that the item shows with the gap's extent around it, where it goes for the slot now. */
   const scrollTo = useCallback(
-    (l: DragLayout, index: number, origin: number) => {
+    (l: DragLayout, index: number) => {
       const span = l.spans[index];
       const scroller = l.scroller;
       if (scrolling.current || !span || !scroller) return;
@@ -193,7 +192,7 @@ export function ReorderableListView({
         maxExtent: vertical
           ? scroller.scrollHeight - scroller.clientHeight
           : scroller.scrollWidth - scroller.clientWidth,
-        itemStart: offset + origin + span.start + shift - viewportStart,
+        itemStart: offset + l.origin + span.start + shift - viewportStart,
         itemExtent: span.end - span.start,
         viewportExtent,
         margin: l.gap,
@@ -224,22 +223,19 @@ export function ReorderableListView({
     [vertical],
   );
 
-  /** Follows the finger: the slot under it opens. Reads the list's place first and writes after. */
+  /** Follows the finger: the slot under it opens. Reads nothing of the layout while nothing scrolls. */
   const hoverAt = useCallback(
     (x: number, y: number) => {
       const l = layout.current;
-      const root = rootRef.current;
-      if (!l || !root || dragRef.current.draggingKey === undefined) return;
-      const rect = root.getBoundingClientRect();
-      const origin = vertical ? rect.top - root.scrollTop : rect.left - root.scrollLeft;
-      const along = (vertical ? y : x) - origin;
+      if (!l || dragRef.current.draggingKey === undefined) return;
+      const along = (vertical ? y : x) - l.origin;
       const start = dragRef.current.dragStartIndex;
       const slot = slotUnder(l.spans, start, along);
       if (slot === l.slot) return;
       l.slot = slot;
       dragRef.current = { ...dragRef.current, currentIndex: slot };
       const over = Math.min(slot > start ? slot - 1 : slot, count - 1);
-      scrollTo(l, over, origin);
+      scrollTo(l, over);
       showSlot(l, true);
     },
     [count, scrollTo, showSlot, vertical],
@@ -266,6 +262,7 @@ export function ReorderableListView({
         spans,
         gap: dropAreaExtent(vertical ? rect.height : rect.width),
         slot: p.index,
+        origin,
         scroller: scrollParent(root, scrollDirection),
       };
       layout.current = l;
@@ -323,7 +320,12 @@ export function ReorderableListView({
     // Content that scrolls under a still finger brings a new item under it.
     const onScroll = () => {
       const at = lastPointer.current;
-      if (at && dragRef.current.draggingKey !== undefined) hoverAt(at.x, at.y);
+      const l = layout.current;
+      const root = rootRef.current;
+      if (!at || !l || !root || dragRef.current.draggingKey === undefined) return;
+      const rect = root.getBoundingClientRect();
+      l.origin = vertical ? rect.top - root.scrollTop : rect.left - root.scrollLeft;
+      hoverAt(at.x, at.y);
     };
     // A drag owns the finger: neither the page's scrolling nor an enclosing gesture (a pull to refresh)
     // sees its moves.
