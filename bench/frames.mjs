@@ -1,4 +1,8 @@
-// Frame times and the longest main-thread task of a gesture, against the frame budget.
+// Frame times and the longest main-thread task of a gesture, against the frame budget; with BENCH_PROFILE=1
+// also the functions that took the most time during it.
+import { join, resolve } from 'node:path';
+import { hottest, workByKind } from './profile.mjs';
+
 export const BUDGET_MS = 16.7;
 
 /** Opens a route of the app through the simulated host, with the route's parameters. */
@@ -84,14 +88,23 @@ function summary(label, frames, longest) {
 
 /** Runs the gesture while it records frame intervals and a trace; answers one summary line. */
 export async function measure(browser, page, label, gesture) {
+  const profile = process.env.BENCH_PROFILE === '1';
   await startFrameClock(page);
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      ...(profile ? ['disabled-by-default-v8.cpu_profiler'] : []),
+    ],
   });
   await gesture();
   const trace = await browser.stopTracing();
   const frames = await page.evaluate(() => window.__frameClock.stop());
-  return summary(label, frames, longestTask(trace));
+  const line = summary(label, frames, longestTask(trace));
+  if (!profile) return line;
+  const built = join(resolve(import.meta.dirname, 'out'), 'app');
+  const events = JSON.parse(trace.toString()).traceEvents ?? [];
+  return [line, workByKind(events), ...hottest(events, built)].join('\n');
 }
 
 /**

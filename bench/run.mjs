@@ -1,7 +1,9 @@
 // Benchmark, not a test: the production entry's size and split, its start-up against a bare React page
 // (at full speed and on a slowed CPU, with a minimal host), the opening of the question detail page, then
 // every suite in bench/suites/ (the gesture suites at each CPU rate). Run with `npm run bench`;
-// BENCH_SUITES=drag,heap runs only the suites whose file names start so.
+// BENCH_SUITES=drag,heap runs only the suites whose file names start so; BENCH_PROFILE=1 adds the hottest
+// functions of each gesture; BENCH_START=0 leaves out the start-up figures; BENCH_RATES=4 measures the
+// gestures at that CPU slow-down only.
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
@@ -20,10 +22,15 @@ execFileSync(vite, ['build', '--outDir', join(out, 'webview'), '--emptyOutDir'],
   cwd: root,
   stdio: 'ignore',
 });
-execFileSync(vite, ['build', '--mode', 'demo', '--outDir', join(out, 'app'), '--emptyOutDir'], {
-  cwd: root,
-  stdio: 'ignore',
-});
+// The demo build carries source maps, so that BENCH_PROFILE names the source of each function.
+execFileSync(
+  vite,
+  ['build', '--mode', 'demo', '--sourcemap', '--outDir', join(out, 'app'), '--emptyOutDir'],
+  {
+    cwd: root,
+    stdio: 'ignore',
+  },
+);
 execFileSync(vite, ['build', '--config', 'bench/vite.bare.config.ts'], { cwd: root, stdio: 'ignore' });
 
 const types = {
@@ -92,22 +99,25 @@ const print = (lines) => {
 };
 
 print(sizeLines({ webviewDir: join(out, 'webview'), demoDir: join(out, 'app'), bareDir: join(out, 'bare') }));
-print(
-  await startUp(browser, {
-    webviewUrl: `${webview.url}/webview.html`,
-    bareUrl: `${bare.url}/index.html`,
-    detailParams: detailRoute('reading', 'rop', 10001, 4, 4),
-  }),
-);
-print(await detailOpening(browser, app.url, RATES));
+if (process.env.BENCH_START !== '0') {
+  print(
+    await startUp(browser, {
+      webviewUrl: `${webview.url}/webview.html`,
+      bareUrl: `${bare.url}/index.html`,
+      detailParams: detailRoute('reading', 'rop', 10001, 4, 4),
+    }),
+  );
+  print(await detailOpening(browser, app.url, RATES));
+}
 
 const only = process.env.BENCH_SUITES?.split(',');
+const rates = process.env.BENCH_RATES?.split(',').map(Number) ?? RATES;
 const suites = readdirSync(join(root, 'bench/suites'))
   .filter((f) => f.endsWith('.mjs') && (!only || only.some((name) => f.startsWith(name))))
   .sort();
 for (const file of suites) {
   const suite = await import(join(root, 'bench/suites', file));
-  for (const rate of suite.perRate ? RATES : [1]) {
+  for (const rate of suite.perRate ? rates : [1]) {
     const lines = await suite.default({ browser, baseUrl: app.url, rate });
     print([`— ${file}${suite.perRate ? ` at ${rate}× CPU` : ''}`, ...lines]);
   }
