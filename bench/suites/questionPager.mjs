@@ -18,10 +18,13 @@ export default async function run({ browser, baseUrl, rate }) {
       detailRoute('reading', 'rop', 10001, 24, ROWS),
     );
     await page.locator('[data-testid="question-detail"]').waitFor();
+    // The arrow is tapped where it stands, so that the tool's own search for it is not measured.
+    const next = await page.getByRole('button', { name: 'Next question' }).boundingBox();
     lines.push(
       await measure(browser, page, `practice page of ${ROWS}`, async () => {
         for (let i = 1; i <= 20; i++) {
-          await page.getByRole('button', { name: 'Next question' }).click();
+          await touch('touchStart', next.x + next.width / 2, next.y + next.height / 2);
+          await touch('touchEnd');
           await page.locator(`[data-page-index="${i}"] [data-testid="question-detail"]`).waitFor();
           await page.waitForTimeout(60);
         }
