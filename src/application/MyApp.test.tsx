@@ -61,10 +61,16 @@ describe('MyApp', () => {
     serveAssetsFromDisk();
   });
 
-  it('shows the home page in English on an English device, on site "au"', async () => {
+  it('shows the tab container on its Home tab in English on an English device, on site "au"', async () => {
     await startApp({ languageCode: 'en', countryCode: 'AU' });
     expect(screen.getByText(NOTE_EN)).toBeTruthy();
-    expect(screen.getByTestId('page-args').textContent).toContain('"subIndex": 1');
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'Home',
+      'Practice',
+      'Exam recall',
+      'Me',
+    ]);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Home');
     expect(Global.currentCountry).toBe('au');
     expect(Global.host).toBe('https://au.example');
   });
@@ -97,7 +103,7 @@ describe('MyApp', () => {
     AssetBundle.setLoader(() => Promise.reject(new Error('offline')));
     render(<MyApp />);
     await act(() => flush(10));
-    expect(screen.getByTestId('page-args').textContent).toContain('"subIndex": 1');
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(screen.queryByText(NOTE_EN)).toBeNull();
   });
 
