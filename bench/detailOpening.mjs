@@ -15,7 +15,7 @@ async function openOnce(browser, baseUrl, rate, cold) {
   try {
     await page.goto(`${baseUrl}/index.html?locale=en-AU`);
     await page.waitForFunction(() => window.__devhost !== undefined);
-    await page.locator('[data-unique-id="home"] header').waitFor();
+    await page.locator('[data-unique-id="home"] [role="tab"][aria-selected="true"]').waitFor();
     if (cold) {
       holding = true;
     } else {

@@ -61,8 +61,8 @@ async function medians(browser, targets, runs) {
   return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
 }
 
-// The first page in its language: the home page's first translated text.
-const homeShown = { selector: '[data-unique-id="home"] p' };
+// The first page in its language: the tab container's selected tab, a translated text.
+const homeShown = { selector: '[data-unique-id="home"] [role="tab"][aria-selected="true"]' };
 const bareShown = { selector: 'main' };
 /** The question detail page drawn by its own code (not the frame shown while its code loads). */
 export const detailShown = {
