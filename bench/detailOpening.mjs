@@ -25,8 +25,9 @@ async function openOnce(browser, baseUrl, rate, cold) {
           () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length,
         );
       const before = await scripts();
+      const latest = Date.now() + 5000;
       let count = before;
-      for (let stable = 0; stable < 3 || count === before;) {
+      for (let stable = 0; stable < 3 || (count === before && Date.now() < latest);) {
         await page.waitForTimeout(200);
         const now = await scripts();
         stable = now === count ? stable + 1 : 0;
