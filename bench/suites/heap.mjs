@@ -45,12 +45,13 @@ export default async function run({ browser, baseUrl }) {
   const lines = [];
   for (const route of ROUTES) {
     const { start, figures } = await cycle(browser, baseUrl, route);
-    const [ten, , last] = figures;
-    const perCycle = (last.heap - ten.heap) / (last.at - ten.at);
+    // The warm-up (compiled code, the browser's caches, the host's kept lists filling) is over by 100.
+    const [, warm, last] = figures;
+    const perCycle = (last.heap - warm.heap) / (last.at - warm.at);
     lines.push(
       `heap ${route.padEnd(28)} start ${mb(start.heap)}, ${start.nodes} nodes | ${figures
         .map((f) => `${f.at}: ${mb(f.heap)}, ${f.nodes} nodes`)
-        .join(' | ')} | ${(perCycle / 1024).toFixed(1)} kB a cycle after 10`,
+        .join(' | ')} | ${(perCycle / 1024).toFixed(1)} kB a cycle from 100 to 200`,
     );
   }
   return lines;
