@@ -34,23 +34,26 @@ async function openOnce(browser, baseUrl, rate, cold) {
         count = now;
       }
     }
+    // The page watches for the question itself: the tool's polling would run on the page's main thread.
     await page.evaluate(
       ([route, params]) => {
-        window.__openedAt = performance.now();
-        void window.__devhost.openRoute(route, params, { animated: false });
+        window.__shown = new Promise((resolve) => {
+          const selector = `section[data-page="${route}"] [data-testid="question-detail"]`;
+          const openedAt = performance.now();
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector(selector)) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - openedAt));
+          });
+          observer.observe(document, { childList: true, subtree: true });
+          void window.__devhost.openRoute(route, params, { animated: false });
+        });
       },
       [ROUTE, PARAMS],
     );
     holding = false;
     for (const route of held.splice(0)) await route.continue();
-    const shownAt = await page.waitForFunction(
-      (route) =>
-        document.querySelector(`section[data-page="${route}"] [data-testid="question-detail"]`) &&
-        performance.now(),
-      ROUTE,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    return (await shownAt.jsonValue()) - (await page.evaluate(() => window.__openedAt));
+    return await page.evaluate(() => window.__shown);
   } finally {
     await context.close();
   }

@@ -9,6 +9,10 @@ export const RATES = [1, 4];
  * text in it and without an element of `without`.
  */
 function watchReady({ selector, without }) {
+  let shown;
+  window.__ready = new Promise((resolve) => {
+    shown = resolve;
+  });
   const ready = () => {
     const el = document.querySelector(selector);
     return el !== null && el.textContent.trim() !== '' && (!without || el.querySelector(without) === null);
@@ -19,6 +23,7 @@ function watchReady({ selector, without }) {
     observer.disconnect();
     requestAnimationFrame(() => {
       window.__readyAt = performance.now();
+      shown(window.__readyAt);
     });
   };
   const observer = new MutationObserver(check);
@@ -45,8 +50,14 @@ async function timeToReady(browser, { url, ready, rate, host }) {
     if (host) await page.addInitScript(minimalHost, host);
     await page.addInitScript(watchReady, ready);
     await page.goto(url);
-    await page.waitForFunction(() => window.__readyAt > 0, null, { timeout: 60_000 });
-    return await page.evaluate(() => window.__readyAt);
+    // Awaited in the page rather than polled: the tool's polling script would run on the page's main
+    // thread while it starts, and be timed with it.
+    return await page.evaluate(() =>
+      Promise.race([
+        window.__ready,
+        new Promise((_, fail) => setTimeout(() => fail(new Error('the page was not shown in 60 s')), 60_000)),
+      ]),
+    );
   } finally {
     await context.close();
   }
