@@ -40,6 +40,41 @@ export function detailRoute(section, type, firstId, ids, count) {
   };
 }
 
+/**
+ * Waits, in the page, until `count` elements of `selector` are there. Inside a measured gesture this takes the place
+ * of the tool's own waiting, whose polling would run on the page's main thread and be measured with it.
+ */
+export function appears(page, selector, count = 1) {
+  return page.evaluate(
+    ([s, n]) =>
+      new Promise((resolve, fail) => {
+        const there = () => document.querySelectorAll(s).length >= n;
+        if (there()) return resolve();
+        const timer = setTimeout(() => fail(new Error(`${s} did not appear`)), 30_000);
+        const observer = new MutationObserver(() => {
+          if (!there()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve();
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+      }),
+    [selector, count],
+  );
+}
+
+/** The centres of the elements of `selector`, in document order, read in the page. */
+export function centres(page, selector) {
+  return page.evaluate(
+    (s) =>
+      [...document.querySelectorAll(s)].map((el) => {
+        const box = el.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }),
+    selector,
+  );
+}
+
 /** Records the time between animation frames until `stop` is called. */
 async function startFrameClock(page) {
   await page.evaluate(() => {

@@ -1,6 +1,6 @@
 // The longest main-thread task while the practice page of a list of thousands of questions is paged on
 // with its arrow, and while the question-bank page of such a list is swiped on by a finger.
-import { detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
+import { appears, detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
 
 const ROWS = 3000;
 
@@ -25,7 +25,7 @@ export default async function run({ browser, baseUrl, rate }) {
         for (let i = 1; i <= 20; i++) {
           await touch('touchStart', next.x + next.width / 2, next.y + next.height / 2);
           await touch('touchEnd');
-          await page.locator(`[data-page-index="${i}"] [data-testid="question-detail"]`).waitFor();
+          await appears(page, `[data-page-index="${i}"] [data-testid="question-detail"]`);
           await page.waitForTimeout(60);
         }
       }),
@@ -46,7 +46,7 @@ export default async function run({ browser, baseUrl, rate }) {
             await page.waitForTimeout(16);
           }
           await touch('touchEnd');
-          await page.locator(`[data-page-index="${i}"] [data-testid="question-detail"]`).waitFor();
+          await appears(page, `[data-page-index="${i}"] [data-testid="question-detail"]`);
           await page.waitForTimeout(350);
         }
       }),
