@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { bus } from '../../../common/EventBus';
 import { EventNames } from '../../../common/EventNames';
+import { useQuestionBus } from '../../../common/QuestionBus';
 import { useBusListeners } from '../../../common/view/player/useBusListeners';
 import { QuestionFIBWModel } from '../../../models/QuestionFIBWModel';
 import { QuestionRFIBModel } from '../../../models/QuestionRFIBModel';
@@ -59,6 +59,7 @@ export function FIBRichTextView({
 }: FIBRichTextViewProps) {
   const t = useT();
   const lookUp = useWordLookup();
+  const bus = useQuestionBus();
   const rfib = useContext(QuestionRFIBModel.context);
   const fibw = useContext(QuestionFIBWModel.context);
   const [own] = useState(() => ({
@@ -80,33 +81,36 @@ export function FIBRichTextView({
     models.current = { rfib, fibw };
   });
 
-  useBusListeners([
+  useBusListeners(
     [
-      EventNames.AnswerButtonIsShowAnswer,
-      (shown) => {
-        setAnswerShown(shown === true);
-      },
+      [
+        EventNames.AnswerButtonIsShowAnswer,
+        (shown) => {
+          setAnswerShown(shown === true);
+        },
+      ],
+      [
+        EventNames.ClearTextFieldText,
+        (code) => {
+          if (code === 'fil_l') {
+            own.fields.fill('');
+            for (let k = 0; k < own.rightAnswers.length; k++) own.answerList[k] = ' ';
+          } else if (code === 'fil_rw') {
+            const model = models.current.fibw;
+            model?.resetData(model.answerSelects);
+          } else if (code === 'fib_r') {
+            const model = models.current.rfib;
+            own.takenFrom.length = 0;
+            model?.resetData(answerSelects);
+            // A copy: the panel empties the places of placed words, and these are the right words too.
+            model?.updateData([...answerSelects]);
+          }
+          rebuild();
+        },
+      ],
     ],
-    [
-      EventNames.ClearTextFieldText,
-      (code) => {
-        if (code === 'fil_l') {
-          own.fields.fill('');
-          for (let k = 0; k < own.rightAnswers.length; k++) own.answerList[k] = ' ';
-        } else if (code === 'fil_rw') {
-          const model = models.current.fibw;
-          model?.resetData(model.answerSelects);
-        } else if (code === 'fib_r') {
-          const model = models.current.rfib;
-          own.takenFrom.length = 0;
-          model?.resetData(answerSelects);
-          // A copy: the panel empties the places of placed words, and these are the right words too.
-          model?.updateData([...answerSelects]);
-        }
-        rebuild();
-      },
-    ],
-  ]);
+    bus,
+  );
 
   useEffect(() => {
     if (type !== 'practice') return;

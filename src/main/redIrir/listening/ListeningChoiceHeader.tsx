@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { bus } from '../../../common/EventBus';
 import { EventNames } from '../../../common/EventNames';
+import { useQuestionBus } from '../../../common/QuestionBus';
 import { useBusListeners } from '../../../common/view/player/useBusListeners';
 import type { JsonValue } from '../../../platform/Json';
 import { useT } from '../../../translation/useTranslations';
@@ -134,25 +134,29 @@ export function ListeningChoiceHeader({
   // The header's own answer list: the controls are made anew at every change and start from it.
   const [kept] = useState<{ list?: JsonValue[] }>({});
   const [generation, setGeneration] = useState(0);
+  const bus = useQuestionBus();
 
-  useBusListeners([
+  useBusListeners(
     [
-      EventNames.AnswerButtonIsShowAnswer,
-      (show) => {
-        setShown(show === true);
-        setGeneration((g) => g + 1);
-        // A tap on the right answers publishes their empty list; folded away, the page gets the pick back.
-        if (show !== true && kept.list) bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, kept.list);
-      },
+      [
+        EventNames.AnswerButtonIsShowAnswer,
+        (show) => {
+          setShown(show === true);
+          setGeneration((g) => g + 1);
+          // A tap on the right answers publishes their empty list; folded away, the page gets the pick back.
+          if (show !== true && kept.list) bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, kept.list);
+        },
+      ],
+      [
+        EventNames.ClearUserAnswerList,
+        () => {
+          if (kept.list) kept.list = [];
+          setGeneration((g) => g + 1);
+        },
+      ],
     ],
-    [
-      EventNames.ClearUserAnswerList,
-      () => {
-        if (kept.list) kept.list = [];
-        setGeneration((g) => g + 1);
-      },
-    ],
-  ]);
+    bus,
+  );
 
   if (member.code === 'hcs' && detail.answerList.length === 0) return null;
   return (

@@ -1,6 +1,6 @@
 import { useContext, useRef, useState } from 'react';
-import { bus } from '../../../common/EventBus';
 import { EventNames } from '../../../common/EventNames';
+import { useQuestionBus } from '../../../common/QuestionBus';
 import { useBusListeners } from '../../../common/view/player/useBusListeners';
 import { QuestionAttemptModel } from '../../../models/QuestionAttemptModel';
 import type { JsonValue } from '../../../platform/Json';
@@ -30,30 +30,34 @@ export function ReadingChoiceHeader({
     questionAnswer: Array.isArray(detail.question_answer) ? (detail.question_answer as JsonValue[]) : [],
   }));
   const attemptModel = useContext(QuestionAttemptModel.context);
+  const bus = useQuestionBus();
   const passageKey = useRef<HTMLDivElement>(null);
   const answerList = useRef<number[] | undefined>(undefined);
   const [showAnswer, setShowAnswer] = useState(false);
   const [clears, setClears] = useState(0);
 
-  useBusListeners([
+  useBusListeners(
     [
-      EventNames.AnswerButtonIsShowAnswer,
-      (shown) => {
-        setShowAnswer(shown === true);
-        if (shown === true) attemptModel?.scrollToWidget(passageKey);
-        // A tap on the answers published a list of their own: the kept choices are the answer again.
-        else if (answerList.current)
-          bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, answerList.current);
-      },
+      [
+        EventNames.AnswerButtonIsShowAnswer,
+        (shown) => {
+          setShowAnswer(shown === true);
+          if (shown === true) attemptModel?.scrollToWidget(passageKey);
+          // A tap on the answers published a list of their own: the kept choices are the answer again.
+          else if (answerList.current)
+            bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, answerList.current);
+        },
+      ],
+      [
+        EventNames.ClearUserAnswerList,
+        () => {
+          if (answerList.current) answerList.current.length = 0;
+          setClears((n) => n + 1);
+        },
+      ],
     ],
-    [
-      EventNames.ClearUserAnswerList,
-      () => {
-        if (answerList.current) answerList.current.length = 0;
-        setClears((n) => n + 1);
-      },
-    ],
-  ]);
+    bus,
+  );
 
   return (
     <div className={frame.header} data-header={header.questionType} data-mode={props.type}>

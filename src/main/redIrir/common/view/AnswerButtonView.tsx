@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
+import { useQuestionBus } from '../../../../common/QuestionBus';
 import { Device } from '../../../../platform/Device';
 import { useScreenSize } from '../../../../platform/MediaQuery';
 import { PageContainer } from '../../../../platform/PageContainer';
@@ -48,6 +49,7 @@ export function AnswerButtonView({
 }) {
   const t = useT();
   const screen = useScreenSize();
+  const questionBus = useQuestionBus();
   const [isShowAnswer, setIsShowAnswer] = useState(false);
   const shown = useRef(isShowAnswer);
   const mounted = useRef(true);
@@ -70,7 +72,7 @@ export function AnswerButtonView({
       'addEventWithName:type:',
       '',
     );
-    bus.emit(EventNames.AnswerButtonIsShowAnswer, next);
+    questionBus.emit(EventNames.AnswerButtonIsShowAnswer, next);
     setIsShowAnswer(next);
   };
 

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { EventNames } from '../../../../common/EventNames';
+import { useQuestionBus } from '../../../../common/QuestionBus';
 import { useBusListeners } from '../../../../common/view/player/useBusListeners';
 import { useT } from '../../../../translation/useTranslations';
 import { Like } from './Like';
@@ -86,6 +87,7 @@ export function FooterToolWidget({
           ],
         ]
       : [],
+    useQuestionBus(),
   );
 
   const index = questionIndex ?? 0;

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { EventBus } from '../../../../../../common/EventBus';
 import { EventNames } from '../../../../../../common/EventNames';
 import { Device } from '../../../../../../platform/Device';
 import type { JsonMap, JsonValue } from '../../../../../../platform/Json';
@@ -51,6 +52,7 @@ afterEach(() => {
 
 function submission(questionType: string, section = 'reading') {
   return new AnswerSubmission({
+    events: EventBus.scoped(),
     questionId: '11003',
     section,
     questionType,

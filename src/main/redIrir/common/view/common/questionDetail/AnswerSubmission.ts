@@ -1,4 +1,4 @@
-import { bus } from '../../../../../../common/EventBus';
+import { bus, type EventBus } from '../../../../../../common/EventBus';
 import { EventNames } from '../../../../../../common/EventNames';
 import { Global } from '../../../../../../common/Global';
 import { ToastUtil } from '../../../../../../common/ToastUtil';
@@ -29,6 +29,8 @@ const DROPPED_AFTER_UPLOAD: ReadonlySet<string> = new Set([
 const CLEARED_AFTER_UPLOAD: ReadonlySet<string> = new Set(['fil_l', 'fil_rw', 'fib_r']);
 
 export interface AnswerSubmissionContext {
+  /** The bus of the question's own views: the answers come on it, and the clearing goes out on it. */
+  events: EventBus;
   questionId: string;
   /** The page query's "section" and "question_type". */
   section: string;
@@ -89,7 +91,7 @@ export class AnswerSubmission {
     const encoded = encodeAnswer(questionType, this.userAnswer, this.ctx.options());
     if (!encoded) return;
     const guarded = GUARDED_TYPES.has(questionType);
-    if (guarded) bus.emit(EventNames.ChangeFooterToolWidgetCenterAble, false);
+    if (guarded) this.ctx.events.emit(EventNames.ChangeFooterToolWidgetCenterAble, false);
     const reply = await PluginNetwork.doRequest(
       [questionId, section, questionType, encoded.answer, this.ctx.startTime()],
       encoded.selector,
@@ -107,14 +109,15 @@ export class AnswerSubmission {
         : '';
     if (attemptId === '') {
       ToastUtil.show(replyMessageText(reply) || Global.t(NETWORK_FAILED));
-      if (guarded) bus.emit(EventNames.ChangeFooterToolWidgetCenterAble, true);
+      if (guarded) this.ctx.events.emit(EventNames.ChangeFooterToolWidgetCenterAble, true);
       return;
     }
     const { questionType } = this.ctx;
     if (DROPPED_AFTER_UPLOAD.has(questionType)) this.userAnswer = [];
     bus.emit(EventNames.jumpToMyPractice, 'new');
     void this.jumpToGradePage(attemptId);
-    if (CLEARED_AFTER_UPLOAD.has(questionType)) bus.emit(EventNames.ClearTextFieldText, questionType);
+    if (CLEARED_AFTER_UPLOAD.has(questionType))
+      this.ctx.events.emit(EventNames.ClearTextFieldText, questionType);
   }
 
   private async jumpToGradePage(questionAttemptId: string): Promise<void> {
@@ -125,7 +128,7 @@ export class AnswerSubmission {
     });
     if (this.disposed) return;
     bus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
-    if (CHOICE_TYPES.has(questionType)) bus.emit(EventNames.ClearUserAnswerList, '');
+    if (CHOICE_TYPES.has(questionType)) this.ctx.events.emit(EventNames.ClearUserAnswerList, '');
   }
 
   dispose(): void {

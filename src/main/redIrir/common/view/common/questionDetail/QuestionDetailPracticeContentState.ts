@@ -1,4 +1,4 @@
-import { bus } from '../../../../../../common/EventBus';
+import { bus, EventBus } from '../../../../../../common/EventBus';
 import { EventNames } from '../../../../../../common/EventNames';
 import { Global } from '../../../../../../common/Global';
 import { ToolsUtil } from '../../../../../../common/ToolsUtil';
@@ -56,6 +56,8 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
   hasOnlinePracticeDays = false;
 
   private stopLifecycle: (() => void) | undefined;
+  /** The bus of this question's own views, provided to all of them: nothing on it reaches another question. */
+  readonly events = EventBus.scoped();
   /** The footer's submission of the answer the header's views publish. */
   readonly submission: AnswerSubmission;
 
@@ -64,6 +66,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
     this.isNotSpeaking = this.section !== 'speaking';
     this.hideShare = CHOICE_TYPES.has(this.questionType);
     this.submission = new AnswerSubmission({
+      events: this.events,
       questionId: this.questionId,
       section: this.section,
       questionType: this.questionType,
@@ -88,7 +91,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
     this.mounted = true;
     this.startTime = String(Date.now());
     this.stopLifecycle = AppLifecycle.addObserver(this.didChangeAppLifecycleState);
-    bus.on(EventNames.MultipleChoiceWidgetUserAnswerList, this.submission.onAnswerList);
+    this.events.on(EventNames.MultipleChoiceWidgetUserAnswerList, this.submission.onAnswerList);
     void PluginCommon.getLoginState().then((signedIn) => this.onLoginState(signedIn));
     void this.requestDetail().then((reply) => this.getQuestionDetailApi(reply));
     const model = new QuestionAttemptModel({
@@ -164,7 +167,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
   dispose(): void {
     super.dispose();
     this.stopLifecycle?.();
-    bus.off(EventNames.MultipleChoiceWidgetUserAnswerList, this.submission.onAnswerList);
+    this.events.off(EventNames.MultipleChoiceWidgetUserAnswerList, this.submission.onAnswerList);
     this.submission.dispose();
     void PluginPlayAudioForLocal.instance.destroy().catch(() => undefined);
     void PluginPlayAudioForList.instance.destroy().catch(() => undefined);

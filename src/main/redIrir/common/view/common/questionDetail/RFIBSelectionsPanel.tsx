@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { EventNames } from '../../../../../../common/EventNames';
+import { useQuestionBus } from '../../../../../../common/QuestionBus';
 import { RandomUtil } from '../../../../../../common/RandomUtil';
 import { useBusListeners } from '../../../../../../common/view/player/useBusListeners';
 import { QuestionRFIBModel } from '../../../../../../models/QuestionRFIBModel';
@@ -39,7 +40,7 @@ function SelectItem({ text }: { text: string }) {
  */
 export function RFIBSelectionsPanel({ model }: { model: QuestionRFIBModel }) {
   const [folded, setFolded] = useState(true);
-  useBusListeners([[EventNames.RFIBSelectionsList, (flag) => setFolded(flag === true)]]);
+  useBusListeners([[EventNames.RFIBSelectionsList, (flag) => setFolded(flag === true)]], useQuestionBus());
   useNotifier(model);
 
   if (folded) {

@@ -1,0 +1,15 @@
+import { createContext, useContext } from 'react';
+import { bus, type EventBus } from './EventBus';
+
+/**
+ * The bus of the answer events of one question ("MultipleChoiceWidgetUserAnswerList",
+ * "RFIBSelectionsList", "ClearUserAnswerList", "ClearTextFieldText", "ChangeFooterToolWidgetCenterAble",
+ * "AnswerButtonIsShowAnswer"): a question's content provides its own, so that pages under it and the
+ * question beside it in the pager hear nothing of it. Outside any question it is the process-wide bus.
+ */
+export const QuestionBusContext = createContext<EventBus>(bus);
+
+/** The bus of the question around the calling view. A hook: call it while rendering. */
+export function useQuestionBus(): EventBus {
+  return useContext(QuestionBusContext);
+}
