@@ -84,7 +84,7 @@ describe('typed blanks', () => {
     expect(fields().map((f) => f.value)).toEqual(['dog', '']);
   });
 
-  it('empties its fields on the listening clear, without publishing, and ignores the other clears', () => {
+  it('empties its fields on the listening clear and publishes them emptied; it ignores the other clears', () => {
     render(<FIBRichTextView type="practice" rawText="{#1} and {#2}" answerTextList={['a', 'b']} />);
     fireEvent.change(fields()[0]!, { target: { value: 'one' } });
     const live = published()[0] as string[];
@@ -93,7 +93,7 @@ describe('typed blanks', () => {
     act(() => bus.emit(EventNames.ClearTextFieldText, 'fil_l'));
     expect(fields().map((f) => f.value)).toEqual(['', '']);
     expect(live).toEqual([' ', ' ']);
-    expect(published()).toHaveLength(1);
+    expect(published()).toEqual([live, live]);
   });
 
   it('shows the whole text and no blank for a passage without marks', () => {

@@ -80,6 +80,12 @@ export function FIBRichTextView({
   useEffect(() => {
     models.current = { rfib, fibw };
   });
+  /** The blanks as they are now: the words dropped or chosen into them, or the typed texts. */
+  const [blanksNow] = useState(() => (): JsonValue[] => {
+    if (questionType === 'fib_r') return models.current.rfib?.acceptSelects ?? own.answerList;
+    if (questionType === 'fil_rw') return models.current.fibw?.answerSelects ?? own.answerList;
+    return own.answerList;
+  });
 
   useBusListeners(
     [
@@ -106,6 +112,10 @@ export function FIBRichTextView({
             model?.updateData([...answerSelects]);
           }
           rebuild();
+          // This passage's blanks emptied are the answer now: nothing is left to submit.
+          const ours = code === (questionType === 'fib' ? 'fil_l' : questionType);
+          if (ours && type === 'practice')
+            bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, blanksNow());
         },
       ],
     ],
@@ -115,12 +125,13 @@ export function FIBRichTextView({
   useEffect(() => {
     if (type !== 'practice') return;
     // Cancelled when the view goes: a passage left early publishes nothing into the next question's page.
+    // It publishes the blanks as they are then, with whatever was put in them meanwhile.
     const first = setTimeout(
-      () => bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, own.answerList),
+      () => bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, blanksNow()),
       FIRST_PUBLISH_MS,
     );
     return () => clearTimeout(first);
-  }, [type, own]);
+  }, [type, bus, blanksNow]);
 
   const wordStyle: CSSProperties = {
     color: BLANK_COLOURS.css(color),

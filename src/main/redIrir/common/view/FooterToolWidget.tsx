@@ -43,6 +43,7 @@ export function FooterToolWidget({
   hideShare = false,
   hideCenter = false,
   isEnableCenter,
+  holdsAnswer = Array.isArray,
 }: {
   onBack?: () => void;
   onForward?: () => void;
@@ -57,6 +58,8 @@ export function FooterToolWidget({
   hideShare?: boolean;
   hideCenter?: boolean;
   isEnableCenter?: boolean;
+  /** Whether a published answer holds something to submit; one that holds nothing leaves the centre grey. */
+  holdsAnswer?: (answer: unknown) => boolean;
   /** Accepted; has no effect on the bar. */
   defaultPlaceWidth?: number;
 }) {
@@ -79,7 +82,10 @@ export function FooterToolWidget({
           ],
           [
             EventNames.MultipleChoiceWidgetUserAnswerList,
-            () => setFlags((f) => ({ ...f, changed: true, enabled: setupEnanbleCenter(f.notShown, true) })),
+            (answer) => {
+              const changed = holdsAnswer(answer);
+              setFlags((f) => ({ ...f, changed, enabled: setupEnanbleCenter(f.notShown, changed) }));
+            },
           ],
           [
             EventNames.ChangeFooterToolWidgetCenterAble,

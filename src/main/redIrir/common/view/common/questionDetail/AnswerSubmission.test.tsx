@@ -110,9 +110,9 @@ describe('answer submission', () => {
       [EventNames.practiceCountdown, 'startCountdownTimer'],
       [EventNames.ClearUserAnswerList, ''],
     ]);
-    // The answer went with the upload: a second submission sends none.
+    // The answer went with the upload: a second submission sends nothing.
     await submit(s);
-    expect(uploads().at(-1)![1]).toBe('');
+    expect(uploads()).toHaveLength(1);
   });
 
   it.each<[string, JsonMap | undefined, string]>([

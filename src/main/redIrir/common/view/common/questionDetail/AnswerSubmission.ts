@@ -11,7 +11,7 @@ import { PluginCommon } from '../../../../../../Plugin/PluginCommon';
 import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
 import { isSuccess, replyMessageText, type ServiceReply } from '../../../../../../Plugin/ServiceReply';
 import { encodeAnswer, GUARDED_TYPES } from './answerEncoding';
-import { CHOICE_TYPES } from './answerTypes';
+import { CHOICE_TYPES, holdsAnswer } from './answerTypes';
 
 const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
 
@@ -65,9 +65,9 @@ export class AnswerSubmission {
     return this.inFlight;
   }
 
-  /** The footer centre's action. A tap while an upload is out is ignored. */
+  /** The footer centre's action. A tap while an upload is out, or with nothing answered, is ignored. */
   async submit(): Promise<void> {
-    if (this.inFlight || this.disposed) return;
+    if (this.inFlight || this.disposed || !holdsAnswer(this.ctx.questionType, this.userAnswer)) return;
     this.inFlight = true;
     try {
       bus.emit(EventNames.bottomRecordStatus, { action: 'stop', recordTime: 0 });

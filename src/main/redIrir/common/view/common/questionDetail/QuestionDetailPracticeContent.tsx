@@ -123,6 +123,7 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
                 hideShare={state.hideShare}
                 hideCollect={state.hideCollect}
                 isEnableCenter={!state.submits}
+                holdsAnswer={state.holdsAnswer}
               />
             </>
           }

@@ -15,7 +15,7 @@ import { PluginPlayAudioForList } from '../../../../../../Plugin/PluginPlayAudio
 import { PluginPlayAudioForLocal } from '../../../../../../Plugin/PluginPlayAudioForLocal';
 import { isSuccess, type ServiceReply } from '../../../../../../Plugin/ServiceReply';
 import { AnswerSubmission } from './AnswerSubmission';
-import { CHOICE_TYPES, SUBMIT_TYPES } from './answerTypes';
+import { CHOICE_TYPES, holdsAnswer, SUBMIT_TYPES } from './answerTypes';
 import { QuestionContentState, type QuestionContentProps } from './QuestionContentState';
 import { filledRfibModel } from './RFIBSelectionsPanel';
 
@@ -77,6 +77,9 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
       },
     });
   }
+
+  /** Whether a published answer of this question holds something to submit. */
+  readonly holdsAnswer = (answer: unknown): boolean => holdsAnswer(this.questionType, answer);
 
   /** The footer centre's action. */
   readonly onPerform = (): void => {

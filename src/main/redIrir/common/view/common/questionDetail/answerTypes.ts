@@ -18,3 +18,20 @@ export const SUBMIT_TYPES: ReadonlySet<string> = new Set([
   'fib_r',
   'fil_rw',
 ]);
+
+/** The blank types: their answer is one entry per blank. */
+const BLANK_TYPES: ReadonlySet<string> = new Set(['fil_l', 'fib_r', 'fil_rw']);
+
+const entryWord = (entry: unknown): string =>
+  typeof entry === 'string' ? entry.trim() : typeof entry === 'number' ? String(entry) : '';
+
+/**
+ * Whether a published answer holds something to send: a picked option (a choice list marks picks with 1),
+ * a highlighted word, a blank holding a word, or an order of paragraphs.
+ */
+export function holdsAnswer(questionType: string, answer: unknown): boolean {
+  if (!Array.isArray(answer)) return false;
+  if (BLANK_TYPES.has(questionType)) return answer.some((entry) => entryWord(entry) !== '');
+  if (CHOICE_TYPES.has(questionType) && questionType !== 'hiw') return answer.includes(1);
+  return answer.length > 0;
+}
