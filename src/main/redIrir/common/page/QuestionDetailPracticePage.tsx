@@ -6,6 +6,7 @@ import { PageContainer, type RouteParams } from '../../../../platform/PageContai
 import { PluginPlayAudio } from '../../../../Plugin/PluginPlayAudio';
 import { PluginRecord } from '../../../../Plugin/PluginRecord';
 import { QuestionDetailPracticeContent } from '../view/common/questionDetail/QuestionDetailPracticeContent';
+import { PracticeDrafts, PracticeDraftsContext } from '../view/PracticeDrafts';
 import { preparationTimeOf } from '../view/SpeakingCountDownTimer';
 import { requestPracticeList } from './questionListRequests';
 import type { QuestionRow } from './questionListBatch';
@@ -96,6 +97,9 @@ export function QuestionDetailPracticePage({
     questionType: typeof route.questionType === 'string' ? route.questionType : '',
   }));
 
+  // What the student typed or recorded and has not sent, kept while the page lives.
+  const [drafts] = useState(() => new PracticeDrafts());
+
   useEffect(() => relayPageContainer(relay.section, relay.questionType), [relay]);
 
   useEffect(
@@ -112,17 +116,19 @@ export function QuestionDetailPracticePage({
   );
 
   return (
-    <QuestionPagerView
-      pager={pager}
-      testId="question-detail-practice-page"
-      page={(row) => (
-        <QuestionDetailPracticeContent
-          title="RA-1/501"
-          params={getPageInfo(route, row, rows.length, loader.questionCount)}
-          message={message}
-          pageController={controller}
-        />
-      )}
-    />
+    <PracticeDraftsContext.Provider value={drafts}>
+      <QuestionPagerView
+        pager={pager}
+        testId="question-detail-practice-page"
+        page={(row) => (
+          <QuestionDetailPracticeContent
+            title="RA-1/501"
+            params={getPageInfo(route, row, rows.length, loader.questionCount)}
+            message={message}
+            pageController={controller}
+          />
+        )}
+      />
+    </PracticeDraftsContext.Provider>
   );
 }

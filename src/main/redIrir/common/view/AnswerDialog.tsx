@@ -10,6 +10,7 @@ import { useT } from '../../../../translation/useTranslations';
 import { AnswerGrading } from './AnswerGrading';
 import { AnswerSheet, BASE_SHEET_HEIGHT } from './AnswerSheet';
 import { touchTargetButton } from '../../../../platform/touchTarget';
+import { usePracticeDrafts } from './PracticeDrafts';
 import styles from './AnswerDialog.module.css';
 
 const CLICK = { param: 'click' };
@@ -31,7 +32,8 @@ export function AnswerDialog({
   const model = useModel(QuestionAttemptModel.context);
   const sheets = useSheetHost();
   const modelRef = useRef(model);
-  const storedAnswer = useRef<string | undefined>(undefined);
+  // The typed text outlives this view: the pager builds a question anew when it comes back into view.
+  const drafts = usePracticeDrafts();
   const sheetHeight = useRef(BASE_SHEET_HEIGHT);
   const startTime = useRef(0);
   const openSheet = useRef<SheetRoute | undefined>(undefined);
@@ -83,19 +85,20 @@ export function AnswerDialog({
     };
     const cancel = (route: SheetRoute) => {
       bus.emit(EventNames.practiceCountdown, 'clickCancelButton');
-      storedAnswer.current = undefined;
+      drafts.dropTyped(ids.current.questionId);
       route.pop();
       bus.emit(EventNames.resetController, '');
       PluginUmeng.onSiteEvent('click_pra_cancel_%s_%s', CLICK, sec);
     };
+    const id = ids.current.questionId;
     const content = (route: SheetRoute): ReactNode => {
       openSheet.current = route;
       return (
         <AnswerSheet
           initialHeight={height}
-          initialText={storedAnswer.current ?? ''}
-          onChanged={(text) => (storedAnswer.current = text)}
-          onCleared={() => (storedAnswer.current = undefined)}
+          initialText={drafts.typed(id) ?? ''}
+          onChanged={(text) => drafts.keepTyped(id, text)}
+          onCleared={() => drafts.dropTyped(id)}
           onSubmit={submit}
           onCancel={() => cancel(route)}
         />
