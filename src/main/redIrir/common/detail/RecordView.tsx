@@ -7,6 +7,7 @@ import { useModel } from '../../../../platform/ChangeNotifier';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { useSheetHost } from '../../../../Plugin/picker/ModalBottomSheet';
 import { useT } from '../../../../translation/useTranslations';
+import { usePracticeDrafts } from '../view/PracticeDrafts';
 import { FinishPracticeWidget } from '../view/questionDetailPage/MyPracticeList/FinishPracticeWidget';
 import { _RecordViewState, type RecordViewProps } from './RecordViewState';
 import styles from './RecordView.module.css';
@@ -44,16 +45,18 @@ function RecordRing({ progress }: { progress: number }) {
 export function RecordView(props: RecordViewProps) {
   const t = useT();
   const sheets = useSheetHost();
+  const drafts = usePracticeDrafts();
   const [state] = useState(
     () =>
       new _RecordViewState(props, {
         showFinishSheet: (info, submit) =>
-          void sheets.context.showModalBottomSheet(
+          sheets.context.showModalBottomSheet(
             () => (
               <FinishPracticeWidget recordInfo={info} submit={submit} questionType={props.questionType} />
             ),
             { isDismissible: false, label: Global.t('realExamDetail.Save & submit this answer?') },
           ),
+        drafts,
       }),
   );
   const [lifted] = useState(() => !ToolsUtil.isIPhoneX());
@@ -73,6 +76,11 @@ export function RecordView(props: RecordViewProps) {
 
   return (
     <div className={`${styles.view} ${lifted ? styles.lifted : ''}`} data-testid="record-view">
+      {state.offersUnsent && (
+        <button type="button" className={styles.unsent} onClick={state.reopenUnsent}>
+          {t('realExamDetail.Recording not sent')}
+        </button>
+      )}
       <div className={styles.ring}>
         <RecordRing progress={state._progress} />
         <div className={styles.rim} />

@@ -6,9 +6,17 @@ import type { RecordInfo } from '../detail/RecordViewState';
  * finds it again: the text typed for each question, and the one recording not sent yet (the host keeps
  * only the last recording, so a new one replaces it, whatever its question).
  */
+/** A finished recording that no upload has taken yet. */
+export interface UnsentRecording {
+  readonly questionId: string;
+  readonly info: RecordInfo | undefined;
+  /** An upload of it is out. */
+  uploading: boolean;
+}
+
 export class PracticeDrafts {
   private readonly texts = new Map<string, string>();
-  private unsent: { questionId: string; info: RecordInfo | undefined } | undefined;
+  private unsent: UnsentRecording | undefined;
 
   typed(questionId: string): string | undefined {
     return this.texts.get(questionId);
@@ -22,18 +30,19 @@ export class PracticeDrafts {
     this.texts.delete(questionId);
   }
 
-  /** The recording of the question that waits to be sent, if the last one is of this question. */
-  unsentRecording(questionId: string): { info: RecordInfo | undefined } | undefined {
-    return this.unsent?.questionId === questionId ? { info: this.unsent.info } : undefined;
+  /** The recording that waits to be sent, when the last one is of this question. */
+  unsentRecording(questionId: string): UnsentRecording | undefined {
+    return this.unsent?.questionId === questionId ? this.unsent : undefined;
   }
 
-  keepRecording(questionId: string, info: RecordInfo | undefined): void {
-    this.unsent = { questionId, info };
+  keepRecording(questionId: string, info: RecordInfo | undefined): UnsentRecording {
+    this.unsent = { questionId, info, uploading: false };
+    return this.unsent;
   }
 
-  /** The recording is sent, given up or gone from the host. */
-  dropRecording(): void {
-    this.unsent = undefined;
+  /** The recording is sent, given up or gone from the host; a newer one stays. */
+  dropRecording(recording: UnsentRecording | undefined): void {
+    if (recording !== undefined && this.unsent === recording) this.unsent = undefined;
   }
 }
 
