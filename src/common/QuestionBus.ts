@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import { bus, type EventBus } from './EventBus';
+import { bus, type EventBus, type EventCallback } from './EventBus';
+import { useBusListeners } from './view/player/useBusListeners';
 
 /**
  * The bus of the answer events of one question ("MultipleChoiceWidgetUserAnswerList",
@@ -12,4 +13,9 @@ export const QuestionBusContext = createContext<EventBus>(bus);
 /** The bus of the question around the calling view. A hook: call it while rendering. */
 export function useQuestionBus(): EventBus {
   return useContext(QuestionBusContext);
+}
+
+/** `useBusListeners` on the bus of the question around the calling view. */
+export function useQuestionBusListeners(entries: readonly (readonly [string, EventCallback])[]): void {
+  useBusListeners(entries, useQuestionBus());
 }

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { EventNames } from '../../../common/EventNames';
-import { useQuestionBus } from '../../../common/QuestionBus';
-import { useBusListeners } from '../../../common/view/player/useBusListeners';
+import { useQuestionBus, useQuestionBusListeners } from '../../../common/QuestionBus';
 import { QuestionFIBWModel } from '../../../models/QuestionFIBWModel';
 import { QuestionRFIBModel } from '../../../models/QuestionRFIBModel';
 import type { JsonValue } from '../../../platform/Json';
@@ -87,40 +86,36 @@ export function FIBRichTextView({
     return own.answerList;
   });
 
-  useBusListeners(
+  useQuestionBusListeners([
     [
-      [
-        EventNames.AnswerButtonIsShowAnswer,
-        (shown) => {
-          setAnswerShown(shown === true);
-        },
-      ],
-      [
-        EventNames.ClearTextFieldText,
-        (code) => {
-          if (code === 'fil_l') {
-            own.fields.fill('');
-            for (let k = 0; k < own.rightAnswers.length; k++) own.answerList[k] = ' ';
-          } else if (code === 'fil_rw') {
-            const model = models.current.fibw;
-            model?.resetData(model.answerSelects);
-          } else if (code === 'fib_r') {
-            const model = models.current.rfib;
-            own.takenFrom.length = 0;
-            model?.resetData(answerSelects);
-            // A copy: the panel empties the places of placed words, and these are the right words too.
-            model?.updateData([...answerSelects]);
-          }
-          rebuild();
-          // This passage's blanks emptied are the answer now: nothing is left to submit.
-          const ours = code === (questionType === 'fib' ? 'fil_l' : questionType);
-          if (ours && type === 'practice')
-            bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, blanksNow());
-        },
-      ],
+      EventNames.AnswerButtonIsShowAnswer,
+      (shown) => {
+        setAnswerShown(shown === true);
+      },
     ],
-    bus,
-  );
+    [
+      EventNames.ClearTextFieldText,
+      (code) => {
+        if (code === 'fil_l') {
+          own.fields.fill('');
+          for (let k = 0; k < own.rightAnswers.length; k++) own.answerList[k] = ' ';
+        } else if (code === 'fil_rw') {
+          const model = models.current.fibw;
+          model?.resetData(model.answerSelects);
+        } else if (code === 'fib_r') {
+          const model = models.current.rfib;
+          own.takenFrom.length = 0;
+          model?.resetData(answerSelects);
+          // A copy: the panel empties the places of placed words, and these are the right words too.
+          model?.updateData([...answerSelects]);
+        }
+        rebuild();
+        // This passage's blanks emptied are the answer now: nothing is left to submit.
+        const ours = code === (questionType === 'fib' ? 'fil_l' : questionType);
+        if (ours && type === 'practice') bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, blanksNow());
+      },
+    ],
+  ]);
 
   useEffect(() => {
     if (type !== 'practice') return;

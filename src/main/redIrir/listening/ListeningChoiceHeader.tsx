@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { EventNames } from '../../../common/EventNames';
-import { useQuestionBus } from '../../../common/QuestionBus';
-import { useBusListeners } from '../../../common/view/player/useBusListeners';
+import { useQuestionBus, useQuestionBusListeners } from '../../../common/QuestionBus';
 import type { JsonValue } from '../../../platform/Json';
 import { useT } from '../../../translation/useTranslations';
 import type { QuestionHeaderProps } from '../common/detail/QuestionHeaderProps';
@@ -136,27 +135,24 @@ export function ListeningChoiceHeader({
   const [generation, setGeneration] = useState(0);
   const bus = useQuestionBus();
 
-  useBusListeners(
+  useQuestionBusListeners([
     [
-      [
-        EventNames.AnswerButtonIsShowAnswer,
-        (show) => {
-          setShown(show === true);
-          setGeneration((g) => g + 1);
-          // A tap on the right answers publishes their empty list; folded away, the page gets the pick back.
-          if (show !== true && kept.list) bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, kept.list);
-        },
-      ],
-      [
-        EventNames.ClearUserAnswerList,
-        () => {
-          if (kept.list) kept.list = [];
-          setGeneration((g) => g + 1);
-        },
-      ],
+      EventNames.AnswerButtonIsShowAnswer,
+      (show) => {
+        setShown(show === true);
+        setGeneration((g) => g + 1);
+        // A tap on the right answers publishes their empty list; folded away, the page gets the pick back.
+        if (show !== true && kept.list) bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, kept.list);
+      },
     ],
-    bus,
-  );
+    [
+      EventNames.ClearUserAnswerList,
+      () => {
+        if (kept.list) kept.list = [];
+        setGeneration((g) => g + 1);
+      },
+    ],
+  ]);
 
   if (member.code === 'hcs' && detail.answerList.length === 0) return null;
   return (

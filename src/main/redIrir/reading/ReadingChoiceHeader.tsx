@@ -1,7 +1,6 @@
 import { useContext, useRef, useState } from 'react';
 import { EventNames } from '../../../common/EventNames';
-import { useQuestionBus } from '../../../common/QuestionBus';
-import { useBusListeners } from '../../../common/view/player/useBusListeners';
+import { useQuestionBus, useQuestionBusListeners } from '../../../common/QuestionBus';
 import { QuestionAttemptModel } from '../../../models/QuestionAttemptModel';
 import type { JsonValue } from '../../../platform/Json';
 import { detailText } from '../common/detail/questionHeaderFrame';
@@ -36,28 +35,25 @@ export function ReadingChoiceHeader({
   const [showAnswer, setShowAnswer] = useState(false);
   const [clears, setClears] = useState(0);
 
-  useBusListeners(
+  useQuestionBusListeners([
     [
-      [
-        EventNames.AnswerButtonIsShowAnswer,
-        (shown) => {
-          setShowAnswer(shown === true);
-          if (shown === true) attemptModel?.scrollToWidget(passageKey);
-          // A tap on the answers published a list of their own: the kept choices are the answer again.
-          else if (answerList.current)
-            bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, answerList.current);
-        },
-      ],
-      [
-        EventNames.ClearUserAnswerList,
-        () => {
-          if (answerList.current) answerList.current.length = 0;
-          setClears((n) => n + 1);
-        },
-      ],
+      EventNames.AnswerButtonIsShowAnswer,
+      (shown) => {
+        setShowAnswer(shown === true);
+        if (shown === true) attemptModel?.scrollToWidget(passageKey);
+        // A tap on the answers published a list of their own: the kept choices are the answer again.
+        else if (answerList.current)
+          bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, answerList.current);
+      },
     ],
-    bus,
-  );
+    [
+      EventNames.ClearUserAnswerList,
+      () => {
+        if (answerList.current) answerList.current.length = 0;
+        setClears((n) => n + 1);
+      },
+    ],
+  ]);
 
   return (
     <div className={frame.header} data-header={header.questionType} data-mode={props.type}>

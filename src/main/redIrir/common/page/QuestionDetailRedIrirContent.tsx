@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { EventBus } from '../../../../common/EventBus';
-import { QuestionBusContext } from '../../../../common/QuestionBus';
 import { useT } from '../../../../translation/useTranslations';
 import { HeaderView } from '../detail/HeaderView';
 import { QuestionDetailTabView } from '../detail/QuestionDetailTabView';
@@ -22,7 +21,6 @@ export type { QuestionDetailRedIrirContentProps };
 export function QuestionDetailRedIrirContent(props: QuestionDetailRedIrirContentProps) {
   const t = useT();
   const [state] = useState(() => new _QuestionDetailRedIrirContentState(props));
-  // The question's own views talk on a bus of their own, as on the practice page.
   const [events] = useState(() => EventBus.scoped());
   state.widget = props;
   useSyncExternalStore(state.subscribe, state.snapshot);
@@ -37,40 +35,39 @@ export function QuestionDetailRedIrirContent(props: QuestionDetailRedIrirContent
   const { section, questionType, questionId, detailReply } = state;
 
   return (
-    <QuestionBusContext.Provider value={events}>
-      <QuestionDetailFrame
-        model={model}
-        title={state.title}
-        coupons={state.showsCoupons ? { section, questionType } : undefined}
-        mode={state.type}
-        questionId={questionId}
-        body={
-          <QuestionDetailTabView
-            {...state.tabViewProps()}
-            headerView={
-              detailReply && (
-                <HeaderView
-                  params={props.params}
-                  message={props.message}
-                  detailReply={detailReply}
-                  type={state.type}
-                />
-              )
-            }
-            scrollController={state.scrollController}
-          />
-        }
-        footer={
-          <FooterToolWidget
-            {...state.footerProps(t)}
-            performText={t(
-              section === 'speaking' ? 'realExamDetail.Practise now' : 'realExamDetail.Go Practise',
-            )}
-            isEnableCenter
-            onPerform={() => props.onPerformPractice?.()}
-          />
-        }
-      />
-    </QuestionBusContext.Provider>
+    <QuestionDetailFrame
+      model={model}
+      events={events}
+      title={state.title}
+      coupons={state.showsCoupons ? { section, questionType } : undefined}
+      mode={state.type}
+      questionId={questionId}
+      body={
+        <QuestionDetailTabView
+          {...state.tabViewProps()}
+          headerView={
+            detailReply && (
+              <HeaderView
+                params={props.params}
+                message={props.message}
+                detailReply={detailReply}
+                type={state.type}
+              />
+            )
+          }
+          scrollController={state.scrollController}
+        />
+      }
+      footer={
+        <FooterToolWidget
+          {...state.footerProps(t)}
+          performText={t(
+            section === 'speaking' ? 'realExamDetail.Practise now' : 'realExamDetail.Go Practise',
+          )}
+          isEnableCenter
+          onPerform={() => props.onPerformPractice?.()}
+        />
+      }
+    />
   );
 }

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { EventNames } from '../../../../common/EventNames';
-import { useQuestionBus } from '../../../../common/QuestionBus';
-import { useBusListeners } from '../../../../common/view/player/useBusListeners';
+import { useQuestionBusListeners } from '../../../../common/QuestionBus';
 import { useT } from '../../../../translation/useTranslations';
 import { Like } from './Like';
 import { touchTargetButton } from '../../../../platform/touchTarget';
@@ -72,7 +71,7 @@ export function FooterToolWidget({
     notShown: true,
   }));
 
-  useBusListeners(
+  useQuestionBusListeners(
     followsEvents
       ? [
           [
@@ -93,7 +92,6 @@ export function FooterToolWidget({
           ],
         ]
       : [],
-    useQuestionBus(),
   );
 
   const index = questionIndex ?? 0;

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { QuestionBusContext } from '../../../../../../common/QuestionBus';
 import { QuestionRFIBModel } from '../../../../../../models/QuestionRFIBModel';
 import { PageContainer } from '../../../../../../platform/PageContainer';
 import { usePage } from '../../../../../../platform/PageContainerView';
@@ -71,89 +70,88 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
   ) : undefined;
 
   return (
-    <QuestionBusContext.Provider value={state.events}>
-      <QuestionRFIBModel.context.Provider value={rfibModel}>
-        <QuestionDetailFrame
-          model={model}
-          title={state.title}
-          coupons={state.showsCoupons ? { section, questionType } : undefined}
-          onBack={releaseRecorder}
-          mode={state.type}
-          questionId={questionId}
-          docked={!state.isNotSpeaking}
-          body={
-            <QuestionDetailTabView
-              {...state.tabViewProps()}
-              headerView={
-                loaded && (
-                  <HeaderView
-                    params={props.params}
-                    message={props.message}
-                    detailReply={loaded.reply}
-                    type={state.type}
-                  />
-                )
-              }
-              headerDelegateView={
-                loaded && (
-                  <HeaderDelegateView
-                    section={section}
-                    questionType={questionType}
-                    questionId={questionId}
-                    sort={state.sort}
-                    waitingTime={loaded.waitingTime}
-                  />
-                )
-              }
-              scrollController={state.parentScrollController}
-              waitingTime={loaded?.waitingTime ?? 0}
-              section={section}
-              globalKey={state.globalKey}
-            />
-          }
-          footer={
-            <>
-              {questionType === 'fib_r' && <RFIBSelectionsPanel model={rfibModel} />}
-              <FooterToolWidget
-                {...state.footerProps(t)}
-                onPerform={state.onPerform}
-                hideCenter={!state.isNotSpeaking}
-                performText={t(state.submits ? 'practice.submit' : 'practice.Practise now')}
-                performWidget={performWidget}
-                hideShare={state.hideShare}
-                hideCollect={state.hideCollect}
-                isEnableCenter={!state.submits}
-                holdsAnswer={state.holdsAnswer}
-              />
-            </>
-          }
-          over={
-            <>
-              <div className={styles.floatLayer}>
-                <AnswerButtonView
+    <QuestionRFIBModel.context.Provider value={rfibModel}>
+      <QuestionDetailFrame
+        model={model}
+        events={state.events}
+        title={state.title}
+        coupons={state.showsCoupons ? { section, questionType } : undefined}
+        onBack={releaseRecorder}
+        mode={state.type}
+        questionId={questionId}
+        docked={!state.isNotSpeaking}
+        body={
+          <QuestionDetailTabView
+            {...state.tabViewProps()}
+            headerView={
+              loaded && (
+                <HeaderView
+                  params={props.params}
+                  message={props.message}
+                  detailReply={loaded.reply}
+                  type={state.type}
+                />
+              )
+            }
+            headerDelegateView={
+              loaded && (
+                <HeaderDelegateView
                   section={section}
                   questionType={questionType}
                   questionId={questionId}
-                  fromPage={PRACTICE_PAGE}
+                  sort={state.sort}
+                  waitingTime={loaded.waitingTime}
+                />
+              )
+            }
+            scrollController={state.parentScrollController}
+            waitingTime={loaded?.waitingTime ?? 0}
+            section={section}
+            globalKey={state.globalKey}
+          />
+        }
+        footer={
+          <>
+            {questionType === 'fib_r' && <RFIBSelectionsPanel model={rfibModel} />}
+            <FooterToolWidget
+              {...state.footerProps(t)}
+              onPerform={state.onPerform}
+              hideCenter={!state.isNotSpeaking}
+              performText={t(state.submits ? 'practice.submit' : 'practice.Practise now')}
+              performWidget={performWidget}
+              hideShare={state.hideShare}
+              hideCollect={state.hideCollect}
+              isEnableCenter={!state.submits}
+              holdsAnswer={state.holdsAnswer}
+            />
+          </>
+        }
+        over={
+          <>
+            <div className={styles.floatLayer}>
+              <AnswerButtonView
+                section={section}
+                questionType={questionType}
+                questionId={questionId}
+                fromPage={PRACTICE_PAGE}
+              />
+            </div>
+            {!state.isNotSpeaking && (
+              <div className={styles.dock}>
+                <RecordView
+                  questionId={questionId}
+                  questionType={questionType}
+                  section={section}
+                  recordTime={loaded?.recordTime ?? 0}
+                  globalKey={state.globalKey}
+                  parentScrollController={state.parentScrollController}
+                  tabController={state.tabController}
                 />
               </div>
-              {!state.isNotSpeaking && (
-                <div className={styles.dock}>
-                  <RecordView
-                    questionId={questionId}
-                    questionType={questionType}
-                    section={section}
-                    recordTime={loaded?.recordTime ?? 0}
-                    globalKey={state.globalKey}
-                    parentScrollController={state.parentScrollController}
-                    tabController={state.tabController}
-                  />
-                </div>
-              )}
-            </>
-          }
-        />
-      </QuestionRFIBModel.context.Provider>
-    </QuestionBusContext.Provider>
+            )}
+          </>
+        }
+      />
+    </QuestionRFIBModel.context.Provider>
   );
 }
