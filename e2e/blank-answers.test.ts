@@ -41,15 +41,20 @@ test('a word dragged into a blank before the passage has published its first ans
   await finger.up();
   await expect(blanks.nth(0)).toHaveText('shows');
   expect(await published(page)).toEqual([['shows', '']]);
+  await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
+  // Taken back out of its blank, the word leaves nothing to submit; dragged in again, it is the answer.
+  await blanks.nth(0).tap();
+  await expect(blanks.nth(0)).toHaveText('____________');
+  await expect(centre(page)).toHaveAttribute('data-enabled', 'false');
+  await finger.drag(await centreOf(chip), to, { steps: 8, release: false });
+  await finger.rest(to.x, to.y);
+  await finger.up();
+  await expect(blanks.nth(0)).toHaveText('shows');
 
   // Two seconds after it opened, the passage publishes its blanks as they are now.
   await page.clock.runFor(2100);
-  await expect
-    .poll(() => published(page))
-    .toEqual([
-      ['shows', ''],
-      ['shows', ''],
-    ]);
+  await expect.poll(async () => (await published(page)).length).toBe(4);
+  expect((await published(page)).at(-1)).toEqual(['shows', '']);
   await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
   await centre(page).tap();
   await expect(gradePage(page)).toBeVisible();

@@ -187,6 +187,8 @@ export function FIBRichTextView({
             giveBack(m, k);
             m.acceptSelects[k] = '';
             m.updateData(m.answerSelects);
+            // Told, so that a passage with its last word taken back has nothing to submit.
+            bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, m.acceptSelects);
             rebuild();
             return;
           }
