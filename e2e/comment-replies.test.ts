@@ -151,7 +151,12 @@ test.describe('the replies of a comment', () => {
     await rows(page).nth(1).tap();
     await expect(field(page)).toHaveAttribute('placeholder', 'Reply Sofia');
     await page.keyboard.type('Same here');
-    await loadMore(page);
+    // The next page of replies lands.
+    await repliesPage(page)
+      .getByRole('region')
+      .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await expect(repliesPage(page).locator('[data-load-state="loading"]')).toBeVisible();
+    await page.clock.runFor(1000);
     await expect(count(page)).toHaveAttribute('data-count', '40');
     await expect(field(page)).toHaveAttribute('placeholder', 'Reply Sofia');
     await expect(field(page)).toHaveValue('Same here');
