@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, topPage } from './helpers';
-import { requests } from './mediaHelpers';
+import { host, requests } from './mediaHelpers';
 import { closeTop, openQuestion, questionPage } from './practiceQuestion';
 
 // Question ids of the demo bank: 1000 × (position of the type) + number. Option ids are 10 × number + place.
@@ -110,5 +110,73 @@ test.describe('each question page keeps the answer of its own question', () => {
     await expect.poll(() => uploads(page)).toHaveLength(2);
     expect((await uploads(page))[1]).toEqual(['grown', '']);
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
+  });
+});
+
+test.describe('each question page keeps its comment box and its lists to itself', () => {
+  const HCS = 16002;
+  const tabView = (page: Page) => questionPage(page).getByTestId('question-tab-view');
+  const box = (page: Page) => topPage(page).getByTestId('comment-box');
+
+  test('a reply begun on the page over another opens nothing underneath; the page underneath posts its own comment', async ({
+    page,
+  }) => {
+    await openQuestion(page, 'listening', 'hcs', HCS, { mode: 'RedIrir' });
+    await openQuestion(page, 'listening', 'hcs', HCS + 1, { mode: 'RedIrir' });
+    await tabView(page)
+      .locator('[data-comment="1600301"]')
+      .getByRole('button', { name: /^AhmedReply:/ })
+      .tap();
+    await expect(box(page).getByRole('textbox')).toHaveAttribute('placeholder', 'Reply Ahmed');
+    await closeTop(page);
+    await expect(questionPage(page)).toHaveAttribute('data-question-id', String(HCS));
+    await expect(tabView(page).getByTestId('comment-list')).toBeVisible();
+    await expect(box(page)).toHaveCount(0);
+
+    await tabView(page).getByRole('button', { name: 'Type a comment' }).tap();
+    await expect(box(page).getByRole('textbox')).toHaveAttribute('placeholder', 'Post a comment');
+    await box(page).getByRole('textbox').fill('Is it B?');
+    await box(page).getByRole('button', { name: 'Post' }).tap();
+    await expect(box(page)).toHaveCount(0);
+    expect(await requests(page, 'UploadQuestionUserCommentAddApi')).toEqual([[String(HCS), 'Is it B?']]);
+    expect(await requests(page, 'UploadQuestionUserCommentReplyApi')).toEqual([]);
+  });
+
+  test('an essay sent on the page over another leaves the page underneath on the tab it showed', async ({
+    page,
+  }) => {
+    const ESSAY = 7007;
+    await page.clock.install();
+    await host(page, (api) => {
+      api.host.expireDays = 12;
+      api.host.gradingDelayMs = 0;
+    });
+    await openQuestion(page, 'writing', 'essay', ESSAY);
+    const selected = () => tabView(page).getByRole('tab', { selected: true });
+    const shown = await selected().textContent();
+    expect(shown).not.toBe('My Practice');
+    const ownLists = async () =>
+      (await requests(page, 'GetquestionAttemptListApi')).filter(([, , , id]) => id === String(ESSAY)).length;
+    await expect.poll(ownLists).toBe(1);
+
+    await openQuestion(page, 'writing', 'essay', ESSAY + 1);
+    await questionPage(page).getByRole('button', { name: 'Practise now' }).tap();
+    const field = page.locator('#app-root').getByTestId('answer-sheet').getByRole('textbox');
+    await expect(field).toBeFocused();
+    await page.keyboard.type('Bees pollinate flowers.');
+    await page.locator('#app-root').getByTestId('answer-sheet').getByRole('button', { name: 'Submit' }).tap();
+    // The page over it goes to its own practice and refreshes it.
+    await expect(selected()).toHaveText('My Practice');
+    await page.clock.fastForward(5000);
+    await page.clock.fastForward(500);
+    await expect(gradePage(page)).toBeVisible();
+    await closeTop(page);
+    await expect(gradePage(page)).toHaveCount(0);
+    await closeTop(page);
+
+    await expect(questionPage(page)).toHaveAttribute('data-question-id', String(ESSAY));
+    await expect(selected()).toHaveText(shown!);
+    // Nothing asked again for the page underneath.
+    expect(await ownLists()).toBe(1);
   });
 });

@@ -3,10 +3,12 @@ import { bus, type EventBus, type EventCallback } from './EventBus';
 import { useBusListeners } from './view/player/useBusListeners';
 
 /**
- * The bus of the answer events of one question ("MultipleChoiceWidgetUserAnswerList",
+ * The bus of the events of one question's views: its answer ("MultipleChoiceWidgetUserAnswerList",
  * "RFIBSelectionsList", "ClearUserAnswerList", "ClearTextFieldText", "ChangeFooterToolWidgetCenterAble",
- * "AnswerButtonIsShowAnswer"): a question's content provides its own, so that pages under it and the
- * question beside it in the pager hear nothing of it. Outside any question it is the process-wide bus.
+ * "AnswerButtonIsShowAnswer", "updateAnswerDialogHeight"), its comment box ("replyUserCommentEvent") and
+ * its lists after an answer ("jumpToMyPractice", "submitRefresh", "resetController"). A question's content
+ * provides its own, so that pages under it and the question beside it in the pager hear nothing of it.
+ * Outside any question it is the process-wide bus.
  */
 export const QuestionBusContext = createContext<EventBus>(bus);
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { EventNames } from '../../../../common/EventNames';
+import { useQuestionBus } from '../../../../common/QuestionBus';
 import { Global } from '../../../../common/Global';
 import { ToolsUtil } from '../../../../common/ToolsUtil';
 import { useBusListeners } from '../../../../common/view/player/useBusListeners';
@@ -46,6 +47,7 @@ export function RecordView(props: RecordViewProps) {
   const t = useT();
   const sheets = useSheetHost();
   const drafts = usePracticeDrafts();
+  const events = useQuestionBus();
   const [state] = useState(
     () =>
       new _RecordViewState(props, {
@@ -57,6 +59,7 @@ export function RecordView(props: RecordViewProps) {
             { isDismissible: false, label: Global.t('realExamDetail.Save & submit this answer?') },
           ),
         drafts,
+        events,
       }),
   );
   const [lifted] = useState(() => !ToolsUtil.isIPhoneX());

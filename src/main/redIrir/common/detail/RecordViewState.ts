@@ -1,4 +1,4 @@
-import { bus } from '../../../../common/EventBus';
+import { bus, type EventBus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
 import { Global } from '../../../../common/Global';
 import { ToastUtil } from '../../../../common/ToastUtil';
@@ -60,6 +60,8 @@ export interface RecordViewHost {
   /** Opens the finish sheet; the answer settles when it has closed. */
   showFinishSheet(info: RecordInfo | undefined, submit: () => void): Promise<unknown>;
   drafts: PracticeDrafts;
+  /** The bus of the question's own views: its lists hear of the new attempt on it. */
+  events: EventBus;
 }
 
 /**
@@ -321,7 +323,7 @@ export class _RecordViewState {
           model.submitAnswer = true;
           model.increment(questionId);
         }
-        bus.emit(EventNames.jumpToMyPractice, '');
+        this.host.events.emit(EventNames.jumpToMyPractice, '');
       });
       return;
     }

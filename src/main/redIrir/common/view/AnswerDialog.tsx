@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
+import { useQuestionBus } from '../../../../common/QuestionBus';
 import { useModel } from '../../../../platform/ChangeNotifier';
 import { WindowMetrics } from '../../../../platform/WindowMetrics';
 import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
@@ -34,6 +35,8 @@ export function AnswerDialog({
   const modelRef = useRef(model);
   // The typed text outlives this view: the pager builds a question anew when it comes back into view.
   const drafts = usePracticeDrafts();
+  const questionBus = useQuestionBus();
+  const events = useRef(questionBus);
   const sheetHeight = useRef(BASE_SHEET_HEIGHT);
   const startTime = useRef(0);
   const openSheet = useRef<SheetRoute | undefined>(undefined);
@@ -47,6 +50,7 @@ export function AnswerDialog({
   useEffect(() => {
     const flow = new AnswerGrading({
       ...ids.current,
+      events: events.current,
       model: () => modelRef.current,
       closeSheet: () => openSheet.current?.pop(),
     });
@@ -59,7 +63,7 @@ export function AnswerDialog({
         cancelFrame = undefined;
         const keyboard = WindowMetrics.viewInsetBottom();
         sheetHeight.current = keyboard !== 0 ? BASE_SHEET_HEIGHT + keyboard : BASE_SHEET_HEIGHT;
-        bus.emit(EventNames.updateAnswerDialogHeight, sheetHeight.current);
+        events.current.emit(EventNames.updateAnswerDialogHeight, sheetHeight.current);
       });
     });
     return () => {
@@ -87,7 +91,7 @@ export function AnswerDialog({
       bus.emit(EventNames.practiceCountdown, 'clickCancelButton');
       drafts.dropTyped(ids.current.questionId);
       route.pop();
-      bus.emit(EventNames.resetController, '');
+      events.current.emit(EventNames.resetController, '');
       PluginUmeng.onSiteEvent('click_pra_cancel_%s_%s', CLICK, sec);
     };
     const id = ids.current.questionId;

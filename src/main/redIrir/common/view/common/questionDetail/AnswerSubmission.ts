@@ -114,7 +114,7 @@ export class AnswerSubmission {
     }
     const { questionType } = this.ctx;
     if (DROPPED_AFTER_UPLOAD.has(questionType)) this.userAnswer = [];
-    bus.emit(EventNames.jumpToMyPractice, 'new');
+    this.ctx.events.emit(EventNames.jumpToMyPractice, 'new');
     void this.jumpToGradePage(attemptId);
     if (CLEARED_AFTER_UPLOAD.has(questionType))
       this.ctx.events.emit(EventNames.ClearTextFieldText, questionType);
