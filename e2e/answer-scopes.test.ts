@@ -87,6 +87,21 @@ test.describe('each question page keeps the answer of its own question', () => {
     await expect(centre(page)).toHaveAttribute('data-enabled', 'false');
   });
 
+  test('the practice time of the page on top counts on after its grade page, with another page underneath', async ({
+    page,
+  }) => {
+    await openQuestion(page, 'reading', 'mcqm_r', MCQM_R);
+    await openQuestion(page, 'reading', 'mcqm_r', MCQM_R + 1);
+    await options(page).nth(1).tap();
+    await centre(page).tap();
+    await expect(gradePage(page)).toBeVisible();
+    await closeTop(page);
+    await expect(gradePage(page)).toHaveCount(0);
+    const time = questionPage(page).getByTestId('count-down-strip');
+    await expect(time).toContainText('Practice time:  00:01', { timeout: 5000 });
+    await expect(time).toContainText('Practice time:  00:03', { timeout: 5000 });
+  });
+
   test('drop-down blanks: an upload over the page empties the blanks of its own question only', async ({
     page,
   }) => {

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
 import { useQuestionBus } from '../../../../common/QuestionBus';
 import { Device } from '../../../../platform/Device';
@@ -63,7 +62,7 @@ export function AnswerButtonView({
   const toggle = () => {
     const next = !shown.current;
     shown.current = next;
-    bus.emit(EventNames.practiceCountdown, next ? 'timerCancel' : 'startCountdownTimer');
+    questionBus.emit(EventNames.practiceCountdown, next ? 'timerCancel' : 'startCountdownTimer');
     void PluginCommon.doInvocation(
       [
         `click_${code(questionType)}_${code(section)}_answer_${next ? 'packup' : 'answer'}_submit_bt`,
@@ -86,7 +85,7 @@ export function AnswerButtonView({
       await PageContainer.open('SpeakingReferenceAnswerPage', {
         query: { section, question_type: questionType, question_id: questionId },
       });
-      if (fromPage === PRACTICE_PAGE) bus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
+      if (fromPage === PRACTICE_PAGE) questionBus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
       return;
     }
     if (!mounted.current) return;

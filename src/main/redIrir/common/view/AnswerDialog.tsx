@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
 import { useQuestionBus } from '../../../../common/QuestionBus';
 import { useModel } from '../../../../platform/ChangeNotifier';
@@ -81,14 +80,14 @@ export function AnswerDialog({
     const submit = (answer: string, onUploaded: () => void): Promise<boolean> => {
       const flow = grading.current;
       if (!flow) return Promise.resolve(true);
-      bus.emit(EventNames.practiceCountdown, 'clickSubmitButton');
+      events.current.emit(EventNames.practiceCountdown, 'clickSubmitButton');
       PluginUmeng.onSiteEvent('click_pra_submit_%s_%s_%s', CLICK, sec, type);
       return type === 'wfd'
         ? flow.submitWFDAnswer(answer, openedAt, onUploaded)
         : flow.doSubmitAnswerRequest(answer, openedAt, onUploaded);
     };
     const cancel = (route: SheetRoute) => {
-      bus.emit(EventNames.practiceCountdown, 'clickCancelButton');
+      events.current.emit(EventNames.practiceCountdown, 'clickCancelButton');
       drafts.dropTyped(ids.current.questionId);
       route.pop();
       events.current.emit(EventNames.resetController, '');
@@ -126,7 +125,7 @@ export function AnswerDialog({
         style={touchTargetButton}
         onClick={() => {
           showAnswerModalBottomSheet(BASE_SHEET_HEIGHT);
-          bus.emit(EventNames.practiceCountdown, 'clickPracticeButton');
+          events.current.emit(EventNames.practiceCountdown, 'clickPracticeButton');
           PluginUmeng.onSiteEvent(
             'click_pra_start_%s_%s_%s',
             CLICK,

@@ -262,7 +262,7 @@ export class AnswerGrading {
     if (this.finishFlag) {
       this.ctx.events.emit(EventNames.submitRefresh, '');
       void this.ctx.model()?.getMyFreeOpGradingCount();
-      bus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
+      this.ctx.events.emit(EventNames.practiceCountdown, 'startCountdownTimer');
     }
     this.finishFlag = false;
   }

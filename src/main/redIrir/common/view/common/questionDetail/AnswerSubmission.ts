@@ -127,7 +127,7 @@ export class AnswerSubmission {
       query: { section, questionType, questionId, questionAttemptId, view: 'myPracticeListView' },
     });
     if (this.disposed) return;
-    bus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
+    this.ctx.events.emit(EventNames.practiceCountdown, 'startCountdownTimer');
     if (CHOICE_TYPES.has(questionType)) this.ctx.events.emit(EventNames.ClearUserAnswerList, '');
   }
 
