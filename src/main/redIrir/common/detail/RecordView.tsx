@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { EventNames } from '../../../../common/EventNames';
-import { useQuestionBus } from '../../../../common/QuestionBus';
+import { useQuestionBus, useQuestionBusListeners } from '../../../../common/QuestionBus';
 import { Global } from '../../../../common/Global';
 import { ToolsUtil } from '../../../../common/ToolsUtil';
 import { useBusListeners } from '../../../../common/view/player/useBusListeners';
@@ -72,10 +72,9 @@ export function RecordView(props: RecordViewProps) {
     return () => state.dispose();
   }, [state]);
 
-  useBusListeners([
-    [EventNames.recordStatus, state.onRecordStatus],
-    [EventNames.releaseRecord, state.onReleaseRecord],
-  ]);
+  // The host's reports reach every record button; giving a recording up is its own question's.
+  useBusListeners([[EventNames.recordStatus, state.onRecordStatus]]);
+  useQuestionBusListeners([[EventNames.releaseRecord, state.onReleaseRecord]]);
 
   return (
     <div className={`${styles.view} ${lifted ? styles.lifted : ''}`} data-testid="record-view">
