@@ -1,3 +1,4 @@
+import { questionTypeOf } from '../../questionTypes/questionTypes';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { EventNames } from '../../../../common/EventNames';
 import { useQuestionBus } from '../../../../common/QuestionBus';
@@ -82,7 +83,7 @@ export function AnswerDialog({
       if (!flow) return Promise.resolve(true);
       events.current.emit(EventNames.practiceCountdown, 'clickSubmitButton');
       PluginUmeng.onSiteEvent('click_pra_submit_%s_%s_%s', CLICK, sec, type);
-      return type === 'wfd'
+      return questionTypeOf(type)?.gradedAsSubmitted
         ? flow.submitWFDAnswer(answer, openedAt, onUploaded)
         : flow.doSubmitAnswerRequest(answer, openedAt, onUploaded);
     };
