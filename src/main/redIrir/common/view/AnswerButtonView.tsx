@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
+import { useQuestionBus } from '../../../../common/QuestionBus';
 import { Device } from '../../../../platform/Device';
 import { useScreenSize } from '../../../../platform/MediaQuery';
 import { PageContainer } from '../../../../platform/PageContainer';
@@ -9,22 +9,12 @@ import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
 import { useT } from '../../../../translation/useTranslations';
 import { AppFloatBox } from './AppFloatBox';
 import styles from './AnswerButtonView.module.css';
+import { typeCodesWhere } from '../../questionTypes/questionTypes';
 
 export const PRACTICE_PAGE = 'QuestionDetailPracticePage';
 
 /** The types whose reference answer shows inside the question header; the others open its page. */
-export const INLINE_ANSWER_TYPES: ReadonlySet<string> = new Set([
-  'hcs',
-  'mcqs_l',
-  'mcqm_l',
-  'smw',
-  'hiw',
-  'mcqs_r',
-  'mcqm_r',
-  'fil_l',
-  'fib_r',
-  'fil_rw',
-]);
+export const INLINE_ANSWER_TYPES: ReadonlySet<string> = typeCodesWhere((type) => type.answerShowsInline);
 
 /** A question-type or section code as it may go into an event name: lower-case letters and "_" only. */
 const code = (text: string) => (/^[a-z_]+$/.test(text) ? text : '');
@@ -48,6 +38,7 @@ export function AnswerButtonView({
 }) {
   const t = useT();
   const screen = useScreenSize();
+  const questionBus = useQuestionBus();
   const [isShowAnswer, setIsShowAnswer] = useState(false);
   const shown = useRef(isShowAnswer);
   const mounted = useRef(true);
@@ -61,7 +52,7 @@ export function AnswerButtonView({
   const toggle = () => {
     const next = !shown.current;
     shown.current = next;
-    bus.emit(EventNames.practiceCountdown, next ? 'timerCancel' : 'startCountdownTimer');
+    questionBus.emit(EventNames.practiceCountdown, next ? 'timerCancel' : 'startCountdownTimer');
     void PluginCommon.doInvocation(
       [
         `click_${code(questionType)}_${code(section)}_answer_${next ? 'packup' : 'answer'}_submit_bt`,
@@ -70,7 +61,7 @@ export function AnswerButtonView({
       'addEventWithName:type:',
       '',
     );
-    bus.emit(EventNames.AnswerButtonIsShowAnswer, next);
+    questionBus.emit(EventNames.AnswerButtonIsShowAnswer, next);
     setIsShowAnswer(next);
   };
 
@@ -84,7 +75,7 @@ export function AnswerButtonView({
       await PageContainer.open('SpeakingReferenceAnswerPage', {
         query: { section, question_type: questionType, question_id: questionId },
       });
-      if (fromPage === PRACTICE_PAGE) bus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
+      if (fromPage === PRACTICE_PAGE) questionBus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
       return;
     }
     if (!mounted.current) return;
