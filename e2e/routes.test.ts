@@ -30,8 +30,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['FindPasswordPage', 'FindPasswordPage', { params: map }],
   ['PerfectInformationPage', 'PerfectInformationPage', { params: map }],
   ['CountryCodePage', 'CountryCodePage', { params: map }],
-  ['ExamRecallListPage', 'ExamRecallListPage', {}],
-  ['ExamRecallDetailPage', 'ExamRecallDetailPage', { params: map }],
   ['SelectExaminationRoomPage', 'SelectExaminationRoomPage', { params: map }],
   ['ExaminationRoomPage', 'ExaminationRoomPage', { params: map }],
   ['read', 'QuestionListPage', {}],
@@ -52,6 +50,8 @@ const builtElsewhere = [
   'QuestionUserCommentListPage',
   'SpeakingReferenceAnswerPage',
   'SourceTextPage',
+  'ExamRecallListPage',
+  'ExamRecallDetailPage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {

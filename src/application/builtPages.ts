@@ -27,3 +27,9 @@ export const QuestionDetailRedIrirPage = lazyPage('QuestionDetailRedIrirPage', (
 export const SourceTextPage = lazyPage('SourceTextPage', () =>
   import('../main/redIrir/speaking/rl/page/SourceTextPage').then((m) => m.SourceTextPage),
 );
+export const ExamRecallListPage = lazyPage('ExamRecallListPage', () =>
+  import('../main/exam/page/ExamRecallListPage').then((m) => m.ExamRecallListPage),
+);
+export const ExamRecallDetailPage = lazyPage('ExamRecallDetailPage', () =>
+  import('../main/exam/page/ExamRecallDetailPage').then((m) => m.ExamRecallDetailPage),
+);

@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createRouteTable } from './routeTable';
 import { PageContainer } from '../platform/PageContainer';
+import { ExamRecallDetailPage, ExamRecallListPage } from './builtPages';
 
 const home = <div>home</div>;
 const map = { query: { question_id: '12' } };
@@ -82,6 +83,13 @@ describe('route table', () => {
       'ExaminationRoomPage',
     ];
     for (const name of others) expect(propsOf(built(name)), name).toEqual({ params: map });
+  });
+
+  it.each([
+    ['ExamRecallListPage', ExamRecallListPage],
+    ['ExamRecallDetailPage', ExamRecallDetailPage],
+  ])('"%s" builds the page that loads on demand', (name, page) => {
+    expect((built(name) as ReactElement).type).toBe(page);
   });
 
   it('answers the one home page object for "flutterPage", every time', () => {

@@ -12,8 +12,6 @@ import {
   EditPhonePage,
   EmailLoginPage,
   ExaminationRoomPage,
-  ExamRecallDetailPage,
-  ExamRecallListPage,
   FeedbackPage,
   FindPasswordPage,
   HomePage,
@@ -33,6 +31,8 @@ import {
   WordBookListPage,
 } from './pendingPages';
 import {
+  ExamRecallDetailPage,
+  ExamRecallListPage,
   QuestionAttemptGradePage,
   QuestionDetailPracticePage,
   QuestionDetailRedIrirPage,

@@ -7,7 +7,8 @@ import styles from './Dialog.module.css';
  * Modal dialogs over the app's pages. A dialog that is not dismissible ignores taps outside it and, unless
  * `closesOnBack` says otherwise, the system back action; `label` names it for assistive technology; a
  * `bare` dialog draws no space around its content, which may scroll when it is taller than the screen
- * allows; a `fitted` one is as wide as its content, within the screen's margins.
+ * allows; a `fitted` one is as wide as its content, within the screen's margins; a `transparent` one draws
+ * no card of its own, so only its content shows over the dimmed page.
  */
 export interface DialogHandle {
   close(): void;
@@ -22,6 +23,7 @@ interface Open {
   label: string | undefined;
   bare: boolean;
   fitted: boolean;
+  transparent: boolean;
   close: () => void;
   handle: DialogHandle;
 }
@@ -46,12 +48,14 @@ export function showDialog(
     label,
     bare = false,
     fitted = false,
+    transparent = false,
   }: {
     dismissible?: boolean;
     closesOnBack?: boolean;
     label?: string;
     bare?: boolean;
     fitted?: boolean;
+    transparent?: boolean;
   } = {},
 ): DialogHandle {
   const id = nextId++;
@@ -64,7 +68,10 @@ export function showDialog(
     resolve();
   };
   const handle: DialogHandle = { close, closed };
-  open = [...open, { id, render, dismissible, closesOnBack, label, bare, fitted, close, handle }];
+  open = [
+    ...open,
+    { id, render, dismissible, closesOnBack, label, bare, fitted, transparent, close, handle },
+  ];
   emit();
   return handle;
 }
@@ -102,7 +109,7 @@ export function DialogHost() {
             role="dialog"
             aria-modal="true"
             aria-label={d.label}
-            className={`${styles.dialog} ${d.bare ? styles.bare : ''} ${d.fitted ? styles.fitted : ''}`}
+            className={`${styles.dialog} ${d.bare ? styles.bare : ''} ${d.fitted ? styles.fitted : ''} ${d.transparent ? styles.transparent : ''}`}
             onClick={(e) => e.stopPropagation()}
           >
             <DialogRouteContext.Provider value={d.handle}>{d.render(d.close)}</DialogRouteContext.Provider>

@@ -31,6 +31,11 @@ export class ExamRecallListModel {
   private static loadNumber = 0;
   /** The number of the latest load that starts the list over; replies of earlier loads are stale. */
   private static freshLoadNumber = 0;
+  /**
+   * The number of the load whose reply started the current list over: it changes with every list that
+   * replaces the one before, and stays while pages are added.
+   */
+  static listNumber = 0;
   /** Loads whose replies have not arrived yet. */
   private static readonly outstanding = new Set<number>();
 
@@ -91,7 +96,10 @@ export class ExamRecallListModel {
       log('RecallListApi>>> reply without a list of recalls');
       return;
     }
-    clear?.();
+    if (clear) {
+      clear();
+      m.listNumber = number;
+    }
     if (list.length === 0) {
       m.noMore = true;
     } else {
