@@ -134,6 +134,14 @@ export const overlayCases: OverlayCase[] = [
     shown: (page) => page.getByTestId('word-card'),
     barrier: (page) => page.getByRole('dialog').locator('..'),
   },
+  {
+    name: "the delete question of the user's own recall",
+    query: 'signedIn=1',
+    route: 'ExamRecallListPage',
+    open: (page) => page.getByRole('article').getByRole('button', { name: 'Delete' }).first().click(),
+    shown: (page) => page.getByRole('dialog', { name: 'Delete this memory?' }),
+    barrier: (page) => page.getByRole('dialog', { name: 'Delete this memory?' }).locator('..'),
+  },
 ];
 
 /** The typed answer's sheet and the grading dialogs that follow its Submit. */

@@ -7,6 +7,7 @@ import {
   feed,
   feedList,
   feedOffsets,
+  held,
   host,
   loginTargets,
   openFeed,
@@ -68,7 +69,7 @@ test('the feed shows its cards, refreshes on a pull, pages to its end and is kep
     await expect(feedList(page).getByRole('progressbar', { name: 'Loading more...' })).toBeVisible();
     await page.clock.runFor(1000);
     await expect.poll(() => feedOffsets(page)).toEqual(expect.arrayContaining([offset]));
-    await expect(cards(page)).toHaveCount(count);
+    await expect(held(page)).toHaveAttribute('data-count', String(count));
   }
   await expect(feedList(page).getByText('No more data')).toBeVisible();
   await scrollFeedToEnd(page);
@@ -79,7 +80,7 @@ test('the feed shows its cards, refreshes on a pull, pages to its end and is kep
   await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back', null));
   await expect(feed(page)).toHaveCount(0);
   await openRoute(page, 'ExamRecallListPage');
-  await expect(cards(page)).toHaveCount(27);
+  await expect(held(page)).toHaveAttribute('data-count', '27');
   await page.clock.runFor(3000);
   expect(await feedOffsets(page)).toHaveLength(6);
 });
@@ -141,7 +142,7 @@ test('the top bar fades in with the list and names the chosen centre; a new lang
   const zhList = feed(page).getByRole('region', { name: '考试机经' });
   await expect(zhList.getByRole('button', { name: '考场' })).toBeVisible();
   await expect.poll(async () => (await requests(page, 'RecallListApi')).at(-1)).toEqual(['[]', '0']);
-  await expect(zhList.getByRole('article')).toHaveCount(10);
+  await expect(zhList.getByTestId('recall-rows')).toHaveAttribute('data-count', '10');
 });
 
 test('the filter chip tells analytics before the chooser opens; no recall at a centre invites a memory', async ({
@@ -277,7 +278,7 @@ test("the author's Delete: a refusal keeps the dialog, Cancel closes it, success
   await expect.poll(() => feedOffsets(page)).toEqual(['0', '0', '0']);
   await settle(page);
   await expect(feedList(page).locator('[data-recall-id="1000"]')).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(10);
+  await expect(held(page)).toHaveAttribute('data-count', '10');
   await expect(cards(page).first().getByRole('heading', { level: 2 })).toHaveText('Beijing Chaoyang Centre');
 });
 

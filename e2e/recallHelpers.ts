@@ -9,6 +9,8 @@ export const cards = (page: Page) => feedList(page).getByRole('article');
 export const card = (page: Page, place: string) =>
   cards(page).filter({ has: page.getByRole('heading', { name: place, exact: true }) });
 export const detail = (page: Page) => topPage(page).getByTestId('recall-detail');
+/** The cards' holder: it says how many recalls the feed holds (it draws only those near the screen). */
+export const held = (page: Page) => feedList(page).getByTestId('recall-rows');
 
 /** The offsets the feed asked for, in order. */
 export const feedOffsets = async (page: Page) =>
@@ -31,7 +33,7 @@ export async function openFeed(page: Page, query = 'signedIn=1&locale=en-AU') {
   await openApp(page, query);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await openRoute(page, 'ExamRecallListPage');
-  await expect(cards(page)).toHaveCount(10);
+  await expect(held(page)).toHaveAttribute('data-count', '10');
   // The first load is followed by a refresh of its first page through the indicator.
   await page.clock.runFor(1300);
   await expect.poll(() => feedOffsets(page)).toEqual(['0', '0']);

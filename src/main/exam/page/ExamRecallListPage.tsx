@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Global } from '../../../common/Global';
 import { Device } from '../../../platform/Device';
+import type { JsonMap } from '../../../platform/Json';
 import { SystemChrome } from '../../../platform/SystemChrome';
 import { PullToRefreshContainer } from '../../../Plugin/pull_to_refresh_notification/PullToRefreshContainer';
 import { PullToRefreshNotification } from '../../../Plugin/pull_to_refresh_notification/PullToRefreshNotification';
@@ -21,15 +22,23 @@ import { recallEvent } from '../recallRequests';
 import { recallIdText } from '../recallValues';
 import { ExamDialogButtonWidget } from '../view/ExamDialogButtonWidget';
 import { CONFIRM_FILL } from '../view/examDialogButtons';
-import { ExamRecallListItemView, RecallViewerContext } from '../view/ExamRecallListItemView';
+import { RecallViewerContext } from '../view/ExamRecallListItemView';
 import { examRecallTopBar, type TopBarLook } from './examRecallTopBar';
 import { atEnd, ExamRecallListPageState } from './ExamRecallListPageState';
+import { RecallRows } from './RecallRows';
 import styles from './ExamRecallListPage.module.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}images/${path}`;
 /** The background picture's height before any pull. */
 const BACKGROUND_HEIGHT = 170;
 const MAX_DRAG_OFFSET = 50;
+
+/**
+ * A card's name: its recall within the list that holds it. A refreshed list makes fresh cards (their like
+ * states start from the service's values again); pages added to a list keep the cards already drawn.
+ */
+const keyOf = (item: JsonMap, index: number) =>
+  `${M.listNumber}:${recallIdText(item.recall_id) ?? `#${index}`}`;
 
 /** How far the background grows with a pull: the pull's distance once it shows its indicator. */
 function pullOffsetOf(info: PullToRefreshScrollNotificationInfo | undefined): number {
@@ -68,10 +77,14 @@ export function ExamRecallListPage() {
   useEffect(() => {
     const list = scroller.current;
     if (!list) return;
+    let moved: number | undefined;
     const onScroll = () => {
       // The picture moves with the list until it has scrolled out, without drawing the page again.
       const y = Math.min(Math.max(list.scrollTop, 0), BACKGROUND_HEIGHT);
-      if (background.current) background.current.style.transform = `translateY(${-y}px)`;
+      if (y !== moved && background.current) {
+        moved = y;
+        background.current.style.transform = `translateY(${-y}px)`;
+      }
       if (atEnd(list)) state.onEndReached();
     };
     // A list that fits on the screen does not scroll: a finger pushing past its end asks too.
@@ -148,13 +161,7 @@ export function ExamRecallListPage() {
               </button>
             </header>
             <RecallViewerContext.Provider value={Global.userInfo?.message?.userId}>
-              {items.map((item, i) => (
-                <ExamRecallListItemView
-                  key={`${M.listNumber}:${recallIdText(item.recall_id) ?? `#${i}`}`}
-                  recallItem={item}
-                  refresh={state.refresh}
-                />
-              ))}
+              <RecallRows items={items} keyOf={keyOf} scroller={scroller} refresh={state.refresh} />
             </RecallViewerContext.Provider>
             {empty && !M.isLoading && <EmptyView language={language} onWrite={state.write} />}
             {!empty && <RenderBottomWidget isLoading={M.isLoading} />}
