@@ -6,6 +6,7 @@ import { useLanguage } from '../../test-support/translations';
 import {
   examTimeLine,
   isRecallAuthor,
+  placeName,
   recallIdText,
   recallShareDescription,
   recallShareTitle,
@@ -89,6 +90,17 @@ describe('the text form of a recall id', () => {
     [true, undefined],
   ])('%j gives %j', (value, text) => {
     expect(recallIdText(value)).toBe(text);
+  });
+});
+
+describe("the test centre's name", () => {
+  it.each<[JsonValue | undefined, JsonValue | undefined, string]>([
+    ['Sydney CBD Centre', 'Sydney CBD Centre', 'Sydney CBD Centre'],
+    ['', 'A centre I typed myself', 'A centre I typed myself'],
+    [undefined, 'A centre I typed myself', 'A centre I typed myself'],
+    [null, undefined, ''],
+  ])('place %j, typed name %j: %j', (place, typed, name) => {
+    expect(placeName(place, typed)).toBe(name);
   });
 });
 
