@@ -143,6 +143,10 @@ test('the top bar fades in with the list and names the chosen centre; a new lang
   await expect(zhList.getByRole('button', { name: '考场' })).toBeVisible();
   await expect.poll(async () => (await requests(page, 'RecallListApi')).at(-1)).toEqual(['[]', '0']);
   await expect(zhList.getByTestId('recall-rows')).toHaveAttribute('data-count', '10');
+  await expect(feed(page).getByRole('button', { name: '写机经' }).locator('span')).toHaveCSS(
+    'font-size',
+    '12px',
+  );
 });
 
 test('the filter chip tells analytics before the chooser opens; no recall at a centre invites a memory', async ({
@@ -171,6 +175,13 @@ test('the filter chip tells analytics before the chooser opens; no recall at a c
   await expect(empty).toContainText('No memories from the selected test centre yet.');
   await expect(feedList(page).getByText('No more data')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('empty.png') });
+  // In English the invitation's button is at least 167.5 wide and the floating button's label 11 high.
+  const pill = empty.getByRole('button', { name: 'Write a memory' }).locator('span');
+  expect(await pill.evaluate((el) => getComputedStyle(el).minWidth)).toBe('167.5px');
+  await expect(feed(page).locator('button', { hasText: 'Write a memory' }).last().locator('span')).toHaveCSS(
+    'font-size',
+    '11px',
+  );
   // Its button opens the posting form, as the floating button does.
   await empty.getByRole('button', { name: 'Write a memory' }).tap();
   await expect(topPage(page)).toHaveAttribute('data-page', 'ExaminationRoomPage');
