@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, topPage } from './helpers';
 import {
   card,
   detail,
@@ -7,6 +7,7 @@ import {
   feedOffsets,
   host,
   loginTargets,
+  openDetail,
   openFeed,
   requests,
   settle,
@@ -22,7 +23,7 @@ const scrollDetailTo = (page: Page, top: number) =>
 test('a recall id as a number and as its text asks for the same recall', async ({ page }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
   for (const recallId of [1002, '1002', '1002.0']) {
-    await openRoute(page, 'ExamRecallDetailPage', { recallId });
+    await openDetail(page, { recallId });
     await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText('Shanghai Pudong Centre');
     await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back', null));
   }
@@ -33,7 +34,7 @@ test('the header gives way to the narrow bar past 50 and comes back; the bottom 
   page,
 }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
-  await openRoute(page, 'ExamRecallDetailPage', { recallId: 1002 });
+  await openDetail(page, { recallId: 1002 });
   const page1 = detail(page);
   await expect(page1.getByText('Test time: 2020.3.3 - Afternoon')).toBeVisible();
   await expect(page1.getByText('Student 3', { exact: true })).toBeVisible();
@@ -66,7 +67,7 @@ test('a linked question opens the practice page, or the login page for a user no
   page,
 }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
-  await openRoute(page, 'ExamRecallDetailPage', { recallId: 1001 });
+  await openDetail(page, { recallId: 1001 });
   const rows = detail(page).getByTestId('linked-questions').getByRole('button');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toContainText('RA#1008');
@@ -92,7 +93,7 @@ test('a linked question opens the practice page, or the login page for a user no
 
 test('signed out, Like and Share open the login page for this recall and send nothing', async ({ page }) => {
   await openApp(page, 'locale=en-AU');
-  await openRoute(page, 'ExamRecallDetailPage', { recallId: '1002' });
+  await openDetail(page, { recallId: '1002' });
   await detail(page).getByTestId('recall-like').tap();
   await expect(page.locator('[data-native-page="login"]')).toBeVisible();
   await page.locator('[data-native-page="login"]').getByRole('button', { name: 'close' }).click();
@@ -176,12 +177,12 @@ test("a recall that is gone shows the service's words; an id that is no number a
   page,
 }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
-  await openRoute(page, 'ExamRecallDetailPage', { recallId: 999999 });
+  await openDetail(page, { recallId: 999999 });
   await expect(detail(page).getByRole('alert')).toHaveText('This recall no longer exists');
   await detail(page).getByRole('button', { name: 'Back' }).tap();
   await expect(detail(page)).toHaveCount(0);
 
-  await openRoute(page, 'ExamRecallDetailPage', { recallId: '<img src=x onerror=alert(1)>' });
+  await openDetail(page, { recallId: '<img src=x onerror=alert(1)>' });
   await expect(detail(page).getByRole('alert')).toHaveText('This memory could not be opened.');
   await expect(topPage(page).locator('img[src="x"]')).toHaveCount(0);
   expect(await requests(page, 'RecallDetailApi')).toEqual([['999999']]);

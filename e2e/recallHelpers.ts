@@ -33,11 +33,21 @@ export async function openFeed(page: Page, query = 'signedIn=1&locale=en-AU') {
   await openApp(page, query);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await openRoute(page, 'ExamRecallListPage');
-  await expect(held(page)).toHaveAttribute('data-count', '10');
+  // The first opening also fetches the page's code.
+  await expect(held(page)).toHaveAttribute('data-count', '10', { timeout: PAGE_CODE_MS });
   // The first load is followed by a refresh of its first page through the indicator.
   await page.clock.runFor(1300);
   await expect.poll(() => feedOffsets(page)).toEqual(['0', '0']);
   await settle(page);
+}
+
+/** How long a page may take to show the first time, when its code comes with it. */
+const PAGE_CODE_MS = 15_000;
+
+/** Opens one recall's page and waits until it shows the recall or says it cannot. */
+export async function openDetail(page: Page, params: Record<string, unknown>) {
+  await openRoute(page, 'ExamRecallDetailPage', params);
+  await expect(detail(page)).toHaveAttribute('data-state', /^(shown|failed)$/, { timeout: PAGE_CODE_MS });
 }
 
 /** Lets the indicator close and the replies land. */
