@@ -39,7 +39,9 @@ export const ExamRecallDetailItemWidget = memo(function ExamRecallDetailItemWidg
           {info.type}
         </span>
         {number !== '' && <span className={styles.numberChip}>#{number}</span>}
-        <span className={styles.linkedTitle}>{getTitleText(question)}</span>
+        <span className={styles.linkedTitle} data-user-text>
+          {getTitleText(question)}
+        </span>
         <span className={styles.practised}>
           {formatText(t('practice.Practised %s times'), String(wholeCount(question.practisedCount)))}
           {' >'}

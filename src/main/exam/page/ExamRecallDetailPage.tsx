@@ -118,7 +118,11 @@ export function ExamRecallDetailPage({ params }: { params: RouteParams }) {
             <span className={styles.spinner} role="progressbar" aria-label={t('common.Loading')} />
           ) : (
             <p className={styles.failure} role="alert">
-              {loaded.message || t('ExamRecall.This recall could not be opened')}
+              {loaded.message ? (
+                <span data-user-text>{loaded.message}</span>
+              ) : (
+                t('ExamRecall.This recall could not be opened')
+              )}
             </p>
           )}
         </div>
@@ -212,7 +216,9 @@ export function ExamRecallDetailPage({ params }: { params: RouteParams }) {
                   </button>
                 )}
               </div>
-              <h1 className={styles.title}>{title}</h1>
+              <h1 className={styles.title} data-user-text>
+                {title}
+              </h1>
               {timeLine !== undefined && <p className={styles.timeLine}>{timeLine}</p>}
             </>
           )}
@@ -226,7 +232,9 @@ export function ExamRecallDetailPage({ params }: { params: RouteParams }) {
               height={40}
               radius={20}
             />
-            <span className={styles.nickname}>{detail.nickname ?? ''}</span>
+            <span className={styles.nickname} data-user-text>
+              {detail.nickname ?? ''}
+            </span>
             <VipTagWidget vipTag={detail.vipTag ?? ''} showBuyTag={false} />
             {posted !== undefined && <span className={styles.posted}>{posted}</span>}
           </div>
@@ -234,13 +242,17 @@ export function ExamRecallDetailPage({ params }: { params: RouteParams }) {
           {detail.examRoomInfo ? (
             <section className={styles.section}>
               <h2 className={styles.heading}>{t('ExamRecall.Center info')}</h2>
-              <p className={styles.text}>{detail.examRoomInfo}</p>
+              <p className={styles.text} data-user-text>
+                {detail.examRoomInfo}
+              </p>
             </section>
           ) : null}
           {detail.examRoomRecall ? (
             <section className={styles.section}>
               <h2 className={styles.heading}>{t('ExamRecall.Question recall')}</h2>
-              <p className={styles.text}>{detail.examRoomRecall}</p>
+              <p className={styles.text} data-user-text>
+                {detail.examRoomRecall}
+              </p>
             </section>
           ) : null}
           {questions.length > 0 && (
@@ -264,7 +276,9 @@ export function ExamRecallDetailPage({ params }: { params: RouteParams }) {
       {showNarrowHeader && (
         <div className={styles.narrowBar} data-testid="recall-narrow-bar">
           <BackArrow light={false} onTap={close} />
-          <h1 className={styles.narrowTitle}>{title}</h1>
+          <h1 className={styles.narrowTitle} data-user-text>
+            {title}
+          </h1>
           {author ? (
             <button type="button" className={styles.delete} onClick={askDelete}>
               {t('ExamRecall.Delete')}

@@ -156,7 +156,9 @@ export function ExamRecallListPage() {
                   state.chooseCentre();
                 }}
               >
-                <span className={styles.filterText}>{M.currentRoom ?? t('ExamRecall.Test center')}</span>
+                <span className={styles.filterText} data-user-text={M.currentRoom !== undefined || undefined}>
+                  {M.currentRoom ?? t('ExamRecall.Test center')}
+                </span>
                 <DownArrow />
               </button>
             </header>
@@ -297,7 +299,9 @@ const TopBar = memo(function TopBar({
       inert={clear || undefined}
       data-testid="recall-top-bar"
     >
-      <span className={styles.topBarText}>{room ?? t('ExamRecall.Test memories')}</span>
+      <span className={styles.topBarText} data-user-text={room !== undefined || undefined}>
+        {room ?? t('ExamRecall.Test memories')}
+      </span>
       <button
         type="button"
         className={styles.topBarArrow}

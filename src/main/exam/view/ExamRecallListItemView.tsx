@@ -144,7 +144,7 @@ export const ExamRecallListItemView = memo(function ExamRecallListItemView({
             <h2 className={styles.title} id={titleId}>
               {/* Stretched over the whole upper part of the card: a tap anywhere there opens the recall. */}
               <button type="button" className={styles.open} onClick={openDetail}>
-                {title || t('ExamRecall.Test center')}
+                {title ? <span data-user-text>{title}</span> : t('ExamRecall.Test center')}
               </button>
             </h2>
             {timeLine !== undefined && <p className={styles.timeLine}>{timeLine}</p>}
@@ -163,7 +163,9 @@ export const ExamRecallListItemView = memo(function ExamRecallListItemView({
             height={30}
             radius={15}
           />
-          <span className={styles.nickname}>{textOf(recallItem.nickname)}</span>
+          <span className={styles.nickname} data-user-text>
+            {textOf(recallItem.nickname)}
+          </span>
           <VipTagWidget vipTag={textOf(recallItem.vip_tag)} showBuyTag={false} />
           {posted !== undefined && <span className={styles.posted}>{posted}</span>}
         </div>
@@ -171,13 +173,17 @@ export const ExamRecallListItemView = memo(function ExamRecallListItemView({
         {info !== '' && (
           <section className={styles.section}>
             <h3 className={styles.heading}>{t('ExamRecall.Center info')}</h3>
-            <p className={`${styles.text} ${clamp}`}>{info}</p>
+            <p className={`${styles.text} ${clamp}`} data-user-text>
+              {info}
+            </p>
           </section>
         )}
         {recall !== '' && (
           <section className={styles.section}>
             <h3 className={styles.heading}>{t('ExamRecall.Question recall')}</h3>
-            <p className={`${styles.text} ${clamp}`}>{recall}</p>
+            <p className={`${styles.text} ${clamp}`} data-user-text>
+              {recall}
+            </p>
           </section>
         )}
         {questions.length > 0 && (
