@@ -234,6 +234,13 @@ function recallStates(): OverlayCase[] {
       shown: (page) => page.getByTestId('recall-empty'),
     },
     {
+      name: 'the recall feed that could not be loaded',
+      route: 'ExamRecallListPage',
+      prepare: (page) => page.evaluate(() => window.__devhost.setFault('RecallListApi', { fail: true })),
+      open: async () => {},
+      shown: (page) => page.getByTestId('recall-failed'),
+    },
+    {
       name: "the author's recall in full, with its linked questions",
       query: 'signedIn=1',
       route: 'ExamRecallDetailPage',
@@ -326,6 +333,7 @@ function listeningStates(): OverlayCase[] {
 for (const state of states) {
   test(`${state.name} passes the accessibility and touch-target checks`, async ({ page }) => {
     await openApp(page, `locale=en-AU${state.query ? `&${state.query}` : ''}`);
+    await state.prepare?.(page);
     await openRoute(page, routeOf(state), state.params);
     await state.open(page);
     await expect(state.shown(page)).toBeVisible();

@@ -11,6 +11,8 @@ export interface OverlayCase {
   route?: string;
   /** The parameters the page opens with. */
   params?: Record<string, unknown>;
+  /** What the simulated host is to do before the page opens (a fault of the service, say). */
+  prepare?(page: Page): Promise<unknown>;
   open(page: Page): Promise<unknown>;
   shown(page: Page): Locator;
   barrier?(page: Page): Locator;

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { Finger } from './Finger';
-import { openRoute, topPage } from './helpers';
+import { openApp, openRoute, topPage } from './helpers';
 import {
   card,
   cards,
@@ -320,4 +320,31 @@ test('signed out, the card, Like, Share and the write button open the host login
   for (const className of ['RecallDoLikeApi', 'RecallUnLikeApi', 'RecallDoShareApi', 'ShareManagerApi'])
     expect(await requests(page, className), className).toEqual([]);
   expect(await host(page, (api) => api.pages().map((p) => p.route))).toEqual(['ExamRecallListPage']);
+});
+
+test('a feed that cannot be had says so, rather than that the centre has no recalls; a tap tries again', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await host(page, (api) => api.setFault('RecallListApi', { fail: true }));
+  await openRoute(page, 'ExamRecallListPage');
+  const failed = feed(page).getByRole('button', {
+    name: 'Network connection failed, tap the screen to reload',
+  });
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await expect(feed(page).getByTestId('recall-empty')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('failed.png') });
+  // Still failing: the tap asks once more and the feed still says so.
+  await failed.tap();
+  await page.clock.runFor(1300);
+  await expect.poll(() => feedOffsets(page)).toEqual(['0', '0']);
+  await expect(failed).toBeVisible();
+  await host(page, (api) => api.clearFaults());
+  await failed.tap();
+  await page.clock.runFor(1300);
+  await expect(held(page)).toHaveAttribute('data-count', '10');
+  await expect(failed).toHaveCount(0);
+  expect(await feedOffsets(page)).toEqual(['0', '0', '0']);
 });

@@ -212,7 +212,7 @@ describe('ExamRecallListModel', () => {
     const host = FakeHost.install()
       .loginState(true)
       .answerRequests(() => page(rows(500, 4)));
-    let refreshing: Promise<void> | undefined;
+    let refreshing: Promise<unknown> | undefined;
     const jump = M.jumpToSelectExaminationRoomPage({ callback: () => (refreshing = refresh()) });
     await settle();
     PageContainer.close(PageContainer.top()!.uniqueId, {

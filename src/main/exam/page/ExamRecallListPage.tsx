@@ -165,7 +165,13 @@ export function ExamRecallListPage() {
             <RecallViewerContext.Provider value={Global.userInfo?.message?.userId}>
               <RecallRows items={items} keyOf={keyOf} scroller={scroller} refresh={state.refresh} />
             </RecallViewerContext.Provider>
-            {empty && !M.isLoading && <EmptyView language={language} onWrite={state.write} />}
+            {empty &&
+              !M.isLoading &&
+              (state.loadFailed ? (
+                <FailedView onRetry={state.refresh} />
+              ) : (
+                <EmptyView language={language} onWrite={state.write} />
+              ))}
             {!empty && <RenderBottomWidget isLoading={M.isLoading} />}
           </div>
           <TopBar scroller={scroller} room={M.currentRoom} onChoose={state.chooseCentre} />
@@ -255,6 +261,22 @@ function EmptyView({ language, onWrite }: { language: string; onWrite: () => voi
         callback={onWrite}
       />
     </div>
+  );
+}
+
+/** What an empty feed shows when its load failed: a tap anywhere on it tries again. */
+function FailedView({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
+  return (
+    <button
+      type="button"
+      className={`${styles.empty} ${styles.failed}`}
+      onClick={onRetry}
+      data-testid="recall-failed"
+    >
+      <img src={asset('Exam/pic_defalut_pag@3x.png')} alt="" width={150} height={112} />
+      <span className={styles.emptyText}>{t('Network.Network connection failed, click screen reload')}</span>
+    </button>
   );
 }
 

@@ -107,6 +107,35 @@ describe('the feed page', () => {
     expect([offsets(host), M.isLoading, rebuild.mock.calls.length]).toEqual([['0', '0'], false, 0]);
   });
 
+  it('a failed load from the start is told apart from an empty feed until a load succeeds', async () => {
+    let answer: () => JsonMap | undefined = () => undefined;
+    FakeHost.install()
+      .loginState(false)
+      .answerRequests(() => answer());
+    const { state, unmount } = openPage();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.loadFailed, M.isLoading, M.listParams]).toEqual([true, false, []]);
+    // A refusal fails as well; a page that comes, even an empty one, is no failure.
+    const cases: [JsonMap | undefined, boolean][] = [
+      [{ code: 500, message: 'busy' }, true],
+      [{ code: 200, message: { list: [] } }, false],
+      [undefined, true],
+      [{ code: 200, message: { list: rows(1, 10) } }, false],
+    ];
+    for (const [reply, failed] of cases) {
+      answer = () => reply;
+      state.refresh();
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(state.loadFailed, JSON.stringify(reply)).toBe(failed);
+    }
+    // A failed load-more keeps the list and says nothing of a failed feed.
+    answer = () => undefined;
+    state.onEndReached();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect([state.loadFailed, M.listParams.length]).toEqual([false, 10]);
+    unmount();
+  });
+
   it('a reply after the page has closed draws nothing', async () => {
     let answer: (reply: JsonMap) => void = () => {};
     FakeHost.install()

@@ -1,7 +1,7 @@
 import { Global } from '../../../common/Global';
 import { updateGlobalUserInfo } from '../../../common/ToolsUtilSite';
 import type { PullToRefreshNotificationState } from '../../../Plugin/pull_to_refresh_notification/PullToRefreshNotificationState';
-import { ExamRecallListModel as M } from '../model/ExamRecallListModel';
+import { ExamRecallListModel as M, type RecallListOutcome } from '../model/ExamRecallListModel';
 import { signedIn } from '../recallRequests';
 
 /** The pause before a refresh or a load-more sends its request. */
@@ -23,6 +23,11 @@ export class ExamRecallListPageState {
     this.wrapper = wrapper;
   };
   rebuild: () => void = () => {};
+  /**
+   * The last load of the list from its start failed: an empty feed then says so and offers a retry, in
+   * place of the invitation to write the first recall at the centre.
+   */
+  loadFailed = false;
   private mounted = false;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
@@ -57,7 +62,7 @@ export class ExamRecallListPageState {
         this.refresh();
         this.changed();
       },
-    });
+    }).then((outcome) => this.fromStart(outcome));
     this.changed();
   }
 
@@ -85,7 +90,7 @@ export class ExamRecallListPageState {
         M.offset = 0;
         M.noMore = false;
         M.isLoading = true;
-        void M.getRecallList({ clear: () => (M.listParams = []) }).then(() => this.changed());
+        void M.getRecallList({ clear: () => (M.listParams = []) }).then((outcome) => this.fromStart(outcome));
         this.changed();
         resolve(true);
       }, FEED_DELAY_MS);
@@ -112,6 +117,12 @@ export class ExamRecallListPageState {
   readonly write = (): void => {
     void M.jumpToExaminationRoomPage({ callback: this.refresh });
   };
+
+  /** What a load of the list from its start came to; the page draws again. */
+  private fromStart(outcome: RecallListOutcome): void {
+    if (outcome !== 'dropped') this.loadFailed = outcome === 'failed';
+    this.changed();
+  }
 
   /** After any change of the feed: the page draws again while it is shown. */
   private changed(): void {
