@@ -49,8 +49,12 @@ test('the header gives way to the narrow bar past 50 and comes back; the bottom 
   await scrollDetailTo(page, 50);
   await expect(narrow).toHaveCount(0);
   await expect(page1.getByTestId('recall-expanded-header').getByRole('heading')).toBeVisible();
+  const author = page1.getByText('Student 3', { exact: true });
+  const authorAt = (await author.boundingBox())!.y;
   await scrollDetailTo(page, 51);
   await expect(narrow).toBeVisible();
+  // The content under the header moves with the scroll alone: the header keeps its height.
+  expect((await author.boundingBox())!.y).toBeCloseTo(authorAt - 1, 0);
   await expect(narrow.getByRole('heading')).toHaveText('Shanghai Pudong Centre');
   await expect(page1.getByTestId('recall-expanded-header').getByRole('heading')).toHaveCount(0);
   expect((await share.boundingBox())!.y).toBe(shareAt.y);

@@ -202,26 +202,29 @@ export function ExamRecallDetailPage({ params }: { params: RouteParams }) {
           style={{ backgroundImage: `url("${asset('Exam/pic_exam_bg.png')}")` }}
           data-testid="recall-expanded-header"
         >
-          {!showNarrowHeader && (
-            <>
-              <div className={styles.expandedBar}>
-                <BackArrow light onTap={close} />
-                {author && (
-                  <button
-                    type="button"
-                    className={`${styles.delete} ${styles.deleteLight}`}
-                    onClick={askDelete}
-                  >
-                    {t('ExamRecall.Delete')}
-                  </button>
-                )}
-              </div>
-              <h1 className={styles.title} data-user-text>
-                {title}
-              </h1>
-              {timeLine !== undefined && <p className={styles.timeLine}>{timeLine}</p>}
-            </>
-          )}
+          {/* Hidden rather than removed while the narrow bar shows, so the content below does not move. */}
+          <div
+            className={styles.expandedContent}
+            style={showNarrowHeader ? { visibility: 'hidden' } : undefined}
+            inert={showNarrowHeader || undefined}
+          >
+            <div className={styles.expandedBar}>
+              <BackArrow light onTap={close} />
+              {author && (
+                <button
+                  type="button"
+                  className={`${styles.delete} ${styles.deleteLight}`}
+                  onClick={askDelete}
+                >
+                  {t('ExamRecall.Delete')}
+                </button>
+              )}
+            </div>
+            <h1 className={styles.title} data-user-text>
+              {title}
+            </h1>
+            {timeLine !== undefined && <p className={styles.timeLine}>{timeLine}</p>}
+          </div>
         </header>
         <div className={styles.body}>
           <div className={styles.authorRow}>
