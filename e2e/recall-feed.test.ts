@@ -328,18 +328,24 @@ test('a feed that cannot be had says so, rather than that the centre has no reca
   await page.clock.install();
   await openApp(page, 'signedIn=1&locale=en-AU');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await host(page, (api) => api.setFault('RecallListApi', { fail: true }));
+  await host(page, (api) => api.setFault('RecallListApi', { fail: true, delayMs: 500 }));
   await openRoute(page, 'ExamRecallListPage');
+  // While the first page is on its way the feed says it is loading, and nothing else.
+  await expect(feedList(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible({ timeout: 15_000 });
+  await expect(feed(page).getByTestId('recall-empty')).toHaveCount(0);
+  await page.clock.runFor(500);
   const failed = feed(page).getByRole('button', {
     name: 'Network connection failed, tap the screen to reload',
   });
-  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await expect(failed).toBeVisible();
+  await expect(feedList(page).getByRole('progressbar')).toHaveCount(0);
   await expect(feed(page).getByTestId('recall-empty')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('failed.png') });
   // Still failing: the tap asks once more and the feed still says so.
   await failed.tap();
   await page.clock.runFor(1300);
   await expect.poll(() => feedOffsets(page)).toEqual(['0', '0']);
+  await page.clock.runFor(500);
   await expect(failed).toBeVisible();
   await host(page, (api) => api.clearFaults());
   await failed.tap();

@@ -165,6 +165,11 @@ export function ExamRecallListPage() {
             <RecallViewerContext.Provider value={Global.userInfo?.message?.userId}>
               <RecallRows items={items} keyOf={keyOf} scroller={scroller} refresh={state.refresh} />
             </RecallViewerContext.Provider>
+            {empty && M.isLoading && (
+              <div className={styles.loading}>
+                <span className={styles.spinner} role="progressbar" aria-label={t('common.Loading')} />
+              </div>
+            )}
             {empty &&
               !M.isLoading &&
               (state.loadFailed ? (
