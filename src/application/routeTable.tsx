@@ -12,8 +12,6 @@ import {
   EditPhonePage,
   EmailLoginPage,
   ExaminationRoomPage,
-  ExamRecallDetailPage,
-  ExamRecallListPage,
   FeedbackPage,
   FindPasswordPage,
   IndexPage,
@@ -31,6 +29,8 @@ import {
 } from './pendingPages';
 import {
   EmbededFirstRouteWidget,
+  ExamRecallDetailPage,
+  ExamRecallListPage,
   FirstFirstRouteWidget,
   FragmentRouteWidget,
   HomePage,
