@@ -12,8 +12,6 @@ import {
   EditPhonePage,
   EmailLoginPage,
   ExaminationRoomPage,
-  ExamRecallDetailPage,
-  ExamRecallListPage,
   FeedbackPage,
   FindPasswordPage,
   IndexPage,
@@ -28,7 +26,13 @@ import {
   VerificationLoginPage,
 } from './pendingPages';
 import {
+  EmbededFirstRouteWidget,
+  ExamRecallDetailPage,
+  ExamRecallListPage,
+  FirstFirstRouteWidget,
+  FragmentRouteWidget,
   HomePage,
+  PlatformRouteWidget,
   PrivacyPage,
   QuestionAttemptGradePage,
   QuestionDetailPracticePage,
@@ -37,15 +41,11 @@ import {
   RedIrirPage,
   ReferenceAnswerPage,
   ReportPage,
+  SecondStatefulRouteWidget,
   SourceTextPage,
   WordBookDetailPage,
   WordBookListPage,
 } from './builtPages';
-import { EmbededFirstRouteWidget } from '../main/sample/EmbededFirstRouteWidget';
-import { FirstFirstRouteWidget } from '../main/sample/FirstFirstRouteWidget';
-import { FragmentRouteWidget } from '../main/sample/FragmentRouteWidget';
-import { PlatformRouteWidget } from '../main/sample/PlatformRouteWidget';
-import { SecondStatefulRouteWidget } from '../main/sample/SecondStatefulRouteWidget';
 import { useT } from '../translation/useTranslations';
 
 /** The word book under its fixed title, in the app's language. */
