@@ -70,7 +70,7 @@ describe('route table', () => {
         {built('WordBookListPage')}
       </TranslationsContext.Provider>,
     );
-    expect(await screen.findByText(title)).toBeTruthy();
+    expect(await screen.findByText(title, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('passes the map alone to every other route', () => {

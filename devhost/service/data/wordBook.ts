@@ -64,7 +64,7 @@ const SEEDS: readonly Seed[] = [
   ['migrate', 'maɪˈɡreɪt', 'ˈmaɪɡreɪt', 'v.', ['迁移', '移居']],
   ['negligible', 'ˈneɡlɪdʒəbl', 'ˈneɡlɪdʒəbl', 'adj.', ['微不足道的', '可忽略的']],
   ['phenomenon', 'fəˈnɒmɪnən', 'fəˈnɑːmɪnən', 'n.', ['现象', '奇迹']],
-  ['pollinate', 'ˈpɒləneɪt', 'ˈpɑːləneɪt', 'v.', ['给……授粉', '传粉']],
+  ['proliferate', 'prəˈlɪfəreɪt', 'prəˈlɪfəreɪt', 'v.', ['激增', '迅速繁殖']],
   ['predominant', 'prɪˈdɒmɪnənt', 'prɪˈdɑːmɪnənt', 'adj.', ['占主导地位的', '显著的']],
   ['preliminary', 'prɪˈlɪmɪnəri', 'prɪˈlɪmɪneri', 'adj.', ['初步的', '预备的']],
   ['reluctant', 'rɪˈlʌktənt', 'rɪˈlʌktənt', 'adj.', ['不情愿的', '勉强的']],
