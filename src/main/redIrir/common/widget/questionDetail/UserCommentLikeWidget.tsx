@@ -30,6 +30,7 @@ export function UserCommentLikeWidget({
   isLiked,
   likeCount,
   showReport = true,
+  onChanged,
 }: {
   questionType?: string;
   questionId?: string;
@@ -39,6 +40,8 @@ export function UserCommentLikeWidget({
   /** The number of likes, as the text of a whole number. */
   likeCount: string;
   showReport?: boolean;
+  /** Told of each like or unlike the service confirmed, also after the control has gone (a row scrolled away). */
+  onChanged?: (isLiked: string, likeCount: string) => void;
 }) {
   const [state, setState] = useState(() => {
     log('UserCommentLikeWidget isLiked>>> ', isLiked);
@@ -68,11 +71,13 @@ export function UserCommentLikeWidget({
     );
     inFlight.current = false;
     log('UploadQuestionUserCommentLikeApi>>> ', reply?.code ?? null);
-    if (!shown.current || !isSuccess(reply)) return;
+    if (!isSuccess(reply)) return;
     const next = unlike
       ? { isLiked: '0', likeCount: movedCount(current.current.likeCount, -1) }
       : { isLiked: '1', likeCount: movedCount(current.current.likeCount, 1) };
     current.current = next;
+    onChanged?.(next.isLiked, next.likeCount);
+    if (!shown.current) return;
     setState(next);
   };
 
