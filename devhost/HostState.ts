@@ -48,4 +48,6 @@ export const HostState = {
   listPageSize: 10,
   /** How many comments each question has. */
   commentsPerQuestion: 14,
+  /** When above 0, the last question type's list holds this many questions, served in large pages. */
+  bigList: 0,
 };

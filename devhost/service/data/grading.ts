@@ -201,6 +201,14 @@ export function startGrading(a: Attempt, vip: boolean, now: number): 'ok' | 'noC
 }
 
 /** The demo user's attempts at a question, newest first. */
+/** How many attempts the demo user made at the question. */
+export function practisedCount(questionId: JsonValue): number {
+  const id = Number(questionId);
+  let count = 0;
+  for (const a of attempts.values()) if (a.questionId === id && a.userId === HostState.userId) count++;
+  return count;
+}
+
 export function attemptsOf(questionId: JsonValue, now: number): JsonMap[] {
   return [...attempts.values()]
     .filter((a) => a.questionId === Number(questionId) && a.userId === HostState.userId)
