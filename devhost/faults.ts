@@ -9,7 +9,8 @@ import type { JsonValue } from '../src/platform/Json';
 export interface Fault {
   fail?: boolean;
   code?: number;
-  message?: string;
+  /** The reply's "message" with `code`: an error text, or any payload (an empty page, a malformed one). */
+  message?: JsonValue;
   delayMs?: number;
   hang?: boolean;
   once?: boolean;

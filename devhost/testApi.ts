@@ -49,7 +49,7 @@ export interface DevhostTestApi {
   /** The host reports that the app went to this state (in front, covered, in the background). */
   setLifecycleState(state: AppLifecycleState): Promise<unknown>;
   nativePageCount(): number;
-  pages(): { route: string; uniqueId: string; params: RouteParams }[];
+  pages(): { route: string; uniqueId: string; params: RouteParams; animated: boolean }[];
   /** Every route the page container can open: the route table's and the test pages'. */
   routeNames(): string[];
   /** What the page holds now, one line per resource; null outside the test mode (`?test=1`). */
@@ -97,7 +97,12 @@ export function installTestApi(): void {
     setLifecycleState: (state) => reportLifecycleState(state),
     nativePageCount: () => NativePages.count(),
     pages: () =>
-      PageContainer.pages().map((p) => ({ route: p.route, uniqueId: p.uniqueId, params: p.params })),
+      PageContainer.pages().map((p) => ({
+        route: p.route,
+        uniqueId: p.uniqueId,
+        params: p.params,
+        animated: p.animated,
+      })),
     routeNames: () => PageContainer.routeNames(),
     resources: () => (testMode ? resourceReport() : null),
     cycleRoutes: (routes, cycles) => runCycles(routes, cycles),

@@ -9,7 +9,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['HomePage', 'HomePage', { params: map, uniqueId: id('HomePage') }],
   ['WordBookListPage', 'WordBookListPage', { title: '单词本' }],
   ['WordBookDetailPage', 'WordBookDetailPage', { params: map }],
-  ['questionList', 'QuestionListPage', { params: map }],
   ['RedIrirPage', 'RedIrirPage', { params: map }],
   ['meIndexPage', 'IndexPage', { params: map }],
   ['CollectListPage', 'CollectListPage', { params: map }],
@@ -34,8 +33,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['ExamRecallDetailPage', 'ExamRecallDetailPage', { params: map }],
   ['SelectExaminationRoomPage', 'SelectExaminationRoomPage', { params: map }],
   ['ExaminationRoomPage', 'ExaminationRoomPage', { params: map }],
-  ['read', 'QuestionListPage', {}],
-  ['QuestionListRedIrirPage', 'QuestionListRedIrirPage', {}],
 ];
 
 // Routes whose pages are built: they must open and show their own page (checked by their own tests).
@@ -52,6 +49,9 @@ const builtElsewhere = [
   'QuestionUserCommentListPage',
   'SpeakingReferenceAnswerPage',
   'SourceTextPage',
+  'questionList',
+  'read',
+  'QuestionListRedIrirPage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {

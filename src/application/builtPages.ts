@@ -27,3 +27,11 @@ export const QuestionDetailRedIrirPage = lazyPage('QuestionDetailRedIrirPage', (
 export const SourceTextPage = lazyPage('SourceTextPage', () =>
   import('../main/redIrir/speaking/rl/page/SourceTextPage').then((m) => m.SourceTextPage),
 );
+export const QuestionListPage = lazyPage('QuestionListPage', () =>
+  import('../main/redIrir/common/view/questionListPage/QuestionListPage').then((m) => m.QuestionListPage),
+);
+export const QuestionListRedIrirPage = lazyPage('QuestionListRedIrirPage', () =>
+  import('../main/redIrir/common/view/questionListPage/QuestionListRedIrirPage').then(
+    (m) => m.QuestionListRedIrirPage,
+  ),
+);
