@@ -402,7 +402,7 @@ test.describe('opening a question', () => {
     await rows(page).nth(2).tap();
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
     await expect(questionPage(page)).toHaveAttribute('data-question-id', '1003');
-    const opened = (await host(page, (api) => api.pages().at(-1)!)) as {
+    const opened = (await host(page, (api) => api.pages().at(-1)!)) as unknown as {
       animated: boolean;
       params: { query: unknown; tags: unknown; questionLists: Record<string, unknown>[]; fromPage: unknown };
     };
