@@ -45,15 +45,19 @@ function rowsOffset(scroller: HTMLElement, rows: HTMLElement): number {
   return Math.round(top - pulled);
 }
 
-/** What sits before the rows in the scrolled content: a change of its size moves the rows. */
-function contentBefore(scroller: HTMLElement, rows: HTMLElement): Element[] {
-  const before: Element[] = [];
+/**
+ * What can move the rows in the scrolled content: what sits before them, and what holds them (it grows
+ * when something is put before them).
+ */
+function contentAround(scroller: HTMLElement, rows: HTMLElement): Element[] {
+  const around: Element[] = [];
   for (let node: Element | null = rows; node && node !== scroller; node = node.parentElement) {
+    if (node !== rows) around.push(node);
     for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) {
-      if (!sibling.hasAttribute(PULL_HEADER_ATTRIBUTE)) before.push(sibling);
+      if (!sibling.hasAttribute(PULL_HEADER_ATTRIBUTE)) around.push(sibling);
     }
   }
-  return before;
+  return around;
 }
 
 /**
@@ -79,6 +83,8 @@ export function VirtualRows<T>({
   const container = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
 
+  // Measured when the list opens, then whenever what sits around the rows has been laid out anew (so never
+  // while rows are being drawn).
   useLayoutEffect(() => {
     const list = scroller?.current;
     const rows = container.current;
@@ -87,10 +93,9 @@ export function VirtualRows<T>({
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    for (const element of contentBefore(list, rows)) observer.observe(element);
+    for (const element of contentAround(list, rows)) observer.observe(element);
     return () => observer.disconnect();
-    // Looked at again whenever rows are added: what sits above them may have changed with them.
-  }, [scroller, items.length]);
+  }, [scroller]);
 
   const virtual = useVirtualizer({
     count: items.length,
