@@ -11,7 +11,10 @@ const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench/out');
 const vite = join(root, 'node_modules/.bin/vite');
 
-execFileSync(vite, ['build', '--mode', 'demo', '--outDir', join(out, 'app'), '--emptyOutDir'], { cwd: root, stdio: 'ignore' });
+execFileSync(vite, ['build', '--mode', 'demo', '--outDir', join(out, 'app'), '--emptyOutDir'], {
+  cwd: root,
+  stdio: 'ignore',
+});
 execFileSync(vite, ['build', '--config', 'bench/vite.bare.config.ts'], { cwd: root, stdio: 'ignore' });
 
 const types = {

@@ -21,8 +21,11 @@ export default async function run({ browser, baseUrl }) {
     // The comments paged in (the list draws only those near the screen).
     await page.waitForFunction(
       (count) =>
-        Number(document.querySelector('#app-root [data-testid="comment-list"] [data-count]')?.getAttribute('data-count')) ===
-        count,
+        Number(
+          document
+            .querySelector('#app-root [data-testid="comment-list"] [data-count]')
+            ?.getAttribute('data-count'),
+        ) === count,
       COMMENTS,
       { timeout: 20_000 },
     );

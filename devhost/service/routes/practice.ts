@@ -238,7 +238,7 @@ export const routes: ServiceRoute[] = [
       "A list of the page's comments with their first replies, as `QuestionUserCommentModel` decodes them.",
     handle: ([questionId, offset]) => {
       const start = offsetOf(offset);
-      return ok(commentsOf(questionId ?? 0).slice(start, start + HostState.listPageSize));
+      return ok(commentsOf(questionId ?? 0, start, HostState.listPageSize));
     },
   },
   {
