@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { openApp, openRoute, topPage } from './helpers';
-import { host, requests } from './mediaHelpers';
+import { analytics, host, requests } from './mediaHelpers';
 import { closeTop, questionPage } from './practiceQuestion';
 
 // The demo bank's read-aloud list: 47 questions, 1001 to 1047, served 20 to a page. Every third is a
@@ -99,6 +99,13 @@ test.describe('the question list of a type', () => {
     ).toBe(true);
     expect(await listRequests(page)).toEqual([sent('0000', '0')]);
     await expect(rows(page).first()).toHaveText(/^1\. The printing press 1#1001Not yet practisedVideo$/);
+    // A long title keeps to one line, cut with an ellipsis.
+    const long = rows(page).nth(4).locator('span').first();
+    await expect(long).toHaveText(/^5\. Research on ancient trade routes 5/);
+    expect(
+      await long.evaluate((el) => [el.scrollWidth > el.clientWidth, el.getClientRects().length]),
+    ).toEqual([true, 1]);
+    await expect(long).toHaveCSS('text-overflow', 'ellipsis');
     await page.screenshot({ path: test.info().outputPath('read-aloud-list.png') });
 
     await pullUp(page);
@@ -266,6 +273,7 @@ test.describe('the subtype filter', () => {
     await expect
       .poll(async () => (await listRequests(page)).at(-1))
       .toEqual(sent('1000', '0', '', 'History'));
+    expect(await analytics(page)).toContain('click_btn_tab_redirir_au');
     await list(page).getByRole('button', { name: 'Subtypes' }).tap();
     for (const item of await menu(page).getByRole('menuitem').all())
       await expect(item).toHaveCSS('color', 'rgb(0, 0, 0)');
@@ -298,7 +306,9 @@ test.describe('the subtype filter', () => {
   test('types without subtypes have no filter; a choice type has the practice questions only', async ({
     page,
   }) => {
-    await openList(page, { section: 'listening', questionType: 'hcs' }, 'locale=en-AU', '12');
+    await openList(page, { section: 'listening', questionType: 'hcs' }, 'locale=en-AU&platform=ios', '12');
+    // On an iPhone with a bottom inset the title bar is 44 high.
+    expect(Math.round((await topPage(page).locator('header').first().boundingBox())!.height)).toBe(44);
     await expect(topPage(page).getByRole('heading', { level: 1, name: 'Practice' })).toBeVisible();
     await expect(topPage(page).getByRole('group', { name: 'Question set' })).toHaveCount(0);
     await expect(list(page).getByRole('button', { name: 'Subtypes' })).toHaveCount(0);
@@ -320,6 +330,7 @@ test.describe('the search', () => {
     await openList(page);
     await topPage(page).getByRole('button', { name: 'Search', exact: true }).tap();
     await expect(results(page)).toHaveAttribute('data-count', '20');
+    expect(await analytics(page)).toContain('click_btn_search_au');
     expect((await listRequests(page)).at(-1)).toEqual(sent('0000', '0'));
     // Its own subtype model asks for the type's subtypes without the tab's flags.
     expect((await requests(page, 'GetQuestionSubtypeApi')).at(-1)).toEqual(['', 'speaking', 'ra', '']);
