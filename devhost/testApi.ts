@@ -67,6 +67,8 @@ export interface DevhostTestApi {
     global(): Record<string, unknown>;
     listenerCounts(): Record<string, number>;
     clearLoginInfo(): Promise<boolean>;
+    /** The site switch a user makes (the me section's site choice). */
+    changeWebsite(site: string): void;
     webPages(): Record<string, string>;
   };
 }
@@ -122,9 +124,13 @@ export function installTestApi(): void {
         allCountries: Global.allCountries,
         improvedScoreCount: Global.g_improvedScoreList?.length ?? null,
         expireDays: Global.expireDays ?? null,
+        isChangeWebSite: Global.isChangeWebSite,
+        jumped: Global.jumped,
+        baseVideoCacheDir: Global.baseVideoCacheDir ?? null,
       }),
       listenerCounts: () => bus.listenerCounts(),
       clearLoginInfo: () => ToolsUtil.clearLoginInfo(),
+      changeWebsite: (site) => ToolsUtil.changeWebsite(site),
       webPages: () => ({
         levelTest: ToolsUtil.getLevelTestUrl(),
         recallShare: ToolsUtil.getRecallShareUrl('12 & 3'),

@@ -1,5 +1,8 @@
 import { lazyPage } from './lazyPage';
 
+/** The tab container is the app's first page: its code comes with the entry, not on demand. */
+export { HomePage } from '../main/redIrir/common/page/TabsPage';
+
 /**
  * The built pages, each loaded when its route first opens. A page built later gets its line here and
  * leaves pendingPages.ts.
@@ -34,4 +37,10 @@ export const QuestionListRedIrirPage = lazyPage('QuestionListRedIrirPage', () =>
   import('../main/redIrir/common/view/questionListPage/QuestionListRedIrirPage').then(
     (m) => m.QuestionListRedIrirPage,
   ),
+);
+export const RedIrirPage = lazyPage('RedIrirPage', () =>
+  import('../main/redIrir/common/page/RedIrirPage').then((m) => m.RedIrirPage),
+);
+export const PrivacyPage = lazyPage('PrivacyPage', () =>
+  import('../main/home/privacy/PrivacyPage').then((m) => m.PrivacyPage),
 );

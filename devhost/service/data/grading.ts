@@ -200,6 +200,18 @@ export function startGrading(a: Attempt, vip: boolean, now: number): 'ok' | 'noC
   return 'ok';
 }
 
+const WEEK_MS = 7 * 24 * 3600 * 1000;
+
+/** How many questions a student answered in the seven days before `now`. */
+export function questionsPractisedInWeek(userId: number, now: number): number {
+  const since = (now - WEEK_MS) / 1000;
+  const answered = new Set<number>();
+  for (const a of attempts.values()) {
+    if (a.userId === userId && a.timecreated >= since) answered.add(a.questionId);
+  }
+  return answered.size;
+}
+
 /** The demo user's attempts at a question, newest first. */
 /** How many attempts the demo user made at the question. */
 export function practisedCount(questionId: JsonValue): number {

@@ -33,7 +33,11 @@ function show(fields: JsonMap, listType = '0') {
 
 describe('a question row', () => {
   it('a practice row: the number and title, the id chip, the tags and the not-practised chip; a tap opens it', () => {
-    const { row, onOpen, record } = show({ question_title: 'Bees', question_text: 'Text', tags: ['redirir'] });
+    const { row, onOpen, record } = show({
+      question_title: 'Bees',
+      question_text: 'Text',
+      tags: ['redirir'],
+    });
     expect(row.textContent).toBe('3. Bees#1003Real examNot yet practised');
     fireEvent.click(row);
     expect(onOpen).toHaveBeenCalledExactlyOnceWith(record);

@@ -128,7 +128,10 @@ describe('the loads of a question list', () => {
   it('counts its rows from the entries it was served, also when some are no rows', async () => {
     const { list, asked, offsets } = loads();
     list.mount();
-    const mixed: JsonMap = { code: 200, message: [{ question_id: 1 }, { nothing: true }, { question_id: 3 }] };
+    const mixed: JsonMap = {
+      code: 200,
+      message: [{ question_id: 1 }, { nothing: true }, { question_id: 3 }],
+    };
     asked[0]!.answer(mixed as ServiceReply);
     await settle();
     expect(list.rows.map((r) => r.record.sort)).toEqual([1, 2]);
