@@ -525,6 +525,22 @@ test.describe('the guide', () => {
   });
 });
 
+test("the practice section's read-aloud row opens its list with the guide; the system back returns to the section", async ({
+  page,
+}) => {
+  await openApp(page, 'locale=en-AU');
+  await openRoute(page, 'RedIrirPage', { subIndex: 1 });
+  await topPage(page).getByTestId('question-types').getByRole('button').first().tap();
+  await expect(topPage(page)).toHaveAttribute('data-page', LIST);
+  await expect(page.getByRole('dialog', { name: /Practise along with a video/ })).toBeVisible();
+  await expect(held(page)).toHaveAttribute('data-count', '20');
+  await expect(list(page).getByText('Read Aloud', { exact: true })).toBeVisible();
+  // The guide takes every touch; the system back action still closes the page.
+  await closeTop(page);
+  await expect(topPage(page)).toHaveAttribute('data-page', 'RedIrirPage');
+  await expect(page.getByRole('dialog', { name: /Practise along with a video/ })).toHaveCount(0);
+});
+
 test('a list page without a question type, and the real-exam set alone, show an empty list and ask for nothing', async ({
   page,
 }) => {
