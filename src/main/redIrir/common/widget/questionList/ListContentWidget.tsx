@@ -31,8 +31,15 @@ export const ListContentWidget = memo(function ListContentWidget({
         data-question-id={Math.floor(record.questionId)}
         onClick={() => onOpen(record)}
       >
-        <span className={styles.title}>{`${record.sort}. ${rowTitle(record)}`}</span>
-        {subtitle !== undefined && <span className={styles.subtitle}>{subtitle}</span>}
+        <span className={styles.title}>
+          {`${record.sort}. `}
+          <span data-user-text>{rowTitle(record)}</span>
+        </span>
+        {subtitle !== undefined && (
+          <span className={styles.subtitle} data-user-text>
+            {subtitle}
+          </span>
+        )}
         <span className={styles.chipLine}>
           <span className={styles.chips}>
             {rowChips(record, t).map((chip, i) => (
