@@ -303,6 +303,29 @@ test.describe('the subtype filter', () => {
     await expect.poll(async () => (await listRequests(page)).at(-1)).toEqual(sent('0000', '0', '', '社会'));
   });
 
+  test("describe image's menu opens under its button at the screen's edge, each subtype on one line", async ({
+    page,
+  }) => {
+    await openList(page, { section: 'speaking', questionType: 'di' }, 'locale=en-AU', '18');
+    const button = list(page).getByRole('button', { name: 'Subtypes' });
+    await button.tap();
+    const items = menu(page).getByRole('menuitem');
+    await expect(items).toHaveText([/^Bar chart\(\d+\)$/, /^Line graph\(\d+\)$/, /^Process\(\d+\)$/]);
+    const under = (await button.boundingBox())!;
+    const box = (await menu(page).boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(under.y + under.height - 1);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    // One line box per item: no name wraps for want of room.
+    const lines = await items.evaluateAll((all) =>
+      all.map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getClientRects().length;
+      }),
+    );
+    expect(lines).toEqual([1, 1, 1]);
+  });
+
   test('types without subtypes have no filter; a choice type has the practice questions only', async ({
     page,
   }) => {
