@@ -42,9 +42,15 @@ export const ListContentWidget = memo(function ListContentWidget({
         )}
         <span className={styles.chipLine}>
           <span className={styles.chips}>
-            {rowChips(record, t).map((chip, i) => (
-              <QuestionTagWidget key={i} tag={chip.tag} color={chip.color} />
-            ))}
+            {rowChips(record, t).map((chip, i) =>
+              chip.asSent ? (
+                <span key={i} data-user-text>
+                  <QuestionTagWidget tag={chip.tag} color={chip.color} />
+                </span>
+              ) : (
+                <QuestionTagWidget key={i} tag={chip.tag} color={chip.color} />
+              ),
+            )}
           </span>
           {record.practisedCount >= 1 && (
             <span className={styles.practised}>

@@ -100,6 +100,8 @@ describe('the chips of a row', () => {
     ]);
     const colours = rowChips(record({ tags: ['frequency'] }), t).map((c) => c.color);
     expect(colours).toEqual([CHIP_GREEN, CHIP_RED, CHIP_RED]);
+    const asSent = rowChips(record({ tags: ['redirir', 'hot'] }), t).map((c) => c.asSent === true);
+    expect(asSent).toEqual([false, false, true, false]);
   });
 
   // practised count, video id, site → chips after the id

@@ -87,6 +87,8 @@ export interface RowChip {
   /** The text of the chip; "video" for the practice-video mark where it shows. */
   readonly tag: string;
   readonly color: number;
+  /** A tag code the app has no label for, shown as the service wrote it. */
+  readonly asSent?: true;
 }
 
 const tagCodes = (record: QuestionListItemModel): string[] =>
@@ -108,7 +110,7 @@ export function rowChips(record: QuestionListItemModel, t: (key: string) => stri
     if (code === 'video') chips.push(video());
     else {
       const key = Object.hasOwn(LABELLED_TAGS, code) ? LABELLED_TAGS[code] : undefined;
-      chips.push({ tag: key ? t(key) : code, color: CHIP_RED });
+      chips.push(key ? { tag: t(key), color: CHIP_RED } : { tag: code, color: CHIP_RED, asSent: true });
     }
   }
   if (record.practisedCount < 1) chips.push({ tag: t('label.Not yet practised'), color: CHIP_RED });
