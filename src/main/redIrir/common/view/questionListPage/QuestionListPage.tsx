@@ -7,14 +7,13 @@ import { Navigator, useNavigator } from '../../../../../platform/Navigator';
 import type { RouteParams } from '../../../../../platform/PageContainer';
 import { PluginUmeng } from '../../../../../Plugin/PluginUmeng';
 import { useT, useTranslations } from '../../../../../translation/useTranslations';
-import { CHOICE_TYPES } from '../common/questionDetail/answerTypes';
 import { PageAppBar } from '../PageAppBar';
 import { TabBarTitleWidget } from '../TabBarTitleWidget';
 import { QuestionSearch, SEARCH_EXIT_MS } from '../../page/QuestionSearch';
 import { QuestionListGuide } from './QuestionListGuide';
 import { QuestionListPractice } from './QuestionListPractice';
 import { QuestionListRedIrirPage } from './QuestionListRedIrirPage';
-import { questionListBanner } from './questionListBanners';
+import { hasRealExamSet, questionListBanner } from './questionListLook';
 import styles from './QuestionListPage.module.css';
 
 const GUIDE_SHOWN = 'showGuideDialog';
@@ -83,7 +82,7 @@ function QuestionListPageBody({ setup, model }: { setup: ListPageSetup; model: Q
   const { query, section, questionType, showEntryDialog, showDialog } = setup;
   const [index, setIndex] = useState(0);
   const [guide, setGuide] = useState(false);
-  const choice = CHOICE_TYPES.has(questionType);
+  const choice = !hasRealExamSet(questionType);
 
   useEffect(() => {
     let shown = true;

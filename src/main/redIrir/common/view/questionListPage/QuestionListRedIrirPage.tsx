@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../../../platform/Json';
 import { useT } from '../../../../../translation/useTranslations';
 import { QuestionListTabBarWidget } from '../../widget/questionList/QuestionListTabBarWidget';
 import { PageAppBar } from '../PageAppBar';
-import { questionListBanner } from './questionListBanners';
+import { questionListBanner } from './questionListLook';
 import { realExamTabs } from './questionListTabs';
 import styles from './QuestionListPage.module.css';
 

@@ -11,6 +11,7 @@ import { TabController } from '../../../../../platform/TabController';
 import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
 import { useT, useTranslations } from '../../../../../translation/useTranslations';
 import { PRACTICE_LIST_SELECTOR } from '../../page/questionListRequests';
+import { hasSubtypes } from '../../view/questionListPage/questionListLook';
 import { RenderBottomWidget } from '../../view/RenderBottomWidget';
 import { EmptyListWidget, MESSAGE_PICTURE } from '../questionDetail/EmptyListWidget';
 import { ListContentWidget } from './ListContentWidget';
@@ -20,8 +21,6 @@ import { detailRoute } from './questionListRow';
 import { useQuestionOpener } from './useQuestionOpener';
 import styles from './QuestionListTabBarWidget.module.css';
 
-/** The types whose lists can be narrowed to a subtype. */
-const SUBTYPE_TYPES: ReadonlySet<string> = new Set(['ra', 'rs', 'di']);
 /** About how tall a row stands before it is measured (a question-bank row has a second line). */
 const ESTIMATED_ROW = 72;
 
@@ -113,7 +112,7 @@ function QuestionListHeader({
   onSubtype: (name: string) => void;
 }) {
   const model = useNotifier(QuestionListModel.of());
-  const filter = SUBTYPE_TYPES.has(model.questionType);
+  const filter = hasSubtypes(model.questionType);
   const spread = model.selectList.length > 0;
   return (
     <div className={`${styles.header} ${spread ? styles.spread : ''}`} data-testid="list-header">
