@@ -35,8 +35,8 @@ export const QuestionListPage = lazyPage('QuestionListPage', () =>
   import('../main/redIrir/common/view/questionListPage/QuestionListPage').then((m) => m.QuestionListPage),
 );
 export const QuestionListRedIrirPage = lazyPage('QuestionListRedIrirPage', () =>
-  import('../main/redIrir/common/view/questionListPage/QuestionListRedIrirPage').then(
-    (m) => m.QuestionListRedIrirPage,
+  import('../main/redIrir/common/view/questionListPage/QuestionListRedIrirRoute').then(
+    (m) => m.QuestionListRedIrirRoute,
   ),
 );
 export const RedIrirPage = lazyPage('RedIrirPage', () =>
