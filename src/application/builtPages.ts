@@ -39,11 +39,23 @@ export const QuestionListRedIrirPage = lazyPage('QuestionListRedIrirPage', () =>
     (m) => m.QuestionListRedIrirRoute,
   ),
 );
+export const ExamRecallListPage = lazyPage('ExamRecallListPage', () =>
+  import('../main/exam/page/ExamRecallListPage').then((m) => m.ExamRecallListPage),
+);
+export const ExamRecallDetailPage = lazyPage('ExamRecallDetailPage', () =>
+  import('../main/exam/page/ExamRecallDetailPage').then((m) => m.ExamRecallDetailPage),
+);
 export const RedIrirPage = lazyPage('RedIrirPage', () =>
   import('../main/redIrir/common/page/RedIrirPage').then((m) => m.RedIrirPage),
 );
 export const PrivacyPage = lazyPage('PrivacyPage', () =>
   import('../main/home/privacy/PrivacyPage').then((m) => m.PrivacyPage),
+);
+export const WordBookListPage = lazyPage('WordBookListPage', () =>
+  import('../main/me/wordbook/WordBookListPage').then((m) => m.WordBookListPage),
+);
+export const WordBookDetailPage = lazyPage('WordBookDetailPage', () =>
+  import('../main/me/wordbook/WordBookDetailPage').then((m) => m.WordBookDetailPage),
 );
 const samplePages = () => import('../main/sample/samplePages');
 export const EmbededFirstRouteWidget = lazyPage('EmbededFirstRouteWidget', () =>
