@@ -1,11 +1,14 @@
+import type { JsonValue } from '../src/platform/Json';
+
 /**
  * Failures the simulated host can be told to produce, per request class or per "<channel>#<method>": fail
- * the channel call, answer another code with a message (service requests), answer late, or never answer.
+ * the channel call, answer another code with a message (service requests; a text or, as the service
+ * sends field errors, a map), answer late, or never answer.
  */
 export interface Fault {
   fail?: boolean;
   code?: number;
-  message?: string;
+  message?: JsonValue;
   delayMs?: number;
   hang?: boolean;
 }
