@@ -31,6 +31,8 @@ if (localeParam !== null) {
         : { languageCode: languageCode.toLowerCase(), countryCode: countryCode.toUpperCase() },
   });
 }
+// The host speaks the device's language until the app tells it another.
+if (localeParam !== null) HostState.language = localeParam === 'none' || /^zh/i.test(localeParam) ? 'zh' : 'en';
 if (query.get('platform') === 'ios') Device.configure({ platform: 'ios', insets: { top: 44, bottom: 34 } });
 if (query.get('signedIn') === '1') HostState.loggedIn = true;
 // ?keyboard=300 gives the device a keyboard of that height, up while a text field has the focus.

@@ -34,4 +34,11 @@ describe('mobile number input', () => {
   ])('%s', (_name, previous, edited, country, next) => {
     expect(nextMobileText(previous, edited, country)).toBe(next);
   });
+
+  it('a paste over a selection of a full field replaces it, cut to the limit', () => {
+    expect(nextMobileText('412345678', '+61 412-345 678', 'au', { replacedSelection: true })).toBe(
+      '614123456',
+    );
+    expect(nextMobileText('412345678', '+61 412-345 678', 'au')).toBe('412345678');
+  });
 });

@@ -12,14 +12,19 @@ export function digitsOnly(text: string): string {
 
 /**
  * The field's next text after an edit. Every character but a digit is dropped. An edit that would pass
- * the country's limit is cut to it, or refused when the field is already full. Digits typed before the
- * limit became smaller (another country picked) are kept, and can be edited and deleted.
+ * the country's limit is cut to it; typed into a full field with nothing selected, it is refused. Digits
+ * typed before the limit became smaller (another country picked) are kept, and can be edited and deleted.
  */
-export function nextMobileText(previous: string, edited: string, countryCode: string | undefined): string {
+export function nextMobileText(
+  previous: string,
+  edited: string,
+  countryCode: string | undefined,
+  { replacedSelection = false }: { replacedSelection?: boolean } = {},
+): string {
   const digits = digitsOnly(edited);
   const max = mobileMaxLength(countryCode);
   if (max === undefined || digits.length <= max || digits.length <= previous.length) return digits;
-  if (previous.length >= max) return previous;
+  if (previous.length >= max && !replacedSelection) return previous;
   return digits.slice(0, max);
 }
 

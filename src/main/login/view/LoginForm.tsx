@@ -1,11 +1,4 @@
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type HTMLAttributes,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type HTMLAttributes, type ReactNode } from 'react';
 import { Device } from '../../../platform/Device';
 import { useT } from '../../../translation/useTranslations';
 import { nextMobileText } from '../util/mobileInput';
@@ -133,8 +126,11 @@ export interface UnderlineFieldProps {
   value: string;
   onChange: (next: string) => void;
   kind?: FieldKind;
-  /** The next text after an edit (digits only, a length limit); the edit as typed without one. */
-  filter?: (previous: string, edited: string) => string;
+  /**
+   * The next text after an edit (digits only, a length limit), told whether the edit replaced a selection;
+   * the edit as typed without one.
+   */
+  filter?: (previous: string, edited: string, edit: { replacedSelection: boolean }) => string;
   autoComplete?: string;
   prefix?: ReactNode;
   suffix?: ReactNode;
@@ -161,22 +157,30 @@ export function UnderlineField({
 }: UnderlineFieldProps) {
   const t = useT();
   const input = useRef<HTMLInputElement>(null);
-  const caret = useRef<number | undefined>(undefined);
   const [focused, setFocused] = useState(false);
-
-  useLayoutEffect(() => {
-    const at = caret.current;
-    caret.current = undefined;
-    if (at !== undefined && input.current === document.activeElement)
-      input.current?.setSelectionRange(at, at);
-  });
+  // Whether the edit on its way replaces a selection, as the field was just before it.
+  const replacing = useRef(false);
+  useEffect(() => {
+    const field = input.current;
+    if (!field) return undefined;
+    const before = () => {
+      replacing.current = (field.selectionStart ?? 0) !== (field.selectionEnd ?? 0);
+    };
+    field.addEventListener('beforeinput', before);
+    return () => field.removeEventListener('beforeinput', before);
+  }, []);
 
   const changed = (e: ChangeEvent<HTMLInputElement>) => {
-    const edited = e.target.value;
-    const next = filter ? filter(value, edited) : edited;
+    const field = e.target;
+    const edited = field.value;
+    const next = filter ? filter(value, edited, { replacedSelection: replacing.current }) : edited;
+    replacing.current = false;
     if (next !== edited) {
-      const end = e.target.selectionStart ?? edited.length;
-      caret.current = Math.max(0, Math.min(next.length, end - (edited.length - next.length)));
+      // The field shows the filtered text at once, the caret where the kept characters put it.
+      const end = field.selectionStart ?? edited.length;
+      const at = Math.max(0, Math.min(next.length, end - (edited.length - next.length)));
+      field.value = next;
+      field.setSelectionRange(at, at);
     }
     onChange(next);
   };
@@ -230,7 +234,7 @@ export function MobileField({
       {...props}
       kind="digits"
       autoComplete="tel-national"
-      filter={(previous, edited) => nextMobileText(previous, edited, countryCode)}
+      filter={(previous, edited, edit) => nextMobileText(previous, edited, countryCode, edit)}
     />
   );
 }

@@ -43,7 +43,7 @@ export function OtherLoginView({ type, target }: { type: OtherLoginType; target:
   const site = Global.currentCountry;
   const further = furtherChoice(type, site);
   return (
-    <div className={styles.block}>
+    <div className={styles.block} data-testid="other-login-methods">
       <p className={styles.caption}>{t('loginRegister.Other login methods')}</p>
       <div className={styles.row}>
         {site === 'cn' && (
