@@ -60,7 +60,7 @@ test.describe('the code sign-in page', () => {
     const record = (await storedCredential(page)) as string[];
     expect([record[0], record[2]]).toEqual([DEMO_MOBILE.cn, 'cn']);
     await expect.poll(() => requestCount(page, 'GetUserProfileInfoApi')).toBeGreaterThan(0);
-    await topPage(page).getByRole('button', { name: 'back' }).tap();
+    await topPage(page).getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => routes(page)).toEqual([]);
   });
 

@@ -45,8 +45,25 @@ export async function doLogin(
   }
 }
 
-/** The home page's start-up step: once per home page creation. */
-export async function autoLogin(home: AutoLoginHome): Promise<void> {
+let running: Promise<void> | undefined;
+let latestHome: AutoLoginHome | undefined;
+/** The profile reload of the home page made last, which is the one on screen. */
+const shownHome: AutoLoginHome = { initUserProfile: () => latestHome?.initUserProfile() };
+
+/**
+ * The home page's start-up step, once per home page creation. A home page made while an earlier one's
+ * sign-in is still out (the tab bar is rebuilt when the site settles) joins it rather than signing in twice,
+ * and the profile reload goes to the newest home page.
+ */
+export function autoLogin(home: AutoLoginHome): Promise<void> {
+  latestHome = home;
+  running ??= run(shownHome).finally(() => {
+    running = undefined;
+  });
+  return running;
+}
+
+async function run(home: AutoLoginHome): Promise<void> {
   const signedIn = await PluginCommon.getLoginState();
   if (signedIn) {
     Global.isLogin = true;
