@@ -17,6 +17,9 @@ interface Lists {
 }
 
 const dialLabel = (key: string | undefined) => `+${CountryParserUtil.getCountryCode(key)}`;
+/** The country the label starts on: the default when the list holds it, else the list's first. */
+const startKey = (keys: readonly string[], defaultCountry: string | undefined) =>
+  defaultCountry !== undefined && keys.includes(defaultCountry) ? defaultCountry : keys[0];
 
 /** Asks for the supported countries and keeps them for the whole run; undefined when none came. */
 async function loadCountries(): Promise<Lists | undefined> {
@@ -32,8 +35,8 @@ async function loadCountries(): Promise<Lists | undefined> {
 
 /**
  * The dial-prefix selector at the front of a mobile-number field: "+" and the prefix of the chosen country.
- * It starts on `defaultCountry`, or on the first supported country without one, also when it has to load
- * the list first. A tap hides the keyboard and opens the country list; a chosen row is reported as its
+ * It starts on `defaultCountry` when the list holds it, else on the first supported country, also when it
+ * has to load the list first. A tap hides the keyboard and opens the country list; a chosen row is reported as its
  * country key through `onChanged`. `onCanceled` is never called.
  */
 export function PreSelectWidget({
@@ -52,7 +55,7 @@ export function PreSelectWidget({
   }));
   const loaded = lists.keys.length > 0 && lists.infos.length > 0;
   const [defaultLabel, setDefaultLabel] = useState(() =>
-    loaded ? dialLabel(defaultCountry ?? lists.keys[0]) : '',
+    loaded ? dialLabel(startKey(lists.keys, defaultCountry)) : '',
   );
   const [chosenLabel, setChosenLabel] = useState('');
 
@@ -61,7 +64,7 @@ export function PreSelectWidget({
     void loadCountries().then((got) => {
       if (!got || !alive()) return;
       setLists(got);
-      setDefaultLabel(dialLabel(defaultCountry ?? got.keys[0]));
+      setDefaultLabel(dialLabel(startKey(got.keys, defaultCountry)));
     });
     // Only as the selector starts: it does not follow later changes of the lists or of its default.
     // eslint-disable-next-line react-hooks/exhaustive-deps
