@@ -93,6 +93,8 @@ test.describe('the code sign-in page', () => {
     await codePage(page)
       .getByLabel('请输入验证码')
       .fill(await textedCode(page, mobile));
+    await host(page, (api) => api.setFault('SignupVerificationCodeApi', { delayMs: 600 }));
+    await submit(page).tap();
     await submit(page).tap();
     const complete = appPage(page, 'PerfectInformationPage');
     await expect(complete.getByRole('heading', { name: '完善信息' })).toBeVisible();
@@ -109,8 +111,11 @@ test.describe('the code sign-in page', () => {
     await expect(complete.getByLabel('设置登录密码')).toHaveAttribute('type', 'text');
     await complete.getByLabel('设置登录密码').fill('Newpass2024');
     await complete.getByLabel('称呼').fill('Mei');
+    await host(page, (api) => api.setFault('SetUserPasswordApi', { delayMs: 600 }));
+    await complete.getByRole('button', { name: '提交' }).tap();
     await complete.getByRole('button', { name: '提交' }).tap();
     await expect.poll(() => routes(page)).toEqual(['AboutUsPage']);
+    expect(await requestCount(page, 'SignupVerificationCodeApi')).toBe(1);
     expect(await requests(page, 'SetUserPasswordApi')).toEqual([
       ['***', '', ''],
       ['***', 'Mei', ''],

@@ -161,6 +161,8 @@ test.describe('the reset page', () => {
       'The password needs 7 characters or more, with lower and upper case letters and a digit',
     );
     await reset.getByLabel('Please enter a new password').fill('Renewed2025');
+    await host(page, (api) => api.setFault('ForgotPasswordApi', { delayMs: 600 }));
+    await submit.tap();
     await submit.tap();
     await expect.poll(() => routes(page)).toEqual(['AboutUsPage']);
     expect(await requests(page, 'ForgotPasswordApi')).toEqual([

@@ -9,7 +9,8 @@ export const DEMO_EMAIL = 'demo@pte-demo.test';
 
 /** A page of the app by its route, the top one when it is open more than once. */
 export const appPage = (page: Page, route: string) => page.locator(`section[data-page="${route}"]`).last();
-export const toast = (page: Page) => page.locator('#app-root').getByRole('status');
+/** The newest toast (an earlier one may still be fading out). */
+export const toast = (page: Page) => page.locator('#app-root').getByRole('status').last();
 
 /** The routes of the app's page stack, bottom first. */
 export async function routes(page: Page): Promise<string[]> {

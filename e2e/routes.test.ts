@@ -20,13 +20,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['AboutUsPage', 'AboutUsPage', { params: map }],
   ['FeedbackPage', 'FeedbackPage', { params: map }],
   ['MainPage', 'MainPage', {}],
-  ['LoginPage', 'LoginPage', { params: map, uniqueId: id('LoginPage') }],
-  ['EmailLoginPage', 'EmailLoginPage', { params: map, uniqueId: id('EmailLoginPage') }],
-  ['VerificationLoginPage', 'VerificationLoginPage', { params: map }],
-  ['RegisterPage', 'RegisterPage', { params: map }],
-  ['FindPasswordPage', 'FindPasswordPage', { params: map }],
-  ['PerfectInformationPage', 'PerfectInformationPage', { params: map }],
-  ['CountryCodePage', 'CountryCodePage', { params: map }],
   ['ExamRecallListPage', 'ExamRecallListPage', {}],
   ['ExamRecallDetailPage', 'ExamRecallDetailPage', { params: map }],
   ['SelectExaminationRoomPage', 'SelectExaminationRoomPage', { params: map }],
@@ -52,6 +45,13 @@ const builtElsewhere = [
   'RedIrirPage',
   'PrivacyPage',
   'HomePage',
+  'LoginPage',
+  'EmailLoginPage',
+  'VerificationLoginPage',
+  'RegisterPage',
+  'FindPasswordPage',
+  'PerfectInformationPage',
+  'CountryCodePage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {
