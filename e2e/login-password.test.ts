@@ -231,6 +231,26 @@ test.describe('the password page', () => {
     );
   });
 
+  test('a reply that comes after the page has closed opens nothing and stores nothing', async ({ page }) => {
+    await openApp(page, 'locale=en-AU');
+    await openRoute(page, 'LoginPage', { targetPage: 'AboutUsPage', targetParams: '{}' });
+    await host(page, (api) => api.setFault('LoginApi', { delayMs: 800 }));
+    await signInOnLoginPage(page);
+    await login(page).getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => routes(page)).toEqual([]);
+    await expect
+      .poll(
+        async () =>
+          (
+            await host(page, (api) => api.traffic() as { outcome?: string; args: { className?: string } }[])
+          ).filter((e) => e.args?.className === 'LoginApi' && e.outcome === 'ok').length,
+      )
+      .toBe(1);
+    expect(await routes(page)).toEqual([]);
+    expect(await storedCredential(page)).toBeNull();
+    await expect(toast(page)).toHaveCount(0);
+  });
+
   test('the keyboard covers the foot of the page, which keeps its size; the page passes the accessibility checks', async ({
     page,
   }) => {
