@@ -19,8 +19,6 @@ export const AboutUsPage = placeholderPage('AboutUsPage');
 export const FeedbackPage = placeholderPage('FeedbackPage');
 /** The home page's placeholder runs the automatic sign-in of the home start-up. */
 export { MainPage } from './MainPagePlaceholder';
-export const ExamRecallListPage = placeholderPage('ExamRecallListPage');
-export const ExamRecallDetailPage = placeholderPage('ExamRecallDetailPage');
 export const SelectExaminationRoomPage = placeholderPage('SelectExaminationRoomPage');
 export const ExaminationRoomPage = placeholderPage('ExaminationRoomPage');
 export const QuestionListRedIrirPage = placeholderPage('QuestionListRedIrirPage');

@@ -10,8 +10,6 @@ import {
   EditPasswordPage,
   EditPhonePage,
   ExaminationRoomPage,
-  ExamRecallDetailPage,
-  ExamRecallListPage,
   FeedbackPage,
   IndexPage,
   MainPage,
@@ -25,10 +23,16 @@ import {
 import {
   CountryCodePage,
   EmailLoginPage,
+  EmbededFirstRouteWidget,
+  ExamRecallDetailPage,
+  ExamRecallListPage,
   FindPasswordPage,
+  FirstFirstRouteWidget,
+  FragmentRouteWidget,
   HomePage,
   LoginPage,
   PerfectInformationPage,
+  PlatformRouteWidget,
   PrivacyPage,
   QuestionAttemptGradePage,
   QuestionDetailPracticePage,
@@ -38,14 +42,10 @@ import {
   ReferenceAnswerPage,
   RegisterPage,
   ReportPage,
+  SecondStatefulRouteWidget,
   SourceTextPage,
   VerificationLoginPage,
 } from './builtPages';
-import { EmbededFirstRouteWidget } from '../main/sample/EmbededFirstRouteWidget';
-import { FirstFirstRouteWidget } from '../main/sample/FirstFirstRouteWidget';
-import { FragmentRouteWidget } from '../main/sample/FragmentRouteWidget';
-import { PlatformRouteWidget } from '../main/sample/PlatformRouteWidget';
-import { SecondStatefulRouteWidget } from '../main/sample/SecondStatefulRouteWidget';
 import { useT } from '../translation/useTranslations';
 
 /** The word book under its fixed title, in the app's language. */

@@ -13,8 +13,8 @@ import { requestPracticeList } from './questionListRequests';
 import type { QuestionRow } from './questionListBatch';
 import { QuestionPagerView } from './QuestionPagerView';
 import { given, useQuestionPager, type QuestionPagerRoute } from './useQuestionPager';
+import { PRACTICE_ROUTE } from './practiceRoute';
 
-export const PRACTICE_ROUTE = 'QuestionDetailPracticePage';
 /** After the page has gone the main player is destroyed again, in case a late start brought it back. */
 const LATE_DESTROYS_MS = [800, 1000, 1200];
 
