@@ -64,6 +64,12 @@ export const PerfectInformationPage = lazyPage('PerfectInformationPage', () =>
 export const CountryCodePage = lazyPage('CountryCodePage', () =>
   import('../main/login/page/CountryCodePage').then((m) => m.CountryCodePage),
 );
+export const WordBookListPage = lazyPage('WordBookListPage', () =>
+  import('../main/me/wordbook/WordBookListPage').then((m) => m.WordBookListPage),
+);
+export const WordBookDetailPage = lazyPage('WordBookDetailPage', () =>
+  import('../main/me/wordbook/WordBookDetailPage').then((m) => m.WordBookDetailPage),
+);
 const samplePages = () => import('../main/sample/samplePages');
 export const EmbededFirstRouteWidget = lazyPage('EmbededFirstRouteWidget', () =>
   samplePages().then((m) => m.EmbededFirstRouteWidget),

@@ -17,8 +17,6 @@ import {
   QuestionListRedIrirPage,
   SelectExaminationRoomPage,
   UserInfoPage,
-  WordBookDetailPage,
-  WordBookListPage,
 } from './pendingPages';
 import {
   CountryCodePage,
@@ -45,6 +43,8 @@ import {
   SecondStatefulRouteWidget,
   SourceTextPage,
   VerificationLoginPage,
+  WordBookDetailPage,
+  WordBookListPage,
 } from './builtPages';
 import { useT } from '../translation/useTranslations';
 
