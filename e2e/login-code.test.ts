@@ -93,7 +93,7 @@ test.describe('the code sign-in page', () => {
     await codePage(page)
       .getByLabel('请输入验证码')
       .fill(await textedCode(page, mobile));
-    await host(page, (api) => api.setFault('SignupVerificationCodeApi', { delayMs: 600 }));
+    await host(page, (api) => api.setFault('SignupVerificationCodeApi', { delayMs: 2000 }));
     await submit(page).tap();
     await submit(page).tap();
     const complete = appPage(page, 'PerfectInformationPage');
@@ -111,7 +111,7 @@ test.describe('the code sign-in page', () => {
     await expect(complete.getByLabel('设置登录密码')).toHaveAttribute('type', 'text');
     await complete.getByLabel('设置登录密码').fill('Newpass2024');
     await complete.getByLabel('称呼').fill('Mei');
-    await host(page, (api) => api.setFault('SetUserPasswordApi', { delayMs: 600 }));
+    await host(page, (api) => api.setFault('SetUserPasswordApi', { delayMs: 2000 }));
     await complete.getByRole('button', { name: '提交' }).tap();
     await complete.getByRole('button', { name: '提交' }).tap();
     await expect.poll(() => routes(page)).toEqual(['AboutUsPage']);

@@ -45,7 +45,7 @@ test.describe('the sign-up page', () => {
       .getByLabel('请输入验证码')
       .fill(await textedCode(page, mobile));
     await expect(submit).toBeEnabled();
-    await host(page, (api) => api.setFault('SignupVerificationCodeApi', { delayMs: 600 }));
+    await host(page, (api) => api.setFault('SignupVerificationCodeApi', { delayMs: 2000 }));
     await submit.tap();
     await submit.tap();
     await expect(complete(page)).toBeVisible();
@@ -161,7 +161,7 @@ test.describe('the reset page', () => {
       'The password needs 7 characters or more, with lower and upper case letters and a digit',
     );
     await reset.getByLabel('Please enter a new password').fill('Renewed2025');
-    await host(page, (api) => api.setFault('ForgotPasswordApi', { delayMs: 600 }));
+    await host(page, (api) => api.setFault('ForgotPasswordApi', { delayMs: 2000 }));
     await submit.tap();
     await submit.tap();
     await expect.poll(() => routes(page)).toEqual(['AboutUsPage']);
