@@ -7,6 +7,7 @@ export const BASE_URLS: Record<string, string> = {
 
 export const HostState = {
   loggedIn: false,
+  /** The signed-in user's id; the demo user's (1001) unless another account signed in. */
   userId: 1001,
   site: 'au',
   language: 'en',

@@ -796,6 +796,14 @@ export const ROUTE_USES: Record<string, PageUse> = {
     field.dispatchEvent(new Event('input', { bubbles: true }));
     await page.tap('Post');
   },
+  // Closed while the code request is out, or while its count-down runs.
+  VerificationLoginPage: async (page, round) => {
+    const field = (await page.has('input[inputmode="numeric"]')) as HTMLInputElement;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, '412345678');
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await page.tap('Send code');
+    if (round % 2 === 1) await until(() => page.query('[role="timer"]') !== undefined, 'the count-down');
+  },
   embeded: (page) => page.tap('Open second route2'),
   secondStateful: (page, round) => (round % 2 === 0 ? page.tap('Go back with result!') : Promise.resolve()),
   platformView: (page) => page.tap('open second route'),

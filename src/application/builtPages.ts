@@ -51,6 +51,27 @@ export const RedIrirPage = lazyPage('RedIrirPage', () =>
 export const PrivacyPage = lazyPage('PrivacyPage', () =>
   import('../main/home/privacy/PrivacyPage').then((m) => m.PrivacyPage),
 );
+export const LoginPage = lazyPage('LoginPage', () =>
+  import('../main/login/page/LoginPage').then((m) => m.LoginPage),
+);
+export const EmailLoginPage = lazyPage('EmailLoginPage', () =>
+  import('../main/login/page/EmailLoginPage').then((m) => m.EmailLoginPage),
+);
+export const VerificationLoginPage = lazyPage('VerificationLoginPage', () =>
+  import('../main/login/page/VerificationLoginPage').then((m) => m.VerificationLoginPage),
+);
+export const RegisterPage = lazyPage('RegisterPage', () =>
+  import('../main/login/page/RegisterPage').then((m) => m.RegisterPage),
+);
+export const FindPasswordPage = lazyPage('FindPasswordPage', () =>
+  import('../main/login/page/FindPasswordPage').then((m) => m.FindPasswordPage),
+);
+export const PerfectInformationPage = lazyPage('PerfectInformationPage', () =>
+  import('../main/login/page/PerfectInformationPage').then((m) => m.PerfectInformationPage),
+);
+export const CountryCodePage = lazyPage('CountryCodePage', () =>
+  import('../main/login/page/CountryCodePage').then((m) => m.CountryCodePage),
+);
 export const WordBookListPage = lazyPage('WordBookListPage', () =>
   import('../main/me/wordbook/WordBookListPage').then((m) => m.WordBookListPage),
 );
