@@ -1,13 +1,22 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Overlay } from './Overlay';
-import { PageContainer } from './PageContainer';
+import { HOME_UNIQUE_ID, PageContainer } from './PageContainer';
 import styles from './Dialog.module.css';
 
 /**
  * Modal dialogs over the app's pages. A dialog that is not dismissible ignores taps outside it and, unless
  * `closesOnBack` says otherwise, the system back action; `label` names it for assistive technology; a
  * `bare` dialog draws no space around its content, which may scroll when it is taller than the screen
- * allows; a `fitted` one is as wide as its content, within the screen's margins.
+ * allows; a `fitted` one is as wide as its content, within the screen's margins; `style` sizes and paints
+ * the dialog's box. A dialog opened for a `page` (its unique id) belongs to that page: it hides, and leaves
+ * the back action alone, while another page covers it.
  */
 export interface DialogHandle {
   close(): void;
@@ -22,6 +31,8 @@ interface Open {
   label: string | undefined;
   bare: boolean;
   fitted: boolean;
+  style: CSSProperties | undefined;
+  page: string | undefined;
   close: () => void;
   handle: DialogHandle;
 }
@@ -46,12 +57,16 @@ export function showDialog(
     label,
     bare = false,
     fitted = false,
+    style,
+    page,
   }: {
     dismissible?: boolean;
     closesOnBack?: boolean;
     label?: string;
     bare?: boolean;
     fitted?: boolean;
+    style?: CSSProperties;
+    page?: string;
   } = {},
 ): DialogHandle {
   const id = nextId++;
@@ -64,7 +79,10 @@ export function showDialog(
     resolve();
   };
   const handle: DialogHandle = { close, closed };
-  open = [...open, { id, render, dismissible, closesOnBack, label, bare, fitted, close, handle }];
+  open = [
+    ...open,
+    { id, render, dismissible, closesOnBack, label, bare, fitted, style, page, close, handle },
+  ];
   emit();
   return handle;
 }
@@ -74,6 +92,8 @@ export function closeAllDialogs(): void {
   for (const d of [...open]) d.close();
 }
 
+const isShown = (d: Open, topPage: string) => d.page === undefined || d.page === topPage;
+
 export function DialogHost() {
   const dialogs = useSyncExternalStore(
     (l) => {
@@ -82,27 +102,39 @@ export function DialogHost() {
     },
     () => open,
   );
-  const anyOpen = dialogs.length > 0;
-  // While a dialog is open, the system back action is the dialog's: it closes the top one if it may.
+  const topPage = useSyncExternalStore(
+    (l) => PageContainer.subscribe(l),
+    () => PageContainer.top()?.uniqueId ?? HOME_UNIQUE_ID,
+  );
+  const shown = dialogs.filter((d) => isShown(d, topPage));
+  const anyShown = shown.length > 0;
+  // While a dialog is shown, the system back action is the dialog's: it closes the top one if it may.
   useEffect(() => {
-    if (!anyOpen) return;
+    if (!anyShown) return;
     return PageContainer.addBackHandler(() => {
-      const top = open[open.length - 1];
+      const onTop = PageContainer.top()?.uniqueId ?? HOME_UNIQUE_ID;
+      const top = open.filter((d) => isShown(d, onTop)).at(-1);
       if (!top) return false;
       if (top.closesOnBack) top.close();
       return true;
     });
-  }, [anyOpen]);
-  if (!anyOpen) return null;
+  }, [anyShown]);
+  if (dialogs.length === 0) return null;
   return (
     <Overlay>
       {dialogs.map((d) => (
-        <div key={d.id} className={styles.barrier} onClick={() => d.dismissible && d.close()}>
+        <div
+          key={d.id}
+          className={styles.barrier}
+          onClick={() => d.dismissible && d.close()}
+          hidden={!shown.includes(d)}
+        >
           <div
             role="dialog"
             aria-modal="true"
             aria-label={d.label}
             className={`${styles.dialog} ${d.bare ? styles.bare : ''} ${d.fitted ? styles.fitted : ''}`}
+            style={d.style}
             onClick={(e) => e.stopPropagation()}
           >
             <DialogRouteContext.Provider value={d.handle}>{d.render(d.close)}</DialogRouteContext.Provider>
