@@ -9,7 +9,8 @@ import styles from './NativePages.module.css';
 export type NativePage =
   | { kind: 'webview'; title: string; address: string; params: JsonMap }
   | { kind: 'login'; targetPage: string; targetParams: string }
-  | { kind: 'other'; route: string; params: JsonMap };
+  | { kind: 'other'; route: string; params: JsonMap }
+  | { kind: 'ended' };
 
 interface Open {
   id: number;
@@ -65,6 +66,17 @@ export function setSignInHandler(handler: typeof onSignIn): void {
 
 function Page({ open }: { open: Open }) {
   const { page } = open;
+  if (page.kind === 'ended')
+    return (
+      <section className={styles.page} data-native-page="ended">
+        <div className={styles.body}>
+          <p className={styles.label}>The app has ended (simulated host).</p>
+          <button type="button" className={styles.primary} onClick={() => location.reload()}>
+            Start the app again
+          </button>
+        </div>
+      </section>
+    );
   return (
     <section className={styles.page} data-native-page={page.kind}>
       <header className={styles.bar}>

@@ -36,3 +36,6 @@ export const RedIrirPage = lazyPage('RedIrirPage', () =>
 export const PrivacyPage = lazyPage('PrivacyPage', () =>
   import('../main/home/privacy/PrivacyPage').then((m) => m.PrivacyPage),
 );
+export const MainPage = lazyPage('MainPage', () =>
+  import('../main/home/MainPage').then((m) => m.MainPage),
+);

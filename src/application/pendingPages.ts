@@ -17,7 +17,6 @@ export const EditEmailPage = placeholderPage('EditEmailPage');
 export const EditPasswordPage = placeholderPage('EditPasswordPage');
 export const AboutUsPage = placeholderPage('AboutUsPage');
 export const FeedbackPage = placeholderPage('FeedbackPage');
-export const MainPage = placeholderPage('MainPage');
 export const LoginPage = placeholderPage('LoginPage');
 export const EmailLoginPage = placeholderPage('EmailLoginPage');
 export const VerificationLoginPage = placeholderPage('VerificationLoginPage');

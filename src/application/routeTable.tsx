@@ -18,7 +18,6 @@ import {
   FindPasswordPage,
   IndexPage,
   LoginPage,
-  MainPage,
   PerfectInformationPage,
   QuestionListPage,
   QuestionListRedIrirPage,
@@ -31,6 +30,7 @@ import {
 } from './pendingPages';
 import {
   HomePage,
+  MainPage,
   PrivacyPage,
   QuestionAttemptGradePage,
   QuestionDetailPracticePage,

@@ -1,4 +1,8 @@
 import type { JsonMap } from '../../../src/platform/Json';
+import { BASE_URLS, HostState } from '../../HostState';
+
+/** The address of a page of the current site's web server. */
+const site = (path: string) => `${BASE_URLS[HostState.site] ?? BASE_URLS.au}/${path}`;
 
 function banner(id: number, title: string, click: string, argument: string): JsonMap {
   return {
@@ -12,22 +16,38 @@ function banner(id: number, title: string, click: string, argument: string): Jso
   };
 }
 
-export const bannersByPosition: Record<string, JsonMap[]> = {
-  app_new_home_banner: [
-    banner(1, 'Spring practice plan', 'jump_inside_web', 'https://au.pte-demo.test/plan'),
-    banner(2, 'Mock test week', 'jump_inside_app', 'mock_test'),
-    banner(3, 'Speaking tips', 'jump_inside_web', 'https://au.pte-demo.test/tips'),
-  ],
-  app_new_home_capsule: [
-    banner(11, 'Prep kit', 'jump_inside_app', 'prep_kit'),
-    banner(12, 'Level test', 'jump_inside_web', 'https://au.pte-demo.test/leveltest'),
-  ],
-  improved_score_news: Array.from({ length: 14 }, (_, i) =>
-    banner(
-      100 + i,
-      `Student ${i + 1} improved by ${10 + i} points`,
-      'jump_inside_web',
-      `https://au.pte-demo.test/news/${i + 1}`,
-    ),
-  ),
-};
+/** How many score-improvement news the demo holds: pages of 10 and a short last one. */
+export const NEWS_COUNT = 14;
+
+/**
+ * The banners of each position: in-app jumps of a known and an unknown type, web pages with an address and
+ * one without. The news are web pages, one of them without its address.
+ */
+export function bannersOf(position: string): JsonMap[] | undefined {
+  switch (position) {
+    case 'app_new_home_banner':
+      return [
+        banner(1, 'Spring practice plan', 'jump_inside_web', site('plan')),
+        banner(2, 'Practise every day', 'jump_inside_app', 'practice'),
+        banner(3, 'Mock test week', 'jump_inside_app', 'mock_test'),
+        banner(4, 'Speaking tips', 'jump_inside_web', ''),
+      ];
+    case 'app_new_home_capsule':
+      return [
+        banner(11, 'Exam recalls of the week', 'jump_inside_app', 'exam_recall'),
+        banner(12, 'Level test', 'jump_inside_web', site('leveltest')),
+        banner(13, 'Prep kit', 'jump_inside_app', 'prep_kit'),
+      ];
+    case 'improved_score_news':
+      return Array.from({ length: NEWS_COUNT }, (_, i) =>
+        banner(
+          100 + i,
+          `Student ${i + 1} improved by ${10 + i} points`,
+          'jump_inside_web',
+          i === 4 ? '' : site(`news/${i + 1}`),
+        ),
+      );
+    default:
+      return undefined;
+  }
+}
