@@ -166,6 +166,12 @@ test.describe('the production page in a subfolder, with a host built from the re
       'setStatusBarStyle',
       'changeSite',
       'doRequest',
+      // The home page, once the site has answered: its scene, sign-in state and data, the update check and
+      // the advertisement.
+      'restoreScene',
+      'getLoginState',
+      'getLoginState',
+      ...Array<string>(7).fill('doRequest'),
     ]);
     await expect.poll(() => host(page).received()).toEqual(listed);
 

@@ -19,7 +19,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['EditPasswordPage', 'EditPasswordPage', { params: map }],
   ['AboutUsPage', 'AboutUsPage', { params: map }],
   ['FeedbackPage', 'FeedbackPage', { params: map }],
-  ['MainPage', 'MainPage', {}],
   ['LoginPage', 'LoginPage', { params: map, uniqueId: id('LoginPage') }],
   ['EmailLoginPage', 'EmailLoginPage', { params: map, uniqueId: id('EmailLoginPage') }],
   ['VerificationLoginPage', 'VerificationLoginPage', { params: map }],
@@ -52,6 +51,7 @@ const builtElsewhere = [
   'RedIrirPage',
   'PrivacyPage',
   'HomePage',
+  'MainPage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {
@@ -78,9 +78,7 @@ test('every route opens its page with exactly what its builder passes', async ({
   for (const route of builtElsewhere) {
     await openRoute(page, route, map);
     await expect(topPage(page), route).toHaveAttribute('data-page', route);
-    // The tab container's Home tab is still the placeholder of "MainPage", which shows no map.
-    if (route === 'HomePage') await expect(topPage(page).getByTestId('page-args')).toHaveText('{}');
-    else await expect(topPage(page).getByTestId('page-args'), route).toHaveCount(0);
+    await expect(topPage(page).getByTestId('page-args'), route).toHaveCount(0);
   }
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '../../common/Global';
-import { getCourseUrl, openWebPage } from '../../common/ToolsUtilSite';
+import { getCourseUrl, openWebPage, whenStartUpSiteSettled } from '../../common/ToolsUtilSite';
 import { getIntWithNumber } from '../../common/ToolsUtilConversions';
 import { RefreshListView } from '../../common/view/RefreshListView';
 import { useScreenSize } from '../../platform/MediaQuery';
@@ -30,6 +30,21 @@ import styles from './MainPage.module.css';
 /** The back-to-top button: at the lower right, 80 above the usual place. */
 const TOP_BUTTON_PLACE = new CustomFloatingActionButtonLocation('endFloat', 0, -80);
 
+/** Whether the host has answered the site chosen at start-up, after which the home page's requests go out. */
+function useStartUpSiteSettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void whenStartUpSiteSettled().then(() => {
+      if (current) setSettled(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  return settled;
+}
+
 /** Whether the home page speaks to a Chinese audience: the "cn" site, or "au" in Chinese. */
 export function isChineseView(): boolean {
   const site = Global.currentCountry;
@@ -39,11 +54,13 @@ export function isChineseView(): boolean {
 /**
  * The home tab: the header with the carousel, the greeting and the section entries; in the Chinese view
  * the prep kit and the score-improvement news with the capsules among them, otherwise the membership card
- * and the course banner. It starts its data, consent and advertisement once the app's texts are in place.
+ * and the course banner. It starts its data, consent and advertisement once the app's texts are in place
+ * and the host has answered the site chosen at start-up.
  */
 export function MainPage({ tabController }: { tabController?: TabController }) {
   const t = useT();
-  const ready = useTranslations() !== undefined;
+  const siteSettled = useStartUpSiteSettled();
+  const ready = useTranslations() !== undefined && siteSettled;
   const page = usePage();
   const { width } = useScreenSize();
   const [state] = useState(() => new MainPageState(tabController?.index ?? 0));
