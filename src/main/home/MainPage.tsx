@@ -94,7 +94,7 @@ export function MainPage({ tabController }: { tabController?: TabController }) {
         data-testid="capsule-slot"
       >
         <HomeCarousel
-          key={state.build}
+          build={state.build}
           items={capsules}
           label={t('home.Activities')}
           radius={10}

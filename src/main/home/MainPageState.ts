@@ -185,7 +185,9 @@ export class MainPageState {
 
   initUserProfile(): void {
     void PluginCommon.getLoginState().then((signedIn) => {
-      if (!signedIn && !Global.isLogin) return;
+      // The host's word counts as it does for the start's sign-in.
+      if (signedIn) Global.isLogin = true;
+      if (!Global.isLogin) return;
       void PluginNetwork.doRequest([], '', 'GetUserProfileInfoApi').then((reply) => {
         if (!reply) return;
         const profile = UserProfileModel.fromJson(reply);

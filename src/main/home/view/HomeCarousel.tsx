@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import EmblaCarousel from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import type { JsonValue } from '../../../platform/Json';
+import { WindowMetrics } from '../../../platform/WindowMetrics';
 import { useT } from '../../../translation/useTranslations';
 import type { BannerModel } from '../model/BannerModel';
 import {
@@ -22,10 +23,12 @@ const text = (value: JsonValue | undefined) => (typeof value === 'string' ? valu
 
 /**
  * A looping carousel of banner pictures, each a button. It plays by itself, a page every four seconds,
- * only when it has more than one item, and goes on playing after a touch.
+ * only when it has more than one item, and goes on playing after a touch. It starts again at its first
+ * item whenever `build` moves.
  */
 export function HomeCarousel({
   items,
+  build,
   label,
   onTap,
   dots,
@@ -33,6 +36,7 @@ export function HomeCarousel({
   testId,
 }: {
   items: readonly BannerModel[];
+  build: number;
   label: string;
   onTap: (banner: BannerModel) => void;
   dots?: DotSwiperPagination;
@@ -41,20 +45,48 @@ export function HomeCarousel({
 }) {
   const t = useT();
   const plays = items.length > 1;
-  const plugins = useMemo(
-    () => (plays ? [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })] : []),
-    [plays],
-  );
-  const [viewport, api] = useEmblaCarousel({ loop: true, duration: CAROUSEL_DURATION }, plugins);
+  const viewport = useRef<HTMLDivElement>(null);
+  const api = useRef<ReturnType<typeof EmblaCarousel>>(undefined);
   const [selected, setSelected] = useState(0);
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setSelected(api.selectedScrollSnap());
-    api.on('select', onSelect);
+  useLayoutEffect(() => {
+    const node = viewport.current;
+    if (!node) return;
+    let carousel: ReturnType<typeof EmblaCarousel> | undefined;
+    let sizes: ResizeObserver | undefined;
+    // Set up once the page has drawn its first frame: a page closed at once leaves nothing behind.
+    const stop = WindowMetrics.addPostFrameCallback(() => {
+      const plugins = plays ? [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })] : [];
+      // The carousel's own size watch starts late and may outlive it: this one goes with the view.
+      const started = EmblaCarousel(
+        node,
+        { loop: true, duration: CAROUSEL_DURATION, watchResize: false },
+        plugins,
+      );
+      carousel = started;
+      api.current = started;
+      started.on('select', () => setSelected(started.selectedScrollSnap()));
+      let width = node.clientWidth;
+      sizes = new ResizeObserver(() => {
+        if (node.clientWidth === width) return;
+        width = node.clientWidth;
+        started.reInit();
+      });
+      sizes.observe(node);
+    });
     return () => {
-      api.off('select', onSelect);
+      stop();
+      sizes?.disconnect();
+      carousel?.destroy();
+      api.current = undefined;
     };
-  }, [api]);
+  }, [plays, items.length]);
+  useLayoutEffect(() => {
+    const carousel = api.current;
+    if (!carousel) return;
+    carousel.scrollTo(0, true);
+    carousel.plugins().autoplay?.reset();
+    setSelected(0);
+  }, [build]);
 
   return (
     <div

@@ -77,7 +77,7 @@ export function HomeHeader({ state }: { state: MainPageState }) {
     <div className={styles.header} data-testid="home-header">
       <div className={styles.carousel}>
         <HomeCarousel
-          key={state.build}
+          build={state.build}
           items={banners}
           label={t('home.Banners')}
           dots={MAIN_DOTS}
