@@ -60,7 +60,7 @@ test('the local recording players play a recording: inline on a tap, the dialog 
   await openRoute(page, 'devhost-fixture/localPlayers');
   const view = topPage(page);
   const inline = view.getByTestId('inline-player');
-  await expect(inline.getByTestId('remaining-time')).toHaveText('-00:00');
+  await expect(inline.getByTestId('remaining-time')).toHaveText('00:00');
   await inline.getByRole('button', { name: 'play', exact: true }).click();
   await expect.poll(async () => (await audio(page, LOCAL))?.playing).toBe(true);
   await expect.poll(async () => Number(await inline.getByRole('slider').inputValue())).toBeGreaterThan(50);
@@ -142,6 +142,6 @@ test('the word button plays a pronunciation; a broken address shows the failure 
   expect((await audio(page, WORD))!.currentTime).toBeGreaterThan(1);
 
   await view.getByRole('button', { name: /^broken/ }).click();
-  await expect(page.getByRole('status').filter({ hasText: '音频加载失败！' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'The audio failed to load' })).toBeVisible();
   await expect(view.getByRole('button', { name: /^broken/ })).toHaveAttribute('data-listening', 'false');
 });

@@ -262,7 +262,7 @@ test.describe('question header', () => {
     await openQuestion(page, 'speaking', 'ra', RA, { mode: 'RedIrir' });
     const tags = topPage(page).getByTestId('tag-row');
     // the question-bank page passes the route's tags
-    await expect(tags).toContainText('RA#1002frequency');
+    await expect(tags).toContainText('RA#1002Most repeated');
     await tags.getByRole('button', { name: 'Index' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Index' });
     await expect(sheet.getByRole('listitem')).toHaveText([
@@ -288,23 +288,28 @@ test.describe('question header', () => {
       .toEqual(['4001.0', 'speaking', 'rl']);
   });
 
-  test('an unknown type shows "不支持题型"; the question-bank mode shows no strip and no record button', async ({
+  test('an unknown type says that it is not supported; the question-bank mode shows no strip and no record button', async ({
     page,
   }) => {
     await openApp(page);
     await openQuestion(page, 'speaking', 'RA', RA);
-    await expect(topPage(page).getByText('不支持题型')).toBeVisible();
+    await expect(topPage(page).getByText('This question type is not supported')).toBeVisible();
     await openQuestion(page, 'speaking', 'ra', RA, { mode: 'RedIrir' });
     await expect(topPage(page).locator('[data-header="ra"]')).toHaveAttribute('data-mode', 'RedIrir');
     await expect(strip(page)).toHaveCount(0);
     await expect(topPage(page).getByTestId('record-view')).toHaveCount(0);
   });
 
-  test('a failed detail request shows no header and no strip; the record button stays', async ({ page }) => {
+  test('a failed detail request shows the failure in place of the header and no strip; the record button stays', async ({
+    page,
+  }) => {
     await openApp(page);
     await host(page, (api) => api.setFault('GetQuestionDetailApi', { code: 500, message: 'down' }));
     await openQuestion(page, 'speaking', 'ra', RA);
     await expect(topPage(page).getByTestId('record-view')).toBeVisible();
+    await expect(
+      topPage(page).getByRole('button', { name: 'Network connection failed, tap the screen to reload' }),
+    ).toBeVisible();
     await expect.poll(() => host(page, (api) => api.logs().includes('网络异常'))).toBe(true);
     await expect(strip(page)).toHaveCount(0);
     await expect(topPage(page).locator('[data-header]')).toHaveCount(0);

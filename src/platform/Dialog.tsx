@@ -12,7 +12,8 @@ import styles from './Dialog.module.css';
 
 /**
  * Modal dialogs over the app's pages. A dialog that is not dismissible ignores taps outside it and, unless
- * `closesOnBack` says otherwise, the system back action; `label` names it for assistive technology; a
+ * `closesOnBack` says otherwise, the system back action; `label` names it for assistive technology (or
+ * `labelledBy`, the id of a text inside it that names it); a
  * `bare` dialog draws no space around its content, which may scroll when it is taller than the screen
  * allows; a `fitted` one is as wide as its content, within the screen's margins; `style` sizes and paints
  * the dialog's box. A dialog opened for a `page` (its unique id) belongs to that page: it hides, and leaves
@@ -29,6 +30,7 @@ interface Open {
   dismissible: boolean;
   closesOnBack: boolean;
   label: string | undefined;
+  labelledBy: string | undefined;
   bare: boolean;
   fitted: boolean;
   style: CSSProperties | undefined;
@@ -55,6 +57,7 @@ export function showDialog(
     dismissible = true,
     closesOnBack = dismissible,
     label,
+    labelledBy,
     bare = false,
     fitted = false,
     style,
@@ -63,6 +66,7 @@ export function showDialog(
     dismissible?: boolean;
     closesOnBack?: boolean;
     label?: string;
+    labelledBy?: string;
     bare?: boolean;
     fitted?: boolean;
     style?: CSSProperties;
@@ -81,7 +85,7 @@ export function showDialog(
   const handle: DialogHandle = { close, closed };
   open = [
     ...open,
-    { id, render, dismissible, closesOnBack, label, bare, fitted, style, page, close, handle },
+    { id, render, dismissible, closesOnBack, label, labelledBy, bare, fitted, style, page, close, handle },
   ];
   emit();
   return handle;
@@ -133,6 +137,7 @@ export function DialogHost() {
             role="dialog"
             aria-modal="true"
             aria-label={d.label}
+            aria-labelledby={d.labelledBy}
             className={`${styles.dialog} ${d.bare ? styles.bare : ''} ${d.fitted ? styles.fitted : ''}`}
             style={d.style}
             onClick={(e) => e.stopPropagation()}

@@ -1,11 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { log } from '../../../platform/log';
+import { usePage } from '../../../platform/PageContainerView';
 import { PluginPlayAudioForList } from '../../../Plugin/PluginPlayAudioForList';
 import { ImagesAnim } from '../../../main/redIrir/common/view/ImagesAnim';
 import { EventNames } from '../../EventNames';
 import { useBusListeners } from './useBusListeners';
 import { useReleaseOnPageClose } from './useReleaseOnPageClose';
 import { ColorsUtil } from '../../ColorsUtil';
+import { useT } from '../../../translation/useTranslations';
 
 const FULL_LENGTH = 40;
 const base = import.meta.env.BASE_URL;
@@ -42,7 +44,9 @@ export function PlayAudioForListView({
   gradeButtonWidget,
   clickCallBack,
 }: PlayAudioForListViewProps) {
+  const t = useT();
   const player = PluginPlayAudioForList.instance;
+  const { uniqueId } = usePage();
   const [currentIndex, setCurrentIndex] = useState(currentPlayIndex);
   const [{ bubble, spacer }] = useState(() => bubbleShares(audioDuration));
   const [frames] = useState(
@@ -79,9 +83,9 @@ export function PlayAudioForListView({
     setCurrentIndex(index);
     clickCallBack?.(index);
     if (begin !== undefined && end !== undefined) {
-      void player.playCutVoice(audioUrl, begin, end);
+      void player.playCutVoice(audioUrl, begin, end, uniqueId);
     } else {
-      player.setupPlayAudio(audioUrl, '');
+      player.setupPlayAudio(audioUrl, '', uniqueId);
       void player.play();
     }
   };
@@ -89,13 +93,13 @@ export function PlayAudioForListView({
   const playingHere = currentIndex === index;
   // The bubble that plays stops its answer when its page closes, as a tap on it would.
   useReleaseOnPageClose(() => {
-    if (playingHere) void player.destroy();
+    if (playingHere) void player.destroyFor(uniqueId);
   });
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <button
         type="button"
-        aria-label="voice"
+        aria-label={t('a11y.voice')}
         data-playing={playingHere}
         onClick={playAudioAnim}
         style={{

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHost } from '../../../test-support/FakeHost';
 import { bus } from '../../EventBus';
 import { EventNames } from '../../EventNames';
@@ -8,6 +8,10 @@ import { PLAY_AUDIO_FOR_LOCAL_CHANNEL } from '../../../Plugin/contracts/PlayAudi
 import { PageContainer } from '../../../platform/PageContainer';
 import { PlayLocalRecordView } from './PlayLocalRecordView';
 import { PlayLocalRecordDialogView } from './PlayLocalRecordDialogView';
+import { useLanguage } from '../../../test-support/translations';
+
+// Accessible names come from the translation tables.
+beforeAll(() => useLanguage('en'));
 
 let host: FakeHost;
 const methods = () => host.callsOf(PLAY_AUDIO_FOR_LOCAL_CHANNEL).map((c) => c.method);
@@ -49,7 +53,7 @@ describe.each(rows)('the %s local row', (_name, View, subtype, autoPlay, progres
       subtype,
     });
     expect(icon()).toBe(autoPlay === 'yes' ? 'pause' : 'play');
-    expect(screen.getByTestId('remaining-time').textContent).toBe('-00:00');
+    expect(screen.getByTestId('remaining-time').textContent).toBe('00:00');
   });
 
   it.each([
@@ -62,6 +66,16 @@ describe.each(rows)('the %s local row', (_name, View, subtype, autoPlay, progres
     act(() => bus.emit(progressEvent, { updateProgressNumber: text, remainingTime: '00:01' }));
     expect(Number((screen.getByRole('slider') as HTMLInputElement).value)).toBe(value);
     expect(icon()).toBe(shownIcon);
+  });
+
+  it.each([
+    ['00:02', '00:02'],
+    ['-00:02', '00:00'],
+    ['', ''],
+  ])('the time left %j shows as %j, never below zero', (given, shown) => {
+    render(<View url="blob:rec" autoPlay="yes" />);
+    act(() => bus.emit(progressEvent, { updateProgressNumber: '500', remainingTime: given }));
+    expect(screen.getByTestId('remaining-time').textContent).toBe(shown);
   });
 
   it('any status, even "play", shows the play icon', () => {

@@ -15,6 +15,8 @@ import { SetupDateWidget } from '../detail/SetupDateWidget';
 import { HEAD_PLACEHOLDER } from '../view/questionDetailPage/UserRowHead';
 import { PageAppBar } from '../view/PageAppBar';
 import { ReplyWidget } from '../view/ReplyWidget';
+import { NETWORK_FAILED } from '../view/gradingTimes';
+import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
 import { QuestionUserCommentListPageState } from './QuestionUserCommentListPageState';
 import { ReplyRows } from './ReplyRows';
 import styles from './QuestionUserCommentListPage.module.css';
@@ -77,7 +79,9 @@ export function QuestionUserCommentListPage({ params }: { params: RouteParams })
                   radius={50}
                 />
                 <span className={styles.who}>
-                  <span className={styles.name}>{textOf(query.userName)}</span>
+                  <span className={styles.name} data-user-text>
+                    {textOf(query.userName)}
+                  </span>
                   <SetupDateWidget timecreated={getDoubleWithNumber(query.timecreated)} />
                 </span>
                 <UserCommentLikeWidget
@@ -96,16 +100,20 @@ export function QuestionUserCommentListPage({ params }: { params: RouteParams })
                 aria-label={textOf(query.userComment) === '' ? t(REPLY) : undefined}
                 onClick={() => guestBook.reply(t(REPLY), '')}
               >
-                {textOf(query.userComment)}
+                <span data-user-text>{textOf(query.userComment)}</span>
               </button>
             </div>
-            <ReplyRows
-              replies={state.replies}
-              scroller={scroller}
-              onTap={(reply) =>
-                guestBook.reply(formatText('%s %s', t(REPLY), reply.userNameA), reply.userNameA)
-              }
-            />
+            {state.failed ? (
+              <NoticeWidget text={t(NETWORK_FAILED)} onRetry={state.onRetry} />
+            ) : (
+              <ReplyRows
+                replies={state.replies}
+                scroller={scroller}
+                onTap={(reply) =>
+                  guestBook.reply(formatText('%s %s', t(REPLY), reply.userNameA), reply.userNameA)
+                }
+              />
+            )}
             <div className={styles.tail} />
           </RefreshListView>
         </div>
