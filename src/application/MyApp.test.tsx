@@ -14,6 +14,9 @@ import { Translations } from '../translation/Translations';
 
 const NOTE_EN = 'Not built yet. The route passed:';
 const NOTE_ZH = '页面尚未实现。路由传入：';
+/** The home tab's greeting before a profile is known. */
+const WELCOME_EN = 'Welcome to SKYLARK!';
+const WELCOME_ZH = '欢迎来到SKYLARK！';
 
 function host(): FakeHost {
   return FakeHost.install()
@@ -62,7 +65,7 @@ describe('MyApp', () => {
 
   it('shows the tab container on its Home tab in English on an English device, on site "au"', async () => {
     await startApp({ languageCode: 'en', countryCode: 'AU' });
-    expect(screen.getByText(NOTE_EN)).toBeTruthy();
+    expect(await screen.findByText(WELCOME_EN)).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
       'Home',
       'Practice',
@@ -76,20 +79,20 @@ describe('MyApp', () => {
 
   it('chooses "cn" and Chinese on a device without a locale', async () => {
     await startApp(undefined);
-    expect(screen.getByText(NOTE_ZH)).toBeTruthy();
+    expect(await screen.findByText(WELCOME_ZH)).toBeTruthy();
     expect(Global.currentCountry).toBe('cn');
   });
 
   it('loads no table on a French device until the host forces a language', async () => {
     const h = await startApp({ languageCode: 'fr', countryCode: 'FR' });
-    expect(screen.queryByText(NOTE_EN)).toBeNull();
+    expect(screen.queryByText(WELCOME_EN)).toBeNull();
     expect(Global.currentCountry).toBeUndefined();
     expect(Global.t('placeholder.Not built yet. The route passed:')).toBe('');
     await act(async () => {
       await h.callScreen('flutter_plugin_common', 'setLanguage', 'en');
       await flush(10);
     });
-    expect(screen.getByText(NOTE_EN)).toBeTruthy();
+    expect(await screen.findByText(WELCOME_EN)).toBeTruthy();
     expect(Global.currentCountry).toBe('au');
   });
 
@@ -102,12 +105,14 @@ describe('MyApp', () => {
       });
       await flush();
     });
-    expect(screen.getAllByText(NOTE_EN)).toHaveLength(2);
+    expect(screen.getByText(NOTE_EN)).toBeTruthy();
+    expect(await screen.findByText(WELCOME_EN)).toBeTruthy();
     await act(async () => {
       await h.callScreen('flutter_plugin_common', 'setLanguage', 'zh');
       await flush(10);
     });
-    expect(screen.getAllByText(NOTE_ZH)).toHaveLength(2);
+    expect(screen.getByText(NOTE_ZH)).toBeTruthy();
+    expect(screen.getByText(WELCOME_ZH)).toBeTruthy();
     expect(Global.l()).toBe('zh');
     const before = Global.currentTranslations;
     await act(async () => {
