@@ -117,7 +117,8 @@ export class MainPageState {
     this.getAdviserInfo();
     this.initBanner();
     this.initMisc();
-    // The automatic sign-in with the stored credential joins the start-up here.
+    // The automatic sign-in with the stored credential record takes this place in the order:
+    // `void autoLogin(this)` (./autoLogin), which reloads the profile through `initUserProfile`.
     const cachedNews = Global.g_improvedScoreList;
     if (cachedNews) {
       this.improvedScoreList = cachedNews;
