@@ -449,6 +449,41 @@ test.describe('the home page', () => {
     );
   });
 
+  test('"au" in Chinese is the Chinese home page, its study pack says and copies "pass"; on "th" the exam-recalls chip takes no taps', async ({
+    page,
+  }) => {
+    const siteIs = (site: string) =>
+      expect
+        .poll(async () => (await host(page, (api) => api.screen.global())).host)
+        .toContain(`${site}.pte-demo`);
+    await openApp(page, 'locale=zh-CN');
+    await host(page, (api) => api.screen.changeWebsite('au'));
+    await siteIs('au');
+    await openRoute(page, 'MainPage');
+    const shown = topPage(page);
+    await expect(shown.getByTestId('pte-kit')).toBeVisible();
+    await expect(shown.getByTestId('news-row').first()).toBeVisible();
+    await expect(shown.getByTestId('vip-card')).toHaveCount(0);
+    await shown.getByTestId('pte-kit').getByRole('button', { name: '备考机经' }).tap();
+    await expect(dialog(page).getByTestId('reply-word')).toHaveText('pass');
+    await dialog(page).getByRole('button', { name: '复制微信号' }).tap();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await host(page, (api) => api.host.clipboard)).toBe('pass');
+    expect(await analytics(page)).toContain('click_ptekit_btn_copy_wechat_au');
+
+    await host(page, (api) => api.screen.changeWebsite('th'));
+    await siteIs('th');
+    await openRoute(page, 'MainPage');
+    const thai = topPage(page);
+    await expect(thai.getByTestId('vip-card')).toContainText('Become a SKYLARK VIP');
+    await expect(thai.getByTestId('pte-kit')).toBeHidden();
+    await expect(thai.getByRole('button', { name: /Exam recalls/ })).toHaveCount(0);
+    const before = [await pages(page), await analytics(page)];
+    await thai.getByText('Exam recalls').tap();
+    expect([await pages(page), await analytics(page)]).toEqual(before);
+    expect(await allFindings(page)).toEqual([]);
+  });
+
   test('the back-to-top button shows past 800; a second home page shows the caches at once; after a new sign-in the days are asked for again', async ({
     page,
   }) => {
