@@ -212,6 +212,13 @@ test.describe('the home page', () => {
     await expect(second.getByRole('button')).toHaveCount(1);
     await expect(second).not.toHaveAttribute('data-playing');
     await expect(topPage(page).getByRole('button', { name: /Added this month/ })).toHaveText('Added this month99');
+
+    // No banners: the greeting still reads white on the carousel's own ground.
+    await host(page, (api) => (api.host.bannerReplies = { app_new_home_banner: [] }));
+    await openRoute(page, 'MainPage');
+    await expect(topPage(page).getByTestId('main-carousel').getByRole('button')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('page-dots').locator('span')).toHaveCount(0);
+    expect(await allFindings(page)).toEqual([]);
   });
 
   test('banner taps: a web banner opens with its fields, a javascript: address opens nothing, an in-app jump opens its tab, an unknown one opens and closes nothing', async ({
