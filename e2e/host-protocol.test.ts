@@ -156,9 +156,10 @@ test.describe('the production page in a subfolder, with a host built from the re
   }) => {
     const problems = await start(page);
     const app = page.locator('#root > [lang]');
-    await expect(page.locator('[data-unique-id="home"]')).toBeVisible();
+    // A first start: the home page under the consent page.
+    await expect(page.locator('[data-unique-id="home"]').getByTestId('main-page')).toBeAttached();
+    await expect(page.locator('[data-page="PrivacyPage"]')).toBeVisible();
     await expect(app).toHaveAttribute('lang', 'en');
-    await expect(page.locator('[data-unique-id="home"]')).not.toBeEmpty();
 
     const listed = startUpCallsOfReference();
     expect(listed.map((c) => c.method)).toEqual([
