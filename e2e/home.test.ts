@@ -348,6 +348,7 @@ test.describe('the home page', () => {
         await expect(dialog(page)).toBeVisible();
         await expect(dialog(page).getByTestId('counselor')).toBeVisible();
         expect((await dialog(page).boundingBox())!).toMatchObject({ width: 300, height: 391.5 });
+        expect(await allFindings(page)).toEqual([]);
       } else if (reach === 'purchase') {
         await expect(nativePage(page)).toHaveAttribute('data-native-page', 'other');
         expect((await webPages(page)).at(-1)?.route).toBe('native_push_SKBuyDailyPracticeViewController');
@@ -432,6 +433,7 @@ test.describe('the home page', () => {
     await host(page, (api) => (api.host.wechatInstalled = false));
     await kit.getByRole('button', { name: 'Quorrel' }).tap();
     await expect(dialog(page)).toHaveAccessibleName('您还没安装微信App');
+    expect(await allFindings(page)).toEqual([]);
     expect(await sent(page, 'flutter_plugin_common', 'jumpMiniProgram')).toHaveLength(1);
     await dialog(page).getByRole('button', { name: '好的' }).tap();
     await expect(dialog(page)).toHaveCount(0);
