@@ -86,13 +86,17 @@ test.describe('the home page', () => {
     expect(card).toMatchObject({ x: 15, width: 360, height: 165 });
     expect(header.y + header.height - (card.y + card.height)).toBeCloseTo(30, 0);
     for (const chip of ['Exam recalls', 'Added this month']) {
-      const box = (await home(page).getByRole('button', { name: new RegExp(chip) }).boundingBox())!;
+      const box = (await home(page)
+        .getByRole('button', { name: new RegExp(chip) })
+        .boundingBox())!;
       expect(box.width, chip).toBeGreaterThanOrEqual(140);
     }
     expect(await allFindings(page)).toEqual([]);
   });
 
-  test('on "cn" a first start asks for consent: "不同意" ends the app and stores nothing', async ({ page }) => {
+  test('on "cn" a first start asks for consent: "不同意" ends the app and stores nothing', async ({
+    page,
+  }) => {
     await openApp(page, 'locale=zh-CN', { fresh: true });
     await expect(dialog(page)).toHaveAccessibleName('SKYLARK隐私政策');
     const box = (await dialog(page).boundingBox())!;
@@ -138,7 +142,9 @@ test.describe('the home page', () => {
     [SIX_HOURS - 1, false],
     [SIX_HOURS, true],
   ] as const) {
-    test(`an advertisement closed ${ago} ms ago is ${asked ? '' : 'not '}asked for again`, async ({ page }) => {
+    test(`an advertisement closed ${ago} ms ago is ${asked ? '' : 'not '}asked for again`, async ({
+      page,
+    }) => {
       const now = new Date('2025-03-01T08:00:00Z').getTime();
       await page.clock.setFixedTime(now);
       await page.addInitScript((value) => {
@@ -186,16 +192,19 @@ test.describe('the home page', () => {
     await openApp(page, 'locale=en-AU');
     const recalls = home(page).getByRole('button', { name: /Exam recalls/ });
     await expect(recalls).toHaveText('Exam recalls7');
-    await expect(home(page).getByRole('button', { name: /Added this month/ })).toHaveText('Added this month99+');
+    await expect(home(page).getByRole('button', { name: /Added this month/ })).toHaveText(
+      'Added this month99+',
+    );
     const carousel = home(page).getByTestId('main-carousel');
     await expect(carousel).toHaveAttribute('data-playing', 'true');
     await expect(carousel.getByTestId('page-dots').locator('span')).toHaveCount(4);
     await expect(carousel).toHaveAttribute('data-selected', '0');
     await page.clock.runFor(4000);
     await expect(carousel).toHaveAttribute('data-selected', '1');
-    const dots = await carousel.getByTestId('page-dots').locator('span').evaluateAll((d) =>
-      d.map((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height]),
-    );
+    const dots = await carousel
+      .getByTestId('page-dots')
+      .locator('span')
+      .evaluateAll((d) => d.map((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height]));
     expect(dots).toEqual([
       [10, 10],
       [25, 10],
@@ -204,14 +213,18 @@ test.describe('the home page', () => {
     ]);
 
     await host(page, (api) => {
-      api.host.bannerReplies = { app_new_home_banner: [{ image_url: '/images/demo/banner-1.svg', click: 'x' }] };
+      api.host.bannerReplies = {
+        app_new_home_banner: [{ image_url: '/images/demo/banner-1.svg', click: 'x' }],
+      };
       api.host.addedThisMonth = 99.9;
     });
     await openRoute(page, 'MainPage');
     const second = topPage(page).getByTestId('main-carousel');
     await expect(second.getByRole('button')).toHaveCount(1);
     await expect(second).not.toHaveAttribute('data-playing');
-    await expect(topPage(page).getByRole('button', { name: /Added this month/ })).toHaveText('Added this month99');
+    await expect(topPage(page).getByRole('button', { name: /Added this month/ })).toHaveText(
+      'Added this month99',
+    );
 
     // No banners: the greeting still reads white on the carousel's own ground.
     await host(page, (api) => (api.host.bannerReplies = { app_new_home_banner: [] }));
@@ -263,7 +276,9 @@ test.describe('the home page', () => {
 
     await plant({ click: 'jump_inside_app', argument: 'practice', activity_title: 'Practise' });
     const practiseFrom = await tapBanner('Practise');
-    await expect.poll(() => pages(page)).toContainEqual(['HomePage', { index: 1, currentIndex: 1, subIndex: 1 }]);
+    await expect
+      .poll(() => pages(page))
+      .toContainEqual(['HomePage', { index: 1, currentIndex: 1, subIndex: 1 }]);
     // The main carousel closes no page.
     expect((await pages(page)).map(([r]) => r)).toContain('MainPage');
     expect(practiseFrom).toMatch(/^MainPage#/);
@@ -290,7 +305,9 @@ test.describe('the home page', () => {
     expect((await pages(page)).map(([r]) => r)).toEqual(['HomePage']);
     await host(page, (api) => {
       api.host.bannerReplies = {
-        app_new_home_capsule: [{ click: 'jump_inside_app', argument: 'exam_recall', activity_title: 'Recalls' }],
+        app_new_home_capsule: [
+          { click: 'jump_inside_app', argument: 'exam_recall', activity_title: 'Recalls' },
+        ],
       };
     });
     await openRoute(page, 'HomePage');
@@ -301,11 +318,15 @@ test.describe('the home page', () => {
     expect(id).toMatch(/^HomePage#/);
   });
 
-  test('on iOS the switch-column taps only send their events; the greeting row still acts', async ({ page }) => {
+  test('on iOS the switch-column taps only send their events; the greeting row still acts', async ({
+    page,
+  }) => {
     await openApp(page, 'locale=en-AU&platform=ios');
     await home(page).getByTestId('main-carousel').getByRole('button').first().tap();
     await home(page).getByRole('button', { name: 'Speaking', exact: true }).tap();
-    await home(page).getByRole('button', { name: /Added this month/ }).tap();
+    await home(page)
+      .getByRole('button', { name: /Added this month/ })
+      .tap();
     await expect
       .poll(() => analytics(page))
       .toEqual(
@@ -328,10 +349,30 @@ test.describe('the home page', () => {
   });
 
   for (const [name, query, values, reach] of [
-    ['signed in on "au" with practice membership, Android: the practice test page', 'locale=en-AU&signedIn=1', { vipTag: 'practice_vip' }, 'op'],
-    ['signed in on "au" with practice membership, iOS: the purchase stand-in', 'locale=en-AU&signedIn=1&platform=ios', { vipTag: 'practice_vip' }, 'purchase'],
-    ['signed in on "cn" as a course member: the adviser dialog', 'locale=zh-CN&signedIn=1', { vipTag: 'course_vip_expired' }, 'adviser'],
-    ['signed in on "au" as a course member who is not Chinese-speaking: the page', 'locale=en-AU&signedIn=1', { vipTag: 'course_vip', profileIsZh: 0 }, 'op'],
+    [
+      'signed in on "au" with practice membership, Android: the practice test page',
+      'locale=en-AU&signedIn=1',
+      { vipTag: 'practice_vip' },
+      'op',
+    ],
+    [
+      'signed in on "au" with practice membership, iOS: the purchase stand-in',
+      'locale=en-AU&signedIn=1&platform=ios',
+      { vipTag: 'practice_vip' },
+      'purchase',
+    ],
+    [
+      'signed in on "cn" as a course member: the adviser dialog',
+      'locale=zh-CN&signedIn=1',
+      { vipTag: 'course_vip_expired' },
+      'adviser',
+    ],
+    [
+      'signed in on "au" as a course member who is not Chinese-speaking: the page',
+      'locale=en-AU&signedIn=1',
+      { vipTag: 'course_vip', profileIsZh: 0 },
+      'op',
+    ],
   ] as const) {
     test(`the greeting row, ${name}`, async ({ page }) => {
       await openApp(page, query);
@@ -491,6 +532,26 @@ test.describe('the home page', () => {
     await thai.getByText('Exam recalls').tap();
     expect([await pages(page), await analytics(page)]).toEqual(before);
     expect(await allFindings(page)).toEqual([]);
+  });
+
+  test('a pending deep-link scene opens its page as a home page starts, which goes on with its own start-up; a failed restore opens nothing', async ({
+    page,
+  }) => {
+    await openApp(page, 'locale=en-AU');
+    await host(page, (api) =>
+      api.media.setScene({ path: 'skylark/page_recall_detail', params: { recall_id: '12' } }),
+    );
+    await openRoute(page, 'MainPage');
+    await expect
+      .poll(async () => (await pages(page)).map(([r]) => r))
+      .toEqual(['MainPage', 'ExamRecallDetailPage']);
+    await expect.poll(() => requests(page, 'GetAdviserInfoApi')).toHaveLength(2);
+    await expect.poll(() => requests(page, 'GetUpdateApi')).toHaveLength(2);
+
+    await openApp(page, 'locale=en-AU&fail=flutter_plugin_moblink%23restoreScene');
+    await expect(home(page).getByTestId('main-carousel').getByRole('button')).toHaveCount(4);
+    expect(await sent(page, 'flutter_plugin_moblink', 'restoreScene')).toHaveLength(1);
+    expect(await pages(page)).toEqual([]);
   });
 
   test('the back-to-top button shows past 800; a second home page shows the caches at once; after a new sign-in the days are asked for again', async ({
