@@ -17,6 +17,8 @@ const NOTE_ZH = '页面尚未实现。路由传入：';
 /** The home tab's greeting before a profile is known. */
 const WELCOME_EN = 'Welcome to SKYLARK!';
 const WELCOME_ZH = '欢迎来到SKYLARK！';
+/** The home page's code loads when its tab first shows: on a busy machine that takes a while. */
+const LAZY_PAGE = { timeout: 10_000 };
 
 function host(): FakeHost {
   return FakeHost.install()
@@ -65,7 +67,7 @@ describe('MyApp', () => {
 
   it('shows the tab container on its Home tab in English on an English device, on site "au"', async () => {
     await startApp({ languageCode: 'en', countryCode: 'AU' });
-    expect(await screen.findByText(WELCOME_EN)).toBeTruthy();
+    expect(await screen.findByText(WELCOME_EN, undefined, LAZY_PAGE)).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
       'Home',
       'Practice',
@@ -79,7 +81,7 @@ describe('MyApp', () => {
 
   it('chooses "cn" and Chinese on a device without a locale', async () => {
     await startApp(undefined);
-    expect(await screen.findByText(WELCOME_ZH)).toBeTruthy();
+    expect(await screen.findByText(WELCOME_ZH, undefined, LAZY_PAGE)).toBeTruthy();
     expect(Global.currentCountry).toBe('cn');
   });
 
@@ -92,7 +94,7 @@ describe('MyApp', () => {
       await h.callScreen('flutter_plugin_common', 'setLanguage', 'en');
       await flush(10);
     });
-    expect(await screen.findByText(WELCOME_EN)).toBeTruthy();
+    expect(await screen.findByText(WELCOME_EN, undefined, LAZY_PAGE)).toBeTruthy();
     expect(Global.currentCountry).toBe('au');
   });
 
@@ -106,7 +108,7 @@ describe('MyApp', () => {
       await flush();
     });
     expect(screen.getByText(NOTE_EN)).toBeTruthy();
-    expect(await screen.findByText(WELCOME_EN)).toBeTruthy();
+    expect(await screen.findByText(WELCOME_EN, undefined, LAZY_PAGE)).toBeTruthy();
     await act(async () => {
       await h.callScreen('flutter_plugin_common', 'setLanguage', 'zh');
       await flush(10);
