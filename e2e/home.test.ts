@@ -185,6 +185,33 @@ test.describe('the home page', () => {
     await expect(newsRows(page)).toHaveCount(11);
   });
 
+  test('a news row opens its web page with its fields; one without an address only sends its event', async ({
+    page,
+  }) => {
+    await openApp(page, 'locale=zh-CN');
+    const row = (title: string) => home(page).getByTestId('news-row').filter({ hasText: title });
+    await row('Student 1 improved').tap();
+    await expect(nativePage(page)).toHaveAttribute('data-native-page', 'webview');
+    expect((await webPages(page)).at(-1)).toEqual({
+      route: 'native://webview',
+      params: {
+        arg: 'https://cn.pte-demo.test/news/1',
+        arg1: true,
+        title: 'Student 1 improved by 10 points',
+        desc: 'Student 1 improved by 10 points — details',
+        thum: '/images/demo/home-news-1.svg',
+      },
+    });
+    await nativePage(page).getByRole('button', { name: 'close' }).click();
+    const opened = (await webPages(page)).length;
+    await row('Student 5 improved').tap();
+    await expect
+      .poll(async () => (await analytics(page)).filter((e) => e === 'click_main_improved_score_cn'))
+      .toHaveLength(2);
+    expect(await webPages(page)).toHaveLength(opened);
+    await expect(nativePage(page)).toHaveCount(0);
+  });
+
   test('the badges follow the over-99 rule; a page of one banner does not play, of more it moves every four seconds', async ({
     page,
   }) => {
