@@ -92,6 +92,15 @@ test.describe('the home page', () => {
       expect(box.width, chip).toBeGreaterThanOrEqual(140);
     }
     expect(await allFindings(page)).toEqual([]);
+    // Both chips fit the card of a 360-wide screen.
+    await page.setViewportSize({ width: 360, height: 780 });
+    const sections = home(page).getByRole('navigation', { name: 'Practice sections' });
+    await expect.poll(async () => (await sections.boundingBox())!.width).toBe(330);
+    for (const chip of ['Exam recalls', 'Added this month']) {
+      const box = (await sections.getByRole('button', { name: new RegExp(chip) }).boundingBox())!;
+      expect(box.x, chip).toBeGreaterThanOrEqual(15);
+      expect(box.x + box.width, chip).toBeLessThanOrEqual(345);
+    }
   });
 
   test('on "cn" a first start asks for consent: "不同意" ends the app and stores nothing', async ({
