@@ -8,7 +8,7 @@ import { PageContainer } from '../../../platform/PageContainer';
 import { PluginCommon } from '../../../Plugin/PluginCommon';
 import { PluginUmeng } from '../../../Plugin/PluginUmeng';
 import { useT } from '../../../translation/useTranslations';
-import { practiceSections } from '../../redIrir/common/view/redIrirpage/practiceSections';
+import { raType } from '../../redIrir/speaking/ra/raType';
 import { dialogBox } from '../StartUpDialogs';
 import styles from './PTEKitView.module.css';
 
@@ -42,16 +42,14 @@ function openLevelTest(): void {
 
 /** The practice videos: the read-aloud list, with its guide unless the user has seen it. */
 function openPracticeVideos(): void {
-  const readAloud = practiceSections
-    .find((s) => s.section === 'speaking')
-    ?.types.find((type) => type.type === 'ra');
+  const { section, code, practiceRow } = raType;
   void SharedPreferencesUtil.get('showEntryGuideDialog').then((seen) => {
     void PageContainer.open('questionList', {
       query: {
-        section: 'speaking',
-        questionType: 'ra',
-        title: readAloud?.enName ?? 'Read Aloud',
-        detail: readAloud?.zhName ?? '',
+        section,
+        questionType: code,
+        title: practiceRow.enName,
+        detail: practiceRow.zhName,
         showEntryDialog: seen === true ? 'false' : 'true',
       },
     });
