@@ -574,6 +574,8 @@ test.describe('the home page', () => {
     page,
   }) => {
     await openApp(page, 'locale=en-AU');
+    // The first home page has made its start.
+    await expect.poll(() => sent(page, 'flutter_plugin_moblink', 'restoreScene')).toHaveLength(1);
     await host(page, (api) =>
       api.media.setScene({ path: 'skylark/page_recall_detail', params: { recall_id: '12' } }),
     );
