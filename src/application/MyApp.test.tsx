@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MyApp } from './MyApp';
 import { MyAppState } from './MyAppState';
 import { resolveLocale } from './resolveLocale';
@@ -17,8 +17,8 @@ const NOTE_ZH = '页面尚未实现。路由传入：';
 /** The home tab's greeting before a profile is known. */
 const WELCOME_EN = 'Welcome to SKYLARK!';
 const WELCOME_ZH = '欢迎来到SKYLARK！';
-/** The home page's code loads when its tab first shows: on a busy machine that takes a while. */
-const LAZY_PAGE = { timeout: 10_000 };
+/** The home page shows once its code is in and the site has answered. */
+const LAZY_PAGE = { timeout: 4000 };
 
 function host(): FakeHost {
   return FakeHost.install()
@@ -56,6 +56,9 @@ describe('locale resolution', () => {
 });
 
 describe('MyApp', () => {
+  // The home tab's code, which the app loads when the tab first shows, is loaded once before the tests.
+  beforeAll(() => import('../main/home/MainPage'), 60_000);
+
   beforeEach(() => {
     resetGlobal();
     Translations.resetForTest();
@@ -68,13 +71,15 @@ describe('MyApp', () => {
   it('shows the tab container on its Home tab in English on an English device, on site "au"', async () => {
     await startApp({ languageCode: 'en', countryCode: 'AU' });
     expect(await screen.findByText(WELCOME_EN, undefined, LAZY_PAGE)).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+    // A first start: the consent page covers the tab container.
+    expect(document.querySelector('[data-page="PrivacyPage"]')).not.toBeNull();
+    expect(screen.getAllByRole('tab', { hidden: true }).map((tab) => tab.textContent)).toEqual([
       'Home',
       'Practice',
       'Exam recall',
       'Me',
     ]);
-    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Home');
+    expect(screen.getByRole('tab', { selected: true, hidden: true }).textContent).toBe('Home');
     expect(Global.currentCountry).toBe('au');
     expect(Global.host).toBe('https://au.example');
   });
