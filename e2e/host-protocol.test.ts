@@ -163,10 +163,10 @@ test.describe('the production page in a subfolder, with a host built from the re
 
     const listed = startUpCallsOfReference();
     expect(listed.map((c) => c.method)).toEqual([
-      'temporaryDirectory',
       'setStatusBarStyle',
       'changeSite',
       'doRequest',
+      'temporaryDirectory',
       // The home page, once the site has answered: its scene, sign-in state and data, the update check and
       // the advertisement.
       'restoreScene',
