@@ -6,8 +6,6 @@ const id = (route: string) => expect.stringMatching(new RegExp(`^${route}#\\d+$`
 
 // Each route name, the page it builds, and what its builder passes: map, id, fixed title, or nothing.
 const table: [string, string, Record<string, unknown>][] = [
-  ['WordBookListPage', 'WordBookListPage', { title: 'Word book' }],
-  ['WordBookDetailPage', 'WordBookDetailPage', { params: map }],
   ['questionList', 'QuestionListPage', { params: map }],
   ['meIndexPage', 'IndexPage', { params: map }],
   ['CollectListPage', 'CollectListPage', { params: map }],
@@ -26,8 +24,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['FindPasswordPage', 'FindPasswordPage', { params: map }],
   ['PerfectInformationPage', 'PerfectInformationPage', { params: map }],
   ['CountryCodePage', 'CountryCodePage', { params: map }],
-  ['ExamRecallListPage', 'ExamRecallListPage', {}],
-  ['ExamRecallDetailPage', 'ExamRecallDetailPage', { params: map }],
   ['SelectExaminationRoomPage', 'SelectExaminationRoomPage', { params: map }],
   ['ExaminationRoomPage', 'ExaminationRoomPage', { params: map }],
   ['read', 'QuestionListPage', {}],
@@ -48,10 +44,14 @@ const builtElsewhere = [
   'QuestionUserCommentListPage',
   'SpeakingReferenceAnswerPage',
   'SourceTextPage',
+  'ExamRecallListPage',
+  'ExamRecallDetailPage',
   'RedIrirPage',
   'PrivacyPage',
   'HomePage',
   'MainPage',
+  'WordBookListPage',
+  'WordBookDetailPage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {

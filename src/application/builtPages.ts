@@ -31,6 +31,12 @@ export const QuestionDetailRedIrirPage = lazyPage('QuestionDetailRedIrirPage', (
 export const SourceTextPage = lazyPage('SourceTextPage', () =>
   import('../main/redIrir/speaking/rl/page/SourceTextPage').then((m) => m.SourceTextPage),
 );
+export const ExamRecallListPage = lazyPage('ExamRecallListPage', () =>
+  import('../main/exam/page/ExamRecallListPage').then((m) => m.ExamRecallListPage),
+);
+export const ExamRecallDetailPage = lazyPage('ExamRecallDetailPage', () =>
+  import('../main/exam/page/ExamRecallDetailPage').then((m) => m.ExamRecallDetailPage),
+);
 export const RedIrirPage = lazyPage('RedIrirPage', () =>
   import('../main/redIrir/common/page/RedIrirPage').then((m) => m.RedIrirPage),
 );
@@ -39,6 +45,12 @@ export const PrivacyPage = lazyPage('PrivacyPage', () =>
 );
 export const MainPage = lazyPage('MainPage', () =>
   import('../main/home/MainPage').then((m) => m.MainPage),
+);
+export const WordBookListPage = lazyPage('WordBookListPage', () =>
+  import('../main/me/wordbook/WordBookListPage').then((m) => m.WordBookListPage),
+);
+export const WordBookDetailPage = lazyPage('WordBookDetailPage', () =>
+  import('../main/me/wordbook/WordBookDetailPage').then((m) => m.WordBookDetailPage),
 );
 const samplePages = () => import('../main/sample/samplePages');
 export const EmbededFirstRouteWidget = lazyPage('EmbededFirstRouteWidget', () =>

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createRouteTable } from './routeTable';
 import { PageContainer } from '../platform/PageContainer';
+import { ExamRecallDetailPage, ExamRecallListPage } from './builtPages';
 import { useLanguage } from '../test-support/translations';
 import { TranslationsContext } from '../translation/useTranslations';
 
@@ -60,16 +61,16 @@ describe('route table', () => {
   });
 
   it.each([
-    ['zh', '单词本'],
-    ['en', 'Word book'],
-  ] as const)('"WordBookListPage" passes only its fixed title, in %s "%s"', async (language, title) => {
+    ['zh', '单词本(0)'],
+    ['en', 'Word book(0)'],
+  ] as const)('"WordBookListPage" opens under its title in %s "%s"', async (language, title) => {
     const translations = await useLanguage(language);
     render(
       <TranslationsContext.Provider value={translations}>
         {built('WordBookListPage')}
       </TranslationsContext.Provider>,
     );
-    expect(JSON.parse(screen.getByTestId('page-args').textContent ?? '')).toEqual({ title });
+    expect(await screen.findByText(title, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('passes the map alone to every other route', () => {
@@ -97,6 +98,13 @@ describe('route table', () => {
       'ExaminationRoomPage',
     ];
     for (const name of others) expect(propsOf(built(name)), name).toEqual({ params: map });
+  });
+
+  it.each([
+    ['ExamRecallListPage', ExamRecallListPage],
+    ['ExamRecallDetailPage', ExamRecallDetailPage],
+  ])('"%s" builds the page that loads on demand', (name, page) => {
+    expect((built(name) as ReactElement).type).toBe(page);
   });
 
   it('answers the one home page object for "flutterPage", every time', () => {

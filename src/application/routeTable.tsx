@@ -12,8 +12,6 @@ import {
   EditPhonePage,
   EmailLoginPage,
   ExaminationRoomPage,
-  ExamRecallDetailPage,
-  ExamRecallListPage,
   FeedbackPage,
   FindPasswordPage,
   IndexPage,
@@ -25,11 +23,11 @@ import {
   SelectExaminationRoomPage,
   UserInfoPage,
   VerificationLoginPage,
-  WordBookDetailPage,
-  WordBookListPage,
 } from './pendingPages';
 import {
   EmbededFirstRouteWidget,
+  ExamRecallDetailPage,
+  ExamRecallListPage,
   FirstFirstRouteWidget,
   FragmentRouteWidget,
   HomePage,
@@ -45,6 +43,8 @@ import {
   ReportPage,
   SecondStatefulRouteWidget,
   SourceTextPage,
+  WordBookDetailPage,
+  WordBookListPage,
 } from './builtPages';
 import { useT } from '../translation/useTranslations';
 

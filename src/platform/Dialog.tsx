@@ -15,9 +15,10 @@ import styles from './Dialog.module.css';
  * `closesOnBack` says otherwise, the system back action; `label` names it for assistive technology (or
  * `labelledBy`, the id of a text inside it that names it); a
  * `bare` dialog draws no space around its content, which may scroll when it is taller than the screen
- * allows; a `fitted` one is as wide as its content, within the screen's margins; `style` sizes and paints
- * the dialog's box. A dialog opened for a `page` (its unique id) belongs to that page: it hides, and leaves
- * the back action alone, while another page covers it.
+ * allows; a `fitted` one is as wide as its content, within the screen's margins; a `transparent` one draws
+ * no card of its own, so only its content shows over the dimmed page; `style` sizes and paints the dialog's
+ * box. A dialog opened for a `page` (its unique id) belongs to that page: it hides, and leaves the back
+ * action alone, while another page covers it.
  */
 export interface DialogHandle {
   close(): void;
@@ -33,6 +34,7 @@ interface Open {
   labelledBy: string | undefined;
   bare: boolean;
   fitted: boolean;
+  transparent: boolean;
   style: CSSProperties | undefined;
   page: string | undefined;
   close: () => void;
@@ -60,6 +62,7 @@ export function showDialog(
     labelledBy,
     bare = false,
     fitted = false,
+    transparent = false,
     style,
     page,
   }: {
@@ -69,6 +72,7 @@ export function showDialog(
     labelledBy?: string;
     bare?: boolean;
     fitted?: boolean;
+    transparent?: boolean;
     style?: CSSProperties;
     page?: string;
   } = {},
@@ -85,7 +89,21 @@ export function showDialog(
   const handle: DialogHandle = { close, closed };
   open = [
     ...open,
-    { id, render, dismissible, closesOnBack, label, labelledBy, bare, fitted, style, page, close, handle },
+    {
+      id,
+      render,
+      dismissible,
+      closesOnBack,
+      label,
+      labelledBy,
+      bare,
+      fitted,
+      transparent,
+      style,
+      page,
+      close,
+      handle,
+    },
   ];
   emit();
   return handle;
@@ -138,7 +156,7 @@ export function DialogHost() {
             aria-modal="true"
             aria-label={d.label}
             aria-labelledby={d.labelledBy}
-            className={`${styles.dialog} ${d.bare ? styles.bare : ''} ${d.fitted ? styles.fitted : ''}`}
+            className={`${styles.dialog} ${d.bare ? styles.bare : ''} ${d.fitted ? styles.fitted : ''} ${d.transparent ? styles.transparent : ''}`}
             style={d.style}
             onClick={(e) => e.stopPropagation()}
           >
