@@ -36,6 +36,8 @@ if (localeParam !== null) {
 }
 if (query.get('platform') === 'ios') Device.configure({ platform: 'ios', insets: { top: 44, bottom: 34 } });
 if (query.get('signedIn') === '1') HostState.loggedIn = true;
+// ?bigList=5000 gives the last question type that many questions, served in large pages.
+if (query.get('bigList')) HostState.bigList = Math.max(0, Math.floor(Number(query.get('bigList'))) || 0);
 // ?keyboard=300 gives the device a keyboard of that height, up while a text field has the focus.
 if (query.get('keyboard')) SimulatedKeyboard.setHeight(Number(query.get('keyboard')));
 // ?update=genuine|foreign|broken|insecure makes the demo service offer an update; &updateLength=0 hides its length.

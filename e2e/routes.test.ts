@@ -6,7 +6,6 @@ const id = (route: string) => expect.stringMatching(new RegExp(`^${route}#\\d+$`
 
 // Each route name, the page it builds, and what its builder passes: map, id, fixed title, or nothing.
 const table: [string, string, Record<string, unknown>][] = [
-  ['questionList', 'QuestionListPage', { params: map }],
   ['meIndexPage', 'IndexPage', { params: map }],
   ['CollectListPage', 'CollectListPage', { params: map }],
   ['CollectDetailPage', 'CollectDetailPage', { title: 'RA-1/501', params: map }],
@@ -26,8 +25,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['CountryCodePage', 'CountryCodePage', { params: map }],
   ['SelectExaminationRoomPage', 'SelectExaminationRoomPage', { params: map }],
   ['ExaminationRoomPage', 'ExaminationRoomPage', { params: map }],
-  ['read', 'QuestionListPage', {}],
-  ['QuestionListRedIrirPage', 'QuestionListRedIrirPage', {}],
 ];
 
 // Routes whose pages are built: they must open and show their own page (checked by their own tests).
@@ -44,6 +41,9 @@ const builtElsewhere = [
   'QuestionUserCommentListPage',
   'SpeakingReferenceAnswerPage',
   'SourceTextPage',
+  'questionList',
+  'read',
+  'QuestionListRedIrirPage',
   'ExamRecallListPage',
   'ExamRecallDetailPage',
   'RedIrirPage',

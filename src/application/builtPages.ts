@@ -31,6 +31,14 @@ export const QuestionDetailRedIrirPage = lazyPage('QuestionDetailRedIrirPage', (
 export const SourceTextPage = lazyPage('SourceTextPage', () =>
   import('../main/redIrir/speaking/rl/page/SourceTextPage').then((m) => m.SourceTextPage),
 );
+export const QuestionListPage = lazyPage('QuestionListPage', () =>
+  import('../main/redIrir/common/view/questionListPage/QuestionListPage').then((m) => m.QuestionListPage),
+);
+export const QuestionListRedIrirPage = lazyPage('QuestionListRedIrirPage', () =>
+  import('../main/redIrir/common/view/questionListPage/QuestionListRedIrirRoute').then(
+    (m) => m.QuestionListRedIrirRoute,
+  ),
+);
 export const ExamRecallListPage = lazyPage('ExamRecallListPage', () =>
   import('../main/exam/page/ExamRecallListPage').then((m) => m.ExamRecallListPage),
 );

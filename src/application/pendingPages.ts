@@ -4,7 +4,6 @@ import { placeholderPage } from './PlaceholderPage';
  * Pages that are not built yet. Each opens the shared placeholder page; when a page is built, its line
  * goes from here and the route table imports the real page instead.
  */
-export const QuestionListPage = placeholderPage('QuestionListPage');
 export const IndexPage = placeholderPage('IndexPage');
 export const CollectListPage = placeholderPage('CollectListPage');
 export const CollectDetailPage = placeholderPage('CollectDetailPage');
@@ -24,4 +23,3 @@ export const PerfectInformationPage = placeholderPage('PerfectInformationPage');
 export const CountryCodePage = placeholderPage('CountryCodePage');
 export const SelectExaminationRoomPage = placeholderPage('SelectExaminationRoomPage');
 export const ExaminationRoomPage = placeholderPage('ExaminationRoomPage');
-export const QuestionListRedIrirPage = placeholderPage('QuestionListRedIrirPage');
