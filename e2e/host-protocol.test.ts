@@ -156,9 +156,10 @@ test.describe('the production page in a subfolder, with a host built from the re
   }) => {
     const problems = await start(page);
     const app = page.locator('#root > [lang]');
-    await expect(page.locator('[data-unique-id="home"]')).toBeVisible();
+    // A first start: the home page under the consent page.
+    await expect(page.locator('[data-unique-id="home"]').getByTestId('main-page')).toBeAttached();
+    await expect(page.locator('[data-page="PrivacyPage"]')).toBeVisible();
     await expect(app).toHaveAttribute('lang', 'en');
-    await expect(page.locator('[data-unique-id="home"]')).not.toBeEmpty();
 
     const listed = startUpCallsOfReference();
     expect(listed.map((c) => c.method)).toEqual([
@@ -166,6 +167,12 @@ test.describe('the production page in a subfolder, with a host built from the re
       'changeSite',
       'doRequest',
       'temporaryDirectory',
+      // The home page, once the site has answered: its scene, sign-in state and data, the update check and
+      // the advertisement.
+      'restoreScene',
+      'getLoginState',
+      'getLoginState',
+      ...Array<string>(7).fill('doRequest'),
     ]);
     // The first page's call and the country list both wait for the table, so they may come either way round.
     await expect.poll(async () => (await host(page).received()).length).toBe(listed.length);

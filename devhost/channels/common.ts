@@ -33,7 +33,9 @@ const impl = {
     return null;
   },
   killProcess: () => {
-    traffic.addLog('host: the app process would end now');
+    traffic.addLog('host: the app process ends');
+    HostState.appEnded = true;
+    void NativePages.open({ kind: 'ended' });
     return null;
   },
   changeSite: ({ site }) => {

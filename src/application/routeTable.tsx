@@ -12,7 +12,6 @@ import {
   ExaminationRoomPage,
   FeedbackPage,
   IndexPage,
-  MainPage,
   SelectExaminationRoomPage,
   UserInfoPage,
 } from './pendingPages';
@@ -27,6 +26,7 @@ import {
   FragmentRouteWidget,
   HomePage,
   LoginPage,
+  MainPage,
   PerfectInformationPage,
   PlatformRouteWidget,
   PrivacyPage,

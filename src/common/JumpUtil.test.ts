@@ -36,14 +36,14 @@ describe('JumpUtil', () => {
     ['my', { index: 3, currentIndex: 2, subIndex: 1 }],
     ['exam_recall', { index: 2, currentIndex: 2, subIndex: 1 }],
   ])('jump("%s") opens HomePage with %j', (type, params) => {
-    JumpUtil.jump(type);
+    expect(JumpUtil.jump(type)).toBe(true);
     expect(opened()).toEqual([{ route: 'HomePage', params }]);
   });
 
   it.each(['leveltest', 'instructions_practice', 'remark_alert', 'toString', 'constructor'])(
     'jump("%s") opens nothing',
     (type) => {
-      JumpUtil.jump(type);
+      expect(JumpUtil.jump(type)).toBe(false);
       expect(opened()).toEqual([]);
     },
   );

@@ -32,11 +32,29 @@ export function isStartUpSiteChoice(): boolean {
   return deliveringStartUpChoice;
 }
 
+let settleStartUpSite: () => void = () => {};
+let startUpSiteSettled = new Promise<void>((resolve) => (settleStartUpSite = resolve));
+
+/**
+ * Resolves once the host has answered the site chosen as the app started (with an address or not): from
+ * then on service requests go to that site.
+ */
+export function whenStartUpSiteSettled(): Promise<void> {
+  return startUpSiteSettled;
+}
+
+/** For tests: a run whose start-up site is settled already (`settled`), or not yet. */
+export function resetStartUpSiteForTest(settled: boolean): void {
+  startUpSiteSettled = new Promise<void>((resolve) => (settleStartUpSite = resolve));
+  if (settled) settleStartUpSite();
+}
+
 export function changeWebsite(site: SiteCode | string, { chosenAtStart = false } = {}): void {
   inBackground(SharedPreferencesUtil.save('website', site), 'save website');
   Global.currentCountry = site as SiteCode;
   Global.isChangeWebSite = true;
   void PluginCommon.changeSite(site).then((answer) => {
+    if (chosenAtStart) settleStartUpSite();
     if (answer === '') {
       // At the first table load the table is not in place yet: the toast waits for it.
       void Translations.whenTableReady().then((t) =>
