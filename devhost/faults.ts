@@ -1,11 +1,14 @@
+import type { JsonValue } from '../src/platform/Json';
+
 /**
  * Failures the simulated host can be told to produce, per request class or per "<channel>#<method>": fail
- * the channel call, answer another code with a message (service requests), answer late, or never answer.
+ * the channel call, answer another code with a message (service requests; a code of 200 with any message
+ * stands for an odd reply), answer late, or never answer.
  */
 export interface Fault {
   fail?: boolean;
   code?: number;
-  message?: string;
+  message?: JsonValue;
   delayMs?: number;
   hang?: boolean;
 }

@@ -39,7 +39,7 @@ describe('a page loaded on demand', () => {
   });
 
   it('closes from its frame while the code is still on its way', () => {
-    const Page = lazyPage('NeverPage', () => new Promise(() => {}));
+    const Page = lazyPage<{ word: string }>('NeverPage', () => new Promise(() => {}));
     PageContainer.reset();
     PageContainer.registerRoutes([['never', () => <Page word="x" />]]);
     render(<PageContainerView home={<p>home</p>} />);

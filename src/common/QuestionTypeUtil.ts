@@ -1,3 +1,5 @@
+import { ownEntry } from '../platform/Json';
+
 const SHORT_LABELS: Record<string, string> = {
   fil_l: 'fib',
   fib_r: 'rfib',
@@ -13,6 +15,6 @@ export class QuestionTypeUtil {
 
   /** The short label of a question type, shown in capitals before the question's number. */
   static dealWithSpecialStr(questionType: string): string {
-    return SHORT_LABELS[questionType] ?? questionType;
+    return ownEntry(SHORT_LABELS, questionType) ?? questionType;
   }
 }
