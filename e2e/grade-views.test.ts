@@ -150,7 +150,7 @@ test('a short-answer grade titles the answer with both sums; a describe-image gr
   await expect(theirs.getByTestId('short-answer-title')).toHaveText("Mia's answer(1.00/1.00)");
 
   const di = await openGrade(page, shared('speaking', 'di', 3001));
-  await expect(di.getByTestId('answer-transcript')).toHaveText(/^The chart shows a steady rise/);
+  await expect(di.getByTestId('answer-transcript')).toHaveText(/^this chart is about the internet at home/);
   await expect(di.getByRole('tab')).toHaveCount(0);
   await expect(di.getByTestId('separator-band')).toBeHidden();
 });

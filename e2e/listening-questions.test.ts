@@ -59,7 +59,12 @@ test.describe('listening questions on the practice and question-bank pages', () 
     await openApp(page, 'locale=en-AU');
     for (const [type, id, chip, text] of [
       ['sst', SST, 'SST', /deserves more attention/],
-      ['wfd', WFD, 'WFD', /^Students should submit their assignments before the deadline\.\s*$/],
+      [
+        'wfd',
+        WFD,
+        'WFD',
+        /^Bees pollinate most of the flowering plants, which helps farmers grow food\.\s*$/,
+      ],
       ['fil_l', FIL_L, 'FIB', /three main ideas/],
     ] as const) {
       await openQuestion(page, 'listening', type, id);

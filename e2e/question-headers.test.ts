@@ -125,7 +125,7 @@ test.describe('the read-aloud text', () => {
     await openApp(page);
     await openQuestion(page, 'speaking', 'ra', RA, BANK);
     const text = header(page).getByTestId('rich-text-view');
-    await expect(text).toContainText('Research on the printing press 1  / shows');
+    await expect(text).toContainText('Research on the printing press 1 / shows');
     await expect.poll(() => colourOf(page, 'the')).not.toBe('rgb(0, 0, 0)');
     expect(await colourOf(page, 'Research')).toBe('rgb(0, 0, 0)');
     expect(await text.locator('[data-mark="short"]').count()).toBe(2);

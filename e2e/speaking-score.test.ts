@@ -91,7 +91,7 @@ test('a read-aloud grade: nothing before the reply, then the header in order, th
     ),
   );
   const text = String((detail as { message: { question_text: string } }).message.question_text);
-  await expect(view.getByTestId('transcript')).toHaveText(`${text.replace(/ \/+ /g, ' ')}  `);
+  await expect(view.getByTestId('transcript')).toHaveText(`${text.replace(/\/+/g, '')}  `);
   const colourOf = new Map(words.map(([verdict, colour]) => [verdict, colour]));
   expect([...colourOf.keys()].sort()).toEqual(['green', 'red', 'yellow']);
   expect(new Set(colourOf.values()).size).toBe(3);

@@ -39,7 +39,7 @@ describe('speaking grading replies', () => {
       expect(template).toBe(questionDetail(q)!.question_text);
       const diff = analyse.text_diff as JsonValue[][];
       const cut = diff.map(([s, e]) => template.slice(Number(s), Number(e)));
-      expect(cut.join(' ')).toBe(template.replace(/ \/+ /g, ' '));
+      expect(cut.join(' ')).toBe(template.replace(/\/+/g, ''));
       expect(new Set(diff.map((d) => d[2]))).toEqual(new Set(['green', 'yellow', 'red']));
       expect(diff.filter((d) => d[2] === 'red').every((d) => typeof d[4] === 'string' && d[4] !== '')).toBe(
         true,

@@ -1,5 +1,7 @@
 import type { JsonMap, JsonValue } from '../../../src/platform/Json';
 import { questionDetail } from './details';
+import { describeImageOf } from './describeImages';
+import { questionById } from './questions';
 
 /**
  * The speaking part of the demo grading: scores, the answer recording with the waveform picture the
@@ -108,6 +110,29 @@ function readingAnalysis(a: SpeakingAttempt, template: string): JsonMap {
   };
 }
 
+/**
+ * What the machine heard in the recording. A read-aloud or repeat-sentence recording reads the question's
+ * text, so it hears that text (without its pause marks). The seeded answer recording of the other types
+ * says an answer of its own; a recording made here is one the demo cannot listen to, so it hears nothing.
+ */
+function transcriptOf(a: SpeakingAttempt, questionText: string): string {
+  if (a.questionType === 'ra' || a.questionType === 'rs') return questionText.replace(/\/+/g, '');
+  if (a.audioUrl !== undefined) return '';
+  const n = a.questionId % 1000;
+  switch (a.questionType) {
+    case 'di':
+      return describeImageOf(n).heard;
+    case 'rl': {
+      const topic = String(questionById(a.questionId)?.row.question_title ?? '').toLowerCase();
+      return `the lecture is about ${topic} it gives three causes and says that the effects last a long time`;
+    }
+    case 'asq':
+      return Number(userGradeOf(a).content) > 0 ? 'an architect' : 'a builder';
+    default:
+      return '';
+  }
+}
+
 /** The graded message of a speaking attempt, without the state and ids the caller adds. */
 export function speakingMessage(a: SpeakingAttempt): JsonMap {
   const detail = questionDetail(a.questionId);
@@ -120,7 +145,7 @@ export function speakingMessage(a: SpeakingAttempt): JsonMap {
     user_answer: {
       audio_url: a.audioUrl ?? demoAddress('media/answer-demo.ogg'),
       audio_wave: demoAddress(fresh ? 'images/demo/wave-recording.png' : 'images/demo/wave-answer-demo.png'),
-      transcript: questionText.replace(/ \/ /g, ' '),
+      transcript: transcriptOf(a, questionText),
       analyse: reading ? readingAnalysis(a, questionText) : ratesOf(a),
     },
     question_answer: {
