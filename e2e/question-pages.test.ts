@@ -231,9 +231,7 @@ test.describe('the practice page', () => {
     });
     // the listening question plays its audio once its two seconds of preparation are over
     await expect
-      .poll(() => host(page, (api) => api.media.audio('flutter_plugin_play_audio')?.playing), {
-        timeout: 6000,
-      })
+      .poll(() => host(page, (api) => api.media.audio('flutter_plugin_play_audio')?.playing))
       .toBe(true);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });

@@ -159,7 +159,7 @@ test('the pronunciation tab plays each cut on the list player and marks it until
     { url: expect.stringMatching(/\/media\/answer-demo\.ogg$/), begin: 3, end: 4 },
   ]);
   // The host ends the cut at its end and reports "stop": no cell stays marked.
-  await expect(voices.nth(1)).toHaveAttribute('data-playing', 'false', { timeout: 5000 });
+  await expect(voices.nth(1)).toHaveAttribute('data-playing', 'false');
   expect((await audio(page, LIST))?.currentTime).toBeGreaterThanOrEqual(3.9);
 });
 
@@ -198,7 +198,7 @@ for (const [name, params, paragraph] of [
     expect((await sent(page, LIST, 'playCutVoice')).map((c) => c.args)).toEqual([
       { url: expect.stringMatching(/answer-demo\.ogg$/), begin: 4.4, end: 5.3 },
     ]);
-    await expect(voices.nth(2)).toHaveAttribute('data-playing', 'false', { timeout: 5000 });
+    await expect(voices.nth(2)).toHaveAttribute('data-playing', 'false');
   });
 }
 
