@@ -23,12 +23,12 @@ import { log } from './log';
  *   {"type": "result", "id": n, "value": v}                               the answer to call n
  *   {"type": "error",  "id": n, "code": k, "message": t, "details": d}    call n failed
  * `id` is chosen by the caller, unique among its open calls, and comes back unchanged in the answer: a whole
- * number of at most 2^53 − 1 in size (9007199254740991, the largest that JSON readers keep exact), or a
- * text. A message whose id is anything else (a fraction, a larger number, which would be read rounded and
- * answered under another id, or no id at all) is dropped unanswered. The screen layer numbers its own calls
- * from 1. `args`, `value` and `details` are plain JSON. A call for a channel or method that nobody handles
- * is answered with the error code "notImplemented". Each side decodes every message as untrusted and drops
- * what does not fit.
+ * number of at most 2^53 − 1 in size (9007199254740991, the largest a JavaScript JSON reader keeps exact),
+ * or a text. A message whose id is anything else (a fraction, a larger number, which would be read rounded
+ * and answered under another id, or no id at all) is dropped unanswered. The screen layer numbers its own
+ * calls from 1. `args`, `value` and `details` are plain JSON. A call for a channel or method that nobody
+ * handles is answered with the error code "notImplemented". Each side decodes every message as untrusted
+ * and drops what does not fit.
  *
  * Readiness: the page sets `onmessage` while its entry script runs, before the document's load event; the
  * host sends nothing before that (it may send as soon as `onmessage` is set). Calls from the host that
