@@ -49,7 +49,7 @@ export interface DevhostTestApi {
   /** The host reports that the app went to this state (in front, covered, in the background). */
   setLifecycleState(state: AppLifecycleState): Promise<unknown>;
   nativePageCount(): number;
-  pages(): { route: string; uniqueId: string; params: RouteParams }[];
+  pages(): { route: string; uniqueId: string; params: RouteParams; animated: boolean }[];
   /** Every route the page container can open: the route table's and the test pages'. */
   routeNames(): string[];
   /** What the page holds now, one line per resource; null outside the test mode (`?test=1`). */
@@ -67,6 +67,8 @@ export interface DevhostTestApi {
     global(): Record<string, unknown>;
     listenerCounts(): Record<string, number>;
     clearLoginInfo(): Promise<boolean>;
+    /** The site switch a user makes (the me section's site choice). */
+    changeWebsite(site: string): void;
     webPages(): Record<string, string>;
   };
 }
@@ -97,7 +99,12 @@ export function installTestApi(): void {
     setLifecycleState: (state) => reportLifecycleState(state),
     nativePageCount: () => NativePages.count(),
     pages: () =>
-      PageContainer.pages().map((p) => ({ route: p.route, uniqueId: p.uniqueId, params: p.params })),
+      PageContainer.pages().map((p) => ({
+        route: p.route,
+        uniqueId: p.uniqueId,
+        params: p.params,
+        animated: p.animated,
+      })),
     routeNames: () => PageContainer.routeNames(),
     resources: () => (testMode ? resourceReport() : null),
     cycleRoutes: (routes, cycles) => runCycles(routes, cycles),
@@ -117,9 +124,13 @@ export function installTestApi(): void {
         allCountries: Global.allCountries,
         improvedScoreCount: Global.g_improvedScoreList?.length ?? null,
         expireDays: Global.expireDays ?? null,
+        isChangeWebSite: Global.isChangeWebSite,
+        jumped: Global.jumped,
+        baseVideoCacheDir: Global.baseVideoCacheDir ?? null,
       }),
       listenerCounts: () => bus.listenerCounts(),
       clearLoginInfo: () => ToolsUtil.clearLoginInfo(),
+      changeWebsite: (site) => ToolsUtil.changeWebsite(site),
       webPages: () => ({
         levelTest: ToolsUtil.getLevelTestUrl(),
         recallShare: ToolsUtil.getRecallShareUrl('12 & 3'),

@@ -71,7 +71,7 @@ test("the built screen layer starts in a host's web view, within its content sec
     });
     await page.goto(`${server.url}/webview.html`);
     await expect(
-      page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'HomePage' }),
+      page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'MainPage' }),
     ).toBeVisible();
     expect(await page.evaluate(() => '__devhost' in window)).toBe(false);
     expect(await policyViolations(page)).toEqual([]);
@@ -89,7 +89,7 @@ test("the demo's build serves the app beside the simulated host", async ({ page 
     await recordPolicyViolations(page);
     await page.goto(`${server.url}/index.html?locale=en-AU`);
     await expect(
-      page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'HomePage' }),
+      page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'MainPage' }),
     ).toBeVisible();
     await expect(page.getByRole('complementary', { name: 'Simulated host' })).toBeVisible();
     await page.waitForFunction(() => window.__devhost !== undefined);

@@ -189,7 +189,7 @@ test('a choice grade colours the right, missed and wrong options and says point 
   await expect(single.getByTestId('one-line-score')).toHaveText('My score：0.0/1.0 point');
 });
 
-test('a grading fault or a detail fault never blanks the page', async ({ page }) => {
+test('a detail fault never blanks the page; a grading fault says so over it', async ({ page }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
   await host(page, (api) => api.setFault('GetQuestionDetailApi', { code: 500, message: 'down' }));
   const choice = await openGrade(page, own('reading', 'mcqs_r', 11001));
@@ -200,10 +200,13 @@ test('a grading fault or a detail fault never blanks the page', async ({ page })
   await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { code: 500, message: 'down' }));
   await openRoute(page, 'QuestionAttemptGradePage', own('speaking', 'di', 3001));
   const speaking = topPage(page);
-  await expect(page.getByRole('status')).toHaveText('Network connection failed, tap the screen to reload');
+  await expect(speaking.getByRole('button', { name: 'down' })).toBeVisible();
   await expect(speaking.getByRole('heading', { level: 1 })).toHaveText('DI#3001 Overall scores');
-  await expect(speaking.getByRole('tab', { name: 'Suggestions' })).toBeVisible();
   await expect(speaking.getByTestId('speaking-transcript-header')).toHaveCount(0);
+  await host(page, (api) => api.clearFaults());
+  await speaking.getByRole('button', { name: 'down' }).tap();
+  await expect(speaking.getByRole('tab', { name: 'Suggestions' })).toBeVisible();
+  await expect(speaking.getByTestId('speaking-transcript-header')).toBeVisible();
 });
 
 test('a fill-in-blank grade marks each blank and puts the right word beside a wrong one', async ({

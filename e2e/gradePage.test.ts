@@ -158,7 +158,7 @@ test("no share icon on a choice attempt, nor on another student's shared attempt
   await expect(shareButton(page)).toHaveCount(0);
 });
 
-test('a refused grading reply gives an empty body and one toast; an attempt that is not shared is refused', async ({
+test('a refused grading reply shows its text over the body, with no toast; the back control still closes the page', async ({
   page,
 }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
@@ -174,16 +174,44 @@ test('a refused grading reply gives an empty body and one toast; an attempt that
       userName: 'Noah',
     },
   });
-  await expect(page.getByRole('status')).toHaveText('Network connection failed, tap the screen to reload');
-  await expect(page.getByRole('status')).toHaveCount(1);
+  await expect(topPage(page).getByRole('button', { name: 'This attempt is not shared' })).toBeVisible();
   await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('ESSAY#7001 Overall scores');
   await expect(gradeView(page)).toHaveCount(0);
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.locator('#app-root').getByRole('status')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: 'back' }).tap();
+  await expect.poll(() => host(page, (api) => api.pages().length)).toBe(0);
 
-  await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { code: 500, message: 'down' }));
-  await openRoute(page, 'QuestionAttemptGradePage', own('listening', 'wfd', '14001', '140011'));
-  await expect(page.getByRole('status')).toHaveCount(1);
+  // An attempt the service does not know: its text.
+  await openRoute(page, 'QuestionAttemptGradePage', own('listening', 'wfd', '14001', '999'));
+  await expect(topPage(page).getByRole('button', { name: 'No attempt 999' })).toBeVisible();
   await expect(gradeView(page)).toHaveCount(0);
+});
+
+test('an attempt not graded yet says so; a request that fails shows the network text, and a tap asks again', async ({
+  page,
+}) => {
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  // The fourth question of each type has an attempt waiting to be graded.
+  await openRoute(page, 'QuestionAttemptGradePage', own('writing', 'essay', '7004', '70041'));
+  await expect(topPage(page).getByTestId('notice')).toHaveText(
+    'This attempt is not scored yet. Come back to review it later.',
+  );
+  await expect(topPage(page)).not.toContainText('0.0/0.0');
+  await expect(gradeView(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('not-graded.png') });
+  await topPage(page).getByRole('button', { name: 'back' }).tap();
+
+  await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { fail: true }));
+  await openRoute(page, 'QuestionAttemptGradePage', own('writing', 'essay', '7001.0', '70011'));
+  const retry = topPage(page).getByRole('button', {
+    name: 'Network connection failed, tap the screen to reload',
+  });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('failed.png') });
+  await host(page, (api) => api.clearFaults());
+  await retry.tap();
+  await expect(gradeView(page)).toBeVisible();
+  await expect(retry).toHaveCount(0);
 });
 
 const SCORE_SCENE = {

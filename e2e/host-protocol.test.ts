@@ -169,7 +169,12 @@ test.describe('the production page in a subfolder, with a host built from the re
     await expect(page.locator('[data-unique-id="home"]')).not.toBeEmpty();
 
     const listed = startUpCallsOfReference();
-    expect(listed.map((c) => c.method)).toEqual(['setStatusBarStyle', 'changeSite', 'doRequest']);
+    expect(listed.map((c) => c.method)).toEqual([
+      'temporaryDirectory',
+      'setStatusBarStyle',
+      'changeSite',
+      'doRequest',
+    ]);
     await expect.poll(() => host(page).received()).toEqual(listed);
 
     const language = await host(page).call('flutter_plugin_common', 'setLanguage', 'zh');

@@ -66,7 +66,7 @@ test('the host\'s "setLanguage" from the panel re-renders every page, and the si
 
 test('a device in another language shows no texts until a saved language is applied', async ({ page }) => {
   await openApp(page, 'locale=fr-FR');
-  await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'MainPage' })).toBeVisible();
   await expect(page.getByText(NOTE_EN)).toHaveCount(0);
   expect((await global(page)).currentCountry).toBeNull();
   await page.evaluate(() => window.__devhost.callScreen('flutter_plugin_common', 'setLanguage', 'en'));

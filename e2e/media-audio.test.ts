@@ -60,7 +60,7 @@ test('the local recording players play a recording: inline on a tap, the dialog 
   await openRoute(page, 'devhost-fixture/localPlayers');
   const view = topPage(page);
   const inline = view.getByTestId('inline-player');
-  await expect(inline.getByTestId('remaining-time')).toHaveText('-00:00');
+  await expect(inline.getByTestId('remaining-time')).toHaveText('00:00');
   await inline.getByRole('button', { name: 'play', exact: true }).click();
   await expect.poll(async () => (await audio(page, LOCAL))?.playing).toBe(true);
   await expect.poll(async () => Number(await inline.getByRole('slider').inputValue())).toBeGreaterThan(50);

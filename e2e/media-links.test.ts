@@ -32,13 +32,10 @@ test('a view-score scene opens the grade page with the decoded attempt for a sig
   );
   await openRoute(page, 'devhost-fixture/deepLink');
   await expect.poll(() => routeOf(page)).toEqual(['devhost-fixture/deepLink', 'QuestionAttemptGradePage']);
-  // 3231 / 32 is attempt 100, which the demo service does not know: the page asks for it all the same.
-  await expect
-    .poll(() => requests(page, 'GetQuestionAttemptGradeApi'))
-    .toEqual([
-      ['100', 'listening', 'sst', '12'],
-      ['100', 'listening', 'sst', '12'],
-    ]);
+  // 3231 / 32 is attempt 100, which the demo service does not know: the page asks for it all the same,
+  // and shows the service's answer.
+  await expect(topPage(page).getByRole('button', { name: 'No attempt 100' })).toBeVisible();
+  expect(await requests(page, 'GetQuestionAttemptGradeApi')).toEqual([['100', 'listening', 'sst', '12']]);
 });
 
 test('an attempt id that is not a whole number opens nothing; without a scene nothing happens', async ({

@@ -384,3 +384,94 @@ test.describe('the grading request', () => {
     }
   });
 });
+
+test.describe('grading that says what it knows', () => {
+  test('two quick taps on the card send one state check and open one offer; its Use now one grading request', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openApp(page, 'signedIn=1');
+    await setService(page, { expireDays: 0, gradedAfterPolls: 50 });
+    await openQuestion(page, 'speaking', 'asq', ASQ_NEW);
+    await recordAndSubmit(page);
+    // The card's time left never reads below zero.
+    await expect(card(page).getByTestId('remaining-time')).toHaveText(/^\d\d:\d\d$/);
+    await pauseClock(page);
+    await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { delayMs: 300 }));
+    const button = card(page).getByRole('button', { name: 'AI scoring' });
+    await button.tap();
+    await page.clock.runFor(100);
+    await button.tap();
+    await page.clock.runFor(400);
+    await expect(couponDialog(page)).toHaveCount(1);
+    await host(page, (api) => api.clearFaults());
+    await page.clock.runFor(1000);
+    expect(await gradeChecks(page)).toBe(1);
+    await expect(couponDialog(page)).toHaveCount(1);
+    await couponDialog(page).getByRole('button', { name: 'Use now' }).tap();
+    await expect(waitDialog(page)).toHaveCount(1);
+    await expect(couponDialog(page)).toHaveCount(0);
+    expect(await gradingRequests(page)).toBe(1);
+    await expect(waitDialog(page).getByTestId('remaining-time')).toHaveText(/^\d\d:\d\d$/);
+  });
+
+  test('a coupon count that never came says so and offers nothing; a member is offered grading without a count', async ({
+    page,
+  }) => {
+    await openApp(page, 'signedIn=1');
+    await setService(page, { expireDays: 0, gradedAfterPolls: 50 });
+    await host(page, (api) => api.setFault('GetMyFreeOpGradingCountApi', { code: 500, message: 'busy' }));
+    await openMyPractice(page, 'speaking', 'ra', RA_WAITING);
+    const button = practice(page).locator('[data-state="submited"]').first().getByRole('button', {
+      name: 'AI scoring',
+    });
+    await button.tap();
+    await expect(couponDialog(page).getByTestId('coupons-note')).toHaveText(NETWORK);
+    await expect(couponDialog(page).getByTestId('coupons-left')).toHaveText('');
+    await expect(couponDialog(page).getByRole('button', { name: 'Use now' })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('coupons-unknown.png') });
+    await couponDialog(page).getByRole('button', { name: 'Cancel' }).tap();
+    await expect(couponDialog(page)).toHaveCount(0);
+    expect(await gradingRequests(page)).toBe(0);
+    // Without a count the offer first asks for it again: once it comes, the offer has it.
+    await host(page, (api) => api.clearFaults());
+    await button.tap();
+    await expect(couponDialog(page).getByTestId('coupons-left')).toHaveText('3 coupon(s) remaining');
+    await expect(couponDialog(page).getByRole('button', { name: 'Use now' })).toBeVisible();
+    await couponDialog(page).getByRole('button', { name: 'Close' }).tap();
+
+    // A member: unlimited grading, no count on the ticket.
+    await setService(page, { coupons: -1 });
+    await closeTop(page);
+    await openMyPractice(page, 'speaking', 'ra', RA_WAITING + 1);
+    const memberButton = practice(page).locator('[data-state="submited"]').first().getByRole('button', {
+      name: 'AI scoring',
+    });
+    await memberButton.tap();
+    await expect(couponDialog(page).getByTestId('coupons-left')).toHaveText('');
+    await expect(couponDialog(page)).not.toContainText('-1');
+    await page.screenshot({ path: test.info().outputPath('coupons-member.png') });
+    await couponDialog(page).getByRole('button', { name: 'Use now' }).tap();
+    await expect(waitDialog(page)).toBeVisible();
+    expect(await gradingRequests(page)).toBe(1);
+  });
+
+  test('Use now whose grading request fails or times out says so', async ({ page }) => {
+    await openApp(page, 'signedIn=1');
+    await setService(page, { expireDays: 0, gradedAfterPolls: 50 });
+    await openMyPractice(page, 'speaking', 'ra', RA_WAITING);
+    const button = practice(page).locator('[data-state="submited"]').first().getByRole('button', {
+      name: 'AI scoring',
+    });
+    await host(page, (api) => api.setCallTimeouts({ service: 800 }));
+    for (const fault of [{ fail: true }, { hang: true }]) {
+      await host(page, (api, f) => api.setFault('UploadQuestionAttemptGradingApi', f), fault);
+      await expect(toast(page)).toHaveCount(0);
+      await button.tap();
+      await couponDialog(page).getByRole('button', { name: 'Use now' }).tap();
+      await expect(couponDialog(page)).toHaveCount(0);
+      await expect(toast(page)).toHaveText(NETWORK);
+      await expect(waitDialog(page)).toHaveCount(0);
+    }
+  });
+});

@@ -126,6 +126,13 @@ test.describe("everyone's attempts", () => {
     // The first like stayed, also after the lists load again.
     await host(page, (api) => api.clearFaults());
     await expect(like(1)).toHaveText(String(count + 1));
+
+    // The first row is liked with no count: an unlike leaves 0, never below.
+    await expect(like(0)).toHaveAttribute('aria-pressed', 'true');
+    await expect(like(0)).toHaveText('0');
+    await like(0).tap();
+    await expect(like(0)).toHaveAttribute('aria-pressed', 'false');
+    await expect(like(0)).toHaveText('0');
   });
 
   for (const [section, type, id, restarts] of [

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, openRoute, topPage } from './helpers';
+import { openQuestion } from './practiceQuestion';
 import { host, sent } from './mediaHelpers';
 
 const resources = (page: Page) => page.evaluate(() => window.__devhost.resources()!);
@@ -92,3 +93,35 @@ for (const [path, close] of closePaths) {
     expect(await resources(page)).toEqual(start);
   });
 }
+
+test('a practice page closed under another leaves the question audio of the page over it playing', async ({
+  page,
+}) => {
+  const MAIN = 'flutter_plugin_play_audio';
+  await page.clock.install();
+  await openApp(page);
+  await openQuestion(page, 'listening', 'mcqs_l', 19004);
+  const [under] = await host(page, (api) => api.pages().map((p) => p.uniqueId));
+  await openQuestion(page, 'listening', 'mcqs_l', 19005);
+  await topPage(page)
+    .locator('[data-header="mcqs_l"]')
+    .getByTestId('play-audio-view')
+    .getByRole('button', { name: 'play', exact: true })
+    .tap();
+  await expect
+    .poll(() => host(page, (api) => api.media.audio('flutter_plugin_play_audio')?.playing))
+    .toBe(true);
+  const before = (await sent(page, MAIN)).length;
+
+  await page.evaluate(
+    (id) => window.__devhost.callScreen('platform_page_container', 'closePage', { uniqueId: id }),
+    under,
+  );
+  await expect.poll(async () => (await host(page, (api) => api.pages())).length).toBe(1);
+  // Past the closed page's late stops.
+  await page.clock.runFor(2000);
+  const after = (await sent(page, MAIN)).slice(before).map((s) => s.method);
+  expect(after.filter((m) => m === 'pause' || m === 'destroy')).toEqual([]);
+  expect(await host(page, (api) => api.media.audio('flutter_plugin_play_audio')?.playing)).toBe(true);
+  await expect(topPage(page).locator('[data-header="mcqs_l"]')).toBeVisible();
+});

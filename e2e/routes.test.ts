@@ -6,11 +6,9 @@ const id = (route: string) => expect.stringMatching(new RegExp(`^${route}#\\d+$`
 
 // Each route name, the page it builds, and what its builder passes: map, id, fixed title, or nothing.
 const table: [string, string, Record<string, unknown>][] = [
-  ['HomePage', 'HomePage', { params: map, uniqueId: id('HomePage') }],
   ['WordBookListPage', 'WordBookListPage', { title: '单词本' }],
   ['WordBookDetailPage', 'WordBookDetailPage', { params: map }],
   ['questionList', 'QuestionListPage', { params: map }],
-  ['RedIrirPage', 'RedIrirPage', { params: map }],
   ['meIndexPage', 'IndexPage', { params: map }],
   ['CollectListPage', 'CollectListPage', { params: map }],
   ['CollectDetailPage', 'CollectDetailPage', { title: 'RA-1/501', params: map }],
@@ -22,7 +20,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['AboutUsPage', 'AboutUsPage', { params: map }],
   ['FeedbackPage', 'FeedbackPage', { params: map }],
   ['MainPage', 'MainPage', {}],
-  ['PrivacyPage', 'PrivacyPage', { uniqueId: id('PrivacyPage') }],
   ['LoginPage', 'LoginPage', { params: map, uniqueId: id('LoginPage') }],
   ['EmailLoginPage', 'EmailLoginPage', { params: map, uniqueId: id('EmailLoginPage') }],
   ['VerificationLoginPage', 'VerificationLoginPage', { params: map }],
@@ -52,6 +49,9 @@ const builtElsewhere = [
   'QuestionUserCommentListPage',
   'SpeakingReferenceAnswerPage',
   'SourceTextPage',
+  'RedIrirPage',
+  'PrivacyPage',
+  'HomePage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {
@@ -78,7 +78,9 @@ test('every route opens its page with exactly what its builder passes', async ({
   for (const route of builtElsewhere) {
     await openRoute(page, route, map);
     await expect(topPage(page), route).toHaveAttribute('data-page', route);
-    await expect(topPage(page).getByTestId('page-args'), route).toHaveCount(0);
+    // The tab container's Home tab is still the placeholder of "MainPage", which shows no map.
+    if (route === 'HomePage') await expect(topPage(page).getByTestId('page-args')).toHaveText('{}');
+    else await expect(topPage(page).getByTestId('page-args'), route).toHaveCount(0);
   }
 });
 
@@ -86,8 +88,9 @@ test('"flutterPage" shows the application home page object, each time it opens',
   await openApp(page, 'locale=en-AU');
   for (let i = 0; i < 2; i++) {
     await openRoute(page, 'flutterPage', { query: { ignored: true } });
-    const args = JSON.parse((await topPage(page).getByTestId('page-args').textContent())!);
-    expect(args).toEqual({ params: { index: 0, currentIndex: 0, subIndex: 1 } });
+    await expect(topPage(page).getByTestId('tabs-page')).toBeVisible();
+    // The one tab container of the app, moved on top rather than built a second time.
+    await expect(page.getByTestId('tabs-page')).toHaveCount(1);
   }
   const logs = await page.evaluate(() => window.__devhost.logs());
   expect(logs.filter((l) => l.startsWith('flutterPage params:'))).toEqual([

@@ -312,11 +312,16 @@ test.describe('question header', () => {
     await expect(topPage(page).getByTestId('record-view')).toHaveCount(0);
   });
 
-  test('a failed detail request shows no header and no strip; the record button stays', async ({ page }) => {
+  test('a failed detail request shows the failure in place of the header and no strip; the record button stays', async ({
+    page,
+  }) => {
     await openApp(page);
     await host(page, (api) => api.setFault('GetQuestionDetailApi', { code: 500, message: 'down' }));
     await openQuestion(page, 'speaking', 'ra', RA);
     await expect(topPage(page).getByTestId('record-view')).toBeVisible();
+    await expect(
+      topPage(page).getByRole('button', { name: 'Network connection failed, tap the screen to reload' }),
+    ).toBeVisible();
     await expect.poll(() => host(page, (api) => api.logs().includes('网络异常'))).toBe(true);
     await expect(strip(page)).toHaveCount(0);
     await expect(topPage(page).locator('[data-header]')).toHaveCount(0);

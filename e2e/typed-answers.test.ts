@@ -153,6 +153,46 @@ test.describe('typed answers', () => {
     await expect(waitDialog(page)).toHaveCount(0);
   });
 
+  test('the wait polls on when another practice page closes, and a failed poll closes it with the network text', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openApp(page, 'signedIn=1');
+    await setService(page, { expireDays: 5, gradingDelayMs: 12000 });
+    await openQuestion(page, 'writing', 'swt', SWT);
+    const [under] = await host(page, (api) => api.pages().map((p) => p.uniqueId));
+    await openQuestion(page, 'writing', 'essay', ESSAY);
+    await typeAnswer(page, 'An essay that waits.');
+    await sheet(page).getByRole('button', { name: 'Submit' }).tap();
+    await expect(waitDialog(page)).toBeVisible();
+    await page.evaluate(
+      (id) => window.__devhost.callScreen('platform_page_container', 'closePage', { uniqueId: id }),
+      under,
+    );
+    await expect.poll(async () => (await host(page, (api) => api.pages())).length).toBe(1);
+    await page.clock.fastForward(5000);
+    await expect.poll(async () => (await requests(page, 'GetQuestionAttemptGradeApi')).length).toBe(1);
+    await page.clock.fastForward(5000);
+    await expect.poll(async () => (await requests(page, 'GetQuestionAttemptGradeApi')).length).toBe(2);
+    await page.clock.fastForward(5000);
+    await expect(waitDialog(page)).toHaveCount(0);
+    await page.clock.fastForward(500);
+    await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
+    await closeTop(page);
+
+    // A refusal during the wait: the wait closes and says so.
+    await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
+    await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { code: 500, message: 'busy' }));
+    await typeAnswer(page, 'Another essay.');
+    await sheet(page).getByRole('button', { name: 'Submit' }).tap();
+    await expect(waitDialog(page)).toBeVisible();
+    await page.clock.fastForward(5000);
+    await expect(waitDialog(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveText(NETWORK);
+    await page.clock.fastForward(1000);
+    await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
+  });
+
   test('a dictation answer goes straight to its grade page', async ({ page }) => {
     await openApp(page, 'signedIn=1');
     await openQuestion(page, 'listening', 'wfd', WFD);
@@ -166,11 +206,11 @@ test.describe('typed answers', () => {
     expect(await busEvents(page, 'pauseAudio')).not.toContain('pause');
   });
 
-  test('a failed upload keeps the answer; a failed practice-days check leaves the sheet usable', async ({
+  test('a failed upload keeps the answer; a failed practice-days check keeps it too, and Submit again grades the attempt uploaded', async ({
     page,
   }) => {
     await openApp(page, 'signedIn=1');
-    await setService(page, { expireDays: 5 });
+    await setService(page, { expireDays: 5, gradingDelayMs: 60000 });
     await host(page, (api) => api.setFault('UPloadQuestionAnswerApi', { code: 500, message: 'down' }));
     await openQuestion(page, 'writing', 'essay', ESSAY + 1);
     await pageOwnExpiryChecks(page);
@@ -189,8 +229,22 @@ test.describe('typed answers', () => {
       .toBe(PAGE_OWN_EXPIRY_CHECKS + 1);
     await expect(toast(page).last()).toHaveText(NETWORK);
     await expect(sheet(page)).toBeVisible();
-    await expect(field(page)).toHaveValue('');
+    await expect(field(page)).toHaveValue('My kept essay');
     expect(await requests(page, 'UPloadQuestionAnswerApi')).toHaveLength(2);
     await expect(waitDialog(page)).toHaveCount(0);
+
+    // Submit again: the attempt already uploaded goes on to grading; nothing is uploaded twice.
+    await host(page, (api) => api.clearFaults());
+    await sheet(page).getByRole('button', { name: 'Submit' }).tap();
+    await expect(waitDialog(page)).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    const uploads = await requests(page, 'UPloadQuestionAnswerApi');
+    expect(uploads.map((u) => u[3])).toEqual(['My kept essay', 'My kept essay']);
+    expect(await requests(page, 'UploadQuestionAttemptGradingApi')).toHaveLength(1);
+    await waitDialog(page).getByRole('button', { name: 'Close' }).tap();
+    // My Practice holds the one essay, with its text.
+    const rows = topPage(page).getByTestId('practice-list').locator('[data-attempt]');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('My kept essay');
   });
 });

@@ -117,6 +117,42 @@ pictures['images/Home/pic_hd@3x.png'] = picture(
     '<circle cx="60" cy="74" r="10" fill="#E9C27C"/><circle cx="120" cy="54" r="10" fill="#E9C27C"/><circle cx="180" cy="74" r="10" fill="#E9C27C"/>',
 );
 
+// The bottom bar's tab icons, plain (grey outline) and selected (green fill), 24 × 24 at 3×.
+{
+  const tabIcons = {
+    home: (c, fill) =>
+      `<path d="M3.5 11 L12 4 L20.5 11 V20 H14.5 V14.5 H9.5 V20 H3.5z" fill="${fill}" stroke="${c}" stroke-width="1.8" stroke-linejoin="round"/>`,
+    practice: (c, fill) =>
+      `<rect x="4.5" y="3.5" width="15" height="17" rx="2.5" fill="${fill}" stroke="${c}" stroke-width="1.8"/>` +
+      `<path d="M8 8.5 h8 M8 12 h8 M8 15.5 h5" stroke="${fill === 'none' ? c : '#fff'}" stroke-width="1.6" stroke-linecap="round"/>`,
+    recall: (c, fill) =>
+      `<path d="M5 4.5 h10 l4 4 V19.5 a1 1 0 0 1 -1 1 H5 a1 1 0 0 1 -1 -1 V5.5 a1 1 0 0 1 1 -1z" fill="${fill}" stroke="${c}" stroke-width="1.8" stroke-linejoin="round"/>` +
+      `<circle cx="11.5" cy="13" r="3" fill="none" stroke="${fill === 'none' ? c : '#fff'}" stroke-width="1.6"/>` +
+      `<path d="M13.7 15.2 L16 17.5" stroke="${fill === 'none' ? c : '#fff'}" stroke-width="1.6" stroke-linecap="round"/>`,
+    me: (c, fill) =>
+      `<circle cx="12" cy="8.5" r="4" fill="${fill}" stroke="${c}" stroke-width="1.8"/>` +
+      `<path d="M4.5 20 C5.5 15.5 18.5 15.5 19.5 20z" fill="${fill}" stroke="${c}" stroke-width="1.8" stroke-linejoin="round"/>`,
+  };
+  for (const [name, draw] of Object.entries(tabIcons)) {
+    pictures[`images/Tab/tab_${name}_default@3x.png`] = icon(72, draw('#999999', 'none'));
+    pictures[`images/Tab/tab_${name}_selected@3x.png`] = icon(72, draw('#47C3A8', '#47C3A8'));
+  }
+}
+
+// The leaderboard's medals of the first three places, 24 × 28 at 3×.
+for (const [n, face, rim] of [
+  [1, '#F7C948', '#D9A21B'],
+  [2, '#C9D1D9', '#9AA5B1'],
+  [3, '#E2A36B', '#B8733D'],
+]) {
+  pictures[`images/Home/icon_rank_${n}@3x.png`] =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="84" viewBox="0 0 24 28">` +
+    `<path d="M6 1 h4 l3 8 h-4z" fill="#E85D5D"/><path d="M18 1 h-4 l-3 8 h4z" fill="#4B8FE2"/>` +
+    `<circle cx="12" cy="17.5" r="9" fill="${face}" stroke="${rim}" stroke-width="1.6"/>` +
+    `<text x="12" y="21.6" text-anchor="middle" font-family="Arial, sans-serif" font-size="11" font-weight="700" fill="#5A3A00">${n}</text>` +
+    `</svg>`;
+}
+
 // The loading animation of the grading wait: 240 frames of a green arc going once round in 3 seconds.
 for (let n = 1; n <= 240; n++) {
   const turn = ((n - 1) / 240) * 360;

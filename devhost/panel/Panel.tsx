@@ -15,6 +15,7 @@ import { HostState } from '../HostState';
 import { HostMedia } from '../media/mediaTestApi';
 import { FIXTURE_PREFIX } from '../fixtures/registerFixtures';
 import { reportLifecycleState } from '../channels/lifecycle';
+import { ToolsUtil } from '../../src/common/ToolsUtil';
 import { sampleParams } from './sampleParams';
 import styles from './Panel.module.css';
 
@@ -278,6 +279,14 @@ function HostToggles() {
       />{' '}
       <span>
         site {HostState.site}, language {HostState.language}
+      </span>
+      <span role="group" aria-label="switch site">
+        switch site{' '}
+        {(['cn', 'au', 'th'] as const).map((site) => (
+          <button key={site} type="button" onClick={() => ToolsUtil.changeWebsite(site)}>
+            {site}
+          </button>
+        ))}
       </span>
       <span role="group" aria-label="app state">
         app{' '}

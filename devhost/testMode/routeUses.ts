@@ -589,6 +589,35 @@ export const ROUTE_PARAMS: Record<string, (round: number) => JsonMap> = {
     return { query: { section: 'listening', question_type, question_id } };
   },
   SourceTextPage: (): JsonMap => ({ query: { section: 'speaking', questionType: 'rl', questionId: '4001' } }),
+  HomePage: (round): JsonMap => ({ index: round % 4, currentIndex: round % 4, subIndex: round % 4 }),
+  RedIrirPage: (round): JsonMap => ({ subIndex: round % 4 }),
+};
+
+/** The practice page: another section, a pull, a type's list opened over it, or closed as it loads. */
+const practiceSections: PageUse = async (page, round) => {
+  await page.has('[data-testid="leaderboard"]');
+  switch (round % 4) {
+    case 0:
+      return page.tap(round % 8 === 0 ? 'Reading' : 'Listening');
+    case 1:
+      // Closed while the pull waits its second.
+      page
+        .touch(await page.has('[role="region"]'))
+        .moveBy(0, 220, 12)
+        .lift();
+      return;
+    case 2:
+      return page.click('[data-testid="question-types"] button');
+    default:
+  }
+};
+
+/** The tab container: another tab or two (the practice tab loading its section), or none. */
+const mainTabs: PageUse = async (page, round) => {
+  const names = ['Practice', 'Me', 'Exam recall', 'Home'];
+  await page.tap(names[round % names.length]!);
+  // The run's first tab change opens a container in this one's place, which closes this one.
+  if (round % 3 === 0 && page.shown) await page.tap(names[(round + 1) % names.length]!);
 };
 
 /** Longest first: the shares that cycle routes side by side deal them out in this order. */
@@ -643,4 +672,8 @@ export const ROUTE_USES: Record<string, PageUse> = {
   secondStateful: (page, round) => (round % 2 === 0 ? page.tap('Go back with result!') : Promise.resolve()),
   platformView: (page) => page.tap('open second route'),
   SpeakingReferenceAnswerPage: referenceAnswer,
+  RedIrirPage: practiceSections,
+  HomePage: mainTabs,
+  // It refuses the back action: it goes by its button or its close icon.
+  PrivacyPage: (page, round) => page.tap(round % 2 === 0 ? 'OK' : 'Close'),
 };

@@ -43,6 +43,22 @@ describe('PluginPlayAudio', () => {
     resetAll();
   });
 
+  it('lets a page stop the player only while that page, or none, holds it', async () => {
+    for (const m of ['setupPlayAudio', 'pause', 'destroy']) host.answer(PLAY_AUDIO_CHANNEL, m, () => null);
+    const p = PluginPlayAudio.instance;
+    const methods = () => host.callsOf(PLAY_AUDIO_CHANNEL).map((c) => c.method);
+    p.setupPlayAudio('/a.mp3', undefined, false, 'A');
+    p.setupPlayAudio('/b.mp3', undefined, false, 'B');
+    await p.pauseFor('A');
+    await p.destroyFor('A');
+    expect(methods()).toEqual(['setupPlayAudio', 'setupPlayAudio']);
+    await p.pauseFor('B');
+    await p.destroyFor('B');
+    // Destroyed, no page holds it: a late stop of any page goes through.
+    await p.destroyFor('A');
+    expect(methods().slice(2)).toEqual(['pause', 'destroy', 'destroy']);
+  });
+
   it('sends its commands with the argument maps of the channel', async () => {
     for (const m of ['setupPlayAudio', 'play', 'pause', 'slide', 'changeSpeed', 'destroy']) {
       host.answer(PLAY_AUDIO_CHANNEL, m, () => 'ok');

@@ -6,11 +6,13 @@ import { EventNames } from '../common/EventNames';
 import { PLAY_AUDIO_CHANNEL, type PlayAudioContract } from './contracts/PlayAudioContract';
 import { dropped, sent, unrecognizedEvent } from './HostCalls';
 import { decodePlayStatus, decodeProgress } from './HostCallRecords';
+import { PlayerHold } from './PlayerHold';
 
 /** The host's question audio player; every question audio bar follows this one player. */
 export class PluginPlayAudio {
   private static _instance: PluginPlayAudio | undefined;
   private readonly channel: TypedChannel<PlayAudioContract>;
+  private readonly hold = new PlayerHold();
 
   private constructor() {
     this.channel = new TypedChannel<PlayAudioContract>(PLAY_AUDIO_CHANNEL);
@@ -43,8 +45,12 @@ export class PluginPlayAudio {
     return unrecognizedEvent();
   }
 
-  /** The host only prepares the audio: the bar starts playback itself, so "autoPlay" is always "no". */
-  setupPlayAudio(urlStr: string, audioType: string | undefined, _autoPlay: boolean): void {
+  /**
+   * The host only prepares the audio: the bar starts playback itself, so "autoPlay" is always "no". `page`
+   * is the page of the bar that sets it up, which then holds the player.
+   */
+  setupPlayAudio(urlStr: string, audioType: string | undefined, _autoPlay: boolean, page?: string): void {
+    this.hold.take(page);
     sent(
       this.channel.invoke('setupPlayAudio', { urlStr, audioType: audioType ?? null, autoPlay: 'no' }),
       'setupPlayAudio',
@@ -76,6 +82,17 @@ export class PluginPlayAudio {
 
   destroy(): Promise<JsonValue> {
     log('退出页面 销毁播放器');
+    this.hold.release();
     return sent(this.channel.invoke('destroy', null), 'destroy');
+  }
+
+  /** Pauses the player unless another page holds it now. */
+  pauseFor(page: string): Promise<JsonValue> {
+    return this.hold.isHeldBy(page) ? this.pause() : Promise.resolve(null);
+  }
+
+  /** Destroys the player unless another page holds it now. */
+  destroyFor(page: string): Promise<JsonValue> {
+    return this.hold.isHeldBy(page) ? this.destroy() : Promise.resolve(null);
   }
 }

@@ -9,11 +9,13 @@ import {
 } from './contracts/PlayAudioForListContract';
 import { dropped, sent, unrecognizedEvent } from './HostCalls';
 import { decodePlayStatus, decodeProgress } from './HostCallRecords';
+import { PlayerHold } from './PlayerHold';
 
 /** The host's player of recorded answers in lists, whole or a cut of them. */
 export class PluginPlayAudioForList {
   private static _instance: PluginPlayAudioForList | undefined;
   private readonly channel: TypedChannel<PlayAudioForListContract>;
+  private readonly hold = new PlayerHold();
 
   private constructor() {
     this.channel = new TypedChannel<PlayAudioForListContract>(PLAY_AUDIO_FOR_LIST_CHANNEL);
@@ -47,7 +49,9 @@ export class PluginPlayAudioForList {
     return unrecognizedEvent();
   }
 
-  setupPlayAudio(urlStr: string, audioType: string): void {
+  /** `page` is the page of the view that sets the player up, which then holds it. */
+  setupPlayAudio(urlStr: string, audioType: string, page?: string): void {
+    this.hold.take(page);
     sent(this.channel.invoke('setupPlayAudio', { urlStr, audioType }), 'setupPlayAudio');
   }
 
@@ -59,11 +63,18 @@ export class PluginPlayAudioForList {
     return sent(this.channel.invoke('pause', null), 'pause');
   }
 
-  playCutVoice(url: string, begin: number, end: number): Promise<JsonValue> {
+  playCutVoice(url: string, begin: number, end: number, page?: string): Promise<JsonValue> {
+    this.hold.take(page);
     return sent(this.channel.invoke('playCutVoice', { url, begin, end }), 'playCutVoice');
   }
 
   destroy(): Promise<JsonValue> {
+    this.hold.release();
     return sent(this.channel.invoke('destroy', null), 'destroy');
+  }
+
+  /** Destroys the player unless another page holds it now. */
+  destroyFor(page: string): Promise<JsonValue> {
+    return this.hold.isHeldBy(page) ? this.destroy() : Promise.resolve(null);
   }
 }

@@ -9,11 +9,13 @@ import {
 } from './contracts/PlayAudioForLocalContract';
 import { dropped, sent, unrecognizedEvent } from './HostCalls';
 import { decodeLocalPlayStatus, decodeProgress } from './HostCallRecords';
+import { PlayerHold } from './PlayerHold';
 
 /** The host's player of the user's own recording; subtype "0" inline, "1" in a dialog. */
 export class PluginPlayAudioForLocal {
   private static _instance: PluginPlayAudioForLocal | undefined;
   private readonly channel: TypedChannel<PlayAudioForLocalContract>;
+  private readonly hold = new PlayerHold();
 
   private constructor() {
     this.channel = new TypedChannel<PlayAudioForLocalContract>(PLAY_AUDIO_FOR_LOCAL_CHANNEL);
@@ -60,7 +62,15 @@ export class PluginPlayAudioForLocal {
     return unrecognizedEvent();
   }
 
-  setupPlayAudio(urlStr: string, audioType: string | undefined, autoPlay: string, subtype: string): void {
+  /** `page` is the page of the row that sets the player up, which then holds it. */
+  setupPlayAudio(
+    urlStr: string,
+    audioType: string | undefined,
+    autoPlay: string,
+    subtype: string,
+    page?: string,
+  ): void {
+    this.hold.take(page);
     log('初始化播放器:');
     log('初始化播放器urlStr: ', urlStr);
     log('初始化播放器audioType: ', audioType ?? '');
@@ -86,6 +96,12 @@ export class PluginPlayAudioForLocal {
 
   destroy(): Promise<JsonValue> {
     log('销毁音频播放器');
+    this.hold.release();
     return sent(this.channel.invoke('destroy', null), 'destroy');
+  }
+
+  /** Destroys the player unless another page holds it now. */
+  destroyFor(page: string): Promise<JsonValue> {
+    return this.hold.isHeldBy(page) ? this.destroy() : Promise.resolve(null);
   }
 }

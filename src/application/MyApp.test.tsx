@@ -60,10 +60,16 @@ describe('MyApp', () => {
     serveAssetsFromDisk();
   });
 
-  it('shows the home page in English on an English device, on site "au"', async () => {
+  it('shows the tab container on its Home tab in English on an English device, on site "au"', async () => {
     await startApp({ languageCode: 'en', countryCode: 'AU' });
     expect(screen.getByText(NOTE_EN)).toBeTruthy();
-    expect(screen.getByTestId('page-args').textContent).toContain('"subIndex": 1');
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'Home',
+      'Practice',
+      'Exam recall',
+      'Me',
+    ]);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Home');
     expect(Global.currentCountry).toBe('au');
     expect(Global.host).toBe('https://au.example');
   });

@@ -4,7 +4,7 @@ import { AppLifecycle } from '../platform/AppLifecycle';
 import { PageContainer } from '../platform/PageContainer';
 import { log } from '../platform/log';
 import { applic, type Locale } from './APPLIC';
-import { HomePage } from './pendingPages';
+import { HomePage } from './builtPages';
 import { createRouteTable } from './routeTable';
 
 let started: MyAppState | undefined;

@@ -1,14 +1,19 @@
 import type { ComponentType } from 'react';
 import type { RouteParams } from '../platform/PageContainer';
+import type { TabController } from '../platform/TabController';
 import { usePage } from '../platform/PageContainerView';
 import { useT } from '../translation/useTranslations';
 import styles from './PlaceholderPage.module.css';
 
-/** What a route builder hands to a page: any of a fixed title, the parameter map and the unique id. */
+/**
+ * What a route builder hands to a page: any of a fixed title, the parameter map and the unique id; a tab
+ * page of the tab container may be given the container's tab controller (not shown here).
+ */
 export interface PageArgs {
   title?: string;
   params?: RouteParams;
   uniqueId?: string;
+  tabController?: TabController;
 }
 
 /**

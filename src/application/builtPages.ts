@@ -1,5 +1,8 @@
 import { lazyPage } from './lazyPage';
 
+/** The tab container is the app's first page: its code comes with the entry, not on demand. */
+export { HomePage } from '../main/redIrir/common/page/TabsPage';
+
 /**
  * The built pages, each loaded when its route first opens. A page built later gets its line here and
  * leaves pendingPages.ts.
@@ -26,4 +29,10 @@ export const QuestionDetailRedIrirPage = lazyPage('QuestionDetailRedIrirPage', (
 );
 export const SourceTextPage = lazyPage('SourceTextPage', () =>
   import('../main/redIrir/speaking/rl/page/SourceTextPage').then((m) => m.SourceTextPage),
+);
+export const RedIrirPage = lazyPage('RedIrirPage', () =>
+  import('../main/redIrir/common/page/RedIrirPage').then((m) => m.RedIrirPage),
+);
+export const PrivacyPage = lazyPage('PrivacyPage', () =>
+  import('../main/home/privacy/PrivacyPage').then((m) => m.PrivacyPage),
 );

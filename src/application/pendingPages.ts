@@ -4,11 +4,9 @@ import { placeholderPage } from './PlaceholderPage';
  * Pages that are not built yet. Each opens the shared placeholder page; when a page is built, its line
  * goes from here and the route table imports the real page instead.
  */
-export const HomePage = placeholderPage('HomePage');
 export const WordBookListPage = placeholderPage('WordBookListPage');
 export const WordBookDetailPage = placeholderPage('WordBookDetailPage');
 export const QuestionListPage = placeholderPage('QuestionListPage');
-export const RedIrirPage = placeholderPage('RedIrirPage');
 export const IndexPage = placeholderPage('IndexPage');
 export const CollectListPage = placeholderPage('CollectListPage');
 export const CollectDetailPage = placeholderPage('CollectDetailPage');
@@ -20,7 +18,6 @@ export const EditPasswordPage = placeholderPage('EditPasswordPage');
 export const AboutUsPage = placeholderPage('AboutUsPage');
 export const FeedbackPage = placeholderPage('FeedbackPage');
 export const MainPage = placeholderPage('MainPage');
-export const PrivacyPage = placeholderPage('PrivacyPage');
 export const LoginPage = placeholderPage('LoginPage');
 export const EmailLoginPage = placeholderPage('EmailLoginPage');
 export const VerificationLoginPage = placeholderPage('VerificationLoginPage');

@@ -1,8 +1,9 @@
 import { log } from '../platform/log';
 import { preloadPages } from './lazyPage';
 
-/** The pages a student opens next from wherever the app starts: a question and its grade. */
+/** The pages a student opens next from wherever the app starts: the practice tab, a question and its grade. */
 export const NEXT_PAGES = [
+  'RedIrirPage',
   'QuestionDetailPracticePage',
   'QuestionDetailRedIrirPage',
   'QuestionAttemptGradePage',

@@ -4,6 +4,7 @@ import type { BannerModel } from '../main/home/model/BannerModel';
 import type { JsonMap, JsonValue } from '../platform/Json';
 import type { Translations } from '../translation/Translations';
 import type { SiteCode } from './SiteCode';
+import type { QuestionTypeModel } from '../main/redIrir/common/view/redIrirpage/QuestionTypeModel';
 
 /** The process-wide state: site, signed-in state, shared lists and open page ids. Never instantiated. */
 export class Global {
@@ -25,7 +26,8 @@ export class Global {
   static isChangeWebSite = false;
   static jumped = false;
   static pageUniqueIds: Record<string, string | undefined> = {};
-  static questionTypes: Record<string, JsonValue[]> = {};
+  /** Per section, the question types with their counts: the very list its section page shows. */
+  static questionTypes: Record<string, QuestionTypeModel[]> = {};
   static rankingLing: JsonValue[] = [];
   static myRanking: JsonMap = {};
   static questionCount: string | undefined;

@@ -5,13 +5,12 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('PollSlot', () => {
-  it('asks every period, skips ticks while an ask is unanswered, and holds one poll', async () => {
+  it('asks every period and skips ticks while an ask is unanswered', async () => {
     const slot = new PollSlot();
+    const owner = {};
     let answer: () => void = () => {};
     const ask = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
-    const other = vi.fn(async () => undefined);
-    expect(slot.start(ask, 5000)).toBe(true);
-    expect(slot.start(other, 5000)).toBe(false);
+    slot.start(owner, ask, 5000);
     await vi.advanceTimersByTimeAsync(4999);
     expect(ask).toHaveBeenCalledTimes(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -20,11 +19,48 @@ describe('PollSlot', () => {
     answer();
     await vi.advanceTimersByTimeAsync(5000);
     expect(ask).toHaveBeenCalledTimes(2);
-    expect(other).not.toHaveBeenCalled();
-    slot.stop();
+    slot.stop(owner);
     expect(slot.isRunning).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
-    expect(slot.start(other, 5000)).toBe(true);
-    slot.stop();
+  });
+
+  it('is stopped only by its owner', async () => {
+    const slot = new PollSlot();
+    const owner = {};
+    const ask = vi.fn(async () => undefined);
+    slot.start(owner, ask, 5000);
+    slot.stop({});
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(slot.holds(owner)).toBe(true);
+    slot.stop(owner);
+    expect(slot.holds(owner)).toBe(false);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs one poll at a time: a newer one takes the slot, the older goes on when it stops', async () => {
+    const slot = new PollSlot();
+    const [first, second] = [{}, {}];
+    const older = vi.fn(async () => undefined);
+    const newer = vi.fn(async () => undefined);
+    slot.start(first, older, 5000);
+    await vi.advanceTimersByTimeAsync(5000);
+    slot.start(second, newer, 5000);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect([older.mock.calls.length, newer.mock.calls.length]).toEqual([1, 2]);
+    expect(vi.getTimerCount()).toBe(1);
+    slot.stop(second);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(older).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([older.mock.calls.length, newer.mock.calls.length]).toEqual([2, 2]);
+    // A waiting poll that stops leaves the running one alone.
+    slot.start(second, newer, 5000);
+    slot.stop(first);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([older.mock.calls.length, newer.mock.calls.length]).toEqual([2, 3]);
+    slot.clear();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

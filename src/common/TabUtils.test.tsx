@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { TabUtils, TabUtilsViewModel } from './TabUtils';
 import { TabController } from '../platform/TabController';
@@ -8,19 +9,31 @@ import { useLanguage } from '../test-support/translations';
 
 let en: Translations;
 
+/** A tab page that notes each time it is made and each time it goes. */
+function Counted({ name, log }: { name: string; log: string[] }) {
+  useEffect(() => {
+    log.push(`+${name}`);
+    return () => void log.push(`-${name}`);
+  }, [name, log]);
+  return <p>{name}</p>;
+}
+
 describe('TabUtils', () => {
   beforeAll(async () => {
     en = await useLanguage('en');
   });
 
-  it('shows one tab and one page per model in order, switched by the controller', () => {
+  it('shows one tab per model and builds only the page of the selected one, anew at each return', () => {
     const titles = [
       'ExamRecall.Morning',
       'ExamRecall.Afternoon',
       'ExamRecall.Evening',
       'wordbook.Copy Success',
     ];
-    const models = titles.map((title, i) => new TabUtilsViewModel({ title, widget: <p>page {i}</p> }));
+    const log: string[] = [];
+    const models = titles.map(
+      (title, i) => new TabUtilsViewModel({ title, widget: <Counted name={`page ${i}`} log={log} /> }),
+    );
     const controller = new TabController({ length: 4, initialIndex: 1 });
     render(
       <TranslationsContext.Provider value={en}>
@@ -40,11 +53,15 @@ describe('TabUtils', () => {
       'Copied',
     ]);
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Afternoon');
-    expect(screen.getByText('page 1').closest('[role=tabpanel]')!.hasAttribute('hidden')).toBe(false);
+    expect(screen.getByRole('tabpanel', { name: 'Afternoon' }).textContent).toBe('page 1');
+    expect(log).toEqual(['+page 1']);
+
     fireEvent.click(screen.getByRole('tab', { name: 'Copied' }));
     expect(controller.index).toBe(3);
-    expect(screen.getByText('page 3').closest('[role=tabpanel]')!.hasAttribute('hidden')).toBe(false);
-    act(() => controller.animateTo(0));
-    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Morning');
+    expect(screen.getByRole('tabpanel', { name: 'Copied' }).textContent).toBe('page 3');
+    act(() => controller.animateTo(1));
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Afternoon');
+    expect(screen.getByRole('tabpanel').textContent).toBe('page 1');
+    expect(log).toEqual(['+page 1', '-page 1', '+page 3', '-page 3', '+page 1']);
   });
 });

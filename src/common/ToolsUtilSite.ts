@@ -21,7 +21,18 @@ import { ownEntry, type JsonMap } from '../platform/Json';
 
 /** Site, language, host address, web pages, sign-out and the single-instance rule. */
 
-export function changeWebsite(site: SiteCode | string): void {
+/** True while the site-change event of the site chosen as the app started is being delivered. */
+let deliveringStartUpChoice = false;
+
+/**
+ * Whether the site-change event now delivered answers the site chosen as the app started (the first table
+ * load), rather than a switch the user made: the tab container then only fits its tabs to the site.
+ */
+export function isStartUpSiteChoice(): boolean {
+  return deliveringStartUpChoice;
+}
+
+export function changeWebsite(site: SiteCode | string, { chosenAtStart = false } = {}): void {
   inBackground(SharedPreferencesUtil.save('website', site), 'save website');
   Global.currentCountry = site as SiteCode;
   Global.isChangeWebSite = true;
@@ -44,7 +55,12 @@ export function changeWebsite(site: SiteCode | string): void {
     } else if (site === 'au') {
       updateCountryCode();
     }
-    bus.emit(EventNames.jumpToThailandWebsite, site);
+    deliveringStartUpChoice = chosenAtStart;
+    try {
+      bus.emit(EventNames.jumpToThailandWebsite, site);
+    } finally {
+      deliveringStartUpChoice = false;
+    }
   });
 }
 

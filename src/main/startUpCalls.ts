@@ -1,4 +1,5 @@
 import type { JsonValue } from '../platform/Json';
+import { FILES_CHANNEL } from '../platform/FileSystem';
 import { SYSTEM_CHROME_CHANNEL } from '../platform/PlatformContracts';
 import { COMMON_CHANNEL } from '../Plugin/contracts/CommonContract';
 import { NETWORK_CHANNEL } from '../Plugin/contracts/NetworkContract';
@@ -16,6 +17,12 @@ export interface StartUpCall {
  * and a whole-app test checks them against a host written from that reference.
  */
 export const startUpCalls: readonly StartUpCall[] = [
+  {
+    channel: FILES_CHANNEL,
+    method: 'temporaryDirectory',
+    args: null,
+    why: "As the first page (the tab container) starts: the path becomes the video player's cache directory. A failed call or an empty answer changes nothing.",
+  },
   {
     channel: SYSTEM_CHROME_CHANNEL,
     method: 'setStatusBarStyle',

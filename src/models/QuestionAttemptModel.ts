@@ -77,6 +77,11 @@ export class QuestionAttemptModel extends ChangeNotifier {
     return this._questionId;
   }
 
+  /** Grading coupons left as the service last said (-1: unlimited), or undefined while no count has come. */
+  get couponsRemain(): number | undefined {
+    return this.loaded ? this.remain : undefined;
+  }
+
   get waitingTime(): number {
     return this._waitingTime;
   }

@@ -26,9 +26,9 @@ export const filesChannel: ChannelDescription<FilesContract> = {
   listens: 'The host makes no calls on this channel.',
   methods: {
     temporaryDirectory: {
-      when: 'Not called by any page yet.',
-      answer: "The directory's path; a non-text answer reads as the empty text.",
-      onFailure: 'The caller sees the failure.',
+      when: 'Each time a tab container page starts (the first page included): the windowed video player caches there.',
+      answer: "The directory's path; a non-text or empty answer leaves the cache directory as it was.",
+      onFailure: 'Ignored: the cache directory stays as it was.',
     },
     externalStorageDirectory: {
       when: 'When an update download starts: the package is written there.',

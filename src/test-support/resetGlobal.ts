@@ -17,6 +17,7 @@ export function resetGlobal(): void {
   Global.isChangeWebSite = false;
   Global.jumped = false;
   Global.pageUniqueIds = {};
+  Global.questionTypes = {};
   Global.allCountries = [];
   Global.allCountryInfo = [];
   Global.g_improvedScoreList = undefined;

@@ -85,10 +85,10 @@ export class Translations {
     if (saved === undefined) {
       log('系统语言>>> ', locale.languageCode);
       const site = locale.languageCode === 'zh' ? 'cn' : locale.languageCode === 'th' ? 'th' : 'au';
-      changeWebsite(site);
+      changeWebsite(site, { chosenAtStart: true });
       return;
     }
-    changeWebsite(saved);
+    changeWebsite(saved, { chosenAtStart: true });
     if (saved === 'cn' && Global.l() !== 'zh') changeLanguage('zh');
     else if (saved === 'th' && Global.l() !== 'en') changeLanguage('en');
   }

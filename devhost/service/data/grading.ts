@@ -139,8 +139,7 @@ export function addAttempt(
     userId: HostState.userId,
     shared: false,
     ...question,
-    // A dictation is marked word by word as it arrives; other typed and spoken answers wait for grading.
-    state: question.questionType === 'wfd' ? 'graded' : 'submited',
+    state: 'submited',
     timecreated: Math.floor(now / 1000),
     polls: 0,
   };
@@ -202,6 +201,18 @@ export function startGrading(a: Attempt, vip: boolean, now: number): 'ok' | 'noC
     a.polls = 0;
   }
   return 'ok';
+}
+
+const WEEK_MS = 7 * 24 * 3600 * 1000;
+
+/** How many questions a student answered in the seven days before `now`. */
+export function questionsPractisedInWeek(userId: number, now: number): number {
+  const since = (now - WEEK_MS) / 1000;
+  const answered = new Set<number>();
+  for (const a of attempts.values()) {
+    if (a.userId === userId && a.timecreated >= since) answered.add(a.questionId);
+  }
+  return answered.size;
 }
 
 /** The demo user's attempts at a question, newest first. */

@@ -24,7 +24,7 @@ export const routes: ServiceRoute[] = [
       'when the answer sheet opened, milliseconds since 1970, decimal text',
     ],
     reply:
-      '{"question_attempt_id": the new attempt\'s id (a number), "state": "submited", or "graded" at once for a choice, highlight or dictation answer (a dictation is marked word by word against its sentence)}. 404 for an unknown question, 401 when no one is signed in.',
+      '{"question_attempt_id": the new attempt\'s id (a number), "state": "submited", or "graded" at once for a dictation (marked word by word against its sentence), a choice or a highlight answer}. 404 for an unknown question, 401 when no one is signed in.',
     handle: ([questionId, section, questionType, userAnswerText]) => {
       if (!HostState.loggedIn) return SIGN_IN();
       if (!questionById(Number(questionId))) return failure(404, `No question ${String(questionId)}`);
@@ -47,6 +47,8 @@ export const routes: ServiceRoute[] = [
         },
         Date.now(),
       );
+      // A dictation is graded as it is uploaded: its grade page opens straight away.
+      if (questionType === 'wfd') attempt.state = 'graded';
       return ok({ question_attempt_id: attempt.id + 0.0, state: attempt.state });
     },
   },

@@ -2,7 +2,7 @@ import { PlayButtonWidget } from '../../../main/redIrir/common/view/PlayButtonWi
 import { AudioSlider } from './AudioSlider';
 import { ColorsUtil } from '../../ColorsUtil';
 
-/** The row of both local recording players: button, slider and "-" before the remaining time. */
+/** The row of both local recording players: button, slider and the time left, never below zero. */
 export function LocalRecordRow({
   playing,
   progress,
@@ -26,7 +26,7 @@ export function LocalRecordRow({
         data-testid="remaining-time"
         style={{ textAlign: 'right', fontSize: 13, color: ColorsUtil.css(ColorsUtil.greyText) }}
       >
-        {`-${remainingTime}`}
+        {remainingTime}
       </span>
     </div>
   );

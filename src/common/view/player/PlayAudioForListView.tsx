@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { log } from '../../../platform/log';
+import { usePage } from '../../../platform/PageContainerView';
 import { PluginPlayAudioForList } from '../../../Plugin/PluginPlayAudioForList';
 import { ImagesAnim } from '../../../main/redIrir/common/view/ImagesAnim';
 import { EventNames } from '../../EventNames';
@@ -43,6 +44,7 @@ export function PlayAudioForListView({
   clickCallBack,
 }: PlayAudioForListViewProps) {
   const player = PluginPlayAudioForList.instance;
+  const { uniqueId } = usePage();
   const [currentIndex, setCurrentIndex] = useState(currentPlayIndex);
   const [{ bubble, spacer }] = useState(() => bubbleShares(audioDuration));
   const [frames] = useState(
@@ -79,9 +81,9 @@ export function PlayAudioForListView({
     setCurrentIndex(index);
     clickCallBack?.(index);
     if (begin !== undefined && end !== undefined) {
-      void player.playCutVoice(audioUrl, begin, end);
+      void player.playCutVoice(audioUrl, begin, end, uniqueId);
     } else {
-      player.setupPlayAudio(audioUrl, '');
+      player.setupPlayAudio(audioUrl, '', uniqueId);
       void player.play();
     }
   };
@@ -89,7 +91,7 @@ export function PlayAudioForListView({
   const playingHere = currentIndex === index;
   // The bubble that plays stops its answer when its page closes, as a tap on it would.
   useReleaseOnPageClose(() => {
-    if (playingHere) void player.destroy();
+    if (playingHere) void player.destroyFor(uniqueId);
   });
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

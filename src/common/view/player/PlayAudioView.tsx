@@ -7,6 +7,7 @@ import { PopupListWidget } from '../../../main/redIrir/common/view/PopupListWidg
 import { EventNames } from '../../EventNames';
 import { AudioSlider } from './AudioSlider';
 import { isCurrentPage } from './isCurrentPage';
+import { remainingTimeText } from './localProgress';
 import { useBusListeners } from './useBusListeners';
 import { ColorsUtil } from '../../ColorsUtil';
 
@@ -45,7 +46,7 @@ export function PlayAudioView({ filename, mimetype, autoPlay, clickCallback }: P
         const map = (arg ?? {}) as { updateProgressNumber?: unknown; remainingTime?: unknown };
         const p = clampProgress(map.updateProgressNumber);
         setProgress(p);
-        setRemainingTime(String(map.remainingTime ?? ''));
+        setRemainingTime(remainingTimeText(map.remainingTime));
         setSliderValue(p);
       },
     ],
@@ -77,7 +78,7 @@ export function PlayAudioView({ filename, mimetype, autoPlay, clickCallback }: P
 
   useEffect(() => {
     const { filename: file, mimetype: type, autoPlay: auto, uniqueId: page } = first.current;
-    player.setupPlayAudio(file, type, auto);
+    player.setupPlayAudio(file, type, auto, page);
     // After the first frame.
     log('  页面渲染完毕');
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -92,7 +93,8 @@ export function PlayAudioView({ filename, mimetype, autoPlay, clickCallback }: P
     return () => {
       log(isCurrentPage(page) ? '离开页面1' : '离开页面2');
       log('退出页面，暂停播放器 ----------------------》');
-      void player.pause();
+      // A page opened over this one may play its own question by now: that sound is left alone.
+      void player.pauseFor(page);
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [player]);

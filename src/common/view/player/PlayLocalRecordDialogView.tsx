@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { log } from '../../../platform/log';
+import { usePage } from '../../../platform/PageContainerView';
 import { EventNames } from '../../EventNames';
 import { LocalRecordRow } from './LocalRecordRow';
 import type { LocalRecordProps } from './PlayLocalRecordView';
@@ -9,7 +10,8 @@ import { useLocalRecordRow } from './useLocalRecordRow';
 /** The recording player inside the finish sheet and the grading dialog (local player, subtype "1"). */
 export function PlayLocalRecordDialogView({ url, audioType, autoPlay }: LocalRecordProps) {
   const { player, setPlaying, showProgress, row } = useLocalRecordRow(autoPlay);
-  const first = useRef({ url, audioType, autoPlay });
+  const { uniqueId } = usePage();
+  const first = useRef({ url, audioType, autoPlay, uniqueId });
 
   useBusListeners([
     [
@@ -45,8 +47,8 @@ export function PlayLocalRecordDialogView({ url, audioType, autoPlay }: LocalRec
   ]);
 
   useEffect(() => {
-    const { url: u, audioType: t, autoPlay: a } = first.current;
-    player.setupPlayAudio(u, t, a, '1');
+    const { url: u, audioType: t, autoPlay: a, uniqueId: page } = first.current;
+    player.setupPlayAudio(u, t, a, '1', page);
     return () => {
       void player.destroy();
     };

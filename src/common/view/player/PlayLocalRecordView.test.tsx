@@ -49,7 +49,7 @@ describe.each(rows)('the %s local row', (_name, View, subtype, autoPlay, progres
       subtype,
     });
     expect(icon()).toBe(autoPlay === 'yes' ? 'pause' : 'play');
-    expect(screen.getByTestId('remaining-time').textContent).toBe('-00:00');
+    expect(screen.getByTestId('remaining-time').textContent).toBe('00:00');
   });
 
   it.each([
@@ -62,6 +62,16 @@ describe.each(rows)('the %s local row', (_name, View, subtype, autoPlay, progres
     act(() => bus.emit(progressEvent, { updateProgressNumber: text, remainingTime: '00:01' }));
     expect(Number((screen.getByRole('slider') as HTMLInputElement).value)).toBe(value);
     expect(icon()).toBe(shownIcon);
+  });
+
+  it.each([
+    ['00:02', '00:02'],
+    ['-00:02', '00:00'],
+    ['', ''],
+  ])('the time left %j shows as %j, never below zero', (given, shown) => {
+    render(<View url="blob:rec" autoPlay="yes" />);
+    act(() => bus.emit(progressEvent, { updateProgressNumber: '500', remainingTime: given }));
+    expect(screen.getByTestId('remaining-time').textContent).toBe(shown);
   });
 
   it('any status, even "play", shows the play icon', () => {

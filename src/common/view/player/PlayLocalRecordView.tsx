@@ -36,7 +36,7 @@ export function PlayLocalRecordView({ url, audioType, autoPlay }: LocalRecordPro
       EventNames.initPlayLocalRecord,
       () => {
         if (!url) return;
-        player.setupPlayAudio(url, audioType, autoPlay, '0');
+        player.setupPlayAudio(url, audioType, autoPlay, '0', uniqueId);
         setPlaying(false);
       },
     ],
@@ -44,7 +44,7 @@ export function PlayLocalRecordView({ url, audioType, autoPlay }: LocalRecordPro
 
   useEffect(() => {
     const { url: u, audioType: t, autoPlay: a, uniqueId: page } = first.current;
-    player.setupPlayAudio(u, t, a, '0');
+    player.setupPlayAudio(u, t, a, '0', page);
     return () => {
       // Leaving the view tree: only a row of the current page pauses the player.
       if (isCurrentPage(page)) {

@@ -1,5 +1,11 @@
 import { log } from '../../../platform/log';
 
+/** The host's remaining-time text as a row shows it: a time below zero ("-00:02") reads as "00:00". */
+export function remainingTimeText(value: unknown): string {
+  const text = String(value ?? '');
+  return text.trimStart().startsWith('-') ? '00:00' : text;
+}
+
 /** A local player's progress report: the position clamped to 0..1000; at 1000 or more the row shows play. */
 export function readLocalProgress(arg: unknown): { progress: number; remainingTime: string; ended: boolean } {
   const map = (arg ?? {}) as { updateProgressNumber?: unknown; remainingTime?: unknown };
@@ -9,5 +15,5 @@ export function readLocalProgress(arg: unknown): { progress: number; remainingTi
   if (n < 0) n = 0;
   const ended = n >= 1000;
   if (ended) n = 1000;
-  return { progress: n, remainingTime: String(map.remainingTime ?? ''), ended };
+  return { progress: n, remainingTime: remainingTimeText(map.remainingTime), ended };
 }

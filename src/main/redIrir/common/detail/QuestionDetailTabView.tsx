@@ -26,6 +26,8 @@ import { MyPracticeListView } from '../view/questionDetailPage/MyPracticeList/My
 import { PracticeListView } from '../view/questionDetailPage/PracticeListView';
 import { MessageListView } from '../widget/messageListView/MessageListView';
 import { RenderBottomWidget } from '../view/RenderBottomWidget';
+import { NETWORK_FAILED } from '../view/gradingTimes';
+import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
 import { MessageBookBox } from './MessageBookBox';
 import type { QuestionDetailTabViewModel } from './QuestionDetailTabViewModel';
 import { _QuestionDetailTabViewState, type QuestionDetailTabViewProps } from './QuestionDetailTabViewState';
@@ -208,10 +210,14 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
   const retry = t('MJRefreshHeaderPullingText');
 
   let list: ReactNode;
-  switch (currentList?.settled === false ? 'loading' : tabType) {
+  switch (currentList?.settled === false ? 'loading' : currentList?.failed ? 'failed' : tabType) {
     case 'loading':
       // Before a list's first answer there is nothing to say about it yet.
       list = <RenderBottomWidget isLoading />;
+      break;
+    case 'failed':
+      // Nothing came: not an empty list. A tap, or a pull, asks again.
+      list = <NoticeWidget text={t(NETWORK_FAILED)} onRetry={state.onRetry} />;
       break;
     case 'community':
       list = (

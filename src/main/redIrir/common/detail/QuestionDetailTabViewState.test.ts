@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../../../common/Global';
+import { ToastUtil } from '../../../../common/ToastUtil';
 import { Device } from '../../../../platform/Device';
 import type { JsonMap, JsonValue } from '../../../../platform/Json';
 import { PageContainer } from '../../../../platform/PageContainer';
@@ -297,6 +298,73 @@ describe('paging', () => {
     await settle();
     expect(state.community.count).toBe(0);
     expect(builds.count).toBe(count);
+  });
+});
+
+describe('failures', () => {
+  /** The tab view's scroll area, in the document and not hidden: the user sees it. */
+  function shownScroller(state: _QuestionDetailTabViewState) {
+    const el = document.createElement('div');
+    document.body.append(el);
+    state.scroller = () => el;
+    return el;
+  }
+
+  it.each<[string, Reply]>([
+    ['refused', { code: 500, message: 'down' }],
+    ['unanswered', 'none'],
+    ['not a list', { code: 200, message: { show_list: 'nothing' } }],
+  ])(
+    'a %s first page shows the failure, not an empty list; an empty page then is empty',
+    async (_, reply) => {
+      const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+      answers.GetQuestionAttemptShowApi = () => reply;
+      const { state } = makeState();
+      shownScroller(state);
+      await started();
+      expect([state.community.settled, state.community.failed, state.community.count]).toEqual([
+        true,
+        true,
+        0,
+      ]);
+      // The list says it itself: no toast besides.
+      expect(toast).not.toHaveBeenCalled();
+      answers.GetQuestionAttemptShowApi = () => page('GetQuestionAttemptShowApi', []);
+      state.onRetry();
+      expect(state.community.settled).toBe(false);
+      await settle();
+      expect([state.community.settled, state.community.failed]).toEqual([true, false]);
+      toast.mockRestore();
+    },
+  );
+
+  it('a failed pull keeps the rows shown and says so once, in view only; the page reloads its own part', async () => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    const onPullRefresh = vi.fn();
+    answers.GetQuestionAttemptShowApi = () => page('GetQuestionAttemptShowApi', rows(1, 3));
+    const { state } = makeState({ onPullRefresh });
+    await started();
+    const shown = state.community.items;
+    answers.GetQuestionAttemptShowApi = () => 'none';
+    // Not in view (a neighbouring question, or a covered page): nothing is said.
+    void state.onRefresh();
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    const el = shownScroller(state);
+    void state.onRefresh();
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(state.community.items).toBe(shown);
+    expect(state.community.failed).toBe(false);
+    expect(toast.mock.calls).toEqual([[Global.t('Network.Network connection failed, click screen reload')]]);
+    expect(onPullRefresh).toHaveBeenCalledTimes(2);
+    // A failed further page keeps them too.
+    await loadMore(state);
+    expect(state.community.items).toBe(shown);
+    expect(toast).toHaveBeenCalledTimes(2);
+    el.remove();
+    toast.mockRestore();
   });
 });
 

@@ -44,6 +44,8 @@ export interface QuestionDetailTabViewProps {
   questionId?: string;
   /** Attached to the vertical scroll view. */
   scrollController?: RefObject<HTMLDivElement | null>;
+  /** The page's own part of a pull to refresh (a question whose detail failed asks for it again). */
+  onPullRefresh?: () => void;
   /** Not read. */
   section?: string;
   tabController: TabController;
@@ -93,6 +95,11 @@ export class TabList<T> {
   pendingMore: object | undefined;
   /** Whether the list has had its first answer (or will get none): until then it shows that it loads. */
   settled = false;
+  /**
+   * The last load from the start failed while the list held nothing: it shows the failure, not that it is
+   * empty. Only a reply that says there is nothing makes the list empty.
+   */
+  failed = false;
   readonly controller = new RefreshListController();
 
   constructor(private readonly head: readonly T[]) {
@@ -251,9 +258,17 @@ export class _QuestionDetailTabViewState {
 
   // ---- requests ----
 
+  /** Whether the user sees this tab view now: its page is on top and its question the one in view. */
+  private get inView(): boolean {
+    const el = this.scroller();
+    return el !== null && el.isConnected && el.closest('[aria-hidden="true"]') === null;
+  }
+
   /**
    * Sends one page request of a list. A request from offset 0 loads the list afresh and makes any reply
-   * still out stale; a further page waits for the one before it. A stale reply is dropped.
+   * still out stale; a further page waits for the one before it. A stale reply is dropped. A failed one
+   * keeps what the list shows: with nothing shown the list shows the failure; otherwise a toast says it,
+   * when the list is the one in view.
    */
   private fetchPage<T>(
     list: TabList<T>,
@@ -281,9 +296,14 @@ export class _QuestionDetailTabViewState {
         // The code only: a list reply carries what students wrote.
         log('list reply not read>>> ', reply?.code ?? 'no reply');
         list.controller.finishLoad();
+        if (offset === 0 && list.count === 0) list.failed = true;
+        else if (this.inView && this.listOf(this.currentTabType) === list) {
+          ToastUtil.show(Global.t(NETWORK_FAILED));
+        }
         this.rebuild();
         return;
       }
+      list.failed = false;
       if (offset === 0) list.replace(page);
       else list.append(page);
       onPage(page, reply);
@@ -365,32 +385,41 @@ export class _QuestionDetailTabViewState {
 
   // ---- refresh and load more ----
 
-  /** The pull-to-refresh action: a second later the current tab's list loads afresh. */
+  /** The pull-to-refresh action: a second later the current tab's list loads afresh, and the page's part. */
   readonly onRefresh = (): Promise<boolean> =>
     new Promise<boolean>((resolve) => {
       this.later(LIST_DELAY_MS, () => {
-        if (this.mounted) this.reloadCurrent();
+        if (this.mounted) {
+          this.widget.onPullRefresh?.();
+          this.reloadCurrent();
+        }
         resolve(true);
       });
     });
 
+  /** A tap on a list's failure: it loads afresh at once, showing that it loads. */
+  readonly onRetry = (): void => {
+    const list = this.listOf(this.currentTabType);
+    if (!this.mounted || !list) return;
+    list.failed = false;
+    list.settled = false;
+    this.reloadCurrent();
+  };
+
+  /** The current tab's list from the start; what it shows stays until the reply replaces it. */
   private reloadCurrent(): void {
     const tabType = this.currentTabType;
     const list = this.listOf(tabType);
     if (!list) return;
     list.controller.reset();
-    list.settled = false;
     switch (tabType) {
       case 'community':
-        this.community.replace([]);
         this.getQuestionAttemptShowApi(0);
         break;
       case 'comments':
-        this.comments.replace([]);
         this.getQuestionUserComment(0);
         break;
       case 'practice':
-        this.practice.replace([]);
         this.getQuestionAttemptListApi(0);
         break;
     }

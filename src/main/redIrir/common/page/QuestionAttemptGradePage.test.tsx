@@ -20,6 +20,7 @@ beforeAll(async () => {
 });
 
 const ok = (message: JsonMap): JsonMap => ({ code: 200, message });
+const NETWORK = 'Network connection failed, tap the screen to reload';
 const PROFILE = { code: 200, message: { user_id: 1001, nickname: 'Lin & Co #1', is_zh: 0 } };
 const TYPED: JsonMap = {
   state: 'graded',
@@ -92,13 +93,12 @@ describe('QuestionAttemptGradePage', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('FIB#2001 Overall scores');
     const grade =
       'GetQuestionAttemptGradeApi initWithQuestionAttemptId:section:questionType:questionId: ["100","listening","fil_l","2001.0"]';
-    // The page's two requests, in this order, and the body's own grading request; the grade view asks for
-    // its question as well.
+    // The page's two requests, in this order, then the body's own grading request once the page's reply
+    // says the attempt is graded; the grade view asks for its question as well.
     const detail =
       'GetQuestionDetailApi initWithQuestionId:section:questionType: ["2001.0","listening","fil_l"]';
-    const grading = sent().filter((r) => r !== detail);
-    expect(grading.filter((r, i) => i > 0 || r !== grade)).toEqual(['GetUserProfileInfoApi  []', grade]);
-    expect(sent().sort()).toEqual([grade, grade, detail, 'GetUserProfileInfoApi  []']);
+    expect(sent().filter((r) => r !== detail)).toEqual(['GetUserProfileInfoApi  []', grade, grade]);
+    expect(sent()).toContain(detail);
   });
 
   it.each<[string, JsonMap, JsonMap | undefined, boolean]>([
@@ -172,15 +172,42 @@ describe('QuestionAttemptGradePage', () => {
     });
   });
 
-  it.each<[string, JsonMap | undefined]>([
-    ['refused', { code: 500, message: 'down' }],
-    ['failed', undefined],
-    ['malformed', { code: 200, message: 'not a map' }],
-  ])('a %s grading reply leaves an empty body and one toast', async (_name, reply) => {
+  // The grade reply → what the body says instead of a grade; no toast besides.
+  it.each<[string, JsonMap | undefined, string]>([
+    ['refused with a text: the text', { code: 404, message: 'No such attempt' }, 'No such attempt'],
+    ['refused without a text: the network text', { code: 500, message: {} }, NETWORK],
+    ['failed: the network text', undefined, NETWORK],
+    ['malformed: the network text', { code: 200, message: 'not a map' }, NETWORK],
+    [
+      'not graded yet',
+      ok({ state: 'grading' }),
+      'This attempt is not scored yet. Come back to review it later.',
+    ],
+    [
+      'uploaded only',
+      ok({ state: 'submited' }),
+      'This attempt is not scored yet. Come back to review it later.',
+    ],
+  ])('a grade reply %s', async (_name, reply, text) => {
     serve({ GetUserProfileInfoApi: PROFILE, GetQuestionAttemptGradeApi: reply });
     const view = await open(query('wfd', 'listening'));
     expect(view.container.querySelector('[data-grade-view]')).toBeNull();
-    expect(toast.mock.calls).toEqual([['Network connection failed, tap the screen to reload']]);
+    expect(screen.getByText(text)).toBeDefined();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('WFD#2001 Overall scores');
+    expect(host.requests('GetQuestionAttemptGradeApi')).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a tap on a failure asks again, and a grade then shows', async () => {
+    let reply: JsonMap | undefined = { code: 500, message: 'busy' };
+    serve({ GetUserProfileInfoApi: PROFILE, GetQuestionAttemptGradeApi: () => Promise.resolve(reply) });
+    const view = await open(query('mcqs_r', 'reading'));
+    reply = ok(CHOICE);
+    fireEvent.click(screen.getByRole('button', { name: 'busy' }));
+    for (let i = 0; i < 3; i++) await act(() => flush());
+    expect(view.container.querySelector('[data-grade-view]')?.getAttribute('data-grade-view')).toBe(
+      'GradeMCQS_RView',
+    );
   });
 });
 

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { Global } from '../../../../common/Global';
 import { ToolsUtil } from '../../../../common/ToolsUtil';
 import { useRequest } from '../../../../common/useRequest';
 import { isJsonMap } from '../../../../platform/Json';
@@ -7,6 +8,7 @@ import type { RouteParams } from '../../../../platform/PageContainer';
 import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../../Plugin/ServiceReply';
 import { useT } from '../../../../translation/useTranslations';
+import { NETWORK_FAILED } from '../view/gradingTimes';
 import { PageAppBar } from '../view/PageAppBar';
 import { ShareButtonWidget } from '../view/ShareButtonWidget';
 import { QuestionAttemptGradeView } from '../view/questionAttemptGradePage/QuestionAttemptGradeView';
@@ -24,7 +26,11 @@ import {
   shareScoreText,
   timesThirtyTwo,
 } from './gradePageShare';
+import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
+import { gradePageStateOf, type GradePageState } from './gradePageState';
 import styles from './QuestionAttemptGradePage.module.css';
+
+const NOT_GRADED = 'grading.This attempt is not scored yet, come back later';
 
 interface Sharer {
   userId: string;
@@ -33,7 +39,9 @@ interface Sharer {
 
 /**
  * The machine grade of one practice attempt: the app bar with the question's title and, on the user's own
- * attempt of a type that may be shared, the share button; the body is the grade view of the type.
+ * graded attempt of a type that may be shared, the share button; the body is the grade view of the type
+ * once the grade reply says the attempt is graded. An attempt not graded yet says so; a failed request
+ * shows the reply's text or the network text, and a tap on it asks again.
  */
 export function QuestionAttemptGradePage({ params }: { params: RouteParams }) {
   const t = useT();
@@ -64,20 +72,30 @@ export function QuestionAttemptGradePage({ params }: { params: RouteParams }) {
       });
     },
   );
-  useRequest(
-    () =>
-      PluginNetwork.doRequest(
-        gradeRequestParams(query),
-        'initWithQuestionAttemptId:section:questionType:questionId:',
-        'GetQuestionAttemptGradeApi',
-      ),
-    (reply) => {
-      if (!isSuccess(reply) || !isJsonMap(reply.message)) return;
-      const text = shareScoreText(section, questionType, reply.message);
+  const [grade, setGrade] = useState<GradePageState>({ kind: 'asking' });
+  const [tries, setTries] = useState(0);
+  useEffect(() => {
+    let shown = true;
+    void PluginNetwork.doRequest(
+      gradeRequestParams(query),
+      'initWithQuestionAttemptId:section:questionType:questionId:',
+      'GetQuestionAttemptGradeApi',
+    ).then((reply) => {
+      if (!shown) return;
+      const next = gradePageStateOf(reply, Global.t(NETWORK_FAILED));
+      setGrade(next);
+      if (next.kind !== 'graded') {
+        log('GetQuestionAttemptGradeApi>>> no grade to show: ', next.kind);
+        return;
+      }
+      const text = shareScoreText(section, questionType, next.message);
       log('score>>>> ', text);
       setScore(text);
-    },
-  );
+    });
+    return () => {
+      shown = false;
+    };
+  }, [query, section, questionType, tries]);
 
   return (
     <div className={styles.page}>
@@ -89,7 +107,8 @@ export function QuestionAttemptGradePage({ params }: { params: RouteParams }) {
           t('speakingScore.Overall scores'),
         )}
         actions={
-          sharer && (
+          sharer &&
+          grade.kind === 'graded' && (
             <ShareButtonWidget
               section={section}
               questionType={questionType}
@@ -103,7 +122,17 @@ export function QuestionAttemptGradePage({ params }: { params: RouteParams }) {
         }
       />
       <div className={styles.body}>
-        <QuestionAttemptGradeView params={params} />
+        {grade.kind === 'graded' && <QuestionAttemptGradeView params={params} />}
+        {grade.kind === 'notGraded' && <NoticeWidget text={t(NOT_GRADED)} />}
+        {grade.kind === 'failed' && (
+          <NoticeWidget
+            text={grade.text}
+            onRetry={() => {
+              setGrade({ kind: 'asking' });
+              setTries((n) => n + 1);
+            }}
+          />
+        )}
       </div>
     </div>
   );

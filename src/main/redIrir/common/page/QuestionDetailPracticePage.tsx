@@ -3,6 +3,7 @@ import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
 import { afterPageGone } from '../../../../platform/afterPageGone';
 import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
+import { usePage } from '../../../../platform/PageContainerView';
 import { PluginPlayAudio } from '../../../../Plugin/PluginPlayAudio';
 import { PluginRecord } from '../../../../Plugin/PluginRecord';
 import { QuestionDetailPracticeContent } from '../view/common/questionDetail/QuestionDetailPracticeContent';
@@ -41,7 +42,7 @@ function getPageInfo(
   };
 }
 
-const destroyPlayer = () => void PluginPlayAudio.instance.destroy().catch(() => undefined);
+const destroyPlayer = (page: string) => void PluginPlayAudio.instance.destroyFor(page).catch(() => undefined);
 const releaseRecorder = () => void PluginRecord.instance.releaseRecord.catch(() => undefined);
 
 /**
@@ -98,17 +99,14 @@ export function QuestionDetailPracticePage({
 
   useEffect(() => relayPageContainer(relay.section, relay.questionType), [relay]);
 
+  // The late destroys, as the first, leave alone a main player that another page has set up since.
+  const { uniqueId } = usePage();
   useEffect(
     () => () => {
-      destroyPlayer();
-      // A page opened after this one closed owns the main player now: the late destroys leave it alone.
-      const known = new Set(PageContainer.pages().map((p) => p.uniqueId));
-      const destroyIfStillOurs = () => {
-        if (PageContainer.pages().every((p) => known.has(p.uniqueId))) destroyPlayer();
-      };
-      for (const ms of LATE_DESTROYS_MS) afterPageGone(ms, destroyIfStillOurs);
+      destroyPlayer(uniqueId);
+      for (const ms of LATE_DESTROYS_MS) afterPageGone(ms, () => destroyPlayer(uniqueId));
     },
-    [],
+    [uniqueId],
   );
 
   return (

@@ -2,6 +2,8 @@ import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useT } from '../../../../translation/useTranslations';
 import { HeaderView } from '../detail/HeaderView';
 import { QuestionDetailTabView } from '../detail/QuestionDetailTabView';
+import { NETWORK_FAILED } from '../view/gradingTimes';
+import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
 import { FooterToolWidget } from '../view/FooterToolWidget';
 import { QuestionDetailFrame } from '../view/common/questionDetail/QuestionDetailFrame';
 import styles from '../view/common/questionDetail/QuestionDetailContent.module.css';
@@ -43,13 +45,15 @@ export function QuestionDetailRedIrirContent(props: QuestionDetailRedIrirContent
         <QuestionDetailTabView
           {...state.tabViewProps()}
           headerView={
-            detailReply && (
+            detailReply ? (
               <HeaderView
                 params={props.params}
                 message={props.message}
                 detailReply={detailReply}
                 type={state.type}
               />
+            ) : (
+              state.detailFailed && <NoticeWidget text={t(NETWORK_FAILED)} onRetry={state.retryDetail} />
             )
           }
           scrollController={state.scrollController}

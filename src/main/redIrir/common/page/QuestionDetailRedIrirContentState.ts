@@ -38,7 +38,10 @@ export class _QuestionDetailRedIrirContentState extends QuestionContentState<Que
 
   getQuestionDetailApi(reply: ServiceReply | undefined): void {
     log('GetQuestionDetailApi>>> ', this.questionId, ' code ', reply?.code ?? null);
-    if (!isSuccess(reply)) return;
+    if (!isSuccess(reply)) {
+      this.setState(() => (this.detailFailed = true));
+      return;
+    }
     this.setState(() => (this.detailReply = reply));
   }
 

@@ -65,7 +65,7 @@ describe('QuestionListLoader', () => {
     expect(asked.map((a) => a.offset)).toEqual(['3', '4']);
   });
 
-  it('an unusable reply changes nothing, and the next change asks for the same rows', async () => {
+  it('an unusable reply keeps the rows and marks the list failed once, and the next change asks for the same rows', async () => {
     const { list, asked } = loader(rows(1, 3), '30');
     let changes = 0;
     list.subscribe(() => changes++);
@@ -75,10 +75,12 @@ describe('QuestionListLoader', () => {
     await asked[1]!.answer(undefined);
     list.pageChanged(1);
     await asked[2]!.answer({ code: 200, message: 'no list' });
-    expect(changes).toBe(0);
+    expect([changes, list.failed]).toEqual([1, true]);
     expect(list.rows).toHaveLength(3);
     list.pageChanged(1);
     expect(asked.map((a) => a.offset)).toEqual(['3', '3', '3', '3']);
+    await asked[3]!.answer(served(5004));
+    expect([changes, list.failed, list.rows.length]).toEqual([2, false, 4]);
   });
 
   it('an empty batch ends the list: no request after it', async () => {

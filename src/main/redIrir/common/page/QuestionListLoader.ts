@@ -16,14 +16,17 @@ export interface QuestionListLoaderOptions {
 
 /**
  * The question rows of a detail page, grown batch by batch as the user nears the end. One request is out
- * at a time; the list ends at the first empty batch; a reply that is unusable, or lands after the page has
- * gone, changes nothing. Rows are only appended.
+ * at a time; the list ends at the first empty batch; a reply that is unusable keeps the rows and marks the
+ * list failed until a batch comes; one that lands after the page has gone changes nothing. Rows are only
+ * appended.
  */
 export class QuestionListLoader {
   rows: readonly QuestionRow[];
   questionCount: string | undefined;
   /** A batch came back empty: the list is whole. */
   noMore = false;
+  /** The last batch asked for did not come; the next asks again. */
+  failed = false;
 
   private readonly request: (offset: string) => Promise<ServiceReply | undefined>;
   /** Entries the service has served, rows or not: where the next batch starts. */
@@ -66,6 +69,7 @@ export class QuestionListLoader {
       (error: unknown) => {
         this.loading = false;
         log('GetQuestionListApi>>> the request failed: ', String(error));
+        this.fail();
       },
     );
   }
@@ -81,8 +85,10 @@ export class QuestionListLoader {
     const batch = batchOfReply(reply);
     if (!batch.usable) {
       log('GetQuestionListApi>>> unusable reply, the list stays as it is');
+      this.fail();
       return;
     }
+    this.failed = false;
     if (this.questionCount === undefined && batch.total !== undefined) this.questionCount = batch.total;
     if (batch.served === 0) {
       this.noMore = true;
@@ -90,6 +96,16 @@ export class QuestionListLoader {
       this.served += batch.served;
       this.rows = appendBatch(this.rows, batch.rows);
     }
+    this.changed();
+  }
+
+  private fail(): void {
+    if (this.closed || this.failed) return;
+    this.failed = true;
+    this.changed();
+  }
+
+  private changed(): void {
     this.version++;
     for (const listener of [...this.listeners]) listener();
   }

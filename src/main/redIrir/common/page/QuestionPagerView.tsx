@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
 import { PageView } from '../../../../platform/PageView';
+import { useT } from '../../../../translation/useTranslations';
+import { NETWORK_FAILED } from '../view/gradingTimes';
+import { PageAppBar } from '../view/PageAppBar';
+import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
 import type { QuestionRow } from './questionListBatch';
 import type { QuestionPager } from './useQuestionPager';
 import styles from './QuestionDetailPages.module.css';
 
 /**
  * The questions of a detail page side by side, one per page, each built by `page` from its row. The first
- * question, when the pager opened on a later one, is a plain white page until the user arrives at it.
+ * question, when the pager opened on a later one, is a plain white page until the user arrives at it. A
+ * page with no question because its first batch failed says so under a back button; a tap asks again.
  */
 export function QuestionPagerView({
   pager,
@@ -19,7 +24,16 @@ export function QuestionPagerView({
   testId: string;
   page: (row: QuestionRow) => ReactNode;
 }) {
-  const { controller, rows } = pager;
+  const t = useT();
+  const { controller, rows, loader } = pager;
+  if (rows.length === 0 && loader.failed) {
+    return (
+      <div className={styles.page} data-testid={testId}>
+        <PageAppBar title="" />
+        <NoticeWidget text={t(NETWORK_FAILED)} onRetry={() => loader.fetchMore()} />
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid={testId}>
       <PageView

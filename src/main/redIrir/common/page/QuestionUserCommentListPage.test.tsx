@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap, JsonValue } from '../../../../platform/Json';
 import { ToastHost } from '../../../../platform/Toast';
+import { ToastUtil } from '../../../../common/ToastUtil';
 import { FakeHost, settle } from '../../../../test-support/FakeHost';
 import { useLanguage } from '../../../../test-support/translations';
 import type { Translations } from '../../../../translation/Translations';
@@ -115,6 +116,41 @@ describe('the paging of a comment’s replies', () => {
     expect(state.replies).toHaveLength(20);
     await pullUp(state);
     expect(state.controller.loadState).toBe('idle');
+  });
+
+  it('a failed first page shows the failure, not an empty list; a tap asks again', async () => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    const { fake, state } = start({ 0: [undefined, ok(replies(0, 3))] });
+    await settle();
+    expect([state.failed, state.replies]).toEqual([true, []]);
+    state.onRetry();
+    await settle();
+    expect([state.failed, state.replies.length]).toEqual([false, 3]);
+    expect(offsets(fake)).toEqual(['0', '0']);
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+
+  it('a failed page keeps what is shown and says so; the next pull asks for the same page', async () => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    const { fake, state } = start({
+      0: [ok(replies(0, 20)), { code: 500, message: 'down' }],
+      20: [undefined, ok(replies(20, 2))],
+    });
+    await settle();
+    await pullUp(state);
+    expect([state.replies.length, toast.mock.calls.length]).toEqual([20, 1]);
+    await pullUp(state);
+    expect(offsets(fake)).toEqual(['0', '20', '20']);
+    expect(state.replies).toHaveLength(22);
+    // A pull down that fails keeps the replies shown.
+    const shown = state.replies;
+    void state.onRefresh();
+    await vi.advanceTimersByTimeAsync(PULL_DELAY_MS);
+    await settle();
+    expect(state.replies).toBe(shown);
+    expect([state.failed, toast.mock.calls.length]).toEqual([false, 2]);
+    toast.mockRestore();
   });
 
   it('a reply from before a pull down, or after the page closed, is dropped', async () => {

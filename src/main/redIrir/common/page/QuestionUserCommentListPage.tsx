@@ -15,6 +15,8 @@ import { SetupDateWidget } from '../detail/SetupDateWidget';
 import { HEAD_PLACEHOLDER } from '../view/questionDetailPage/UserRowHead';
 import { PageAppBar } from '../view/PageAppBar';
 import { ReplyWidget } from '../view/ReplyWidget';
+import { NETWORK_FAILED } from '../view/gradingTimes';
+import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
 import { QuestionUserCommentListPageState } from './QuestionUserCommentListPageState';
 import { ReplyRows } from './ReplyRows';
 import styles from './QuestionUserCommentListPage.module.css';
@@ -99,13 +101,17 @@ export function QuestionUserCommentListPage({ params }: { params: RouteParams })
                 {textOf(query.userComment)}
               </button>
             </div>
-            <ReplyRows
-              replies={state.replies}
-              scroller={scroller}
-              onTap={(reply) =>
-                guestBook.reply(formatText('%s %s', t(REPLY), reply.userNameA), reply.userNameA)
-              }
-            />
+            {state.failed ? (
+              <NoticeWidget text={t(NETWORK_FAILED)} onRetry={state.onRetry} />
+            ) : (
+              <ReplyRows
+                replies={state.replies}
+                scroller={scroller}
+                onTap={(reply) =>
+                  guestBook.reply(formatText('%s %s', t(REPLY), reply.userNameA), reply.userNameA)
+                }
+              />
+            )}
             <div className={styles.tail} />
           </RefreshListView>
         </div>

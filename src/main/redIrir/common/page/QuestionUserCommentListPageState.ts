@@ -1,8 +1,11 @@
+import { Global } from '../../../../common/Global';
+import { ToastUtil } from '../../../../common/ToastUtil';
 import { RefreshListController } from '../../../../common/view/RefreshListController';
 import { GuestBookModel } from '../../../../models/GuestBookModel';
 import { log } from '../../../../platform/log';
 import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../../Plugin/ServiceReply';
+import { NETWORK_FAILED } from '../view/gradingTimes';
 import { UserCommentListModel } from './UserCommentListModel';
 
 export const PAGE_SIZE = 20;
@@ -12,7 +15,9 @@ export const PULL_DELAY_MS = 1000;
 /**
  * The replies of one comment, paged in 20 at a time: a pull down starts again from the first page, a pull
  * up asks for the next one. Only an empty page ends the paging. Pages are kept by their offset, so a late
- * page lands in its place; a reply from before a pull down, or after the page has gone, is dropped.
+ * page lands in its place; a reply from before a pull down, or after the page has gone, is dropped. What is
+ * shown stays until a reply replaces it: a failed page keeps it and says so in a toast, or, with nothing
+ * shown, the list shows the failure; the next pull asks for the same page again.
  */
 export class QuestionUserCommentListPageState {
   readonly controller = new RefreshListController();
@@ -21,8 +26,12 @@ export class QuestionUserCommentListPageState {
   private readonly pages = new Map<number, UserCommentListModel[]>();
   /** Moves at each pull down: replies to the requests before it are stale. */
   private generation = 0;
+  /** The pages shown are from before the last pull down: the next page to come replaces them. */
+  private shownStale = false;
   private mounted = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The first page failed with nothing shown: the list says so, not that there is no reply. */
+  failed = false;
   /** The replies in order; a new list at each change. */
   replies: readonly UserCommentListModel[] = [];
   /** The comment input's model, new at each change of the list: its hint and target start afresh. */
@@ -53,10 +62,24 @@ export class QuestionUserCommentListPageState {
       if (!this.mounted || generation !== this.generation) return;
       if (!isSuccess(reply) || !Array.isArray(reply.message)) {
         log('GetQuestionUserCommentList2Api>>> ', reply ?? null);
+        // The next pull up asks for this page again.
+        if (offset > 0 && this.offset === offset) this.offset -= PAGE_SIZE;
+        if (this.replies.length > 0) ToastUtil.show(Global.t(NETWORK_FAILED));
+        else {
+          this.failed = true;
+          this.rebuild();
+        }
         return;
       }
+      this.failed = false;
+      // The first page to come after a pull down replaces what was shown before it.
+      const replaced = this.shownStale;
+      if (replaced) this.pages.clear();
+      this.shownStale = false;
       if (reply.message.length === 0) {
         this.noMore = true;
+        if (replaced) this.changed();
+        else this.rebuild();
         return;
       }
       const page = reply.message.flatMap((item) => UserCommentListModel.fromJson(item) ?? []);
@@ -86,13 +109,24 @@ export class QuestionUserCommentListPageState {
         this.generation++;
         this.offset = 0;
         this.noMore = false;
-        this.pages.clear();
+        this.shownStale = this.pages.size > 0;
         this.controller.reset();
         this.getQuestionUserCommentList2Api();
-        this.changed();
         resolve(true);
       });
     });
+
+  /** A tap on the failure: the first page is asked for again at once. */
+  readonly onRetry = (): void => {
+    if (!this.mounted) return;
+    this.generation++;
+    this.offset = 0;
+    this.noMore = false;
+    this.failed = false;
+    this.controller.reset();
+    this.getQuestionUserCommentList2Api();
+    this.rebuild();
+  };
 
   /**
    * The pull up at the end: a second later, unless an empty page has ended the list, the next page. The
@@ -102,7 +136,8 @@ export class QuestionUserCommentListPageState {
     this.later(() => {
       const ended = this.noMore;
       if (!ended) {
-        this.offset += PAGE_SIZE;
+        // With nothing held yet (the first page failed) the first page is asked for again.
+        this.offset = this.pages.size === 0 ? 0 : this.offset + PAGE_SIZE;
         this.getQuestionUserCommentList2Api();
       }
       this.controller.finishLoad({ noMore: ended });

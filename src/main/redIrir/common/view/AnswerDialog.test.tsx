@@ -62,7 +62,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => closeAllDialogs());
-  gradingPollSlot.stop();
+  gradingPollSlot.clear();
   WindowMetrics.setInsetSource(undefined);
   vi.useRealTimers();
   Global.currentCountry = undefined;

@@ -90,7 +90,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => closeAllDialogs());
-  gradingPollSlot.stop();
+  gradingPollSlot.clear();
   vi.useRealTimers();
   Global.currentCountry = undefined;
 });
@@ -267,7 +267,7 @@ describe('AnswerGrading: the wait', () => {
     expect(polls(fake).length).toBe(1);
   });
 
-  it('runs one poll in the whole app: a second wait starts none, and any dialog stops it', async () => {
+  it('runs one poll at a time: a second wait takes it, and another dialog going away stops only its own', async () => {
     const first = setup({
       expiry: ok({ expire_days: 3 }),
       grading: ok({ state: 'grading' }),
@@ -281,14 +281,27 @@ describe('AnswerGrading: the wait', () => {
       model: () => first.model,
       closeSheet: () => {},
     });
+    const third = new AnswerGrading({
+      questionId: '9',
+      questionType: 'swt',
+      section: 'writing',
+      model: () => first.model,
+      closeSheet: () => {},
+    });
     await act(() => first.flow.submitAnswer('71'));
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
     await act(() => second.submitAnswer('81'));
     expect(screen.getAllByTestId('wait-grade-dialog')).toHaveLength(2);
     await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
-    expect(polls(first.fake).map((r) => r.params[0])).toEqual(['71']);
+    expect(polls(first.fake).map((r) => r.params[0])).toEqual(['71', '81']);
+    // A dialog without a wait goes: both waits go on.
+    third.dispose();
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
+    expect(polls(first.fake).map((r) => r.params[0])).toEqual(['71', '81', '81']);
+    // The second goes: the first polls again.
     second.dispose();
     await act(() => vi.advanceTimersByTimeAsync(POLL_MS * 2));
-    expect(polls(first.fake).length).toBe(1);
+    expect(polls(first.fake).map((r) => r.params[0])).toEqual(['71', '81', '81', '71', '71']);
     expect(screen.getAllByTestId('wait-grade-dialog')).toHaveLength(1);
   });
 
@@ -307,6 +320,57 @@ describe('AnswerGrading: the wait', () => {
     expect(closeSheet).not.toHaveBeenCalled();
     expect(toasts()).toEqual([NETWORK]);
     expect(fake.requests('UploadQuestionAttemptGradingApi')).toEqual([]);
+  });
+
+  it('a failed practice-days check keeps the text: the same text goes on with the attempt uploaded, another is uploaded', async () => {
+    const { fake, model, flow, closeSheet } = setup({
+      expiry: undefined,
+      grading: ok({ state: 'grading' }),
+      polls: [ok({ state: 'grading' })],
+    });
+    let attempt = 70;
+    fake.answerRequest('UPloadQuestionAnswerApi', () => ok({ question_attempt_id: ++attempt }));
+    await act(() => model.ready);
+    const cleared = vi.fn();
+    const submit = async (text: string) => {
+      let result: boolean | undefined;
+      await act(async () => {
+        result = await flow.doSubmitAnswerRequest(text, 5, cleared);
+      });
+      return result;
+    };
+    expect(await submit('My essay')).toBe(false);
+    expect(cleared).not.toHaveBeenCalled();
+    expect(await submit('My edited essay')).toBe(false);
+    fake.answerRequest('GetMyOpExpireInfoApi', () => ok({ expire_days: 3 }));
+    expect(await submit('My edited essay')).toBe(true);
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(fake.requests('UPloadQuestionAnswerApi').map((r) => r.params[3])).toEqual([
+      'My essay',
+      'My edited essay',
+    ]);
+    expect(fake.requests('UploadQuestionAttemptGradingApi').map((r) => r.params[0])).toEqual(['72']);
+    expect(closeSheet).toHaveBeenCalled();
+    // Once grading went on, the same text is a new answer.
+    await act(() => closeAllDialogs());
+    await submit('My edited essay');
+    expect(fake.requests('UPloadQuestionAnswerApi')).toHaveLength(3);
+  });
+
+  it('a poll answered with another code closes the wait with the network text', async () => {
+    const { model, flow } = setup({
+      expiry: ok({ expire_days: 3 }),
+      grading: ok({ state: 'grading' }),
+      polls: [{ code: 500, message: 'busy' }],
+    });
+    await act(() => model.ready);
+    await act(() => flow.submitAnswer('71'));
+    expect(waiting()).toBe(true);
+    const before = toasts().length;
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
+    expect(waiting()).toBe(false);
+    expect(toasts().slice(before)).toEqual([NETWORK]);
+    expect(gradePages()).toEqual([]);
   });
 
   it('disposal closes its dialogs, stops the poll and ignores later replies', async () => {

@@ -18,7 +18,7 @@ import { GRADE_PAGE_DELAY_MS, NETWORK_FAILED, POLL_MS } from './gradingTimes';
 
 export { GRADE_PAGE_DELAY_MS, POLL_MS };
 
-/** The one grading poll of all typed-answer dialogs: whichever starts it first owns it, any of them stops it. */
+/** The grading poll of all typed-answer dialogs: one runs at a time, and only the dialog that started it stops it. */
 export const gradingPollSlot = new PollSlot();
 
 export interface AnswerGradingContext {
@@ -44,14 +44,17 @@ export class AnswerGrading {
   /** A polled grade has arrived; read when the grade page closes. */
   finishFlag = false;
   questionAttemptId = '';
+  /** The last upload whose grading has not gone on yet: a Submit of the same text goes on with it. */
+  private uploaded: { answer: string; attemptId: string } | undefined;
   private disposed = false;
   private readonly dialogs = new Set<DialogHandle>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly ctx: AnswerGradingContext) {}
 
-  static timerClear(): void {
-    gradingPollSlot.stop();
+  /** Stops this dialog's poll; another dialog's poll goes on. */
+  timerClear(): void {
+    gradingPollSlot.stop(this);
   }
 
   private upload(answer: string, startTime: number): Promise<ServiceReply | undefined> {
@@ -92,20 +95,32 @@ export class AnswerGrading {
 
   /**
    * Uploads a summary or essay answer and goes on to grading. Answers false when the upload or the
-   * practice-days check failed, so the sheet takes a Submit again.
+   * practice-days check failed, so the sheet takes a Submit again. The text is let go (`onUploaded`) only
+   * once grading goes on; until then a Submit of the same text checks the days again for the attempt
+   * already uploaded instead of uploading it a second time.
    */
   async doSubmitAnswerRequest(answer: string, startTime: number, onUploaded: () => void): Promise<boolean> {
     bus.emit(EventNames.pauseAudio, 'pause');
-    const attemptId = await this.uploadedAttemptId(answer, startTime);
-    if (attemptId === null) return true;
-    if (attemptId === undefined) return false;
+    let attemptId = this.uploaded?.answer === answer ? this.uploaded.attemptId : undefined;
+    if (attemptId === undefined) {
+      const uploaded = await this.uploadedAttemptId(answer, startTime);
+      if (uploaded === null) return true;
+      if (uploaded === undefined) return false;
+      attemptId = uploaded;
+      this.uploaded = { answer, attemptId };
+    }
     this.questionAttemptId = attemptId;
-    onUploaded();
-    return this.submitAnswer(attemptId);
+    return this.submitAnswer(attemptId, () => {
+      this.uploaded = undefined;
+      onUploaded();
+    });
   }
 
-  /** Grading of an uploaded attempt; false when the practice-days check failed. */
-  async submitAnswer(attemptId: string): Promise<boolean> {
+  /**
+   * Grading of an uploaded attempt; false when the practice-days check failed. `onGoingOn` runs once the
+   * days are known, before the grading request or the coupon offer.
+   */
+  async submitAnswer(attemptId: string, onGoingOn: () => void = () => {}): Promise<boolean> {
     bus.emit(EventNames.jumpToMyPractice, this.ctx.section);
     const reply = await PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi');
     if (this.disposed) return true;
@@ -114,21 +129,33 @@ export class AnswerGrading {
       ToastUtil.show(Global.t(NETWORK_FAILED));
       return false;
     }
+    onGoingOn();
     const expireDays = getDoubleWithNumber(messageOf(reply).expire_days);
     if (expireDays > 0) {
       await this.requestGrading(attemptId, expireDays, () => this.ctx.closeSheet());
     } else {
       this.ctx.closeSheet();
-      this.showGradingDialog(expireDays, attemptId);
+      await this.showGradingDialog(expireDays, attemptId);
     }
     return true;
   }
 
-  /** The coupon offer; its use action asks for grading. */
-  showGradingDialog(expireDays: number, attemptId: string): void {
-    const remain = this.ctx.model()?.remain ?? 0;
+  /**
+   * The coupon offer; its use action asks for grading, once while its request is out. Without a count of
+   * coupons it first asks for one again; a count that still does not come is offered as unknown.
+   */
+  async showGradingDialog(expireDays: number, attemptId: string): Promise<void> {
+    const model = this.ctx.model();
+    if (model && model.couponsRemain === undefined) {
+      await model.getMyFreeOpGradingCount();
+      if (this.disposed) return;
+    }
+    const remain = this.ctx.model()?.couponsRemain;
     const { section, questionType } = this.ctx;
+    let asking = false;
     const onTabUseBtn = () => {
+      if (asking) return;
+      asking = true;
       void this.requestGrading(attemptId, expireDays, () => handle.close());
     };
     const handle: DialogHandle = this.track(
@@ -177,28 +204,34 @@ export class AnswerGrading {
     let open = true;
     void handle.closed.then(() => {
       open = false;
-      AnswerGrading.timerClear();
+      this.timerClear();
       if (!this.disposed) this.afterWait(attemptId);
     });
     const { section, questionType, questionId } = this.ctx;
-    gradingPollSlot.start(async () => {
-      const reply = await PluginNetwork.doRequest(
-        [attemptId, section, questionType, questionId],
-        'initWithQuestionAttemptId:section:questionType:questionId:',
-        'GetQuestionAttemptGradeApi',
-      );
-      if (!open || this.disposed) return;
-      if (reply === undefined) return;
-      if (!isSuccess(reply)) {
-        handle.close();
-        return;
-      }
-      if (messageOf(reply).state === 'graded') {
-        this.changeFinishGradingState();
-        AnswerGrading.timerClear();
-        handle.close();
-      }
-    }, POLL_MS);
+    gradingPollSlot.start(
+      this,
+      async () => {
+        const reply = await PluginNetwork.doRequest(
+          [attemptId, section, questionType, questionId],
+          'initWithQuestionAttemptId:section:questionType:questionId:',
+          'GetQuestionAttemptGradeApi',
+        );
+        if (!open || this.disposed) return;
+        if (reply === undefined) return;
+        if (!isSuccess(reply)) {
+          log('GetQuestionAttemptGradeApi>>> ', reply);
+          ToastUtil.show(Global.t(NETWORK_FAILED));
+          handle.close();
+          return;
+        }
+        if (messageOf(reply).state === 'graded') {
+          this.changeFinishGradingState();
+          this.timerClear();
+          handle.close();
+        }
+      },
+      POLL_MS,
+    );
   }
 
   private changeFinishGradingState(): void {
@@ -238,10 +271,10 @@ export class AnswerGrading {
     return handle;
   }
 
-  /** The view is gone: the poll stops, its dialogs close and later replies are ignored. */
+  /** The view is gone: its poll stops, its dialogs close and later replies are ignored. */
   dispose(): void {
     this.disposed = true;
-    AnswerGrading.timerClear();
+    this.timerClear();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const handle of [...this.dialogs]) handle.close();

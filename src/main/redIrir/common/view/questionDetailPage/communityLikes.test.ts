@@ -12,6 +12,7 @@ describe('a like of a shared attempt', () => {
     ['2 counts as liked', { is_liked: 2, like_count: 4 }, 'unlike', [0, 3]],
     ['numbers as texts and reals', { is_liked: '1.0', like_count: '4' }, 'unlike', [0, 3]],
     ['no like fields: a first like', {}, 'like', [1, 1]],
+    ['liked with no count: none, not below', { is_liked: 1, like_count: 0 }, 'unlike', [0, 0]],
   ])('%s', (_, row, isLike, after) => {
     expect(toggleLike(row).isLike).toBe(isLike);
     expect(held(row)).toEqual(after);

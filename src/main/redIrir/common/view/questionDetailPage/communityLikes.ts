@@ -18,12 +18,12 @@ const heldBy = (row: JsonMap) => ({
   likeCount: getIntWithNumber(row.like_count),
 });
 
-/** Toggles the row's like in place: any value but 0 counts as liked. */
+/** Toggles the row's like in place: any value but 0 counts as liked; the count never goes below 0. */
 export function toggleLike(row: JsonMap): LikeTap {
   const before = heldBy(row);
   const liked = before.isLiked !== 0;
   const set = liked
-    ? { isLiked: 0, likeCount: before.likeCount - 1 }
+    ? { isLiked: 0, likeCount: Math.max(0, before.likeCount - 1) }
     : { isLiked: 1, likeCount: before.likeCount + 1 };
   row.is_liked = set.isLiked;
   row.like_count = set.likeCount;

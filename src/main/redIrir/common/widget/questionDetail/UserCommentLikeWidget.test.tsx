@@ -89,7 +89,8 @@ describe('comment like', () => {
     ['5', 1, '6'],
     ['1', -1, '0'],
     ['', 1, '1'],
-    ['x', -1, '-1'],
+    ['x', -1, '0'],
+    ['0', -1, '0'],
   ] as const)('moves %j by %i to %j', (from, by, to) => {
     expect(movedCount(from, by)).toBe(to);
   });

@@ -12,10 +12,13 @@ import styles from './UserCommentLikeWidget.module.css';
 const REPORT = 'images/Icon/btn_report@2x.png';
 const THUMB = 'images/Speaking/btn_like_default@2x.png';
 
-/** The count after a confirmed like (+1) or unlike (-1); a count that is no whole number counts as 0. */
+/**
+ * The count after a confirmed like (+1) or unlike (-1), never below 0; a count that is no whole number
+ * counts as 0.
+ */
 export function movedCount(likeCount: string, by: 1 | -1): string {
   const n = Number.parseInt(likeCount, 10);
-  return String((Number.isFinite(n) ? n : 0) + by);
+  return String(Math.max(0, (Number.isFinite(n) ? n : 0) + by));
 }
 
 /**

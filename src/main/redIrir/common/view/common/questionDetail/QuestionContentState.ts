@@ -49,6 +49,8 @@ export abstract class QuestionContentState<P extends QuestionContentProps = Ques
   readonly tabController: TabController;
   userId = '';
   nickname = '';
+  /** The detail request failed: the header's place says so, and a tap on it or a pull asks again. */
+  detailFailed = false;
 
   protected mounted = false;
   private version = 0;
@@ -110,6 +112,16 @@ export abstract class QuestionContentState<P extends QuestionContentProps = Ques
     );
   }
 
+  /** The detail reply: the question, or the failure. */
+  abstract getQuestionDetailApi(reply: ServiceReply | undefined): void;
+
+  /** Asks for the detail again after it failed; nothing while it has not failed. */
+  readonly retryDetail = (): void => {
+    if (!this.detailFailed) return;
+    this.setState(() => (this.detailFailed = false));
+    void this.requestDetail().then((reply) => this.getQuestionDetailApi(reply));
+  };
+
   /** What both contents give the tab view: the question, its tabs, the pager and the user. */
   tabViewProps(): QuestionDetailTabViewProps {
     const { title, params, pageController } = this.widget;
@@ -124,6 +136,7 @@ export abstract class QuestionContentState<P extends QuestionContentProps = Ques
       tabViews: this.tabViews,
       type: this.type,
       userId: this.userId,
+      onPullRefresh: this.retryDetail,
     };
   }
 

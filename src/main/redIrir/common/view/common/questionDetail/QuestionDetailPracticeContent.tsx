@@ -3,6 +3,8 @@ import { QuestionRFIBModel } from '../../../../../../models/QuestionRFIBModel';
 import { PageContainer } from '../../../../../../platform/PageContainer';
 import { usePage } from '../../../../../../platform/PageContainerView';
 import { PluginPlayAudio } from '../../../../../../Plugin/PluginPlayAudio';
+import { PluginPlayAudioForList } from '../../../../../../Plugin/PluginPlayAudioForList';
+import { PluginPlayAudioForLocal } from '../../../../../../Plugin/PluginPlayAudioForLocal';
 import { PluginRecord } from '../../../../../../Plugin/PluginRecord';
 import { useT } from '../../../../../../translation/useTranslations';
 import { HeaderDelegateView } from '../../../detail/HeaderDelegateView';
@@ -12,6 +14,8 @@ import { RecordView } from '../../../detail/RecordView';
 import { AnswerButtonView, PRACTICE_PAGE } from '../../AnswerButtonView';
 import { AnswerDialog } from '../../AnswerDialog';
 import { FooterToolWidget } from '../../FooterToolWidget';
+import { NETWORK_FAILED } from '../../gradingTimes';
+import { NoticeWidget } from '../../../widget/questionDetail/NoticeWidget';
 import { QuestionDetailFrame } from './QuestionDetailFrame';
 import { RFIBSelectionsPanel } from './RFIBSelectionsPanel';
 import {
@@ -24,6 +28,13 @@ import styles from './QuestionDetailContent.module.css';
 export type { QuestionDetailPracticeContentProps };
 
 const releaseRecorder = () => void PluginRecord.instance.releaseRecord.catch(() => undefined);
+
+/** The page's players go with its question, unless a page opened over it holds them now. */
+function releasePlayers(pageId: string): void {
+  void PluginPlayAudioForLocal.instance.destroyFor(pageId).catch(() => undefined);
+  void PluginPlayAudioForList.instance.destroyFor(pageId).catch(() => undefined);
+  void PluginPlayAudio.instance.destroyFor(pageId).catch(() => undefined);
+}
 
 /**
  * The practice screen of one question: the title bar with the coupon chip, the question's header with its
@@ -38,17 +49,21 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
   state.widget = props;
   useSyncExternalStore(state.subscribe, state.snapshot);
 
+  const pageId = page.uniqueId;
   useLayoutEffect(() => {
     state.initState();
-    return () => state.dispose();
-  }, [state]);
+    return () => {
+      state.dispose();
+      releasePlayers(pageId);
+    };
+  }, [state, pageId]);
 
   // The system back action while the page is on top: the players go, then the page may close.
   useEffect(
     () =>
       PageContainer.addBackHandler(() => {
         if (PageContainer.top()?.uniqueId === page.uniqueId) {
-          void PluginPlayAudio.instance.destroy().catch(() => undefined);
+          void PluginPlayAudio.instance.destroyFor(page.uniqueId).catch(() => undefined);
           releaseRecorder();
         }
         return false;
@@ -83,13 +98,15 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
           <QuestionDetailTabView
             {...state.tabViewProps()}
             headerView={
-              loaded && (
+              loaded ? (
                 <HeaderView
                   params={props.params}
                   message={props.message}
                   detailReply={loaded.reply}
                   type={state.type}
                 />
+              ) : (
+                state.detailFailed && <NoticeWidget text={t(NETWORK_FAILED)} onRetry={state.retryDetail} />
               )
             }
             headerDelegateView={

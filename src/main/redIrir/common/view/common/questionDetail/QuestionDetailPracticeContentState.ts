@@ -10,9 +10,6 @@ import { isJsonMap, type JsonMap } from '../../../../../../platform/Json';
 import { log } from '../../../../../../platform/log';
 import { PluginCommon } from '../../../../../../Plugin/PluginCommon';
 import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
-import { PluginPlayAudio } from '../../../../../../Plugin/PluginPlayAudio';
-import { PluginPlayAudioForList } from '../../../../../../Plugin/PluginPlayAudioForList';
-import { PluginPlayAudioForLocal } from '../../../../../../Plugin/PluginPlayAudioForLocal';
 import { isSuccess, type ServiceReply } from '../../../../../../Plugin/ServiceReply';
 import { AnswerSubmission } from './AnswerSubmission';
 import { CHOICE_TYPES, SUBMIT_TYPES } from './answerTypes';
@@ -118,6 +115,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
     if (!this.mounted) return;
     if (!isSuccess(reply)) {
       log('网络异常');
+      this.setState(() => (this.detailFailed = true));
       return;
     }
     const detail = isJsonMap(reply.message) ? reply.message : {};
@@ -166,9 +164,6 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
     this.stopLifecycle?.();
     bus.off(EventNames.MultipleChoiceWidgetUserAnswerList, this.submission.onAnswerList);
     this.submission.dispose();
-    void PluginPlayAudioForLocal.instance.destroy().catch(() => undefined);
-    void PluginPlayAudioForList.instance.destroy().catch(() => undefined);
-    void PluginPlayAudio.instance.destroy().catch(() => undefined);
     this.questionAttemptModel?.dispose();
     this.rfibModel?.dispose();
   }

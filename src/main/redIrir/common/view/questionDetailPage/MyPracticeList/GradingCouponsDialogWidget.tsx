@@ -11,6 +11,7 @@ import { PluginUmeng } from '../../../../../../Plugin/PluginUmeng';
 import { isSuccess } from '../../../../../../Plugin/ServiceReply';
 import { useT, useTranslations } from '../../../../../../translation/useTranslations';
 import { CloseDialogWidget } from '../../CloseDialogWidget';
+import { NETWORK_FAILED } from '../../gradingTimes';
 import styles from './GradingDialogs.module.css';
 
 const TICKET = 'images/Icon/pic_Gradingcoupons_%s@3x.png';
@@ -44,13 +45,23 @@ export interface GradingCouponsDialogProps {
   params?: JsonMap;
   /** The use action: the caller closes the dialog and asks for grading. */
   onTabUseBtn?: () => void;
-  /** Grading coupons left, as the attempt model last heard. */
-  coupons: number;
+  /** Grading coupons left, as the attempt model last heard (-1: unlimited); undefined while none came. */
+  coupons: number | undefined;
+}
+
+/** Coupons that can be spent now: a count of at least 1, or unlimited (-1). */
+const canSpend = (coupons: number | undefined) => coupons !== undefined && (coupons >= 1 || coupons === -1);
+
+/** The text on the ticket: the count left; none when unlimited or when no count came. */
+function ticketText(coupons: number | undefined, t: (key: string) => string): string {
+  if (coupons === undefined || coupons === -1) return '';
+  return formatText(t('Coupon.%s coupon(s) remaining'), String(Math.max(0, coupons)));
 }
 
 /**
  * How many grading coupons are left, with an offer to spend one now or to buy unlimited grading. The count
- * and the first button are those it opened with.
+ * and the first button are those it opened with. A member (unlimited) is offered grading without a count;
+ * a count that never came says so under an empty ticket and offers nothing to spend.
  */
 export function GradingCouponsDialogWidget({
   section,
@@ -63,7 +74,7 @@ export function GradingCouponsDialogWidget({
   const dialog = useDialogRoute();
   const [opened] = useState(() => ({
     coupons,
-    firstKey: coupons >= 1 ? 'Coupon.Use now' : 'Coupon.Cancel',
+    firstKey: canSpend(coupons) ? 'Coupon.Use now' : 'Coupon.Cancel',
     onTabUseBtn,
   }));
 
@@ -82,7 +93,7 @@ export function GradingCouponsDialogWidget({
   }, []);
 
   const useNow = () => {
-    if (!opened.onTabUseBtn || opened.coupons < 1) {
+    if (!opened.onTabUseBtn || !canSpend(opened.coupons)) {
       dialog?.close();
       return;
     }
@@ -113,11 +124,11 @@ export function GradingCouponsDialogWidget({
           width={127}
           height={54}
         />
-        <span data-testid="coupons-left">
-          {formatText(t('Coupon.%s coupon(s) remaining'), String(opened.coupons))}
-        </span>
+        <span data-testid="coupons-left">{ticketText(opened.coupons, t)}</span>
       </div>
-      <p className={styles.note}>{t('Coupon.Score requires 1 coupon')}</p>
+      <p className={styles.note} data-testid="coupons-note">
+        {t(opened.coupons === undefined ? NETWORK_FAILED : 'Coupon.Score requires 1 coupon')}
+      </p>
       <div className={styles.buttons}>
         <button type="button" className={styles.action} style={{ fontSize: zh ? 18 : 16 }} onClick={useNow}>
           {t(opened.firstKey)}

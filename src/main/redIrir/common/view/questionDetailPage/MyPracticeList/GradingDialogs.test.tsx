@@ -61,12 +61,22 @@ const host = (translations: Translations) =>
   );
 
 describe('GradingCouponsDialogWidget', () => {
-  it.each<[string, number, boolean, string, boolean]>([
-    ['coupons left and a use action: uses one', 2, true, 'Use now', true],
-    ['no coupon: the first button only closes', 0, true, 'Cancel', false],
-    ['unlimited (-1) counts as none left here', -1, true, 'Cancel', false],
-    ['coupons left but no use action (the app-bar button): only closes', 2, false, 'Use now', false],
-  ])('%s', async (_, coupons, withAction, label, used) => {
+  // coupons, use action given → the ticket's text, the first button, whether it grades
+  it.each<[string, number | undefined, boolean, string, string, boolean]>([
+    ['coupons left and a use action: uses one', 2, true, '2 coupon(s) remaining', 'Use now', true],
+    ['no coupon: the first button only closes', 0, true, '0 coupon(s) remaining', 'Cancel', false],
+    ['a member (-1) grades without a count', -1, true, '', 'Use now', true],
+    ['another count below 0 is none', -3, true, '0 coupon(s) remaining', 'Cancel', false],
+    ['a count that never came: no count, nothing to spend', undefined, true, '', 'Cancel', false],
+    [
+      'coupons left but no use action (the app-bar button): only closes',
+      2,
+      false,
+      '2 coupon(s) remaining',
+      'Use now',
+      false,
+    ],
+  ])('%s', async (_, coupons, withAction, ticket, label, used) => {
     let usedIt = false;
     host(en);
     act(() => {
@@ -78,7 +88,10 @@ describe('GradingCouponsDialogWidget', () => {
       });
     });
     expect(screen.getByRole('heading').textContent).toBe('AI score coupon');
-    expect(screen.getByTestId('coupons-left').textContent).toBe(`${coupons} coupon(s) remaining`);
+    expect(screen.getByTestId('coupons-left').textContent).toBe(ticket);
+    expect(screen.getByTestId('coupons-note').textContent).toBe(
+      coupons === undefined ? 'Network connection failed, tap the screen to reload' : 'Scoring uses 1 coupon',
+    );
     fireEvent.click(screen.getByRole('button', { name: label }));
     await flush();
     expect(usedIt).toBe(used);

@@ -99,7 +99,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => closeAllDialogs());
-  practiceGradingPollSlot.stop();
+  practiceGradingPollSlot.clear();
   vi.useRealTimers();
   Global.currentCountry = undefined;
 });

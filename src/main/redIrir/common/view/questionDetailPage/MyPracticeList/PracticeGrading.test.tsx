@@ -96,7 +96,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   act(() => closeAllDialogs());
-  practiceGradingPollSlot.stop();
+  practiceGradingPollSlot.clear();
   // The toasts of one case go before the next.
   await act(() => vi.advanceTimersByTimeAsync(2000));
   vi.useRealTimers();
@@ -267,7 +267,7 @@ describe('the grading request and the coupon offer', () => {
       { code: 500, message: 'boom' },
       { wait: false, toast: [NETWORK], gradePage: false },
     ],
-    ['no reply: nothing', undefined, { wait: false, toast: [], gradePage: false }],
+    ['no reply: the network text', undefined, { wait: false, toast: [NETWORK], gradePage: false }],
   ])('%s', async (_, reply, expected) => {
     const { grading } = await setup({ UploadQuestionAttemptGradingApi: [reply] }, 3);
     await act(() => grading.uploadQuestionAttemptGrading('77', ''));
@@ -276,6 +276,25 @@ describe('the grading request and the coupon offer', () => {
       expected.toast,
       expected.gradePage,
     ]);
+  });
+
+  it('a second tap while the check or the grading request is out sends nothing', async () => {
+    const { fake, grading } = await setup(
+      {
+        GetQuestionAttemptGradeApi: [state('submited')],
+        UploadQuestionAttemptGradingApi: [state('grading')],
+      },
+      3,
+    );
+    await act(async () => {
+      const first = grading.checkQuestionGradeState('77', '1001', '');
+      void grading.checkQuestionGradeState('77', '1001', '');
+      await first;
+    });
+    await act(() => settle());
+    expect(sent(fake, 'GetQuestionAttemptGradeApi')).toHaveLength(1);
+    expect(sent(fake, 'UploadQuestionAttemptGradingApi')).toHaveLength(1);
+    expect(screen.getAllByTestId('wait-grade-dialog')).toHaveLength(1);
   });
 
   it('the card without practice days: the state check, the coupon offer with the count, then grading on a coupon', async () => {

@@ -27,8 +27,11 @@ import { GRADE_PAGE_DELAY_MS, NETWORK_FAILED, POLL_MS } from '../../gradingTimes
 export { GRADE_PAGE_DELAY_MS, POLL_MS };
 const SELECTOR = 'initWithQuestionAttemptId:section:questionType:';
 
-/** The one grading poll of every practice list: the open wait dialog's. */
+/** The grading poll of every practice list: the open wait dialog's; only that wait stops it. */
 export const practiceGradingPollSlot = new PollSlot();
+
+/** Per question page (its attempt model): the attempts whose state check or grading request is out. */
+const asking = new WeakMap<QuestionAttemptModel, Set<string>>();
 
 /** What the road needs of the practice list that started it; read afresh at each step. */
 export interface PracticeGradingContext {
@@ -80,6 +83,23 @@ export class PracticeGrading {
     return this.ctx.model.gradingQuestionAttemptIdList.includes(attemptId);
   }
 
+  /**
+   * Sends one request about the attempt unless one is out already (a second tap while the first is
+   * answered); answers the reply, or `busy`.
+   */
+  private async once<T>(attemptId: string, send: () => Promise<T>): Promise<T | 'busy'> {
+    const { model } = this.ctx;
+    const out = asking.get(model) ?? new Set<string>();
+    asking.set(model, out);
+    if (out.has(attemptId)) return 'busy';
+    out.add(attemptId);
+    try {
+      return await send();
+    } finally {
+      out.delete(attemptId);
+    }
+  }
+
   private requestState(attemptId: string): Promise<ServiceReply | undefined> {
     const { section, questionType } = this.ctx;
     return PluginNetwork.doRequest(
@@ -98,18 +118,21 @@ export class PracticeGrading {
     );
   }
 
-  /** The this-practice card's tap: what the service says of the attempt decides what follows. */
+  /**
+   * The this-practice card's tap: what the service says of the attempt decides what follows. A tap while
+   * the attempt's check or grading request is out does nothing.
+   */
   async checkQuestionGradeState(attemptId: string, questionId: string, audioUrl: string): Promise<void> {
     log('_checkQuestionGradeState>>> ', { attemptId, questionId });
-    const reply = await this.requestState(attemptId);
-    if (!this.alive) return;
+    const reply = await this.once(attemptId, () => this.requestState(attemptId));
+    if (reply === 'busy' || !this.alive) return;
     log('GetQuestionAttemptGradeApi>>> ', reply ?? null);
     this.follow(afterStateCheck(reply, this.inList(attemptId), this.ctx.expireDay), attemptId, audioUrl);
   }
 
   async uploadQuestionAttemptGrading(attemptId: string, audioUrl: string): Promise<void> {
-    const reply = await this.requestGrading(attemptId);
-    if (!this.alive) return;
+    const reply = await this.once(attemptId, () => this.requestGrading(attemptId));
+    if (reply === 'busy' || !this.alive) return;
     log('UploadQuestionAttemptGradingApi>>> ', reply ?? null);
     this.follow(afterGradingRequest(reply), attemptId, audioUrl);
   }
@@ -118,7 +141,7 @@ export class PracticeGrading {
   follow(step: GradingStep, attemptId: string, audioUrl: string): void {
     switch (step.next) {
       case 'couponDialog':
-        this.gradingCouponsDialog(attemptId, audioUrl);
+        void this.gradingCouponsDialog(attemptId, audioUrl);
         return;
       case 'gradingRequest':
         void this.uploadQuestionAttemptGrading(attemptId, audioUrl);
@@ -132,20 +155,26 @@ export class PracticeGrading {
       case 'toast':
         ToastUtil.show(step.text ?? Global.t(NETWORK_FAILED));
         return;
-      case 'nothing':
-        return;
     }
   }
 
-  /** The coupon offer; its use action closes it and asks for grading. */
-  gradingCouponsDialog(attemptId: string, audioUrl: string): void {
+  /**
+   * The coupon offer; its use action closes it and asks for grading. Without a count of coupons it first
+   * asks for one again; a count that still does not come is offered as unknown.
+   */
+  async gradingCouponsDialog(attemptId: string, audioUrl: string): Promise<void> {
+    if (this.ctx.model.couponsRemain === undefined) {
+      const { model } = this.ctx;
+      const asked = await this.once(attemptId, () => model.getMyFreeOpGradingCount());
+      if (asked === 'busy' || !this.alive) return;
+    }
     const { section, questionType, query, model } = this.ctx;
     const handle: DialogHandle = this.track(
       showGradingCouponsDialog({
         section,
         questionType,
         params: query,
-        coupons: model.remain,
+        coupons: model.couponsRemain,
         onTabUseBtn: () => {
           handle.close();
           if (attemptId !== '' && this.ctx.questionId !== '') {
@@ -160,15 +189,17 @@ export class PracticeGrading {
   waitGradeDialog(attemptId: string, audioUrl: string): void {
     if (attemptId === '') return;
     const handle = this.track(showWaitGradeDialog(audioUrl));
+    const poll = {};
     let open = true;
     void handle.closed.then(() => {
       open = false;
+      practiceGradingPollSlot.stop(poll);
       this.afterWaitClosed(attemptId);
     });
     const act = (step: PollStep): boolean => {
       switch (step.next) {
         case 'finish':
-          practiceGradingPollSlot.stop();
+          practiceGradingPollSlot.stop(poll);
           this.changeFinishGradingState();
           handle.close();
           return false;
@@ -180,22 +211,25 @@ export class PracticeGrading {
           return true;
       }
     };
-    practiceGradingPollSlot.start(async () => {
-      const reply = await this.requestState(attemptId);
-      if (!open) return;
-      const step = afterPoll(reply);
-      if (step.next !== 'regrade') {
-        act(step);
-        return;
-      }
-      const grading = await this.requestGrading(attemptId);
-      if (open) act(afterPollGradingRequest(grading));
-    }, POLL_MS);
+    practiceGradingPollSlot.start(
+      poll,
+      async () => {
+        const reply = await this.requestState(attemptId);
+        if (!open) return;
+        const step = afterPoll(reply);
+        if (step.next !== 'regrade') {
+          act(step);
+          return;
+        }
+        const grading = await this.requestGrading(attemptId);
+        if (open) act(afterPollGradingRequest(grading));
+      },
+      POLL_MS,
+    );
   }
 
   /** The closing steps of a wait, however it closed. */
   private afterWaitClosed(attemptId: string): void {
-    practiceGradingPollSlot.stop();
     void PluginPlayAudioForLocal.instance.destroy();
     if (!this.alive) return;
     const { model, expireDay } = this.ctx;

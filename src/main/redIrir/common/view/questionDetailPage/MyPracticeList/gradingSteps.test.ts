@@ -46,7 +46,7 @@ describe('the state check after a tap on the this-practice card', () => {
       3,
       { next: 'toast' },
     ],
-    ['no reply: nothing', NO_REPLY, false, 3, { next: 'nothing' }],
+    ['no reply: the network text', NO_REPLY, false, 3, { next: 'toast' }],
   ])('%s', (_, reply, inList, days, step) => {
     expect(afterStateCheck(reply, inList, days)).toEqual(step);
   });
@@ -65,7 +65,7 @@ describe('the grading request', () => {
     ['508 without a text: network toast', { code: 508, message: {} }, { next: 'toast', text: undefined }],
     // A refusal may have spent a coupon: it is told, not passed over.
     ['another code: network toast', { code: 500, message: 'boom' }, { next: 'toast' }],
-    ['no reply: nothing', NO_REPLY, { next: 'nothing' }],
+    ['no reply: the network text', NO_REPLY, { next: 'toast' }],
   ])('%s', (_, reply, step) => {
     expect(afterGradingRequest(reply)).toEqual(step);
   });

@@ -4,7 +4,8 @@ import type { ServiceReply } from '../../../../../../Plugin/ServiceReply';
 /**
  * The rules of the practice list's grading road, apart from what carries them out: from the attempt's
  * state, whether its grading was already started on a coupon, the practice days left and the service's
- * replies, what happens next. A missing reply (the channel failed) changes nothing.
+ * replies, what happens next. A tap whose request got no reply (the channel failed or timed out) says so;
+ * a poll without a reply only waits for the next one.
  */
 
 export const VIEW_SCORES = 'myPractice.View scores';
@@ -17,8 +18,7 @@ export type GradingStep =
   | { next: 'waitDialog' }
   | { next: 'gradePage' }
   /** A toast: the service's own text, or the translated network failure when `text` is undefined. */
-  | { next: 'toast'; text?: string }
-  | { next: 'nothing' };
+  | { next: 'toast'; text?: string };
 
 /** What the wait does after one of its polls. */
 export type PollStep =
@@ -62,8 +62,7 @@ export function afterStateCheck(
   inList: boolean,
   expireDay: number,
 ): GradingStep {
-  if (reply === undefined) return { next: 'nothing' };
-  if (!isOk(reply)) return { next: 'toast' };
+  if (reply === undefined || !isOk(reply)) return { next: 'toast' };
   switch (stateOf(reply)) {
     case 'submited':
       if (inList) return { next: 'waitDialog' };
@@ -82,7 +81,7 @@ export function afterStateCheck(
  * it is told as a network failure rather than passed over.
  */
 export function afterGradingRequest(reply: ServiceReply | undefined): GradingStep {
-  if (reply === undefined) return { next: 'nothing' };
+  if (reply === undefined) return { next: 'toast' };
   if (code(reply) === 508) return { next: 'toast', text: textMessage(reply) };
   if (!isOk(reply)) return { next: 'toast' };
   switch (stateOf(reply)) {

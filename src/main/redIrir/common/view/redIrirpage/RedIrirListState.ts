@@ -1,0 +1,121 @@
+import { Global } from '../../../../../common/Global';
+import { RefreshListController } from '../../../../../common/view/RefreshListController';
+import { isJsonMap, type JsonMap } from '../../../../../platform/Json';
+import { log } from '../../../../../platform/log';
+import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
+import { isSuccess } from '../../../../../Plugin/ServiceReply';
+import { countedTypes } from './countedTypes';
+import type { QuestionTypeModel } from './QuestionTypeModel';
+import { RankingListModel } from './RankingListModel';
+
+/** The pause before a pull's work starts. */
+export const PULL_DELAY_MS = 1000;
+/** The leaderboard shows the first five students. */
+export const RANK_PLACES = 5;
+
+/**
+ * One section page: its question types with the service's counts and the weekly leaderboard. The counts
+ * are asked for once a run per section (the rows shown are the very list kept in `Global.questionTypes`),
+ * the leaderboard each time the page starts or is pulled down. Replies after the page has gone are dropped.
+ */
+export class RedIrirListState {
+  readonly controller = new RefreshListController();
+  readonly section: string;
+  private readonly table: readonly QuestionTypeModel[];
+  /** The rows shown; once filled, the same list as the section's cache entry. */
+  shown: QuestionTypeModel[] = [];
+  /** The reply's own-row map, absent until the leaderboard has answered once. */
+  myself: JsonMap | undefined;
+  ranking: RankingListModel[] = [];
+  rebuild: () => void = () => {};
+  private mounted = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(section: string, table: readonly QuestionTypeModel[]) {
+    this.section = section;
+    this.table = [...table];
+  }
+
+  mount(): () => void {
+    this.mounted = true;
+    this.getQuestionTypes();
+    this.getWeekLyRanking();
+    return () => {
+      this.mounted = false;
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+      this.controller.dispose();
+    };
+  }
+
+  getQuestionTypes(): void {
+    const cached = Global.questionTypes[this.section];
+    if (cached && cached.length > 0) {
+      this.shown = cached;
+      this.rebuild();
+      return;
+    }
+    void PluginNetwork.doRequest(
+      ['0', this.section],
+      'initWithIsRedIrir:section:',
+      'GetQuestionTypesApi',
+    ).then((reply) => {
+      if (!this.mounted) return;
+      if (!isSuccess(reply)) {
+        log('GetQuestionTypesApi>>> ', reply ?? null);
+        return;
+      }
+      const rows = countedTypes(this.table, reply.message, this.section);
+      this.shown.length = 0;
+      this.shown.push(...rows);
+      Global.questionTypes[this.section] = this.shown;
+      this.rebuild();
+    });
+  }
+
+  getWeekLyRanking(): void {
+    void PluginNetwork.doRequest([], '', 'GetWeeklyRankingApi').then((reply) => {
+      if (!this.mounted) return;
+      if (!isSuccess(reply)) {
+        log('GetWeeklyRankingApi>>> ', reply ?? null);
+        return;
+      }
+      const message = isJsonMap(reply.message) ? reply.message : {};
+      this.myself = isJsonMap(message.myself) ? message.myself : undefined;
+      const list = Array.isArray(message.rank_list) ? message.rank_list : [];
+      const rows = list.filter(isJsonMap).slice(0, RANK_PLACES);
+      this.ranking = [...this.ranking, ...rows.map((row) => RankingListModel.fromJson(row))];
+      this.rebuild();
+    });
+  }
+
+  private later(run: () => void): Promise<boolean> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        if (this.mounted) run();
+        resolve(true);
+      }, PULL_DELAY_MS);
+      this.timers.add(timer);
+    });
+  }
+
+  /** The pull down: a second later both lists empty and are asked for again; the indicator closes then. */
+  readonly onRefresh = (): Promise<boolean> =>
+    this.later(() => {
+      this.shown.length = 0;
+      Global.questionTypes[this.section]?.splice(0);
+      this.ranking = [];
+      this.getQuestionTypes();
+      this.getWeekLyRanking();
+      this.rebuild();
+    });
+
+  /** The pull up: a second later the list ends; there is never more to load. */
+  readonly onLoad = (): void => {
+    void this.later(() => {
+      this.rebuild();
+      this.controller.finishLoad({ noMore: true });
+    });
+  };
+}
