@@ -9,7 +9,7 @@ import {
 import { toJsonValue, type JsonValue } from '../src/platform/Json';
 import { untilAborted } from '../src/platform/CallTimeouts';
 import { traffic } from './traffic';
-import { delay, Faults, never } from './faults';
+import { Faults, never } from './faults';
 
 /** One channel as the simulated host implements it: method name to handler. */
 export type HostChannel = Record<string, (args: never) => unknown>;
@@ -20,7 +20,7 @@ const SECRET_CHANNELS = new Set(['platform_credentials']);
 /**
  * The simulated host's side of the line: it answers the screen layer's calls from its channel modules and
  * makes calls of its own to the screen layer. Everything that crosses is copied through JSON. A fault set
- * under "<channel>#<method>" fails, delays or hangs that channel method (service requests have their own, by
+ * under "<channel>#<method>" fails, delays, holds or hangs that channel method (service requests have their own, by
  * class). A call the screen layer gives up (its time-out) is shown as such; a later answer is dropped.
  */
 export class SimulatedTransport implements HostTransport {
@@ -51,8 +51,8 @@ export class SimulatedTransport implements HostTransport {
 
   private async answer(channel: string, method: string, args: JsonValue): Promise<JsonValue> {
     await Promise.resolve();
+    await Faults.wait(`${channel}#${method}`);
     const fault = Faults.get(`${channel}#${method}`);
-    if (fault?.delayMs) await delay(fault.delayMs);
     if (fault?.hang) return never();
     if (fault?.fail) throw new ChannelError('SIMULATED', `simulated failure of ${channel}.${method}`);
     const handler = this.channels.get(channel)?.[method] as ((a: JsonValue) => unknown) | undefined;

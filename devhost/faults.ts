@@ -3,17 +3,20 @@ import type { JsonValue } from '../src/platform/Json';
 /**
  * Failures the simulated host can be told to produce, per request class or per "<channel>#<method>": fail
  * the channel call, answer another code with a message (service requests; a code of 200 with any message
- * stands for an odd reply), answer late, or never answer.
+ * stands for an odd reply), answer late, answer only when released, or never answer.
  */
 export interface Fault {
   fail?: boolean;
   code?: number;
   message?: JsonValue;
   delayMs?: number;
+  /** Holds every call until `Faults.release` names it, so a test sees the page while it waits. */
+  hold?: boolean;
   hang?: boolean;
 }
 
 const faults = new Map<string, Fault>();
+const held = new Map<string, (() => void)[]>();
 const listeners = new Set<() => void>();
 let snapshot: [string, Fault][] = [];
 
@@ -27,13 +30,34 @@ export const Faults = {
     faults.set(className, fault);
     changed();
   },
+  /** Ends faults, letting the calls they hold go on. */
   clear(className?: string): void {
+    for (const name of className === undefined ? [...held.keys()] : [className]) {
+      for (const resolve of held.get(name) ?? []) resolve();
+      held.delete(name);
+    }
     if (className === undefined) faults.clear();
     else faults.delete(className);
     changed();
   },
   get(className: string): Fault | undefined {
     return faults.get(className);
+  },
+  /** Waits while the fault of this name holds its calls; at once for a name without one. */
+  async wait(className: string): Promise<void> {
+    const fault = faults.get(className);
+    if (fault?.delayMs) await delay(fault.delayMs);
+    if (!fault?.hold) return;
+    await new Promise<void>((resolve) => held.set(className, [...(held.get(className) ?? []), resolve]));
+  },
+  /** Lets the held calls of this name go on, and those after them pass at once. */
+  release(className: string): void {
+    const fault = faults.get(className);
+    if (fault?.hold) faults.set(className, { ...fault, hold: false });
+    const waiting = held.get(className) ?? [];
+    held.delete(className);
+    for (const resolve of waiting) resolve();
+    changed();
   },
   all(): [string, Fault][] {
     return snapshot;

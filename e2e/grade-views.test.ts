@@ -121,7 +121,7 @@ test('a read-aloud grade fills its score header once the grade arrives and count
   page,
 }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
-  await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { delayMs: 800 }));
+  await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { hold: true }));
   await openRoute(page, 'QuestionAttemptGradePage', own('speaking', 'ra', 1001));
   const view = topPage(page);
   await expect(view.getByRole('tab')).toHaveText([
@@ -130,6 +130,7 @@ test('a read-aloud grade fills its score header once the grade arrives and count
     'Suggestions',
   ]);
   await expect(view.getByTestId('speaking-score-header')).toHaveCount(0);
+  await host(page, (api) => api.releaseFault('GetQuestionAttemptGradeApi'));
   await expect(view.getByTestId('speaking-score-header')).toBeVisible();
   await expect(view.getByTestId('speaking-scores')).toContainText('Total10.71');
   const before = (await analytics(page)).length;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, tapMeanwhile, topPage } from './helpers';
 import { analytics, audio, host, requests } from './mediaHelpers';
 
 const WORD = 'flutter_plugin_play_audio_for_word';
@@ -122,8 +122,7 @@ test('a chip opens its word card once, both pronunciations play, and the card cl
 }) => {
   await openFrame(page);
   await host(page, (api) => api.setFault('GetWordAudioApi', { delayMs: 500 }));
-  await chip(page, 'grow').tap();
-  await chip(page, 'grow').tap();
+  await tapMeanwhile(chip(page, 'grow'), chip(page, 'grow'));
   await expect(card(page)).toBeVisible();
   expect(await requests(page, 'GetWordAudioApi')).toEqual([['grow']]);
   await card(page).getByRole('button', { name: /^UK/ }).tap();

@@ -98,11 +98,12 @@ test("the share icon shows on the user's own attempt once the profile has come, 
   await openApp(page, 'signedIn=1&locale=en-AU');
   await host(page, (api) => {
     api.host.nickname = 'Lin & Co #1 林';
-    api.setFault('GetUserProfileInfoApi', { delayMs: 600 });
+    api.setFault('GetUserProfileInfoApi', { hold: true });
   });
   await openRoute(page, 'QuestionAttemptGradePage', own('writing', 'essay', '7001.0', '70011'));
   await expect(gradeView(page)).toBeVisible();
   await expect(shareButton(page)).toHaveCount(0);
+  await host(page, (api) => api.releaseFault('GetUserProfileInfoApi'));
   await expect(shareButton(page)).toBeVisible();
   await shareButton(page).tap();
   await expect

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
-import { openApp, topPage } from './helpers';
+import { openApp, tapMeanwhile, topPage } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
 import { closeTop, openQuestion, questionPage } from './practiceQuestion';
 
@@ -157,8 +157,7 @@ test.describe('the read-aloud text', () => {
     await host(page, (api) => api.setFault('GetWordAudioApi', { delayMs: 600 }));
     await openQuestion(page, 'speaking', 'ra', RA, BANK);
     const word = header(page).locator('[data-word="changes,"]');
-    await word.tap();
-    await header(page).locator('[data-word="Research"]').tap();
+    await tapMeanwhile(word, header(page).locator('[data-word="Research"]'));
     const card = page.getByRole('dialog');
     await expect(card).toHaveCount(1);
     await expect(card).toHaveAccessibleName('changes');

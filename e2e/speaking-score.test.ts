@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, tapMeanwhile, topPage } from './helpers';
 import { audio, host, requests, sent } from './mediaHelpers';
 
 const LIST = 'flutter_plugin_play_audio_for_list';
@@ -107,8 +107,7 @@ test('a tapped word opens its card with the machine recognition, and a second ta
   await host(page, (api) => api.setFault('GetWordAudioApi', { delayMs: 600 }));
   const red = view.locator('[data-testid="transcript"] [data-verdict="red"]').first();
   const word = (await red.textContent())!.trim();
-  await red.tap();
-  await view.locator('[data-testid="transcript"] [data-verdict="green"]').first().tap();
+  await tapMeanwhile(red, view.locator('[data-testid="transcript"] [data-verdict="green"]').first());
   const card = page.getByTestId('word-card');
   await expect(card).toBeVisible();
   expect(await requests(page, 'GetWordAudioApi')).toEqual([[word.replace(/[,.?!;]/g, '')]]);
