@@ -124,13 +124,14 @@ test('a read-aloud grade fills its score header once the grade arrives and count
   await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { hold: true }));
   await openRoute(page, 'QuestionAttemptGradePage', own('speaking', 'ra', 1001));
   const view = topPage(page);
+  await expect(view.getByRole('heading', { level: 1 })).toHaveText('RA#1001 Overall scores');
+  await expect(view.getByTestId('speaking-score-header')).toHaveCount(0);
+  await host(page, (api) => api.releaseFault('GetQuestionAttemptGradeApi'));
   await expect(view.getByRole('tab')).toHaveText([
     'Pronunciation analysis',
     'Fluency analysis',
     'Suggestions',
   ]);
-  await expect(view.getByTestId('speaking-score-header')).toHaveCount(0);
-  await host(page, (api) => api.releaseFault('GetQuestionAttemptGradeApi'));
   await expect(view.getByTestId('speaking-score-header')).toBeVisible();
   await expect(view.getByTestId('speaking-scores')).toContainText('Total10.71');
   const before = (await analytics(page)).length;
