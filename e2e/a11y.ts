@@ -8,17 +8,16 @@ export interface Finding {
   summary: string;
 }
 
-/**
- * The serious and critical findings of the accessibility engine on the app (the simulated host's panel
- * aside), and any content outside a landmark.
- */
+/** Every finding of the accessibility engine on the app (the simulated host's panel aside), of any impact. */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   const result = await new AxeBuilder({ page }).exclude('#panel').analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region')
-    .flatMap((v) =>
-      v.nodes.map((n) => ({ rule: v.id, target: String(n.target), summary: n.failureSummary ?? '' })),
-    );
+  return result.violations.flatMap((v) =>
+    v.nodes.map((n) => ({
+      rule: `${v.id} (${v.impact ?? 'no impact'})`,
+      target: String(n.target),
+      summary: n.failureSummary ?? '',
+    })),
+  );
 }
 
 const CONTROLS = [
@@ -39,7 +38,8 @@ const CONTROLS = [
 
 /**
  * The controls of the app a finger can reach whose box (with the labels that also take its taps) is
- * smaller than 44 x 44 CSS pixels. Controls drawn for screen readers alone (1 x 1) take no taps.
+ * smaller than 44 x 44 CSS pixels. Controls drawn for screen readers alone (1 x 1) take no taps, and a
+ * control that runs inline in a sentence (a word of a passage) is as large as its text.
  */
 export function smallTouchTargets(page: Page): Promise<Finding[]> {
   return page.evaluate((selector) => {
@@ -48,6 +48,7 @@ export function smallTouchTargets(page: Page): Promise<Finding[]> {
     for (const el of app.querySelectorAll<HTMLElement>(selector)) {
       if (el.closest('[inert], [aria-hidden="true"]') || (el as HTMLButtonElement).disabled) continue;
       if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (getComputedStyle(el).display === 'inline') continue;
       const boxes = [el, ...((el as HTMLInputElement).labels ?? [])].map((e) => e.getBoundingClientRect());
       const left = Math.min(...boxes.map((b) => b.left));
       const top = Math.min(...boxes.map((b) => b.top));
@@ -65,4 +66,51 @@ export function smallTouchTargets(page: Page): Promise<Finding[]> {
     }
     return found;
   }, CONTROLS);
+}
+
+/**
+ * Texts in Chinese, Japanese or Korean script (full-width punctuation included) that the app shows or
+ * names its controls with, outside what users and the service wrote: such text is marked with
+ * `data-user-text`. Run on a page in English, it finds what did not go through the translation tables.
+ */
+export function foreignScriptTexts(page: Page): Promise<Finding[]> {
+  return page.evaluate(() => {
+    const script =
+      /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\u3000-\u303f\uff00-\uffef]/u;
+    const app = document.querySelector('#app-root') ?? document.body;
+    const found: { rule: string; target: string; summary: string }[] = [];
+    const own = (el: Element) => !el.closest('[data-user-text]');
+    const where = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[data-testid="${el.getAttribute('data-testid') ?? ''}"]` : ''}`;
+    const walker = document.createTreeWalker(app, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const el = node.parentElement;
+      if (!el || !script.test(text) || !own(el)) continue;
+      if (el.closest('script, style')) continue;
+      found.push({ rule: 'foreign-script-text', target: where(el), summary: text.trim().slice(0, 60) });
+    }
+    const NAMED = [
+      'aria-label',
+      'aria-description',
+      'aria-roledescription',
+      'aria-valuetext',
+      'title',
+      'alt',
+      'placeholder',
+    ];
+    for (const el of app.querySelectorAll('*')) {
+      if (!own(el)) continue;
+      for (const attribute of NAMED) {
+        const value = el.getAttribute(attribute);
+        if (value && script.test(value))
+          found.push({
+            rule: 'foreign-script-name',
+            target: `${where(el)} @${attribute}`,
+            summary: value.slice(0, 60),
+          });
+      }
+    }
+    return found;
+  });
 }

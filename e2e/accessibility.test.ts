@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { accessibilityFindings, smallTouchTargets, type Finding } from './a11y';
+import { accessibilityFindings, foreignScriptTexts, smallTouchTargets, type Finding } from './a11y';
 import { openApp, openRoute } from './helpers';
 import {
   bankQuestion,
@@ -13,7 +13,11 @@ import {
 const panel = (page: Page) => page.getByRole('complementary', { name: 'Simulated host' });
 
 async function findings(page: Page): Promise<Finding[]> {
-  return [...(await accessibilityFindings(page)), ...(await smallTouchTargets(page))];
+  return [
+    ...(await accessibilityFindings(page)),
+    ...(await smallTouchTargets(page)),
+    ...(await foreignScriptTexts(page)),
+  ];
 }
 
 /** The routes the panel offers in one of its groups: the route table's, or the test pages. */

@@ -93,7 +93,7 @@ test.describe('choice answers', () => {
     await openQuestion(page, 'listening', 'sst', SST);
     await floatBox(page).tap();
     await expect(topPage(page)).toHaveAttribute('data-page', 'SpeakingReferenceAnswerPage');
-    await expect(topPage(page).getByRole('heading', { name: `SST#${SST}Answer notes` })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: `SST#${SST} Answer notes` })).toBeVisible();
     await closeTop(page);
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
     await expect

@@ -23,8 +23,8 @@ test('the subtype menu, the coupon count and the speaking grade come from the de
   const grade = screen.getByRole('region', { name: 'speaking grade' });
   await expect(grade.getByText(/^score /)).toHaveText('score 9.75 / 15.00');
   await expect(grade.getByRole('listitem')).toHaveText([
-    '1、0.5 - 1.25 De-stress required between',
-    '2、3.0 - 4.0 De-stress required between',
+    '1. 0.5 - 1.25 De-stress required between',
+    '2. 3.0 - 4.0 De-stress required between',
   ]);
 });
 

@@ -179,7 +179,7 @@ test('a choice grade colours the right, missed and wrong options and says point 
     'yellow',
     'black',
   ]);
-  await expect(multiple.getByTestId('one-line-score')).toHaveText('My score：0.0/2.0 points');
+  await expect(multiple.getByTestId('one-line-score')).toHaveText('My score: 0.0/2.0 points');
   await expect(multiple.getByTestId('source-text-tab')).toContainText('The passage describes');
 
   const single = await openGrade(page, own('reading', 'mcqs_r', 11001));
@@ -188,7 +188,7 @@ test('a choice grade colours the right, missed and wrong options and says point 
       .locator('[data-color]')
       .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.color)),
   ).toEqual(['green', 'red', 'black', 'black']);
-  await expect(single.getByTestId('one-line-score')).toHaveText('My score：0.0/1.0 point');
+  await expect(single.getByTestId('one-line-score')).toHaveText('My score: 0.0/1.0 point');
 });
 
 test('a detail fault never blanks the page; a grading fault says so over it', async ({ page }) => {

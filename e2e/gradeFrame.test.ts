@@ -161,7 +161,7 @@ test('a long word card scrolls inside its dialog; a word without audio toasts it
 
   await chip(page, 'helps').tap();
   await card(page).getByRole('button', { name: /^UK/ }).tap();
-  await expect(page.getByRole('status').filter({ hasText: '音频加载失败！' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'The audio failed to load' })).toBeVisible();
   await expect(card(page)).toBeVisible();
 });
 

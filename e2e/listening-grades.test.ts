@@ -52,7 +52,7 @@ test.describe('the grade pages of listening attempts', () => {
       page,
     }) => {
       await openGrade(page, type, 1);
-      await expect(score(page)).toHaveText('My score：1.0/1.0 point');
+      await expect(score(page)).toHaveText('My score: 1.0/1.0 point');
       await expect(view(page).getByTestId('play-audio-view')).toBeVisible();
       expect(await colours(page)).toEqual(right);
       await expect(tabs(page)).toHaveText(['Original text', 'Suggestions']);
@@ -60,7 +60,7 @@ test.describe('the grade pages of listening attempts', () => {
         type === 'mcqs_l' ? 'in simple terms' : 'changes slowly',
       );
       await openGrade(page, type, 2);
-      await expect(score(page)).toHaveText('My score：0.0/1.0 point');
+      await expect(score(page)).toHaveText('My score: 0.0/1.0 point');
       expect(await colours(page)).toEqual(wrong);
     });
   }
@@ -69,12 +69,12 @@ test.describe('the grade pages of listening attempts', () => {
     page,
   }) => {
     await openGrade(page, 'mcqm_l', 1);
-    await expect(score(page)).toHaveText('My score：1.5/1.5 points');
+    await expect(score(page)).toHaveText('My score: 1.5/1.5 points');
     expect(await colours(page)).toEqual(['green', 'green', 'black', 'black']);
     // The stem stands above the options.
     await expect(view(page).getByTestId('rich-text')).toHaveText(/What does the speaker say/);
     await openGrade(page, 'mcqm_l', 2);
-    await expect(score(page)).toHaveText('My score：0.0/1.5 points');
+    await expect(score(page)).toHaveText('My score: 0.0/1.5 points');
     expect(await colours(page)).toEqual(['yellow', 'green', 'red', 'black']);
   });
 
@@ -149,7 +149,7 @@ test.describe('the grade pages of listening attempts', () => {
     await openGrade(page, 'sst', 1);
     await topPage(page).getByTestId('float-box').tap();
     await expect(topPage(page)).toHaveAttribute('data-page', 'SpeakingReferenceAnswerPage');
-    await expect(topPage(page).getByRole('heading', { name: 'SST#13001Answer notes' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'SST#13001 Answer notes' })).toBeVisible();
   });
 });
 
@@ -167,7 +167,7 @@ test.describe('the reference answer page', () => {
       });
       const shown = topPage(page);
       await expect(
-        shown.getByRole('heading', { name: `${type.toUpperCase()}#${id}Answer notes` }),
+        shown.getByRole('heading', { name: `${type.toUpperCase()}#${id} Answer notes` }),
       ).toBeVisible();
       const words = shown.getByTestId('rich-text');
       await expect(words).toHaveText(text);

@@ -77,7 +77,7 @@ test.describe('listening questions on the practice and question-bank pages', () 
 
       await openQuestion(page, 'listening', type, id, { mode: 'RedIrir' });
       const bank = header(page, type);
-      await expect(bank.getByTestId('tag-row')).toContainText(`${chip}#${id}frequency`);
+      await expect(bank.getByTestId('tag-row')).toContainText(`${chip}#${id}Most repeated`);
       await expect(bank.getByText(/^Instruction:/)).toHaveCount(0);
       await expect(bank.getByTestId('play-audio-view')).toBeVisible();
       if (type === 'fil_l') await expect(bank.getByTestId('fib-passage')).toContainText(text);
@@ -239,7 +239,7 @@ test.describe('listening submissions', () => {
       ],
     ]);
     // Right and picked, picked only, right only.
-    await expect(gradePage(page).getByTestId('one-line-score')).toHaveText('My score：0.0/1.5 points');
+    await expect(gradePage(page).getByTestId('one-line-score')).toHaveText('My score: 0.0/1.5 points');
     expect(
       await gradePage(page)
         .locator('[data-grade-view] button[data-color]')
@@ -278,7 +278,7 @@ test.describe('listening submissions', () => {
       'true',
       'false',
     ]);
-    await expect(gradePage(page).getByRole('heading', { level: 2 })).toHaveText(
+    await expect(gradePage(page).getByRole('heading', { level: 2, name: /^Practice attempt/ })).toHaveText(
       'Practice attempt: (1.0/3.0 points)',
     );
   });

@@ -155,6 +155,6 @@ test('the word button plays a pronunciation; a broken address shows the failure 
   expect((await audio(page, WORD))!.currentTime).toBeGreaterThan(1);
 
   await view.getByRole('button', { name: /^broken/ }).click();
-  await expect(page.getByRole('status').filter({ hasText: '音频加载失败！' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'The audio failed to load' })).toBeVisible();
   await expect(view.getByRole('button', { name: /^broken/ })).toHaveAttribute('data-listening', 'false');
 });

@@ -132,13 +132,13 @@ test('a user who may not watch sees the overlay; only its membership button reac
   await openRoute(page, 'devhost-fixture/videoLocked');
   const panel = topPage(page).getByTestId('window-video');
   const overlay = panel.getByTestId('vip-overlay');
-  await expect(overlay).toContainText('你暂无权限观看视频');
+  await expect(overlay).toContainText('You have no access to this video');
   await overlay.click({ position: { x: 20, y: 20 } });
   await overlay.dblclick({ position: { x: 20, y: 20 } });
   expect((await video(page))!.playing).toBe(false);
   await expect(panel.getByTestId('video-controls')).toHaveAttribute('data-shown', 'false');
   const nativeBefore = await host(page, (api) => api.nativePageCount());
-  await overlay.getByRole('button', { name: '立即成为VIP' }).click();
+  await overlay.getByRole('button', { name: 'Become a VIP now' }).click();
   await expect.poll(() => analytics(page)).toContain('click_video_btn_become_vip_au');
   // on Android the online-practice web page opens
   await expect.poll(() => host(page, (api) => api.nativePageCount())).toBe(nativeBefore + 1);

@@ -332,9 +332,9 @@ test.describe('the read-aloud video', () => {
     await expect(video(page).getByTestId('video-name')).not.toHaveText('--');
     const placeholder = video(page).getByTestId('video-placeholder');
     await expect(placeholder).toHaveCSS('height', '220px');
-    await video(page).getByRole('button', { name: '收起' }).tap();
+    await video(page).getByRole('button', { name: 'Hide' }).tap();
     await expect(placeholder).toHaveCSS('height', '0px');
-    await video(page).getByRole('button', { name: '展开' }).tap();
+    await video(page).getByRole('button', { name: 'Show' }).tap();
     await expect(placeholder).toHaveCSS('height', '220px');
     await expect.poll(() => analytics(page)).toContain('click_video_btn_fold_au');
     expect((await analytics(page)).filter((e) => e.startsWith('click_video_btn_fold'))).toHaveLength(1);
@@ -347,7 +347,7 @@ test.describe('the read-aloud video', () => {
     await openQuestion(page, 'speaking', 'ra', RA);
     await expect(video(page).getByTestId('vip-overlay')).toBeVisible();
     // Closing the purchase page without buying changes nothing.
-    await video(page).getByRole('button', { name: '立即成为VIP' }).tap();
+    await video(page).getByRole('button', { name: 'Become a VIP now' }).tap();
     const purchase = page.locator('[data-native-page]');
     await expect(purchase).toBeVisible();
     await purchase.getByRole('button', { name: 'close' }).tap();
@@ -357,10 +357,10 @@ test.describe('the read-aloud video', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(video(page).getByTestId('vip-overlay')).toBeVisible();
 
-    await video(page).getByRole('button', { name: '立即成为VIP' }).tap();
+    await video(page).getByRole('button', { name: 'Become a VIP now' }).tap();
     await purchase.getByRole('button', { name: 'Become a member' }).tap();
     await purchase.getByRole('button', { name: 'close' }).tap();
-    const dialog = page.getByRole('dialog', { name: '恭喜你已成为练习VIP' });
+    const dialog = page.getByRole('dialog', { name: 'You are now a practice VIP' });
     await expect(dialog).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await expect(video(page).getByTestId('vip-overlay')).toHaveCount(0);
@@ -370,7 +370,7 @@ test.describe('the read-aloud video', () => {
     expect(await findings(page)).toEqual([]);
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: '好的' }).tap();
+    await dialog.getByRole('button', { name: 'OK' }).tap();
     await expect(dialog).toBeHidden();
     // The question under it took the membership too.
     await closeTop(page);

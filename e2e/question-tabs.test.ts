@@ -116,7 +116,7 @@ test.describe('the lists of a question', () => {
     expect(new Set(ids).size).toBe(18);
     const sent = await offsets(page, 'GetquestionAttemptListApi', 0);
     expect(sent.slice(-6)).toEqual(['0', '4', '8', '12', '16', '18']);
-    await expect(practice.getByText('Score：', { exact: false }).first()).toBeVisible();
+    await expect(practice.getByText('Score: ', { exact: false }).first()).toBeVisible();
   });
 
   test('empty lists show their pictures and texts; a signed-out user has no practice list', async ({

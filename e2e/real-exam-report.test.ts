@@ -35,7 +35,7 @@ test.describe('the real-exam report', () => {
     await risen(page, 'I saw this in my exam (4)');
     // Without a date nothing is sent.
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
-    await expect(toast(page)).toHaveText('请选择考试时间');
+    await expect(toast(page)).toHaveText('Choose the date');
 
     await sheet(page)
       .getByRole('button', { name: /Exam date/ })

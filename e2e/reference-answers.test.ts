@@ -9,7 +9,7 @@ test('a read-aloud reference shows the question audio, the marked text and the l
     query: { section: 'speaking', question_type: 'ra', question_id: '1001' },
   });
   const shown = topPage(page);
-  await expect(shown.getByRole('heading', { name: 'RA#1001Answer notes' })).toBeVisible();
+  await expect(shown.getByRole('heading', { name: 'RA#1001 Answer notes' })).toBeVisible();
   const answer = shown.locator('[data-reference-view="AnswerRAView"]');
   await expect(answer.getByTestId('play-audio-view')).toBeVisible();
   await expect(answer).toContainText('shows that small changes');

@@ -6,7 +6,7 @@ const id = (route: string) => expect.stringMatching(new RegExp(`^${route}#\\d+$`
 
 // Each route name, the page it builds, and what its builder passes: map, id, fixed title, or nothing.
 const table: [string, string, Record<string, unknown>][] = [
-  ['WordBookListPage', 'WordBookListPage', { title: '单词本' }],
+  ['WordBookListPage', 'WordBookListPage', { title: 'Word book' }],
   ['WordBookDetailPage', 'WordBookDetailPage', { params: map }],
   ['questionList', 'QuestionListPage', { params: map }],
   ['meIndexPage', 'IndexPage', { params: map }],

@@ -274,7 +274,7 @@ test.describe('question header', () => {
     await openQuestion(page, 'speaking', 'ra', RA, { mode: 'RedIrir' });
     const tags = topPage(page).getByTestId('tag-row');
     // the question-bank page passes the route's tags
-    await expect(tags).toContainText('RA#1002frequency');
+    await expect(tags).toContainText('RA#1002Most repeated');
     await tags.getByRole('button', { name: 'Index' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Index' });
     await expect(sheet.getByRole('listitem')).toHaveText([
@@ -300,12 +300,12 @@ test.describe('question header', () => {
       .toEqual(['4001.0', 'speaking', 'rl']);
   });
 
-  test('an unknown type shows "不支持题型"; the question-bank mode shows no strip and no record button', async ({
+  test('an unknown type says that it is not supported; the question-bank mode shows no strip and no record button', async ({
     page,
   }) => {
     await openApp(page);
     await openQuestion(page, 'speaking', 'RA', RA);
-    await expect(topPage(page).getByText('不支持题型')).toBeVisible();
+    await expect(topPage(page).getByText('This question type is not supported')).toBeVisible();
     await openQuestion(page, 'speaking', 'ra', RA, { mode: 'RedIrir' });
     await expect(topPage(page).locator('[data-header="ra"]')).toHaveAttribute('data-mode', 'RedIrir');
     await expect(strip(page)).toHaveCount(0);

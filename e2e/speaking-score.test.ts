@@ -104,16 +104,17 @@ test('a tapped word opens its card with the machine recognition, and a second ta
 }) => {
   const view = await openGrade(page);
   await expect(header(page)).toBeVisible();
-  await host(page, (api) => api.setFault('GetWordAudioApi', { delayMs: 600 }));
+  // Long enough that the second tap lands while the first lookup is out, on a loaded machine too.
+  await host(page, (api) => api.setFault('GetWordAudioApi', { delayMs: 2500 }));
   const red = view.locator('[data-testid="transcript"] [data-verdict="red"]').first();
   const word = (await red.textContent())!.trim();
   await tapMeanwhile(red, view.locator('[data-testid="transcript"] [data-verdict="green"]').first());
   const card = page.getByTestId('word-card');
-  await expect(card).toBeVisible();
+  await expect(card).toBeVisible({ timeout: 10_000 });
   expect(await requests(page, 'GetWordAudioApi')).toEqual([[word.replace(/[,.?!;]/g, '')]]);
   // The first red word was heard as another word and scored below 0.
   await expect(card).toContainText('Machine recognition    0%');
-  await expect(card).toContainText(/机器认为是\s+\w+\(40%\)/);
+  await expect(card).toContainText(/Machine heard\s+\w+\(40%\)/);
   await card.getByRole('button', { name: 'Close' }).tap();
   await expect(card).toHaveCount(0);
   await host(page, (api) => api.clearFaults());
@@ -145,8 +146,8 @@ test('the pronunciation tab plays each cut on the list player and marks it until
   const view = await openGrade(page);
   const tab = view.getByTestId('pronunciation-analysis');
   await expect(tab.getByTestId('analysis-row').locator('p')).toHaveText([
-    '1、0.5 - 1.25 De-stress required between',
-    '2、3.0 - 4.0 De-stress required between',
+    '1. 0.5 - 1.25 De-stress required between',
+    '2. 3.0 - 4.0 De-stress required between',
   ]);
   const voices = tab.getByRole('button', { name: 'voice' });
   await expect(voices).toHaveText(["0.8''", "1.0''"]);
@@ -184,10 +185,10 @@ for (const [name, params, paragraph] of [
     await expect(tab).toBeVisible();
     await expect(tab.getByTestId('rate-paragraph')).toHaveText([paragraph, paragraph, paragraph, paragraph]);
     await expect(tab.getByTestId('analysis-row').locator('p')).toHaveText([
-      '1、1.2 - 2.0 Inconsistent rhythm',
-      '2、6.3 - 7.1 Inconsistent rhythm',
-      '1、4.4 - 5.3 Long pause',
-      '1、5.3 - 6.0 Pause too long',
+      '1. 1.2 - 2.0 Inconsistent rhythm',
+      '2. 6.3 - 7.1 Inconsistent rhythm',
+      '1. 4.4 - 5.3 Long pause',
+      '1. 5.3 - 6.0 Pause too long',
     ]);
     if (name !== 'faster') return;
     // The third cell plays its cut and is marked; the end of the cut clears the mark.

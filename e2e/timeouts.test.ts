@@ -91,7 +91,7 @@ test('a web page stays open past every time-out and answers its opener when it c
   await openApp(page, 'hostTimeoutMs=1000&serviceTimeoutMs=1000');
   await openRoute(page, 'devhost-fixture/videoLocked');
   const overlay = topPage(page).getByTestId('vip-overlay');
-  await overlay.getByRole('button', { name: '立即成为VIP' }).click();
+  await overlay.getByRole('button', { name: 'Become a VIP now' }).click();
   const webPage = page.locator('[data-native-page="webview"]');
   await expect(webPage).toBeVisible();
 

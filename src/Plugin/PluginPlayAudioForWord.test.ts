@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, flush } from '../test-support/FakeHost';
 import { ToastUtil } from '../common/ToastUtil';
 import { EventNames } from '../common/EventNames';
 import { PluginPlayAudioForWord } from './PluginPlayAudioForWord';
 import { PLAY_AUDIO_FOR_WORD_CHANNEL } from './contracts/PlayAudioForWordContract';
+import { useLanguage } from '../test-support/translations';
+
+beforeAll(() => useLanguage('zh'));
 
 describe('PluginPlayAudioForWord', () => {
   let host: FakeHost;

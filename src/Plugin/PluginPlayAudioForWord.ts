@@ -3,6 +3,7 @@ import type { JsonValue } from '../platform/Json';
 import { log } from '../platform/log';
 import { bus } from '../common/EventBus';
 import { EventNames } from '../common/EventNames';
+import { Global } from '../common/Global';
 import { ToastUtil } from '../common/ToastUtil';
 import {
   PLAY_AUDIO_FOR_WORD_CHANNEL,
@@ -53,7 +54,7 @@ export class PluginPlayAudioForWord {
   setupPlayAudio(urlStr: string, audioType: string, word: string, language: string): void {
     this.channel.invoke('setupPlayAudio', { urlStr, audioType, word, language }).then(
       (answer) => {
-        if (answer === WORD_AUDIO_NOT_FOUND) ToastUtil.show('音频加载失败！');
+        if (answer === WORD_AUDIO_NOT_FOUND) ToastUtil.show(Global.t('audio.Audio failed to load'));
         log('初始化音频返回结果>>> ', answer);
       },
       (error: unknown) => log('初始化音频返回结果>>> ', String(error)),

@@ -31,7 +31,12 @@ function PlaceholderPage({ name, args }: { name: string; args: PageArgs }) {
     <div className={styles.page}>
       <header className={styles.bar}>
         {page.uniqueId !== 'home' && (
-          <button type="button" className={styles.back} aria-label="back" onClick={() => page.close()}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={t('a11y.back')}
+            onClick={() => page.close()}
+          >
             ‹
           </button>
         )}

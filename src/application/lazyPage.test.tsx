@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { lazyPage, preloadPages } from './lazyPage';
 import { PageContainer } from '../platform/PageContainer';
 import { PageContainerView } from '../platform/PageContainerView';
+import { useLanguage } from '../test-support/translations';
+
+// Accessible names come from the translation tables.
+beforeAll(() => useLanguage('en'));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,7 +1,10 @@
 import { isValidElement, type ReactElement } from 'react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createRouteTable } from './routeTable';
 import { PageContainer } from '../platform/PageContainer';
+import { useLanguage } from '../test-support/translations';
+import { TranslationsContext } from '../translation/useTranslations';
 
 const home = <div>home</div>;
 const map = { query: { question_id: '12' } };
@@ -33,7 +36,6 @@ describe('route table', () => {
 
   it.each([
     ['HomePage', { params: map, uniqueId: 'uid-1' }],
-    ['WordBookListPage', { title: '单词本' }],
     ['QuestionDetailPracticePage', { title: 'RA-1/501', params: map }],
     ['QuestionDetailRedIrirPage', { title: 'RA-1/501', params: map }],
     ['CollectDetailPage', { title: 'RA-1/501', params: map }],
@@ -55,6 +57,19 @@ describe('route table', () => {
     ['meIndexPage', { params: map }],
   ])('"%s" passes exactly %j', (name, props) => {
     expect(propsOf(built(name))).toEqual(props);
+  });
+
+  it.each([
+    ['zh', '单词本'],
+    ['en', 'Word book'],
+  ] as const)('"WordBookListPage" passes only its fixed title, in %s "%s"', async (language, title) => {
+    const translations = await useLanguage(language);
+    render(
+      <TranslationsContext.Provider value={translations}>
+        {built('WordBookListPage')}
+      </TranslationsContext.Provider>,
+    );
+    expect(JSON.parse(screen.getByTestId('page-args').textContent ?? '')).toEqual({ title });
   });
 
   it('passes the map alone to every other route', () => {

@@ -46,6 +46,13 @@ import { FirstFirstRouteWidget } from '../main/sample/FirstFirstRouteWidget';
 import { FragmentRouteWidget } from '../main/sample/FragmentRouteWidget';
 import { PlatformRouteWidget } from '../main/sample/PlatformRouteWidget';
 import { SecondStatefulRouteWidget } from '../main/sample/SecondStatefulRouteWidget';
+import { useT } from '../translation/useTranslations';
+
+/** The word book under its fixed title, in the app's language. */
+function WordBookListRoute() {
+  const t = useT();
+  return <WordBookListPage title={t('Me.Vocab Books')} />;
+}
 
 /**
  * The route table, in registration order: every route name the host may open, with what its builder
@@ -54,7 +61,7 @@ import { SecondStatefulRouteWidget } from '../main/sample/SecondStatefulRouteWid
 export function createRouteTable(homePage: ReactElement): [string, PageBuilder][] {
   return [
     ['HomePage', (_name, map) => <HomePage params={map} />],
-    ['WordBookListPage', () => <WordBookListPage title="单词本" />],
+    ['WordBookListPage', () => <WordBookListRoute />],
     ['WordBookDetailPage', (_name, map) => <WordBookDetailPage params={map} />],
     ['SpeakingReferenceAnswerPage', (_name, map) => <ReferenceAnswerPage params={map} />],
     ['questionList', (_name, map) => <QuestionListPage params={map} />],

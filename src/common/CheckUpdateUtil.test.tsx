@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CheckUpdateUtil, packageFileName } from './CheckUpdateUtil';
 import * as Toast from '../platform/Toast';
 import { vi } from 'vitest';
@@ -7,6 +7,10 @@ import { DialogHost, closeAllDialogs } from '../platform/Dialog';
 import { HttpClient } from '../platform/HttpClient';
 import { Device } from '../platform/Device';
 import { FakeHost, flush } from '../test-support/FakeHost';
+import { useLanguage } from '../test-support/translations';
+
+// In Chinese, the texts the offer and the download show are the ones the service's users know.
+beforeAll(() => useLanguage('zh'));
 
 function offer(apiVersion: unknown, url = 'https://update.example/app-2.4.0.apk') {
   return FakeHost.install().answerRequest('GetUpdateApi', () => ({
@@ -128,5 +132,36 @@ describe('CheckUpdateUtil', () => {
     CheckUpdateUtil.dispose();
     act(() => report(900, 1000));
     expect(screen.getByText('已完成 50.0%')).toBeTruthy();
+  });
+
+  it('speaks the language of the app: an English offer, progress and failure', async () => {
+    await useLanguage('en');
+    try {
+      offer(1000040)
+        .answer('platform_files', 'externalStorageDirectory', () => '/ext')
+        .answer('platform_files', 'exists', () => false)
+        .answer('platform_files', 'write', () => true);
+      let fail: (error: Error) => void = () => {};
+      HttpClient.setFetcher(() => new Promise((_resolve, reject) => (fail = reject)));
+      const toast = vi.spyOn(Toast, 'showToast');
+      await check();
+      // The service's title names the offer.
+      expect(screen.getByRole('dialog', { name: 'New version' })).toBeTruthy();
+      screen.getByRole('button', { name: 'Remind me later' });
+      await act(async () => {
+        screen.getByRole('button', { name: 'Upgrade now' }).click();
+        await flush();
+      });
+      expect(screen.getByRole('dialog', { name: 'Updating to the latest version' })).toBeTruthy();
+      expect(screen.getByRole('progressbar', { name: 'Updating to the latest version' })).toBeTruthy();
+      expect(screen.getByText('0% done')).toBeTruthy();
+      await act(async () => {
+        fail(new Error('offline'));
+        await flush();
+      });
+      expect(toast).toHaveBeenCalledWith('Download failed, please try again later', 1);
+    } finally {
+      await useLanguage('zh');
+    }
   });
 });

@@ -7,10 +7,11 @@ import { HttpClient } from '../platform/HttpClient';
 import { PackageInstaller } from '../platform/PackageInstaller';
 import { PluginNetwork } from '../Plugin/PluginNetwork';
 import { AppConfig } from './AppConfig';
+import { Global } from './Global';
 import { ToastUtil } from './ToastUtil';
 import { getIntWithNumber } from './ToolsUtilConversions';
 import { ProgressStream } from './update/ProgressStream';
-import { NewVersionDialog, UPDATING_TITLE, UpdatingDialog } from './update/UpdateDialogs';
+import { NEW_VERSION_TITLE, NewVersionDialog, UPDATING_TITLE, UpdatingDialog } from './update/UpdateDialogs';
 
 function isHttps(address: string): boolean {
   try {
@@ -96,14 +97,16 @@ export class CheckUpdateUtil {
             close();
             if (!Device.isAndroid()) {
               CheckUpdateUtil.busy = false;
-              ToastUtil.show('当前设备不支持应用内更新，请前往应用商店更新');
+              ToastUtil.show(
+                Global.t('update.This device cannot update in the app, please update from the app store'),
+              );
               return;
             }
             CheckUpdateUtil._showUpdatingAppDialog(context, downloadUrl);
           }}
         />
       ),
-      { dismissible: false, label: title },
+      { dismissible: false, labelledBy: NEW_VERSION_TITLE },
     );
   }
 
@@ -112,7 +115,7 @@ export class CheckUpdateUtil {
     CheckUpdateUtil._streamController = stream;
     CheckUpdateUtil.progressDialog = showDialog(() => <UpdatingDialog stream={stream} />, {
       dismissible: false,
-      label: UPDATING_TITLE,
+      labelledBy: UPDATING_TITLE,
     });
     void CheckUpdateUtil._downloadApk(context, downloadUrl, stream);
   }
@@ -157,7 +160,7 @@ export class CheckUpdateUtil {
       log('update download error>>> ', String(error));
       CheckUpdateUtil.endDownload(stream);
       CheckUpdateUtil.closeProgressDialog();
-      ToastUtil.show('下载失败，请稍后重试');
+      ToastUtil.show(Global.t('update.Download failed, please try again later'));
       return undefined;
     }
     if (total <= 0) {
@@ -170,7 +173,7 @@ export class CheckUpdateUtil {
       log('update write error>>> ', String(error));
       CheckUpdateUtil.endDownload(stream);
       CheckUpdateUtil.closeProgressDialog();
-      ToastUtil.show('下载失败，请稍后重试');
+      ToastUtil.show(Global.t('update.Download failed, please try again later'));
       return undefined;
     }
     await CheckUpdateUtil._installApk(path, total, stream);
@@ -181,7 +184,7 @@ export class CheckUpdateUtil {
     await FileSystem.delete(path).catch(() => false);
     log('============>install apk error: ', reason);
     CheckUpdateUtil.closeProgressDialog();
-    ToastUtil.show('安装包校验未通过，未安装');
+    ToastUtil.show(Global.t('update.The package failed its check and was not installed'));
   }
 
   static async _installApk(path: string, announcedSize: number, stream: ProgressStream): Promise<void> {
@@ -221,7 +224,7 @@ export class CheckUpdateUtil {
     } catch (error) {
       log('============>install apk error: ', String(error));
       CheckUpdateUtil.closeProgressDialog();
-      ToastUtil.show('安装失败，请稍后重试');
+      ToastUtil.show(Global.t('update.Installation failed, please try again later'));
     } finally {
       CheckUpdateUtil.endDownload(stream);
     }

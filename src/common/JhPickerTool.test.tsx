@@ -21,10 +21,15 @@ describe('dateText', () => {
     [DateType.YMD_HM, false, '2020/5/12 14:30'],
     [DateType.YMD_HM, true, '2020年5月12日14时30分'],
     [DateType.YMD_AP_HM, true, '2020年5月12日下午14时30分'],
-  ])('%s in %s reads %s', (type, zh, text) => expect(dateText(may12, type, zh)).toBe(text));
+    [DateType.YMD_AP_HM, false, '2020/5/12 PM 14:30'],
+  ])('%s in %s reads %s', (type, zh, text) =>
+    expect(dateText(may12, type, zh, zh ? ['上午', '下午'] : ['AM', 'PM'])).toBe(text),
+  );
 
   it('writes minutes with two digits in the English time', () => {
-    expect(dateText(new Date(2020, 4, 12, 9, 5), DateType.YMD_HM, false)).toBe('2020/5/12 9:05');
+    expect(dateText(new Date(2020, 4, 12, 9, 5), DateType.YMD_HM, false, ['AM', 'PM'])).toBe(
+      '2020/5/12 9:05',
+    );
   });
 });
 
@@ -84,7 +89,7 @@ describe('DateTimePickerAdapter', () => {
     });
     picker.selecteds = [picker.selecteds[0]!, 1];
     expect(adapter.value.getMonth()).toBe(1);
-    expect(dateText(adapter.value, DateType.YM, false)).toBe('2020/2');
+    expect(dateText(adapter.value, DateType.YM, false, ['AM', 'PM'])).toBe('2020/2');
   });
 
   it('offers only the half of the day that holds selectable hours', () => {
@@ -158,17 +163,22 @@ describe('JhPickerTool', () => {
     expect(answers).toEqual([[text, '2020-05-12 00:00:00.000']]);
   });
 
-  it('titles the sheet "请选择" when no title is given', async () => {
+  it.each([
+    ['zh', '请选择', '2020年'],
+    ['en', 'Please choose', '2020'],
+  ] as const)('titles the sheet in %s "%s" when no title is given', async (language, title, year) => {
+    const translations = await useLanguage(language);
     render(
       <Page
-        translations={zh}
+        translations={translations}
         open={(sheets) =>
-          JhPickerTool.showDatePicker({ sheets, translations: zh }, { dateType: DateType.YM, value: may12 })
+          JhPickerTool.showDatePicker({ sheets, translations }, { dateType: DateType.YM, value: may12 })
         }
       />,
     );
     await act(async () => screen.getByRole('button', { name: /open/ }).click());
-    expect(screen.getByText('请选择')).toBeTruthy();
-    expect(screen.getAllByText('2020年').length).toBeGreaterThan(0);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getAllByText(year).length).toBeGreaterThan(0);
+    en = await useLanguage('en');
   });
 });

@@ -13,7 +13,8 @@ export interface PickerToolContext {
   translations: Translations | undefined;
 }
 
-const AM_PM = ['上午', '下午'] as const;
+/** The names of the morning and the afternoon, from the translations. */
+const amPmOf = (t: (key: string) => string): readonly [string, string] => [t('picker.AM'), t('picker.PM')];
 
 function columnsOf(dateType: DateType | undefined): DateColumn[] {
   switch (dateType) {
@@ -29,13 +30,18 @@ function columnsOf(dateType: DateType | undefined): DateColumn[] {
 }
 
 /** The chosen date as the app shows it: "2020年5月12日" in Chinese, "2020/5/12" otherwise. */
-export function dateText(date: Date, dateType: DateType | undefined, zh: boolean): string {
+export function dateText(
+  date: Date,
+  dateType: DateType | undefined,
+  zh: boolean,
+  amPm: readonly [string, string],
+): string {
   const Y = date.getFullYear();
   const M = date.getMonth() + 1;
   const D = date.getDate();
   const h = date.getHours();
   const m = date.getMinutes();
-  const ap = AM_PM[h < 12 ? 0 : 1];
+  const ap = amPm[h < 12 ? 0 : 1];
   if (zh) {
     const day = `${Y}年${M}月${D}日`;
     switch (dateType) {
@@ -88,6 +94,7 @@ export class JhPickerTool {
     } = {},
   ): void {
     const zh = context.translations?.currentLanguage === 'zh';
+    const amPm = amPmOf((key) => context.translations?.text(key) ?? '');
     const dateAdapter =
       adapter ??
       new DateTimePickerAdapter({
@@ -95,7 +102,7 @@ export class JhPickerTool {
         yearSuffix: zh ? '年' : '',
         monthSuffix: zh ? '月' : '',
         daySuffix: zh ? '日' : '',
-        strAMPM: AM_PM,
+        strAMPM: amPm,
         maxValue,
         minValue,
         value: value ?? new Date(),
@@ -103,7 +110,7 @@ export class JhPickerTool {
     JhPickerTool.openModalPicker(context, {
       adapter: dateAdapter,
       title,
-      clickCallBack: () => clickCallback?.(dateText(dateAdapter.value, dateType, zh), dateAdapter.text),
+      clickCallBack: () => clickCallback?.(dateText(dateAdapter.value, dateType, zh, amPm), dateAdapter.text),
     });
   }
 
@@ -123,7 +130,9 @@ export class JhPickerTool {
   ): void {
     const t = (key: string) => context.translations?.text(key) ?? '';
     const heading: ReactNode = (
-      <span style={{ color: ColorsUtil.css(ColorsUtil.greyText), fontSize: 17 }}>{title ?? '请选择'}</span>
+      <span style={{ color: ColorsUtil.css(ColorsUtil.greyText), fontSize: 17 }}>
+        {title ?? t('picker.Please choose')}
+      </span>
     );
     const picker = new Picker<T>({
       adapter,
@@ -147,7 +156,7 @@ export class JhPickerTool {
     void context.sheets.showModalBottomSheet(() => picker.makePicker(undefined, true), {
       isScrollControlled: true,
       transparent: true,
-      label: title ?? '请选择',
+      label: title ?? t('picker.Please choose'),
     });
   }
 }

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { anyJson, anyKey } from '../test-support/arbitraries';
 import { expectRoundTrip, outcomeOf } from '../test-support/decoding';
 import { isJsonMap, type JsonMap } from '../platform/Json';
 import { ColorsUtil } from '../common/ColorsUtil';
+import { useLanguage } from '../test-support/translations';
 import { QuestionListItemModel } from './QuestionListItemModel';
 
 const realRow: JsonMap = {
@@ -27,6 +28,8 @@ const realRow: JsonMap = {
 };
 
 describe('QuestionListItemModel', () => {
+  beforeAll(() => useLanguage('zh'));
+
   it('decodes a real row and writes the same keys back', () => {
     const row = QuestionListItemModel.fromJson(realRow, 4);
     expect(row.ok).toBe(true);
@@ -37,7 +40,7 @@ describe('QuestionListItemModel', () => {
     expect(Object.keys(row.value.toJson()).sort()).toEqual(Object.keys(realRow).sort());
   });
 
-  it('gives the type, number and tag chips in order', () => {
+  it('gives the type, number and tag chips in order, tags in the current language', async () => {
     const chips = QuestionListItemModel.getQuestionTags(realRow).map((c) => [
       c.tag,
       c.color,
@@ -49,6 +52,13 @@ describe('QuestionListItemModel', () => {
       ['高频', 0xffff433d, undefined],
       ['机经题', 0xffff433d, undefined],
     ]);
+    await useLanguage('en');
+    expect(
+      QuestionListItemModel.getQuestionTags(realRow)
+        .map((c) => c.tag)
+        .slice(2),
+    ).toEqual(['Most repeated', 'Real exam']);
+    await useLanguage('zh');
   });
 
   it.each([

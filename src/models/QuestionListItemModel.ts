@@ -1,10 +1,12 @@
 import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
 import { ColorsUtil } from '../common/ColorsUtil';
+import { Global } from '../common/Global';
 import { questionTypeLabelColor } from '../common/ToolsUtilViews';
 import { parseReal } from '../common/numbers';
 import { notDecoded, type Decoded } from './Decoded';
 import { FieldReader } from './FieldReader';
 import { QuestionTagModel } from './QuestionTagModel';
+import { questionTagLabel } from './questionTagLabels';
 
 const WHITE = 0xffffffff;
 const NUMBER_GREEN = 0xff47c3a8;
@@ -12,12 +14,6 @@ const TAG_RED = 0xffff433d;
 
 /** One question row of a question list. */
 export class QuestionListItemModel {
-  private static readonly _defaultQuestionTag: Readonly<Record<string, string>> = Object.freeze({
-    redirir: '机经题',
-    frequency: '高频',
-    new_question: '新题',
-  });
-
   sort = 0;
   highfreq = 0;
   highfreqMonth: string | undefined;
@@ -65,7 +61,7 @@ export class QuestionListItemModel {
     return r.result(row);
   }
 
-  /** The chips of a row: its type, its number, then one per tag code. */
+  /** The chips of a row: its type, its number, then one per tag code, labelled in the current language. */
   static getQuestionTags(map: JsonMap): QuestionTagModel[] {
     const type = typeof map.question_type === 'string' ? map.question_type : '';
     const hex = Object.hasOwn(questionTypeLabelColor, type) ? questionTypeLabelColor[type] : undefined;
@@ -79,9 +75,7 @@ export class QuestionListItemModel {
     ];
     if (Array.isArray(map.tags)) {
       for (const code of map.tags) {
-        const tags = QuestionListItemModel._defaultQuestionTag;
-        const text = typeof code === 'string' && Object.hasOwn(tags, code) ? tags[code] : undefined;
-        chips.push(new QuestionTagModel(TAG_RED, text ?? ''));
+        chips.push(new QuestionTagModel(TAG_RED, questionTagLabel(code, (key) => Global.t(key)) ?? ''));
       }
     }
     return chips;

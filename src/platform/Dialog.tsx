@@ -5,7 +5,8 @@ import styles from './Dialog.module.css';
 
 /**
  * Modal dialogs over the app's pages. A dialog that is not dismissible ignores taps outside it and, unless
- * `closesOnBack` says otherwise, the system back action; `label` names it for assistive technology; a
+ * `closesOnBack` says otherwise, the system back action; `label` names it for assistive technology (or
+ * `labelledBy`, the id of a text inside it that names it); a
  * `bare` dialog draws no space around its content, which may scroll when it is taller than the screen
  * allows; a `fitted` one is as wide as its content, within the screen's margins.
  */
@@ -20,6 +21,7 @@ interface Open {
   dismissible: boolean;
   closesOnBack: boolean;
   label: string | undefined;
+  labelledBy: string | undefined;
   bare: boolean;
   fitted: boolean;
   close: () => void;
@@ -44,12 +46,14 @@ export function showDialog(
     dismissible = true,
     closesOnBack = dismissible,
     label,
+    labelledBy,
     bare = false,
     fitted = false,
   }: {
     dismissible?: boolean;
     closesOnBack?: boolean;
     label?: string;
+    labelledBy?: string;
     bare?: boolean;
     fitted?: boolean;
   } = {},
@@ -64,7 +68,7 @@ export function showDialog(
     resolve();
   };
   const handle: DialogHandle = { close, closed };
-  open = [...open, { id, render, dismissible, closesOnBack, label, bare, fitted, close, handle }];
+  open = [...open, { id, render, dismissible, closesOnBack, label, labelledBy, bare, fitted, close, handle }];
   emit();
   return handle;
 }
@@ -102,6 +106,7 @@ export function DialogHost() {
             role="dialog"
             aria-modal="true"
             aria-label={d.label}
+            aria-labelledby={d.labelledBy}
             className={`${styles.dialog} ${d.bare ? styles.bare : ''} ${d.fitted ? styles.fitted : ''}`}
             onClick={(e) => e.stopPropagation()}
           >

@@ -18,7 +18,7 @@ export interface FilesContract {
   hostCalls: Record<never, never>;
 }
 
-const UPDATE_DOWNLOAD_FAILS = 'The download of the update ends with the toast "下载失败，请稍后重试".';
+const UPDATE_DOWNLOAD_FAILS = 'The download of the update ends with the toast that the download failed.';
 
 export const filesChannel: ChannelDescription<FilesContract> = {
   name: FILES_CHANNEL,
@@ -53,8 +53,8 @@ export const filesChannel: ChannelDescription<FilesContract> = {
     size: {
       when: 'Before installing a downloaded package whose length the download announced.',
       answer:
-        'The size in bytes; a size other than the announced length deletes the package with the toast "安装包校验未通过，未安装".',
-      onFailure: 'The toast "安装失败，请稍后重试"; nothing is installed.',
+        'The size in bytes; a size other than the announced length deletes the package with the toast that the package failed its check.',
+      onFailure: 'The toast that the installation failed; nothing is installed.',
     },
   },
   hostCalls: {},

@@ -14,7 +14,7 @@ export interface InstallerContract {
 }
 
 const CHECK_FAILS =
-  'Logged; with no certificate to compare the package is deleted and the toast "安装包校验未通过，未安装" shows.';
+  'Logged; with no certificate to compare the package is deleted and the toast that the package failed its check shows.';
 
 export const installerChannel: ChannelDescription<InstallerContract> = {
   name: INSTALLER_CHANNEL,
@@ -30,13 +30,13 @@ export const installerChannel: ChannelDescription<InstallerContract> = {
     packageCertificate: {
       when: 'Before installing a downloaded update: "path" is the package.',
       answer:
-        'The fingerprint of the package\'s signing certificate as text; another fingerprint deletes the package with the toast "安装包校验未通过，未安装".',
+        "The fingerprint of the package's signing certificate as text; another fingerprint deletes the package with the toast that the package failed its check.",
       onFailure: CHECK_FAILS,
     },
     install: {
       when: 'When a downloaded update has passed its checks: "applicationId" is the app\'s identifier.',
       answer: 'Only logged.',
-      onFailure: 'The toast "安装失败，请稍后重试".',
+      onFailure: 'The toast that the installation failed.',
     },
   },
   hostCalls: {},

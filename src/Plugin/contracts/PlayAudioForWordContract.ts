@@ -41,7 +41,7 @@ export const playAudioForWordChannel: ChannelDescription<PlayAudioForWordContrac
     setupPlayAudio: {
       when: 'On a tap on a word\'s listen button ("language" "0" for the UK, "1" for the US pronunciation) or a word card (empty "language"), right before "play" and without waiting for this answer.',
       answer:
-        'The text "404" means the address could not be loaded: the toast "音频加载失败！" shows. Any other answer is only logged.',
+        'The text "404" means the address could not be loaded: the toast that the audio failed to load ("音频加载失败！" in Chinese) shows. Any other answer is only logged.',
       onFailure: 'Logged; nothing shown.',
     },
     play: { when: 'Right after "setupPlayAudio".', ...PLAYER_COMMAND },

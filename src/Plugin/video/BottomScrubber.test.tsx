@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtils } from './CommonUtils';
 import { BottomScrubber } from './BottomScrubber';
 import { TestVideoController } from './testController';
 import { WidgetUtil } from './WidgetUtil';
+import { useLanguage } from '../../test-support/translations';
+
+// Accessible names come from the translation tables.
+beforeAll(() => useLanguage('en'));
 
 beforeEach(() => {
   CommonUtils.startTime = 0;

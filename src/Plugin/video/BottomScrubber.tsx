@@ -5,6 +5,7 @@ import { CommonUtils } from './CommonUtils';
 import { TimeUtil } from './TimeUtil';
 import { VideoLinearProgressIndicator } from './VideoLinearProgressIndicator';
 import { WidgetUtil } from './WidgetUtil';
+import { useT } from '../../translation/useTranslations';
 
 const DRAG_SLOP = 6;
 const KEY_STEP_MS = 5000;
@@ -17,6 +18,7 @@ export function BottomScrubber({
   controller: VideoPlayerController;
   onChange?: () => void;
 }) {
+  const t = useT();
   useNotifier(controller);
   const area = useRef<HTMLDivElement>(null);
   const [dragPosition, setDragPositionState] = useState<number | undefined>(undefined);
@@ -119,7 +121,7 @@ export function BottomScrubber({
           if (g?.dragging && wasPlaying.current) void controller.play();
         }}
         role="slider"
-        aria-label="position"
+        aria-label={t('a11y.position')}
         aria-valuemin={0}
         aria-valuemax={Math.max(0, duration)}
         aria-valuenow={Math.min(Math.max(0, shown), Math.max(0, duration))}
@@ -142,7 +144,7 @@ export function BottomScrubber({
               value={fraction(value.buffered)}
               backgroundColor="rgba(255,255,255,0.2)"
               valueColor="rgba(255,255,255,0.8)"
-              semanticsLabel="buffered"
+              semanticsLabel={t('a11y.buffered')}
             />
           </div>
           <div style={{ position: 'absolute', inset: 0 }}>
@@ -150,7 +152,7 @@ export function BottomScrubber({
               value={fraction(shown)}
               backgroundColor="transparent"
               valueColor="#48C4A8"
-              semanticsLabel="played"
+              semanticsLabel={t('a11y.played')}
               showThumb
             />
           </div>

@@ -9,6 +9,7 @@ import { WakeLock } from '../../platform/WakeLock';
 import { Global } from '../../common/Global';
 import { useHideCover } from './useHideCover';
 import { useTapGestures } from './useTapGestures';
+import { useT } from '../../translation/useTranslations';
 import { VideoPlayerBottomWidget } from './VideoPlayerBottomWidget';
 import { VideoPlayerLoading } from './VideoPlayerLoading';
 import { reportFirstPlay } from './videoStatus';
@@ -26,6 +27,7 @@ export function FullscreenVideoPage({
   thumbnail: string;
   videoId?: string;
 }) {
+  const t = useT();
   useNotifier(controller);
   const navigator = useNavigator();
   const { showCover, setShowCover, hideCover, delayHideCover } = useHideCover(false);
@@ -90,7 +92,7 @@ export function FullscreenVideoPage({
         {!value.isPlaying && (
           <button
             type="button"
-            aria-label="play fullscreen"
+            aria-label={t('a11y.play fullscreen')}
             onClick={(e) => {
               e.stopPropagation();
               void controller.play();
@@ -108,7 +110,7 @@ export function FullscreenVideoPage({
       {!showCover && (
         <button
           type="button"
-          aria-label="back"
+          aria-label={t('a11y.back')}
           onClick={(e) => {
             e.stopPropagation();
             leave();

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RingPainter } from './RingPainter';
+import { useT } from '../../translation/useTranslations';
 
 export const CYCLE_MS = 1500;
 
@@ -18,6 +19,7 @@ export function ringFrame(t: number): { turn: number; start: number; sweep: numb
 
 /** A spinning ring. */
 export function Loading({ color, size, paintWidth }: { color: string; size: number; paintWidth: number }) {
+  const text = useT();
   const [t, setT] = useState(0);
   useEffect(() => {
     let frame = 0;
@@ -39,7 +41,7 @@ export function Loading({ color, size, paintWidth }: { color: string; size: numb
   return (
     <div
       role="progressbar"
-      aria-label="loading"
+      aria-label={text('a11y.loading')}
       style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
     >
       <svg

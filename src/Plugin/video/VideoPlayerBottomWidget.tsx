@@ -11,6 +11,7 @@ import { FullscreenVideoPage } from './FullscreenVideoPage';
 import { RotationTransitionRoute } from './RotationTransitionRoute';
 import { TrianglePainter } from './TrianglePainter';
 import { postVideoStatus } from './videoStatus';
+import { useT } from '../../translation/useTranslations';
 
 export const RATES = [
   [0.5, 'x0.5'],
@@ -46,6 +47,7 @@ export function VideoPlayerBottomWidget({
   thumbnail,
   videoId,
 }: VideoPlayerBottomWidgetProps) {
+  const t = useT();
   useNotifier(controller);
   const navigator = useNavigator();
   const [rateListOpen, setRateListOpen] = useState(false);
@@ -115,7 +117,7 @@ export function VideoPlayerBottomWidget({
         <div style={{ position: 'absolute', right: 35, bottom: 34, width: 65 }}>
           <ul
             role="menu"
-            aria-label="rates"
+            aria-label={t('a11y.rates')}
             style={{ listStyle: 'none', margin: 0, padding: 0, background: 'white', borderRadius: 2 }}
           >
             {RATES.map(([rate, label], i) => (
@@ -156,7 +158,7 @@ export function VideoPlayerBottomWidget({
       >
         <button
           type="button"
-          aria-label={value.isPlaying ? 'pause video' : 'play video'}
+          aria-label={value.isPlaying ? t('a11y.pause video') : t('a11y.play video')}
           onClick={togglePlay}
           style={button}
         >
@@ -171,7 +173,7 @@ export function VideoPlayerBottomWidget({
         <BottomScrubber controller={controller} onChange={() => behavingCallBack?.()} />
         <button
           type="button"
-          aria-label="rate"
+          aria-label={t('a11y.rate')}
           onClick={() => {
             setRateListOpen((open) => !open);
             behavingCallBack?.();
@@ -181,7 +183,7 @@ export function VideoPlayerBottomWidget({
           {`X${rateText(value.playbackSpeed)}`}
         </button>
         {showZoomBtn ? (
-          <button type="button" aria-label="full screen" onClick={enterFullScreen} style={button}>
+          <button type="button" aria-label={t('a11y.full screen')} onClick={enterFullScreen} style={button}>
             <img
               src={icon('icon_full_screen.png')}
               alt=""
@@ -191,7 +193,12 @@ export function VideoPlayerBottomWidget({
             />
           </button>
         ) : (
-          <button type="button" aria-label="exit full screen" onClick={exitFullScreen} style={button}>
+          <button
+            type="button"
+            aria-label={t('a11y.exit full screen')}
+            onClick={exitFullScreen}
+            style={button}
+          >
             <img
               src={icon('icon_small_screen.png')}
               alt=""

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../test-support/FakeHost';
 import { Global } from '../../common/Global';
 import { bus } from '../../common/EventBus';
@@ -11,6 +11,10 @@ import { TestVideoController } from './testController';
 import { WindowVideoView } from './WindowVideoView';
 import { UserProfileModel } from '../../main/home/model/UserProfileModel';
 import { flush, settle } from '../../test-support/FakeHost';
+import { useLanguage } from '../../test-support/translations';
+
+// Accessible names come from the translation tables.
+beforeAll(() => useLanguage('en'));
 
 let host: FakeHost;
 let controller: TestVideoController;
@@ -122,7 +126,7 @@ describe('WindowVideoView', () => {
     fireEvent.click(screen.getByTestId('vip-overlay'));
     fireEvent.click(screen.getByTestId('window-video'));
     expect(shown()).toBe('false');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即成为VIP' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Become a VIP now' })));
     expect(events()).toEqual(['click_video_btn_become_vip_au']);
   });
 
@@ -142,7 +146,7 @@ describe('WindowVideoView', () => {
     );
     host.answer('platform_page_container', 'openNativePage', () => null);
     mount(false);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即成为VIP' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Become a VIP now' })));
     await act(() => flush());
     expect(screen.queryByTestId('counselor-wechat')?.textContent).toBe(dialog ? 'pte_lin' : undefined);
     expect(host.callsOf('platform_page_container', 'openNativePage').length).toBe(dialog ? 0 : 1);
@@ -153,7 +157,7 @@ describe('WindowVideoView', () => {
     Global.userInfo = UserProfileModel.fromJson({ code: 200, message: { vip_tag: 'course_vip_expired' } });
     host.answer('flutter_plugin_common', 'jumpToLoginPage', () => ({ code: 0 }));
     mount(false);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即成为VIP' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Become a VIP now' })));
     await act(() => flush());
     expect(host.callsOf('flutter_plugin_common', 'jumpToLoginPage')[0]!.args).toEqual({
       targetPage: 'HomePage',

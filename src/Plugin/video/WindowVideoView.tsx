@@ -15,6 +15,7 @@ import { Global } from '../../common/Global';
 import { getOpUrl, openWebPage } from '../../common/ToolsUtilSite';
 import { useBusListeners } from '../../common/view/player/useBusListeners';
 import { UserProfileInfoModel } from '../../main/home/model/UserProfileInfoModel';
+import { useT } from '../../translation/useTranslations';
 import { CounselorView } from '../../main/me/CounselorView';
 import { PluginCommon } from '../PluginCommon';
 import { PluginNetwork } from '../PluginNetwork';
@@ -46,6 +47,7 @@ export function WindowVideoView(props: WindowVideoViewProps) {
 }
 
 function WindowVideoPanel({ url, thumbnail, videoId, showBottomWidget, isVip }: WindowVideoViewProps) {
+  const t = useT();
   const [controller] = useState(
     () =>
       new VideoPlayerController(url, {
@@ -221,7 +223,7 @@ function WindowVideoPanel({ url, thumbnail, videoId, showBottomWidget, isVip }: 
         {showLargeButton && (
           <button
             type="button"
-            aria-label={value.isPlaying ? 'pause inline video' : 'play inline video'}
+            aria-label={t(value.isPlaying ? 'a11y.pause inline video' : 'a11y.play inline video')}
             onClick={(e) => {
               e.stopPropagation();
               onLargeButton();
@@ -279,9 +281,9 @@ function WindowVideoPanel({ url, thumbnail, videoId, showBottomWidget, isVip }: 
           }}
         >
           <div>
-            你暂无权限观看视频
+            {t('video.You have no access to this video')}
             <br />
-            成为VIP获取免费观看权限
+            {t('video.Become a VIP to watch it free')}
           </div>
           <button
             type="button"
@@ -302,7 +304,7 @@ function WindowVideoPanel({ url, thumbnail, videoId, showBottomWidget, isVip }: 
               fontSize: 15,
             }}
           >
-            立即成为VIP
+            {t('video.Become a VIP now')}
           </button>
         </div>
       )}

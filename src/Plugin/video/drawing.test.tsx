@@ -1,10 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { TestVideoController } from './testController';
 import { VideoPlayerLoading } from './VideoPlayerLoading';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { RingPainter } from './RingPainter';
 import { myCurve, ringFrame } from './Loading';
 import { VideoLinearProgressIndicator, semanticsValue } from './VideoLinearProgressIndicator';
+import { useLanguage } from '../../test-support/translations';
+
+// Accessible names come from the translation tables.
+beforeAll(() => useLanguage('en'));
 
 describe('VideoLinearProgressIndicator', () => {
   it.each([

@@ -1,8 +1,17 @@
 import { useEffect, useState } from 'react';
+import { useT } from '../../translation/useTranslations';
+import { formatText } from '../formatText';
 import { fixedDecimals } from '../numbers';
 import type { ProgressStream } from './ProgressStream';
 import styles from './UpdateDialogs.module.css';
 
+/** The id of the offer's title, which names the offer's dialog (the title is the service's). */
+export const NEW_VERSION_TITLE = 'new-version-title';
+
+/** The id of the progress dialog's title, which names that dialog. */
+export const UPDATING_TITLE = 'updating-title';
+
+/** The offer of a newer build: the service's title and text, and the two choices. */
 export function NewVersionDialog({
   title,
   msg,
@@ -14,16 +23,21 @@ export function NewVersionDialog({
   onLater: () => void;
   onUpgrade: () => void;
 }) {
+  const t = useT();
   return (
     <div>
-      <h2 className={styles.title}>{title}</h2>
-      <p className={styles.msg}>{msg}</p>
+      <h2 className={styles.title} id={NEW_VERSION_TITLE} data-user-text>
+        {title}
+      </h2>
+      <p className={styles.msg} data-user-text>
+        {msg}
+      </p>
       <div className={styles.actions}>
         <button type="button" className={styles.later} onClick={onLater}>
-          下次提醒
+          {t('update.Remind me later')}
         </button>
         <button type="button" className={styles.upgrade} onClick={onUpgrade}>
-          我要升级
+          {t('update.Upgrade now')}
         </button>
       </div>
     </div>
@@ -31,9 +45,8 @@ export function NewVersionDialog({
 }
 
 /** The download's progress; draws again whenever the stream delivers a percentage. */
-export const UPDATING_TITLE = '正在更新最新版本';
-
 export function UpdatingDialog({ stream }: { stream: ProgressStream }) {
+  const t = useT();
   const [percent, setPercent] = useState<number | undefined>(stream.latest);
   useEffect(() => {
     const stop = stream.listen(setPercent);
@@ -43,11 +56,16 @@ export function UpdatingDialog({ stream }: { stream: ProgressStream }) {
   }, [stream]);
   return (
     <div>
-      <h2 className={styles.title}>{UPDATING_TITLE}</h2>
-      <p className={styles.msg}>已完成 {percent === undefined ? '0' : fixedDecimals(percent, 1)}%</p>
+      <h2 className={styles.title} id={UPDATING_TITLE}>
+        {t('update.Updating to the latest version')}
+      </h2>
+      <p className={styles.msg}>
+        {formatText(t('update.%s% done'), percent === undefined ? '0' : fixedDecimals(percent, 1))}
+      </p>
       <div
         className={styles.track}
         role="progressbar"
+        aria-labelledby={UPDATING_TITLE}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent ?? 0}

@@ -1,3 +1,4 @@
+import { useT } from '../../../translation/useTranslations';
 /** The seek slider of the audio rows: 0 to 1001 thousandths, green active track, white thumb. */
 export function AudioSlider({
   value,
@@ -8,10 +9,11 @@ export function AudioSlider({
   onChange: (value: number) => void;
   grow?: boolean;
 }) {
+  const t = useT();
   return (
     <input
       type="range"
-      aria-label="position"
+      aria-label={t('a11y.position')}
       min={0}
       max={1001}
       step="any"

@@ -7,6 +7,7 @@ import { EventNames } from '../../EventNames';
 import { useBusListeners } from './useBusListeners';
 import { useReleaseOnPageClose } from './useReleaseOnPageClose';
 import { ColorsUtil } from '../../ColorsUtil';
+import { useT } from '../../../translation/useTranslations';
 
 const FULL_LENGTH = 40;
 const base = import.meta.env.BASE_URL;
@@ -43,6 +44,7 @@ export function PlayAudioForListView({
   gradeButtonWidget,
   clickCallBack,
 }: PlayAudioForListViewProps) {
+  const t = useT();
   const player = PluginPlayAudioForList.instance;
   const { uniqueId } = usePage();
   const [currentIndex, setCurrentIndex] = useState(currentPlayIndex);
@@ -97,7 +99,7 @@ export function PlayAudioForListView({
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <button
         type="button"
-        aria-label="voice"
+        aria-label={t('a11y.voice')}
         data-playing={playingHere}
         onClick={playAudioAnim}
         style={{

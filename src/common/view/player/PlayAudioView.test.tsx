@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, settle } from '../../../test-support/FakeHost';
 import { bus } from '../../EventBus';
 import { EventNames } from '../../EventNames';
 import { PluginPlayAudio } from '../../../Plugin/PluginPlayAudio';
 import { PLAY_AUDIO_CHANNEL } from '../../../Plugin/contracts/PlayAudioContract';
 import { PlayAudioView } from './PlayAudioView';
+import { useLanguage } from '../../../test-support/translations';
+
+// Accessible names come from the translation tables.
+beforeAll(() => useLanguage('en'));
 
 let host: FakeHost;
 const sent = () => host.callsOf(PLAY_AUDIO_CHANNEL).map((c) => [c.method, c.args]);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHost } from '../../../test-support/FakeHost';
 import { bus } from '../../EventBus';
 import { EventNames } from '../../EventNames';
@@ -8,6 +8,10 @@ import { PLAY_AUDIO_FOR_LOCAL_CHANNEL } from '../../../Plugin/contracts/PlayAudi
 import { PageContainer } from '../../../platform/PageContainer';
 import { PlayLocalRecordView } from './PlayLocalRecordView';
 import { PlayLocalRecordDialogView } from './PlayLocalRecordDialogView';
+import { useLanguage } from '../../../test-support/translations';
+
+// Accessible names come from the translation tables.
+beforeAll(() => useLanguage('en'));
 
 let host: FakeHost;
 const methods = () => host.callsOf(PLAY_AUDIO_FOR_LOCAL_CHANNEL).map((c) => c.method);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHost } from '../../../test-support/FakeHost';
 import { PageContainer } from '../../../platform/PageContainer';
 import { PageContainerView } from '../../../platform/PageContainerView';
@@ -13,6 +13,10 @@ import { PLAY_AUDIO_FOR_WORD_CHANNEL } from '../../../Plugin/contracts/PlayAudio
 import { PlayAudioForListView } from './PlayAudioForListView';
 import { PlayAudioForWordView } from './PlayAudioForWordView';
 import { PlayLocalRecordView } from './PlayLocalRecordView';
+import { useLanguage } from '../../../test-support/translations';
+
+// Accessible names come from the translation tables.
+beforeAll(() => useLanguage('en'));
 
 let host: FakeHost;
 

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { bus } from '../../../common/EventBus';
 import { EventNames } from '../../../common/EventNames';
+import { formatText } from '../../../common/formatText';
 import { useBusListeners } from '../../../common/view/player/useBusListeners';
 import { QuestionFIBWModel } from '../../../models/QuestionFIBWModel';
 import { QuestionRFIBModel } from '../../../models/QuestionRFIBModel';
@@ -14,6 +15,7 @@ import { LookUpSpan } from './LookUpSpan';
 import { PassageWords } from './PassageWords';
 import { BLANK_COLOURS, CheckMark, CrossMark } from './blankMarks';
 import styles from './FIBRichTextView.module.css';
+import { useRovingFocus } from '../common/view/useRovingFocus';
 
 /** How long after it starts a practice passage publishes its first answer list. */
 export const FIRST_PUBLISH_MS = 2000;
@@ -59,6 +61,7 @@ export function FIBRichTextView({
 }: FIBRichTextViewProps) {
   const t = useT();
   const lookUp = useWordLookup();
+  const roving = useRovingFocus<HTMLParagraphElement>();
   const rfib = useContext(QuestionRFIBModel.context);
   const fibw = useContext(QuestionFIBWModel.context);
   const [own] = useState(() => ({
@@ -139,7 +142,7 @@ export function FIBRichTextView({
         autoComplete="off"
         autoCapitalize="off"
         spellCheck={false}
-        aria-label={`blank ${k + 1}`}
+        aria-label={formatText(t('a11y.blank %s'), String(k + 1))}
         value={own.fields[k] ?? ''}
         onChange={(e) => {
           own.fields[k] = e.target.value;
@@ -200,7 +203,7 @@ export function FIBRichTextView({
       <FIBWSelectWidget
         value={fibw?.answerSelects[k] ?? ''}
         options={Array.isArray(options) ? options : []}
-        label={`blank ${k + 1}`}
+        label={formatText(t('a11y.blank %s'), String(k + 1))}
         onChanged={(text) => {
           const m = models.current.fibw;
           if (!m) return;
@@ -271,6 +274,7 @@ export function FIBRichTextView({
     type === 'graded' ? gradedBlank : type === 'practice' && !answerShown ? practiceBlank : answerBlank;
   return (
     <p
+      {...roving}
       className={styles.passage}
       style={{ lineHeight }}
       data-testid="fib-passage"

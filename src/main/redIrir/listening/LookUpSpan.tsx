@@ -1,6 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-/** A text of a passage that looks its word up on a tap, or on Enter or Space; an empty word takes no focus. */
+/**
+ * A text of a passage that looks its word up on a tap, or on Enter or Space: a button among the passage's
+ * words, which share one tab stop (`useRovingFocus`); an empty word is plain text.
+ */
 export function LookUpSpan({
   word,
   onLookUp,
@@ -21,7 +24,8 @@ export function LookUpSpan({
       {...data}
       className={className}
       style={style}
-      tabIndex={word === '' ? undefined : 0}
+      role={word === '' ? undefined : 'button'}
+      data-roving-item={word === '' ? undefined : ''}
       onClick={() => onLookUp(word)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {

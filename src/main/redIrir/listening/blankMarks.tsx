@@ -1,4 +1,5 @@
 import { ColorsUtil } from '../../../common/ColorsUtil';
+import { useT } from '../../../translation/useTranslations';
 
 /** The colours of a blank passage, as texts that read on white. */
 export const BLANK_COLOURS = {
@@ -14,8 +15,16 @@ export const BLANK_COLOURS = {
 
 /** The mark after a right graded blank. */
 export function CheckMark() {
+  const t = useT();
   return (
-    <svg className="blank-mark" width={20} height={20} viewBox="0 0 20 20" role="img" aria-label="right">
+    <svg
+      className="blank-mark"
+      width={20}
+      height={20}
+      viewBox="0 0 20 20"
+      role="img"
+      aria-label={t('a11y.right')}
+    >
       <path
         d="M4 10.5l4 4 8-9"
         fill="none"
@@ -28,8 +37,16 @@ export function CheckMark() {
 
 /** The mark after a wrong graded blank. */
 export function CrossMark() {
+  const t = useT();
   return (
-    <svg className="blank-mark" width={11} height={11} viewBox="0 0 11 11" role="img" aria-label="wrong">
+    <svg
+      className="blank-mark"
+      width={11}
+      height={11}
+      viewBox="0 0 11 11"
+      role="img"
+      aria-label={t('a11y.wrong')}
+    >
       <path d="M1.5 1.5l8 8M9.5 1.5l-8 8" stroke={BLANK_COLOURS.css(BLANK_COLOURS.wrong)} strokeWidth={1.8} />
     </svg>
   );

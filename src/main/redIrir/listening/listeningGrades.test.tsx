@@ -84,7 +84,7 @@ describe('the listening grade views', () => {
     async (type, View) => {
       detailReply = () => Promise.resolve({ code: 200.0, message: QUESTION });
       await show(View, { params: params(type), answerTitle: 'My answer', gradeInfo: CHOICE });
-      expect(screen.getByTestId('one-line-score').textContent).toBe('My score：1.0/3.0 points');
+      expect(screen.getByTestId('one-line-score').textContent).toBe('My score: 1.0/3.0 points');
       expect(screen.getByTestId('play-audio-view')).toBeTruthy();
       // Right (a fraction above 0), picked and wrong, and a fraction that is no number: not right.
       expect(colours()).toEqual(['green', 'green', 'black']);
@@ -201,7 +201,7 @@ describe('the listening grade views', () => {
     });
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Practice attempt: (2.0/3.0 points)');
     expect(screen.getByTestId('rich-text').textContent).toContain('Bees polinate flowers.');
-    expect(screen.getByRole('heading', { level: 3 }).textContent).toBe('Answer notes');
+    expect(screen.getByRole('heading', { level: 3 }).textContent?.trim()).toBe('Answer notes');
     expect(screen.getByTestId('play-audio-view')).toBeTruthy();
     const chips = [...document.querySelectorAll<HTMLElement>('[data-mark]')].map((c) => [
       c.textContent,

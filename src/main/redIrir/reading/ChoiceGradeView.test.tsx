@@ -54,7 +54,7 @@ describe('reading choice grade views', () => {
     );
     expect(colours()).toEqual({ A: 'green', B: 'red', C: 'yellow', D: 'black' });
     expect(screen.getByTestId('one-line-score').textContent).toBe(
-      `${setting.en.text('speakingScore.My score')}：0.0/2.0${setting.en.text('speakingScore.points')}`,
+      `${setting.en.text('speakingScore.My score')}: 0.0/2.0${setting.en.text('speakingScore.points')}`,
     );
   });
 

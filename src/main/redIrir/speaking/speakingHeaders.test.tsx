@@ -73,7 +73,7 @@ describe('the speaking headers', () => {
       HeaderRSView,
       [
         'title Bees and pollination',
-        'tags RS#12frequency',
+        'tags RS#12Most repeated',
         'marked the bees  / pollinate  // a flower ',
         'met I saw this in my exam (12)',
       ],
@@ -85,7 +85,7 @@ describe('the speaking headers', () => {
       HeaderRLView,
       [
         'title Bees and pollination',
-        'tags RL#12frequency',
+        'tags RL#12Most repeated',
         'words They pollinate. ',
         'source text',
         'met I saw this in my exam (12)',
@@ -96,7 +96,7 @@ describe('the speaking headers', () => {
       'asq',
       '',
       HeaderASQView,
-      ['tags ASQ#12frequency', 'words Answer: They pollinate. ', 'met I saw this in my exam (12)'],
+      ['tags ASQ#12Most repeated', 'words Answer: They pollinate. ', 'met I saw this in my exam (12)'],
     ],
     [
       'di',
@@ -110,7 +110,7 @@ describe('the speaking headers', () => {
       HeaderDIView,
       [
         'title Bees and pollination',
-        'tags DI#12frequency',
+        'tags DI#12Most repeated',
         'picture',
         'words the bees / pollinate // a flower ',
         'met I saw this in my exam (12)',
@@ -128,7 +128,7 @@ describe('the speaking headers', () => {
       HeaderRAView,
       [
         'title Bees and pollination',
-        'tags RA#12frequency',
+        'tags RA#12Most repeated',
         'marked the bees  / pollinate  // a flower ',
         'met I saw this in my exam (12)',
       ],

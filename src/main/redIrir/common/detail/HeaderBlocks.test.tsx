@@ -54,9 +54,15 @@ describe('TagView', () => {
       'RL',
       ['frequency', 'new'],
       '1024.0',
-      ['RL rgba(255, 255, 255, 1)', `#1024 ${GREEN}`, `frequency ${RED}`, `new ${RED}`, 'help'],
+      ['RL rgba(255, 255, 255, 1)', `#1024 ${GREEN}`, `Most repeated ${RED}`, `new ${RED}`, 'help'],
     ],
-    ['SWT', ['redirir'], '7', ['SWT rgba(255, 255, 255, 1)', `#7 ${GREEN}`, `redirir ${RED}`]],
+    // The service's tag codes show their labels; other tags show as they came.
+    [
+      'SWT',
+      ['redirir', '高频'],
+      '7',
+      ['SWT rgba(255, 255, 255, 1)', `#7 ${GREEN}`, `Real exam ${RED}`, `高频 ${RED}`],
+    ],
     ['ASQ', [], '5001', ['ASQ rgba(255, 255, 255, 1)', `#5001 ${GREEN}`, 'help']],
     ['asq', [], 'x12', ['asq rgba(255, 255, 255, 1)', `#x12 ${GREEN}`]],
   ])('%s with tags %j and id %j', (text, tags, questionId, expected) => {

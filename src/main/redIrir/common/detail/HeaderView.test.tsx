@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountDownModel } from '../../../../models/CountDownModel';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { useModel } from '../../../../platform/ChangeNotifier';
 import type { JsonMap } from '../../../../platform/Json';
 import { COMMON_CHANNEL } from '../../../../Plugin/contracts/CommonContract';
 import { FakeHost } from '../../../../test-support/FakeHost';
+import { useLanguage } from '../../../../test-support/translations';
 import { HeaderView, headerOf } from './HeaderView';
 
 const seen = vi.hoisted(() => ({ props: [] as unknown[] }));
@@ -75,13 +76,25 @@ describe('HeaderView', () => {
     expect(HEADERS.map(([code]) => [code, nameOf(headerOf(code))])).toEqual(HEADERS);
   });
 
-  it.each([['RA'], [''], [undefined], [3], ['constructor'], ['toString']])(
-    'shows "不支持题型" for the type %j',
-    (questionType) => {
-      showHeader(questionType, {});
-      expect(screen.getByTestId('unsupported-question-type').textContent).toBe('不支持题型');
-    },
-  );
+  describe('in Chinese', () => {
+    beforeAll(() => useLanguage('zh'));
+
+    it.each([['RA'], [''], [undefined], [3], ['constructor'], ['toString']])(
+      'shows "不支持题型" for the type %j',
+      (questionType) => {
+        showHeader(questionType, {});
+        expect(screen.getByTestId('unsupported-question-type').textContent).toBe('不支持题型');
+      },
+    );
+  });
+
+  it('says so in English for a type it has no header for', async () => {
+    await useLanguage('en');
+    showHeader('RA', {});
+    expect(screen.getByTestId('unsupported-question-type').textContent).toBe(
+      'This question type is not supported',
+    );
+  });
 
   it.each([
     ['ra', 'RedIrir'],

@@ -3,6 +3,7 @@ import { getDoubleWithNumber } from '../../../../common/ToolsUtilConversions';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
 import type { RouteParams } from '../../../../platform/PageContainer';
+import { useT } from '../../../../translation/useTranslations';
 import { HeaderFIBWView } from '../../reading/fil_rw/HeaderFIBWView';
 import { HeaderMCQM_RView } from '../../reading/mcqm_r/HeaderMCQM_RView';
 import { HeaderMCQS_RView } from '../../reading/mcqs_r/HeaderMCQS_RView';
@@ -73,6 +74,7 @@ export function HeaderView({
   detailReply: JsonMap;
   type: string;
 }) {
+  const t = useT();
   const [read] = useState(() => {
     const query = isJsonMap(params.query) ? params.query : {};
     const detail = isJsonMap(detailReply.message) ? detailReply.message : {};
@@ -95,7 +97,8 @@ export function HeaderView({
   });
 
   const Header = headerOf(read.questionType);
-  if (!Header) return <div data-testid="unsupported-question-type">不支持题型</div>;
+  if (!Header)
+    return <div data-testid="unsupported-question-type">{t('practice.Question type not supported')}</div>;
   return (
     <Header
       params={params}

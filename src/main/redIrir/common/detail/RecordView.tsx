@@ -79,7 +79,7 @@ export function RecordView(props: RecordViewProps) {
         <button
           type="button"
           className={styles.button}
-          title="Record"
+          title={t('practice.Record')}
           aria-label={t(state._recordText)}
           onClick={() => void state._recordClick()}
         >

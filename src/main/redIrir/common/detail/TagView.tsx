@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ColorsUtil } from '../../../../common/ColorsUtil';
 import { parseReal, roundHalfAway } from '../../../../common/numbers';
+import { questionTagLabel } from '../../../../models/questionTagLabels';
 import { useSheetHost } from '../../../../Plugin/picker/ModalBottomSheet';
 import { useT } from '../../../../translation/useTranslations';
 import { QuestionTagWidget } from '../view/QuestionTagWidget';
@@ -18,7 +19,8 @@ export function questionIdChip(questionId: string): string {
 
 /**
  * The tag row of a question header: the type chip, the id chip, one red chip per tag and, for the speaking
- * labels, the help icon that opens the marks sheet.
+ * labels, the help icon that opens the marks sheet. The lists hand over their tags as labels; a tag that
+ * comes as the service's code shows its label.
  */
 export function TagView({
   text,
@@ -46,7 +48,9 @@ export function TagView({
       backgroundColor={ColorsUtil.readable(color)}
     />,
     <QuestionTagWidget key="id" tag={questionIdChip(questionId)} color={ColorsUtil.greenText} />,
-    ...tags.map((tag, i) => <QuestionTagWidget key={`tag-${i}`} tag={tag} color={RED} />),
+    ...tags.map((tag, i) => (
+      <QuestionTagWidget key={`tag-${i}`} tag={questionTagLabel(tag, t) ?? tag} color={RED} />
+    )),
     ...(helpLabels.includes(text)
       ? [
           <button

@@ -31,7 +31,12 @@ export function TextExplains() {
     <div className={styles.sheet}>
       <div className={styles.bar}>
         <h2 className={styles.heading}>{t('realExamDetail.Index')}</h2>
-        <button type="button" className={styles.close} aria-label="close" onClick={() => route?.pop()}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={t('a11y.close')}
+          onClick={() => route?.pop()}
+        >
           <img
             src={`${import.meta.env.BASE_URL}images/Icon/btn_close@3x.png`}
             width={16}

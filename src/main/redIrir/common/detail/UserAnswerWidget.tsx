@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../platform/Json';
+import { useT } from '../../../../translation/useTranslations';
 import { userAnswerText } from './practiceCellTexts';
 import styles from './practiceCells.module.css';
 
@@ -12,7 +13,8 @@ export function UserAnswerWidget({
   scoreInfo?: JsonMap;
   questionType: string;
 }) {
-  const text = userAnswerText(cellMap, questionType);
+  const t = useT();
+  const text = userAnswerText(cellMap, questionType, t);
   if (text === undefined) return null;
   return (
     <p className={styles.answer} data-testid="user-answer">

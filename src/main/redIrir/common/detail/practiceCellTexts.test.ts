@@ -1,15 +1,25 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../platform/Json';
 import * as logging from '../../../../platform/log';
-import { useLanguage } from '../../../../test-support/translations';
+import { useLanguage as loadLanguage } from '../../../../test-support/translations';
 import type { Translations } from '../../../../translation/Translations';
 import { scoreOtherItems, scoreStringText, showsScoreLine, userAnswerText } from './practiceCellTexts';
 
 let en: Translations;
 const t = (key: string) => en.text(key);
 beforeAll(async () => {
-  en = await useLanguage('en');
+  en = await loadLanguage('en');
 });
+
+/** The lookup of the Chinese table, for one call; English is the table again afterwards. */
+async function inChinese<T>(run: (zh: (key: string) => string) => T): Promise<T> {
+  const zh = await loadLanguage('zh');
+  try {
+    return run((key) => zh.text(key));
+  } finally {
+    en = await loadLanguage('en');
+  }
+}
 
 const answer = (text: unknown): JsonMap => ({ user_answer: { text: text as JsonMap } });
 
@@ -38,7 +48,7 @@ describe('the submitted answer', () => {
     ['sst', answer('A summary.'), 'A summary.'],
     ['essay', { answer: 'An older row.' }, 'An older row.'],
     ['swt', { user_answer: {}, answer: 'ignored' }, ''],
-    ['fil_rw', answer(['apple', '', 'pear']), '1、apple; 2、___; 3、pear; '],
+    ['fil_rw', answer(['apple', '', 'pear']), '1. apple; 2. ___; 3. pear; '],
     ['fil_l', answer('not a list'), 'not a list'],
     [
       'fib_r',
@@ -52,17 +62,23 @@ describe('the submitted answer', () => {
           ],
         },
       },
-      '1、red; 2、___; 3、blue; ',
+      '1. red; 2. ___; 3. blue; ',
     ],
-    ['fib_r', { ...answer(['0']), question_answer: { text: [{ id: 0, answer: '0' }] } }, '1、___; '],
+    ['fib_r', { ...answer(['0']), question_answer: { text: [{ id: 0, answer: '0' }] } }, '1. ___; '],
   ])('%s: %j shows %j', (type, row, shown) => {
-    expect(userAnswerText(row, type)).toBe(shown);
+    expect(userAnswerText(row, type, t)).toBe(shown);
+  });
+
+  it('numbers the blanks as the Chinese table writes a list', async () => {
+    expect(await inChinese((zh) => userAnswerText(answer(['apple', '']), 'fil_l', zh))).toBe(
+      '1、apple; 2、___; ',
+    );
   });
 
   it('shows an empty text for a type it has no form for, and notes the type once', () => {
     const spy = vi.spyOn(logging, 'log');
-    expect(userAnswerText(answer('x'), 'ra')).toBe('');
-    expect(userAnswerText(answer('x'), 'ra')).toBe('');
+    expect(userAnswerText(answer('x'), 'ra', t)).toBe('');
+    expect(userAnswerText(answer('x'), 'ra', t)).toBe('');
     expect(spy.mock.calls.filter((c) => String(c[0]).startsWith('UserAnswerWidget'))).toHaveLength(1);
   });
 });
@@ -93,9 +109,10 @@ describe('the score line', () => {
     );
   });
 
-  it('shows one score for the picked and blank types', () => {
+  it('shows one score for the picked and blank types', async () => {
     const row = { state: 'graded', user_grade: { grade: 2 }, total_grade: { grade: '3' } };
-    expect(scoreOtherItems(row, {}, 'fib_r', t)).toEqual(['Score：2/3']);
+    expect(scoreOtherItems(row, {}, 'fib_r', t)).toEqual(['Score: 2/3']);
+    expect(await inChinese((zh) => scoreOtherItems(row, {}, 'fib_r', zh))).toEqual(['得分：2/3']);
   });
 
   it('shows nothing for a type without a score form', () => {

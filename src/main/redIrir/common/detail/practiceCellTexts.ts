@@ -1,5 +1,6 @@
 import { RFIBConvertUtil } from '../../../../common/RFIBConvertUtil';
 import { calculateGrade } from '../../../../common/ToolsUtilConversions';
+import { formatText } from '../../../../common/formatText';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
 import { log } from '../../../../platform/log';
 
@@ -46,9 +47,16 @@ function unknownType(view: string, questionType: string): void {
   log(`${view}>>> no answer form for the question type: `, questionType);
 }
 
-/** "1、apple; 2、___; 3、pear; ": each blank numbered from 1, an empty answer as a line. */
-function numberedBlanks(answers: readonly unknown[]): string {
-  return answers.map((a, i) => `${i + 1}、${plainText(a) || EMPTY_BLANK}; `).join('');
+type Translate = (key: string) => string;
+
+/**
+ * "1. apple; 2. ___; 3. pear; " ("1、apple; " in Chinese): each blank numbered from 1, an empty answer as a
+ * line.
+ */
+function numberedBlanks(answers: readonly unknown[], t: Translate): string {
+  return answers
+    .map((a, i) => `${formatText(t('common.%s. '), String(i + 1))}${plainText(a) || EMPTY_BLANK}; `)
+    .join('');
 }
 
 /** The choice types' answer: the text (second element) of each picked option, one per line. */
@@ -64,28 +72,29 @@ export function setupHIWUserAnswerArray(text: JsonValue | undefined): string {
 }
 
 /** The typed blanks, numbered. */
-export function setupFIBUserAnswerArray(text: JsonValue | undefined): string {
-  return Array.isArray(text) ? numberedBlanks(text) : plainText(text);
+export function setupFIBUserAnswerArray(text: JsonValue | undefined, t: Translate): string {
+  return Array.isArray(text) ? numberedBlanks(text, t) : plainText(text);
 }
 
 /** The picked options of a reading blank passage, as their texts, numbered; a blank without one is a line. */
 export function setupRFIBUserAnswerArray(
   text: JsonValue | undefined,
   options: JsonValue | undefined,
+  t: Translate,
 ): string {
   if (!Array.isArray(text)) return plainText(text);
   const rawList = (Array.isArray(options) ? options : []).filter(isJsonMap);
   const answers = RFIBConvertUtil.convertData(rawList, { idList: text }).map((a) =>
     a === undefined || a === null || plainText(a) === '0' ? '' : a,
   );
-  return numberedBlanks(answers);
+  return numberedBlanks(answers, t);
 }
 
 /**
  * The submitted answer of a row by question type: undefined where the type hides it ("hcs", "rop"), the
  * empty text for a type without an answer form.
  */
-export function userAnswerText(cellMap: JsonMap, questionType: string): string | undefined {
+export function userAnswerText(cellMap: JsonMap, questionType: string, t: Translate): string | undefined {
   const text = map(cellMap.user_answer).text;
   if (questionType === 'hcs' || questionType === 'rop') return undefined;
   if (CHOICE_TYPES.has(questionType)) return setupUserAnswerArray(text);
@@ -94,8 +103,8 @@ export function userAnswerText(cellMap: JsonMap, questionType: string): string |
   if (TYPED_TYPES.has(questionType)) {
     return cellMap.user_answer === undefined ? plainText(cellMap.answer) : plainText(text);
   }
-  if (BLANK_TYPES.has(questionType)) return setupFIBUserAnswerArray(text);
-  if (questionType === 'fib_r') return setupRFIBUserAnswerArray(text, map(cellMap.question_answer).text);
+  if (BLANK_TYPES.has(questionType)) return setupFIBUserAnswerArray(text, t);
+  if (questionType === 'fib_r') return setupRFIBUserAnswerArray(text, map(cellMap.question_answer).text, t);
   unknownType('UserAnswerWidget', questionType);
   return '';
 }
@@ -113,7 +122,7 @@ function gradeText(value: JsonValue | undefined): string {
 }
 
 /** One "%s:%s/%s " item per criterion of the full marks, in their order, then the total. */
-export function getScoreList(cellMap: JsonMap, scoreInfo: JsonMap, t: (key: string) => string): string[] {
+export function getScoreList(cellMap: JsonMap, scoreInfo: JsonMap, t: Translate): string[] {
   const userGrade = map(cellMap.user_grade);
   const lines = Object.entries(scoreInfo).map(
     ([key, full]) => `${t(`grading.${key}`)}:${gradeText(userGrade[key])}/${plainText(full)} `,
@@ -124,20 +133,20 @@ export function getScoreList(cellMap: JsonMap, scoreInfo: JsonMap, t: (key: stri
 
 /**
  * The score line of a typed or picked answer: the criterion items of the typed types, or one
- * "Score：user/full" item; nothing for a row not yet graded or a type without a score form.
+ * "Score: user/full" item ("得分：" in Chinese); nothing for a row not yet graded or a type without a score form.
  */
 export function scoreOtherItems(
   cellMap: JsonMap,
   scoreInfo: JsonMap,
   questionType: string,
-  t: (key: string) => string,
+  t: Translate,
 ): string[] {
   if (!showsScoreLine(cellMap, questionType)) return [];
   if (TYPED_TYPES.has(questionType)) return getScoreList(cellMap, scoreInfo, t);
   if (SINGLE_SCORE_TYPES.has(questionType)) {
     const user = plainText(map(cellMap.user_grade).grade);
     const full = plainText(map(cellMap.total_grade).grade);
-    return [`${t('myPractice.Score')}：${user}/${full}`];
+    return [`${formatText(t('common.%s: '), t('myPractice.Score'))}${user}/${full}`];
   }
   unknownType('ScoreOtherWidget', questionType);
   return [];
@@ -147,7 +156,7 @@ export function scoreOtherItems(
  * The one-line score of a graded spoken answer: content, pronunciation and fluency as user/full, each
  * after its label and a blank (the labels end in no separator of their own).
  */
-export function scoreStringText(userGrade: JsonMap, scoreInfo: JsonMap, t: (key: string) => string): string {
+export function scoreStringText(userGrade: JsonMap, scoreInfo: JsonMap, t: Translate): string {
   const pair = (key: string) => `${plainText(userGrade[key])}/${plainText(scoreInfo[key])}`;
   return [
     `${t('show.Content')} ${pair('content')}`,

@@ -39,7 +39,8 @@ async function modelFor(reply: JsonMap | undefined) {
 
 describe('QuestionAttemptGradeModel', () => {
   beforeEach(() => {
-    vi.spyOn(Global, 't').mockImplementation((key) => `<${key}>`);
+    // Rows numbered as the Chinese table writes them; every other key shows itself.
+    vi.spyOn(Global, 't').mockImplementation((key) => (key === 'common.%s. ' ? '%s、' : `<${key}>`));
   });
 
   it('requests the grade and sums it with two decimals', async () => {

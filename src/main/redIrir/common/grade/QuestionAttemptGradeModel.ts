@@ -4,10 +4,11 @@ import { log } from '../../../../platform/log';
 import { Global } from '../../../../common/Global';
 import { PrinterUtil } from '../../../../common/PrinterUtil';
 import { ToastUtil } from '../../../../common/ToastUtil';
-import { fixedDecimals, parseReal, realNumberText } from '../../../../common/numbers';
+import { fixedDecimals, parseReal } from '../../../../common/numbers';
 import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../../Plugin/ServiceReply';
 import type { Translations } from '../../../../translation/Translations';
+import { rowTitle } from '../widget/questionAttemptGradePage/fluencyAnalysis';
 
 function isNumberPair(value: JsonValue): value is [number, number] {
   return (
@@ -157,7 +158,9 @@ export class QuestionAttemptGradeModel extends ChangeNotifier {
       const [start, end] = pair;
       marks.push({
         labelAudioLenth: end - start,
-        title: `${i + 1}、${realNumberText(start)} - ${realNumberText(end)} ${this.t('speakingScore.De-stress required between')}`,
+        title: rowTitle(i + 1, start, end, this.t('speakingScore.De-stress required between'), (key) =>
+          this.t(key),
+        ),
         startEndList: [start, end],
         audioUrl: this.audioUrl ?? null,
       });

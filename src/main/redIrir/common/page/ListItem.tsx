@@ -21,7 +21,9 @@ export function ListItem({ reply }: { reply: UserCommentListModel }) {
           <img src={`${import.meta.env.BASE_URL}${HEAD}`} alt="" width={40} height={40} />
         </span>
         <span className={styles.who}>
-          <span className={styles.name}>{reply.userNameA}</span>
+          <span className={styles.name} data-user-text>
+            {reply.userNameA}
+          </span>
           <span className={styles.time}>{replyTime(reply.timecreated)}</span>
         </span>
       </div>
@@ -29,11 +31,13 @@ export function ListItem({ reply }: { reply: UserCommentListModel }) {
         {reply.userNameB !== '' ? (
           <>
             {`${t('comments.reply')}:`}
-            <span className={styles.replyName}>{reply.userNameB}</span>
-            <small>{reply.userComment}</small>
+            <span className={styles.replyName} data-user-text>
+              {reply.userNameB}
+            </span>
+            <small data-user-text>{reply.userComment}</small>
           </>
         ) : (
-          reply.userComment
+          <span data-user-text>{reply.userComment}</span>
         )}
       </p>
     </div>

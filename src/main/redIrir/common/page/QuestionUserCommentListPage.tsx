@@ -79,7 +79,9 @@ export function QuestionUserCommentListPage({ params }: { params: RouteParams })
                   radius={50}
                 />
                 <span className={styles.who}>
-                  <span className={styles.name}>{textOf(query.userName)}</span>
+                  <span className={styles.name} data-user-text>
+                    {textOf(query.userName)}
+                  </span>
                   <SetupDateWidget timecreated={getDoubleWithNumber(query.timecreated)} />
                 </span>
                 <UserCommentLikeWidget
@@ -98,7 +100,7 @@ export function QuestionUserCommentListPage({ params }: { params: RouteParams })
                 aria-label={textOf(query.userComment) === '' ? t(REPLY) : undefined}
                 onClick={() => guestBook.reply(t(REPLY), '')}
               >
-                {textOf(query.userComment)}
+                <span data-user-text>{textOf(query.userComment)}</span>
               </button>
             </div>
             {state.failed ? (

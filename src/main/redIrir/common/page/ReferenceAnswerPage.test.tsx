@@ -57,7 +57,7 @@ describe('ReferenceAnswerPage', () => {
         params: ['57', 'listening', 'sst'],
       },
     ]);
-    expect(screen.getByRole('heading', { name: 'SST#57Answer notes' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'SST#57 Answer notes' })).toBeTruthy();
     expect(referenceAnswerTitle('wfd', '8', ' x')).toBe('WFD#8 x');
   });
 

@@ -111,9 +111,10 @@ describe('ReportPage', () => {
     expect(reportTitle(type, id)).toBe(title);
   });
 
-  it('a query without the question, or no query, opens with an empty title', async () => {
+  it('a query without the question, or no query, opens with an empty title and no heading', async () => {
     await opened({});
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
+    expect(screen.getByRole('banner').textContent).not.toMatch(/#/);
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     expect(screen.getAllByRole('radio')).toHaveLength(6);
   });
 });

@@ -1,15 +1,17 @@
 import { usePage } from '../../../../platform/PageContainerView';
+import { useT } from '../../../../translation/useTranslations';
 
 /**
  * The app bar's back button: asks the page container to close this page, without a result and without
  * waiting, then runs `callback` when one is given.
  */
 export function ComeBackLastPageWidget({ callback }: { callback?: () => void }) {
+  const t = useT();
   const page = usePage();
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label={t('a11y.back')}
       onClick={() => {
         page.close();
         callback?.();

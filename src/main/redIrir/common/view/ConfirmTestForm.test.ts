@@ -66,7 +66,7 @@ describe('the real-exam report', () => {
   it('asks for a date before it sends anything', async () => {
     const f = form();
     expect(await f.submit()).toBe(false);
-    expect(toast.mock.calls[0]![0]).toBe('请选择考试时间');
+    expect(toast.mock.calls[0]![0]).toBe('Choose the date');
     expect(host.requests('PostQuestionMeetApi')).toEqual([]);
   });
 

@@ -14,7 +14,7 @@ import { isSuccess } from '../../../../Plugin/ServiceReply';
 export const BASE_SHEET_HEIGHT = 375;
 /** 180 days: the oldest exam a report may name. */
 export const REPORT_WINDOW_SECONDS = 15_552_000;
-const NO_DATE = '请选择考试时间';
+const NO_DATE = 'confirmationTestToo.select Examination time';
 
 const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
 
@@ -141,7 +141,7 @@ export class ConfirmTestForm extends ChangeNotifier {
    */
   async submit(): Promise<boolean> {
     if (this.timepassed === undefined) {
-      ToastUtil.show(NO_DATE);
+      ToastUtil.show(Global.t(NO_DATE));
       return false;
     }
     const { questionId, section, questionType } = this.report;

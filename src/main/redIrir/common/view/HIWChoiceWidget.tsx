@@ -5,6 +5,7 @@ import { parseReal } from '../../../../common/numbers';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
 import { useT } from '../../../../translation/useTranslations';
 import { ChoiceColor, ChoiceColorExtension } from './ChoiceColor';
+import { useRovingFocus } from './useRovingFocus';
 import styles from './HIWChoiceWidget.module.css';
 
 /** The modes of the highlight-incorrect-words text. */
@@ -49,7 +50,8 @@ export function hiwWordMark(mode: ChoiceModel, incorrect: boolean, picked: boole
 
 /**
  * A transcript whose every word takes a tap. Choosing, a tap picks or unpicks the word; in every mode the
- * live list of picked words then goes to the callback and the bus.
+ * live list of picked words then goes to the callback and the bus. While choosing, the words are toggle
+ * buttons pressed when picked, which share one tab stop: the arrow keys move among them.
  */
 export function HIWChoiceWidget({
   questionText,
@@ -76,6 +78,8 @@ export function HIWChoiceWidget({
     picked: choiceModel === 'choice' && keptAnswerList ? keptAnswerList : userAnswerList,
   }));
   const [, rebuild] = useState(0);
+  const roving = useRovingFocus<HTMLParagraphElement>();
+  const choosing = mode === 'choice';
 
   const realWord = (i: number): string | undefined => {
     const entry = incorrect.find((e) => indexOf(e) === i);
@@ -96,7 +100,7 @@ export function HIWChoiceWidget({
   };
 
   return (
-    <p className={styles.text} data-testid="hiw-text">
+    <p {...roving} className={styles.text} data-testid="hiw-text">
       {words.map((word, i) => {
         const right = realWord(i);
         const isPicked = picked.some((e) => indexOf(e) === i);
@@ -105,14 +109,16 @@ export function HIWChoiceWidget({
         return (
           <Fragment key={i}>
             <span
-              tabIndex={0}
+              role={choosing ? 'button' : undefined}
+              aria-pressed={choosing ? isPicked : undefined}
+              data-roving-item={choosing ? '' : undefined}
               className={styles.word}
               style={{ color }}
               data-index={i}
               data-color={mark.color ?? 'plain'}
               onClick={() => tap(i)}
               onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') {
+                if (choosing && (e.key === 'Enter' || e.key === ' ')) {
                   e.preventDefault();
                   tap(i);
                 }

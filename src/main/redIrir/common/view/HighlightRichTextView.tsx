@@ -4,6 +4,7 @@ import { useWordLookup } from './useWordLookup';
 import { WordPiece } from './WordPiece';
 import { highlightParts } from './wordPieces';
 import styles from './WordPiece.module.css';
+import { useRovingFocus } from './useRovingFocus';
 
 const PLAIN = ColorsUtil.css(0xff111111);
 const HIGHLIGHT = ColorsUtil.css(ColorsUtil.greenText);
@@ -37,8 +38,9 @@ export function HighlightRichTextView({
     ];
   });
   const lookUp = useWordLookup();
+  const roving = useRovingFocus<HTMLParagraphElement>();
   return (
-    <p className={styles.text} style={{ lineHeight }} data-testid="rich-text">
+    <p {...roving} className={styles.text} style={{ lineHeight }} data-testid="rich-text">
       {pieces.map((p, i) => (
         <WordPiece key={i} word={p.word} style={p.style} highlighted={p.highlighted} onLookUp={lookUp} />
       ))}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnimationController } from '../../../../Plugin/pull_to_refresh_notification/AnimationController';
+import { Device } from '../../../../platform/Device';
 import { PageContainer } from '../../../../platform/PageContainer';
 import { useNavigator, type NavigatorApi } from '../../../../platform/Navigator';
 import { useOverlayFrame } from '../../../../platform/Overlay';
@@ -11,6 +12,7 @@ import {
 import { SlidePage, type SlidePageHandle } from '../../../../platform/gesture/SlidePage';
 import { containSize, type Size } from '../../../../platform/gesture/gestureMath';
 import { imageAddress } from '../../../../platform/webAddress';
+import { useT } from '../../../../translation/useTranslations';
 import { SlideUpLayer, type SlideUpTransition } from './SlideUpTransition';
 import { SpeakingCountDownWidge } from './SpeakingCountDownWidge';
 import styles from './PhotoView.module.css';
@@ -46,9 +48,12 @@ function useScreenSize(): Size {
 
 /**
  * The describe-image picture full screen on black with the preparation count-down near the bottom: pinch,
- * pan and double-tap to zoom; a single tap, the back action or a long slide closes it.
+ * pan and double-tap to zoom; a single tap, its close button, Escape, the back action or a long slide
+ * closes it. It is a dialog: the focus moves to its close button and goes back where it was.
  */
 export function PhotoView({ imageUrl, countDownNum, countDownType }: PhotoViewProps) {
+  const t = useT();
+  const closeButton = useRef<HTMLButtonElement>(null);
   const navigator = useNavigator();
   const screen = useScreenSize();
   const [doubleTapScales] = useState(() => [1.0, 2.0] as const);
@@ -77,8 +82,18 @@ export function PhotoView({ imageUrl, countDownNum, countDownType }: PhotoViewPr
       closeRef.current();
       return true;
     });
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      closeRef.current();
+    };
+    document.addEventListener('keydown', onKey);
+    const opener = document.activeElement;
+    closeButton.current?.focus({ preventScroll: true });
     return () => {
       stopBack();
+      document.removeEventListener('keydown', onKey);
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
       removeAnimation.current?.();
       controller.dispose();
     };
@@ -120,7 +135,13 @@ export function PhotoView({ imageUrl, countDownNum, countDownType }: PhotoViewPr
   const shownNum = countDownNum ?? DEFAULT_COUNT_DOWN;
   return (
     <SlidePage ref={slidePageKey} screen={screen} onSlidePageClose={close}>
-      <div className={styles.surface} data-testid="photo-view">
+      <div
+        className={styles.surface}
+        data-testid="photo-view"
+        role="dialog"
+        aria-modal="true"
+        aria-label={t('a11y.picture')}
+      >
         <div className={styles.page}>
           {src !== undefined && (
             <GestureImage
@@ -135,6 +156,21 @@ export function PhotoView({ imageUrl, countDownNum, countDownType }: PhotoViewPr
             />
           )}
         </div>
+        <button
+          ref={closeButton}
+          type="button"
+          className={styles.close}
+          style={{ top: Device.info.insets.top }}
+          aria-label={t('a11y.close')}
+          onClick={() => {
+            slidePageKey.current?.popPage();
+            close();
+          }}
+        >
+          <svg viewBox="0 0 16 16" width={16} height={16} aria-hidden="true">
+            <path d="M2 2l12 12M14 2L2 14" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+          </svg>
+        </button>
         <div
           className={styles.countDown}
           style={{ left: screen.width / 2 - 55, visibility: shownNum === 0 ? 'hidden' : undefined }}

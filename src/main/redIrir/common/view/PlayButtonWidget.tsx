@@ -1,12 +1,14 @@
+import { useT } from '../../../../translation/useTranslations';
 const PLAYING_ICON = 'images/Speaking/btn_suspend_click@2x.png';
 const IDLE_ICON = 'images/Speaking/btn_play@2x.png';
 
 /** The play/pause picture of the audio rows, on a white ground; a tap runs `onTab` when it is given. */
 export function PlayButtonWidget({ isPlaying, onTab }: { isPlaying: boolean; onTab?: () => void }) {
+  const t = useT();
   return (
     <button
       type="button"
-      aria-label={isPlaying ? 'pause' : 'play'}
+      aria-label={isPlaying ? t('a11y.pause') : t('a11y.play')}
       data-playing={isPlaying}
       onClick={() => onTab?.()}
       style={{

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PopupListWidget } from './PopupListWidget';
+import { useLanguage } from '../../../../test-support/translations';
+
+// Accessible names come from the translation tables.
+beforeAll(() => useLanguage('en'));
 
 describe('PopupListWidget', () => {
   it('shows x1.0 until a pick; a pick is told once and marks the chip', () => {

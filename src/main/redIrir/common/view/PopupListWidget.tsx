@@ -3,6 +3,7 @@ import { ColorsUtil } from '../../../../common/ColorsUtil';
 import { log } from '../../../../platform/log';
 import { PopupMenu, PopupMenuItem } from '../../../../platform/PopupMenu';
 import { touchTargetButton } from '../../../../platform/touchTarget';
+import { useT } from '../../../../translation/useTranslations';
 
 export const SPEED_LABELS = ['x0.5', 'x0.8', 'x1.0', 'x1.2', 'x1.5', 'x2.0'] as const;
 const GREEN = '#37B69A';
@@ -18,6 +19,7 @@ export function PopupListWidget({
   onChanged?: (label: string) => void;
   onCanceled?: () => void;
 }) {
+  const t = useT();
   const [label, setLabel] = useState<string | undefined>(undefined);
   const [picked, setPicked] = useState(false);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -40,7 +42,7 @@ export function PopupListWidget({
     <div style={{ flex: 'none' }}>
       <button
         type="button"
-        aria-label="playback speed"
+        aria-label={t('a11y.playback speed')}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         onClick={(e) => setAnchor(e.currentTarget)}
@@ -64,7 +66,7 @@ export function PopupListWidget({
         <PopupMenu
           anchor={anchor}
           height={SPEED_LABELS.length * ITEM_HEIGHT + 8}
-          label="playback speed"
+          label={t('a11y.playback speed')}
           onCanceled={cancel}
         >
           {SPEED_LABELS.map((item) => (

@@ -1,5 +1,6 @@
 import { ColorsUtil } from '../../../../common/ColorsUtil';
 import { Global } from '../../../../common/Global';
+import { useT } from '../../../../translation/useTranslations';
 
 /** Whether the tag "video" is drawn as the practice-video mark on the current site and language. */
 export function showsPracticeVideoMark(tag: string): boolean {
@@ -21,6 +22,7 @@ export function QuestionTagWidget({
   color: number;
   backgroundColor?: number;
 }) {
+  const t = useT();
   if (showsPracticeVideoMark(tag)) {
     return (
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 7 }} data-tag="video">
@@ -37,7 +39,7 @@ export function QuestionTagWidget({
             fontFamily: 'PingFangSC-Regular, inherit',
           }}
         >
-          带练
+          {t('label.Practice video')}
         </span>
       </span>
     );

@@ -4,6 +4,7 @@ import { useWordLookup } from './useWordLookup';
 import { WordPiece } from './WordPiece';
 import { wordsOf } from './wordPieces';
 import styles from './WordPiece.module.css';
+import { useRovingFocus } from './useRovingFocus';
 
 /**
  * A text whose every word opens the word lookup, one lookup at a time. The words are taken once, when the
@@ -26,9 +27,10 @@ export function SimpleRichTextView({
     words: wordsOf(text),
     style: { color: ColorsUtil.css(ColorsUtil.readable(color)), fontSize: textSize, wordSpacing: 1.5 },
   }));
+  const roving = useRovingFocus<HTMLParagraphElement>();
   const lookUp = useWordLookup();
   return (
-    <p className={styles.text} style={{ lineHeight }} data-testid="rich-text">
+    <p {...roving} className={styles.text} style={{ lineHeight }} data-testid="rich-text">
       {words.map((word, i) => (
         <WordPiece key={i} word={word} style={style} onLookUp={lookUp} />
       ))}

@@ -9,6 +9,8 @@ import { CloseDialogWidget } from './CloseDialogWidget';
 import { PlayButtonWidget } from './PlayButtonWidget';
 import { RenderBottomWidget } from './RenderBottomWidget';
 
+// Accessible names come from the translation tables.
+beforeAll(() => useLanguage('en'));
 afterEach(() => act(() => closeAllDialogs()));
 
 describe('PlayButtonWidget', () => {
@@ -37,7 +39,7 @@ describe('CloseDialogWidget', () => {
     [-3, 'glyph'],
   ])('type %i shows the %s', (type, shown) => {
     render(<CloseDialogWidget size={12} type={type} />);
-    const button = screen.getByRole('button', { name: 'close' });
+    const button = screen.getByRole('button', { name: 'Close' });
     expect(button.dataset.closeType).toBe(shown);
     expect(button.querySelector('svg') !== null).toBe(shown === 'glyph');
   });
@@ -60,7 +62,7 @@ describe('CloseDialogWidget', () => {
       showDialog(() => <p>below</p>);
       inner = showDialog(() => <CloseDialogWidget size={12} type={1} />, { dismissible: false });
     });
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await inner!.closed;
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByText('below')).toBeTruthy();
@@ -78,7 +80,7 @@ describe('CloseDialogWidget', () => {
     act(() => {
       closed = context!.showModalBottomSheet(() => <CloseDialogWidget size={12} type={0} />);
     });
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await expect(closed).resolves.toBeUndefined();
   });
 });

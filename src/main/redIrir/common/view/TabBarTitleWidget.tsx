@@ -1,7 +1,8 @@
-/** The title of a tabbed page: black, size 18, weight 500. */
+/** The title of a tabbed page: black, size 18, weight 500. No heading stands there while it is empty. */
 export function TabBarTitleWidget({ title }: { title: string }) {
+  const Title = title === '' ? 'span' : 'h1';
   return (
-    <h1
+    <Title
       style={{
         margin: 0,
         color: '#000',
@@ -11,6 +12,6 @@ export function TabBarTitleWidget({ title }: { title: string }) {
       }}
     >
       {title}
-    </h1>
+    </Title>
   );
 }

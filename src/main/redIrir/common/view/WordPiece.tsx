@@ -2,8 +2,9 @@ import type { CSSProperties } from 'react';
 import styles from './WordPiece.module.css';
 
 /**
- * One word of a word-lookup text and the space after it; a tap (or Enter) looks the word up. Without
- * `withSpace` the word stands alone and its text puts the space.
+ * One word of a word-lookup text and the space after it: a button that looks the word up on a tap, Enter or
+ * Space. Without `withSpace` the word stands alone and its text puts the space. The text around it gives
+ * the words of a passage one tab stop (`useRovingFocus`).
  */
 export function WordPiece({
   word,
@@ -23,7 +24,8 @@ export function WordPiece({
     <span
       className={styles.piece}
       style={style}
-      tabIndex={word === '' ? undefined : 0}
+      role={word === '' ? undefined : 'button'}
+      data-roving-item={word === '' ? undefined : ''}
       data-word={word}
       data-highlighted={highlighted || undefined}
       onClick={() => onLookUp(word)}

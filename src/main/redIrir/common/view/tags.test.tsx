@@ -65,13 +65,14 @@ describe('QuestionTagWidget', () => {
     ['au', 'zh', 'video'],
     ['au', 'en', 'chip'],
     ['th', 'zh', 'chip'],
-  ])('"video" on %s in %s is drawn as the %s', (site, language, kind) => {
+  ])('"video" on %s in %s is drawn as the %s', async (site, language, kind) => {
     Global.currentCountry = site;
-    Global.appLanguage = language;
-    Global.navigatorReady = false;
+    await useLanguage(language);
     const { container } = render(<QuestionTagWidget tag="video" color={0xfff44336} />);
     expect(container.querySelector<HTMLElement>('[data-tag]')!.dataset.tag).toBe(kind);
-    expect(screen.getByText(kind === 'video' ? '带练' : 'video')).toBeTruthy();
+    const mark = language === 'zh' ? '带练' : 'Practice video';
+    expect(screen.getByText(kind === 'video' ? mark : 'video')).toBeTruthy();
+    en = await useLanguage('en');
   });
 
   it('shows the tag trimmed, white with a border in its colour when it has no fill', () => {

@@ -1,4 +1,6 @@
+import { formatText } from '../../../../common/formatText';
 import { useDropTarget } from '../../../../platform/gesture/DragAndDrop';
+import { useT } from '../../../../translation/useTranslations';
 import { BLANK_COLOURS } from '../../listening/blankMarks';
 import { rfibWordDrag } from './rfibWordDrag';
 import styles from './BlankDropTarget.module.css';
@@ -20,14 +22,16 @@ export function BlankDropTarget({
   onDrop: (word: string) => void;
   onTap: () => void;
 }) {
+  const t = useT();
   const target = useDropTarget(rfibWordDrag, onDrop);
+  const name = formatText(t('a11y.blank %s'), String(index + 1));
   return (
     <button
       ref={target}
       type="button"
       className={styles.target}
       style={{ color: BLANK_COLOURS.css(BLANK_COLOURS.answerGreen) }}
-      aria-label={word === '' ? `blank ${index + 1}` : `blank ${index + 1}: ${word}`}
+      aria-label={word === '' ? name : formatText(t('common.%s: '), name) + word}
       data-testid="rfib-blank"
       data-filled={word !== '' || undefined}
       onClick={onTap}

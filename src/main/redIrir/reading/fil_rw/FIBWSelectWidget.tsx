@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ColorsUtil } from '../../../../common/ColorsUtil';
+import { formatText } from '../../../../common/formatText';
 import type { JsonValue } from '../../../../platform/Json';
 import { PopupMenu, PopupMenuItem, placeMenuAt } from '../../../../platform/PopupMenu';
+import { useT } from '../../../../translation/useTranslations';
 import { entryText } from '../../listening/blankPassage';
 import styles from './FIBWSelectWidget.module.css';
 
@@ -38,6 +40,7 @@ export function FIBWSelectWidget({
   /** The gap's name for assistive technology. */
   label?: string;
 }) {
+  const t = useT();
   const [shown, setShown] = useState(value);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const mounted = useRef(true);
@@ -70,7 +73,9 @@ export function FIBWSelectWidget({
         className={styles.gap}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
-        aria-label={label === undefined ? undefined : shown === '' ? label : `${label}: ${shown}`}
+        aria-label={
+          label === undefined ? undefined : shown === '' ? label : formatText(t('common.%s: '), label) + shown
+        }
         style={{ color: GREEN_TEXT }}
         data-testid="fibw-gap"
         onClick={(e) => setAnchor(e.currentTarget)}

@@ -18,6 +18,7 @@ import { ReferenceAnswerWidget } from '../../common/view/ReferenceAnswerWidget';
 import { SlideUpTransition } from '../../common/view/SlideUpTransition';
 import frame from '../../common/detail/QuestionHeaderPieces.module.css';
 import styles from './HeaderDIView.module.css';
+import { useT } from '../../../../translation/useTranslations';
 
 type CountDown = Pick<PhotoViewProps, 'countDownNum' | 'countDownType'>;
 
@@ -35,6 +36,7 @@ export function countDownOf(payload: unknown): CountDown {
  * tick left it, sliding up for a second, afresh at every tap.
  */
 function QuestionPicture({ address, countDown }: { address: string; countDown: { current: CountDown } }) {
+  const t = useT();
   const navigator = useNavigator();
   const [slideUp] = useState(() => new SlideUpTransition(1000));
   const [failed, setFailed] = useState(false);
@@ -44,7 +46,7 @@ function QuestionPicture({ address, countDown }: { address: string; countDown: {
     <button
       type="button"
       className={styles.picture}
-      aria-label="picture"
+      aria-label={t('a11y.picture')}
       onClick={() => {
         if (navigator) void showPhotoView(navigator, { imageUrl: address, ...countDown.current }, slideUp);
       }}

@@ -147,10 +147,10 @@ describe('the read-aloud practice video', () => {
   it('folds and unfolds for every read-aloud question, telling only of the unfolding', async () => {
     show();
     await act(settle);
-    const toggle = screen.getByRole('button', { name: /收起/ });
+    const toggle = screen.getByRole('button', { name: /Hide/ });
     fireEvent.click(toggle);
     expect(Global.videoExpend).toBe(false);
-    expect(toggle.textContent).toBe('展开');
+    expect(toggle.textContent).toBe('Show');
     expect(toggle.getAttribute('aria-expanded')).toBe('false');
     expect(screen.getByTestId('window-video').style.height).toBe('0px');
     expect(events()).toEqual([]);
@@ -161,7 +161,7 @@ describe('the read-aloud practice video', () => {
     fireEvent.click(toggle);
     const { unmount } = show({ video_id: 3 }, 'Practice', false);
     await act(settle);
-    expect(screen.getAllByRole('button', { name: /展开/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /Show/ })).toHaveLength(2);
     unmount();
   });
 
@@ -174,7 +174,7 @@ describe('the read-aloud practice video', () => {
     grading = () => ({ code: 200, message: { remain: -1 } });
     await closeOpPage();
     expect(locked()).toBe(false);
-    expect(screen.getByRole('dialog', { name: '恭喜你已成为练习VIP' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'You are now a practice VIP' })).toBeTruthy();
   });
 
   it('a return after buying unlocks every read-aloud video, congratulates once and stops listening', async () => {
@@ -193,7 +193,7 @@ describe('the read-aloud practice video', () => {
     // Only its button closes the card.
     fireEvent.click(document.querySelector('[role="dialog"]')!.parentElement!);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: '好的' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     const counts = requests('GetMyFreeOpGradingCountApi').length;
     await closeOpPage();

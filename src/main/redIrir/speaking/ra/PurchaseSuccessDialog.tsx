@@ -1,12 +1,14 @@
 import { showDialog } from '../../../../platform/Dialog';
 import type { HostPageEvent } from '../../../../platform/PageContainer';
+import { Global } from '../../../../common/Global';
 import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
+import { useT } from '../../../../translation/useTranslations';
 import styles from './PurchaseSuccessDialog.module.css';
 
-const TITLE = '恭喜你已成为练习VIP';
+const TITLE = 'purchase.You are now a practice VIP';
 const asset = (path: string) => `${import.meta.env.BASE_URL}images/${path}`;
 
-/** The membership mark after "练习": a small crown. */
+/** The membership mark after the word "practice": a small crown. */
 function MemberMark() {
   return (
     <svg className={styles.mark} viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
@@ -17,23 +19,26 @@ function MemberMark() {
 
 /** The card that congratulates a new member; only its button closes it. */
 export function PurchaseSuccessDialog({ onClose }: { onClose: () => void }) {
+  const t = useT();
   return (
     <div className={styles.card} data-testid="purchase-success-dialog">
       <div className={styles.band} style={{ backgroundImage: `url("${asset('Me/pic_vip_bg@3x.png')}")` }}>
         <div className={styles.label}>
-          练习
+          {t('VIP.practice')}
           <MemberMark />
         </div>
         <div className={styles.lines}>
-          <span>·评分准确率达97%</span>
-          <span>·App & PC 同享套餐权限</span>
+          <span>{t('purchase.·97% scoring accuracy')}</span>
+          <span>{t('purchase.·One plan for the app and PC')}</span>
         </div>
         <img className={styles.badge} src={asset('Home/pic_hd@3x.png')} alt="" />
       </div>
-      <h2 className={styles.title}>{TITLE}</h2>
-      <p className={styles.text}>无限机经练习及视频等你来挑战，快来学习吧！</p>
+      <h2 className={styles.title}>{t(TITLE)}</h2>
+      <p className={styles.text}>
+        {t('purchase.Unlimited real-exam practice and videos await you, start learning now!')}
+      </p>
       <button type="button" className={styles.ok} onClick={onClose}>
-        好的
+        {t('purchase.OK')}
       </button>
     </div>
   );
@@ -51,7 +56,7 @@ export function congratulateOnce(event: HostPageEvent): void {
   PluginUmeng.onSiteEvent('show_purchase_success_dialog_%s', { param: 'show' });
   showDialog((close) => <PurchaseSuccessDialog onClose={close} />, {
     dismissible: false,
-    label: TITLE,
+    label: Global.t(TITLE),
     bare: true,
   });
 }

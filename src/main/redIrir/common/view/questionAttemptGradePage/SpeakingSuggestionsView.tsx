@@ -65,13 +65,13 @@ function Advice({ recommendation }: { recommendation: Recommendation }) {
       {advice.length === highlights.length &&
         highlights.map((highlight, i) => (
           <div key={i} className={styles.advice} data-testid="suggestion-advice">
-            <h4 className={styles.adviceHead}>
+            <h3 className={styles.adviceHead}>
               <span className={styles.bar} aria-hidden="true" />
               <span className={styles.highlight}>
                 {QuestionTypeUtil.dealWithSpecialStr(highlight).toUpperCase()}
               </span>
               <span>{t('suggestions.idea_text')}</span>
-            </h4>
+            </h3>
             <p className={styles.adviceText}>{advice[i]}</p>
           </div>
         ))}
@@ -123,7 +123,7 @@ export function SpeakingSuggestionsView({ params }: { params: JsonMap }) {
   if (!recommendation || !adviser) return null;
   return (
     <div className={styles.tab} data-testid="suggestions">
-      <h3 className={styles.heading}>{t('inAppPurchase.Study recommendation')}</h3>
+      <h2 className={styles.heading}>{t('inAppPurchase.Study recommendation')}</h2>
       <Advice recommendation={recommendation} />
       {ToolsUtil.isZhUser(isZh) && (
         <AdviserInfo wechat={text(adviser.wechat_number)} section={query.section} />

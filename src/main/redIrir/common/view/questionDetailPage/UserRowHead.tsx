@@ -40,7 +40,9 @@ export function UserRowHead({
       />
       <div className={styles.who}>
         <span className={styles.nameLine}>
-          <span className={styles.name}>{cutTextString(author.userName, { len: nameLength })}</span>
+          <span className={styles.name} data-user-text>
+            {cutTextString(author.userName, { len: nameLength })}
+          </span>
           <VipTagWidget vipTag={author.vipTag} />
         </span>
         <SetupDateWidget timecreated={author.timecreated} />

@@ -79,7 +79,7 @@ export function MessageListItemWidget({
       />
       <div className={styles.under}>
         <button type="button" className={styles.commentText} onClick={() => reply('', t(REPLY))}>
-          {data.userComment ?? ''}
+          <span data-user-text>{data.userComment ?? ''}</span>
         </button>
         {data.isMeeted === 1 && <span className={styles.tested}>{t('confirmationTestToo.Tested')}</span>}
         {replies.length > 0 && (
@@ -93,11 +93,15 @@ export function MessageListItemWidget({
                   className={styles.replyLine}
                   onClick={() => reply(nameA, formatText('%s %s', t(REPLY), nameA))}
                 >
-                  <span className={styles.replyName}>{nameA}</span>
+                  <span className={styles.replyName} data-user-text>
+                    {nameA}
+                  </span>
                   {t(REPLY)}
-                  <span className={styles.replyName}>{text(r.user_name_b)}</span>
+                  <span className={styles.replyName} data-user-text>
+                    {text(r.user_name_b)}
+                  </span>
                   {':'}
-                  {text(r.user_comment)}
+                  <span data-user-text>{text(r.user_comment)}</span>
                 </button>
               );
             })}

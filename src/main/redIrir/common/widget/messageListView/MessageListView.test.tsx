@@ -77,7 +77,7 @@ describe('MessageListView', () => {
 
   it('a reply line answers its writer, never the one it answered', () => {
     show([comment({ reply_total: 1, reply_list: [reply('Tom', 'Mai', 'Agreed')] })]);
-    const line = within(cell()).getByRole('button', { name: /^Tom\s*Reply\s*Mai\s*:Agreed$/ });
+    const line = within(cell()).getByRole('button', { name: /^Tom\s*Reply\s*Mai\s*:\s*Agreed$/ });
     fireEvent.click(line);
     expect(busLog.events).toEqual([
       [

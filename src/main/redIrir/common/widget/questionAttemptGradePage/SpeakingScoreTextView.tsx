@@ -3,6 +3,7 @@ import { ColorsUtil } from '../../../../../common/ColorsUtil';
 import type { JsonValue } from '../../../../../platform/Json';
 import { useT } from '../../../../../translation/useTranslations';
 import { ShowWordDialog } from '../../view/questionAttemptGradePage/words/ShowWordDialog';
+import { useRovingFocus } from '../../view/useRovingFocus';
 import { cutWords, lookupWordOf, WORD_COLOURS, wordColour, type TranscriptWord } from './transcriptWords';
 import styles from './SpeakingScoreTextView.module.css';
 
@@ -38,6 +39,7 @@ export function SpeakingScoreTextView(props: {
   const t = useT();
   const [words] = useState<TranscriptWord[]>(() => cutWords(props.templateText, props.textDiffList));
   const dialogOpen = useRef(false);
+  const roving = useRovingFocus<HTMLParagraphElement>();
 
   const lookUp = ({ word, entry }: TranscriptWord) => {
     const cleaned = lookupWordOf(word);
@@ -61,7 +63,7 @@ export function SpeakingScoreTextView(props: {
           </span>
         ))}
       </div>
-      <p className={styles.text} data-testid="transcript">
+      <p {...roving} className={styles.text} data-testid="transcript">
         {words.map((w, i) =>
           w.word === '' ? (
             <span key={i}> </span>
@@ -71,7 +73,8 @@ export function SpeakingScoreTextView(props: {
               className={styles.word}
               style={{ color: ColorsUtil.css(wordColour(w.entry[2])) }}
               data-verdict={typeof w.entry[2] === 'string' ? w.entry[2] : undefined}
-              tabIndex={0}
+              role="button"
+              data-roving-item=""
               onClick={() => lookUp(w)}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' || e.key === ' ') {

@@ -4,6 +4,7 @@ import { useBusListeners } from '../../../../../common/view/player/useBusListene
 import { mediaAddress } from '../../../../../platform/webAddress';
 import { PluginPlayAudioForUserAudio } from '../../../../../Plugin/PluginPlayAudioForUserAudio';
 import styles from './SpeakingSonicMapView.module.css';
+import { useT } from '../../../../../translation/useTranslations';
 
 const base = import.meta.env.BASE_URL;
 export const PLAY_PICTURE = 'images/Speaking/btn_play@2x.png';
@@ -20,6 +21,7 @@ export function SpeakingSonicMapView(props: {
   audioUrl: string | undefined;
   waveImageUrl: string | undefined;
 }) {
+  const t = useT();
   const [{ audio, wave }] = useState(() => ({
     audio: mediaAddress(props.audioUrl),
     wave: mediaAddress(props.waveImageUrl),
@@ -62,7 +64,7 @@ export function SpeakingSonicMapView(props: {
       <button
         type="button"
         className={styles.button}
-        aria-label={playing ? 'pause recording' : 'play recording'}
+        aria-label={playing ? t('a11y.pause recording') : t('a11y.play recording')}
         data-playing={playing}
         disabled={audio === undefined}
         onClick={_playAudio}

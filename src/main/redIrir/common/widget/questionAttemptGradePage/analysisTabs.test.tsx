@@ -47,8 +47,8 @@ describe('SpeakingPronunciationAnalysisView', () => {
   it('lists the stress marks with their cuts; a tap plays its cut and marks it, "stop" clears the mark', async () => {
     const { list } = await shown(READ_ALOUD, <SpeakingPronunciationAnalysisView />);
     expect(rows()).toEqual([
-      ['1、2.5 - 3.7 De-stress required between', "1.2''", 'false'],
-      ['2、8.1 - 9.0 De-stress required between', "0.9''", 'false'],
+      ['1. 2.5 - 3.7 De-stress required between', "1.2''", 'false'],
+      ['2. 8.1 - 9.0 De-stress required between', "0.9''", 'false'],
     ]);
     tapRow(0);
     expect(rows().map((r) => r[2])).toEqual(['true', 'false']);
@@ -94,9 +94,9 @@ describe('SpeakingFluencyAnalysisView', () => {
   it('the rate paragraph stands above every row; rows numbered per group, cells counted over the tab', async () => {
     const { list } = await shown(READ_ALOUD, <SpeakingFluencyAnalysisView />);
     expect(rows()).toEqual([
-      ['1、11.0 - 13.9 Inconsistent rhythm', "2.9''", 'false'],
-      ['2、14.0 - 15.5 Inconsistent rhythm', "1.5''", 'false'],
-      ['1、16.0 - 17.25 Long pause', "1.3''", 'false'],
+      ['1. 11.0 - 13.9 Inconsistent rhythm', "2.9''", 'false'],
+      ['2. 14.0 - 15.5 Inconsistent rhythm', "1.5''", 'false'],
+      ['1. 16.0 - 17.25 Long pause', "1.3''", 'false'],
     ]);
     const compared =
       'Your speaking rate is too fast: this recording is 46 syllables/min and the sample answer 40 syllables/min. You need to reduce your rate by 0.9 times.';
@@ -123,7 +123,7 @@ describe('SpeakingFluencyAnalysisView', () => {
   ])('%s', async (_name, rates, text) => {
     await shown(analyse({ ...rates, optional_pauses: [[5.3, 6.0]] }), <SpeakingFluencyAnalysisView />);
     expect(paragraphs()).toEqual([text]);
-    expect(rows()).toEqual([['1、5.3 - 6.0 Pause too long', "0.7''", 'false']]);
+    expect(rows()).toEqual([['1. 5.3 - 6.0 Pause too long', "0.7''", 'false']]);
   });
 
   it('no stretches in any group: an empty tab without the paragraph', async () => {

@@ -10,7 +10,8 @@ import {
   type RateParagraph,
 } from './fluencyAnalysis';
 
-const t = (key: string) => `<${key}>`;
+// The row numbers as the Chinese table writes them; every other key shows itself.
+const t = (key: string) => (key === 'common.%s. ' ? '%s、' : `<${key}>`);
 const COMPARED =
   'speakingScore.Your speaking rate is %s, this recording is %s syllables/min, the sample answer is %s syllables/min,Thus you will need to %s your rate by %s times.';
 const values = (p: RateParagraph) => p.pieces.filter((piece) => piece.value).map((piece) => piece.text);
@@ -125,6 +126,7 @@ describe('setupShowList and fluencyRows', () => {
           [12, '14.5'],
         ],
         'Rhythm',
+        t,
       ),
     ).toEqual([
       { labelAudioLenth: 13.9 - 11.0, title: '1、11.0 - 13.9 Rhythm', startEndList: [11, 13.9] },
@@ -132,12 +134,17 @@ describe('setupShowList and fluencyRows', () => {
     ]);
   });
 
+  it('numbers the rows as the language writes numbers in a list', () => {
+    const english = (key: string) => (key === 'common.%s. ' ? '%s. ' : key);
+    expect(setupShowList([[11.0, 13.9]], 'Rhythm', english)[0]!.title).toBe('1. 11.0 - 13.9 Rhythm');
+  });
+
   it.each<[string, JsonValue | undefined, number]>([
     ['an absent list', undefined, 0],
     ['a list that is not a list', 'rhythm', 0],
     ['stretches without two numeric times', [[1], 'x', [null, 2], ['a', 'b'], [1, 2]], 1],
   ])('%s', (_name, segments, count) => {
-    const rows = setupShowList(segments, 'L');
+    const rows = setupShowList(segments, 'L', t);
     expect(rows).toHaveLength(count);
     if (count) expect(rows[0]!.title).toBe('1、1.0 - 2.0 L');
   });

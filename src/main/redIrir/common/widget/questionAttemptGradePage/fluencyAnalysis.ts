@@ -1,3 +1,4 @@
+import { formatText } from '../../../../../common/formatText';
 import { getDoubleWithNumber } from '../../../../../common/ToolsUtilConversions';
 import { fixedDecimals, parseReal, realNumberText } from '../../../../../common/numbers';
 import type { JsonMap, JsonValue } from '../../../../../platform/Json';
@@ -18,16 +19,29 @@ export const FLUENCY_GROUPS: [key: string, titleKey: string][] = [
   ['optional_pauses', 'speakingScore.Pause too long'],
 ];
 
-/** The title of the row numbered `n`: "1、11.0 - 13.9 " and the label, times in their real-number form. */
-export function rowTitle(n: number, start: number, end: number, label: string): string {
-  return `${n}、${realNumberText(start)} - ${realNumberText(end)} ${label}`;
+/**
+ * The title of the row numbered `n`: "1. 11.0 - 13.9 " ("1、" in Chinese) and the label, times in their
+ * real-number form.
+ */
+export function rowTitle(
+  n: number,
+  start: number,
+  end: number,
+  label: string,
+  t: (key: string) => string,
+): string {
+  return `${formatText(t('common.%s. '), String(n))}${realNumberText(start)} - ${realNumberText(end)} ${label}`;
 }
 
 /**
  * One row per stretch of a group, numbered from 1 within the group. An absent list gives none; a stretch
  * without a numeric start and end is left out.
  */
-export function setupShowList(segments: JsonValue | undefined, label: string): SegmentRow[] {
+export function setupShowList(
+  segments: JsonValue | undefined,
+  label: string,
+  t: (key: string) => string,
+): SegmentRow[] {
   if (!Array.isArray(segments)) return [];
   const rows: SegmentRow[] = [];
   for (const segment of segments) {
@@ -37,7 +51,7 @@ export function setupShowList(segments: JsonValue | undefined, label: string): S
     if (start === undefined || end === undefined) continue;
     rows.push({
       labelAudioLenth: end - start,
-      title: rowTitle(rows.length + 1, start, end, label),
+      title: rowTitle(rows.length + 1, start, end, label, t),
       startEndList: [start, end],
     });
   }
@@ -46,7 +60,7 @@ export function setupShowList(segments: JsonValue | undefined, label: string): S
 
 /** The rows of every fluency group, rhythm first, then long pauses, then pauses too long. */
 export function fluencyRows(analyse: JsonMap | undefined, t: (key: string) => string): SegmentRow[] {
-  return FLUENCY_GROUPS.flatMap(([key, titleKey]) => setupShowList(analyse?.[key], t(titleKey)));
+  return FLUENCY_GROUPS.flatMap(([key, titleKey]) => setupShowList(analyse?.[key], t(titleKey), t));
 }
 
 /** A cell's length text: one decimal. */

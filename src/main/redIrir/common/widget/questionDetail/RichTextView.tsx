@@ -5,6 +5,7 @@ import { WordPiece } from '../../view/WordPiece';
 import { loadFunctionWords } from './functionWords';
 import { richTextPieces } from './richTextPieces';
 import styles from './RichTextView.module.css';
+import { useRovingFocus } from '../../view/useRovingFocus';
 
 // The marks' and function words' colours, darkened where they would not read on white.
 const BLUE = ColorsUtil.css(ColorsUtil.readable(0xff2196f3));
@@ -34,8 +35,9 @@ function useFunctionWords(): readonly string[] {
 export function RichTextView({ text }: { text: string }) {
   const functionWords = useFunctionWords();
   const lookUp = useWordLookup();
+  const roving = useRovingFocus<HTMLParagraphElement>();
   return (
-    <p className={styles.text} data-testid="rich-text-view">
+    <p {...roving} className={styles.text} data-testid="rich-text-view">
       {richTextPieces(text, functionWords).map((piece, i) => {
         switch (piece.kind) {
           case 'word':

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../../platform/Json';
 import { FakeHost, settle, type SeenRequest } from '../../../../../test-support/FakeHost';
 import { movedCount, UserCommentLikeWidget } from './UserCommentLikeWidget';
+import { useLanguage } from '../../../../../test-support/translations';
+
+// Accessible names come from the translation tables.
+beforeAll(() => useLanguage('en'));
 
 let host: FakeHost;
 let reply: (r: SeenRequest) => JsonMap | undefined | Promise<JsonMap | undefined>;

@@ -8,6 +8,7 @@ import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../../../Plugin/ServiceReply';
 import { Tinted } from '../../view/Tinted';
 import styles from './UserCommentLikeWidget.module.css';
+import { useT } from '../../../../../translation/useTranslations';
 
 const REPORT = 'images/Icon/btn_report@2x.png';
 const THUMB = 'images/Speaking/btn_like_default@2x.png';
@@ -43,6 +44,7 @@ export function UserCommentLikeWidget({
   likeCount: string;
   showReport?: boolean;
 }) {
+  const t = useT();
   const [state, setState] = useState(() => {
     log('UserCommentLikeWidget isLiked>>> ', isLiked);
     return { isLiked, likeCount };
@@ -65,7 +67,7 @@ export function UserCommentLikeWidget({
     inFlight.current = true;
     const unlike = current.current.isLiked === '1';
     const reply = await PluginNetwork.doRequest(
-      [questionUserCommentId, unlike ? 'unlike' : 'like'],
+      [questionUserCommentId, unlike ? 'unlike' : t('a11y.like')],
       'initWithQuestionUserCommentId:isLike:',
       'UploadQuestionUserCommentLikeApi',
     );
@@ -88,14 +90,19 @@ export function UserCommentLikeWidget({
   return (
     <div className={styles.row} data-testid="comment-like">
       {showReport && (
-        <button type="button" className={styles.button} aria-label="report" onClick={() => void report()}>
+        <button
+          type="button"
+          className={styles.button}
+          aria-label={t('a11y.report')}
+          onClick={() => void report()}
+        >
           <Tinted src={REPORT} size={16} color={ColorsUtil.css(ColorsUtil.ccc)} />
         </button>
       )}
       <button
         type="button"
         className={`${styles.button} ${styles.like}`}
-        aria-label="like"
+        aria-label={t('a11y.like')}
         aria-pressed={liked}
         onClick={() => {
           log('UserCommentLikeWidget like tap>>> ', questionUserCommentId);

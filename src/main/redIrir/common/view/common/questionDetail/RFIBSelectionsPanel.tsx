@@ -10,6 +10,7 @@ import { log } from '../../../../../../platform/log';
 import { entryText } from '../../../../listening/blankPassage';
 import { rfibWordDrag } from '../../../../reading/fib_r/rfibWordDrag';
 import styles from './RFIBSelectionsPanel.module.css';
+import { useT } from '../../../../../../translation/useTranslations';
 
 /**
  * The drag-word model of a reading fill-in-blanks question, filled from its detail: the options' words in
@@ -38,6 +39,7 @@ function SelectItem({ text }: { text: string }) {
  * dragged into the passage's blanks. It starts folded; a tap on an empty blank folds or unfolds it too.
  */
 export function RFIBSelectionsPanel({ model }: { model: QuestionRFIBModel }) {
+  const t = useT();
   const [folded, setFolded] = useState(true);
   useBusListeners([[EventNames.RFIBSelectionsList, (flag) => setFolded(flag === true)]]);
   useNotifier(model);
@@ -48,7 +50,7 @@ export function RFIBSelectionsPanel({ model }: { model: QuestionRFIBModel }) {
         <button
           type="button"
           className={styles.toggle}
-          aria-label="show the words"
+          aria-label={t('a11y.show the words')}
           onClick={() => setFolded(false)}
         >
           <Arrow up />
@@ -62,7 +64,7 @@ export function RFIBSelectionsPanel({ model }: { model: QuestionRFIBModel }) {
       <button
         type="button"
         className={styles.toggle}
-        aria-label="hide the words"
+        aria-label={t('a11y.hide the words')}
         onClick={() => setFolded(true)}
       >
         <Arrow up={false} />

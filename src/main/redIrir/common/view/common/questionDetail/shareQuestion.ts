@@ -74,8 +74,11 @@ export function shareQuestion({
   });
   const title = `${nickname}${translate('share.shared a PTE most-repeated question with you!')}`;
   const desc =
-    formatText('%s-%s，', QuestionTypeUtil.dealWithSpecialStr(questionType).toUpperCase(), shownId) +
-    translate('share.Highly recommended by 79+ success students! Practise it now!');
+    formatText(
+      translate('share.%s-%s, '),
+      QuestionTypeUtil.dealWithSpecialStr(questionType).toUpperCase(),
+      shownId,
+    ) + translate('share.Highly recommended by 79+ success students! Practise it now!');
   log('share question>>> ', section, ' ', questionType, ' ', shownId, ' by user ', userId);
   void PluginNetwork.doRequest(['link', link, title, desc], 'type:linkUrl:title:desc:', 'ShareManagerApi');
 }

@@ -109,7 +109,7 @@ export function SetupWordView({ word, record, textDiff, added: addedAtStart }: S
             )}
           </div>
         )}
-        <p className={styles.definition} data-testid="word-definition">
+        <p className={styles.definition} data-testid="word-definition" data-user-text>
           {card.definition}
         </p>
         {textDiff && (
@@ -120,7 +120,7 @@ export function SetupWordView({ word, record, textDiff, added: addedAtStart }: S
         )}
         {card.heard !== undefined && (
           <p className={styles.recognition}>
-            <span>机器认为是</span>
+            <span>{t('speakingScore.Machine heard')}</span>
             <span>{card.heard}</span>
           </p>
         )}

@@ -131,7 +131,7 @@ describe('ShowWordDialog', () => {
   it('shows how the machine heard the word from the transcript', async () => {
     await look('their', { textDiff: [0, 1, 'red', 0.857, 'there', 0.4] });
     expect(card()!.textContent).toContain('Machine recognition    86%');
-    expect(card()!.textContent).toContain('机器认为是    there(40%)');
+    expect(card()!.textContent).toContain('Machine heard    there(40%)');
   });
 
   it.each<[string, JsonMap | undefined]>([

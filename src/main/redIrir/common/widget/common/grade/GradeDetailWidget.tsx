@@ -19,9 +19,9 @@ function MistakeSheet({ title, mistake, correct }: { title: string; mistake: str
         </button>
       </div>
       <div className={styles.sheetBody}>
-        <h3 className={styles.mark}>1.mistake</h3>
+        <h3 className={styles.mark}>{t('grading.1.mistake')}</h3>
         <p className={styles.detail}>{mistake}</p>
-        <h3 className={`${styles.mark} ${styles.correctMark}`}>1.correct</h3>
+        <h3 className={`${styles.mark} ${styles.correctMark}`}>{t('grading.1.correct')}</h3>
         <p className={`${styles.detail} ${styles.last}`}>{correct}</p>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../../../../../platform/Json';
+import { formatText } from '../../../../../../common/formatText';
 import { parseReal } from '../../../../../../common/numbers';
 import { useT } from '../../../../../../translation/useTranslations';
 import { scoreText } from './gradeNumbers';
@@ -17,7 +18,7 @@ export function NewAddQuestionTypeScoreView({ gradeInfo }: { gradeInfo: JsonMap 
       data-testid="one-line-score"
       style={{ margin: '15px 0', color: '#111111', fontSize: 17, fontWeight: 'bold', textAlign: 'start' }}
     >
-      {`${t('speakingScore.My score')}：${scoreText(user)}/${scoreText(total)}${unit}`}
+      {`${formatText(t('common.%s: '), t('speakingScore.My score'))}${scoreText(user)}/${scoreText(total)}${unit}`}
     </p>
   );
 }

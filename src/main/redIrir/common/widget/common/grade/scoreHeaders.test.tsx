@@ -18,13 +18,24 @@ const inEnglish = (node: React.ReactNode) =>
 
 describe('NewAddQuestionTypeScoreView', () => {
   it.each<[JsonMap, string]>([
-    [{ user_grade: { grade: 1 }, total_grade: { grade: 1 } }, 'My score：1.0/1.0 point'],
-    [{ user_grade: { grade: 0 }, total_grade: { grade: 2 } }, 'My score：0.0/2.0 points'],
-    [{ user_grade: { grade: 2.5 }, total_grade: { grade: 3 } }, 'My score：2.5/3.0 points'],
-    [{}, 'My score：/ point'],
+    [{ user_grade: { grade: 1 }, total_grade: { grade: 1 } }, 'My score: 1.0/1.0 point'],
+    [{ user_grade: { grade: 0 }, total_grade: { grade: 2 } }, 'My score: 0.0/2.0 points'],
+    [{ user_grade: { grade: 2.5 }, total_grade: { grade: 3 } }, 'My score: 2.5/3.0 points'],
+    [{}, 'My score: / point'],
   ])('%j reads %j', (gradeInfo, text) => {
     inEnglish(<NewAddQuestionTypeScoreView gradeInfo={gradeInfo} />);
     expect(screen.getByTestId('one-line-score').textContent).toBe(text);
+  });
+
+  it('puts the Chinese full-width colon after the label in Chinese', async () => {
+    const zh = await useLanguage('zh');
+    render(
+      <TranslationsContext.Provider value={zh}>
+        <NewAddQuestionTypeScoreView gradeInfo={{ user_grade: { grade: 1 }, total_grade: { grade: 2 } }} />
+      </TranslationsContext.Provider>,
+    );
+    expect(screen.getByTestId('one-line-score').textContent).toBe('我的得分：1.0/2.0分');
+    en = await useLanguage('en');
   });
 });
 
