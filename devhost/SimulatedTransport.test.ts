@@ -7,6 +7,7 @@ import { SimulatedTransport } from './SimulatedTransport';
 import { channel as network } from './channels/network';
 import { Faults } from './faults';
 import { traffic } from './traffic';
+import { BUILT_IN_NAMES } from '../src/test-support/arbitraries';
 
 const last = () => traffic.all().at(-1)!;
 
@@ -62,5 +63,21 @@ describe('the simulated host under the call time-outs', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(answer).toBe('answer');
     expect(last()).toMatchObject({ outcome: 'ok', answer: 'answer' });
+  });
+});
+
+describe('the simulated host answers only the methods a channel has', () => {
+  beforeEach(() => {
+    const host = new SimulatedTransport();
+    host.register('demo', { ask: () => 'answer' });
+    setHostTransport(host);
+  });
+
+  it.each(BUILT_IN_NAMES)('a call of "%s" is not implemented', async (name) => {
+    const code = await new MethodChannel('demo').invokeMethod(name).then(
+      (answer) => ({ answer }),
+      (e: { code: string }) => e.code,
+    );
+    expect(code).toBe('notImplemented');
   });
 });

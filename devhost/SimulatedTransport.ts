@@ -55,7 +55,11 @@ export class SimulatedTransport implements HostTransport {
     const fault = Faults.get(`${channel}#${method}`);
     if (fault?.hang) return never();
     if (fault?.fail) throw new ChannelError('SIMULATED', `simulated failure of ${channel}.${method}`);
-    const handler = this.channels.get(channel)?.[method] as ((a: JsonValue) => unknown) | undefined;
+    const impl = this.channels.get(channel);
+    // Only the channel's own methods: "toString" or "constructor" is no method of any channel.
+    const handler = (impl && Object.hasOwn(impl, method) ? impl[method] : undefined) as
+      | ((a: JsonValue) => unknown)
+      | undefined;
     if (!handler) throw new ChannelError(NOT_IMPLEMENTED, `${channel}.${method} is not implemented`);
     return toJsonValue(await handler(toJsonValue(args)));
   }

@@ -55,8 +55,10 @@ export function setCommentLiked(commentId: JsonValue, liked: boolean): void {
   likes.set(Math.floor(Number(commentId)) || 0, liked);
 }
 
+/** The comments under a question; none under an id that no question has (zero or below). */
 export function commentsOf(questionId: JsonValue): JsonMap[] {
   const q = Math.floor(Number(questionId)) || 0;
+  if (q <= 0) return [];
   return Array.from({ length: HostState.commentsPerQuestion }, (_, i) => {
     const id = q * 100 + i + 1;
     const replies = replyCount(id);

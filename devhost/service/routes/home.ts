@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../src/platform/Json';
 import { ok, failure, type ServiceRoute } from '../ServiceRoute';
 import { bannersByPosition } from '../data/banners';
 import { countries } from '../data/countries';
@@ -13,7 +14,7 @@ export const routes: ServiceRoute[] = [
     methodName: 'initWithPosition:',
     params: ['the banner position ("app_new_home_banner", "improved_score_news", …)'],
     reply: BANNERS,
-    handle: ([position]) => ok(bannersByPosition[String(position)] ?? []),
+    handle: ([position]) => ok(ownEntry(bannersByPosition, String(position)) ?? []),
   },
   {
     className: 'GetBannerApi',
@@ -21,7 +22,7 @@ export const routes: ServiceRoute[] = [
     params: ['the banner position ("improved_score_news")', 'the offset, decimal text'],
     reply: `${BANNERS} 400 for an unknown position.`,
     handle: ([position, offset]) => {
-      const all = bannersByPosition[String(position)];
+      const all = ownEntry(bannersByPosition, String(position));
       if (!all) return failure(400, `Unknown banner position ${String(position)}`);
       const start = Number(offset) || 0;
       return ok(all.slice(start, start + PAGE));
