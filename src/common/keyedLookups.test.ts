@@ -5,6 +5,7 @@ import { gradePageTitle } from '../main/redIrir/common/page/gradePageShare';
 import { headerOf } from '../main/redIrir/common/detail/HeaderView';
 import { typeLabelColor } from '../main/redIrir/common/detail/QuestionHeaderPieces';
 import { preparationTimeOf } from '../main/redIrir/common/view/SpeakingCountDownTimer';
+import { recordTimeOf } from '../main/redIrir/common/detail/RecordViewState';
 import { referenceLayoutOf } from '../main/redIrir/common/view/ReferenceAnswerWidget';
 import { wordColour } from '../main/redIrir/common/widget/questionAttemptGradePage/transcriptWords';
 import { ownEntry } from '../platform/Json';
@@ -57,6 +58,14 @@ describe.each<[string, (code: string) => void]>([
     'the preparation time of a type',
     (code) => {
       const seconds = preparationTimeOf(code);
+      expect(Number.isFinite(seconds)).toBe(true);
+      if (!known.has(code)) expect(seconds).toBe(0);
+    },
+  ],
+  [
+    'the recording time of a type',
+    (code) => {
+      const seconds = recordTimeOf(code);
       expect(Number.isFinite(seconds)).toBe(true);
       if (!known.has(code)) expect(seconds).toBe(0);
     },
