@@ -68,7 +68,7 @@ test.describe('typed answers are graded from what was typed', () => {
 });
 
 test.describe('what the machine heard', () => {
-  test("a describe-image answer's transcript is its recording's, never the question's text", async ({
+  test("a describe-image answer's transcript and content score are its recording's, never the question's", async ({
     page,
   }) => {
     await openApp(page, 'signedIn=1&locale=en-AU');
@@ -112,6 +112,13 @@ test.describe('what the machine heard', () => {
     await grade(attemptId);
     await expect(topPage(page).getByTestId('speaking-transcript-header')).toBeVisible();
     await expect(topPage(page).getByTestId('answer-transcript')).toHaveText('');
+    // Nothing heard says nothing of the content.
+    await expect(topPage(page).getByTestId('speaking-scores').getByTestId('score-cell')).toHaveText([
+      'Content0.0/5.0',
+      'Pronunciation3.5/5.0',
+      'Fluency3.0/5.0',
+      'Total6.50',
+    ]);
   });
 });
 

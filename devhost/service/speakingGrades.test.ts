@@ -103,4 +103,26 @@ describe('speaking grading replies', () => {
     expect(analyseOf(m)).toMatchObject({ rhythm_general: 4.2 });
     expect(analyseOf(m).question_rhythm_general).toBeUndefined();
   });
+
+  it.each<[string, JsonMap, string | undefined]>([
+    ['ra', { content: 2.5, pronunciation: 3.5, fluency: 3 }, undefined],
+    ['rs', { content: 2.5, pronunciation: 3.5, fluency: 3 }, undefined],
+    ['di', { content: 0, pronunciation: 3.5, fluency: 3 }, ''],
+    ['rl', { content: 0, pronunciation: 3.5, fluency: 3 }, ''],
+    ['asq', { content: 0 }, ''],
+  ])('a %s recording made here is scored %j from what was heard of it', async (type, grade, heard) => {
+    const attempt = addAttempt(
+      {
+        questionId: question(type),
+        section: 'speaking',
+        questionType: type,
+        audioUrl: 'blob:http://localhost/2',
+      },
+      Date.now(),
+    );
+    attempt.state = 'graded';
+    const m = await message(attempt.id, type);
+    expect(m.user_grade).toEqual(grade);
+    if (heard !== undefined) expect(map(m.user_answer).transcript).toBe(heard);
+  });
 });

@@ -42,14 +42,22 @@ const SCORES: Record<number, JsonMap> = {
   5: { content: 3.5, pronunciation: 4.25, fluency: '2' },
   6: { content: 2, pronunciation: 2.5, fluency: 2.5 },
 };
+/**
+ * A recording made here: read-aloud and repeat-sentence ones are marked as read from the text; any other is
+ * heard as nothing (see `transcriptOf`), and nothing heard says nothing of the content.
+ */
 const FRESH_SCORES: JsonMap = { content: 2.5, pronunciation: 3.5, fluency: 3 };
+const UNHEARD_SCORES: JsonMap = { ...FRESH_SCORES, content: 0 };
 /** A short answer is right or wrong; one comes as a text. */
 const SHORT_ANSWER: Record<number, JsonMap> = { 1: { content: 1 }, 2: { content: '0' }, 5: { content: '1' } };
 
+const readsTheText = (a: SpeakingAttempt) => a.questionType === 'ra' || a.questionType === 'rs';
+
 function userGradeOf(a: SpeakingAttempt): JsonMap {
   const fresh = a.audioUrl !== undefined;
-  if (a.questionType === 'asq') return fresh ? { content: 1 } : (SHORT_ANSWER[a.id % 10] ?? { content: 0 });
-  return fresh ? FRESH_SCORES : (SCORES[a.id % 10] ?? FRESH_SCORES);
+  if (a.questionType === 'asq') return fresh ? { content: 0 } : (SHORT_ANSWER[a.id % 10] ?? { content: 0 });
+  if (fresh) return readsTheText(a) ? FRESH_SCORES : UNHEARD_SCORES;
+  return SCORES[a.id % 10] ?? FRESH_SCORES;
 }
 
 /** Words the machine heard in place of a badly read one. */
