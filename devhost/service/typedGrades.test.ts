@@ -164,4 +164,17 @@ describe('typed answers in the demo service are graded from what was sent', () =
     expect(mistakes(answer.analyse, 'grammar').map((m) => m.mistake)).toEqual(['a essay']);
     expect(mistakes(answer.analyse, 'vocabulary').map((m) => m.mistake)).toEqual(['gonna']);
   });
+
+  it.each([
+    ['writing', 'swt', '6001', []],
+    ['writing', 'essay', '7001', ['An essay of 200 to 300 words.']],
+    ['listening', 'sst', '13001', ['A summary of 50 to 70 words.']],
+  ])(
+    "a seeded %s %s answer's form is marked by its type's rule",
+    async (section, type, questionId, rules) => {
+      const { message } = await grade(`${questionId}1`, section, type, questionId);
+      const answer = (message as { user_answer: { text: string; analyse: JsonMap } }).user_answer;
+      expect(mistakes(answer.analyse, 'form').map((m) => m.correct)).toEqual(rules);
+    },
+  );
 });

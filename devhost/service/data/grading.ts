@@ -5,7 +5,7 @@ import { SECTION_TYPES, questionsOf } from './questions';
 import { READING_GRADED_TYPES, readingMessage } from './readingGrades';
 import { speakingMessage } from './speakingGrades';
 import { PICKED_TYPES, pickedAnswerOf, pickedMessage, seededPickedAnswer } from './choiceGrades';
-import { dictationMarks, gradeTypedAnswer, markKnown, typedMaxima } from './typedGrades';
+import { dictationMarks, formMistakes, gradeTypedAnswer, markKnown, typedMaxima } from './typedGrades';
 
 /**
  * Attempts of the demo user and of other students, grading coupons per question type, and the graded
@@ -267,7 +267,6 @@ function answerOf(a: Attempt, graded: JsonValue | undefined): JsonMap {
 const SEEDED_TYPED_ANSWER =
   'Bees polinate flowers, which help plants to grows and gives us most of are food.';
 const SEEDED_MISTAKES = markKnown(SEEDED_TYPED_ANSWER, [
-  ['form', SEEDED_TYPED_ANSWER, 'One sentence of 5 to 75 words.'],
   ['grammar', 'help', 'helps'],
   ['grammar', 'grows', 'grow'],
   ['grammar', 'gives', 'give'],
@@ -309,7 +308,10 @@ function typedMessage(a: Attempt): JsonMap {
   const analyse: JsonMap = {};
   for (const key of Object.keys(total)) {
     const analyseKey = key === 'dsc' ? 'desc' : key;
-    analyse[analyseKey] = (SEEDED_MISTAKES[analyseKey] ?? []).map((m) => ({ ...m }));
+    analyse[analyseKey] =
+      analyseKey === 'form'
+        ? formMistakes(a.questionType, SEEDED_TYPED_ANSWER).map((m) => ({ ...m }))
+        : (SEEDED_MISTAKES[analyseKey] ?? []).map((m) => ({ ...m }));
   }
   return {
     user_grade: a.userGrade ?? user,
@@ -348,7 +350,7 @@ function gradedMessage(a: Attempt): JsonMap {
     return { ...base, ...pickedMessage(a.questionId, a.questionType, answer) };
   }
   const typed = a.section === 'writing' || a.questionType === 'sst';
-  if (typed) return { ...base, ...typedMessage(a), question_answer: reference };
+  if (typed) return { ...base, ...typedMessage(a), question_answer: { text: referenceOf(a.questionId) } };
   if (READING_GRADED_TYPES.has(a.questionType)) return { ...base, ...readingMessage(a) };
   if (a.questionType === 'wfd') return { ...base, ...dictationMessage(a) };
   return {

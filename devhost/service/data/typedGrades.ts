@@ -132,6 +132,21 @@ function coverage(answer: string, reference: string): number {
   return [...key].filter((w) => used.has(w)).length / key.size;
 }
 
+/** Whether the answer has the length, and for a written summary the one sentence, that its type asks for. */
+function fitsTheForm(questionType: string, answer: string): boolean {
+  const form = FORMS.get(questionType) ?? FORMS.get('swt')!;
+  const words = wordsOf(answer).length;
+  const sentences = answer.trim().split(/[.!?]+(?=\s+\S)/).length;
+  return words >= form.min && words <= form.max && (!form.oneSentence || sentences === 1);
+}
+
+/** The form mistake of an answer: the whole of it, marked with its type's rule, when it breaks the rule. */
+export function formMistakes(questionType: string, answer: string): Mistake[] {
+  if (wordsOf(answer).length === 0 || fitsTheForm(questionType, answer)) return [];
+  const rule = (FORMS.get(questionType) ?? FORMS.get('swt')!).rule;
+  return [{ start: 0, end: answer.length, mistake: answer, correct: rule }];
+}
+
 /**
  * The grade of a typed answer on every criterion of its type, and the mistakes found per criterion (keyed as
  * the analysis names them: "desc" for "dsc"), from the answer and the question's reference answer.
@@ -143,16 +158,10 @@ export function gradeTypedAnswer(
 ): { userGrade: JsonMap; analyse: JsonMap } {
   const maxima = typedMaxima(questionType);
   const words = wordsOf(answer);
-  const form = FORMS.get(questionType) ?? FORMS.get('swt')!;
-  const sentences = answer.trim().split(/[.!?]+(?=\s+\S)/).length;
-  const formFits =
-    words.length >= form.min && words.length <= form.max && (!form.oneSentence || sentences === 1);
+  const formFits = fitsTheForm(questionType, answer);
   const mistakes: Record<string, Mistake[]> = {
     content: [],
-    form:
-      formFits || words.length === 0
-        ? []
-        : [{ start: 0, end: answer.length, mistake: answer, correct: form.rule }],
+    form: formMistakes(questionType, answer),
     desc: [],
     grammar: grammarSlips(answer),
     glr: [],
