@@ -4,7 +4,9 @@ import { CallTimeouts } from '../src/platform/CallTimeouts';
 import { MethodChannel } from '../src/platform/MethodChannel';
 import { PluginNetwork } from '../src/Plugin/PluginNetwork';
 import { SimulatedTransport } from './SimulatedTransport';
+import { channel as common } from './channels/common';
 import { channel as network } from './channels/network';
+import { HostState } from './HostState';
 import { Faults } from './faults';
 import { traffic } from './traffic';
 import { BUILT_IN_NAMES } from '../src/test-support/arbitraries';
@@ -79,5 +81,20 @@ describe('the simulated host answers only the methods a channel has', () => {
       (e: { code: string }) => e.code,
     );
     expect(code).toBe('notImplemented');
+  });
+});
+
+describe('a site that is a built-in member name', () => {
+  afterEach(() => {
+    HostState.site = 'au';
+  });
+
+  it.each(BUILT_IN_NAMES)('"%s" has no service address', async (site) => {
+    const host = new SimulatedTransport();
+    host.register(common.name, common.impl);
+    setHostTransport(host);
+    const channel = new MethodChannel(common.name);
+    expect(await channel.invokeMethod('changeSite', { site })).toBe('');
+    expect(await channel.invokeMethod('doInvocation', { methodName: 'getBaseUrl', params: [] })).toBe('');
   });
 });
