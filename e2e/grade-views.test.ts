@@ -160,11 +160,11 @@ test('a short-answer grade titles the answer with both sums; a describe-image gr
 test('a writing grade sums its parts into the title and shows one tile per part', async ({ page }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
   const view = await openGrade(page, own('writing', 'essay', 7001));
-  await expect(view.getByTestId('writing-score-title')).toHaveText('My answer: (12.0/15.0 points)');
+  await expect(view.getByTestId('writing-score-title')).toHaveText('My answer: (8.0/15.0 points)');
   await expect(view.getByTestId('writing-answer')).toHaveText(/^Bees polinate flowers/);
   await expect(view.getByTestId('grade-tiles')).toContainText('Structure');
   await expect(view.getByTestId('grade-tiles')).toContainText('Language range');
-  await expect(view.getByTestId('grade-tiles')).toContainText('Total12.0/ 15.0');
+  await expect(view.getByTestId('grade-tiles')).toContainText('Total8.0/ 15.0');
 });
 
 test('a choice grade colours the right, missed and wrong options and says point or points', async ({

@@ -114,7 +114,7 @@ test("the share icon shows on the user's own attempt once the profile has come, 
         linkUrl:
           'https://au.pte-demo.test/MyPractice/share?question_attempt_id=2240352&section=writing&question_type=essay&question_id=7001&lang=en&u=32032&n=Lin%20%26%20Co%20%231%20%E6%9E%97',
         title: 'I have finished a practice on SKYLARK! essay#7001',
-        desc: 'SKYLARK AI score 12.0/15.0',
+        desc: 'SKYLARK AI score 8.0/15.0',
       })}`,
     ]);
 });

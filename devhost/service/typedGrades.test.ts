@@ -177,4 +177,29 @@ describe('typed answers in the demo service are graded from what was sent', () =
       expect(mistakes(answer.analyse, 'form').map((m) => m.correct)).toEqual(rules);
     },
   );
+
+  it.each([
+    ['writing', 'swt', '6001'],
+    ['writing', 'essay', '7001'],
+    ['listening', 'sst', '13001'],
+  ])(
+    'a seeded %s %s answer loses points on every criterion where it is marked',
+    async (section, type, questionId) => {
+      const { message } = await grade(`${questionId}1`, section, type, questionId);
+      const {
+        user_grade: user,
+        total_grade: total,
+        user_answer: answer,
+      } = message as {
+        user_grade: Record<string, number>;
+        total_grade: Record<string, number>;
+        user_answer: { analyse: JsonMap };
+      };
+      const marked = Object.keys(total).filter(
+        (key) => mistakes(answer.analyse, key === 'dsc' ? 'desc' : key).length > 0,
+      );
+      expect(marked.length).toBeGreaterThan(0);
+      for (const key of marked) expect(user[key], key).toBeLessThan(total[key]!);
+    },
+  );
 });

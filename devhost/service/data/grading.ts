@@ -286,8 +286,8 @@ function referenceOf(questionId: number): string {
  * The grade of a typed answer, on every criterion of its type. An answer typed here is graded from its text,
  * with the mistakes found in it. The seeded attempts keep their scores: the demo user's first attempt at a
  * question and the shared one of another student carry an analysis of the seeded answer (several mistakes,
- * one, or an empty list per criterion), the others none; a shared attempt from everyone's list keeps the
- * answer and the scores its row shows.
+ * one, or an empty list per criterion), and lose on each criterion what its marks cost; the others have
+ * none; a shared attempt from everyone's list keeps the answer and the scores its row shows.
  */
 function typedMessage(a: Attempt): JsonMap {
   const total = typedMaxima(a.questionType);
@@ -313,6 +313,16 @@ function typedMessage(a: Attempt): JsonMap {
         ? formMistakes(a.questionType, SEEDED_TYPED_ANSWER).map((m) => ({ ...m }))
         : (SEEDED_MISTAKES[analyseKey] ?? []).map((m) => ({ ...m }));
   }
+  // The marks found cost what they cost an answer typed here: a broken form all of it, a misspelling a
+  // point, any other mark half a point.
+  if (analysed && a.userGrade === undefined)
+    for (const [key, max] of Object.entries(total)) {
+      const marks = analyse[key === 'dsc' ? 'desc' : key];
+      const count = Array.isArray(marks) ? marks.length : 0;
+      if (count === 0) continue;
+      const cost = key === 'form' ? Number(max) : key === 'spelling' ? count : 0.5 * count;
+      user[key] = Math.max(0, Number(max) - cost);
+    }
   return {
     user_grade: a.userGrade ?? user,
     total_grade: total,
