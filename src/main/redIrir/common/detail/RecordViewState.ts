@@ -17,6 +17,7 @@ import { PluginCommon } from '../../../../Plugin/PluginCommon';
 import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
 import { PluginPlayAudio } from '../../../../Plugin/PluginPlayAudio';
 import { PluginRecord } from '../../../../Plugin/PluginRecord';
+import { allQuestionTypes } from '../../questionTypes/questionTypes';
 import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
 import { isSuccess, replyMessageText } from '../../../../Plugin/ServiceReply';
 
@@ -24,13 +25,13 @@ type Interval = ReturnType<typeof setInterval>;
 type Timeout = ReturnType<typeof setTimeout>;
 
 /** Seconds a spoken answer may last, by speaking question type. */
-export const recordTimes: Readonly<Record<string, number>> = Object.freeze({
-  ra: 40,
-  rs: 15,
-  di: 40,
-  rl: 40,
-  asq: 10,
-});
+export const recordTimes: Readonly<Record<string, number>> = Object.freeze(
+  Object.fromEntries(
+    allQuestionTypes().flatMap((type) =>
+      type.speakingSeconds ? [[type.code, type.speakingSeconds.recording]] : [],
+    ),
+  ),
+);
 
 /** The seconds a spoken answer of the type may last; 0 for a type that records nothing. */
 export function recordTimeOf(questionType: string): number {
