@@ -59,7 +59,10 @@ test('a suggestions reply that highlights "constructor" and "toString" shows the
     'toString',
     ' next.',
   ]);
-  await expect(tab.getByTestId('suggestion-advice').locator('h4')).toHaveText([/^CONSTRUCTOR/, /^TOSTRING/]);
+  await expect(tab.getByTestId('suggestion-advice').getByRole('heading')).toHaveText([
+    /^CONSTRUCTOR/,
+    /^TOSTRING/,
+  ]);
   await expect(crashed(page)).toHaveCount(0);
 });
 
@@ -77,7 +80,7 @@ for (const code of ['constructor', '__proto__', 'toString']) {
     await expect.poll(async () => (await requests(page, 'ShareManagerApi')).length).toBe(1);
     const [[, link, , desc]] = (await requests(page, 'ShareManagerApi')) as string[][];
     expect(new URL(link!).searchParams.get('question_type')).toBe(code);
-    expect(desc).toMatch(new RegExp(`^${code.toUpperCase()}-1002，`));
+    expect(desc).toMatch(new RegExp(`^${code.toUpperCase()}-1002, `));
     await expect(crashed(page)).toHaveCount(0);
   });
 }
