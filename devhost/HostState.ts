@@ -48,4 +48,6 @@ export const HostState = {
   listPageSize: 10,
   /** How many comments each question has. */
   commentsPerQuestion: 14,
+  /** How many exam recalls each site has (27: three pages of the feed; a few hundred for the bench). */
+  recallsPerSite: 27,
 };

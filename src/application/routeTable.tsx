@@ -12,8 +12,6 @@ import {
   EditPhonePage,
   EmailLoginPage,
   ExaminationRoomPage,
-  ExamRecallDetailPage,
-  ExamRecallListPage,
   FeedbackPage,
   FindPasswordPage,
   IndexPage,
@@ -30,7 +28,13 @@ import {
   WordBookListPage,
 } from './pendingPages';
 import {
+  EmbededFirstRouteWidget,
+  ExamRecallDetailPage,
+  ExamRecallListPage,
+  FirstFirstRouteWidget,
+  FragmentRouteWidget,
   HomePage,
+  PlatformRouteWidget,
   PrivacyPage,
   QuestionAttemptGradePage,
   QuestionDetailPracticePage,
@@ -39,13 +43,9 @@ import {
   RedIrirPage,
   ReferenceAnswerPage,
   ReportPage,
+  SecondStatefulRouteWidget,
   SourceTextPage,
 } from './builtPages';
-import { EmbededFirstRouteWidget } from '../main/sample/EmbededFirstRouteWidget';
-import { FirstFirstRouteWidget } from '../main/sample/FirstFirstRouteWidget';
-import { FragmentRouteWidget } from '../main/sample/FragmentRouteWidget';
-import { PlatformRouteWidget } from '../main/sample/PlatformRouteWidget';
-import { SecondStatefulRouteWidget } from '../main/sample/SecondStatefulRouteWidget';
 import { useT } from '../translation/useTranslations';
 
 /** The word book under its fixed title, in the app's language. */

@@ -8,7 +8,8 @@ import styles from './Dialog.module.css';
  * `closesOnBack` says otherwise, the system back action; `label` names it for assistive technology (or
  * `labelledBy`, the id of a text inside it that names it); a
  * `bare` dialog draws no space around its content, which may scroll when it is taller than the screen
- * allows; a `fitted` one is as wide as its content, within the screen's margins.
+ * allows; a `fitted` one is as wide as its content, within the screen's margins; a `transparent` one draws
+ * no card of its own, so only its content shows over the dimmed page.
  */
 export interface DialogHandle {
   close(): void;
@@ -24,6 +25,7 @@ interface Open {
   labelledBy: string | undefined;
   bare: boolean;
   fitted: boolean;
+  transparent: boolean;
   close: () => void;
   handle: DialogHandle;
 }
@@ -49,6 +51,7 @@ export function showDialog(
     labelledBy,
     bare = false,
     fitted = false,
+    transparent = false,
   }: {
     dismissible?: boolean;
     closesOnBack?: boolean;
@@ -56,6 +59,7 @@ export function showDialog(
     labelledBy?: string;
     bare?: boolean;
     fitted?: boolean;
+    transparent?: boolean;
   } = {},
 ): DialogHandle {
   const id = nextId++;
@@ -68,7 +72,10 @@ export function showDialog(
     resolve();
   };
   const handle: DialogHandle = { close, closed };
-  open = [...open, { id, render, dismissible, closesOnBack, label, labelledBy, bare, fitted, close, handle }];
+  open = [
+    ...open,
+    { id, render, dismissible, closesOnBack, label, labelledBy, bare, fitted, transparent, close, handle },
+  ];
   emit();
   return handle;
 }
@@ -107,7 +114,7 @@ export function DialogHost() {
             aria-modal="true"
             aria-label={d.label}
             aria-labelledby={d.labelledBy}
-            className={`${styles.dialog} ${d.bare ? styles.bare : ''} ${d.fitted ? styles.fitted : ''}`}
+            className={`${styles.dialog} ${d.bare ? styles.bare : ''} ${d.fitted ? styles.fitted : ''} ${d.transparent ? styles.transparent : ''}`}
             onClick={(e) => e.stopPropagation()}
           >
             <DialogRouteContext.Provider value={d.handle}>{d.render(d.close)}</DialogRouteContext.Provider>
