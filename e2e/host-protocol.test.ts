@@ -170,10 +170,10 @@ test.describe('the production page in a subfolder, with a host built from the re
 
     const listed = startUpCallsOfReference();
     expect(listed.map((c) => c.method)).toEqual([
-      'temporaryDirectory',
       'setStatusBarStyle',
       'changeSite',
       'doRequest',
+      'temporaryDirectory',
     ]);
     await expect.poll(() => host(page).received()).toEqual(listed);
 
