@@ -24,8 +24,6 @@ import {
   SelectExaminationRoomPage,
   UserInfoPage,
   VerificationLoginPage,
-  WordBookDetailPage,
-  WordBookListPage,
 } from './pendingPages';
 import {
   EmbededFirstRouteWidget,
@@ -45,6 +43,8 @@ import {
   ReportPage,
   SecondStatefulRouteWidget,
   SourceTextPage,
+  WordBookDetailPage,
+  WordBookListPage,
 } from './builtPages';
 import { useT } from '../translation/useTranslations';
 
