@@ -9,7 +9,7 @@ import {
 import { toJsonValue, type JsonValue } from '../src/platform/Json';
 import { untilAborted } from '../src/platform/CallTimeouts';
 import { traffic } from './traffic';
-import { Faults, never } from './faults';
+import { delay, Faults, never } from './faults';
 
 /** One channel as the simulated host implements it: method name to handler. */
 export type HostChannel = Record<string, (args: never) => unknown>;
@@ -51,8 +51,9 @@ export class SimulatedTransport implements HostTransport {
 
   private async answer(channel: string, method: string, args: JsonValue): Promise<JsonValue> {
     await Promise.resolve();
-    await Faults.wait(`${channel}#${method}`);
-    const fault = Faults.get(`${channel}#${method}`);
+    const fault = Faults.take(`${channel}#${method}`);
+    if (fault?.delayMs) await delay(fault.delayMs);
+    await Faults.heldBy(`${channel}#${method}`, fault);
     if (fault?.hang) return never();
     if (fault?.fail) throw new ChannelError('SIMULATED', `simulated failure of ${channel}.${method}`);
     const impl = this.channels.get(channel);

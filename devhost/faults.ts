@@ -3,16 +3,21 @@ import type { JsonValue } from '../src/platform/Json';
 /**
  * Failures the simulated host can be told to produce, per request class or per "<channel>#<method>": fail
  * the channel call, answer another code with a message (service requests; a code of 200 with any message
- * stands for an odd reply), answer late, answer only when released, or never answer.
+ * stands for an odd reply), answer late, answer only when released, or never answer. A fault may hold for
+ * the next matching call only (`once`), and a service request's fault only for calls whose positional
+ * parameter at `param.index` is `param.value` (one offset, one tab's flags).
  */
 export interface Fault {
   fail?: boolean;
   code?: number;
+  /** The reply's "message" with `code`: an error text, or any payload (an empty page, a malformed one). */
   message?: JsonValue;
   delayMs?: number;
   /** Holds every call until `Faults.release` names it, so a test sees the page while it waits. */
   hold?: boolean;
   hang?: boolean;
+  once?: boolean;
+  param?: { index: number; value: JsonValue };
 }
 
 const faults = new Map<string, Fault>();
@@ -43,11 +48,24 @@ export const Faults = {
   get(className: string): Fault | undefined {
     return faults.get(className);
   },
-  /** Waits while the fault of this name holds its calls; at once for a name without one. */
-  async wait(className: string): Promise<void> {
+  /**
+   * The fault of this call, if one holds for it: one without `param` holds for every call, one with it for
+   * the calls whose parameter matches. A fault for one call only is used up.
+   */
+  take(className: string, params: readonly JsonValue[] = []): Fault | undefined {
     const fault = faults.get(className);
-    if (fault?.delayMs) await delay(fault.delayMs);
+    if (!fault) return undefined;
+    if (fault.param && params[fault.param.index] !== fault.param.value) return undefined;
+    if (fault.once) {
+      faults.delete(className);
+      changed();
+    }
+    return fault;
+  },
+  /** Waits while the fault taken for a call holds its calls; at once for any other. */
+  async heldBy(className: string, fault: Fault | undefined): Promise<void> {
     if (!fault?.hold) return;
+    if (faults.has(className) && faults.get(className)?.hold !== true) return;
     await new Promise<void>((resolve) => held.set(className, [...(held.get(className) ?? []), resolve]));
   },
   /** Lets the held calls of this name go on, and those after them pass at once. */

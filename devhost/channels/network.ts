@@ -2,13 +2,14 @@ import { NETWORK_CHANNEL } from '../../src/Plugin/contracts/NetworkContract';
 import type { HostChannelImpl } from '../../src/platform/ChannelContract';
 import { ChannelError } from '../../src/platform/HostTransport';
 import type { NetworkContract } from '../../src/Plugin/contracts/NetworkContract';
-import { Faults, never } from '../faults';
+import { delay, Faults, never } from '../faults';
 import { routeRequest } from '../service/router';
 
 const impl = {
   async doRequest({ params, methodName, className }) {
-    await Faults.wait(className);
-    const fault = Faults.get(className);
+    const fault = Faults.take(className, Array.isArray(params) ? params : []);
+    if (fault?.delayMs) await delay(fault.delayMs);
+    await Faults.heldBy(className, fault);
     if (fault?.hang) return never();
     if (fault?.fail) throw new ChannelError('NETWORK_ERROR', `simulated failure of ${className}`);
     if (fault?.code !== undefined) return { code: fault.code, message: fault.message ?? 'Simulated error' };

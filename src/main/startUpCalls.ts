@@ -39,6 +39,6 @@ export const startUpCalls: readonly StartUpCall[] = [
     channel: FILES_CHANNEL,
     method: 'temporaryDirectory',
     args: null,
-    why: "As the first page (the tab container) starts, once its code has loaded: the path becomes the video player's cache directory. A failed call or an empty answer changes nothing.",
+    why: "As the first page (the tab container) starts, once the first translation table is in, so before or after the country list request: the path becomes the video player's cache directory. A failed call or an empty answer changes nothing.",
   },
 ];

@@ -55,11 +55,20 @@ export function setCommentLiked(commentId: JsonValue, liked: boolean): void {
   likes.set(Math.floor(Number(commentId)) || 0, liked);
 }
 
-/** The comments under a question; none under an id that no question has (zero or below). */
-export function commentsOf(questionId: JsonValue): JsonMap[] {
+/**
+ * The question's comments from `offset`, `size` of them (all by default); only those are made. None under an
+ * id that no question has (zero or below).
+ */
+export function commentsOf(
+  questionId: JsonValue,
+  offset = 0,
+  size = HostState.commentsPerQuestion,
+): JsonMap[] {
   const q = Math.floor(Number(questionId)) || 0;
   if (q <= 0) return [];
-  return Array.from({ length: HostState.commentsPerQuestion }, (_, i) => {
+  const count = Math.max(0, Math.min(size, HostState.commentsPerQuestion - offset));
+  return Array.from({ length: count }, (_, k) => {
+    const i = offset + k;
     const id = q * 100 + i + 1;
     const replies = replyCount(id);
     const seeded = i % 2 === 1;
