@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { DevhostTestApi } from '../devhost/testApi';
 
 declare global {
@@ -67,4 +67,16 @@ export async function pauseClockAhead(page: Page, aheadMs = 1000): Promise<void>
       if (attempt >= 5 || !String(error).includes('past')) throw error;
     }
   }
+}
+
+/**
+ * Taps two controls in one turn of the page, so that nothing the first starts can answer before the second
+ * (a second tap "meanwhile", however busy the machine).
+ */
+export async function tapMeanwhile(first: Locator, second: Locator): Promise<void> {
+  const other = await second.elementHandle();
+  await first.evaluate((a, b) => {
+    (a as HTMLElement).click();
+    (b as HTMLElement).click();
+  }, other);
 }

@@ -4,6 +4,7 @@ import { PageContainer } from '../platform/PageContainer';
 import type { JsonMap } from '../platform/Json';
 import { PluginCommon } from '../Plugin/PluginCommon';
 import { COMMON_CHANNEL } from '../Plugin/contracts/CommonContract';
+import { BUILT_IN_NAMES } from '../test-support/arbitraries';
 import { Global } from './Global';
 import { JumpUtil, decodeAttemptId } from './JumpUtil';
 
@@ -40,7 +41,7 @@ describe('JumpUtil', () => {
     expect(opened()).toEqual([{ route: 'HomePage', params }]);
   });
 
-  it.each(['leveltest', 'instructions_practice', 'remark_alert', 'toString', 'constructor'])(
+  it.each(['leveltest', 'instructions_practice', 'remark_alert', ...BUILT_IN_NAMES])(
     'jump("%s") opens nothing',
     (type) => {
       expect(JumpUtil.jump(type)).toBe(false);

@@ -17,7 +17,7 @@ import { PageContainer } from '../platform/PageContainer';
 import { Device } from '../platform/Device';
 import { inBackground } from '../platform/background';
 import { log } from '../platform/log';
-import type { JsonMap } from '../platform/Json';
+import { ownEntry, type JsonMap } from '../platform/Json';
 
 /** Site, language, host address, web pages, sign-out and the single-instance rule. */
 
@@ -203,7 +203,7 @@ export function updateGlobalUserInfo({ callback }: { callback?: (reply: JsonMap)
 }
 
 export function updatePageByUniqueId(pageName: string, uniqueId: string | undefined): void {
-  const previous = Global.pageUniqueIds[pageName];
+  const previous = ownEntry(Global.pageUniqueIds, pageName);
   if (previous !== undefined && previous !== uniqueId) PageContainer.close(previous);
   Global.pageUniqueIds[pageName] = uniqueId;
 }
