@@ -44,8 +44,20 @@ export const HostState = {
   profileIsZh: 1 as number | string | null,
   /** The demo user's nickname in the profile. */
   nickname: 'Lin',
+  /** The demo user's membership kind, the profile's "vip_tag" as sent; null leaves it out. */
+  vipTag: 'practice_vip' as string | null,
   /** How many rows a page of a question's shared attempts, comments and the user's attempts holds. */
   listPageSize: 10,
   /** How many comments each question has. */
   commentsPerQuestion: 14,
+  /** When the demo user registered, seconds since 1970 (the profile's "timecreated"). */
+  registeredAt: 1709251200 as number,
+  /** The learning questionnaire is filled in; otherwise "GetLearnCenterUserInfoApi" lacks two answers. */
+  questionnaireComplete: false,
+  /** "set_password_popup" of "GetUserLearnCenterApi": 1 once the completion dialog is no longer wanted. */
+  setPasswordPopup: 0 as number | null,
+  /** The feedback texts the demo service has received, oldest first. */
+  feedback: [] as string[],
+  /** The language the service was last told ("PostLanguageApi"); null before any. */
+  serviceLanguage: null as string | null,
 };

@@ -8,7 +8,8 @@ import styles from './Dialog.module.css';
  * `closesOnBack` says otherwise, the system back action; `label` names it for assistive technology (or
  * `labelledBy`, the id of a text inside it that names it); a
  * `bare` dialog draws no space around its content, which may scroll when it is taller than the screen
- * allows; a `fitted` one is as wide as its content, within the screen's margins.
+ * allows; a `fitted` one is as wide as its content, within the screen's margins. `mayClose`, when given, is
+ * asked at the moment of each tap outside and each back action whether that may close the dialog.
  */
 export interface DialogHandle {
   close(): void;
@@ -24,6 +25,7 @@ interface Open {
   labelledBy: string | undefined;
   bare: boolean;
   fitted: boolean;
+  mayClose: () => boolean;
   close: () => void;
   handle: DialogHandle;
 }
@@ -49,6 +51,7 @@ export function showDialog(
     labelledBy,
     bare = false,
     fitted = false,
+    mayClose = () => true,
   }: {
     dismissible?: boolean;
     closesOnBack?: boolean;
@@ -56,6 +59,7 @@ export function showDialog(
     labelledBy?: string;
     bare?: boolean;
     fitted?: boolean;
+    mayClose?: () => boolean;
   } = {},
 ): DialogHandle {
   const id = nextId++;
@@ -68,7 +72,10 @@ export function showDialog(
     resolve();
   };
   const handle: DialogHandle = { close, closed };
-  open = [...open, { id, render, dismissible, closesOnBack, label, labelledBy, bare, fitted, close, handle }];
+  open = [
+    ...open,
+    { id, render, dismissible, closesOnBack, label, labelledBy, bare, fitted, mayClose, close, handle },
+  ];
   emit();
   return handle;
 }
@@ -93,7 +100,7 @@ export function DialogHost() {
     return PageContainer.addBackHandler(() => {
       const top = open[open.length - 1];
       if (!top) return false;
-      if (top.closesOnBack) top.close();
+      if (top.closesOnBack && top.mayClose()) top.close();
       return true;
     });
   }, [anyOpen]);
@@ -101,7 +108,7 @@ export function DialogHost() {
   return (
     <Overlay>
       {dialogs.map((d) => (
-        <div key={d.id} className={styles.barrier} onClick={() => d.dismissible && d.close()}>
+        <div key={d.id} className={styles.barrier} onClick={() => d.dismissible && d.mayClose() && d.close()}>
           <div
             role="dialog"
             aria-modal="true"
