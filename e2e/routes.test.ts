@@ -9,7 +9,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['WordBookListPage', 'WordBookListPage', { title: 'Word book' }],
   ['WordBookDetailPage', 'WordBookDetailPage', { params: map }],
   ['questionList', 'QuestionListPage', { params: map }],
-  ['meIndexPage', 'IndexPage', { params: map }],
   ['CollectListPage', 'CollectListPage', { params: map }],
   ['CollectDetailPage', 'CollectDetailPage', { title: 'RA-1/501', params: map }],
   ['UserInfoPage', 'UserInfoPage', { params: map, uniqueId: id('UserInfoPage') }],
@@ -17,8 +16,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['EditPhonePage', 'EditPhonePage', { params: map }],
   ['EditEmailPage', 'EditEmailPage', { params: map }],
   ['EditPasswordPage', 'EditPasswordPage', { params: map }],
-  ['AboutUsPage', 'AboutUsPage', { params: map }],
-  ['FeedbackPage', 'FeedbackPage', { params: map }],
   ['MainPage', 'MainPage', {}],
   ['LoginPage', 'LoginPage', { params: map, uniqueId: id('LoginPage') }],
   ['EmailLoginPage', 'EmailLoginPage', { params: map, uniqueId: id('EmailLoginPage') }],
@@ -52,6 +49,9 @@ const builtElsewhere = [
   'RedIrirPage',
   'PrivacyPage',
   'HomePage',
+  'meIndexPage',
+  'AboutUsPage',
+  'FeedbackPage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {

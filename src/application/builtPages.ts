@@ -36,3 +36,10 @@ export const RedIrirPage = lazyPage('RedIrirPage', () =>
 export const PrivacyPage = lazyPage('PrivacyPage', () =>
   import('../main/home/privacy/PrivacyPage').then((m) => m.PrivacyPage),
 );
+export const IndexPage = lazyPage('IndexPage', () => import('../main/me/IndexPage').then((m) => m.IndexPage));
+export const AboutUsPage = lazyPage('AboutUsPage', () =>
+  import('../main/me/AboutUsPage').then((m) => m.AboutUsPage),
+);
+export const FeedbackPage = lazyPage('FeedbackPage', () =>
+  import('../main/me/FeedbackPage').then((m) => m.FeedbackPage),
+);

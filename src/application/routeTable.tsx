@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import type { PageBuilder } from '../platform/PageContainer';
 import { log } from '../platform/log';
 import {
-  AboutUsPage,
   CollectDetailPage,
   CollectListPage,
   CountryCodePage,
@@ -14,9 +13,7 @@ import {
   ExaminationRoomPage,
   ExamRecallDetailPage,
   ExamRecallListPage,
-  FeedbackPage,
   FindPasswordPage,
-  IndexPage,
   LoginPage,
   MainPage,
   PerfectInformationPage,
@@ -30,7 +27,10 @@ import {
   WordBookListPage,
 } from './pendingPages';
 import {
+  AboutUsPage,
+  FeedbackPage,
   HomePage,
+  IndexPage,
   PrivacyPage,
   QuestionAttemptGradePage,
   QuestionDetailPracticePage,
