@@ -14,11 +14,22 @@ const ROWS_AU = [
   'Privacy policy',
   'User agreement',
 ];
-const ROWS_CN = ['单词本', '我的收藏', '站点', '个人信息', '联系学习顾问', '关于我们', '意见反馈', '隐私政策', '用户协议'];
+const ROWS_CN = [
+  '单词本',
+  '我的收藏',
+  '站点',
+  '个人信息',
+  '联系学习顾问',
+  '关于我们',
+  '意见反馈',
+  '隐私政策',
+  '用户协议',
+];
 
 const me = (page: Page) => topPage(page).getByTestId('me-page');
 const menu = (page: Page, name = 'Me') => me(page).getByRole('navigation', { name });
-const rowTitles = (page: Page, name?: string) => menu(page, name).locator('[data-row-title]').allTextContents();
+const rowTitles = (page: Page, name?: string) =>
+  menu(page, name).locator('[data-row-title]').allTextContents();
 const row = (page: Page, title: string) => me(page).getByRole('button', { name: new RegExp(`^${title}`) });
 const dialog = (page: Page) => page.getByRole('dialog');
 const loginJumps = (page: Page) =>
@@ -74,7 +85,9 @@ test.describe('the Me tab', () => {
     await openMe(page);
     await expect(me(page).getByTestId('me-name')).toHaveText('Not logged in');
     await expect(me(page).getByTestId('me-days')).toHaveText('Log in for more learning features');
-    await expect(me(page).getByTestId('offer-card')).toContainText('Get VIP to access more learning privileges');
+    await expect(me(page).getByTestId('offer-card')).toContainText(
+      'Get VIP to access more learning privileges',
+    );
     await expect(me(page).getByTestId('benefits').getByRole('listitem')).toHaveText([
       'Exclusive test preparation materials',
       'Exclusive course discount',
@@ -94,14 +107,18 @@ test.describe('the Me tab', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'AboutUsPage');
     await topPage(page).getByRole('button', { name: 'Back' }).tap();
     await row(page, 'Privacy policy').tap();
-    await expect(page.getByTestId('webview-address')).toContainText('https://au.pte-demo.test/app-privacy-policy?');
+    await expect(page.getByTestId('webview-address')).toContainText(
+      'https://au.pte-demo.test/app-privacy-policy?',
+    );
     expect(await loginJumps(page)).toHaveLength(3);
   });
 
   test('signed out on "th", the login page leads back to the Me tab at index 2', async ({ page }) => {
     await openOnSite(page, 'th', 'locale=en-AU');
     await openMe(page);
-    await me(page).getByRole('button', { name: /Not logged in/ }).tap();
+    await me(page)
+      .getByRole('button', { name: /Not logged in/ })
+      .tap();
     expect(await loginJumps(page)).toEqual([
       { targetPage: 'HomePage', targetParams: '{"index":2,"currentIndex":2}' },
     ]);
@@ -119,10 +136,14 @@ test.describe('the Me tab', () => {
   ] as const) {
     test(`signed in with "${tag}", the member card reads "${first}"`, async ({ page }) => {
       await openApp(page, 'locale=en-AU&signedIn=1');
-      await host(page, (api, t) => {
-        api.host.vipTag = t;
-        api.host.expireDays = 12.7;
-      }, tag);
+      await host(
+        page,
+        (api, t) => {
+          api.host.vipTag = t;
+          api.host.expireDays = 12.7;
+        },
+        tag,
+      );
       await openMe(page);
       const card = me(page).getByTestId('member-card');
       await expect(card).toContainText(first);
@@ -249,7 +270,10 @@ test.describe('the Me tab', () => {
     await sheet.getByRole('button', { name: 'English' }).tap();
     await expect.poll(() => requests(page, 'PostLanguageApi')).toEqual([['en']]);
     await row(page, 'Language').tap();
-    await page.getByRole('dialog', { name: 'Choose the language' }).getByRole('button', { name: 'Simplified Chinese' }).tap();
+    await page
+      .getByRole('dialog', { name: 'Choose the language' })
+      .getByRole('button', { name: 'Simplified Chinese' })
+      .tap();
     await expect.poll(() => rowTitles(page, '我的')).toContain('语言');
     await expect.poll(() => requests(page, 'PostLanguageApi')).toEqual([['en'], ['zh_cn']]);
     expect((await analytics(page)).filter((e) => e.startsWith('click_language'))).toEqual([
@@ -286,7 +310,10 @@ test.describe('the Me tab', () => {
     expect(await requests(page, 'PostLanguageApi')).toEqual([]);
     // The same site again still signs out; the international site also tells the service the language.
     await row(page, 'Region').tap();
-    await page.getByRole('dialog', { name: 'Choose the site' }).getByRole('button', { name: 'International site' }).tap();
+    await page
+      .getByRole('dialog', { name: 'Choose the site' })
+      .getByRole('button', { name: 'International site' })
+      .tap();
     await expect.poll(() => requests(page, 'PostLanguageApi')).toEqual([['en']]);
     await expect.poll(() => requests(page, 'LogoutApi')).toHaveLength(2);
     expect((await analytics(page)).filter((e) => e.startsWith('click_site'))).toEqual([
@@ -341,7 +368,9 @@ test.describe('the Me tab', () => {
 
   test('the about text fills in the address, also when the host gives it late', async ({ page }) => {
     await openApp(page, 'locale=en-AU');
-    await expect.poll(() => page.evaluate(() => window.__devhost.screen.global().host)).toContain('au.pte-demo');
+    await expect
+      .poll(() => page.evaluate(() => window.__devhost.screen.global().host))
+      .toContain('au.pte-demo');
     await openRoute(page, 'AboutUsPage', {});
     await expect(topPage(page).getByTestId('about-text')).toContainText('Website: https://au.pte-demo.test');
 

@@ -31,7 +31,9 @@ export const routes: ServiceRoute[] = [
       '{"set_password_popup": 1 when the profile-completion dialog is no longer to be offered, else 0 (or absent)}. 401 when no one is signed in.',
     handle: () => {
       if (!HostState.loggedIn) return SIGN_IN();
-      return ok(HostState.setPasswordPopup === null ? {} : { set_password_popup: HostState.setPasswordPopup });
+      return ok(
+        HostState.setPasswordPopup === null ? {} : { set_password_popup: HostState.setPasswordPopup },
+      );
     },
   },
   {

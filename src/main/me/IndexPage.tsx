@@ -28,11 +28,22 @@ import { useNotifier } from '../../platform/ChangeNotifier';
 import { useT, useTranslations } from '../../translation/useTranslations';
 import { UserProfileInfoModel } from '../home/model/UserProfileInfoModel';
 import { CommonBottomSheet } from './CommonBottomSheet';
-import { CompleteInfoDialogView, COMPLETE_INFO_TITLE_ID, completeInfoDialogMayClose } from './CompleteInfoDialogView';
+import {
+  CompleteInfoDialogView,
+  COMPLETE_INFO_TITLE_ID,
+  completeInfoDialogMayClose,
+} from './CompleteInfoDialogView';
 import { CounselorView } from './CounselorView';
 import { IndexPageState } from './IndexPageState';
 import { MenuRowView } from './MenuRowView';
-import { PAGES_NEEDING_LOGIN, SHEET_LANGUAGES, SHEET_SITES, getList, serviceLanguageCode, type MenuRow } from './meMenu';
+import {
+  PAGES_NEEDING_LOGIN,
+  SHEET_LANGUAGES,
+  SHEET_SITES,
+  getList,
+  serviceLanguageCode,
+  type MenuRow,
+} from './meMenu';
 import { counselorRoute } from './counselorRoute';
 import { checkLoginState, jumpToMeLogin } from './meTabIndex';
 import { UserInfoWidget } from './UserInfoWidget';
@@ -44,8 +55,8 @@ const picture = (name: string) => `url("${import.meta.env.BASE_URL}images/Me/${n
 
 /** Tells the service the app language: the code chosen, or the one in use. */
 function postLanguage(language: string = Global.l()): void {
-  void PluginNetwork.doRequest([serviceLanguageCode(language)], 'language:', 'PostLanguageApi').then((reply) =>
-    log('PostLanguageApi>>> ', reply),
+  void PluginNetwork.doRequest([serviceLanguageCode(language)], 'language:', 'PostLanguageApi').then(
+    (reply) => log('PostLanguageApi>>> ', reply),
   );
 }
 
@@ -78,7 +89,12 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
             />
           </div>
         ),
-        { bare: true, fitted: true, labelledBy: COMPLETE_INFO_TITLE_ID, mayClose: completeInfoDialogMayClose },
+        {
+          bare: true,
+          fitted: true,
+          labelledBy: COMPLETE_INFO_TITLE_ID,
+          mayClose: completeInfoDialogMayClose,
+        },
       );
     };
     return state.mount(page.uniqueId);
@@ -233,14 +249,21 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
               >
                 <UserInfoWidget key={`account-${build}`} loginCallBack={state.loadData} />
                 <div className={styles.vipCard} style={{ backgroundImage: picture('pic_vip_bg@3x.png') }}>
-                  <VipInfoWidget key={`vip-${build}`} expireDays={state.expireDays} onTabCallBack={courseAction} />
+                  <VipInfoWidget
+                    key={`vip-${build}`}
+                    expireDays={state.expireDays}
+                    onTabCallBack={courseAction}
+                  />
                   <p className={styles.vipLines}>
                     <span>{t('Me.97% accuracy rate')}</span>
                     <span>{t('Me.App & PC share package rights')}</span>
                   </p>
                 </div>
               </header>
-              <div className={styles.menuBlock} style={{ paddingTop: model.menuTopMargin + statusBarHeight() }}>
+              <div
+                className={styles.menuBlock}
+                style={{ paddingTop: model.menuTopMargin + statusBarHeight() }}
+              >
                 <PullToRefreshContainer
                   builder={(info) => <div style={{ height: info?.dragOffset ?? 0 }} aria-hidden="true" />}
                 />

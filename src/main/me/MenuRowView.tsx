@@ -16,8 +16,17 @@ export function MenuRowView({
   const t = useT();
   return (
     <button type="button" className={styles.row} onClick={onTap}>
-      <img className={styles.rowIcon} src={`${import.meta.env.BASE_URL}${row.icon}`} alt="" width={22} height={22} />
-      <span className={`${styles.rowTitle} ${Global.l() === 'zh' ? styles.rowTitleZh : ''}`} data-row-title="">
+      <img
+        className={styles.rowIcon}
+        src={`${import.meta.env.BASE_URL}${row.icon}`}
+        alt=""
+        width={22}
+        height={22}
+      />
+      <span
+        className={`${styles.rowTitle} ${Global.l() === 'zh' ? styles.rowTitleZh : ''}`}
+        data-row-title=""
+      >
         {t(row.name)}
       </span>
       <span className={styles.remark}>

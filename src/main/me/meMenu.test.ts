@@ -44,13 +44,36 @@ describe('the Me tab menu', () => {
 
   it.each([
     [{}, false],
-    [{ has_systemtically_study: 1, english_level: 'b', next_exam_date: 'x', daily_study_length: 2, source: 's' }, false],
     [
-      { has_systemtically_study: 0, english_level: '', next_exam_date: 'x', daily_study_length: 0, source: 's', pte_goal: null },
+      {
+        has_systemtically_study: 1,
+        english_level: 'b',
+        next_exam_date: 'x',
+        daily_study_length: 2,
+        source: 's',
+      },
       false,
     ],
     [
-      { has_systemtically_study: 0, english_level: '', next_exam_date: 'x', daily_study_length: 0, source: 's', pte_goal: 65 },
+      {
+        has_systemtically_study: 0,
+        english_level: '',
+        next_exam_date: 'x',
+        daily_study_length: 0,
+        source: 's',
+        pte_goal: null,
+      },
+      false,
+    ],
+    [
+      {
+        has_systemtically_study: 0,
+        english_level: '',
+        next_exam_date: 'x',
+        daily_study_length: 0,
+        source: 's',
+        pte_goal: 65,
+      },
       true,
     ],
   ])('judges the questionnaire %j complete: %s', (message, complete) => {

@@ -33,8 +33,20 @@ const ALL: readonly SiteCode[] = ['cn', 'au', 'th'];
 const icon = (name: string) => `images/Me/${name}@3x.png`;
 
 const MENU: readonly MenuRow[] = [
-  { name: 'Me.Vocab Books', icon: icon('ixon_dcb'), clickType: 'link', page: 'WordBookListPage', website: ALL },
-  { name: 'Me.My collection', icon: icon('icon_sc'), clickType: 'link', page: 'CollectListPage', website: ALL },
+  {
+    name: 'Me.Vocab Books',
+    icon: icon('ixon_dcb'),
+    clickType: 'link',
+    page: 'WordBookListPage',
+    website: ALL,
+  },
+  {
+    name: 'Me.My collection',
+    icon: icon('icon_sc'),
+    clickType: 'link',
+    page: 'CollectListPage',
+    website: ALL,
+  },
   {
     name: 'Me.Language',
     icon: icon('icon_language'),

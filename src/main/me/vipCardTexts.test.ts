@@ -5,7 +5,11 @@ describe('the membership card texts', () => {
   it.each([
     ['course_vip', true, 'Me.Enjoying VIP package privileges'],
     ['practice_vip', false, 'Me.Enjoying VIP package privileges'],
-    ['course_vip_expired', true, 'Me.The package has expired. Contact the study consultant to continue the course'],
+    [
+      'course_vip_expired',
+      true,
+      'Me.The package has expired. Contact the study consultant to continue the course',
+    ],
     ['practice_vip_expired', true, 'Me.The package has expired, it is recommended to renew'],
     ['gold', true, 'Me.1 yuan to get VIP to access more learning privileges'],
     ['gold', false, 'Me.Get VIP to access more learning privileges'],
@@ -36,9 +40,9 @@ describe('the membership card texts', () => {
   });
 
   it('only course memberships send the button to the course', () => {
-    expect(['course_vip', 'course_vip_expired', 'practice_vip', 'practice_vip_expired', ''].map(isCourseTag)).toEqual(
-      [true, true, false, false, false],
-    );
+    expect(
+      ['course_vip', 'course_vip_expired', 'practice_vip', 'practice_vip_expired', ''].map(isCourseTag),
+    ).toEqual([true, true, false, false, false]);
   });
 
   it('cuts the days line at its marker, and keeps a line without one before the count', () => {
