@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { Finger } from './Finger';
 import { openApp, openRoute, topPage } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
 
@@ -380,5 +381,46 @@ test.describe('the Me tab', () => {
     await openRoute(page, 'AboutUsPage', {});
     await expect(topPage(page).getByRole('status')).toHaveText('Loading');
     await expect(topPage(page).getByTestId('about-text')).toContainText('Website: https://au.pte-demo.test');
+  });
+
+  test('a pull ends normally and loads the account data again', async ({ page }) => {
+    await openApp(page, 'locale=en-AU&signedIn=1');
+    await openMe(page);
+    await expect(me(page).getByTestId('member-card')).toBeVisible();
+    await expect.poll(() => requests(page, 'GetAdviserInfoApi')).toHaveLength(1);
+    const asked = (await requests(page, 'GetMyOpExpireInfoApi')).length;
+    await host(page, (api) => void (api.host.vipTag = 'course_vip'));
+    const finger = await Finger.on(page);
+    await finger.drag({ x: 195, y: 420 }, { x: 195, y: 560 }, { steps: 14 });
+    await expect.poll(() => requests(page, 'GetMyOpExpireInfoApi')).toHaveLength(asked + 1);
+    await expect.poll(() => requests(page, 'GetAdviserInfoApi')).toHaveLength(2);
+    await expect(me(page).getByTestId('me-name').locator('..').locator('[data-vip-tag]')).toHaveAttribute(
+      'data-vip-tag',
+      'course',
+    );
+    await expect(me(page).getByRole('button', { name: 'Renew' })).toBeVisible();
+  });
+
+  test('on "th" signed out, each return of the tab container refreshes the profile four times a second apart', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openOnSite(page, 'th', 'locale=en-AU');
+    await host(page, (api) => void (api.host.setPasswordPopup = 1));
+    await topPage(page).getByRole('tab', { name: 'Me', exact: true }).tap();
+    await expect(me(page).getByTestId('me-name')).toHaveText('Not logged in');
+    const asks = () => sent(page, 'flutter_plugin_common', 'getLoginState').then((c) => c.length);
+    for (let round = 0; round < 2; round++) {
+      await openRoute(page, 'AboutUsPage', {});
+      await topPage(page).getByRole('button', { name: 'Back' }).tap();
+      await expect(me(page)).toBeVisible();
+      const before = await asks();
+      await page.clock.runFor(2500);
+      await expect.poll(asks).toBe(before + 2);
+      await page.clock.runFor(3000);
+      await expect.poll(asks).toBe(before + 4);
+      await page.clock.runFor(3000);
+      expect(await asks()).toBe(before + 4);
+    }
   });
 });
