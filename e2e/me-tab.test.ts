@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { accessibilityFindings, foreignScriptTexts, smallTouchTargets } from './a11y';
 import { Finger } from './Finger';
 import { openApp, openRoute, topPage } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
@@ -422,5 +423,47 @@ test.describe('the Me tab', () => {
       await page.clock.runFor(3000);
       expect(await asks()).toBe(before + 4);
     }
+  });
+
+  test('every state of the Me tab, its dialogs, sheets and pages passes the accessibility checks in English', async ({
+    page,
+  }) => {
+    const check = async (what: string) => {
+      const found = [
+        ...(await accessibilityFindings(page)),
+        ...(await smallTouchTargets(page)),
+        ...(await foreignScriptTexts(page)),
+      ];
+      expect(found, what).toEqual([]);
+    };
+    await openApp(page, 'locale=en-AU&signedIn=1');
+    await openMe(page, { completion: true });
+    await expect(dialog(page).getByRole('button', { name: 'Complete now' })).toBeVisible();
+    await check('the completion dialog');
+    await page.screenshot({ path: 'reports/me-completion.png' });
+    await dialog(page).getByRole('button', { name: 'Complete now' }).tap();
+    await topPage(page).getByRole('button', { name: 'back' }).first().tap();
+    await expect(me(page).getByTestId('member-card')).toBeVisible();
+    await check('the signed-in Me tab');
+    await me(page).getByRole('button', { name: 'Renew' }).waitFor();
+    await row(page, 'Region').tap();
+    await expect(page.getByRole('dialog', { name: 'Choose the site' })).toBeVisible();
+    await check('the site sheet');
+    await page.screenshot({ path: 'reports/me-site-sheet.png' });
+    await page.getByRole('dialog', { name: 'Choose the site' }).getByRole('button', { name: 'Cancel' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await row(page, 'Contact learning consultant').tap();
+    await expect(dialog(page).getByTestId('counselor')).toBeVisible();
+    await check('the adviser card');
+    await page.screenshot({ path: 'reports/me-adviser.png' });
+    await dialog(page).getByRole('button', { name: 'Close' }).tap();
+    await row(page, 'Feedback').tap();
+    await topPage(page).getByRole('textbox').fill('Good app');
+    await check('the feedback page');
+    await page.screenshot({ path: 'reports/me-feedback.png' });
+    await openRoute(page, 'AboutUsPage', {});
+    await expect(topPage(page).getByTestId('about-text')).toBeVisible();
+    await check('the about page');
+    await page.screenshot({ path: 'reports/me-about.png' });
   });
 });

@@ -22,8 +22,8 @@ export function CounselorWeChatWidget({ adviserInfo }: { adviserInfo: JsonMap })
         className={`${styles.qr} ${qrFailed ? styles.qrGone : ''}`}
         src={adviserQrCodeAddress(wechat)}
         alt={t('Me.Adviser QR code')}
-        width={130}
-        height={130}
+        width={110}
+        height={110}
         onError={() => setQrFailed(true)}
       />
       <p className={styles.id}>
