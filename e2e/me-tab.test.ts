@@ -337,12 +337,12 @@ test.describe('the Me tab', () => {
     const field = feedback.getByRole('textbox', { name: 'Please tell us your comments and suggestions' });
     await expect(field).toBeFocused();
     const submit = feedback.getByRole('button', { name: 'Submit feedback' });
-    await expect(submit).toHaveCSS('background-color', 'rgb(140, 140, 140)');
+    await expect(submit).toHaveCSS('background-color', 'rgb(110, 110, 110)');
     await field.fill('   ');
     await expect(submit).toHaveCSS('background-color', 'rgb(38, 115, 98)');
     await submit.tap();
     await field.fill('');
-    await expect(submit).toHaveCSS('background-color', 'rgb(140, 140, 140)');
+    await expect(submit).toHaveCSS('background-color', 'rgb(110, 110, 110)');
     await field.fill('x'.repeat(401));
     await expect(feedback.getByTestId('feedback-count')).toContainText('400/400');
     await expect(field).toHaveValue('x'.repeat(400));

@@ -65,7 +65,7 @@ export function FeedbackPage(_props: { params?: RouteParams }) {
             type="button"
             className={styles.submit}
             data-empty={contentIsEmpty || undefined}
-            style={{ background: contentIsEmpty ? '#8c8c8c' : '#267362' }}
+            style={{ background: contentIsEmpty ? '#6e6e6e' : '#267362' }}
             onClick={() => void senderFeedbackApi()}
           >
             {t('Me.Submit feedback')}
