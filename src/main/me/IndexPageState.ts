@@ -31,6 +31,7 @@ export class IndexPageState {
   showCompleteInfoDialog: () => void = () => {};
   private mounted = false;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private completionCheck: ReturnType<typeof setTimeout> | undefined;
   private countdownTime = COUNTDOWN_START;
 
   constructor(private readonly tabController: TabController | undefined) {
@@ -52,6 +53,7 @@ export class IndexPageState {
     return () => {
       this.mounted = false;
       stopObserving();
+      clearTimeout(this.completionCheck);
       this.stopTimer();
       this.profileModel.dispose();
     };
@@ -76,9 +78,7 @@ export class IndexPageState {
       });
     }
     // Judged on the next turn, without waiting for the host's login answer.
-    setTimeout(() => {
-      if (this.mounted) void this.completeInfoDialog();
-    }, 0);
+    this.completionCheck = setTimeout(() => void this.completeInfoDialog(), 0);
   }
 
   private loadAccountData(): void {

@@ -15,7 +15,7 @@ export function MenuRowView({
 }) {
   const t = useT();
   return (
-    <button type="button" className={styles.row} onClick={onTap}>
+    <button type="button" className={styles.row} onClick={onTap} data-row={row.name}>
       <img
         className={styles.rowIcon}
         src={`${import.meta.env.BASE_URL}${row.icon}`}
