@@ -109,7 +109,7 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
     showDialog(
       () => (
         <div
-          className={styles.dialogBox}
+          className={`${styles.dialogBox} ${styles.adviserBox}`}
           style={{ height: Global.l() === 'zh' ? 391.5 : 411, borderRadius: 15 }}
         >
           <CounselorView adviserInfo={adviserInfo} type={0} />
