@@ -1,18 +1,10 @@
-const SHORT_LABELS: Record<string, string> = {
-  fil_l: 'fib',
-  fib_r: 'rfib',
-  fil_rw: 'fibw',
-  mcqs_r: 'mcsr',
-  mcqm_r: 'mcmr',
-  mcqs_l: 'mcsl',
-  mcqm_l: 'mcml',
-};
+import { questionTypeOf } from '../main/redIrir/questionTypes/questionTypes';
 
 export class QuestionTypeUtil {
   private constructor() {}
 
   /** The short label of a question type, shown in capitals before the question's number. */
   static dealWithSpecialStr(questionType: string): string {
-    return SHORT_LABELS[questionType] ?? questionType;
+    return questionTypeOf(questionType)?.shortLabel ?? questionType;
   }
 }

@@ -4,56 +4,13 @@ import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
 import type { RouteParams } from '../../../../platform/PageContainer';
 import { useT } from '../../../../translation/useTranslations';
-import { HeaderFIBWView } from '../../reading/fil_rw/HeaderFIBWView';
-import { HeaderMCQM_RView } from '../../reading/mcqm_r/HeaderMCQM_RView';
-import { HeaderMCQS_RView } from '../../reading/mcqs_r/HeaderMCQS_RView';
-import { HeaderRFIBView } from '../../reading/fib_r/HeaderRFIBView';
-import { HeaderROPView } from '../../reading/rop/HeaderROPView';
-import { HeaderFIBView } from '../../listening/fil_l/HeaderFIBView';
-import { HeaderHCSView } from '../../listening/hcs/HeaderHCSView';
-import { HeaderHIWView } from '../../listening/hiw/HeaderHIWView';
-import { HeaderMCQM_LView } from '../../listening/mcqm_l/HeaderMCQM_LView';
-import { HeaderMCQS_LView } from '../../listening/mcqs_l/HeaderMCQS_LView';
-import { HeaderSMWView } from '../../listening/smw/HeaderSMWView';
-import { HeaderSSTView } from '../../listening/sst/HeaderSSTView';
-import { HeaderWFDView } from '../../listening/wfd/HeaderWFDView';
-import { HeaderASQView } from '../../speaking/asq/HeaderASQView';
-import { HeaderDIView } from '../../speaking/di/HeaderDIView';
-import { HeaderRAView } from '../../speaking/ra/HeaderRAView';
-import { HeaderRLView } from '../../speaking/rl/HeaderRLView';
-import { HeaderRSView } from '../../speaking/rs/HeaderRSView';
-import { HeaderEssayView } from '../../writing/essay/HeaderEssayView';
-import { HeaderSWTView } from '../../writing/swt/HeaderSWTView';
+import { questionTypeOf } from '../../questionTypes/questionTypes';
+import { questionTypeViewsOf } from '../../questionTypes/questionTypeViews';
 import type { QuestionHeaderProps } from './QuestionHeaderProps';
 
-/** The header of each question type; the codes are compared exactly. */
-export const questionHeaders: Readonly<Record<string, ComponentType<QuestionHeaderProps>>> = Object.freeze({
-  ra: HeaderRAView,
-  rs: HeaderRSView,
-  di: HeaderDIView,
-  rl: HeaderRLView,
-  asq: HeaderASQView,
-  swt: HeaderSWTView,
-  essay: HeaderEssayView,
-  mcqs_r: HeaderMCQS_RView,
-  mcqm_r: HeaderMCQM_RView,
-  rop: HeaderROPView,
-  fib_r: HeaderRFIBView,
-  fil_rw: HeaderFIBWView,
-  sst: HeaderSSTView,
-  fil_l: HeaderFIBView,
-  wfd: HeaderWFDView,
-  hcs: HeaderHCSView,
-  smw: HeaderSMWView,
-  mcqm_l: HeaderMCQM_LView,
-  mcqs_l: HeaderMCQS_LView,
-  hiw: HeaderHIWView,
-});
-
+/** The header of a question type; the codes are compared exactly. */
 export function headerOf(questionType: unknown): ComponentType<QuestionHeaderProps> | undefined {
-  return typeof questionType === 'string' && Object.hasOwn(questionHeaders, questionType)
-    ? questionHeaders[questionType]
-    : undefined;
+  return questionTypeViewsOf(questionType)?.Header;
 }
 
 const floorSeconds = (value: JsonValue | undefined) => Math.floor(getDoubleWithNumber(value));
@@ -105,7 +62,9 @@ export function HeaderView({
       message={message}
       detailInfo={read.detail}
       type={type}
-      {...(read.questionType === 'fil_rw' ? { questionAnswerSelect: read.questionAnswerSelect } : {})}
+      {...(questionTypeOf(read.questionType)?.headerTakesAnswerSelect
+        ? { questionAnswerSelect: read.questionAnswerSelect }
+        : {})}
     />
   );
 }

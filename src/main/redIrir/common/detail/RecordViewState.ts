@@ -17,6 +17,7 @@ import { PluginCommon } from '../../../../Plugin/PluginCommon';
 import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
 import { PluginPlayAudio } from '../../../../Plugin/PluginPlayAudio';
 import { PluginRecord } from '../../../../Plugin/PluginRecord';
+import { allQuestionTypes } from '../../questionTypes/questionTypes';
 import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
 import { isSuccess, replyMessageText } from '../../../../Plugin/ServiceReply';
 
@@ -24,13 +25,13 @@ type Interval = ReturnType<typeof setInterval>;
 type Timeout = ReturnType<typeof setTimeout>;
 
 /** Seconds a spoken answer may last, by speaking question type. */
-export const recordTimes: Readonly<Record<string, number>> = Object.freeze({
-  ra: 40,
-  rs: 15,
-  di: 40,
-  rl: 40,
-  asq: 10,
-});
+export const recordTimes: Readonly<Record<string, number>> = Object.freeze(
+  Object.fromEntries(
+    allQuestionTypes().flatMap((type) =>
+      type.speakingSeconds ? [[type.code, type.speakingSeconds.recording]] : [],
+    ),
+  ),
+);
 
 export const ICON_IDLE = 'images/Icon/icon_record@2x.png';
 export const ICON_RECORDING = 'images/Icon/icon_transcribe@2x.png';

@@ -3,29 +3,13 @@ import { calculateGrade } from '../../../../common/ToolsUtilConversions';
 import { formatText } from '../../../../common/formatText';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
 import { log } from '../../../../platform/log';
+import { questionTypeOf } from '../../questionTypes/questionTypes';
 
 /**
  * The texts of the practice-list cells, read from one attempt row of a list reply: the submitted answer,
  * the score line of a typed or picked answer and the score of a spoken one.
  */
 
-const CHOICE_TYPES = new Set(['mcqs_l', 'mcqm_l', 'smw', 'mcqs_r', 'mcqm_r']);
-const TYPED_TYPES = new Set(['sst', 'swt', 'essay']);
-const BLANK_TYPES = new Set(['fil_l', 'fil_rw']);
-const SINGLE_SCORE_TYPES = new Set([
-  'hcs',
-  'mcqs_l',
-  'mcqm_l',
-  'smw',
-  'hiw',
-  'mcqs_r',
-  'mcqm_r',
-  'wfd',
-  'fil_l',
-  'rop',
-  'fib_r',
-  'fil_rw',
-]);
 const EMPTY_BLANK = '___';
 
 const map = (value: JsonValue | undefined): JsonMap => (isJsonMap(value) ? value : {});
@@ -96,22 +80,33 @@ export function setupRFIBUserAnswerArray(
  */
 export function userAnswerText(cellMap: JsonMap, questionType: string, t: Translate): string | undefined {
   const text = map(cellMap.user_answer).text;
-  if (questionType === 'hcs' || questionType === 'rop') return undefined;
-  if (CHOICE_TYPES.has(questionType)) return setupUserAnswerArray(text);
-  if (questionType === 'hiw') return setupHIWUserAnswerArray(text);
-  if (questionType === 'wfd') return plainText(text);
-  if (TYPED_TYPES.has(questionType)) {
-    return cellMap.user_answer === undefined ? plainText(cellMap.answer) : plainText(text);
+  switch (questionTypeOf(questionType)?.cellAnswer) {
+    case 'hidden':
+      return undefined;
+    case 'pickedOptions':
+      return setupUserAnswerArray(text);
+    case 'highlightedWords':
+      return setupHIWUserAnswerArray(text);
+    case 'plainText':
+      return plainText(text);
+    case 'typedText':
+      return cellMap.user_answer === undefined ? plainText(cellMap.answer) : plainText(text);
+    case 'typedBlanks':
+      return setupFIBUserAnswerArray(text, t);
+    case 'pickedBlanks':
+      return setupRFIBUserAnswerArray(text, map(cellMap.question_answer).text, t);
+    default:
+      unknownType('UserAnswerWidget', questionType);
+      return '';
   }
-  if (BLANK_TYPES.has(questionType)) return setupFIBUserAnswerArray(text, t);
-  if (questionType === 'fib_r') return setupRFIBUserAnswerArray(text, map(cellMap.question_answer).text, t);
-  unknownType('UserAnswerWidget', questionType);
-  return '';
 }
 
 /** Whether a row shows its score line: once graded, and a dictation already when submitted. */
 export function showsScoreLine(cellMap: JsonMap, questionType: string): boolean {
-  return cellMap.state === 'graded' || (cellMap.state === 'submited' && questionType === 'wfd');
+  return (
+    cellMap.state === 'graded' ||
+    (cellMap.state === 'submited' && questionTypeOf(questionType)?.gradedAsSubmitted === true)
+  );
 }
 
 /** A criterion's grade: a fractional number with one decimal, a whole one as written, a text unchanged. */
@@ -142,8 +137,9 @@ export function scoreOtherItems(
   t: Translate,
 ): string[] {
   if (!showsScoreLine(cellMap, questionType)) return [];
-  if (TYPED_TYPES.has(questionType)) return getScoreList(cellMap, scoreInfo, t);
-  if (SINGLE_SCORE_TYPES.has(questionType)) {
+  const form = questionTypeOf(questionType)?.cellScore;
+  if (form === 'criteria') return getScoreList(cellMap, scoreInfo, t);
+  if (form === 'single') {
     const user = plainText(map(cellMap.user_grade).grade);
     const full = plainText(map(cellMap.total_grade).grade);
     return [`${formatText(t('common.%s: '), t('myPractice.Score'))}${user}/${full}`];

@@ -4,9 +4,10 @@ import { formatText } from '../../../../common/formatText';
 import { parseReal, roundHalfAway } from '../../../../common/numbers';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
 import { scoreText } from '../widget/common/grade/gradeNumbers';
+import { typeCodesWhere } from '../../questionTypes/questionTypes';
 
 /** The seven choice types, whose attempts are never shared. */
-export const NEVER_SHARED = ['hcs', 'mcqs_l', 'mcqm_l', 'smw', 'hiw', 'mcqs_r', 'mcqm_r'];
+export const NEVER_SHARED: readonly string[] = [...typeCodesWhere((type) => type.gradeNeverShared)];
 
 /** The part before the first "." of an attempt number, or the text itself. */
 export function dealWithAttemptId(text: string): string {

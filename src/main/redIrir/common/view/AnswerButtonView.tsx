@@ -9,22 +9,12 @@ import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
 import { useT } from '../../../../translation/useTranslations';
 import { AppFloatBox } from './AppFloatBox';
 import styles from './AnswerButtonView.module.css';
+import { typeCodesWhere } from '../../questionTypes/questionTypes';
 
 export const PRACTICE_PAGE = 'QuestionDetailPracticePage';
 
 /** The types whose reference answer shows inside the question header; the others open its page. */
-export const INLINE_ANSWER_TYPES: ReadonlySet<string> = new Set([
-  'hcs',
-  'mcqs_l',
-  'mcqm_l',
-  'smw',
-  'hiw',
-  'mcqs_r',
-  'mcqm_r',
-  'fil_l',
-  'fib_r',
-  'fil_rw',
-]);
+export const INLINE_ANSWER_TYPES: ReadonlySet<string> = typeCodesWhere((type) => type.answerShowsInline);
 
 /** A question-type or section code as it may go into an event name: lower-case letters and "_" only. */
 const code = (text: string) => (/^[a-z_]+$/.test(text) ? text : '');

@@ -1,3 +1,4 @@
+import { questionTypeOf } from '../../questionTypes/questionTypes';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
@@ -77,7 +78,7 @@ export function AnswerDialog({
       if (!flow) return Promise.resolve(true);
       bus.emit(EventNames.practiceCountdown, 'clickSubmitButton');
       PluginUmeng.onSiteEvent('click_pra_submit_%s_%s_%s', CLICK, sec, type);
-      return type === 'wfd'
+      return questionTypeOf(type)?.gradedAsSubmitted
         ? flow.submitWFDAnswer(answer, openedAt, onUploaded)
         : flow.doSubmitAnswerRequest(answer, openedAt, onUploaded);
     };

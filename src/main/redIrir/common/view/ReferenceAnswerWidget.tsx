@@ -5,6 +5,8 @@ import { RichTextView } from '../widget/questionDetail/RichTextView';
 import { HighlightRichTextView } from './HighlightRichTextView';
 import { SimpleRichTextView } from './SimpleRichTextView';
 import styles from './ReferenceAnswerWidget.module.css';
+import { questionTypeOf } from '../../questionTypes/questionTypes';
+import type { ReferenceLayout } from '../../questionTypes/QuestionTypeEntry';
 
 /** Space around a view, in logical pixels; a side not given has none. */
 export interface EdgeInsets {
@@ -14,28 +16,12 @@ export interface EdgeInsets {
   left?: number;
 }
 
-type Layout = 'empty' | 'text' | 'questionAndAnswer' | 'highlight' | 'blanks';
+type Layout = ReferenceLayout;
 
-const LAYOUTS: Readonly<Record<string, Layout>> = Object.freeze({
-  ra: 'empty',
-  rs: 'empty',
-  di: 'text',
-  rl: 'text',
-  sst: 'text',
-  wfd: 'text',
-  swt: 'text',
-  essay: 'text',
-  hcs: 'text',
-  asq: 'questionAndAnswer',
-  smw: 'highlight',
-  fib: 'blanks',
-  fib_r: 'blanks',
-  fil_rw: 'blanks',
-});
-
-/** The layout a type code picks; undefined for a code that draws nothing. */
+/** The layout a type code picks ("fib" is the listening blank passage); undefined for a code that draws nothing. */
 export function referenceLayoutOf(type: string): Layout | undefined {
-  return Object.hasOwn(LAYOUTS, type) ? LAYOUTS[type] : undefined;
+  if (type === 'fib') return 'blanks';
+  return questionTypeOf(type)?.referenceLayout ?? undefined;
 }
 
 export interface ReferenceAnswerWidgetProps {

@@ -1,13 +1,14 @@
+import { allQuestionTypes } from '../../questionTypes/questionTypes';
 type Interval = ReturnType<typeof setInterval>;
 
 /** Seconds of preparation before recording, by speaking question type. */
-export const preparationTimes: Readonly<Record<string, number>> = Object.freeze({
-  ra: 40,
-  rs: 3,
-  di: 25,
-  rl: 3,
-  asq: 3,
-});
+export const preparationTimes: Readonly<Record<string, number>> = Object.freeze(
+  Object.fromEntries(
+    allQuestionTypes().flatMap((type) =>
+      type.speakingSeconds ? [[type.code, type.speakingSeconds.preparation]] : [],
+    ),
+  ),
+);
 
 /** The preparation seconds of a type; 0 for a type without an entry. */
 export function preparationTimeOf(questionType: string | undefined): number {

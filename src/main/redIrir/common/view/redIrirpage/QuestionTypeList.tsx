@@ -1,3 +1,4 @@
+import { questionTypeOf } from '../../../questionTypes/questionTypes';
 import { ColorsUtil } from '../../../../../common/ColorsUtil';
 import { PageContainer } from '../../../../../platform/PageContainer';
 import { useT, useTranslations } from '../../../../../translation/useTranslations';
@@ -11,7 +12,7 @@ export function questionListQuery(section: string, entry: QuestionTypeModel): Re
     questionType: entry.type,
     title: entry.enName,
     detail: entry.zhName,
-    showDialog: entry.type === 'ra' ? 'true' : 'false',
+    showDialog: questionTypeOf(entry.type)?.listOpensWithGuide ? 'true' : 'false',
   };
 }
 

@@ -12,21 +12,14 @@ import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
 import { isSuccess, replyMessageText, type ServiceReply } from '../../../../../../Plugin/ServiceReply';
 import { encodeAnswer, GUARDED_TYPES } from './answerEncoding';
 import { CHOICE_TYPES } from './answerTypes';
+import { typeCodesWhere } from '../../../../questionTypes/questionTypes';
 
 const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
 
 /** The types whose published answer is dropped once it has been uploaded. */
-const DROPPED_AFTER_UPLOAD: ReadonlySet<string> = new Set([
-  'hcs',
-  'mcqs_l',
-  'smw',
-  'mcqs_r',
-  'mcqm_l',
-  'mcqm_r',
-  'fil_l',
-]);
+const DROPPED_AFTER_UPLOAD = typeCodesWhere((type) => type.answerDroppedAfterUpload);
 /** The blank types whose passage empties its blanks once the upload has succeeded. */
-const CLEARED_AFTER_UPLOAD: ReadonlySet<string> = new Set(['fil_l', 'fil_rw', 'fib_r']);
+const CLEARED_AFTER_UPLOAD = typeCodesWhere((type) => type.blanksClearedAfterUpload);
 
 export interface AnswerSubmissionContext {
   questionId: string;

@@ -13,6 +13,7 @@ import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
 import { isSuccess, type ServiceReply } from '../../../../../../Plugin/ServiceReply';
 import { AnswerSubmission } from './AnswerSubmission';
 import { CHOICE_TYPES, SUBMIT_TYPES } from './answerTypes';
+import { typeCodesWhere } from '../../../../questionTypes/questionTypes';
 import { QuestionContentState, type QuestionContentProps } from './QuestionContentState';
 import { filledRfibModel } from './RFIBSelectionsPanel';
 
@@ -20,7 +21,7 @@ export type QuestionDetailPracticeContentProps = QuestionContentProps;
 
 export { CHOICE_TYPES, SUBMIT_TYPES };
 /** The types whose answer is typed in the answer sheet of the footer centre. */
-export const TYPED_TYPES: ReadonlySet<string> = new Set(['wfd', 'sst', 'swt', 'essay']);
+export const TYPED_TYPES: ReadonlySet<string> = typeCodesWhere((type) => type.answerTypedInSheet);
 
 /** The question as the detail reply gave it, once it has come. */
 export interface LoadedDetail {

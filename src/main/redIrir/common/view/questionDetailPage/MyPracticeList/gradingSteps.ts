@@ -1,3 +1,4 @@
+import { questionTypeOf } from '../../../../questionTypes/questionTypes';
 import { isJsonMap } from '../../../../../../platform/Json';
 import type { ServiceReply } from '../../../../../../Plugin/ServiceReply';
 
@@ -47,7 +48,7 @@ export function cardLabel(inList: boolean, expireDay: number): string {
 
 /** Whether a row waits for grading (its button grades) or shows its scores (its button opens them). */
 export function rowWaitsForGrading(state: unknown, questionType: string): boolean {
-  return (state === 'submited' || state === 'grading') && questionType !== 'wfd';
+  return (state === 'submited' || state === 'grading') && !questionTypeOf(questionType)?.gradedAsSubmitted;
 }
 
 /** A tap on a waiting row's grade button: the coupon offer first only for a first grading on a coupon. */

@@ -1,0 +1,9 @@
+import { HeaderHCSView } from './HeaderHCSView';
+import { GradeHCSView } from './GradeHCSView';
+import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+
+export const hcsViews: QuestionTypeViews = {
+  Header: HeaderHCSView,
+  grade: { loadsItsGrade: false, View: GradeHCSView },
+  reference: null,
+};

@@ -1,0 +1,9 @@
+import { HeaderHIWView } from './HeaderHIWView';
+import { GradeHIWView } from './GradeHIWView';
+import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+
+export const hiwViews: QuestionTypeViews = {
+  Header: HeaderHIWView,
+  grade: { loadsItsGrade: false, View: GradeHIWView },
+  reference: null,
+};

@@ -1,0 +1,9 @@
+import { HeaderMCQM_LView } from './HeaderMCQM_LView';
+import { GradeMCQM_LView } from './GradeMCQM_LView';
+import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+
+export const mcqm_lViews: QuestionTypeViews = {
+  Header: HeaderMCQM_LView,
+  grade: { loadsItsGrade: false, View: GradeMCQM_LView },
+  reference: null,
+};

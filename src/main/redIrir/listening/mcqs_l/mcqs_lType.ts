@@ -1,0 +1,28 @@
+import { singleChoice } from '../../questionTypes/answerEncoders';
+import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+
+export const mcqs_lType = {
+  code: 'mcqs_l',
+  section: 'listening',
+  answerKind: 'choice',
+  encode: singleChoice,
+  answerShowsInline: true,
+  footerSubmitsPublishedAnswer: true,
+  choicesClearAfterGradeOpens: true,
+  centreDisabledWhileUploading: true,
+  answerDroppedAfterUpload: true,
+  blanksClearedAfterUpload: false,
+  answerTypedInSheet: false,
+  gradeNeverShared: true,
+  gradedAsSubmitted: false,
+  listOpensWithGuide: false,
+  headerTakesAnswerSelect: false,
+  shortLabel: 'mcsl',
+  labelColor: '6B75D7',
+  recallPill: ['MCSL', 0xff6b75d7, 0x1a6b75d7, 0xff6b75d7],
+  practiceRow: { shortName: 'MCSL', enName: 'Choose single answer', zhName: '听力单选', count: '38' },
+  cellAnswer: 'pickedOptions',
+  cellScore: 'single',
+  referenceLayout: null,
+  speakingSeconds: null,
+} as const satisfies QuestionTypeEntry;

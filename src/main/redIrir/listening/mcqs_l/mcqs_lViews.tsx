@@ -1,0 +1,9 @@
+import { HeaderMCQS_LView } from './HeaderMCQS_LView';
+import { GradeMCQS_LView } from './GradeMCQS_LView';
+import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+
+export const mcqs_lViews: QuestionTypeViews = {
+  Header: HeaderMCQS_LView,
+  grade: { loadsItsGrade: false, View: GradeMCQS_LView },
+  reference: null,
+};

@@ -1,0 +1,27 @@
+import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+
+export const sstType = {
+  code: 'sst',
+  section: 'listening',
+  answerKind: 'typed',
+  encode: null,
+  answerShowsInline: false,
+  footerSubmitsPublishedAnswer: false,
+  choicesClearAfterGradeOpens: false,
+  centreDisabledWhileUploading: false,
+  answerDroppedAfterUpload: false,
+  blanksClearedAfterUpload: false,
+  answerTypedInSheet: true,
+  gradeNeverShared: false,
+  gradedAsSubmitted: false,
+  listOpensWithGuide: false,
+  headerTakesAnswerSelect: false,
+  shortLabel: 'sst',
+  labelColor: 'FE9EBB',
+  recallPill: ['SST', 0xfffe9ebb, 0x1afe9ebb, 0xfffe9ebb],
+  practiceRow: { shortName: 'SST', enName: 'Summarize spoken text', zhName: '录音总结', count: '245' },
+  cellAnswer: 'typedText',
+  cellScore: 'criteria',
+  referenceLayout: 'text',
+  speakingSeconds: null,
+} as const satisfies QuestionTypeEntry;

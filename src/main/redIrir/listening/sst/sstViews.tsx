@@ -1,0 +1,11 @@
+import { HeaderSSTView } from './HeaderSSTView';
+import { GradeSSTView } from './GradeSSTView';
+import { AnswerSSTView } from './AnswerSSTView';
+import { answerText } from '../../common/view/ReferenceAnswerPage/referenceAnswerProps';
+import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+
+export const sstViews: QuestionTypeViews = {
+  Header: HeaderSSTView,
+  grade: { loadsItsGrade: false, View: GradeSSTView },
+  reference: (p) => <AnswerSSTView questionText={answerText(p.questionAnswer)} audioView={p.audioView} />,
+};

@@ -1,0 +1,27 @@
+import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+
+export const wfdType = {
+  code: 'wfd',
+  section: 'listening',
+  answerKind: 'typed',
+  encode: null,
+  answerShowsInline: false,
+  footerSubmitsPublishedAnswer: false,
+  choicesClearAfterGradeOpens: false,
+  centreDisabledWhileUploading: false,
+  answerDroppedAfterUpload: false,
+  blanksClearedAfterUpload: false,
+  answerTypedInSheet: true,
+  gradeNeverShared: false,
+  gradedAsSubmitted: true,
+  listOpensWithGuide: false,
+  headerTakesAnswerSelect: false,
+  shortLabel: 'wfd',
+  labelColor: '4BB790',
+  recallPill: ['WFD', 0xff4bb790, 0x1a4bb790, 0xff4bb790],
+  practiceRow: { shortName: 'WFD', enName: 'Write from dictation', zhName: '听写句子', count: '245' },
+  cellAnswer: 'plainText',
+  cellScore: 'single',
+  referenceLayout: 'text',
+  speakingSeconds: null,
+} as const satisfies QuestionTypeEntry;

@@ -1,0 +1,11 @@
+import { HeaderWFDView } from './HeaderWFDView';
+import { GradeWFDView } from './GradeWFDView';
+import { AnswerWFDView } from './AnswerWFDView';
+import { answerText } from '../../common/view/ReferenceAnswerPage/referenceAnswerProps';
+import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+
+export const wfdViews: QuestionTypeViews = {
+  Header: HeaderWFDView,
+  grade: { loadsItsGrade: false, View: GradeWFDView },
+  reference: (p) => <AnswerWFDView questionText={answerText(p.questionAnswer)} audioView={p.audioView} />,
+};

@@ -1,0 +1,89 @@
+import type { AnswerEncoder } from './answerEncoders';
+
+export type QuestionSection = 'speaking' | 'writing' | 'reading' | 'listening';
+
+/** How a student answers: speaking into the microphone, typing, picking, highlighting, filling or ordering. */
+export type AnswerKind = 'recorded' | 'typed' | 'choice' | 'highlight' | 'blanks' | 'order';
+
+/** How a practice-list row shows the submitted answer. */
+export type CellAnswerForm =
+  /** Not shown at all. */
+  | 'hidden'
+  /** The texts of the picked options, one per line. */
+  | 'pickedOptions'
+  /** The highlighted words, joined with ",". */
+  | 'highlightedWords'
+  /** The text as it came. */
+  | 'plainText'
+  /** The typed text, or the row's own answer when it carries no submitted one. */
+  | 'typedText'
+  /** The typed blanks, numbered. */
+  | 'typedBlanks'
+  /** The picked words of a reading blank passage, numbered. */
+  | 'pickedBlanks';
+
+/** How a practice-list row scores a typed or picked answer: per criterion, or one score. */
+export type CellScoreForm = 'criteria' | 'single';
+
+/** The layout of the reference answer widget. */
+export type ReferenceLayout = 'empty' | 'text' | 'questionAndAnswer' | 'highlight' | 'blanks';
+
+/** Two-part pill of a recalled question: its short label and three ARGB colours. */
+export type RecallPill = readonly [label: string, mainColor: number, subColor: number, textColor: number];
+
+/** The row of the type on the practice tab. */
+export interface PracticeRow {
+  readonly shortName: string;
+  readonly enName: string;
+  readonly zhName: string;
+  /** The question count shown until the service's arrives. */
+  readonly count: string;
+}
+
+/**
+ * What the screens know of one question type, without its views (those are in its views entry, so that a
+ * page that only lists types does not load them). Every member is required: a new type states each one.
+ */
+export interface QuestionTypeEntry {
+  readonly code: string;
+  readonly section: QuestionSection;
+  readonly answerKind: AnswerKind;
+  /** The upload of the answer its views publish; null where the footer uploads nothing (a recording, a typed answer). */
+  readonly encode: AnswerEncoder | null;
+  /** The reference answer shows inside the header; the floating button opens the reference page otherwise. */
+  readonly answerShowsInline: boolean;
+  /** The footer centre submits the answer the answer views published. */
+  readonly footerSubmitsPublishedAnswer: boolean;
+  /** The practice footer hides its share control, and the picked choices clear once the grade page is open. */
+  readonly choicesClearAfterGradeOpens: boolean;
+  /** The footer centre is disabled while the upload is out. */
+  readonly centreDisabledWhileUploading: boolean;
+  /** The published answer is dropped once the service has taken it. */
+  readonly answerDroppedAfterUpload: boolean;
+  /** The blank passage empties its blanks once the upload has succeeded. */
+  readonly blanksClearedAfterUpload: boolean;
+  /** The answer is typed in the footer centre's answer sheet. */
+  readonly answerTypedInSheet: boolean;
+  /** The grade page never offers a share. */
+  readonly gradeNeverShared: boolean;
+  /** The answer is graded as it is uploaded: a practice row shows its score at once and never waits. */
+  readonly gradedAsSubmitted: boolean;
+  /** The question list opens with its guide. */
+  readonly listOpensWithGuide: boolean;
+  /** The header is handed the detail's "question_answer_select". */
+  readonly headerTakesAnswerSelect: boolean;
+  /** The label shown in capitals before the question's number. */
+  readonly shortLabel: string;
+  /** The type's colour, as six hexadecimal digits. */
+  readonly labelColor: string;
+  readonly recallPill: RecallPill;
+  readonly practiceRow: PracticeRow;
+  /** How a practice-list row shows the answer; null where the rows have no answer form. */
+  readonly cellAnswer: CellAnswerForm | null;
+  /** How a practice-list row scores the answer; null where it has no score line of this kind. */
+  readonly cellScore: CellScoreForm | null;
+  /** The reference answer widget's layout; null where the type draws none. */
+  readonly referenceLayout: ReferenceLayout | null;
+  /** Seconds of preparation and of recording; null for a type that is not spoken. */
+  readonly speakingSeconds: { readonly preparation: number; readonly recording: number } | null;
+}

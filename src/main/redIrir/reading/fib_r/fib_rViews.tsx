@@ -1,0 +1,9 @@
+import { HeaderRFIBView } from './HeaderRFIBView';
+import { GradeRFIBView } from './GradeRFIBView';
+import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+
+export const fib_rViews: QuestionTypeViews = {
+  Header: HeaderRFIBView,
+  grade: { loadsItsGrade: false, View: GradeRFIBView },
+  reference: null,
+};

@@ -1,0 +1,9 @@
+import { HeaderMCQM_RView } from './HeaderMCQM_RView';
+import { GradeMCQM_RView } from './GradeMCQM_RView';
+import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+
+export const mcqm_rViews: QuestionTypeViews = {
+  Header: HeaderMCQM_RView,
+  grade: { loadsItsGrade: false, View: GradeMCQM_RView },
+  reference: null,
+};

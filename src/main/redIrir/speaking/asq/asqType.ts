@@ -1,0 +1,27 @@
+import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+
+export const asqType = {
+  code: 'asq',
+  section: 'speaking',
+  answerKind: 'recorded',
+  encode: null,
+  answerShowsInline: false,
+  footerSubmitsPublishedAnswer: false,
+  choicesClearAfterGradeOpens: false,
+  centreDisabledWhileUploading: false,
+  answerDroppedAfterUpload: false,
+  blanksClearedAfterUpload: false,
+  answerTypedInSheet: false,
+  gradeNeverShared: false,
+  gradedAsSubmitted: false,
+  listOpensWithGuide: false,
+  headerTakesAnswerSelect: false,
+  shortLabel: 'asq',
+  labelColor: '4BABF8',
+  recallPill: ['ASQ', 0xff52b2ff, 0x1a4babf8, 0xff1396ff],
+  practiceRow: { shortName: 'ASQ', enName: 'Answer short question', zhName: '短问答', count: '300' },
+  cellAnswer: null,
+  cellScore: null,
+  referenceLayout: 'questionAndAnswer',
+  speakingSeconds: { preparation: 3, recording: 10 },
+} as const satisfies QuestionTypeEntry;

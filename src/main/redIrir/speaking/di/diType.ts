@@ -1,0 +1,27 @@
+import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+
+export const diType = {
+  code: 'di',
+  section: 'speaking',
+  answerKind: 'recorded',
+  encode: null,
+  answerShowsInline: false,
+  footerSubmitsPublishedAnswer: false,
+  choicesClearAfterGradeOpens: false,
+  centreDisabledWhileUploading: false,
+  answerDroppedAfterUpload: false,
+  blanksClearedAfterUpload: false,
+  answerTypedInSheet: false,
+  gradeNeverShared: false,
+  gradedAsSubmitted: false,
+  listOpensWithGuide: false,
+  headerTakesAnswerSelect: false,
+  shortLabel: 'di',
+  labelColor: 'FF8B63',
+  recallPill: ['DI', 0xffff8b63, 0x1aff8b63, 0xffff8b63],
+  practiceRow: { shortName: 'DI', enName: 'Describe Image', zhName: '描述图片', count: '245' },
+  cellAnswer: null,
+  cellScore: null,
+  referenceLayout: 'text',
+  speakingSeconds: { preparation: 25, recording: 40 },
+} as const satisfies QuestionTypeEntry;

@@ -1,0 +1,27 @@
+import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+
+export const raType = {
+  code: 'ra',
+  section: 'speaking',
+  answerKind: 'recorded',
+  encode: null,
+  answerShowsInline: false,
+  footerSubmitsPublishedAnswer: false,
+  choicesClearAfterGradeOpens: false,
+  centreDisabledWhileUploading: false,
+  answerDroppedAfterUpload: false,
+  blanksClearedAfterUpload: false,
+  answerTypedInSheet: false,
+  gradeNeverShared: false,
+  gradedAsSubmitted: false,
+  listOpensWithGuide: true,
+  headerTakesAnswerSelect: false,
+  shortLabel: 'ra',
+  labelColor: '9FCD61',
+  recallPill: ['RA', 0xff9fcd61, 0x339fcd61, 0xff80be2d],
+  practiceRow: { shortName: 'RA', enName: 'Read Aloud', zhName: '朗读句子', count: '245' },
+  cellAnswer: null,
+  cellScore: null,
+  referenceLayout: 'empty',
+  speakingSeconds: { preparation: 40, recording: 40 },
+} as const satisfies QuestionTypeEntry;

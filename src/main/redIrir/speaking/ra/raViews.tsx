@@ -1,0 +1,10 @@
+import { HeaderRAView } from './HeaderRAView';
+import { GradeRAView } from './GradeRAView';
+import { AnswerRAView } from './AnswerRAView';
+import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+
+export const raViews: QuestionTypeViews = {
+  Header: HeaderRAView,
+  grade: { loadsItsGrade: true, View: GradeRAView },
+  reference: (p) => <AnswerRAView audioView={p.audioView} richTextView={p.textView} />,
+};

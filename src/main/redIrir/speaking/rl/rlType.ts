@@ -1,0 +1,27 @@
+import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+
+export const rlType = {
+  code: 'rl',
+  section: 'speaking',
+  answerKind: 'recorded',
+  encode: null,
+  answerShowsInline: false,
+  footerSubmitsPublishedAnswer: false,
+  choicesClearAfterGradeOpens: false,
+  centreDisabledWhileUploading: false,
+  answerDroppedAfterUpload: false,
+  blanksClearedAfterUpload: false,
+  answerTypedInSheet: false,
+  gradeNeverShared: false,
+  gradedAsSubmitted: false,
+  listOpensWithGuide: false,
+  headerTakesAnswerSelect: false,
+  shortLabel: 'rl',
+  labelColor: '73A9C1',
+  recallPill: ['RL', 0xff73a9c1, 0x1a73a9c1, 0xff73a9c1],
+  practiceRow: { shortName: 'RL', enName: 'Re-tell lecture', zhName: '复述讲座', count: '600' },
+  cellAnswer: null,
+  cellScore: null,
+  referenceLayout: 'text',
+  speakingSeconds: { preparation: 3, recording: 40 },
+} as const satisfies QuestionTypeEntry;

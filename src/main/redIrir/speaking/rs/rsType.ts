@@ -1,0 +1,27 @@
+import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+
+export const rsType = {
+  code: 'rs',
+  section: 'speaking',
+  answerKind: 'recorded',
+  encode: null,
+  answerShowsInline: false,
+  footerSubmitsPublishedAnswer: false,
+  choicesClearAfterGradeOpens: false,
+  centreDisabledWhileUploading: false,
+  answerDroppedAfterUpload: false,
+  blanksClearedAfterUpload: false,
+  answerTypedInSheet: false,
+  gradeNeverShared: false,
+  gradedAsSubmitted: false,
+  listOpensWithGuide: false,
+  headerTakesAnswerSelect: false,
+  shortLabel: 'rs',
+  labelColor: 'FFA20F',
+  recallPill: ['RS', 0xffffae2e, 0x1affa20f, 0xffffa20f],
+  practiceRow: { shortName: 'RS', enName: 'Repeat Sentence', zhName: '重复句子', count: '600' },
+  cellAnswer: null,
+  cellScore: null,
+  referenceLayout: 'empty',
+  speakingSeconds: { preparation: 3, recording: 15 },
+} as const satisfies QuestionTypeEntry;

@@ -1,0 +1,27 @@
+import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+
+export const essayType = {
+  code: 'essay',
+  section: 'writing',
+  answerKind: 'typed',
+  encode: null,
+  answerShowsInline: false,
+  footerSubmitsPublishedAnswer: false,
+  choicesClearAfterGradeOpens: false,
+  centreDisabledWhileUploading: false,
+  answerDroppedAfterUpload: false,
+  blanksClearedAfterUpload: false,
+  answerTypedInSheet: true,
+  gradeNeverShared: false,
+  gradedAsSubmitted: false,
+  listOpensWithGuide: false,
+  headerTakesAnswerSelect: false,
+  shortLabel: 'essay',
+  labelColor: '9FCD61',
+  recallPill: ['WE', 0xff9fcd61, 0x1a9fcd61, 0xff9fcd61],
+  practiceRow: { shortName: 'WE', enName: 'Write essay', zhName: '文章写作', count: '600' },
+  cellAnswer: 'typedText',
+  cellScore: 'criteria',
+  referenceLayout: 'text',
+  speakingSeconds: null,
+} as const satisfies QuestionTypeEntry;

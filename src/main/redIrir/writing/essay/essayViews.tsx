@@ -1,0 +1,11 @@
+import { HeaderEssayView } from './HeaderEssayView';
+import { GradeEssayView } from './GradeEssayView';
+import { AnswerSWTView } from '../swt/AnswerSWTView';
+import { answerText } from '../../common/view/ReferenceAnswerPage/referenceAnswerProps';
+import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+
+export const essayViews: QuestionTypeViews = {
+  Header: HeaderEssayView,
+  grade: { loadsItsGrade: false, View: GradeEssayView },
+  reference: (p) => <AnswerSWTView answerText={answerText(p.questionAnswer)} />,
+};

@@ -1,0 +1,27 @@
+import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+
+export const swtType = {
+  code: 'swt',
+  section: 'writing',
+  answerKind: 'typed',
+  encode: null,
+  answerShowsInline: false,
+  footerSubmitsPublishedAnswer: false,
+  choicesClearAfterGradeOpens: false,
+  centreDisabledWhileUploading: false,
+  answerDroppedAfterUpload: false,
+  blanksClearedAfterUpload: false,
+  answerTypedInSheet: true,
+  gradeNeverShared: false,
+  gradedAsSubmitted: false,
+  listOpensWithGuide: false,
+  headerTakesAnswerSelect: false,
+  shortLabel: 'swt',
+  labelColor: 'FFA20F',
+  recallPill: ['SWT', 0xffffa20f, 0x1affa20f, 0xffffa20f],
+  practiceRow: { shortName: 'SWT', enName: 'Summarise written text', zhName: '总结短文', count: '245' },
+  cellAnswer: 'typedText',
+  cellScore: 'criteria',
+  referenceLayout: 'text',
+  speakingSeconds: null,
+} as const satisfies QuestionTypeEntry;
