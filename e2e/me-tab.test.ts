@@ -105,6 +105,10 @@ test.describe('the Me tab', () => {
       Array(3).fill({ targetPage: 'HomePage', targetParams: '{"index":3,"currentIndex":3}' }),
     );
     expect(await opened(page)).toEqual(['meIndexPage']);
+    // The offer's purchase on Android needs an account too.
+    await me(page).getByRole('button', { name: 'Activate now' }).tap();
+    await page.locator('[data-native-page="login"]').getByRole('button', { name: 'close' }).click();
+    expect(await loginJumps(page)).toHaveLength(4);
     await row(page, 'About us').tap();
     await expect(topPage(page)).toHaveAttribute('data-page', 'AboutUsPage');
     await topPage(page).getByRole('button', { name: 'Back' }).tap();
@@ -112,7 +116,7 @@ test.describe('the Me tab', () => {
     await expect(page.getByTestId('webview-address')).toContainText(
       'https://au.pte-demo.test/app-privacy-policy?',
     );
-    expect(await loginJumps(page)).toHaveLength(3);
+    expect(await loginJumps(page)).toHaveLength(4);
   });
 
   test('signed out on "th", the login page leads back to the Me tab at index 2', async ({ page }) => {
