@@ -470,4 +470,17 @@ test.describe('the Me tab', () => {
     await check('the about page');
     await page.screenshot({ path: 'reports/me-about.png' });
   });
+
+  test('the Chinese Me tab with its adviser card passes the accessibility and touch-target checks', async ({
+    page,
+  }) => {
+    await openOnSite(page, 'cn', 'locale=zh-CN');
+    await openMe(page);
+    const check = async (what: string) =>
+      expect([...(await accessibilityFindings(page)), ...(await smallTouchTargets(page))], what).toEqual([]);
+    await check('the signed-out Me tab');
+    await row(page, '站点').tap();
+    await expect(page.getByRole('dialog', { name: '选择站点' })).toBeVisible();
+    await check('the site sheet');
+  });
 });
