@@ -120,7 +120,9 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
   };
 
   const handleCounselor = async (urlParams: JsonMap & { arg: string }, pageName = 'native://webview') => {
-    if (!(await checkLoginState())) {
+    const signedIn = await checkLoginState();
+    if (!state.isMounted) return;
+    if (!signedIn) {
       void jumpToMeLogin(() => void state.profileModel.getUserProfileInfo({ from: '_handleCounselor' }));
       return;
     }
@@ -212,6 +214,7 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
     }
     log('menu row>>> ', row.page, ' ', row.urlParams ?? {});
     const signedIn = await checkLoginState();
+    if (!state.isMounted) return;
     if (!signedIn && PAGES_NEEDING_LOGIN.includes(row.page)) {
       void jumpToMeLogin(() => state.loadData());
       return;
