@@ -3,9 +3,6 @@ import { Global } from '../../common/Global';
 import { ToastUtil } from '../../common/ToastUtil';
 import { formatText } from '../../common/formatText';
 import {
-  changeLanguage,
-  changeWebsite,
-  clearLoginInfo,
   getCourseUrl,
   getPrivacyUrl,
   getUseTermsUrl,
@@ -19,7 +16,6 @@ import { log } from '../../platform/log';
 import { PageContainer, type RouteParams } from '../../platform/PageContainer';
 import { usePage } from '../../platform/PageContainerView';
 import type { TabController } from '../../platform/TabController';
-import { PluginNetwork } from '../../Plugin/PluginNetwork';
 import { PluginUmeng } from '../../Plugin/PluginUmeng';
 import { useSheetHost } from '../../Plugin/picker/ModalBottomSheet';
 import { PullToRefreshContainer } from '../../Plugin/pull_to_refresh_notification/PullToRefreshContainer';
@@ -27,7 +23,7 @@ import { PullToRefreshNotification } from '../../Plugin/pull_to_refresh_notifica
 import { useNotifier } from '../../platform/ChangeNotifier';
 import { useT, useTranslations } from '../../translation/useTranslations';
 import { UserProfileInfoModel } from '../home/model/UserProfileInfoModel';
-import { CommonBottomSheet } from './CommonBottomSheet';
+import { modifyLanguageDialog, modifyWebSiteDialog } from './SwitchSheets';
 import {
   CompleteInfoDialogView,
   COMPLETE_INFO_TITLE_ID,
@@ -36,14 +32,7 @@ import {
 import { CounselorView } from './CounselorView';
 import { IndexPageState } from './IndexPageState';
 import { MenuRowView } from './MenuRowView';
-import {
-  PAGES_NEEDING_LOGIN,
-  SHEET_LANGUAGES,
-  SHEET_SITES,
-  getList,
-  serviceLanguageCode,
-  type MenuRow,
-} from './meMenu';
+import { PAGES_NEEDING_LOGIN, getList, type MenuRow } from './meMenu';
 import { counselorRoute } from './counselorRoute';
 import { checkLoginState, jumpToMeLogin } from './meTabIndex';
 import { UserInfoWidget } from './UserInfoWidget';
@@ -52,13 +41,6 @@ import { VipPrivilegeWidget } from './VipPrivilegeWidget';
 import styles from './IndexPage.module.css';
 
 const picture = (name: string) => `url("${import.meta.env.BASE_URL}images/Me/${name}")`;
-
-/** Tells the service the app language: the code chosen, or the one in use. */
-function postLanguage(language: string = Global.l()): void {
-  void PluginNetwork.doRequest([serviceLanguageCode(language)], 'language:', 'PostLanguageApi').then(
-    (reply) => log('PostLanguageApi>>> ', reply),
-  );
-}
 
 /**
  * The Me tab: the account header and membership card, and over its lower edge a white card with the
@@ -137,61 +119,6 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
   const courseAction = () =>
     void handleCounselor({ arg: getCourseUrl(), arg1: false, title: t('Me.All-in-one Course') });
 
-  const modifyLanguageDialog = () => {
-    void sheets.context.showModalBottomSheet(
-      () => (
-        <div style={{ height: 210 }}>
-          <CommonBottomSheet
-            dataList={[t('Me.Simplified Chinese'), 'English']}
-            isModifyWebsite={false}
-            type="modifyLanguage"
-            onItemClickListener={(index) => {
-              log('language choice>>> ', index);
-              const code = SHEET_LANGUAGES[index];
-              if (!code) return;
-              changeLanguage(code);
-              PluginUmeng.onSiteEvent('click_language_switch_%s_submit_bt_%s', { param: 'click' }, code);
-              postLanguage(code);
-            }}
-          />
-        </div>
-      ),
-      { isScrollControlled: true, transparent: true, label: t('Me.Choose the language') },
-    );
-  };
-
-  const modifyWebSiteDialog = () => {
-    void sheets.context.showModalBottomSheet(
-      () => (
-        <div style={{ height: 320 }}>
-          <CommonBottomSheet
-            dataList={[t('Me.China Site'), t('Me.International Site'), t('Me.Thailand Site')]}
-            isModifyWebsite
-            type="modifyWebSite"
-            onItemClickListener={(index) => {
-              log('site choice>>> ', index);
-              const chosen = SHEET_SITES[index];
-              if (!chosen) return;
-              changeWebsite(chosen);
-              PluginUmeng.onSiteEvent('click_site_switch_%s_submit_bt_%s', { param: 'click' }, chosen);
-              if (chosen === 'au') postLanguage();
-              void clearLoginInfo().then(() => {
-                if (!state.isMounted) return;
-                state.replaceProfileModel('IndexPage->ToolsUtil.clearLoginInf');
-                state.adviserInfo = undefined;
-                rebuild();
-              });
-              Global.g_improvedScoreList = undefined;
-              Global.g_bannerRequestModel = undefined;
-              rebuild();
-            }}
-          />
-        </div>
-      ),
-      { isScrollControlled: true, transparent: true, label: t('Me.Choose the site') },
-    );
-  };
-
   const onRowTap = async (row: MenuRow) => {
     if (row.clickType === 'dialog') {
       switch (row.function) {
@@ -203,11 +130,11 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
           });
           return;
         case '_modifyLanguageDialog':
-          modifyLanguageDialog();
+          modifyLanguageDialog(sheets.context, t);
           PluginUmeng.onSiteEvent('click_language_switch_bt_%s', { param: 'click' });
           return;
         case '_modifyWebsiteDialog':
-          modifyWebSiteDialog();
+          modifyWebSiteDialog(sheets.context, t, state, rebuild);
           PluginUmeng.onSiteEvent('click_site_switch_bt_%s', { param: 'click' });
           return;
       }
