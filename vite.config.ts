@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { leaveOutDemoAssets } from './scripts/demoAssets.ts';
+import { keepPagesOutOfEntry } from './scripts/keepPagesOutOfEntry.ts';
 
 const entry = (file: string) => resolve(import.meta.dirname, file);
 
@@ -17,7 +18,16 @@ const demo: BuildEnvironmentOptions = {
 export default defineConfig(({ mode }) => ({
   // Paths in the build are relative, so the page works from a subfolder or an asset scheme.
   base: './',
-  plugins: [react(), contentSecurityPolicy(), mode === 'demo' ? null : leaveOutDemoAssets()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    // The entry holds React and the app's shell; pages and the libraries they use load with them.
+    keepPagesOutOfEntry({
+      pagesModule: 'src/application/builtPages.ts',
+      entryLibraries: ['react', 'react-dom', 'scheduler'],
+    }),
+    mode === 'demo' ? null : leaveOutDemoAssets(),
+  ],
   build: mode === 'demo' ? demo : screenLayer,
   // Outside node_modules, so that `npm ci` leaves the cache of a running dev server alone.
   cacheDir: '.vite-cache',

@@ -1,4 +1,8 @@
-// Frame times and the longest main-thread task of a gesture, against the frame budget.
+// Frame times and the longest main-thread task of a gesture, against the frame budget; with BENCH_PROFILE=1
+// also the functions that took the most time during it.
+import { join, resolve } from 'node:path';
+import { hottest, workByKind } from './profile.mjs';
+
 export const BUDGET_MS = 16.7;
 
 /** Opens a route of the app through the simulated host, with the route's parameters. */
@@ -34,6 +38,41 @@ export function detailRoute(section, type, firstId, ids, count) {
       section,
     })),
   };
+}
+
+/**
+ * Waits, in the page, until `count` elements of `selector` are there. Inside a measured gesture this takes the place
+ * of the tool's own waiting, whose polling would run on the page's main thread and be measured with it.
+ */
+export function appears(page, selector, count = 1) {
+  return page.evaluate(
+    ([s, n]) =>
+      new Promise((resolve, fail) => {
+        const there = () => document.querySelectorAll(s).length >= n;
+        if (there()) return resolve();
+        const timer = setTimeout(() => fail(new Error(`${s} did not appear`)), 30_000);
+        const observer = new MutationObserver(() => {
+          if (!there()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve();
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+      }),
+    [selector, count],
+  );
+}
+
+/** The centres of the elements of `selector`, in document order, read in the page. */
+export function centres(page, selector) {
+  return page.evaluate(
+    (s) =>
+      [...document.querySelectorAll(s)].map((el) => {
+        const box = el.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }),
+    selector,
+  );
 }
 
 /** Records the time between animation frames until `stop` is called. */
@@ -84,18 +123,30 @@ function summary(label, frames, longest) {
 
 /** Runs the gesture while it records frame intervals and a trace; answers one summary line. */
 export async function measure(browser, page, label, gesture) {
+  const profile = process.env.BENCH_PROFILE === '1';
   await startFrameClock(page);
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      ...(profile ? ['disabled-by-default-v8.cpu_profiler'] : []),
+    ],
   });
   await gesture();
   const trace = await browser.stopTracing();
   const frames = await page.evaluate(() => window.__frameClock.stop());
-  return summary(label, frames, longestTask(trace));
+  const line = summary(label, frames, longestTask(trace));
+  if (!profile) return line;
+  const built = join(resolve(import.meta.dirname, 'out'), 'app');
+  const events = JSON.parse(trace.toString()).traceEvents ?? [];
+  return [line, workByKind(events), ...hottest(events, built)].join('\n');
 }
 
-/** A phone-sized touch page of its own, and a finger on it through Chromium's input pipeline. */
-export async function touchPage(browser) {
+/**
+ * A phone-sized touch page of its own with the CPU slowed `rate` times, and a finger on it through
+ * Chromium's input pipeline.
+ */
+export async function touchPage(browser, rate = 1) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -103,6 +154,7 @@ export async function touchPage(browser) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const touch = (type, x, y) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   return { context, page, touch };

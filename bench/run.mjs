@@ -1,17 +1,36 @@
-// Benchmark, not a test: start-up time and initial script size of the app against a bare React page,
-// then every suite in bench/suites/. Run with `npm run bench`.
+// Benchmark, not a test: the production entry's size and split, its start-up against a bare React page
+// (at full speed and on a slowed CPU, with a minimal host), the opening of the question detail page, then
+// every suite in bench/suites/ (the gesture suites at each CPU rate). Run with `npm run bench`;
+// BENCH_SUITES=drag,heap runs only the suites whose file names start so; BENCH_PROFILE=1 adds the hottest
+// functions of each gesture; BENCH_START=0 leaves out the start-up figures; BENCH_RATES=4 measures the
+// gestures at that CPU slow-down only.
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { detailOpening } from './detailOpening.mjs';
+import { detailRoute } from './frames.mjs';
+import { sizeLines } from './sizes.mjs';
+import { RATES, startUp } from './startUp.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench/out');
 const vite = join(root, 'node_modules/.bin/vite');
 
-execFileSync(vite, ['build', '--mode', 'demo', '--outDir', join(out, 'app'), '--emptyOutDir'], { cwd: root, stdio: 'ignore' });
+execFileSync(vite, ['build', '--outDir', join(out, 'webview'), '--emptyOutDir'], {
+  cwd: root,
+  stdio: 'ignore',
+});
+// The demo build carries source maps, so that BENCH_PROFILE names the source of each function.
+execFileSync(
+  vite,
+  ['build', '--mode', 'demo', '--sourcemap', '--outDir', join(out, 'app'), '--emptyOutDir'],
+  {
+    cwd: root,
+    stdio: 'ignore',
+  },
+);
 execFileSync(vite, ['build', '--config', 'bench/vite.bare.config.ts'], { cwd: root, stdio: 'ignore' });
 
 const types = {
@@ -33,6 +52,10 @@ function serve(dir) {
     let file = join(dir, path === '/' ? 'index.html' : path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
       file = join(dir, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
     const body = readFileSync(file);
     const type = types[extname(file)] ?? 'application/octet-stream';
     // Media elements read by ranges (an Ogg file's length is read from its end).
@@ -56,13 +79,6 @@ function serve(dir) {
   );
 }
 
-/** The gzip size of the scripts an HTML entry loads before anything else (its module and preloads). */
-function initialScriptBytes(dir, html) {
-  const text = readFileSync(join(dir, html), 'utf8');
-  const srcs = [...text.matchAll(/(?:src|href)="((?:\.\/|\/)[^"]+\.js)"/g)].map((m) => m[1]);
-  return srcs.reduce((sum, src) => sum + gzipSync(readFileSync(join(dir, src))).length, 0);
-}
-
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // A fake microphone and sound without a gesture, as in the whole-app tests (the leak count records and plays).
 const browser = await chromium.launch({
@@ -74,46 +90,38 @@ const browser = await chromium.launch({
   ],
 });
 
-async function timeToInteractive(url, ready, runs = 5) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const started = Date.now();
-    await page.goto(url);
-    await page.locator(ready).first().waitFor({ state: 'visible' });
-    times.push(Date.now() - started);
-    await page.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
+const webview = await serve(join(out, 'webview'));
 const app = await serve(join(out, 'app'));
 const bare = await serve(join(out, 'bare'));
-const appMs = await timeToInteractive(`${app.url}/index.html?locale=en-AU`, '[data-unique-id="home"] h1');
-const bareMs = await timeToInteractive(`${bare.url}/index.html`, 'button');
-const appKb = initialScriptBytes(join(out, 'app'), 'index.html') / 1024;
-const webviewKb = initialScriptBytes(join(out, 'app'), 'webview.html') / 1024;
-const bareKb = initialScriptBytes(join(out, 'bare'), 'index.html') / 1024;
+// Lines go out as they come: a whole run takes a while.
+const print = (lines) => {
+  for (const line of lines) console.log(line);
+};
 
-const lines = [
-  `first page interactive: app with simulated host ${appMs} ms, bare page ${bareMs} ms, ratio ${(appMs / bareMs).toFixed(2)}`,
-  `initial JavaScript (gzip): screen layer ${webviewKb.toFixed(1)} kB, with simulated host ${appKb.toFixed(1)} kB, bare ${bareKb.toFixed(1)} kB, ratio ${(webviewKb / bareKb).toFixed(2)}`,
-];
-
-const suites = readdirSync(join(root, 'bench/suites'))
-  .filter((f) => f.endsWith('.mjs'))
-  .sort();
-for (const file of suites) {
-  const { default: run } = await import(join(root, 'bench/suites', file));
-  lines.push(`— ${file}`, ...(await run({ browser, baseUrl: app.url })));
+print(sizeLines({ webviewDir: join(out, 'webview'), demoDir: join(out, 'app'), bareDir: join(out, 'bare') }));
+if (process.env.BENCH_START !== '0') {
+  print(
+    await startUp(browser, {
+      webviewUrl: `${webview.url}/webview.html`,
+      bareUrl: `${bare.url}/index.html`,
+      detailParams: detailRoute('reading', 'rop', 10001, 4, 4),
+    }),
+  );
+  print(await detailOpening(browser, app.url, RATES));
 }
 
-for (const line of lines) console.log(line);
+const only = process.env.BENCH_SUITES?.split(',');
+const rates = process.env.BENCH_RATES?.split(',').map(Number) ?? RATES;
+const suites = readdirSync(join(root, 'bench/suites'))
+  .filter((f) => f.endsWith('.mjs') && (!only || only.some((name) => f.startsWith(name))))
+  .sort();
+for (const file of suites) {
+  const suite = await import(join(root, 'bench/suites', file));
+  for (const rate of suite.perRate ? rates : [1]) {
+    const lines = await suite.default({ browser, baseUrl: app.url, rate });
+    print([`— ${file}${suite.perRate ? ` at ${rate}× CPU` : ''}`, ...lines]);
+  }
+}
+
 await browser.close();
-app.server.close();
-bare.server.close();
+for (const s of [webview, app, bare]) s.server.close();

@@ -50,6 +50,8 @@ export const HostState = {
   listPageSize: 10,
   /** How many comments each question has. */
   commentsPerQuestion: 14,
+  /** How many exam recalls each site has (27: three pages of the feed; a few hundred for the bench). */
+  recallsPerSite: 27,
   /** When the demo user registered, seconds since 1970 (the profile's "timecreated"). */
   registeredAt: 1709251200 as number,
   /** The learning questionnaire is filled in; otherwise "GetLearnCenterUserInfoApi" lacks two answers. */

@@ -20,6 +20,7 @@ import { leakShare, runCycles } from './testMode/leakCycles';
 import { BusEvents, type BusEvent } from './busEvents';
 import { SimulatedKeyboard } from './keyboard';
 import { setGradingCoupons } from './service/data/grading';
+import { hostShares, type HostShare } from './service/routes/share';
 import { reportLifecycleState } from './channels/lifecycle';
 import type { AppLifecycleState } from '../src/platform/PlatformContracts';
 
@@ -37,6 +38,8 @@ export interface DevhostTestApi {
   setCallTimeouts(limits: { service?: number; host?: number }): void;
   traffic(): unknown[];
   logs(): string[];
+  /** The shares the screen layer asked the host for ("ShareManagerApi"), oldest first. */
+  shares(): HostShare[];
   /** The events the screen layer sent on its event bus, oldest first. */
   busEvents(): BusEvent[];
   clearBusEvents(): void;
@@ -90,6 +93,7 @@ export function installTestApi(): void {
     setCallTimeouts: (limits) => CallTimeouts.configure(limits),
     traffic: () => [...traffic.all()],
     logs: () => [...traffic.logs()],
+    shares: () => hostShares(),
     busEvents: () => [...BusEvents.all()],
     clearBusEvents: () => BusEvents.clear(),
     host: HostState,

@@ -2,8 +2,12 @@ import { redact } from '../src/platform/log';
 import { redactRequestParams } from '../src/Plugin/redactRequest';
 import type { JsonValue } from '../src/platform/Json';
 import { isJsonMap } from '../src/platform/Json';
+import { KEPT, keepLatest, keptLine, keptValue } from './keptLists';
 
-/** Every channel message the simulated host saw, shown in its panel; secrets are masked before keeping. */
+/**
+ * The latest channel messages the simulated host saw, shown in its panel; secrets are masked before keeping,
+ * and of a very large value only its size is kept.
+ */
 export interface TrafficEntry {
   seq: number;
   direction: 'screen→host' | 'host→screen';
@@ -38,21 +42,21 @@ class TrafficLog {
     method: string,
     args: JsonValue,
   ): TrafficEntry {
-    const entry: TrafficEntry = { seq: ++this.seq, direction, channel, method, args: masked(args) };
-    this.entries = [...this.entries.slice(-499), entry];
+    const entry: TrafficEntry = { seq: ++this.seq, direction, channel, method, args: keptValue(masked(args)) };
+    this.entries = keepLatest(this.entries, entry, KEPT.traffic);
     this.emit();
     return entry;
   }
 
   settle(entry: TrafficEntry, outcome: TrafficOutcome, answer: unknown, secret = false): void {
     entry.outcome = outcome;
-    entry.answer = secret ? '***' : redact(answer);
+    entry.answer = secret ? '***' : keptValue(redact(answer));
     this.entries = [...this.entries];
     this.emit();
   }
 
   addLog(line: string): void {
-    this.logLines = [...this.logLines.slice(-499), line];
+    this.logLines = keepLatest(this.logLines, keptLine(line), KEPT.logs);
     this.emit();
   }
 

@@ -100,6 +100,7 @@ const states: OverlayCase[] = [
     shown: (page) => page.getByText(/Correct:/).first(),
   },
   ...listeningStates(),
+  ...recallStates(),
   {
     name: 'the fluency tab of a speaking grade, a cut playing',
     fixture: 'speakingGrade',
@@ -199,6 +200,70 @@ const states: OverlayCase[] = [
 ];
 
 /** The listening headers in use, their grade pages and a reference answer. */
+/** The recall pages as a signed-in author sees them: the feed scrolled and empty, one recall in full. */
+function recallStates(): OverlayCase[] {
+  const feedList = (page: Page) => page.getByRole('region', { name: 'Exam memories' });
+  const detail = (page: Page) => page.locator('[data-testid="recall-detail"][data-state="shown"]');
+  return [
+    {
+      name: 'the recall feed with its top bar shown',
+      query: 'signedIn=1',
+      route: 'ExamRecallListPage',
+      open: async (page) => {
+        await expect(feedList(page).getByRole('article').first()).toBeVisible({ timeout: 15_000 });
+        await feedList(page).evaluate((list) => list.scrollTo({ top: 300 }));
+      },
+      shown: (page) => page.getByTestId('recall-top-bar'),
+    },
+    {
+      name: 'the recall feed of a centre without recalls',
+      query: 'signedIn=1',
+      route: 'ExamRecallListPage',
+      open: async (page) => {
+        await feedList(page).getByRole('button', { name: 'Test centre' }).click({ timeout: 15_000 });
+        await expect
+          .poll(() => page.evaluate(() => window.__devhost.pages().at(-1)?.route))
+          .toBe('SelectExaminationRoomPage');
+        await page.evaluate(() =>
+          window.__devhost.callScreen('platform_page_container', 'closePage', {
+            uniqueId: window.__devhost.pages().at(-1)!.uniqueId,
+            result: { examRoomInfo: ['other'], room: 'Other', selectRoomInfoMap: { country: 'other' } },
+          }),
+        );
+      },
+      shown: (page) => page.getByTestId('recall-empty'),
+    },
+    {
+      name: 'the recall feed that could not be loaded',
+      route: 'ExamRecallListPage',
+      prepare: (page) => page.evaluate(() => window.__devhost.setFault('RecallListApi', { fail: true })),
+      open: async () => {},
+      shown: (page) => page.getByTestId('recall-failed'),
+    },
+    {
+      name: "the author's recall in full, with its linked questions",
+      query: 'signedIn=1',
+      route: 'ExamRecallDetailPage',
+      params: { recallId: 1004 },
+      open: async () => {},
+      shown: (page) => detail(page).getByTestId('linked-questions'),
+    },
+    {
+      // An older record with keys missing, and eight questions: long enough to scroll.
+      name: "the author's recall scrolled to its narrow bar",
+      query: 'signedIn=1',
+      route: 'ExamRecallDetailPage',
+      params: { recallId: 1012 },
+      open: async (page) => {
+        await detail(page)
+          .getByTestId('recall-detail-scroll')
+          .evaluate((el) => el.scrollTo({ top: 200 }), undefined, { timeout: 15_000 });
+      },
+      shown: (page) => detail(page).getByTestId('recall-narrow-bar').getByRole('button', { name: 'Delete' }),
+    },
+  ];
+}
+
 function listeningStates(): OverlayCase[] {
   const question = (type: string, id: number, mode = 'Practice') =>
     mode === 'Practice' ? practiceQuestion('listening', type, id) : bankQuestion('listening', type, id);
@@ -268,6 +333,7 @@ function listeningStates(): OverlayCase[] {
 for (const state of states) {
   test(`${state.name} passes the accessibility and touch-target checks`, async ({ page }) => {
     await openApp(page, `locale=en-AU${state.query ? `&${state.query}` : ''}`);
+    await state.prepare?.(page);
     await openRoute(page, routeOf(state), state.params);
     await state.open(page);
     await expect(state.shown(page)).toBeVisible();

@@ -142,12 +142,44 @@ test.describe('the replies of a comment', () => {
     await bar(page).getByRole('button', { name: 'Post' }).tap();
     await expect.poll(async () => (await requests(page, 'UploadQuestionUserCommentReplyApi')).length).toBe(3);
     expect((await requests(page, 'UploadQuestionUserCommentReplyApi'))[2]).toEqual([MANY, 'Me too', '']);
+  });
 
-    // A change of the list forgets the chosen writer.
-    await rows(page).nth(4).tap();
-    await expect(field(page)).toHaveAttribute('placeholder', /^Reply \S+/);
-    await field(page).evaluate((el) => (el as HTMLInputElement).blur());
-    await loadMore(page);
+  test('a reply to a writer keeps its writer while a page of replies lands; what is typed while a post is out is kept', async ({
+    page,
+  }) => {
+    await openReplies(page, { paused: true });
+    await rows(page).nth(1).tap();
+    await expect(field(page)).toHaveAttribute('placeholder', 'Reply Sofia');
+    await page.keyboard.type('Same here');
+    // The next page of replies lands.
+    await repliesPage(page)
+      .getByRole('region')
+      .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await expect(repliesPage(page).locator('[data-load-state="loading"]')).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(count(page)).toHaveAttribute('data-count', '40');
+    await expect(field(page)).toHaveAttribute('placeholder', 'Reply Sofia');
+    await expect(field(page)).toHaveValue('Same here');
+
+    // The service takes its time: the second post goes while the first is out.
+    await host(page, (api) => api.setFault('UploadQuestionUserCommentReplyApi', { delayMs: 2000 }));
+    const post = bar(page).getByRole('button', { name: 'Post' });
+    await post.tap();
+    await expect(field(page)).toHaveValue('');
+    await field(page).tap();
+    await page.keyboard.type('And thanks');
+    await post.tap();
+    await field(page).tap();
+    await page.keyboard.type('Last');
+    await expect.poll(async () => (await requests(page, 'UploadQuestionUserCommentReplyApi')).length).toBe(2);
+    await page.clock.runFor(2500);
+    await expect(toast(page).first()).toHaveText('Comment added! (shown after review)');
+    await expect(field(page)).toHaveValue('Last');
+    expect(await requests(page, 'UploadQuestionUserCommentReplyApi')).toEqual([
+      [MANY, 'Same here', 'Sofia'],
+      [MANY, 'And thanks', 'Sofia'],
+    ]);
+    // Answered, the bar goes back to the comment itself.
     await expect(field(page)).toHaveAttribute('placeholder', 'Reply');
   });
 

@@ -80,7 +80,9 @@ test.describe('pull to refresh', () => {
 });
 
 test.describe('reorderable list', () => {
-  test('a long-press drag moves a paragraph to a new place, also to the end', async ({ page }) => {
+  test('a long-press drag moves a paragraph into the place of the one it is let go on, also to the end', async ({
+    page,
+  }) => {
     await openFixture(page, 'controls-reorder');
     const finger = await Finger.on(page);
     const order = app(page).getByTestId('reorder-order');
@@ -96,14 +98,14 @@ test.describe('reorderable list', () => {
     await expect(page.locator('[data-reorder-floating]')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('dragging.png') });
     await finger.up();
-    await expect(order).toHaveText('BACDEFGH');
+    await expect(order).toHaveText('BCADEFGH');
 
     // Past the last paragraph: the end of the list.
     const b = await page.locator('[data-paragraph="B"]').boundingBox();
     const h = await page.locator('[data-paragraph="H"]').boundingBox();
     const from = { x: b!.x + 40, y: b!.y + b!.height / 2 };
     await finger.drag(from, { x: from.x, y: h!.y + h!.height + 30 }, { holdMs: 700, steps: 30 });
-    await expect(order).toHaveText('ACDEFGHB');
+    await expect(order).toHaveText('CADEFGHB');
   });
 
   test('a quick swipe scrolls instead of dragging', async ({ page }) => {

@@ -15,9 +15,13 @@ test('a recall scene opens its page with its parameters, as data', async ({ page
   );
   await openRoute(page, 'devhost-fixture/deepLink');
   await expect.poll(() => routeOf(page)).toEqual(['devhost-fixture/deepLink', 'ExamRecallDetailPage']);
-  const args = JSON.parse((await topPage(page).getByTestId('page-args').textContent())!);
-  expect(args.params).toEqual({ recallId: '<img src=x onerror=alert(1)>' });
+  expect((await host(page, (api) => api.pages().at(-1)!)).params).toEqual({
+    recallId: '<img src=x onerror=alert(1)>',
+  });
+  // An id that is no number asks the service nothing: the page says it cannot open the recall.
+  await expect(topPage(page).getByRole('alert')).toHaveText('This memory could not be opened.');
   await expect(topPage(page).locator('img[src="x"]')).toHaveCount(0);
+  expect(await requests(page, 'RecallDetailApi')).toEqual([]);
 });
 
 test('a view-score scene opens the grade page with the decoded attempt for a signed-in user', async ({
@@ -58,9 +62,9 @@ test('a scene fired from the host panel opens its page', async ({ page }) => {
   await openApp(page);
   const panel = page.getByRole('complementary', { name: 'Simulated host' });
   await panel.getByLabel('scene path').fill('skylark/page_recall_detail');
-  await panel.getByLabel('scene parameters').fill('{"recall_id": "77"}');
+  await panel.getByLabel('scene parameters').fill('{"recall_id": "1002"}');
   await panel.getByRole('button', { name: 'Open the app from the link' }).click();
   await expect.poll(() => routeOf(page)).toEqual(['devhost-fixture/deepLink', 'ExamRecallDetailPage']);
-  const args = JSON.parse((await topPage(page).getByTestId('page-args').textContent())!);
-  expect(args.params).toEqual({ recallId: '77' });
+  expect((await host(page, (api) => api.pages().at(-1)!)).params).toEqual({ recallId: '1002' });
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Shanghai Pudong Centre');
 });

@@ -11,6 +11,8 @@ export interface OverlayCase {
   route?: string;
   /** The parameters the page opens with. */
   params?: Record<string, unknown>;
+  /** What the simulated host is to do before the page opens (a fault of the service, say). */
+  prepare?(page: Page): Promise<unknown>;
   open(page: Page): Promise<unknown>;
   shown(page: Page): Locator;
   barrier?(page: Page): Locator;
@@ -133,6 +135,14 @@ export const overlayCases: OverlayCase[] = [
     open: (page) => page.locator('[data-testid="transcript"] [data-verdict="red"]').first().click(),
     shown: (page) => page.getByTestId('word-card'),
     barrier: (page) => page.getByRole('dialog').locator('..'),
+  },
+  {
+    name: "the delete question of the user's own recall",
+    query: 'signedIn=1',
+    route: 'ExamRecallListPage',
+    open: (page) => page.getByRole('article').getByRole('button', { name: 'Delete' }).first().click(),
+    shown: (page) => page.getByRole('dialog', { name: 'Delete this memory?' }),
+    barrier: (page) => page.getByRole('dialog', { name: 'Delete this memory?' }).locator('..'),
   },
 ];
 

@@ -41,7 +41,7 @@ test('a re-order question: the paragraphs shuffled, a long-press drag moves one,
   await expect(topPage(page).locator('[data-reorder-floating]')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('dragging.png') });
   await finger.up();
-  const moved = [first[1], first[0], first[2], first[3]];
+  const moved = [first[1], first[2], first[0], first[3]];
   await expect.poll(() => shownIds(page)).toEqual(moved);
   expect((await published(page)).at(-1)).toEqual(moved);
 
@@ -51,6 +51,51 @@ test('a re-order question: the paragraphs shuffled, a long-press drag moves one,
   await expect(topPage(page).locator('[data-reorder-floating]')).toHaveCount(0);
   expect(await shownIds(page)).toEqual(moved);
   expect(await published(page)).toHaveLength(count);
+});
+
+/** The order after the paragraph at `from` has taken the place of the one at `to`. */
+const moved = (order: string[], from: number, to: number) => {
+  const next = [...order];
+  next.splice(to, 0, ...next.splice(from, 1));
+  return next;
+};
+
+test("a paragraph let go on a card takes that card's place, down and up, and the last order is the one sent", async ({
+  page,
+}) => {
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  await openQuestion(page, 'reading', 'rop', ROP);
+  const boxes = topPage(page).locator('[data-rop-mode="practice"] [data-paragraph-box]');
+  await expect(boxes).toHaveCount(4);
+  await expect.poll(() => published(page), { timeout: 4000 }).toHaveLength(1);
+  const finger = await Finger.on(page);
+  let order = (await shownIds(page)) as string[];
+  // First to last, last to first, then one step down and one step up.
+  for (const [from, to] of [
+    [0, 3],
+    [3, 0],
+    [1, 2],
+    [2, 1],
+  ] as const) {
+    const a = (await boxes.nth(from).boundingBox())!;
+    const b = (await boxes.nth(to).boundingBox())!;
+    const start = { x: a.x + 40, y: a.y + a.height / 2 };
+    const end = { x: start.x, y: b.y + b.height / 2 };
+    await finger.drag(start, end, { holdMs: 700, steps: 20, release: false });
+    // The lifted copy is under the finger (the pager's track does not carry it off the screen).
+    const copy = (await topPage(page).locator('[data-reorder-floating]').boundingBox())!;
+    expect(copy.x).toBeGreaterThanOrEqual(0);
+    expect(copy.y).toBeLessThanOrEqual(end.y);
+    expect(copy.y + copy.height).toBeGreaterThanOrEqual(end.y);
+    await finger.up();
+    order = moved(order, from, to);
+    await expect.poll(() => shownIds(page), { message: `${from} onto ${to}` }).toEqual(order);
+    expect((await published(page)).at(-1)).toEqual(order);
+    await expect(topPage(page).locator('[data-reorder-floating]')).toHaveCount(0);
+  }
+  await topPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' }).tap();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
+  expect((await requests(page, 'UPloadQuestionAnswerApi')).at(-1)![3]).toEqual(order);
 });
 
 test('a page left within two seconds publishes no order once it has gone', async ({ page }) => {

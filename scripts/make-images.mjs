@@ -117,6 +117,44 @@ pictures['images/Home/pic_hd@3x.png'] = picture(
     '<circle cx="60" cy="74" r="10" fill="#E9C27C"/><circle cx="120" cy="54" r="10" fill="#E9C27C"/><circle cx="180" cy="74" r="10" fill="#E9C27C"/>',
 );
 
+// The exam-recall section: the feed's and the detail's header picture, the feed's logo, its write button
+// and empty picture, the like marks and the detail's back arrow.
+const thumb = (fill, stroke) =>
+  `<path d="M7 10.5 V20 H4.5 A1 1 0 0 1 3.5 19 V11.5 A1 1 0 0 1 4.5 10.5z M7 10.5 L10.6 3.6 A1.9 1.9 0 0 1 14.2 4.8 L13.4 9 H18.6 A2 2 0 0 1 20.5 11.4 L18.9 18.4 A2 2 0 0 1 17 20 H7" fill="${fill}" stroke="${stroke}" stroke-width="1.5" stroke-linejoin="round"/>`;
+pictures['images/Exam/icon_like@3x.png'] = icon(54, thumb('none', '#8A8A8A'));
+pictures['images/Speaking/btn_like_click@3x.png'] = icon(54, thumb('#267362', '#267362'));
+pictures['images/Home/btn_return@3x.png'] = icon(
+  66,
+  '<path d="M15 4 L7 12 L15 20" stroke="#333" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" fill="none"/>',
+);
+pictures['images/Exam/pic_exam_bg.png'] = picture(
+  750,
+  440,
+  '<rect width="750" height="440" fill="#1C6151"/>' +
+    '<circle cx="653" cy="60" r="153" fill="#47C3A8" opacity="0.16"/><circle cx="707" cy="280" r="100" fill="#fff" opacity="0.05"/>' +
+    '<path d="M0 373 C173 320 347 427 547 360 S750 347 750 347 V440 H0z" fill="#0F3B32" opacity="0.35"/>',
+);
+pictures['images/Exam/pic_logo_pte.png'] = picture(
+  132,
+  132,
+  '<rect width="132" height="132" rx="30" fill="#fff"/>' +
+    '<text x="66" y="82" font-family="sans-serif" font-size="44" font-weight="700" text-anchor="middle" fill="#267362">PTE</text>',
+);
+pictures['images/Exam/btn_memories.png'] = picture(
+  192,
+  192,
+  '<defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2E8A75"/><stop offset="1" stop-color="#206656"/></linearGradient></defs>' +
+    '<circle cx="96" cy="96" r="88" fill="url(#w)"/><circle cx="96" cy="96" r="88" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="4"/>',
+);
+pictures['images/Exam/pic_defalut_pag@3x.png'] = picture(
+  450,
+  336,
+  '<ellipse cx="225" cy="300" rx="170" ry="22" fill="#EEF7F4"/>' +
+    '<rect x="120" y="60" width="170" height="215" rx="14" fill="#fff" stroke="#9FDCCD" stroke-width="5"/>' +
+    '<path d="M150 110 h110 M150 145 h110 M150 180 h70" stroke="#C9EBE2" stroke-width="10" stroke-linecap="round"/>' +
+    '<circle cx="300" cy="210" r="52" fill="#fff" stroke="#47C3A8" stroke-width="8"/>' +
+    '<path d="M337 247 L372 282" stroke="#47C3A8" stroke-width="12" stroke-linecap="round"/>',
+);
 // The bottom bar's tab icons, plain (grey outline) and selected (green fill), 24 × 24 at 3×.
 {
   const tabIcons = {

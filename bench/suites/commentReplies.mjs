@@ -6,8 +6,11 @@ import { measure, swipeThrough, touchPage } from '../frames.mjs';
 const REPLIES = Number(process.env.BENCH_REPLIES ?? 2000);
 const PAGE = 20;
 
-export default async function run({ browser, baseUrl }) {
-  const { context, page, touch } = await touchPage(browser);
+/** Measured at each CPU rate. */
+export const perRate = true;
+
+export default async function run({ browser, baseUrl, rate }) {
+  const { context, page, touch } = await touchPage(browser, rate);
   try {
     await page.goto(`${baseUrl}/`);
     await page.waitForFunction(() => window.__devhost !== undefined);

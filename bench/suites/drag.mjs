@@ -1,8 +1,11 @@
 // Frame times and the longest main-thread task while a finger drags the reorderable list and the wheel.
 import { measure, openFixture, touchPage } from '../frames.mjs';
 
-export default async function run({ browser, baseUrl }) {
-  const { context, page, touch } = await touchPage(browser);
+/** Measured at each CPU rate. */
+export const perRate = true;
+
+export default async function run({ browser, baseUrl, rate }) {
+  const { context, page, touch } = await touchPage(browser, rate);
   const lines = [];
   try {
     await openFixture(page, baseUrl, 'controls-reorder');

@@ -1,8 +1,11 @@
 // Frame times and the longest main-thread task while a finger drags the floating answer button.
 import { detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
 
-export default async function run({ browser, baseUrl }) {
-  const { context, page, touch } = await touchPage(browser);
+/** Measured at each CPU rate. */
+export const perRate = true;
+
+export default async function run({ browser, baseUrl, rate }) {
+  const { context, page, touch } = await touchPage(browser, rate);
   try {
     await openRoute(
       page,

@@ -2,8 +2,11 @@
 // while a finger scrolls it past its pinned tab bar and back.
 import { measure, openFixture, touchPage } from '../frames.mjs';
 
-export default async function run({ browser, baseUrl }) {
-  const { context, page, touch } = await touchPage(browser);
+/** Measured at each CPU rate. */
+export const perRate = true;
+
+export default async function run({ browser, baseUrl, rate }) {
+  const { context, page, touch } = await touchPage(browser, rate);
   const lines = [];
   try {
     await openFixture(page, baseUrl, 'gradeFrame');

@@ -1,8 +1,11 @@
 // Frame times and the longest main-thread task while a finger drags a paragraph of a re-order question.
 import { detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
 
-export default async function run({ browser, baseUrl }) {
-  const { context, page, touch } = await touchPage(browser);
+/** Measured at each CPU rate. */
+export const perRate = true;
+
+export default async function run({ browser, baseUrl, rate }) {
+  const { context, page, touch } = await touchPage(browser, rate);
   try {
     await openRoute(page, baseUrl, 'QuestionDetailPracticePage', detailRoute('reading', 'rop', 10001, 4, 4));
     const first = page.locator('[data-rop-mode="practice"] [data-paragraph-box]').first();

@@ -1,8 +1,11 @@
 // Frame times while the describe-image picture is slid (and springs back) and zoomed by double taps.
 import { detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
 
-export default async function run({ browser, baseUrl }) {
-  const { context, page, touch } = await touchPage(browser);
+/** Measured at each CPU rate. */
+export const perRate = true;
+
+export default async function run({ browser, baseUrl, rate }) {
+  const { context, page, touch } = await touchPage(browser, rate);
   const tap = async (x, y) => {
     await touch('touchStart', x, y);
     await touch('touchEnd');

@@ -1,11 +1,14 @@
 // The longest main-thread task while the practice page of a list of thousands of questions is paged on
 // with its arrow, and while the question-bank page of such a list is swiped on by a finger.
-import { detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
+import { appears, detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
 
 const ROWS = 3000;
 
-export default async function run({ browser, baseUrl }) {
-  const { context, page, touch } = await touchPage(browser);
+/** Measured at each CPU rate. */
+export const perRate = true;
+
+export default async function run({ browser, baseUrl, rate }) {
+  const { context, page, touch } = await touchPage(browser, rate);
   const lines = [];
   try {
     await openRoute(
@@ -15,11 +18,14 @@ export default async function run({ browser, baseUrl }) {
       detailRoute('reading', 'rop', 10001, 24, ROWS),
     );
     await page.locator('[data-testid="question-detail"]').waitFor();
+    // The arrow is tapped where it stands, so that the tool's own search for it is not measured.
+    const next = await page.getByRole('button', { name: 'Next question' }).boundingBox();
     lines.push(
       await measure(browser, page, `practice page of ${ROWS}`, async () => {
         for (let i = 1; i <= 20; i++) {
-          await page.getByRole('button', { name: 'Next question' }).click();
-          await page.locator(`[data-page-index="${i}"] [data-testid="question-detail"]`).waitFor();
+          await touch('touchStart', next.x + next.width / 2, next.y + next.height / 2);
+          await touch('touchEnd');
+          await appears(page, `[data-page-index="${i}"] [data-testid="question-detail"]`);
           await page.waitForTimeout(60);
         }
       }),
@@ -40,7 +46,7 @@ export default async function run({ browser, baseUrl }) {
             await page.waitForTimeout(16);
           }
           await touch('touchEnd');
-          await page.locator(`[data-page-index="${i}"] [data-testid="question-detail"]`).waitFor();
+          await appears(page, `[data-page-index="${i}"] [data-testid="question-detail"]`);
           await page.waitForTimeout(350);
         }
       }),

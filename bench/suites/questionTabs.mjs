@@ -4,8 +4,11 @@ import { detailRoute, measure, swipeThrough, touchPage } from '../frames.mjs';
 
 const COMMENTS = 400;
 
-export default async function run({ browser, baseUrl }) {
-  const { context, page, touch } = await touchPage(browser);
+/** Measured at each CPU rate. */
+export const perRate = true;
+
+export default async function run({ browser, baseUrl, rate }) {
+  const { context, page, touch } = await touchPage(browser, rate);
   try {
     await page.goto(`${baseUrl}/`);
     await page.waitForFunction(() => window.__devhost !== undefined);

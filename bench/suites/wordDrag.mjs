@@ -1,23 +1,27 @@
 // Frame times while a finger drags the words of a fill-in-blanks question from the panel into its blanks.
-import { detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
+import { appears, centres, detailRoute, measure, openRoute, touchPage } from '../frames.mjs';
 
-const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+const BLANKS = '[data-page-index="0"] [data-testid="rfib-blank"]';
+const CHIPS = '[data-page-index="0"] [data-testid="rfib-words"] [role="button"]';
 
-export default async function run({ browser, baseUrl }) {
-  const { context, page, touch } = await touchPage(browser);
+/** Measured at each CPU rate. */
+export const perRate = true;
+
+export default async function run({ browser, baseUrl, rate }) {
+  const { context, page, touch } = await touchPage(browser, rate);
   try {
     // Question 8003 has four blanks; ids cycle over it alone.
     await openRoute(page, baseUrl, 'QuestionDetailPracticePage', detailRoute('reading', 'fib_r', 8003, 1, 3));
-    const blanks = page.locator('[data-page-index="0"] [data-testid="rfib-blank"]');
+    const blanks = page.locator(BLANKS);
     await blanks.first().waitFor();
     await page.getByRole('button', { name: 'show the words' }).first().click();
-    const chips = page.locator('[data-page-index="0"] [data-testid="rfib-words"] [role="button"]');
-    await chips.first().waitFor();
+    await page.locator(CHIPS).first().waitFor();
+    // Places are read and waited for in the page, so that the tool's own work is not measured.
     const line = await measure(browser, page, 'word drag to a blank', async () => {
       for (let round = 0; round < 3; round++) {
         for (let k = 0; k < 4; k++) {
-          const from = centre(await chips.first().boundingBox());
-          const to = centre(await blanks.nth(k).boundingBox());
+          const [from] = await centres(page, CHIPS);
+          const to = (await centres(page, BLANKS))[k];
           await touch('touchStart', from.x, from.y);
           for (let step = 1; step <= 30; step++) {
             await touch(
@@ -36,8 +40,13 @@ export default async function run({ browser, baseUrl }) {
           await page.waitForTimeout(120);
         }
         // Every word back to the panel, for the next round.
-        for (let k = 0; k < 4; k++) await blanks.nth(k).tap();
-        await chips.nth(3).waitFor();
+        for (let k = 0; k < 4; k++) {
+          const at = (await centres(page, BLANKS))[k];
+          await touch('touchStart', at.x, at.y);
+          await touch('touchEnd');
+          await page.waitForTimeout(60);
+        }
+        await appears(page, CHIPS, 4);
       }
     });
     return [line];

@@ -1,5 +1,6 @@
 import { bus } from '../../src/common/EventBus';
 import { HostAudioPlayer } from './HostAudioPlayer';
+import { KEPT, keepLatest } from '../keptLists';
 
 /** What whole-app tests read of the simulated host's media: one entry per audio channel. */
 export interface DevhostMediaApi {
@@ -25,7 +26,8 @@ export interface DevhostMediaApi {
 
 const players = new Map<string, HostAudioPlayer>();
 let pendingScene: { path: string; params: Record<string, unknown> } | null = null;
-const recordings: { url: string; duration: number }[] = [];
+/** The latest finished recordings. */
+let recordings: { url: string; duration: number }[] = [];
 let wakeLock = false;
 
 export const HostMedia = {
@@ -50,7 +52,7 @@ export const HostMedia = {
     return scene;
   },
   addRecording(url: string, duration: number): void {
-    recordings.push({ url, duration });
+    recordings = keepLatest(recordings, { url, duration }, KEPT.recordings);
   },
   setWakeLock(on: boolean): void {
     wakeLock = on;

@@ -112,9 +112,11 @@ describe('demo service replies decode into the records', () => {
     const filtered = isJsonMap(china) && Array.isArray(china.list) ? (china.list as JsonMap[]) : [];
     expect(filtered.length).toBeGreaterThan(0);
     expect(filtered.every((r) => r.city_value === 'chengdu')).toBe(true);
-    const detail = await routeRequest('RecallDetailApi', 'recall_id:', [String(list[0]!.recall_id)]);
+    const detail = await routeRequest('RecallDetailApi', 'recall_id:', [String(list[1]!.recall_id)]);
     const decoded = RecallDetailModel.fromJson(detail);
-    expect(decoded.ok && decoded.value.message!.questionList.length).toBe(3);
+    expect(decoded.ok && decoded.value.message!.questionList.length).toBe(
+      (list[1]!.questions as unknown[]).length,
+    );
   });
 
   it('the test-centre tree loads into the selection model', async () => {

@@ -280,6 +280,8 @@ function wrapMicrophone(): void {
   const getUserMedia = devices.getUserMedia.bind(devices);
   devices.getUserMedia = async (constraints?: MediaStreamConstraints) => {
     const stream = await getUserMedia(constraints);
+    // Ended tracks are let go here too, so that the books stay small between two reports.
+    liveTracks();
     for (const track of stream.getTracks()) tracks.add(track);
     return stream;
   };

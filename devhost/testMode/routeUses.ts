@@ -302,6 +302,71 @@ const commentReplies: PageUse = async (page, round) => {
   }
 };
 
+/** The recall feed, each round closed with something under way. */
+const recallFeed: PageUse = async (page, round) => {
+  const list = () => page.has('[data-testid="recall-list"]');
+  switch (round % 5) {
+    case 0:
+      // Closed while the feed (or its refresh) is on its way, or at once when it is kept.
+      return;
+    case 1:
+      // Closed in the pull's second before the first page is asked again.
+      await page.has('[data-testid="recall-list"] article');
+      page
+        .touch(await list())
+        .moveBy(0, 220, 12)
+        .lift();
+      return;
+    case 2: {
+      // Closed while the next page waits for its second, or is on its way.
+      await page.has('[data-testid="recall-list"] article');
+      const el = await list();
+      el.scrollTop = el.scrollHeight;
+      return;
+    }
+    case 3: {
+      // Closed with the delete question of the user's own recall open (once the profile is known).
+      HostState.loggedIn = true;
+      await page.has('[data-testid="recall-list"] article');
+      const remove = page.find('Delete');
+      if (!remove) return;
+      remove.click();
+      await page.has('[data-testid="exam-dialog"]');
+      return;
+    }
+    default:
+      // Closed while a like is on its way.
+      HostState.loggedIn = true;
+      await page.click('[data-testid="recall-list"] [data-testid="recall-like"]');
+  }
+};
+
+/** One recall in full, each round closed with something under way. */
+const recallDetail: PageUse = async (page, round) => {
+  switch (round % 4) {
+    case 0:
+      // Closed while the recall is on its way.
+      return;
+    case 1: {
+      // Closed on the narrow bar.
+      const scroller = await page.has('[data-testid="recall-detail-scroll"]');
+      scroller.scrollTop = 200;
+      await page.has('[data-testid="recall-narrow-bar"]');
+      return;
+    }
+    case 2:
+      // Closed while a share is on its way.
+      HostState.loggedIn = true;
+      await page.tap('Share');
+      return;
+    default:
+      // Closed with the delete question open (the demo user wrote recall 1000).
+      HostState.loggedIn = true;
+      await page.tap('Delete');
+      await page.has('[data-testid="exam-dialog"]');
+  }
+};
+
 const ANSWER_QUESTIONS: [section: string, type: string, id: number][] = [
   ['writing', 'essay', 7001],
   ['reading', 'mcqm_r', 12001],
@@ -589,6 +654,8 @@ export const ROUTE_PARAMS: Record<string, (round: number) => JsonMap> = {
     return { query: { section: 'listening', question_type, question_id } };
   },
   SourceTextPage: (): JsonMap => ({ query: { section: 'speaking', questionType: 'rl', questionId: '4001' } }),
+  // The user's own recall on the rounds that delete, another's as numeric text on the others.
+  ExamRecallDetailPage: (round): JsonMap => ({ recallId: round % 4 === 3 ? 1000 : '1002' }),
   HomePage: (round): JsonMap => ({ index: round % 4, currentIndex: round % 4, subIndex: round % 4 }),
   RedIrirPage: (round): JsonMap => ({ subIndex: round % 4 }),
 };
@@ -648,6 +715,8 @@ export const ROUTE_USES: Record<string, PageUse> = {
   },
   ReportPage: pickReason,
   QuestionUserCommentListPage: commentReplies,
+  ExamRecallListPage: recallFeed,
+  ExamRecallDetailPage: recallDetail,
   'devhost-fixture/listAudio': listAudio,
   'devhost-fixture/audioBar': audioBar,
   'devhost-fixture/localPlayers': localPlayers,

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './MyApp';
 import { MyAppState } from './MyAppState';
 import { resolveLocale } from './resolveLocale';
@@ -11,6 +11,7 @@ import { FakeHost, flush } from '../test-support/FakeHost';
 import { resetGlobal } from '../test-support/resetGlobal';
 import { serveAssetsFromDisk } from '../test-support/translations';
 import { Translations } from '../translation/Translations';
+import { AssetBundle } from '../platform/AssetBundle';
 
 const NOTE_EN = 'Not built yet. The route passed:';
 const NOTE_ZH = '页面尚未实现。路由传入：';
@@ -72,6 +73,38 @@ describe('MyApp', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Home');
     expect(Global.currentCountry).toBe('au');
     expect(Global.host).toBe('https://au.example');
+  });
+
+  it('builds the pages once the table is in, so that they render in their language only', async () => {
+    Device.configure({ locale: { languageCode: 'en', countryCode: 'AU' } });
+    host();
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    const fromDisk = AssetBundle.loadString.bind(AssetBundle);
+    vi.spyOn(AssetBundle, 'loadString').mockImplementation(async (name) => {
+      await held;
+      return fromDisk(name);
+    });
+    const { container } = render(<MyApp />);
+    await act(() => flush(10));
+    expect(container.querySelector('main')).toBeTruthy();
+    expect(container.querySelector('[data-unique-id="home"]')).toBeNull();
+    await act(async () => {
+      release();
+      await flush(10);
+    });
+    expect(screen.getByText(NOTE_EN)).toBeTruthy();
+    vi.restoreAllMocks();
+  });
+
+  it('builds the pages without texts when the table fails to load', async () => {
+    Device.configure({ locale: { languageCode: 'en', countryCode: 'AU' } });
+    host();
+    AssetBundle.setLoader(() => Promise.reject(new Error('offline')));
+    render(<MyApp />);
+    await act(() => flush(10));
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.queryByText(NOTE_EN)).toBeNull();
   });
 
   it('chooses "cn" and Chinese on a device without a locale', async () => {

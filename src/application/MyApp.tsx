@@ -31,11 +31,16 @@ const palette = {
   '--c-grey': ColorsUtil.css(ColorsUtil.grey),
 };
 
-/** The root view: localisations, the page container with its pages, and the toasts. */
+/**
+ * The root view: localisations, the page container with its pages, and the toasts. The first frame holds
+ * the app's frame alone; the pages are built once the first translation table is in (or none can load), so
+ * that they render once, in their language.
+ */
 export function MyApp() {
   const [state] = useState(() => MyAppState.obtain());
   const [delegate, setDelegate] = useState(() => new SpecificLocalizationDelegate());
   const [translations, setTranslations] = useState<Translations | undefined>(undefined);
+  const [tableSettled, setTableSettled] = useState(false);
   const locale = useMemo(() => resolveLocale(Device.info.locale), []);
   const frame = useRef<HTMLElement>(null);
   const screen = useFrameSize(frame);
@@ -43,11 +48,14 @@ export function MyApp() {
 
   useLayoutEffect(() => {
     state.onLocaleChange = (next) => setDelegate(new SpecificLocalizationDelegate(next));
-    Global.navigatorReady = true;
     return () => {
       state.onLocaleChange = undefined;
     };
   }, [state]);
+
+  useLayoutEffect(() => {
+    if (tableSettled) Global.navigatorReady = true;
+  }, [tableSettled]);
 
   useEffect(() => {
     const chosen = delegate.isSupported()
@@ -57,14 +65,20 @@ export function MyApp() {
         : undefined;
     if (!chosen) {
       setTranslations(undefined);
+      setTableSettled(true);
       return;
     }
     let current = true;
     chosen.load(locale).then(
       (loaded) => {
-        if (current) setTranslations(loaded);
+        if (!current) return;
+        setTranslations(loaded);
+        setTableSettled(true);
       },
-      (error: unknown) => log('translations load failed>>> ', String(error)),
+      (error: unknown) => {
+        log('translations load failed>>> ', String(error));
+        if (current) setTableSettled(true);
+      },
     );
     return () => {
       current = false;
@@ -94,13 +108,15 @@ export function MyApp() {
         style={{ ...palette, '--dp': `${dp}px` } as React.CSSProperties}
         lang={translations?.currentLanguage}
       >
-        <MediaQuery.Provider value={screen}>
-          <OverlayRoot>
-            <PageContainerView home={state.homePage} />
-            <DialogHost />
-            <ToastHost />
-          </OverlayRoot>
-        </MediaQuery.Provider>
+        {tableSettled && (
+          <MediaQuery.Provider value={screen}>
+            <OverlayRoot>
+              <PageContainerView home={state.homePage} />
+              <DialogHost />
+              <ToastHost />
+            </OverlayRoot>
+          </MediaQuery.Provider>
+        )}
       </main>
     </TranslationsContext.Provider>
   );

@@ -21,20 +21,43 @@ export const ReferenceAnswerPage = lazyPage('ReferenceAnswerPage', () =>
 export const ReportPage = lazyPage('ReportPage', () =>
   import('../main/redIrir/common/page/ReportPage').then((m) => m.ReportPage),
 );
+const questionDetailPages = () => import('../main/redIrir/common/page/questionDetailPages');
 export const QuestionDetailPracticePage = lazyPage('QuestionDetailPracticePage', () =>
-  import('../main/redIrir/common/page/QuestionDetailPracticePage').then((m) => m.QuestionDetailPracticePage),
+  questionDetailPages().then((m) => m.QuestionDetailPracticePage),
 );
 export const QuestionDetailRedIrirPage = lazyPage('QuestionDetailRedIrirPage', () =>
-  import('../main/redIrir/common/page/QuestionDetailRedIrirPage').then((m) => m.QuestionDetailRedIrirPage),
+  questionDetailPages().then((m) => m.QuestionDetailRedIrirPage),
 );
 export const SourceTextPage = lazyPage('SourceTextPage', () =>
   import('../main/redIrir/speaking/rl/page/SourceTextPage').then((m) => m.SourceTextPage),
+);
+export const ExamRecallListPage = lazyPage('ExamRecallListPage', () =>
+  import('../main/exam/page/ExamRecallListPage').then((m) => m.ExamRecallListPage),
+);
+export const ExamRecallDetailPage = lazyPage('ExamRecallDetailPage', () =>
+  import('../main/exam/page/ExamRecallDetailPage').then((m) => m.ExamRecallDetailPage),
 );
 export const RedIrirPage = lazyPage('RedIrirPage', () =>
   import('../main/redIrir/common/page/RedIrirPage').then((m) => m.RedIrirPage),
 );
 export const PrivacyPage = lazyPage('PrivacyPage', () =>
   import('../main/home/privacy/PrivacyPage').then((m) => m.PrivacyPage),
+);
+const samplePages = () => import('../main/sample/samplePages');
+export const EmbededFirstRouteWidget = lazyPage('EmbededFirstRouteWidget', () =>
+  samplePages().then((m) => m.EmbededFirstRouteWidget),
+);
+export const FirstFirstRouteWidget = lazyPage('FirstFirstRouteWidget', () =>
+  samplePages().then((m) => m.FirstFirstRouteWidget),
+);
+export const FragmentRouteWidget = lazyPage('FragmentRouteWidget', () =>
+  samplePages().then((m) => m.FragmentRouteWidget),
+);
+export const PlatformRouteWidget = lazyPage('PlatformRouteWidget', () =>
+  samplePages().then((m) => m.PlatformRouteWidget),
+);
+export const SecondStatefulRouteWidget = lazyPage('SecondStatefulRouteWidget', () =>
+  samplePages().then((m) => m.SecondStatefulRouteWidget),
 );
 export const IndexPage = lazyPage('IndexPage', () => import('../main/me/IndexPage').then((m) => m.IndexPage));
 export const AboutUsPage = lazyPage('AboutUsPage', () =>

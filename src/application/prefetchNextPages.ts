@@ -9,15 +9,36 @@ export const NEXT_PAGES = [
   'QuestionAttemptGradePage',
 ];
 
-/** Once the main thread is idle, fetches the code of the pages opened next so that they open at once. */
-export function prefetchNextPages(pages: readonly string[] = NEXT_PAGES): () => void {
-  const fetchThem = () => {
-    preloadPages(pages).catch((error: unknown) => log('prefetch failed>>> ', String(error)));
-  };
+/** Runs `work` when the main thread is idle; answers the cancel. */
+function whenIdle(work: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(fetchThem, { timeout: 3000 });
+    const handle = window.requestIdleCallback(work, { timeout: 3000 });
     return () => window.cancelIdleCallback(handle);
   }
-  const timer = setTimeout(fetchThem, 1000);
+  const timer = setTimeout(work, 1000);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Once the main thread is idle, fetches the code of the pages opened next so that they open at once: one
+ * page in each idle moment, so that no long task stands in the way of the first taps.
+ */
+export function prefetchNextPages(pages: readonly string[] = NEXT_PAGES): () => void {
+  let cancel = () => {};
+  let stopped = false;
+  const fetchFrom = (index: number) => {
+    const page = pages[index];
+    if (page === undefined || stopped) return;
+    cancel = whenIdle(() => {
+      preloadPages([page]).then(
+        () => fetchFrom(index + 1),
+        (error: unknown) => log('prefetch failed>>> ', String(error)),
+      );
+    });
+  };
+  fetchFrom(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createRouteTable } from './routeTable';
 import { PageContainer } from '../platform/PageContainer';
+import { ExamRecallDetailPage, ExamRecallListPage } from './builtPages';
 import { useLanguage } from '../test-support/translations';
 import { TranslationsContext } from '../translation/useTranslations';
 
@@ -97,6 +98,13 @@ describe('route table', () => {
       'ExaminationRoomPage',
     ];
     for (const name of others) expect(propsOf(built(name)), name).toEqual({ params: map });
+  });
+
+  it.each([
+    ['ExamRecallListPage', ExamRecallListPage],
+    ['ExamRecallDetailPage', ExamRecallDetailPage],
+  ])('"%s" builds the page that loads on demand', (name, page) => {
+    expect((built(name) as ReactElement).type).toBe(page);
   });
 
   it('answers the one home page object for "flutterPage", every time', () => {

@@ -11,8 +11,6 @@ import {
   EditPhonePage,
   EmailLoginPage,
   ExaminationRoomPage,
-  ExamRecallDetailPage,
-  ExamRecallListPage,
   FindPasswordPage,
   LoginPage,
   MainPage,
@@ -28,9 +26,15 @@ import {
 } from './pendingPages';
 import {
   AboutUsPage,
+  EmbededFirstRouteWidget,
+  ExamRecallDetailPage,
+  ExamRecallListPage,
   FeedbackPage,
+  FirstFirstRouteWidget,
+  FragmentRouteWidget,
   HomePage,
   IndexPage,
+  PlatformRouteWidget,
   PrivacyPage,
   QuestionAttemptGradePage,
   QuestionDetailPracticePage,
@@ -39,13 +43,9 @@ import {
   RedIrirPage,
   ReferenceAnswerPage,
   ReportPage,
+  SecondStatefulRouteWidget,
   SourceTextPage,
 } from './builtPages';
-import { EmbededFirstRouteWidget } from '../main/sample/EmbededFirstRouteWidget';
-import { FirstFirstRouteWidget } from '../main/sample/FirstFirstRouteWidget';
-import { FragmentRouteWidget } from '../main/sample/FragmentRouteWidget';
-import { PlatformRouteWidget } from '../main/sample/PlatformRouteWidget';
-import { SecondStatefulRouteWidget } from '../main/sample/SecondStatefulRouteWidget';
 import { useT } from '../translation/useTranslations';
 
 /** The word book under its fixed title, in the app's language. */

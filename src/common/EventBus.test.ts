@@ -122,4 +122,20 @@ describe('EventBus', () => {
     bus.off('observed');
     expect(seen).toEqual(['seen observed 1', 'heard 1', 'seen unheard 2', 'heard 3']);
   });
+
+  it('keeps the events of a scoped bus to its own listeners; the observers of the process bus see them', () => {
+    const seen: string[] = [];
+    const one = EventBus.scoped();
+    const two = EventBus.scoped();
+    const stop = bus.addEmitObserver((name, arg) => seen.push(`seen ${name} ${String(arg)}`));
+    bus.on('answer', (arg) => seen.push(`process ${String(arg)}`));
+    one.on('answer', (arg) => seen.push(`one ${String(arg)}`));
+    two.on('answer', (arg) => seen.push(`two ${String(arg)}`));
+    one.emit('answer', 1);
+    bus.emit('answer', 2);
+    stop();
+    bus.off('answer');
+    expect(seen).toEqual(['seen answer 1', 'one 1', 'seen answer 2', 'process 2']);
+    expect(two.listenerCounts()).toEqual({ answer: 1 });
+  });
 });

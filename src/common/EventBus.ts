@@ -4,12 +4,22 @@ export type EventCallback = (arg?: unknown) => void;
 export class EventBus {
   private static readonly instance = new EventBus();
   private readonly emap = new Map<string, EventCallback[]>();
-  private readonly emitObservers = new Set<(eventName: string, arg: unknown) => void>();
+  private readonly emitObservers: Set<(eventName: string, arg: unknown) => void>;
 
-  private constructor() {}
+  private constructor(root?: EventBus) {
+    this.emitObservers = root ? root.emitObservers : new Set();
+  }
 
   static get bus(): EventBus {
     return EventBus.instance;
+  }
+
+  /**
+   * A bus of its own, for views that talk only among themselves (the views of one question): its events
+   * reach only its own listeners, while the observers of the process-wide bus still see them sent.
+   */
+  static scoped(): EventBus {
+    return new EventBus(EventBus.instance);
   }
 
   on(eventName: string, callback: EventCallback | null | undefined): void {

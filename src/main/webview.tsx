@@ -1,3 +1,4 @@
+import './earlyTranslations';
 import { setHostTransport } from '../platform/HostTransport';
 import { WebViewTransport, type HostBridge } from '../platform/WebViewTransport';
 import { main } from './main';

@@ -25,6 +25,14 @@ export class GuestBookModel extends ChangeNotifier {
     return useModelOf(GuestBookModel.context);
   }
 
+  /** Sets the hint and the target without asking for the focus, and rebuilds the box. */
+  settle(placeholder: string, target: string): void {
+    this.placeholder = placeholder;
+    this.target = target;
+    this.focus = false;
+    this.notifyListeners();
+  }
+
   reply(placeholder: string, target: string): void {
     if (placeholder === this.placeholder && target === this.target && this.focus) return;
     this.placeholder = placeholder;

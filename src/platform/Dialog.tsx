@@ -8,8 +8,9 @@ import styles from './Dialog.module.css';
  * `closesOnBack` says otherwise, the system back action; `label` names it for assistive technology (or
  * `labelledBy`, the id of a text inside it that names it); a
  * `bare` dialog draws no space around its content, which may scroll when it is taller than the screen
- * allows; a `fitted` one is as wide as its content, within the screen's margins. `mayClose`, when given, is
- * asked at the moment of each tap outside and each back action whether that may close the dialog.
+ * allows; a `fitted` one is as wide as its content, within the screen's margins; a `transparent` one draws
+ * no card of its own, so only its content shows over the dimmed page. `mayClose`, when given, is asked at
+ * the moment of each tap outside and each back action whether that may close the dialog.
  */
 export interface DialogHandle {
   close(): void;
@@ -25,6 +26,7 @@ interface Open {
   labelledBy: string | undefined;
   bare: boolean;
   fitted: boolean;
+  transparent: boolean;
   mayClose: () => boolean;
   close: () => void;
   handle: DialogHandle;
@@ -51,6 +53,7 @@ export function showDialog(
     labelledBy,
     bare = false,
     fitted = false,
+    transparent = false,
     mayClose = () => true,
   }: {
     dismissible?: boolean;
@@ -59,6 +62,7 @@ export function showDialog(
     labelledBy?: string;
     bare?: boolean;
     fitted?: boolean;
+    transparent?: boolean;
     mayClose?: () => boolean;
   } = {},
 ): DialogHandle {
@@ -74,7 +78,20 @@ export function showDialog(
   const handle: DialogHandle = { close, closed };
   open = [
     ...open,
-    { id, render, dismissible, closesOnBack, label, labelledBy, bare, fitted, mayClose, close, handle },
+    {
+      id,
+      render,
+      dismissible,
+      closesOnBack,
+      label,
+      labelledBy,
+      bare,
+      fitted,
+      transparent,
+      mayClose,
+      close,
+      handle,
+    },
   ];
   emit();
   return handle;
@@ -114,7 +131,7 @@ export function DialogHost() {
             aria-modal="true"
             aria-label={d.label}
             aria-labelledby={d.labelledBy}
-            className={`${styles.dialog} ${d.bare ? styles.bare : ''} ${d.fitted ? styles.fitted : ''}`}
+            className={`${styles.dialog} ${d.bare ? styles.bare : ''} ${d.fitted ? styles.fitted : ''} ${d.transparent ? styles.transparent : ''}`}
             onClick={(e) => e.stopPropagation()}
           >
             <DialogRouteContext.Provider value={d.handle}>{d.render(d.close)}</DialogRouteContext.Provider>

@@ -28,7 +28,8 @@ interface Drag {
 
 /**
  * Pages side by side, one filling the view: only the page in view is built, and while a drag or the
- * settling after it shows two pages, the one beside it. A page that leaves the view is gone (built anew
+ * settling after it shows two pages, the one beside it. The pages move by a transform of their track,
+ * which has a layer of its own, so a drag draws nothing again. A page that leaves the view is gone (built anew
  * when it comes back). The controller moves it; with `draggable` a horizontal drag does too, vertical
  * moves being left to the pages. `onPageChanged` hears each new page.
  */
@@ -116,6 +117,8 @@ export function PageView({
     if (!draggable || !el) return;
     let drag: Drag | undefined;
     let clickGuard = false;
+    /** The page asked for beside the current one in this drag. */
+    let asked: number | undefined;
 
     const place = (offset: number) => {
       const t = track.current;
@@ -134,6 +137,7 @@ export function PageView({
         from: controller.page,
         jumps: controller.jumpCount,
       };
+      asked = undefined;
     };
     const move = (x: number, y: number) => {
       const d = drag;
@@ -152,7 +156,13 @@ export function PageView({
       const open = next >= 0 && next < count.current;
       d.offset = open ? dx : dx * EDGE_RESISTANCE;
       place(d.offset);
-      setBeside(open ? next : undefined);
+      // The page beside is built in a pass that yields to the frames of the drag; until it is ready the
+      // finger pulls in the pager's blank background.
+      const wanted = open ? next : undefined;
+      if (wanted !== asked) {
+        asked = wanted;
+        startTransition(() => setBeside(wanted));
+      }
     };
     const end = () => {
       const d = drag;

@@ -3,7 +3,8 @@ import { bus } from '../common/EventBus';
 
 /**
  * Records what the named bus events carry, as [name, payload] in the order sent, from each test's start to
- * its end; `of(name)` gives one event's payloads.
+ * its end, on the process-wide bus and the buses of single questions alike; `of(name)` gives one event's
+ * payloads.
  */
 export function recordBusEvents(...names: string[]) {
   const log = {
@@ -13,13 +14,16 @@ export function recordBusEvents(...names: string[]) {
       log.events.length = 0;
     },
   };
-  const listeners = names.map((name) => [name, (arg: unknown) => log.events.push([name, arg])] as const);
+  const wanted = new Set(names);
+  let stop: (() => void) | undefined;
   beforeEach(() => {
     log.clear();
-    for (const [name, l] of listeners) bus.on(name, l);
+    stop = bus.addEmitObserver((name, arg) => {
+      if (wanted.has(name)) log.events.push([name, arg]);
+    });
   });
   afterEach(() => {
-    for (const [name, l] of listeners) bus.off(name, l);
+    stop?.();
   });
   return log;
 }

@@ -1,4 +1,5 @@
 import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+import { HostState } from '../../HostState';
 import { questions } from './questions';
 
 /** The country, city and test-centre tree, and seeded exam recalls placed in it. */
@@ -44,6 +45,7 @@ export const placeTree: JsonMap[] = [
     label: 'Thailand',
     children: [{ value: 'bangkok', label: 'Bangkok', children: [room(301, 'Bangkok Centre')] }],
   },
+  // No recall is ever placed here: filtering by it finds nothing.
   { value: 'other', label: 'Other', children: [] },
 ];
 
@@ -59,22 +61,68 @@ const places: Place[] = placeTree.flatMap((country) =>
   ),
 );
 
+/** The recalls each site starts with: three pages of ten, the last one short. */
 export const RECALLS_PER_SITE = 27;
 const SITES = ['au', 'cn', 'th'];
+/** A type code that the app's table of question types does not list (a type newer than the app). */
+export const UNKNOWN_TYPE = 'sgd';
 
-function recall(site: string, i: number): JsonMap {
+const INFOS = [
+  'Quiet room, friendly staff, headsets were fine.',
+  'The check-in took forty minutes: bring your passport and arrive early. The room was cold, take a jumper. Headsets were new and the microphones picked up little from the neighbours.',
+  'Small centre with six seats. Everyone started speaking at once, so the first read-aloud was noisy.',
+];
+
+/** One recall as the service keeps it; the list and the detail answer views of it. */
+interface StoredRecall {
+  record: JsonMap;
+  /** The questions linked to it, as the detail lists them. */
+  linked: JsonMap[];
+  /** How the list writes each linked question's id: a number, or a numeric text. */
+  idForms: ('number' | 'text' | 'decimal text')[];
+  /** The list writes the recall's id as a numeric text. */
+  idAsText: boolean;
+  /** Likes of users other than the demo user. */
+  otherLikes: number;
+}
+
+/** How many questions each recall links, in turn: none, a few, more than a card shows, an unknown type. */
+const LINKED_COUNTS = [0, 3, 8, 2, 4];
+
+function linkedQuestions(i: number): JsonMap[] {
+  const count = LINKED_COUNTS[i % LINKED_COUNTS.length]!;
+  return Array.from({ length: count }, (_, k) => {
+    const q = questions[(i * 7 + k * 31) % questions.length]!.row;
+    const unknown = i % LINKED_COUNTS.length === 3 && k === 1;
+    return {
+      abbr: unknown ? UNKNOWN_TYPE : (q.question_type ?? null),
+      question_title: k === 2 ? '' : (q.question_title ?? null),
+      question_text: q.question_text ?? null,
+      question_id: q.question_id ?? null,
+      question_answer: '',
+      practised_count: k === 3 ? null : (q.practised_count ?? null),
+      section: q.section ?? null,
+    };
+  });
+}
+
+function storedRecall(site: string, i: number): StoredRecall {
   const id = (SITES.indexOf(site) + 1) * 1000 + i;
   const place = places[i % places.length]!;
-  const picked = [0, 1, 2].map((k) => questions[(i * 7 + k * 31) % questions.length]!.row);
-  return {
+  const linked = linkedQuestions(i);
+  const typed = i % 6 === 5;
+  // One recall in a few comes with keys missing or written oddly, as older records do.
+  const sparse = i % 13 === 12;
+  const others = (i * 5) % 17;
+  const record: JsonMap = {
     recall_id: id,
     user_id: i % 4 === 0 ? 1001 : 2000 + i,
     timecreated: 1600000000 - i * 86400,
     dateexamined: `2020-${(i % 12) + 1}-${(i % 27) + 1}`,
     timeexamined: i % 4,
-    place: i % 6 === 5 ? '' : String(place.room.label),
+    place: typed ? '' : String(place.room.label),
     place_id: Number(place.room.value),
-    exam_room_place_name: i % 6 === 5 ? 'A centre I typed myself' : '',
+    exam_room_place_name: typed ? 'A centre I typed myself' : String(place.room.label),
     city: String(place.city.label),
     country: String(place.country.label),
     city_value: String(place.city.value),
@@ -82,50 +130,163 @@ function recall(site: string, i: number): JsonMap {
     timereleased: 1600000300 - i * 86400,
     site,
     audit_status: 1,
-    like_count: (i * 5) % 17,
+    like_count: others,
     share_count: i % 3,
-    exam_room_info: 'Quiet room, friendly staff, headsets were fine.',
-    exam_room_recall: `Recall ${i + 1}: ${picked.map((q) => q.question_title).join('; ')}.`,
+    exam_room_info: INFOS[i % INFOS.length]!,
+    exam_room_recall: `Recall ${i + 1}: ${
+      linked.length > 0
+        ? linked
+            .map((q) => q.question_title || String(q.question_text).replace(/ goes here.*$/, ''))
+            .join('; ')
+        : 'no question I could place in the bank, but the essay asked about public transport and whether cities should make it free. The summary was on sleep and memory.'
+    }.`,
     nickname: `Student ${i + 1}`,
-    head_image_url: '/images/demo/banner-2.svg',
-    question_list: picked.map((q) => ({
-      abbr: q.question_type ?? null,
-      question_title: q.question_title ?? null,
-      question_text: q.question_text ?? null,
-      question_id: q.question_id ?? null,
-      question_answer: '',
-      practised_count: q.practised_count ?? null,
-      section: q.section ?? null,
-    })),
+    head_image_url: `/images/demo/avatar-${(i % 3) + 1}.svg`,
+    question_list: linked,
     vip_tag: i % 5 === 0 ? 'practice_vip' : '',
-    is_like: i % 3 === 0 ? 1 : 0,
+    is_like: 0,
+  };
+  if (sparse) {
+    for (const key of ['dateexamined', 'timereleased', 'head_image_url', 'vip_tag', 'exam_room_info'])
+      delete record[key];
+    record.timeexamined = 7;
+  }
+  return {
+    record,
+    linked,
+    idForms: linked.map((_, k) =>
+      i % LINKED_COUNTS.length === 4 ? (k % 2 === 0 ? 'decimal text' : 'text') : 'number',
+    ),
+    idAsText: i % 7 === 3,
+    otherLikes: others,
   };
 }
 
-const bySite = new Map(
-  SITES.map((site) => [site, Array.from({ length: RECALLS_PER_SITE }, (_, i) => recall(site, i))]),
-);
+/** Who likes which recall: recall id to user ids. The demo user starts liking every third recall. */
+const likes = new Map<number, Set<number>>();
+const deleted = new Set<number>();
+const shares = new Map<number, number>();
+let built: { count: number; bySite: Map<string, StoredRecall[]> } | undefined;
 
-export function recallsOf(site: string): JsonMap[] {
-  return bySite.get(site) ?? bySite.get('au')!;
+function allRecalls(): Map<string, StoredRecall[]> {
+  const count = Math.min(999, Math.max(0, Math.floor(HostState.recallsPerSite)));
+  if (built?.count !== count) {
+    built = {
+      count,
+      bySite: new Map(
+        SITES.map((site) => [site, Array.from({ length: count }, (_, i) => storedRecall(site, i))]),
+      ),
+    };
+    for (const list of built.bySite.values())
+      for (const [i, r] of list.entries())
+        if (i % 3 === 0 && !likes.has(idOf(r))) likes.set(idOf(r), new Set([1001]));
+  }
+  return built.bySite;
+}
+
+const idOf = (r: StoredRecall) => r.record.recall_id as number;
+
+function stored(site: string): StoredRecall[] {
+  const recalls = allRecalls();
+  return (recalls.get(site) ?? recalls.get('au')!).filter((r) => !deleted.has(idOf(r)));
+}
+
+/** The signed-in user whose likes the replies show, or undefined while no one is signed in. */
+function viewer(): number | undefined {
+  return HostState.loggedIn ? HostState.userId : undefined;
+}
+
+function likeFields(r: StoredRecall): { is_like: number; like_count: number } {
+  const likers = likes.get(idOf(r)) ?? new Set<number>();
+  const user = viewer();
+  return {
+    is_like: user !== undefined && likers.has(user) ? 1 : 0,
+    like_count: r.otherLikes + likers.size,
+  };
+}
+
+function listItem(r: StoredRecall): JsonMap {
+  const { question_list: _, ...rest } = r.record;
+  const { is_like, like_count } = likeFields(r);
+  const sparse = !('dateexamined' in r.record);
+  return {
+    ...rest,
+    recall_id: r.idAsText ? String(idOf(r)) : idOf(r),
+    is_like,
+    like_count: sparse ? String(like_count) : like_count,
+    share_count: (r.record.share_count as number) + (shares.get(idOf(r)) ?? 0),
+    questions: r.linked.map((q, k) => {
+      const idNumber = Number(q.question_id);
+      const form = r.idForms[k];
+      return {
+        question_type: q.abbr ?? null,
+        question_id: form === 'number' ? idNumber : form === 'text' ? String(idNumber) : `${idNumber}.0`,
+      };
+    }),
+  };
+}
+
+/** The page of the site's recalls at the filtered place, as the list answers them. */
+export function recallPage(site: string, filter: JsonValue[], offset: number, size: number): JsonMap[] {
+  return filterRecalls(stored(site), filter)
+    .slice(offset, offset + size)
+    .map(listItem);
 }
 
 /** The recalls at the filtered place: country, city and centre values, broadest first. */
-export function filterRecalls(list: JsonMap[], filter: JsonValue[]): JsonMap[] {
+function filterRecalls(list: StoredRecall[], filter: JsonValue[]): StoredRecall[] {
   const [country, city, centre] = filter.map((v) => String(v));
   return list.filter(
-    (r) =>
+    ({ record: r }) =>
       (country === undefined || r.country_value === country) &&
       (city === undefined || r.city_value === city) &&
       (centre === undefined || String(r.place_id) === centre),
   );
 }
 
-export function recallById(id: JsonValue): JsonMap | undefined {
+function find(id: JsonValue): StoredRecall | undefined {
   const n = Number(id);
-  for (const list of bySite.values()) {
-    const found = list.find((r) => r.recall_id === n);
+  if (deleted.has(n)) return undefined;
+  for (const list of allRecalls().values()) {
+    const found = list.find((r) => idOf(r) === n);
     if (found) return found;
   }
   return undefined;
+}
+
+/** The recall in full, as the detail answers it; undefined when there is none (or no more). */
+export function recallDetail(id: JsonValue): JsonMap | undefined {
+  const r = find(id);
+  if (!r) return undefined;
+  return {
+    ...r.record,
+    ...likeFields(r),
+    share_count: (r.record.share_count as number) + (shares.get(idOf(r)) ?? 0),
+  };
+}
+
+export function recallExists(id: JsonValue): boolean {
+  return find(id) !== undefined;
+}
+
+export function recallAuthor(id: JsonValue): number | undefined {
+  const author = find(id)?.record.user_id;
+  return typeof author === 'number' ? author : undefined;
+}
+
+export function setRecallLiked(id: JsonValue, userId: number, liked: boolean): void {
+  const n = Number(id);
+  const likers = likes.get(n) ?? new Set<number>();
+  if (liked) likers.add(userId);
+  else likers.delete(userId);
+  likes.set(n, likers);
+}
+
+export function countRecallShare(id: JsonValue): void {
+  const n = Number(id);
+  shares.set(n, (shares.get(n) ?? 0) + 1);
+}
+
+export function deleteRecall(id: JsonValue): void {
+  deleted.add(Number(id));
 }

@@ -168,6 +168,45 @@ export function CupertinoPicker({
     if (Math.abs(wheel.scrollTop - target) > 0.5) animateTo(target, SETTLE_MS);
   };
 
+  // Where each row stands on the drum for a scroll offset: the rows near the band, turned and moved.
+  const look = { viewport, itemExtent, diameterRatio, squeeze, offAxisFraction, useMagnifier, magnification };
+  const shape = useRef(look);
+  shape.current = look;
+  const builtTop = useRef(0);
+  function windowRows(top: number): [number, number] {
+    const l = shape.current;
+    const half = Math.ceil(l.viewport / l.itemExtent / 2);
+    return [
+      Math.max(0, Math.floor(top / l.itemExtent) - half - 2),
+      Math.min(range.current.total - 1, Math.ceil(top / l.itemExtent) + half + 2),
+    ];
+  }
+  const windowOf = (top: number) => windowRows(top).join(':');
+  function rowLook(r: number, top: number): { transform: string; visibility?: 'hidden' } {
+    const l = shape.current;
+    const pad = (l.viewport - l.itemExtent) / 2;
+    const radius = (l.viewport * l.diameterRatio) / 2;
+    const centre = top + l.viewport / 2;
+    const rowCentre = pad + r * l.itemExtent + l.itemExtent / 2;
+    const angle = ((rowCentre - centre) * l.squeeze) / radius;
+    const shift = radius * Math.sin(angle) - (rowCentre - centre);
+    const inBand = Math.abs(rowCentre - centre) < l.itemExtent / 2;
+    const scale = l.useMagnifier && inBand ? l.magnification : 1;
+    return {
+      transform: `translateX(${l.offAxisFraction * 50}%) translateY(${shift}px) rotateX(${-angle}rad) scale(${scale})`,
+      // Rows turned past the drum's edge are not drawn.
+      ...(Math.abs(angle) >= Math.PI / 2 ? { visibility: 'hidden' as const } : {}),
+    };
+  }
+  /** Turns the drawn rows for the scroll offset, without a build. */
+  function place(top: number) {
+    for (const row of wheelRef.current?.querySelectorAll<HTMLElement>('[data-wheel-row]') ?? []) {
+      const drawn = rowLook(Number(row.dataset.wheelRow), top);
+      row.style.transform = drawn.transform;
+      row.style.visibility = drawn.visibility ?? '';
+    }
+  }
+
   // The wheel's position, as its controller sees it.
   useLayoutEffect(() => {
     const wheel = wheelRef.current;
@@ -225,19 +264,26 @@ export function CupertinoPicker({
     controller.notifyListeners();
   }
 
+  // Each frame of a scroll turns the drawn rows by their transforms alone; the rows are built again only
+  // when the scroll brings other rows into the window.
+  const moves = useRef({ place, report, itemAt, settle, stopAnimation, windowOf });
+  moves.current = { place, report, itemAt, settle, stopAnimation, windowOf };
   useEffect(() => {
     const wheel = wheelRef.current;
     if (!wheel) return;
+    const { place, report, itemAt, stopAnimation, windowOf } = moves.current;
     let frame: number | undefined;
     let idle: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
       frame ??= requestAnimationFrame(() => {
         frame = undefined;
-        setScrollTop(wheel.scrollTop);
-        report(itemAt(wheel.scrollTop));
+        const top = wheel.scrollTop;
+        if (windowOf(top) === windowOf(builtTop.current)) place(top);
+        else setScrollTop(top);
+        report(itemAt(top));
       });
       if (idle) clearTimeout(idle);
-      idle = setTimeout(settle, 120);
+      idle = setTimeout(() => moves.current.settle(), 120);
     };
     const onTouchStart = () => {
       touching.current = true;
@@ -251,22 +297,23 @@ export function CupertinoPicker({
     };
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onResize);
     observer?.observe(wheel);
+    const onScrollEnd = () => moves.current.settle();
     wheel.addEventListener('scroll', onScroll, { passive: true });
-    wheel.addEventListener('scrollend', settle);
+    wheel.addEventListener('scrollend', onScrollEnd);
     wheel.addEventListener('touchstart', onTouchStart, { passive: true });
     wheel.addEventListener('touchend', onTouchEnd);
     wheel.addEventListener('touchcancel', onTouchEnd);
     return () => {
       observer?.disconnect();
       wheel.removeEventListener('scroll', onScroll);
-      wheel.removeEventListener('scrollend', settle);
+      wheel.removeEventListener('scrollend', onScrollEnd);
       wheel.removeEventListener('touchstart', onTouchStart);
       wheel.removeEventListener('touchend', onTouchEnd);
       wheel.removeEventListener('touchcancel', onTouchEnd);
       if (frame !== undefined) cancelAnimationFrame(frame);
       if (idle) clearTimeout(idle);
     };
-  });
+  }, [controller]);
 
   // The mouse drags the wheel and flings it with the speed it had when let go.
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -319,34 +366,20 @@ export function CupertinoPicker({
   }, [semanticsIndex, scrollTop]);
 
   const pad = (viewport - itemExtent) / 2;
-  const radius = (viewport * diameterRatio) / 2;
-  const first = Math.max(0, Math.floor(scrollTop / itemExtent) - Math.ceil(viewport / itemExtent / 2) - 2);
-  const last = Math.min(
-    total - 1,
-    Math.ceil(scrollTop / itemExtent) + Math.ceil(viewport / itemExtent / 2) + 2,
-  );
-  const centre = scrollTop + viewport / 2;
+  const [first, last] = windowRows(scrollTop);
+  builtTop.current = scrollTop;
   const rows: ReactNode[] = [];
   for (let r = first; r <= last; r++) {
     const index = r - origin;
-    const top = pad + r * itemExtent;
-    const distance = (top + itemExtent / 2 - centre) * squeeze;
-    const angle = distance / radius;
-    if (Math.abs(angle) >= Math.PI / 2) continue;
-    const shift = radius * Math.sin(angle) - (top + itemExtent / 2 - centre);
-    const inBand = Math.abs(top + itemExtent / 2 - centre) < itemExtent / 2;
-    const scale = useMagnifier && inBand ? magnification : 1;
+    const drawn = rowLook(r, scrollTop);
     rows.push(
       <div
         key={r}
         className={styles.row}
         data-wheel-index={index}
+        data-wheel-row={r}
         aria-hidden="true"
-        style={{
-          top,
-          height: itemExtent,
-          transform: `translateX(${offAxisFraction * 50}%) translateY(${shift}px) rotateX(${-angle}rad) scale(${scale})`,
-        }}
+        style={{ top: pad + r * itemExtent, height: itemExtent, ...drawn }}
       >
         {itemBuilder(index)}
       </div>,

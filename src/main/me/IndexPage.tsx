@@ -74,6 +74,7 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
         {
           bare: true,
           fitted: true,
+          transparent: true,
           labelledBy: COMPLETE_INFO_TITLE_ID,
           mayClose: completeInfoDialogMayClose,
         },
@@ -91,13 +92,13 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
     showDialog(
       () => (
         <div
-          className={`${styles.dialogBox} ${styles.adviserBox}`}
+          className={styles.dialogBox}
           style={{ height: Global.l() === 'zh' ? 391.5 : 411, borderRadius: 15 }}
         >
           <CounselorView adviserInfo={adviserInfo} type={0} />
         </div>
       ),
-      { bare: true, fitted: true, label: t('Me.Adviser card') },
+      { bare: true, fitted: true, transparent: true, label: t('Me.Adviser card') },
     );
   };
 

@@ -119,8 +119,12 @@ export function GestureImage({
         };
         draw();
         s.frame = t < 1 ? requestAnimationFrame(step) : undefined;
+        if (t >= 1) atRest();
       };
       s.frame = requestAnimationFrame(step);
+    };
+    const atRest = () => {
+      if (s.pointers.size === 0 && s.frame === undefined && picture.current) picture.current.style.willChange = '';
     };
     /** Springs back into the scale range at rest, around `focal`, and into the pan limits. */
     const settle = (focal: Point = { x: 0, y: 0 }) => {
@@ -145,8 +149,11 @@ export function GestureImage({
       }
       draw();
     };
+    // The box stands still while a finger is on it (what moves is inside it): it is measured when the
+    // first finger goes down, so that the moves read no layout.
+    let rect: DOMRect | undefined;
     const local = (e: PointerEvent): Point => {
-      const r = el.getBoundingClientRect();
+      const r = s.pointers.size > 0 && rect ? rect : el.getBoundingClientRect();
       return { x: e.clientX - r.left - r.width / 2, y: e.clientY - r.top - r.height / 2 };
     };
     const twoFingers = (): [Pointer, Pointer] | undefined => {
@@ -178,6 +185,11 @@ export function GestureImage({
     const onDown = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       el.setPointerCapture?.(e.pointerId);
+      if (s.pointers.size === 0) {
+        rect = el.getBoundingClientRect();
+        // A layer of its own while fingers move it; at rest it is drawn again at its scale, sharp.
+        if (picture.current) picture.current.style.willChange = 'transform';
+      }
       const p = local(e);
       s.pointers.set(e.pointerId, p);
       if (s.pointers.size === 1) {
@@ -251,10 +263,12 @@ export function GestureImage({
       s.drag = undefined;
       if (drag?.mode === 'slide') {
         handlers.current.slidePage?.endSlide();
+        atRest();
         return;
       }
       if (drag?.mode === 'pinch') settle(drag.lastFocal);
       else if (drag?.mode === 'pan') settle();
+      atRest();
       const down = s.down;
       s.down = undefined;
       if (!down || down.moved || e.type === 'pointercancel') return;
@@ -324,6 +338,8 @@ export function GestureImage({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          // The slide moves a layer: the picture is not drawn again for each move.
+          willChange: 'transform',
         }}
       >
         <img

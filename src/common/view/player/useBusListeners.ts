@@ -1,17 +1,22 @@
 import { useEffect, useRef } from 'react';
-import { bus, type EventCallback } from '../../EventBus';
+import { bus as processBus, type EventBus, type EventCallback } from '../../EventBus';
 
 /**
  * Registers one bus listener per entry, in the given order, for the view's lifetime; the latest handlers
- * run. At disposal it removes exactly its own listeners, so other views keep theirs.
+ * run. At disposal it removes exactly its own listeners, so other views keep theirs. The listeners go on
+ * the process-wide bus unless another one (a question's own) is given.
  */
-export function useBusListeners(entries: readonly (readonly [string, EventCallback])[]): void {
+export function useBusListeners(
+  entries: readonly (readonly [string, EventCallback])[],
+  bus: EventBus = processBus,
+): void {
   const latest = useRef(entries);
   useEffect(() => {
     latest.current = entries;
   });
   const names = entries.map(([name]) => name).join('\n');
   useEffect(() => {
+    if (names === '') return;
     const own = names.split('\n').map((name, i) => {
       const listener: EventCallback = (arg) => latest.current[i]?.[1](arg);
       bus.on(name, listener);
@@ -20,5 +25,5 @@ export function useBusListeners(entries: readonly (readonly [string, EventCallba
     return () => {
       for (const [name, listener] of own) bus.off(name, listener);
     };
-  }, [names]);
+  }, [names, bus]);
 }

@@ -82,6 +82,16 @@ describe('ExamRecallListModel', () => {
     ]);
   });
 
+  it('numbers each list that replaces the one before, not the pages added to it', async () => {
+    FakeHost.install().answerRequests(({ params }) => page(rows(Number(params[1]) + 1, 3)));
+    await M.doRequest();
+    const first = M.listNumber;
+    await loadMore();
+    expect(M.listNumber).toBe(first);
+    await refresh();
+    expect(M.listNumber).toBeGreaterThan(first);
+  });
+
   it('re-entering with the same site and language sends nothing and keeps the filter', async () => {
     const host = FakeHost.install().answerRequests(() => page(rows(1, 2)));
     await M.doRequest();
@@ -202,7 +212,7 @@ describe('ExamRecallListModel', () => {
     const host = FakeHost.install()
       .loginState(true)
       .answerRequests(() => page(rows(500, 4)));
-    let refreshing: Promise<void> | undefined;
+    let refreshing: Promise<unknown> | undefined;
     const jump = M.jumpToSelectExaminationRoomPage({ callback: () => (refreshing = refresh()) });
     await settle();
     PageContainer.close(PageContainer.top()!.uniqueId, {

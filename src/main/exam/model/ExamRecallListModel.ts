@@ -10,6 +10,12 @@ import { isSuccess, replyMessageText } from '../../../Plugin/ServiceReply';
 type Callback = () => void;
 
 /**
+ * What became of a list request: its page was taken into the list, it failed (no reply, a refusal, or no
+ * list in it), or it asked nothing or came too late to count.
+ */
+export type RecallListOutcome = 'taken' | 'failed' | 'dropped';
+
+/**
  * The recall feed: the recalls loaded so far, paging, the test-centre filter and the site and language of
  * the last full load. Statics only; the feed outlives its page.
  */
@@ -31,18 +37,23 @@ export class ExamRecallListModel {
   private static loadNumber = 0;
   /** The number of the latest load that starts the list over; replies of earlier loads are stale. */
   private static freshLoadNumber = 0;
+  /**
+   * The number of the load whose reply started the current list over: it changes with every list that
+   * replaces the one before, and stays while pages are added.
+   */
+  static listNumber = 0;
   /** Loads whose replies have not arrived yet. */
   private static readonly outstanding = new Set<number>();
 
   /** Loads the feed from its start unless it is already loaded for the current site and language. */
-  static doRequest({ callback }: { callback?: Callback } = {}): Promise<void> {
+  static doRequest({ callback }: { callback?: Callback } = {}): Promise<RecallListOutcome> {
     const m = ExamRecallListModel;
     if (
       m.listParams.length > 0 &&
       m.currentCountry === Global.currentCountry &&
       m.currentLanguage === Global.l()
     ) {
-      return Promise.resolve();
+      return Promise.resolve('dropped');
     }
     m.currentLanguage = Global.l();
     m.currentCountry = Global.currentCountry;
@@ -59,9 +70,9 @@ export class ExamRecallListModel {
   static async getRecallList({
     callback,
     clear,
-  }: { callback?: Callback; clear?: Callback } = {}): Promise<void> {
+  }: { callback?: Callback; clear?: Callback } = {}): Promise<RecallListOutcome> {
     const m = ExamRecallListModel;
-    if (m.noMore) return;
+    if (m.noMore) return 'dropped';
     const number = ++m.loadNumber;
     if (clear) m.freshLoadNumber = number;
     m.outstanding.add(number);
@@ -76,22 +87,25 @@ export class ExamRecallListModel {
     if (![...m.outstanding].some((n) => n > number)) m.isLoading = false;
     if (number < m.freshLoadNumber) {
       log('RecallListApi>>> reply of an earlier load dropped: ', number);
-      return;
+      return 'dropped';
     }
-    if (!reply) return;
+    if (!reply) return 'failed';
     m.params = reply;
     if (!isSuccess(reply)) {
       ToastUtil.show(
         replyMessageText(reply) ?? Global.t('Network.Network connection failed, click screen reload'),
       );
-      return;
+      return 'failed';
     }
     const list = isJsonMap(reply.message) ? reply.message.list : undefined;
     if (!Array.isArray(list) || !list.every(isJsonMap)) {
       log('RecallListApi>>> reply without a list of recalls');
-      return;
+      return 'failed';
     }
-    clear?.();
+    if (clear) {
+      clear();
+      m.listNumber = number;
+    }
     if (list.length === 0) {
       m.noMore = true;
     } else {
@@ -104,6 +118,7 @@ export class ExamRecallListModel {
       }
     }
     callback?.();
+    return 'taken';
   }
 
   /** Opens the form for posting a recall; a posted recall clears the filter and runs `callback`. */

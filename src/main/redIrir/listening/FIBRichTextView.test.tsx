@@ -84,7 +84,7 @@ describe('typed blanks', () => {
     expect(fields().map((f) => f.value)).toEqual(['dog', '']);
   });
 
-  it('empties its fields on the listening clear, without publishing, and ignores the other clears', () => {
+  it('empties its fields on the listening clear and publishes them emptied; it ignores the other clears', () => {
     render(<FIBRichTextView type="practice" rawText="{#1} and {#2}" answerTextList={['a', 'b']} />);
     fireEvent.change(fields()[0]!, { target: { value: 'one' } });
     const live = published()[0] as string[];
@@ -93,7 +93,7 @@ describe('typed blanks', () => {
     act(() => bus.emit(EventNames.ClearTextFieldText, 'fil_l'));
     expect(fields().map((f) => f.value)).toEqual(['', '']);
     expect(live).toEqual([' ', ' ']);
-    expect(published()).toHaveLength(1);
+    expect(published()).toEqual([live, live]);
   });
 
   it('shows the whole text and no blank for a passage without marks', () => {
@@ -244,13 +244,13 @@ describe('dragged words', () => {
     expect(model.acceptSelects).toEqual(['a', 'a']);
   });
 
-  it('gives a tapped word back without publishing; an empty blank folds and unfolds the panel', () => {
+  it('gives a tapped word back and publishes the blanks; an empty blank folds and unfolds the panel', () => {
     const { model, blanks, drop } = setup();
     drop('b', 1);
     fireEvent.click(blanks()[1]!);
     expect(model.acceptSelects).toEqual(['', '']);
     expect(model.answerSelects).toEqual(words);
-    expect(published()).toHaveLength(1);
+    expect(published()).toEqual([model.acceptSelects, model.acceptSelects]);
     fireEvent.click(blanks()[0]!);
     fireEvent.click(blanks()[0]!);
     expect(events.of(EventNames.RFIBSelectionsList)).toEqual([false, true]);
@@ -277,6 +277,15 @@ describe('dragged words', () => {
     setup();
     act(() => vi.advanceTimersByTime(FIRST_PUBLISH_MS));
     expect(published()).toEqual([['', '']]);
+  });
+
+  it('publishes first the blanks as they are then, with a word dropped before', () => {
+    vi.useFakeTimers();
+    const { model, drop } = setup();
+    drop('b', 1);
+    act(() => vi.advanceTimersByTime(FIRST_PUBLISH_MS));
+    expect(published()).toEqual([model.acceptSelects, model.acceptSelects]);
+    expect(model.acceptSelects).toEqual(['', 'b']);
   });
 });
 

@@ -1,8 +1,7 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { bus } from '../../../common/EventBus';
 import { EventNames } from '../../../common/EventNames';
+import { useQuestionBus, useQuestionBusListeners } from '../../../common/QuestionBus';
 import { formatText } from '../../../common/formatText';
-import { useBusListeners } from '../../../common/view/player/useBusListeners';
 import { QuestionFIBWModel } from '../../../models/QuestionFIBWModel';
 import { QuestionRFIBModel } from '../../../models/QuestionRFIBModel';
 import type { JsonValue } from '../../../platform/Json';
@@ -61,6 +60,7 @@ export function FIBRichTextView({
 }: FIBRichTextViewProps) {
   const t = useT();
   const lookUp = useWordLookup();
+  const bus = useQuestionBus();
   const roving = useRovingFocus<HTMLParagraphElement>();
   const rfib = useContext(QuestionRFIBModel.context);
   const fibw = useContext(QuestionFIBWModel.context);
@@ -82,8 +82,14 @@ export function FIBRichTextView({
   useEffect(() => {
     models.current = { rfib, fibw };
   });
+  /** The blanks as they are now: the words dropped or chosen into them, or the typed texts. */
+  const [blanksNow] = useState(() => (): JsonValue[] => {
+    if (questionType === 'fib_r') return models.current.rfib?.acceptSelects ?? own.answerList;
+    if (questionType === 'fil_rw') return models.current.fibw?.answerSelects ?? own.answerList;
+    return own.answerList;
+  });
 
-  useBusListeners([
+  useQuestionBusListeners([
     [
       EventNames.AnswerButtonIsShowAnswer,
       (shown) => {
@@ -107,6 +113,9 @@ export function FIBRichTextView({
           model?.updateData([...answerSelects]);
         }
         rebuild();
+        // This passage's blanks emptied are the answer now: nothing is left to submit.
+        const ours = code === (questionType === 'fib' ? 'fil_l' : questionType);
+        if (ours && type === 'practice') bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, blanksNow());
       },
     ],
   ]);
@@ -114,12 +123,13 @@ export function FIBRichTextView({
   useEffect(() => {
     if (type !== 'practice') return;
     // Cancelled when the view goes: a passage left early publishes nothing into the next question's page.
+    // It publishes the blanks as they are then, with whatever was put in them meanwhile.
     const first = setTimeout(
-      () => bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, own.answerList),
+      () => bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, blanksNow()),
       FIRST_PUBLISH_MS,
     );
     return () => clearTimeout(first);
-  }, [type, own]);
+  }, [type, bus, blanksNow]);
 
   const wordStyle: CSSProperties = {
     color: BLANK_COLOURS.css(color),
@@ -180,6 +190,8 @@ export function FIBRichTextView({
             giveBack(m, k);
             m.acceptSelects[k] = '';
             m.updateData(m.answerSelects);
+            // Told, so that a passage with its last word taken back has nothing to submit.
+            bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, m.acceptSelects);
             rebuild();
             return;
           }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { bus } from '../../../common/EventBus';
 import { EventNames } from '../../../common/EventNames';
-import { useBusListeners } from '../../../common/view/player/useBusListeners';
+import { useQuestionBus, useQuestionBusListeners } from '../../../common/QuestionBus';
 import type { JsonValue } from '../../../platform/Json';
 import { useT } from '../../../translation/useTranslations';
 import type { QuestionHeaderProps } from '../common/detail/QuestionHeaderProps';
@@ -134,8 +133,9 @@ export function ListeningChoiceHeader({
   // The header's own answer list: the controls are made anew at every change and start from it.
   const [kept] = useState<{ list?: JsonValue[] }>({});
   const [generation, setGeneration] = useState(0);
+  const bus = useQuestionBus();
 
-  useBusListeners([
+  useQuestionBusListeners([
     [
       EventNames.AnswerButtonIsShowAnswer,
       (show) => {

@@ -1,7 +1,6 @@
 import { useContext, useRef, useState } from 'react';
-import { bus } from '../../../common/EventBus';
 import { EventNames } from '../../../common/EventNames';
-import { useBusListeners } from '../../../common/view/player/useBusListeners';
+import { useQuestionBus, useQuestionBusListeners } from '../../../common/QuestionBus';
 import { QuestionAttemptModel } from '../../../models/QuestionAttemptModel';
 import type { JsonValue } from '../../../platform/Json';
 import { detailText } from '../common/detail/questionHeaderFrame';
@@ -30,12 +29,13 @@ export function ReadingChoiceHeader({
     questionAnswer: Array.isArray(detail.question_answer) ? (detail.question_answer as JsonValue[]) : [],
   }));
   const attemptModel = useContext(QuestionAttemptModel.context);
+  const bus = useQuestionBus();
   const passageKey = useRef<HTMLDivElement>(null);
   const answerList = useRef<number[] | undefined>(undefined);
   const [showAnswer, setShowAnswer] = useState(false);
   const [clears, setClears] = useState(0);
 
-  useBusListeners([
+  useQuestionBusListeners([
     [
       EventNames.AnswerButtonIsShowAnswer,
       (shown) => {

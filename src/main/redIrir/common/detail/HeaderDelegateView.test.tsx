@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bus } from '../../../../common/EventBus';
+import { bus, EventBus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
 import { Global } from '../../../../common/Global';
+import { QuestionBusContext } from '../../../../common/QuestionBus';
 import { CountDownModel } from '../../../../models/CountDownModel';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { COMMON_CHANNEL } from '../../../../Plugin/contracts/CommonContract';
@@ -33,22 +34,26 @@ function strip(props: Partial<HeaderDelegateViewProps> = {}, questionCount = '20
   const attempt = new QuestionAttemptModel({ section, questionType: 'mcqs_r' });
   attempt.questionCount = questionCount;
   const countDown = new CountDownModel({ section, questionType: props.questionType ?? 'mcqs_r' });
+  const events = EventBus.scoped();
   return {
     countDown,
+    events,
     element: (
       <div data-testid={id}>
-        <QuestionAttemptModel.context.Provider value={attempt}>
-          <CountDownModel.context.Provider value={countDown}>
-            <HeaderDelegateView
-              section={section}
-              questionType="mcqs_r"
-              questionId="3012"
-              sort={3}
-              waitingTime={30}
-              {...props}
-            />
-          </CountDownModel.context.Provider>
-        </QuestionAttemptModel.context.Provider>
+        <QuestionBusContext.Provider value={events}>
+          <QuestionAttemptModel.context.Provider value={attempt}>
+            <CountDownModel.context.Provider value={countDown}>
+              <HeaderDelegateView
+                section={section}
+                questionType="mcqs_r"
+                questionId="3012"
+                sort={3}
+                waitingTime={30}
+                {...props}
+              />
+            </CountDownModel.context.Provider>
+          </QuestionAttemptModel.context.Provider>
+        </QuestionBusContext.Provider>
       </div>
     ),
   };
@@ -87,23 +92,23 @@ describe('HeaderDelegateView', () => {
   });
 
   it('turns the commands into calls of its model; a cancel stops first and starts over a second later', () => {
-    const { element, countDown } = strip();
+    const { element, countDown, events } = strip();
     show(element);
     tick(3000);
-    act(() => bus.emit(EventNames.practiceCountdown, 'timerCancel'));
+    act(() => events.emit(EventNames.practiceCountdown, 'timerCancel'));
     tick(2000);
     expect(text()).toContain('00:03');
-    act(() => bus.emit(EventNames.practiceCountdown, 'reverseCountDown'));
+    act(() => events.emit(EventNames.practiceCountdown, 'reverseCountDown'));
     tick(1000);
     expect(text()).toContain('00:04');
     const cancel = vi.spyOn(countDown, 'timerCancel');
-    act(() => bus.emit(EventNames.practiceCountdown, 'clickCancelButton'));
+    act(() => events.emit(EventNames.practiceCountdown, 'clickCancelButton'));
     expect(cancel).toHaveBeenCalledTimes(2);
     tick(1000);
     expect(CountDownModel.isRunning).toBe(true);
     tick(1000);
     expect(text()).toContain('Practice time:  00:01');
-    act(() => bus.emit(EventNames.practiceCountdown, 'noSuchCommand'));
+    act(() => events.emit(EventNames.practiceCountdown, 'noSuchCommand'));
     expect(CountDownModel.isRunning).toBe(true);
   });
 
@@ -116,7 +121,7 @@ describe('HeaderDelegateView', () => {
     expect(text()).toContain('Prepare:  00:39');
   });
 
-  it('going away stops the count and removes only its own listener', () => {
+  it('going away stops the count and removes only its own listeners', () => {
     const first = strip({}, '20', 'first');
     const second = strip({}, '20', 'second');
     const a = show(first.element);
@@ -125,8 +130,29 @@ describe('HeaderDelegateView', () => {
     a.unmount();
     expect(CountDownModel.isRunning).toBe(false);
     expect(bus.listenerCounts()[EventNames.practiceCountdown]).toBe(before - 1);
-    act(() => bus.emit(EventNames.practiceCountdown, 'reverseCountDown'));
+    expect(first.events.listenerCounts()[EventNames.practiceCountdown]).toBe(0);
+    act(() => second.events.emit(EventNames.practiceCountdown, 'reverseCountDown'));
     tick(1000);
     expect(text('second')).toContain('Practice time:  00:01');
+  });
+
+  it('hears the commands of its own question only, and of the page only that it went out of view', () => {
+    const under = strip({ section: 'listening', questionType: 'hcs' }, '20', 'under');
+    const over = strip({}, '20', 'over');
+    show(under.element);
+    show(over.element);
+    // The page over the other one starts its count again: the count of the page underneath stays put.
+    act(() => over.events.emit(EventNames.practiceCountdown, 'startCountdownTimer'));
+    tick(2000);
+    expect(text('over')).toContain('Practice time:  00:01');
+    act(() => bus.emit(EventNames.practiceCountdown, 'reverseCountDown'));
+    tick(1000);
+    expect(text('over')).toContain('Practice time:  00:02');
+    // Going out of view ends a preparation, whichever question's it is.
+    act(() => under.events.emit(EventNames.practiceCountdown, 'startCountdownTimer'));
+    tick(1000);
+    expect(text('under')).toContain('Prepare');
+    act(() => bus.emit(EventNames.practiceCountdown, 'leaveApp'));
+    expect(CountDownModel.isRunning).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Global } from '../../../../common/Global';
 import { EventNames } from '../../../../common/EventNames';
+import { useQuestionBusListeners } from '../../../../common/QuestionBus';
 import { useBusListeners } from '../../../../common/view/player/useBusListeners';
 import { CountDownModel } from '../../../../models/CountDownModel';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
@@ -55,8 +56,14 @@ export function HeaderDelegateView({
     return () => countDown.timerCancel();
   }, [countDown]);
 
-  useBusListeners(
+  // The question's own views steer its count; of the page, only its going out of view reaches every count.
+  useQuestionBusListeners(
     countDown ? [[EventNames.practiceCountdown, (command) => countDown.runCommand(command)]] : [],
+  );
+  useBusListeners(
+    countDown
+      ? [[EventNames.practiceCountdown, (command) => command === 'leaveApp' && countDown.runCommand(command)]]
+      : [],
   );
 
   const questionCount = attempt.questionCount || Global.questionCount || '';

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { EventNames } from '../../../../common/EventNames';
-import { useBusListeners } from '../../../../common/view/player/useBusListeners';
+import { useQuestionBusListeners } from '../../../../common/QuestionBus';
 import { RefreshListView } from '../../../../common/view/RefreshListView';
 import { CountDownModel } from '../../../../models/CountDownModel';
 import { GuestBookModel } from '../../../../models/GuestBookModel';
@@ -129,7 +129,7 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
     return state.mount();
   }, [state]);
 
-  useBusListeners([
+  useQuestionBusListeners([
     [EventNames.replyUserCommentEvent, state.onReplyUserComment],
     [EventNames.resetController, state.onResetController],
     [EventNames.jumpToMyPractice, state.onJumpToMyPractice],

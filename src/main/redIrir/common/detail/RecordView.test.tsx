@@ -5,6 +5,7 @@ import { EventNames } from '../../../../common/EventNames';
 import { Global } from '../../../../common/Global';
 import { ToastUtil } from '../../../../common/ToastUtil';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
+import { AppLifecycle } from '../../../../platform/AppLifecycle';
 import type { JsonValue } from '../../../../platform/Json';
 import { COMMON_CHANNEL } from '../../../../Plugin/contracts/CommonContract';
 import { PLAY_AUDIO_CHANNEL } from '../../../../Plugin/contracts/PlayAudioContract';
@@ -58,6 +59,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopObserving();
+  AppLifecycle.resetForTest();
   resetGlobal();
   vi.useRealTimers();
 });
@@ -164,6 +166,23 @@ describe('RecordView', () => {
     });
   });
 
+  it.each([
+    ['counting', false],
+    ['recording', true],
+  ])('the app sent behind while %s asks the host to stop, and only then', async (_name, started) => {
+    showRecordView('asq');
+    act(() => AppLifecycle.change('paused'));
+    act(() => AppLifecycle.change('resumed'));
+    expect(host.callsOf(RECORD_CHANNEL, 'record')).toHaveLength(0);
+    await tap();
+    if (started) report('start');
+    act(() => AppLifecycle.change('inactive'));
+    expect(host.callsOf(RECORD_CHANNEL, 'record')).toHaveLength(1);
+    act(() => AppLifecycle.change('paused'));
+    expect(host.callsOf(RECORD_CHANNEL, 'record')).toHaveLength(2);
+    expect([ring(), button().getAttribute('aria-label')]).toEqual([0, 'Start recording']);
+  });
+
   it('a "stop" for another question resets the ring but opens no sheet', async () => {
     showRecordView('asq', '5001');
     await tap();
@@ -236,8 +255,13 @@ describe('RecordView', () => {
       'No grading coupon left',
     ],
     [
-      'another code toasts the network text',
-      () => ({ code: 500, message: 'oops' }),
+      'another code toasts its own text',
+      () => ({ code: 401, message: 'Please sign in first' }),
+      'Please sign in first',
+    ],
+    [
+      'a reply without a text toasts the network text',
+      () => ({ code: 500, message: '' }),
       'Network connection failed, tap the screen to reload',
     ],
     [
@@ -245,7 +269,7 @@ describe('RecordView', () => {
       () => Promise.reject(new Error('down')),
       'Network connection failed, tap the screen to reload',
     ],
-  ])('a failed upload: %s and changes nothing', async (_name, reply, toast) => {
+  ])('a failed upload: %s, keeps the recording offered, and changes nothing', async (_name, reply, toast) => {
     uploadReply = reply;
     const show = vi.spyOn(ToastUtil, 'show');
     const { model } = showRecordView('asq');
@@ -257,6 +281,16 @@ describe('RecordView', () => {
     expect(show).toHaveBeenCalledWith(toast);
     expect([model.questionAttemptId, model.submitAnswer]).toEqual(['', false]);
     expect(sentEvents(EventNames.jumpToMyPractice)).toEqual([]);
+    // The same recording goes again from its sheet, and once taken it is offered no more.
+    uploadReply = () => ({ code: 200, message: { question_attempt_id: 77, state: 'submited' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Recording not sent' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    const uploads = host.requests('UPloadQuestionAnswerAudioApi').map((r) => r.params[3]);
+    expect(uploads).toEqual([uploads[0], uploads[0]]);
+    expect(model.questionAttemptId).toBe('77');
+    expect(screen.queryByRole('button', { name: 'Recording not sent' })).toBeNull();
   });
 
   it('an upload reply after the view has gone is ignored', async () => {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { EventNames } from '../../../../common/EventNames';
+import { useQuestionBus, useQuestionBusListeners } from '../../../../common/QuestionBus';
 import { Global } from '../../../../common/Global';
 import { ToolsUtil } from '../../../../common/ToolsUtil';
 import { useBusListeners } from '../../../../common/view/player/useBusListeners';
@@ -7,6 +8,7 @@ import { useModel } from '../../../../platform/ChangeNotifier';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { useSheetHost } from '../../../../Plugin/picker/ModalBottomSheet';
 import { useT } from '../../../../translation/useTranslations';
+import { usePracticeDrafts } from '../view/PracticeDrafts';
 import { FinishPracticeWidget } from '../view/questionDetailPage/MyPracticeList/FinishPracticeWidget';
 import { _RecordViewState, type RecordViewProps } from './RecordViewState';
 import styles from './RecordView.module.css';
@@ -44,16 +46,20 @@ function RecordRing({ progress }: { progress: number }) {
 export function RecordView(props: RecordViewProps) {
   const t = useT();
   const sheets = useSheetHost();
+  const drafts = usePracticeDrafts();
+  const events = useQuestionBus();
   const [state] = useState(
     () =>
       new _RecordViewState(props, {
         showFinishSheet: (info, submit) =>
-          void sheets.context.showModalBottomSheet(
+          sheets.context.showModalBottomSheet(
             () => (
               <FinishPracticeWidget recordInfo={info} submit={submit} questionType={props.questionType} />
             ),
             { isDismissible: false, label: Global.t('realExamDetail.Save & submit this answer?') },
           ),
+        drafts,
+        events,
       }),
   );
   const [lifted] = useState(() => !ToolsUtil.isIPhoneX());
@@ -66,13 +72,17 @@ export function RecordView(props: RecordViewProps) {
     return () => state.dispose();
   }, [state]);
 
-  useBusListeners([
-    [EventNames.recordStatus, state.onRecordStatus],
-    [EventNames.releaseRecord, state.onReleaseRecord],
-  ]);
+  // The host's reports reach every record button; giving a recording up is its own question's.
+  useBusListeners([[EventNames.recordStatus, state.onRecordStatus]]);
+  useQuestionBusListeners([[EventNames.releaseRecord, state.onReleaseRecord]]);
 
   return (
     <div className={`${styles.view} ${lifted ? styles.lifted : ''}`} data-testid="record-view">
+      {state.offersUnsent && (
+        <button type="button" className={styles.unsent} onClick={state.reopenUnsent}>
+          {t('realExamDetail.Recording not sent')}
+        </button>
+      )}
       <div className={styles.ring}>
         <RecordRing progress={state._progress} />
         <div className={styles.rim} />

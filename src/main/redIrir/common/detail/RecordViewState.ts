@@ -1,4 +1,4 @@
-import { bus } from '../../../../common/EventBus';
+import { bus, type EventBus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
 import { Global } from '../../../../common/Global';
 import { ToastUtil } from '../../../../common/ToastUtil';
@@ -8,6 +8,7 @@ import type {
   ScrollController,
   ViewKey,
 } from '../../../../models/QuestionAttemptModel';
+import { AppLifecycle, type AppLifecycleState } from '../../../../platform/AppLifecycle';
 import { isJsonMap, type JsonValue } from '../../../../platform/Json';
 import type { RecordStatusMap } from '../../../../Plugin/contracts/RecordContract';
 import { decodeRecordStatus } from '../../../../Plugin/HostCallRecords';
@@ -20,6 +21,7 @@ import { PluginRecord } from '../../../../Plugin/PluginRecord';
 import { allQuestionTypes } from '../../questionTypes/questionTypes';
 import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
 import { isSuccess, replyMessageText } from '../../../../Plugin/ServiceReply';
+import type { PracticeDrafts, UnsentRecording } from '../view/PracticeDrafts';
 
 type Interval = ReturnType<typeof setInterval>;
 type Timeout = ReturnType<typeof setTimeout>;
@@ -38,7 +40,6 @@ export const ICON_RECORDING = 'images/Icon/icon_transcribe@2x.png';
 const START_RECORDING = 'realExamDetail.Start recording';
 const STOP_RECORDING = 'realExamDetail.Stop recording';
 const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
-const NO_COUPON = 508;
 
 export interface RecordViewProps {
   title?: string;
@@ -55,9 +56,13 @@ export interface RecordViewProps {
 /** The "arguments" of the host's "stop" report: the recording's address for the service, its file, its length. */
 export type RecordInfo = NonNullable<RecordStatusMap['arguments']>;
 
-/** What the view lends its state: the finish sheet, opened on the page. */
+/** What the view lends its state: the finish sheet, opened on the page, and the page's unsent work. */
 export interface RecordViewHost {
-  showFinishSheet(info: RecordInfo | undefined, submit: () => void): void;
+  /** Opens the finish sheet; the answer settles when it has closed. */
+  showFinishSheet(info: RecordInfo | undefined, submit: () => void): Promise<unknown>;
+  drafts: PracticeDrafts;
+  /** The bus of the question's own views: its lists hear of the new attempt on it. */
+  events: EventBus;
 }
 
 /**
@@ -79,7 +84,9 @@ export class _RecordViewState {
   _questionId: string;
 
   private mounted = false;
+  private stopLifecycle: (() => void) | undefined;
   private sheetDelay: Timeout | undefined;
+  private sheetOpen = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -118,6 +125,55 @@ export class _RecordViewState {
     this.mounted = true;
     log('RecordView questionId>>> ', this._questionId, ' recording seconds>>> ', this._totalTime);
     this._recorder.setupRecord();
+    this.stopLifecycle = AppLifecycle.addObserver(this.didChangeAppLifecycleState);
+  }
+
+  /**
+   * The app sent behind while recording: the recording ends there, as if the student had stopped it, and
+   * the host's "stop" report offers it for submitting when the student is back.
+   */
+  readonly didChangeAppLifecycleState = (state: AppLifecycleState): void => {
+    if (state !== 'paused' || (!this._isRecording && this._timer === undefined)) return;
+    this._recorder.record(this._questionId).catch(() => undefined);
+    this.stop();
+  };
+
+  /**
+   * The finished recording of this question that no upload has taken yet: the page keeps it until one
+   * succeeds, the student gives it up or records anew, or the host lets it go.
+   */
+  get unsent(): UnsentRecording | undefined {
+    return this.host.drafts.unsentRecording(this.widget.questionId);
+  }
+
+  /** Whether the button offers the unsent recording again: it is idle, and no upload of it is out. */
+  get offersUnsent(): boolean {
+    const unsent = this.unsent;
+    if (unsent === undefined || unsent.uploading || this.sheetOpen) return false;
+    return !this._isRecording && this._timer === undefined;
+  }
+
+  /** A tap on the offer: the finish sheet of the unsent recording. */
+  readonly reopenUnsent = (): void => {
+    const unsent = this.unsent;
+    if (unsent && this.offersUnsent) this.showFinishSheet(unsent.info);
+  };
+
+  private showFinishSheet(info: RecordInfo | undefined): void {
+    this.setState(() => (this.sheetOpen = true));
+    void this.host
+      .showFinishSheet(info, () => void this._submitAnswer(info))
+      .finally(() => {
+        if (this.mounted) this.setState(() => (this.sheetOpen = false));
+      });
+  }
+
+  private keepUnsent(info: RecordInfo | undefined): void {
+    this.host.drafts.keepRecording(this.widget.questionId, info);
+  }
+
+  private dropUnsent(): void {
+    this.host.drafts.dropRecording(this.unsent);
   }
 
   /** A tap on the button: with the microphone granted, starts the ring and toggles the host's recorder. */
@@ -130,6 +186,8 @@ export class _RecordViewState {
       if (this._isRecording) {
         PluginUmeng.onSiteEvent('click_speaking_btn_stop_record_%s', { param: 'click' });
       } else {
+        // Recording anew gives up the one not sent: the host keeps only the last.
+        this.dropUnsent();
         this.reGetCountdown();
         bus.emit(EventNames.pauseVideo, {});
         PluginUmeng.onSiteEvent(
@@ -201,11 +259,18 @@ export class _RecordViewState {
           this._isRecording = false;
           this._recordInfo = report.arguments;
           bus.emit(EventNames.bottomRecordStatus, { action: 'stop', recordTime: 0 });
-          if (report.questionId === this._questionId) this.openFinishSheetSoon();
+          if (report.questionId === this._questionId) {
+            this.keepUnsent(report.arguments);
+            this.openFinishSheetSoon();
+          } else {
+            // The host keeps one recording: another question's has taken this one's place.
+            this.dropUnsent();
+          }
           break;
         case 'release':
           this.stop();
           this._isRecording = false;
+          this.dropUnsent();
           break;
         default:
           break;
@@ -218,7 +283,7 @@ export class _RecordViewState {
     const info = this._recordInfo;
     this.sheetDelay = setTimeout(() => {
       this.sheetDelay = undefined;
-      if (this.mounted) this.host.showFinishSheet(info, () => void this._submitAnswer(info));
+      if (this.mounted) this.showFinishSheet(info);
     }, 0);
   }
 
@@ -229,15 +294,23 @@ export class _RecordViewState {
 
   /** Uploads the recording as a new attempt of the question. */
   async _submitAnswer(info: RecordInfo | undefined = this._recordInfo): Promise<void> {
+    const recording = this.unsent?.info === info ? this.unsent : undefined;
+    if (recording?.uploading) return;
     const { questionId, section, questionType } = this.widget;
+    if (recording) this.setState(() => (recording.uploading = true));
     const reply = await PluginNetwork.doRequest(
       [questionId, section, questionType, info?.url ?? null, info?.duration ?? null, info?.duration ?? null],
       'initWithQuestionId:section:questionType:audioUrlString:audioDuration:timeUsed:',
       'UPloadQuestionAnswerAudioApi',
     );
+    if (recording) {
+      recording.uploading = false;
+      // Taken by the service: the page offers it no more, whether or not this view is still there.
+      if (isSuccess(reply)) this.host.drafts.dropRecording(recording);
+    }
     if (!this.mounted) return;
     log('UPloadQuestionAnswerAudioApi>>> ', reply ?? null);
-    const noCoupon = reply?.code === NO_COUPON;
+    this.setState();
     if (isSuccess(reply)) {
       const message = isJsonMap(reply.message) ? reply.message : {};
       this.setState(() => {
@@ -251,13 +324,12 @@ export class _RecordViewState {
           model.submitAnswer = true;
           model.increment(questionId);
         }
-        bus.emit(EventNames.jumpToMyPractice, '');
+        this.host.events.emit(EventNames.jumpToMyPractice, '');
       });
       return;
     }
-    // The sheet has closed already: say what went wrong rather than lose the answer silently.
-    const text = noCoupon ? replyMessageText(reply) : undefined;
-    ToastUtil.show(text ?? Global.t(NETWORK_FAILED));
+    // The sheet has closed already: say what went wrong; the recording stays offered for another try.
+    ToastUtil.show(replyMessageText(reply) || Global.t(NETWORK_FAILED));
   }
 
   /**
@@ -267,10 +339,14 @@ export class _RecordViewState {
   dispose(): void {
     const wasRecording = this._isRecording || this._timer !== undefined;
     this.mounted = false;
+    this.stopLifecycle?.();
     clearTimeout(this.sheetDelay);
     this.stop();
     bus.emit(EventNames.bottomRecordStatus, { action: 'stop', recordTime: 0 });
-    if (wasRecording) this._recorder.releaseRecord.catch(() => undefined);
+    if (wasRecording) {
+      this._recorder.releaseRecord.catch(() => undefined);
+      this.dropUnsent();
+    }
     this.listeners.clear();
   }
 }

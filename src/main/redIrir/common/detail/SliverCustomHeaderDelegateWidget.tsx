@@ -1,5 +1,5 @@
-import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
+import { useQuestionBus } from '../../../../common/QuestionBus';
 import { useT } from '../../../../translation/useTranslations';
 import styles from './QuestionDetailTabView.module.css';
 
@@ -12,6 +12,7 @@ export const CUSTOM_HEADER_EXTENT = 50;
  */
 export function SliverCustomHeaderDelegate({ top }: { top: number }) {
   const t = useT();
+  const bus = useQuestionBus();
   return (
     <div data-pinned="" className={styles.prompt} style={{ top }}>
       <span className={styles.promptAvatar}>

@@ -7,13 +7,14 @@ import { usePage } from '../../../../platform/PageContainerView';
 import { PluginPlayAudio } from '../../../../Plugin/PluginPlayAudio';
 import { PluginRecord } from '../../../../Plugin/PluginRecord';
 import { QuestionDetailPracticeContent } from '../view/common/questionDetail/QuestionDetailPracticeContent';
+import { PracticeDrafts, PracticeDraftsContext } from '../view/PracticeDrafts';
 import { preparationTimeOf } from '../view/SpeakingCountDownTimer';
 import { requestPracticeList } from './questionListRequests';
 import type { QuestionRow } from './questionListBatch';
 import { QuestionPagerView } from './QuestionPagerView';
 import { given, useQuestionPager, type QuestionPagerRoute } from './useQuestionPager';
+import { PRACTICE_ROUTE } from './practiceRoute';
 
-export const PRACTICE_ROUTE = 'QuestionDetailPracticePage';
 /** After the page has gone the main player is destroyed again, in case a late start brought it back. */
 const LATE_DESTROYS_MS = [800, 1000, 1200];
 
@@ -97,6 +98,9 @@ export function QuestionDetailPracticePage({
     questionType: typeof route.questionType === 'string' ? route.questionType : '',
   }));
 
+  // What the student typed or recorded and has not sent, kept while the page lives.
+  const [drafts] = useState(() => new PracticeDrafts());
+
   useEffect(() => relayPageContainer(relay.section, relay.questionType), [relay]);
 
   // The late destroys, as the first, leave alone a main player that another page has set up since.
@@ -110,17 +114,19 @@ export function QuestionDetailPracticePage({
   );
 
   return (
-    <QuestionPagerView
-      pager={pager}
-      testId="question-detail-practice-page"
-      page={(row) => (
-        <QuestionDetailPracticeContent
-          title="RA-1/501"
-          params={getPageInfo(route, row, rows.length, loader.questionCount)}
-          message={message}
-          pageController={controller}
-        />
-      )}
-    />
+    <PracticeDraftsContext.Provider value={drafts}>
+      <QuestionPagerView
+        pager={pager}
+        testId="question-detail-practice-page"
+        page={(row) => (
+          <QuestionDetailPracticeContent
+            title="RA-1/501"
+            params={getPageInfo(route, row, rows.length, loader.questionCount)}
+            message={message}
+            pageController={controller}
+          />
+        )}
+      />
+    </PracticeDraftsContext.Provider>
   );
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { EventBus } from '../../../../common/EventBus';
 import { useT } from '../../../../translation/useTranslations';
 import { HeaderView } from '../detail/HeaderView';
 import { QuestionDetailTabView } from '../detail/QuestionDetailTabView';
@@ -22,6 +23,7 @@ export type { QuestionDetailRedIrirContentProps };
 export function QuestionDetailRedIrirContent(props: QuestionDetailRedIrirContentProps) {
   const t = useT();
   const [state] = useState(() => new _QuestionDetailRedIrirContentState(props));
+  const [events] = useState(() => EventBus.scoped());
   state.widget = props;
   useSyncExternalStore(state.subscribe, state.snapshot);
 
@@ -37,6 +39,7 @@ export function QuestionDetailRedIrirContent(props: QuestionDetailRedIrirContent
   return (
     <QuestionDetailFrame
       model={model}
+      events={events}
       title={state.title}
       coupons={state.showsCoupons ? { section, questionType } : undefined}
       mode={state.type}

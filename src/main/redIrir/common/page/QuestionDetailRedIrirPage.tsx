@@ -3,7 +3,7 @@ import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
 import type { JsonMap, JsonValue } from '../../../../platform/Json';
 import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
 import { QuestionDetailRedIrirContent } from './QuestionDetailRedIrirContent';
-import { PRACTICE_ROUTE } from './QuestionDetailPracticePage';
+import { PRACTICE_ROUTE } from './practiceRoute';
 import { requestBankList } from './questionListRequests';
 import type { QuestionRow } from './questionListBatch';
 import { QuestionPagerView } from './QuestionPagerView';

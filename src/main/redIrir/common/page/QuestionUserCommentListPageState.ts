@@ -34,8 +34,8 @@ export class QuestionUserCommentListPageState {
   failed = false;
   /** The replies in order; a new list at each change. */
   replies: readonly UserCommentListModel[] = [];
-  /** The comment input's model, new at each change of the list: its hint and target start afresh. */
-  guestBook = new GuestBookModel();
+  /** The comment input's model: the hint and the user answered stay while pages of replies land. */
+  readonly guestBook = new GuestBookModel();
   rebuild: () => void = () => {};
 
   constructor(private readonly commentId: string) {}
@@ -90,7 +90,6 @@ export class QuestionUserCommentListPageState {
 
   private changed(): void {
     this.replies = [...this.pages.entries()].sort(([a], [b]) => a - b).flatMap(([, page]) => page);
-    this.guestBook = new GuestBookModel();
     this.rebuild();
   }
 

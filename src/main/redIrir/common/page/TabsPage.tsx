@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { IndexPage, RedIrirPage } from '../../../../application/builtPages';
-import { ExamRecallListPage, MainPage } from '../../../../application/pendingPages';
+import { ExamRecallListPage, IndexPage, RedIrirPage } from '../../../../application/builtPages';
+import { MainPage } from '../../../../application/pendingPages';
 import { Device } from '../../../../platform/Device';
 import type { RouteParams } from '../../../../platform/PageContainer';
 import type { TabController } from '../../../../platform/TabController';

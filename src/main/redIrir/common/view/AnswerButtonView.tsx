@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
+import { useQuestionBus } from '../../../../common/QuestionBus';
 import { Device } from '../../../../platform/Device';
 import { useScreenSize } from '../../../../platform/MediaQuery';
 import { PageContainer } from '../../../../platform/PageContainer';
@@ -38,6 +38,7 @@ export function AnswerButtonView({
 }) {
   const t = useT();
   const screen = useScreenSize();
+  const questionBus = useQuestionBus();
   const [isShowAnswer, setIsShowAnswer] = useState(false);
   const shown = useRef(isShowAnswer);
   const mounted = useRef(true);
@@ -51,7 +52,7 @@ export function AnswerButtonView({
   const toggle = () => {
     const next = !shown.current;
     shown.current = next;
-    bus.emit(EventNames.practiceCountdown, next ? 'timerCancel' : 'startCountdownTimer');
+    questionBus.emit(EventNames.practiceCountdown, next ? 'timerCancel' : 'startCountdownTimer');
     void PluginCommon.doInvocation(
       [
         `click_${code(questionType)}_${code(section)}_answer_${next ? 'packup' : 'answer'}_submit_bt`,
@@ -60,7 +61,7 @@ export function AnswerButtonView({
       'addEventWithName:type:',
       '',
     );
-    bus.emit(EventNames.AnswerButtonIsShowAnswer, next);
+    questionBus.emit(EventNames.AnswerButtonIsShowAnswer, next);
     setIsShowAnswer(next);
   };
 
@@ -74,7 +75,7 @@ export function AnswerButtonView({
       await PageContainer.open('SpeakingReferenceAnswerPage', {
         query: { section, question_type: questionType, question_id: questionId },
       });
-      if (fromPage === PRACTICE_PAGE) bus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
+      if (fromPage === PRACTICE_PAGE) questionBus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
       return;
     }
     if (!mounted.current) return;

@@ -1,7 +1,7 @@
 import { questionTypeOf } from '../../questionTypes/questionTypes';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
+import { useQuestionBus } from '../../../../common/QuestionBus';
 import { useModel } from '../../../../platform/ChangeNotifier';
 import { WindowMetrics } from '../../../../platform/WindowMetrics';
 import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
@@ -11,6 +11,7 @@ import { useT } from '../../../../translation/useTranslations';
 import { AnswerGrading } from './AnswerGrading';
 import { AnswerSheet, BASE_SHEET_HEIGHT } from './AnswerSheet';
 import { touchTargetButton } from '../../../../platform/touchTarget';
+import { usePracticeDrafts } from './PracticeDrafts';
 import styles from './AnswerDialog.module.css';
 
 const CLICK = { param: 'click' };
@@ -32,7 +33,10 @@ export function AnswerDialog({
   const model = useModel(QuestionAttemptModel.context);
   const sheets = useSheetHost();
   const modelRef = useRef(model);
-  const storedAnswer = useRef<string | undefined>(undefined);
+  // The typed text outlives this view: the pager builds a question anew when it comes back into view.
+  const drafts = usePracticeDrafts();
+  const questionBus = useQuestionBus();
+  const events = useRef(questionBus);
   const sheetHeight = useRef(BASE_SHEET_HEIGHT);
   const startTime = useRef(0);
   const openSheet = useRef<SheetRoute | undefined>(undefined);
@@ -46,6 +50,7 @@ export function AnswerDialog({
   useEffect(() => {
     const flow = new AnswerGrading({
       ...ids.current,
+      events: events.current,
       model: () => modelRef.current,
       closeSheet: () => openSheet.current?.pop(),
     });
@@ -58,7 +63,7 @@ export function AnswerDialog({
         cancelFrame = undefined;
         const keyboard = WindowMetrics.viewInsetBottom();
         sheetHeight.current = keyboard !== 0 ? BASE_SHEET_HEIGHT + keyboard : BASE_SHEET_HEIGHT;
-        bus.emit(EventNames.updateAnswerDialogHeight, sheetHeight.current);
+        events.current.emit(EventNames.updateAnswerDialogHeight, sheetHeight.current);
       });
     });
     return () => {
@@ -76,27 +81,28 @@ export function AnswerDialog({
     const submit = (answer: string, onUploaded: () => void): Promise<boolean> => {
       const flow = grading.current;
       if (!flow) return Promise.resolve(true);
-      bus.emit(EventNames.practiceCountdown, 'clickSubmitButton');
+      events.current.emit(EventNames.practiceCountdown, 'clickSubmitButton');
       PluginUmeng.onSiteEvent('click_pra_submit_%s_%s_%s', CLICK, sec, type);
       return questionTypeOf(type)?.gradedAsSubmitted
         ? flow.submitWFDAnswer(answer, openedAt, onUploaded)
         : flow.doSubmitAnswerRequest(answer, openedAt, onUploaded);
     };
     const cancel = (route: SheetRoute) => {
-      bus.emit(EventNames.practiceCountdown, 'clickCancelButton');
-      storedAnswer.current = undefined;
+      events.current.emit(EventNames.practiceCountdown, 'clickCancelButton');
+      drafts.dropTyped(ids.current.questionId);
       route.pop();
-      bus.emit(EventNames.resetController, '');
+      events.current.emit(EventNames.resetController, '');
       PluginUmeng.onSiteEvent('click_pra_cancel_%s_%s', CLICK, sec);
     };
+    const id = ids.current.questionId;
     const content = (route: SheetRoute): ReactNode => {
       openSheet.current = route;
       return (
         <AnswerSheet
           initialHeight={height}
-          initialText={storedAnswer.current ?? ''}
-          onChanged={(text) => (storedAnswer.current = text)}
-          onCleared={() => (storedAnswer.current = undefined)}
+          initialText={drafts.typed(id) ?? ''}
+          onChanged={(text) => drafts.keepTyped(id, text)}
+          onCleared={() => drafts.dropTyped(id)}
           onSubmit={submit}
           onCancel={() => cancel(route)}
         />
@@ -120,7 +126,7 @@ export function AnswerDialog({
         style={touchTargetButton}
         onClick={() => {
           showAnswerModalBottomSheet(BASE_SHEET_HEIGHT);
-          bus.emit(EventNames.practiceCountdown, 'clickPracticeButton');
+          events.current.emit(EventNames.practiceCountdown, 'clickPracticeButton');
           PluginUmeng.onSiteEvent(
             'click_pra_start_%s_%s_%s',
             CLICK,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../../../../common/EventBus';
 import type { JsonMap, JsonValue } from '../../../../platform/Json';
 import { closeAllDialogs, DialogHost } from '../../../../platform/Dialog';
 import { ToastHost } from '../../../../platform/Toast';
@@ -61,6 +62,7 @@ function setup(service: Service, expireDaysNote = '') {
     questionId: '7',
     questionType: 'essay',
     section: 'writing',
+    events: EventBus.scoped(),
     model: () => model,
     closeSheet,
   });
@@ -278,6 +280,7 @@ describe('AnswerGrading: the wait', () => {
       questionId: '8',
       questionType: 'swt',
       section: 'writing',
+      events: EventBus.scoped(),
       model: () => first.model,
       closeSheet: () => {},
     });
@@ -285,6 +288,7 @@ describe('AnswerGrading: the wait', () => {
       questionId: '9',
       questionType: 'swt',
       section: 'writing',
+      events: EventBus.scoped(),
       model: () => first.model,
       closeSheet: () => {},
     });

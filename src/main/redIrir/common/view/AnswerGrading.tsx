@@ -1,4 +1,4 @@
-import { bus } from '../../../../common/EventBus';
+import { bus, type EventBus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
 import { Global } from '../../../../common/Global';
 import { PollSlot } from '../../../../common/Poller';
@@ -25,6 +25,8 @@ export interface AnswerGradingContext {
   questionId: string;
   questionType: string;
   section: string;
+  /** The bus of the question's own views: its lists hear of the new attempt on it. */
+  events: EventBus;
   /** The page's attempt model as the view last saw it. */
   model(): QuestionAttemptModel | undefined;
   /** Closes the answer sheet if it is still open. */
@@ -121,7 +123,7 @@ export class AnswerGrading {
    * days are known, before the grading request or the coupon offer.
    */
   async submitAnswer(attemptId: string, onGoingOn: () => void = () => {}): Promise<boolean> {
-    bus.emit(EventNames.jumpToMyPractice, this.ctx.section);
+    this.ctx.events.emit(EventNames.jumpToMyPractice, this.ctx.section);
     const reply = await PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi');
     if (this.disposed) return true;
     if (!isSuccess(reply)) {
@@ -242,7 +244,7 @@ export class AnswerGrading {
   /** The wait is over: with a grade, the grade page opens half a second later. */
   private afterWait(attemptId: string): void {
     if (!this.finishFlag) return;
-    bus.emit(EventNames.submitRefresh, '');
+    this.ctx.events.emit(EventNames.submitRefresh, '');
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       void this.jumpToGradePage(attemptId);
@@ -258,9 +260,9 @@ export class AnswerGrading {
     });
     if (this.disposed) return;
     if (this.finishFlag) {
-      bus.emit(EventNames.submitRefresh, '');
+      this.ctx.events.emit(EventNames.submitRefresh, '');
       void this.ctx.model()?.getMyFreeOpGradingCount();
-      bus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
+      this.ctx.events.emit(EventNames.practiceCountdown, 'startCountdownTimer');
     }
     this.finishFlag = false;
   }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { EventNames } from '../../../../common/EventNames';
-import { useBusListeners } from '../../../../common/view/player/useBusListeners';
+import { useQuestionBusListeners } from '../../../../common/QuestionBus';
 import { useT } from '../../../../translation/useTranslations';
 import { countWords } from './countWords';
 import { touchTargetButton } from '../../../../platform/touchTarget';
@@ -36,7 +36,7 @@ export function AnswerSheet({
   const blocked = useRef(false);
   const shown = useRef(true);
 
-  useBusListeners([
+  useQuestionBusListeners([
     [
       EventNames.updateAnswerDialogHeight,
       (value) => {

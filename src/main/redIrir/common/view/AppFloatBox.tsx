@@ -23,16 +23,25 @@ export function AppFloatBox({
   const screen = useScreenSize();
   const box = useRef<HTMLDivElement>(null);
   const [, rebuild] = useState(0);
-  const drag = useRef<{ pointer: number; x: number; y: number; at: Offset; moved: boolean } | undefined>(
-    undefined,
-  );
+  const drag = useRef<
+    { pointer: number; x: number; y: number; from: Offset; at: Offset; moved: boolean } | undefined
+  >(undefined);
   const offset = startFloatBox({ x: Global.floatButtonX, y: Global.floatButtonY }, startX);
 
   const place = (at: Offset) => {
     const el = box.current;
     if (!el) return;
+    el.style.transform = '';
+    el.style.willChange = '';
     el.style.left = `${at.left}px`;
     el.style.top = `${at.top}px`;
+  };
+  /** Follows the finger by a transform from where the drag began: nothing is laid out again. */
+  const follow = (from: Offset, at: Offset) => {
+    const el = box.current;
+    if (!el) return;
+    el.style.willChange = 'transform';
+    el.style.transform = `translate(${at.left - from.left}px, ${at.top - from.top}px)`;
   };
 
   return (
@@ -48,7 +57,14 @@ export function AppFloatBox({
         } catch {
           // A pointer the browser no longer tracks cannot be captured; its moves still reach the box.
         }
-        drag.current = { pointer: e.pointerId, x: e.clientX, y: e.clientY, at: offset, moved: false };
+        drag.current = {
+          pointer: e.pointerId,
+          x: e.clientX,
+          y: e.clientY,
+          from: offset,
+          at: offset,
+          moved: false,
+        };
       }}
       onPointerMove={(e) => {
         const d = drag.current;
@@ -60,7 +76,7 @@ export function AppFloatBox({
         d.at = dragFloatBox(d.at, dx, dy, screen.width, screen.height);
         d.x = e.clientX;
         d.y = e.clientY;
-        place(d.at);
+        follow(d.from, d.at);
       }}
       onPointerUp={(e) => {
         const d = drag.current;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap, JsonValue } from '../../../../platform/Json';
 import { ToastHost } from '../../../../platform/Toast';
-import { bus } from '../../../../common/EventBus';
+import { bus, EventBus } from '../../../../common/EventBus';
+import { QuestionBusContext } from '../../../../common/QuestionBus';
 import { EventNames } from '../../../../common/EventNames';
 import { Global } from '../../../../common/Global';
 import { UMENG_CHANNEL } from '../../../../Plugin/contracts/UmengContract';
@@ -108,6 +109,32 @@ describe('FooterToolWidget', () => {
     expect(bus.listenerCounts()[EventNames.MultipleChoiceWidgetUserAnswerList]).toBe(1);
     expect(bus.listenerCounts()[EventNames.AnswerButtonIsShowAnswer] ?? 0).toBe(0);
     bus.off(EventNames.MultipleChoiceWidgetUserAnswerList, other);
+  });
+
+  it("hears only its own question's answers, and stays grey for an answer that holds nothing", () => {
+    likeHost(0);
+    const mine = EventBus.scoped();
+    const beside = EventBus.scoped();
+    const holds = (answer: unknown) => Array.isArray(answer) && answer.includes(1);
+    inApp(
+      <>
+        <QuestionBusContext.Provider value={mine}>
+          <FooterToolWidget performText="Submit" questionId="3" holdsAnswer={holds} />
+        </QuestionBusContext.Provider>
+        <QuestionBusContext.Provider value={beside}>
+          <FooterToolWidget performText="Next" questionId="4" holdsAnswer={holds} />
+        </QuestionBusContext.Provider>
+      </>,
+    );
+    const next = () => screen.getByRole('button', { name: 'Next' });
+    act(() => beside.emit(EventNames.MultipleChoiceWidgetUserAnswerList, [0, 1]));
+    act(() => bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, [1]));
+    expect([centre().dataset.enabled, next().dataset.enabled]).toEqual(['false', 'true']);
+    act(() => mine.emit(EventNames.MultipleChoiceWidgetUserAnswerList, [0, 0]));
+    expect(centre().dataset.enabled).toBe('false');
+    act(() => mine.emit(EventNames.MultipleChoiceWidgetUserAnswerList, [1, 0]));
+    act(() => beside.emit(EventNames.AnswerButtonIsShowAnswer, true));
+    expect([centre().dataset.enabled, next().dataset.enabled]).toEqual(['true', 'false']);
   });
 
   it('enabled for good: follows no event', () => {

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { EventNames } from '../../../../common/EventNames';
-import { useBusListeners } from '../../../../common/view/player/useBusListeners';
+import { useQuestionBusListeners } from '../../../../common/QuestionBus';
 import { useT } from '../../../../translation/useTranslations';
 import { Like } from './Like';
 import { touchTargetButton } from '../../../../platform/touchTarget';
@@ -42,6 +42,7 @@ export function FooterToolWidget({
   hideShare = false,
   hideCenter = false,
   isEnableCenter,
+  holdsAnswer = Array.isArray,
 }: {
   onBack?: () => void;
   onForward?: () => void;
@@ -56,6 +57,8 @@ export function FooterToolWidget({
   hideShare?: boolean;
   hideCenter?: boolean;
   isEnableCenter?: boolean;
+  /** Whether a published answer holds something to submit; one that holds nothing leaves the centre grey. */
+  holdsAnswer?: (answer: unknown) => boolean;
   /** Accepted; has no effect on the bar. */
   defaultPlaceWidth?: number;
 }) {
@@ -68,7 +71,7 @@ export function FooterToolWidget({
     notShown: true,
   }));
 
-  useBusListeners(
+  useQuestionBusListeners(
     followsEvents
       ? [
           [
@@ -78,7 +81,10 @@ export function FooterToolWidget({
           ],
           [
             EventNames.MultipleChoiceWidgetUserAnswerList,
-            () => setFlags((f) => ({ ...f, changed: true, enabled: setupEnanbleCenter(f.notShown, true) })),
+            (answer) => {
+              const changed = holdsAnswer(answer);
+              setFlags((f) => ({ ...f, changed, enabled: setupEnanbleCenter(f.notShown, changed) }));
+            },
           ],
           [
             EventNames.ChangeFooterToolWidgetCenterAble,

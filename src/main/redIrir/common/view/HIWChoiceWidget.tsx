@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { bus } from '../../../../common/EventBus';
+import { useQuestionBus } from '../../../../common/QuestionBus';
 import { EventNames } from '../../../../common/EventNames';
 import { parseReal } from '../../../../common/numbers';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
@@ -69,6 +69,7 @@ export function HIWChoiceWidget({
   onClickCallback?: (picked: JsonValue[]) => void;
 }) {
   const t = useT();
+  const bus = useQuestionBus();
   // Read once, when the view is made; callers give a fresh key on every build.
   const [{ mode, words, incorrect, picked }] = useState(() => ({
     mode: choiceModel,

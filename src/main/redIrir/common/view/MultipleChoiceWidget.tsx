@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { bus } from '../../../../common/EventBus';
+import { useQuestionBus } from '../../../../common/QuestionBus';
 import { EventNames } from '../../../../common/EventNames';
 import { parseReal } from '../../../../common/numbers';
 import { isJsonMap, type JsonValue } from '../../../../platform/Json';
@@ -99,6 +99,7 @@ export function MultipleChoiceWidget({
     };
   });
   const [, rebuild] = useState(0);
+  const bus = useQuestionBus();
 
   const tap = (i: number) => {
     const list = selection;

@@ -11,7 +11,7 @@ import { ReplyWidget } from './ReplyWidget';
 
 let en: Translations;
 let host: FakeHost;
-let reply: () => JsonMap | undefined;
+let reply: () => JsonMap | undefined | Promise<JsonMap>;
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
@@ -19,8 +19,8 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   reply = () => ({ code: 200, message: '' });
-  host = FakeHost.install().answerRequest('UploadQuestionUserCommentReplyApi', () => {
-    const r = reply();
+  host = FakeHost.install().answerRequest('UploadQuestionUserCommentReplyApi', async () => {
+    const r = await reply();
     if (!r) throw new Error('no reply');
     return r;
   });
@@ -86,5 +86,37 @@ describe('the reply bar', () => {
     reply = () => ({ code: 200, message: '' });
     await post();
     expect(sent().map((p) => p[1])).toEqual(['Try again', 'Try again']);
+  });
+
+  it('takes the text out at Post: what is typed while the reply is out stays and goes with its own Post', async () => {
+    const model = bar();
+    act(() => model.reply('Reply Sofia', 'Sofia'));
+    const answers: ((r: JsonMap) => void)[] = [];
+    reply = () => new Promise((r) => answers.push(r));
+    fireEvent.change(field(), { target: { value: 'First' } });
+    await post();
+    expect(field().value).toBe('');
+    // The hint still names the user answered while the reply is out.
+    expect(field().placeholder).toBe('Reply Sofia');
+    fireEvent.change(field(), { target: { value: 'Second' } });
+    await post();
+    fireEvent.change(field(), { target: { value: 'Third' } });
+    await act(async () => {
+      answers[0]!({ code: 200, message: '' });
+      await settle();
+    });
+    expect(field().value).toBe('Third');
+    // Answered, the bar goes back to the comment.
+    expect([field().placeholder, model.target]).toEqual(['Reply', '']);
+    await act(async () => {
+      answers[1]!({ code: 500, message: 'busy' });
+      await settle();
+    });
+    // A refused reply comes back ahead of what was typed since.
+    expect(field().value).toBe('Second Third');
+    expect(sent()).toEqual([
+      ['1600105', 'First', 'Priya'],
+      ['1600105', 'Second', 'Priya'],
+    ]);
   });
 });

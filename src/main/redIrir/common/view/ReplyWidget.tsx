@@ -13,8 +13,9 @@ const REPLY = 'comments.reply';
 /**
  * The reply bar at the foot of a comment's replies: its hint and focus follow the page's comment-input
  * model; Post sends the reply to the user the page names, or, when it names none, to the reply target the
- * model holds at that moment (empty for the comment itself). The typed text stays until the service has
- * taken it, so a refused reply can be sent again.
+ * model holds at that moment (empty for the comment itself). Post takes the text out of the field, so that
+ * what is typed while the reply is out stays for a post of its own; a refused reply comes back into the
+ * field, ahead of anything typed since, with the user it answered still chosen.
  */
 export function ReplyWidget({
   questionUserCommentId,
@@ -31,7 +32,6 @@ export function ReplyWidget({
   const typed = useRef<string | undefined>(undefined);
   const field = useRef<HTMLInputElement>(null);
   const shown = useRef(true);
-  const sending = useRef(false);
 
   useEffect(() => {
     shown.current = true;
@@ -46,32 +46,30 @@ export function ReplyWidget({
     if (wantsFocus) field.current?.focus();
   }, [wantsFocus, changes]);
 
-  const rest = () => {
-    model.focus = false;
-    model.placeholder = t(REPLY);
-  };
-
   const post = () => {
     field.current?.blur();
-    rest();
+    model.focus = false;
     const reply = typed.current;
     typed.current = undefined;
-    if (reply === undefined || reply.trim() === '' || sending.current) return;
-    sending.current = true;
+    if (reply === undefined || reply.trim() === '') return;
+    setText('');
+    const answered = model.target;
     void PluginNetwork.doRequest(
-      [target.questionUserCommentId, reply, target.userNameB ?? model.target],
+      [target.questionUserCommentId, reply, target.userNameB ?? answered],
       'initWithQuestionUserCommentId:userComment:userNameB',
       'UploadQuestionUserCommentReplyApi',
     ).then((answer) => {
-      sending.current = false;
       if (!shown.current) return;
-      rest();
+      model.focus = false;
       if (isSuccess(answer)) {
-        setText('');
+        // Answered: the next reply goes to the comment, unless another user was chosen meanwhile.
+        if (model.target === answered) model.settle(t(REPLY), '');
         ToastUtil.show(Global.t('comments.Comment added!(will display after review)'));
       } else {
-        // Kept for another try.
-        typed.current ??= reply;
+        const since = typed.current ?? '';
+        const back = since === '' ? reply : `${reply} ${since}`;
+        typed.current = back;
+        setText(back);
         ToastUtil.show(Global.t('Network.Network connection failed, click screen reload'));
       }
     });

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ColorsUtil } from '../../../../common/ColorsUtil';
-import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
+import { useQuestionBus } from '../../../../common/QuestionBus';
 import { RandomUtil } from '../../../../common/RandomUtil';
 import { useT } from '../../../../translation/useTranslations';
 import { moveInPlace, paragraphIdText, reorderTarget, type Paragraph } from './paragraphs';
@@ -54,6 +54,7 @@ function PracticeParagraphs({ list }: { list: readonly Paragraph[] }) {
     return { dynamicList, answerIds };
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const bus = useQuestionBus();
 
   // Cancelled when the list goes: a page left within two seconds publishes nothing.
   useEffect(() => {
@@ -62,7 +63,7 @@ function PracticeParagraphs({ list }: { list: readonly Paragraph[] }) {
       FIRST_PUBLICATION_MS,
     );
     return () => clearTimeout(timer);
-  }, [state]);
+  }, [state, bus]);
 
   const onReorder = (oldIndex: number, newIndex: number) => {
     const target = reorderTarget(oldIndex, newIndex);

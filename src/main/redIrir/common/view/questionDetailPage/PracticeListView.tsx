@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { bus } from '../../../../../common/EventBus';
 import { EventNames } from '../../../../../common/EventNames';
+import { useQuestionBus } from '../../../../../common/QuestionBus';
 import {
   getDoubleWithNumber,
   getIntWithNumber,
@@ -96,6 +96,7 @@ export interface PracticeListViewProps {
  */
 export function PracticeListView({ params, dataList, scoreInfo, isLoading, userId }: PracticeListViewProps) {
   const t = useT();
+  const questionBus = useQuestionBus();
   const zh = useTranslations()?.currentLanguage === 'zh';
   const { uniqueId } = usePage();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -152,7 +153,7 @@ export function PracticeListView({ params, dataList, scoreInfo, isLoading, userI
         currentUserId: userId ?? '',
       },
     });
-    if (thenRestart) void closed.then(() => bus.emit(EventNames.practiceCountdown, 'startCountdownTimer'));
+    if (thenRestart) void closed.then(() => questionBus.emit(EventNames.practiceCountdown, 'startCountdownTimer'));
   };
 
   const viewScores = (row: JsonMap, thenRestart: boolean) => (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { bus } from '../../../../../common/EventBus';
 import { EventNames } from '../../../../../common/EventNames';
+import { useQuestionBus } from '../../../../../common/QuestionBus';
 import { formatText } from '../../../../../common/formatText';
 import { getStringWithNumber } from '../../../../../common/ToolsUtilConversions';
 import type { QuestionUserCommentModel } from '../../../../../models/QuestionUserCommentModel';
@@ -47,6 +47,7 @@ export function MessageListItemWidget({
   questionType: string;
 }) {
   const t = useT();
+  const bus = useQuestionBus();
   const [data] = useState(given);
   const commentId = whole(data.questionUserCommentId);
   const replies = (data.replyList ?? []).filter(isJsonMap);

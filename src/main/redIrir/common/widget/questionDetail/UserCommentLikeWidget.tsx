@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ColorsUtil } from '../../../../../common/ColorsUtil';
-import { bus } from '../../../../../common/EventBus';
 import { EventNames } from '../../../../../common/EventNames';
+import { useQuestionBus } from '../../../../../common/QuestionBus';
 import { log } from '../../../../../platform/log';
 import { PageContainer } from '../../../../../platform/PageContainer';
 import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
@@ -45,6 +45,7 @@ export function UserCommentLikeWidget({
   showReport?: boolean;
 }) {
   const t = useT();
+  const questionBus = useQuestionBus();
   const [state, setState] = useState(() => {
     log('UserCommentLikeWidget isLiked>>> ', isLiked);
     return { isLiked, likeCount };
@@ -83,7 +84,7 @@ export function UserCommentLikeWidget({
 
   const report = async () => {
     await PageContainer.open('ReportPage', { query: { questionId, questionType } });
-    bus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
+    questionBus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
   };
 
   const liked = state.isLiked !== '0';

@@ -4,49 +4,46 @@ import {
   dragEnded,
   dragStarted,
   dropAreaExtent,
-  hovered,
-  idleDragState,
-  moveGap,
   reorderActions,
+  shiftsFor,
+  slotUnder,
 } from './ReorderableDragState';
 
-/** Runs a drag of item `start` over the given items, with every gap animation finished in between. */
-function dragOver(start: number, hovers: number[]) {
-  let state = dragStarted(idleDragState, 'k', start);
-  for (const h of hovers) state = moveGap(hovered(state, h), true).state;
-  return dragEnded(state);
-}
+// Four items 60 high, one under the other.
+const spans = [0, 1, 2, 3].map((i) => ({ start: i * 60, end: i * 60 + 60 }));
 
 describe('ReorderableDragState', () => {
   it.each([
-    ['dropped where it started', 1, [], undefined],
-    ['dropped on the gap before the next item', 1, [2], [1, 2]],
-    ['moved up past two items', 3, [2, 1], [3, 1]],
-    ['moved down and back up', 0, [1, 2, 1], [0, 1]],
-    ['moved to the end area', 0, [3], [0, 3]],
-  ] as const)('a drag %s reports %j', (_name, start, hovers, move) => {
-    const { state, move: reported } = dragOver(start, [...hovers]);
-    expect(reported).toEqual(move);
-    expect(state.draggingKey).toBeUndefined();
+    ['over its own place', 1, 90, 1],
+    ['over the next item', 1, 130, 3],
+    ['over the last item, at its centre', 0, 210, 4],
+    ['past the last item', 0, 400, 4],
+    ['over the first item', 3, 30, 0],
+    ['before the first item', 3, -50, 0],
+    ['over the item before it', 2, 70, 1],
+  ] as const)('the slot of item %s: dragged %i, at %i, is %i', (_name, dragged, along, slot) => {
+    expect(slotUnder(spans, dragged, along)).toBe(slot);
   });
 
-  it('moves the gap only once its opening has completed, remembering where it was', () => {
-    const started = dragStarted(idleDragState, 'b', 1);
-    expect(started).toMatchObject({
-      draggingKey: 'b',
-      dragStartIndex: 1,
-      previousGapIndex: 1,
-      currentIndex: 1,
-    });
-    const waiting = moveGap(hovered(started, 3), false);
-    expect(waiting).toEqual({ state: hovered(started, 3), animate: false });
-    const moved = moveGap(waiting.state, true);
-    expect(moved.animate).toBe(true);
-    expect(moved.state).toMatchObject({ previousGapIndex: 1, currentIndex: 3, nextIndex: 3 });
-    expect(moveGap(moved.state, true)).toMatchObject({
-      animate: false,
-      state: { previousGapIndex: 3, currentIndex: 3 },
-    });
+  it.each([
+    ['at its own place: the gap is 8 taller than the item', 1, 1, [0, 0, 8, 8]],
+    ['to the end: the others close up', 0, 4, [0, -60, -60, -60]],
+    ['to the start: the others make way', 3, 0, [68, 68, 68, 0]],
+    ['one place down', 1, 3, [0, 0, -60, 8]],
+    ['one place up', 2, 1, [0, 68, 0, 8]],
+  ] as const)('the items move for a drag %s', (_name, dragged, slot, shifts) => {
+    expect(shiftsFor(spans, dragged, slot, 68)).toEqual(shifts);
+  });
+
+  it.each([
+    ['dropped where it started', 1, 1, undefined],
+    ['dropped into the next slot', 1, 3, [1, 3]],
+    ['moved up', 3, 1, [3, 1]],
+    ['moved to the end', 0, 4, [0, 4]],
+  ] as const)('a drag %s reports %j', (_name, start, slot, move) => {
+    const { state, move: reported } = dragEnded({ ...dragStarted('k', start), currentIndex: slot });
+    expect(reported).toEqual(move);
+    expect(state.draggingKey).toBeUndefined();
   });
 
   it.each([

@@ -1,48 +1,68 @@
 /**
- * The drag bookkeeping of the reorderable list, as pure steps: where the gap is, where it was,
- * and what a finished drag reports.
+ * The drag bookkeeping of the reorderable list, as pure steps: which slot lies under the finger, how far
+ * each item moves to open it, and what a finished drag reports.
  */
 export interface ReorderableDragState {
   /** Key of the dragged item; undefined while idle. */
   readonly draggingKey: string | undefined;
   readonly dragStartIndex: number;
-  /** Where the gap was before it last moved. */
-  readonly previousGapIndex: number;
-  /** The dragged item would be dropped before the item at this index. */
+  /**
+   * The slot the item would be dropped into, counted in the list that still holds it: 0 before the first
+   * item, the item count after the last.
+   */
   readonly currentIndex: number;
-  /** The item last hovered. */
-  readonly nextIndex: number;
 }
 
 export const idleDragState: ReorderableDragState = {
   draggingKey: undefined,
   dragStartIndex: 0,
-  previousGapIndex: 0,
   currentIndex: 0,
-  nextIndex: 0,
 };
 
-export function dragStarted(state: ReorderableDragState, key: string, index: number): ReorderableDragState {
-  return { ...state, draggingKey: key, dragStartIndex: index, previousGapIndex: index, currentIndex: index };
+export function dragStarted(key: string, index: number): ReorderableDragState {
+  return { draggingKey: key, dragStartIndex: index, currentIndex: index };
 }
 
-/** A hover over the item at `index`: it becomes the next index. */
-export function hovered(state: ReorderableDragState, index: number): ReorderableDragState {
-  return { ...state, nextIndex: index };
+/** Where an item lies along the list's axis, as it was laid out when the drag began. */
+export interface Span {
+  readonly start: number;
+  readonly end: number;
 }
 
 /**
- * Moves the gap towards the next index; only once the gap's opening has completed. Answers the new
- * state and whether the two gap animations are to run (the old gap closing, the new one opening).
+ * The slot under a point along the axis. Over an item, the dragged one takes that item's place, whichever
+ * way it came: over the last item it goes last, over the first it goes first. Before the first item and
+ * past the last the ends take it.
  */
-export function moveGap(
-  state: ReorderableDragState,
-  entranceCompleted: boolean,
-): { state: ReorderableDragState; animate: boolean } {
-  if (!entranceCompleted) return { state, animate: false };
-  const moved = { ...state, previousGapIndex: state.currentIndex };
-  if (moved.nextIndex === moved.currentIndex) return { state: moved, animate: false };
-  return { state: { ...moved, currentIndex: moved.nextIndex }, animate: true };
+export function slotUnder(spans: readonly Span[], dragged: number, along: number): number {
+  let over = spans.length - 1;
+  for (let i = 0; i < spans.length; i++) {
+    if (along < spans[i]!.end) {
+      over = i;
+      break;
+    }
+  }
+  return over > dragged ? over + 1 : over;
+}
+
+/** The index an item lands at once it is taken out at `oldIndex` and put into the slot `newIndex`. */
+function landingIndex(oldIndex: number, newIndex: number): number {
+  return newIndex > oldIndex ? newIndex - 1 : newIndex;
+}
+
+/**
+ * How far each item moves along the axis while the dragged one (which keeps its room, unseen) would go
+ * into `slot`: the items it passed close up its room, and the items from the slot on make way for a gap of
+ * `gap`.
+ */
+export function shiftsFor(spans: readonly Span[], dragged: number, slot: number, gap: number): number[] {
+  const own = spans[dragged]!.end - spans[dragged]!.start;
+  const landing = landingIndex(dragged, slot);
+  return spans.map((_, i) => {
+    if (i === dragged) return 0;
+    const rank = i > dragged ? i - 1 : i;
+    return (i > dragged ? -own : 0) + (rank >= landing ? gap : 0);
+  });
 }
 
 /** The drag ends (dropped, or let go anywhere): the move to report, if any. */

@@ -4,14 +4,12 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type KeyboardEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactElement,
 } from 'react';
 import { useControlLocalizations } from '../../../../../Plugin/picker/ControlLocalizations';
-import { AnimationController } from '../../../../../Plugin/pull_to_refresh_notification/AnimationController';
 import { Haptics } from '../../../../../platform/Haptics';
 import { log } from '../../../../../platform/log';
 import {
@@ -19,12 +17,13 @@ import {
   dragEnded,
   dragStarted,
   dropAreaExtent,
-  hovered,
   idleDragState,
-  moveGap,
   reorderActions,
+  shiftsFor,
+  slotUnder,
   type ReorderAction,
   type ReorderableDragState,
+  type Span,
 } from './ReorderableDragState';
 import styles from './ReorderableListView.module.css';
 
@@ -48,13 +47,6 @@ const SCROLL_MS = 200;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
-function useControllerValue(controller: AnimationController): number {
-  return useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.value,
-  );
-}
-
 function scrollParent(from: HTMLElement, axis: Axis): HTMLElement | undefined {
   let node: HTMLElement | null = from;
   while (node) {
@@ -77,6 +69,18 @@ interface Press {
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
+/** What a drag measured when it began, and the slot it shows now. */
+interface DragLayout {
+  /** Each item's place along the axis in the list's content, as laid out when the drag began. */
+  spans: Span[];
+  gap: number;
+  slot: number;
+  /** Where the list's content starts on the screen; measured again whenever something scrolls. */
+  origin: number;
+  /** The scroll view that auto-scroll moves. */
+  scroller: HTMLElement | undefined;
+}
+
 interface Floating {
   left: number;
   top: number;
@@ -90,6 +94,9 @@ interface Floating {
  * A list whose items are moved by a long press and a drag along its axis, with a gap that opens where
  * the item would land; screen-reader and keyboard users move items through the item's actions.
  * The list never reorders its children itself: it reports each move through `onReorder`.
+ *
+ * While a finger drags, nothing renders: the floating copy and the items move by transforms, and the
+ * places of the items are read once, when the drag begins.
  */
 export function ReorderableListView({
   children,
@@ -100,13 +107,8 @@ export function ReorderableListView({
 }: ReorderableListViewProps) {
   const l10n = useControlLocalizations();
   const vertical = scrollDirection === 'vertical';
-  const [entrance] = useState(() => new AnimationController());
-  const [closing] = useState(() => new AnimationController());
-  const entranceValue = useControllerValue(entrance);
-  const closingValue = useControllerValue(closing);
   const [drag, setDrag] = useState<ReorderableDragState>(idleDragState);
   const dragRef = useRef(drag);
-  const [measured, setMeasured] = useState<number | undefined>(undefined);
   const [floating, setFloatingState] = useState<Floating | undefined>(undefined);
   const floatingStart = useRef<Floating | undefined>(undefined);
   const floatingRef = useRef<HTMLDivElement>(null);
@@ -116,14 +118,13 @@ export function ReorderableListView({
   }, []);
   const rootRef = useRef<HTMLDivElement>(null);
   const wrappers = useRef(new Map<number, HTMLDivElement>());
+  const layout = useRef<DragLayout | undefined>(undefined);
   const press = useRef<Press | undefined>(undefined);
   const lastPointer = useRef<{ x: number; y: number } | undefined>(undefined);
-  const hoveredTarget = useRef<number | undefined>(undefined);
   const scrolling = useRef(false);
   const cancelScroll = useRef<(() => void) | undefined>(undefined);
   const focusAfterMove = useRef<string | undefined>(undefined);
   const onReorderRef = useRef(onReorder);
-  const extent = dropAreaExtent(measured);
   const count = children.length;
 
   useEffect(() => {
@@ -135,67 +136,66 @@ export function ReorderableListView({
     setDrag(next);
   }, []);
 
-  const requestAnimationToNextIndex = useCallback(() => {
-    const { state, animate } = moveGap(dragRef.current, entrance.status === 'completed');
-    if (state === dragRef.current) return;
-    update(state);
-    if (animate) {
-      void closing.reverse(1, GAP_MS);
-      void entrance.forward(0, GAP_MS);
-    }
-  }, [closing, entrance, update]);
-
-  useEffect(
-    () =>
-      entrance.addStatusListener((status) => {
-        if (status === 'completed' && dragRef.current.draggingKey !== undefined)
-          requestAnimationToNextIndex();
-      }),
-    [entrance, requestAnimationToNextIndex],
+  /** Moves the items aside for the slot, sliding them there unless `animate` is false. */
+  const showSlot = useCallback(
+    (l: DragLayout, animate: boolean) => {
+      const shifts = shiftsFor(l.spans, dragRef.current.dragStartIndex, l.slot, l.gap);
+      shifts.forEach((shift, i) => {
+        const el = wrappers.current.get(i);
+        if (!el) return;
+        el.style.transition = animate ? `transform ${GAP_MS}ms ease-in-out` : '';
+        el.style.transform = shift ? (vertical ? `translateY(${shift}px)` : `translateX(${shift}px)`) : '';
+      });
+    },
+    [vertical],
   );
+
+  const clearSlot = useCallback(() => {
+    layout.current = undefined;
+    for (const el of wrappers.current.values()) {
+      el.style.transition = '';
+      el.style.transform = '';
+    }
+  }, []);
 
   useEffect(
     () => () => {
-      entrance.dispose();
-      closing.dispose();
       cancelScroll.current?.();
       if (press.current?.timer) clearTimeout(press.current.timer);
     },
-    [entrance, closing],
+    [],
   );
 
   const reorder = useCallback(
     (start: number, end: number) => {
+      clearSlot();
       if (start !== end) onReorderRef.current(start, end);
-      void closing.reverse(0.1, GAP_MS);
-      void entrance.reverse(0.1, GAP_MS);
       update(dragEnded({ ...dragRef.current, dragStartIndex: start, currentIndex: end }).state);
     },
-    [closing, entrance, update],
+    [clearSlot, update],
   );
 
+  /** Scrolls so that the item shows with the gap's extent around it, where it goes for the slot now. */
   const scrollTo = useCallback(
-    (index: number) => {
-      const item = wrappers.current.get(index);
-      const root = rootRef.current;
-      if (scrolling.current || !item || !root) return;
-      const scroller = scrollParent(root, scrollDirection);
-      if (!scroller) return;
+    (l: DragLayout, index: number) => {
+      const span = l.spans[index];
+      const scroller = l.scroller;
+      if (scrolling.current || !span || !scroller) return;
       const sRect = scroller === document.scrollingElement ? undefined : scroller.getBoundingClientRect();
-      const iRect = item.getBoundingClientRect();
       const offset = vertical ? scroller.scrollTop : scroller.scrollLeft;
       const viewportStart = sRect ? (vertical ? sRect.top : sRect.left) : 0;
       const viewportExtent = vertical ? scroller.clientHeight : scroller.clientWidth;
+      const shift = shiftsFor(l.spans, dragRef.current.dragStartIndex, l.slot, l.gap)[index] ?? 0;
       const target = autoScrollTarget({
         offset,
         minExtent: 0,
         maxExtent: vertical
           ? scroller.scrollHeight - scroller.clientHeight
           : scroller.scrollWidth - scroller.clientWidth,
-        itemStart: offset + (vertical ? iRect.top : iRect.left) - viewportStart,
-        itemExtent: vertical ? iRect.height : iRect.width,
+        itemStart: offset + l.origin + span.start + shift - viewportStart,
+        itemExtent: span.end - span.start,
         viewportExtent,
-        margin: dropAreaExtent(measured),
+        margin: l.gap,
       });
       if (target === undefined) return;
       scrolling.current = true;
@@ -220,55 +220,25 @@ export function ReorderableListView({
         scrolling.current = false;
       };
     },
-    [measured, scrollDirection, vertical],
+    [vertical],
   );
 
-  /** The drop target under a point: an item's wrapper, or the end area past the last item. */
-  const targetAt = useCallback(
-    (x: number, y: number): number | undefined => {
-      const along = vertical ? y : x;
-      const across = vertical ? x : y;
-      let last: DOMRect | undefined;
-      let first: DOMRect | undefined;
-      for (let i = 0; i < count; i++) {
-        const el = wrappers.current.get(i);
-        if (!el) continue;
-        const r = el.getBoundingClientRect();
-        const lo = vertical ? r.top : r.left;
-        const hi = vertical ? r.bottom : r.right;
-        const crossLo = vertical ? r.left : r.top;
-        const crossHi = vertical ? r.right : r.bottom;
-        if (across < crossLo || across > crossHi) continue;
-        first ??= r;
-        last = r;
-        if (along >= lo && along < hi) return i;
-      }
-      // Past the last item the end area takes the drop, so an item can be dragged to the end.
-      const edge = reverse ? first : last;
-      if (
-        edge &&
-        (reverse ? along < (vertical ? edge.top : edge.left) : along >= (vertical ? edge.bottom : edge.right))
-      ) {
-        return count;
-      }
-      return undefined;
-    },
-    [count, reverse, vertical],
-  );
-
+  /** Follows the finger: the slot under it opens. Reads nothing of the layout while nothing scrolls. */
   const hoverAt = useCallback(
     (x: number, y: number) => {
-      const state = dragRef.current;
-      if (state.draggingKey === undefined) return;
-      const index = targetAt(x, y);
-      if (index === hoveredTarget.current) return;
-      hoveredTarget.current = index;
-      if (index === undefined || index === state.dragStartIndex) return;
-      update(hovered(state, index));
-      requestAnimationToNextIndex();
-      scrollTo(Math.min(index, count - 1));
+      const l = layout.current;
+      if (!l || dragRef.current.draggingKey === undefined) return;
+      const along = (vertical ? y : x) - l.origin;
+      const start = dragRef.current.dragStartIndex;
+      const slot = slotUnder(l.spans, start, along);
+      if (slot === l.slot) return;
+      l.slot = slot;
+      dragRef.current = { ...dragRef.current, currentIndex: slot };
+      const over = Math.min(slot > start ? slot - 1 : slot, count - 1);
+      scrollTo(l, over);
+      showSlot(l, true);
     },
-    [count, requestAnimationToNextIndex, scrollTo, targetAt, update],
+    [count, scrollTo, showSlot, vertical],
   );
 
   const startDrag = useCallback(
@@ -278,7 +248,24 @@ export function ReorderableListView({
       if (!el || !root) return;
       const rect = el.getBoundingClientRect();
       const listRect = root.getBoundingClientRect();
-      setMeasured(vertical ? rect.height : rect.width);
+      const origin = vertical ? listRect.top - root.scrollTop : listRect.left - root.scrollLeft;
+      const spans: Span[] = [];
+      for (let i = 0; i < count; i++) {
+        const r = wrappers.current.get(i)?.getBoundingClientRect();
+        spans.push(
+          r
+            ? { start: (vertical ? r.top : r.left) - origin, end: (vertical ? r.bottom : r.right) - origin }
+            : { start: 0, end: 0 },
+        );
+      }
+      const l: DragLayout = {
+        spans,
+        gap: dropAreaExtent(vertical ? rect.height : rect.width),
+        slot: p.index,
+        origin,
+        scroller: scrollParent(root, scrollDirection),
+      };
+      layout.current = l;
       setFloating({
         left: vertical ? listRect.left : rect.left,
         top: vertical ? rect.top : listRect.top,
@@ -287,13 +274,13 @@ export function ReorderableListView({
         startX: p.startX,
         startY: p.startY,
       });
-      hoveredTarget.current = p.index;
       lastPointer.current = { x: p.startX, y: p.startY };
-      entrance.value = 1;
-      update(dragStarted(dragRef.current, p.key, p.index));
+      update(dragStarted(p.key, p.index));
+      // The gap at the item's own place is open at once.
+      showSlot(l, false);
       Haptics.selectionClick();
     },
-    [entrance, setFloating, update, vertical],
+    [count, scrollDirection, setFloating, showSlot, update, vertical],
   );
 
   // While a press or a drag is on, the window's pointer events drive it; a drag keeps the page from panning.
@@ -309,6 +296,7 @@ export function ReorderableListView({
         return;
       }
       lastPointer.current = { x: e.clientX, y: e.clientY };
+      hoverAt(e.clientX, e.clientY);
       // The floating copy follows the finger along the axis without a render of the list.
       const copy = floatingRef.current;
       const f = floatingStart.current;
@@ -317,7 +305,6 @@ export function ReorderableListView({
           ? `translateY(${e.clientY - f.startY}px)`
           : `translateX(${e.clientX - f.startX}px)`;
       }
-      hoverAt(e.clientX, e.clientY);
     };
     const onUp = (e: PointerEvent) => {
       const p = press.current;
@@ -326,14 +313,19 @@ export function ReorderableListView({
       press.current = undefined;
       if (dragRef.current.draggingKey === undefined) return;
       setFloating(undefined);
-      hoveredTarget.current = undefined;
+      cancelScroll.current?.();
       const { dragStartIndex, currentIndex } = dragRef.current;
       reorder(dragStartIndex, currentIndex);
     };
     // Content that scrolls under a still finger brings a new item under it.
     const onScroll = () => {
       const at = lastPointer.current;
-      if (at && dragRef.current.draggingKey !== undefined) hoverAt(at.x, at.y);
+      const l = layout.current;
+      const root = rootRef.current;
+      if (!at || !l || !root || dragRef.current.draggingKey === undefined) return;
+      const rect = root.getBoundingClientRect();
+      l.origin = vertical ? rect.top - root.scrollTop : rect.left - root.scrollLeft;
+      hoverAt(at.x, at.y);
     };
     // A drag owns the finger: neither the page's scrolling nor an enclosing gesture (a pull to refresh)
     // sees its moves.
@@ -358,6 +350,20 @@ export function ReorderableListView({
       root?.removeEventListener('touchmove', onTouchMove);
     };
   }, [hoverAt, reorder, setFloating, vertical]);
+
+  // A transformed ancestor (a pager's track) places fixed boxes from its own corner: the copy is moved
+  // onto the item it lifts, wherever its corner came out.
+  useLayoutEffect(() => {
+    const copy = floatingRef.current;
+    if (!copy || !floating) return;
+    const shown = copy.getBoundingClientRect();
+    const dx = floating.left - shown.left;
+    const dy = floating.top - shown.top;
+    if (dx || dy) {
+      copy.style.left = `${floating.left + dx}px`;
+      copy.style.top = `${floating.top + dy}px`;
+    }
+  }, [floating]);
 
   useLayoutEffect(() => {
     const key = focusAfterMove.current;
@@ -423,19 +429,6 @@ export function ReorderableListView({
     runAction(key, index, found.newIndex);
   };
 
-  const gapStyle = (size: number): CSSProperties =>
-    vertical ? { height: size, width: '100%' } : { width: size, height: '100%' };
-
-  const gapFor = (index: number) => {
-    const size =
-      index === drag.currentIndex
-        ? extent * entranceValue
-        : index === drag.previousGapIndex
-          ? extent * closingValue
-          : 0;
-    return size > 0 ? <div className={styles.gap} style={gapStyle(size)} aria-hidden="true" /> : null;
-  };
-
   const keyOf = (child: ReactElement, index: number): string => {
     if (child.key === null) {
       log('ReorderableListView>>> an item has no key: ', index);
@@ -444,19 +437,15 @@ export function ReorderableListView({
     return String(child.key);
   };
 
+  // No room after the last item; while a drag is on, the room its gap adds beyond the item's own.
+  const endExtent = drag.draggingKey === undefined ? 0 : dropAreaExtent(0);
   const endArea = (
     <div
       key={END_WIDGET_KEY}
       className={styles.wrapper}
       data-reorder-index={count}
-      ref={(el) => {
-        if (el) wrappers.current.set(count, el);
-        else wrappers.current.delete(count);
-      }}
-    >
-      {gapFor(count)}
-      <div style={vertical ? { height: 0, width: '100%' } : { width: 0, height: '100%' }} />
-    </div>
+      style={vertical ? { height: endExtent, width: '100%' } : { width: endExtent, height: '100%' }}
+    />
   );
 
   const items = children.map((child, index) => {
@@ -474,24 +463,20 @@ export function ReorderableListView({
           else wrappers.current.delete(index);
         }}
       >
-        {gapFor(index)}
-        {/* The dragged item leaves no room, but stays in the document: its touch events must keep arriving. */}
-        {
-          <div
-            hidden={dragged}
-            style={dragged ? { display: 'none' } : undefined}
-            className={styles.item}
-            data-reorder-item=""
-            data-reorder-key={key}
-            tabIndex={0}
-            aria-keyshortcuts={actions.length ? 'Alt+ArrowUp Alt+ArrowDown Alt+Home Alt+End' : undefined}
-            onPointerDown={(e) => onPointerDown(e, key, index)}
-            onContextMenu={(e) => e.preventDefault()}
-            onKeyDown={(e) => onKeyDown(e, key, index)}
-          >
-            {child}
-          </div>
-        }
+        {/* The dragged item keeps its room unseen (the others move over it), and its touch events arrive. */}
+        <div
+          className={`${styles.item} ${dragged ? styles.lifted : ''}`}
+          aria-hidden={dragged || undefined}
+          data-reorder-item=""
+          data-reorder-key={key}
+          tabIndex={0}
+          aria-keyshortcuts={actions.length ? 'Alt+ArrowUp Alt+ArrowDown Alt+Home Alt+End' : undefined}
+          onPointerDown={(e) => onPointerDown(e, key, index)}
+          onContextMenu={(e) => e.preventDefault()}
+          onKeyDown={(e) => onKeyDown(e, key, index)}
+        >
+          {child}
+        </div>
         {actions.map((a) => (
           <button
             key={a.action}

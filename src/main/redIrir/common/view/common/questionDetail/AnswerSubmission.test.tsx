@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { EventBus } from '../../../../../../common/EventBus';
 import { EventNames } from '../../../../../../common/EventNames';
 import { Device } from '../../../../../../platform/Device';
 import type { JsonMap, JsonValue } from '../../../../../../platform/Json';
@@ -51,6 +52,7 @@ afterEach(() => {
 
 function submission(questionType: string, section = 'reading') {
   return new AnswerSubmission({
+    events: EventBus.scoped(),
     questionId: '11003',
     section,
     questionType,
@@ -108,9 +110,9 @@ describe('answer submission', () => {
       [EventNames.practiceCountdown, 'startCountdownTimer'],
       [EventNames.ClearUserAnswerList, ''],
     ]);
-    // The answer went with the upload: a second submission sends none.
+    // The answer went with the upload: a second submission sends nothing.
     await submit(s);
-    expect(uploads().at(-1)![1]).toBe('');
+    expect(uploads()).toHaveLength(1);
   });
 
   it.each<[string, JsonMap | undefined, string]>([

@@ -1,4 +1,4 @@
-import { bus } from '../../../../../../common/EventBus';
+import { bus, type EventBus } from '../../../../../../common/EventBus';
 import { EventNames } from '../../../../../../common/EventNames';
 import { Global } from '../../../../../../common/Global';
 import { ToastUtil } from '../../../../../../common/ToastUtil';
@@ -11,7 +11,7 @@ import { PluginCommon } from '../../../../../../Plugin/PluginCommon';
 import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
 import { isSuccess, replyMessageText, type ServiceReply } from '../../../../../../Plugin/ServiceReply';
 import { encodeAnswer, GUARDED_TYPES } from './answerEncoding';
-import { CHOICE_TYPES } from './answerTypes';
+import { CHOICE_TYPES, holdsAnswer } from './answerTypes';
 import { typeCodesWhere } from '../../../../questionTypes/questionTypes';
 
 const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
@@ -22,6 +22,8 @@ const DROPPED_AFTER_UPLOAD = typeCodesWhere((type) => type.answerDroppedAfterUpl
 const CLEARED_AFTER_UPLOAD = typeCodesWhere((type) => type.blanksClearedAfterUpload);
 
 export interface AnswerSubmissionContext {
+  /** The bus of the question's own views: the answers come on it, and the clearing goes out on it. */
+  events: EventBus;
   questionId: string;
   /** The page query's "section" and "question_type". */
   section: string;
@@ -56,9 +58,9 @@ export class AnswerSubmission {
     return this.inFlight;
   }
 
-  /** The footer centre's action. A tap while an upload is out is ignored. */
+  /** The footer centre's action. A tap while an upload is out, or with nothing answered, is ignored. */
   async submit(): Promise<void> {
-    if (this.inFlight || this.disposed) return;
+    if (this.inFlight || this.disposed || !holdsAnswer(this.ctx.questionType, this.userAnswer)) return;
     this.inFlight = true;
     try {
       bus.emit(EventNames.bottomRecordStatus, { action: 'stop', recordTime: 0 });
@@ -82,7 +84,7 @@ export class AnswerSubmission {
     const encoded = encodeAnswer(questionType, this.userAnswer, this.ctx.options());
     if (!encoded) return;
     const guarded = GUARDED_TYPES.has(questionType);
-    if (guarded) bus.emit(EventNames.ChangeFooterToolWidgetCenterAble, false);
+    if (guarded) this.ctx.events.emit(EventNames.ChangeFooterToolWidgetCenterAble, false);
     const reply = await PluginNetwork.doRequest(
       [questionId, section, questionType, encoded.answer, this.ctx.startTime()],
       encoded.selector,
@@ -100,14 +102,15 @@ export class AnswerSubmission {
         : '';
     if (attemptId === '') {
       ToastUtil.show(replyMessageText(reply) || Global.t(NETWORK_FAILED));
-      if (guarded) bus.emit(EventNames.ChangeFooterToolWidgetCenterAble, true);
+      if (guarded) this.ctx.events.emit(EventNames.ChangeFooterToolWidgetCenterAble, true);
       return;
     }
     const { questionType } = this.ctx;
     if (DROPPED_AFTER_UPLOAD.has(questionType)) this.userAnswer = [];
-    bus.emit(EventNames.jumpToMyPractice, 'new');
+    this.ctx.events.emit(EventNames.jumpToMyPractice, 'new');
     void this.jumpToGradePage(attemptId);
-    if (CLEARED_AFTER_UPLOAD.has(questionType)) bus.emit(EventNames.ClearTextFieldText, questionType);
+    if (CLEARED_AFTER_UPLOAD.has(questionType))
+      this.ctx.events.emit(EventNames.ClearTextFieldText, questionType);
   }
 
   private async jumpToGradePage(questionAttemptId: string): Promise<void> {
@@ -117,8 +120,8 @@ export class AnswerSubmission {
       query: { section, questionType, questionId, questionAttemptId, view: 'myPracticeListView' },
     });
     if (this.disposed) return;
-    bus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
-    if (CHOICE_TYPES.has(questionType)) bus.emit(EventNames.ClearUserAnswerList, '');
+    this.ctx.events.emit(EventNames.practiceCountdown, 'startCountdownTimer');
+    if (CHOICE_TYPES.has(questionType)) this.ctx.events.emit(EventNames.ClearUserAnswerList, '');
   }
 
   dispose(): void {

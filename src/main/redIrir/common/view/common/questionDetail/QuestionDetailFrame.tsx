@@ -1,4 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { EventBus } from '../../../../../../common/EventBus';
+import { QuestionBusContext } from '../../../../../../common/QuestionBus';
 import { ToolsUtil } from '../../../../../../common/ToolsUtil';
 import { QuestionAttemptModel } from '../../../../../../models/QuestionAttemptModel';
 import { Device } from '../../../../../../platform/Device';
@@ -6,13 +8,31 @@ import { CouponsButtonWidget } from '../../CouponsButtonWidget';
 import { PageAppBar } from '../../PageAppBar';
 import styles from './QuestionDetailContent.module.css';
 
+/** The providers of one question: its attempt model and the bus of its own views. */
+function QuestionScope({
+  model,
+  events,
+  children,
+}: {
+  model: QuestionAttemptModel;
+  events: EventBus;
+  children: ReactNode;
+}) {
+  return (
+    <QuestionBusContext.Provider value={events}>
+      <QuestionAttemptModel.context.Provider value={model}>{children}</QuestionAttemptModel.context.Provider>
+    </QuestionBusContext.Provider>
+  );
+}
+
 /**
- * The frame of one question of a detail page, inside the provider of its attempt model: the title bar
+ * The frame of one question of a detail page, inside the providers of its attempt model and its bus: the title bar
  * (back, the centred title, the coupon chip when given), the body that fills the screen, and the footer
  * over the bottom safe area; `over` lies above them all.
  */
 export function QuestionDetailFrame({
   model,
+  events,
   title,
   coupons,
   onBack,
@@ -24,6 +44,8 @@ export function QuestionDetailFrame({
   docked = false,
 }: {
   model: QuestionAttemptModel;
+  /** The bus on which the question's views publish and clear its answer. */
+  events: EventBus;
   title: string;
   /** The chip's section and question type; absent hides it. */
   coupons: { section: string; questionType: string } | undefined;
@@ -40,7 +62,7 @@ export function QuestionDetailFrame({
   // Slightly taller on a phone with a home indicator.
   const [barHeight] = useState(() => (ToolsUtil.isIPhoneX() ? 50 : 44));
   return (
-    <QuestionAttemptModel.context.Provider value={model}>
+    <QuestionScope model={model} events={events}>
       <div
         className={styles.page}
         style={{ '--device-inset-bottom': `${Device.info.insets.bottom}px` } as CSSProperties}
@@ -60,6 +82,6 @@ export function QuestionDetailFrame({
         <div className={styles.footer}>{footer}</div>
         {over}
       </div>
-    </QuestionAttemptModel.context.Provider>
+    </QuestionScope>
   );
 }

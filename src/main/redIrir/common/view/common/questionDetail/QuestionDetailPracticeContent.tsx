@@ -88,6 +88,7 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
     <QuestionRFIBModel.context.Provider value={rfibModel}>
       <QuestionDetailFrame
         model={model}
+        events={state.events}
         title={state.title}
         coupons={state.showsCoupons ? { section, questionType } : undefined}
         onBack={releaseRecorder}
@@ -138,6 +139,7 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
               hideShare={state.hideShare}
               hideCollect={state.hideCollect}
               isEnableCenter={!state.submits}
+              holdsAnswer={state.holdsAnswer}
             />
           </>
         }

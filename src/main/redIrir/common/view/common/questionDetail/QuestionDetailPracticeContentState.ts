@@ -1,4 +1,4 @@
-import { bus } from '../../../../../../common/EventBus';
+import { bus, EventBus } from '../../../../../../common/EventBus';
 import { EventNames } from '../../../../../../common/EventNames';
 import { Global } from '../../../../../../common/Global';
 import { ToolsUtil } from '../../../../../../common/ToolsUtil';
@@ -12,7 +12,7 @@ import { PluginCommon } from '../../../../../../Plugin/PluginCommon';
 import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
 import { isSuccess, type ServiceReply } from '../../../../../../Plugin/ServiceReply';
 import { AnswerSubmission } from './AnswerSubmission';
-import { CHOICE_TYPES, SUBMIT_TYPES } from './answerTypes';
+import { CHOICE_TYPES, holdsAnswer, SUBMIT_TYPES } from './answerTypes';
 import { typeCodesWhere } from '../../../../questionTypes/questionTypes';
 import { QuestionContentState, type QuestionContentProps } from './QuestionContentState';
 import { filledRfibModel } from './RFIBSelectionsPanel';
@@ -54,6 +54,8 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
   hasOnlinePracticeDays = false;
 
   private stopLifecycle: (() => void) | undefined;
+  /** The bus of this question's own views, provided to all of them: nothing on it reaches another question. */
+  readonly events = EventBus.scoped();
   /** The footer's submission of the answer the header's views publish. */
   readonly submission: AnswerSubmission;
 
@@ -62,6 +64,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
     this.isNotSpeaking = this.section !== 'speaking';
     this.hideShare = CHOICE_TYPES.has(this.questionType);
     this.submission = new AnswerSubmission({
+      events: this.events,
       questionId: this.questionId,
       section: this.section,
       questionType: this.questionType,
@@ -72,6 +75,9 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
       },
     });
   }
+
+  /** Whether a published answer of this question holds something to submit. */
+  readonly holdsAnswer = (answer: unknown): boolean => holdsAnswer(this.questionType, answer);
 
   /** The footer centre's action. */
   readonly onPerform = (): void => {
@@ -86,7 +92,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
     this.mounted = true;
     this.startTime = String(Date.now());
     this.stopLifecycle = AppLifecycle.addObserver(this.didChangeAppLifecycleState);
-    bus.on(EventNames.MultipleChoiceWidgetUserAnswerList, this.submission.onAnswerList);
+    this.events.on(EventNames.MultipleChoiceWidgetUserAnswerList, this.submission.onAnswerList);
     void PluginCommon.getLoginState().then((signedIn) => this.onLoginState(signedIn));
     void this.requestDetail().then((reply) => this.getQuestionDetailApi(reply));
     const model = new QuestionAttemptModel({
@@ -163,7 +169,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
   dispose(): void {
     super.dispose();
     this.stopLifecycle?.();
-    bus.off(EventNames.MultipleChoiceWidgetUserAnswerList, this.submission.onAnswerList);
+    this.events.off(EventNames.MultipleChoiceWidgetUserAnswerList, this.submission.onAnswerList);
     this.submission.dispose();
     this.questionAttemptModel?.dispose();
     this.rfibModel?.dispose();

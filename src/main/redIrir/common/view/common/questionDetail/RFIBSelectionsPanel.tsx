@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { EventNames } from '../../../../../../common/EventNames';
+import { useQuestionBusListeners } from '../../../../../../common/QuestionBus';
 import { RandomUtil } from '../../../../../../common/RandomUtil';
-import { useBusListeners } from '../../../../../../common/view/player/useBusListeners';
 import { QuestionRFIBModel } from '../../../../../../models/QuestionRFIBModel';
 import { useNotifier } from '../../../../../../platform/ChangeNotifier';
 import { Draggable } from '../../../../../../platform/gesture/DragAndDrop';
@@ -41,7 +41,7 @@ function SelectItem({ text }: { text: string }) {
 export function RFIBSelectionsPanel({ model }: { model: QuestionRFIBModel }) {
   const t = useT();
   const [folded, setFolded] = useState(true);
-  useBusListeners([[EventNames.RFIBSelectionsList, (flag) => setFolded(flag === true)]]);
+  useQuestionBusListeners([[EventNames.RFIBSelectionsList, (flag) => setFolded(flag === true)]]);
   useNotifier(model);
 
   if (folded) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { bus } from '../../../../../../common/EventBus';
 import { EventNames } from '../../../../../../common/EventNames';
+import { useQuestionBus } from '../../../../../../common/QuestionBus';
 import { PlayLocalRecordDialogView } from '../../../../../../common/view/player/PlayLocalRecordDialogView';
 import { useSheetRoute } from '../../../../../../Plugin/picker/ModalBottomSheet';
 import { PluginPlayAudioForLocal } from '../../../../../../Plugin/PluginPlayAudioForLocal';
@@ -25,6 +25,7 @@ export function FinishPracticeWidget({
 }) {
   const t = useT();
   const route = useSheetRoute();
+  const bus = useQuestionBus();
   const [info] = useState(recordInfo);
   useEffect(
     () => () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { bus } from '../../../../../../common/EventBus';
 import { EventNames } from '../../../../../../common/EventNames';
+import { useQuestionBus } from '../../../../../../common/QuestionBus';
 import { formatText } from '../../../../../../common/formatText';
 import {
   getDoubleWithNumber,
@@ -80,6 +80,7 @@ export function MyPracticeListView({
   const t = useT();
   const model = useModel(QuestionAttemptModel.context);
   const { uniqueId } = usePage();
+  const questionBus = useQuestionBus();
   const query = map(params.query);
   const section = text(query.section);
   const questionType = text(query.question_type);
@@ -96,6 +97,7 @@ export function MyPracticeListView({
     expireDay,
     onRefresh,
     pageId: uniqueId,
+    events: questionBus,
   };
   const context = useRef(now);
   useEffect(() => {
@@ -218,6 +220,7 @@ export function MyPracticeListView({
 /** Under the last kept attempt: only three are kept without Online Practice, with the link to buy it. */
 function RecommendBuyWidget({ section }: { section: string }) {
   const t = useT();
+  const questionBus = useQuestionBus();
   return (
     <div className={styles.buy} data-testid="recommend-buy">
       <p className={styles.buyText}>
@@ -231,7 +234,7 @@ function RecommendBuyWidget({ section }: { section: string }) {
         onClick={() => {
           PluginUmeng.onSiteEvent('click_pra_this_aiscore_%s_%s', { param: 'click' }, section);
           void openOnlinePracticePurchase().then(() =>
-            bus.emit(EventNames.practiceCountdown, 'startCountdownTimer'),
+            questionBus.emit(EventNames.practiceCountdown, 'startCountdownTimer'),
           );
         }}
       >

@@ -1,3 +1,4 @@
+import { EventBus } from '../../../../../../common/EventBus';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../../../../../../common/EventNames';
@@ -65,6 +66,7 @@ async function setup(replies: Record<string, Reply[]>, expireDay: number) {
     expireDay,
     onRefresh,
     pageId,
+    events: EventBus.scoped(),
   }));
   render(
     <TranslationsContext.Provider value={en}>

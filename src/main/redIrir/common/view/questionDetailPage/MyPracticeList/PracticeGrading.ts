@@ -1,4 +1,4 @@
-import { bus } from '../../../../../../common/EventBus';
+import type { EventBus } from '../../../../../../common/EventBus';
 import { EventNames } from '../../../../../../common/EventNames';
 import { Global } from '../../../../../../common/Global';
 import { PollSlot } from '../../../../../../common/Poller';
@@ -48,6 +48,8 @@ export interface PracticeGradingContext {
   onRefresh?: (refresh: boolean) => void;
   /** The question page: the road ends when it closes. */
   pageId: string;
+  /** The bus of the question's own views: its count starts again on it. */
+  events: EventBus;
 }
 
 /**
@@ -272,7 +274,7 @@ export class PracticeGrading {
       onRefresh?.(true);
     }
     this.gradeFinished = false;
-    bus.emit(EventNames.practiceCountdown, 'startCountdownTimer');
+    this.ctx.events.emit(EventNames.practiceCountdown, 'startCountdownTimer');
   }
 
   private later(ms: number, run: () => void): void {

@@ -1,0 +1,105 @@
+// Start-up of the production page against a bare React page: the time from navigation to the first frame
+// that shows the first page, at full speed and on a slowed CPU.
+import { minimalHost } from './minimalHost.mjs';
+
+export const RATES = [1, 4];
+
+/**
+ * Watches, from before the page's scripts run, for the first frame that shows an element of `selector` with
+ * text in it and without an element of `without`.
+ */
+function watchReady({ selector, without }) {
+  let shown;
+  window.__ready = new Promise((resolve) => {
+    shown = resolve;
+  });
+  const ready = () => {
+    const el = document.querySelector(selector);
+    return el !== null && el.textContent.trim() !== '' && (!without || el.querySelector(without) === null);
+  };
+  const check = () => {
+    if (window.__readyAt !== undefined || !ready()) return;
+    window.__readyAt = -1;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__readyAt = performance.now();
+      shown(window.__readyAt);
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** A phone-sized page of its own with the CPU slowed `rate` times. */
+export async function slowedPage(browser, rate) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+/** Milliseconds from navigation to the first frame in which `ready` holds. */
+async function timeToReady(browser, { url, ready, rate, host }) {
+  const { context, page } = await slowedPage(browser, rate);
+  try {
+    if (host) await page.addInitScript(minimalHost, host);
+    await page.addInitScript(watchReady, ready);
+    await page.goto(url);
+    // Awaited in the page rather than polled: the tool's polling script would run on the page's main
+    // thread while it starts, and be timed with it.
+    return await page.evaluate(() =>
+      Promise.race([
+        window.__ready,
+        new Promise((_, fail) => setTimeout(() => fail(new Error('the page was not shown in 60 s')), 60_000)),
+      ]),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** The median time of each target, measured in turns so that a busy moment of the machine hits all alike. */
+async function medians(browser, targets, runs) {
+  const times = targets.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [k, target] of targets.entries()) times[k].push(await timeToReady(browser, target));
+  }
+  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
+}
+
+// The first page in its language: the tab container's selected tab, a translated text.
+const homeShown = { selector: '[data-unique-id="home"] [role="tab"][aria-selected="true"]' };
+const bareShown = { selector: 'main' };
+/** The question detail page drawn by its own code (not the frame shown while its code loads). */
+export const detailShown = {
+  selector: 'section[data-page="QuestionDetailPracticePage"]',
+  without: '[data-page-loading]',
+};
+
+/** Start-up lines: the first page's frame against the bare page's, and a question page the host opens at start. */
+export async function startUp(browser, { webviewUrl, bareUrl, detailParams, runs = 11 }) {
+  const lines = [];
+  for (const rate of RATES) {
+    const openAtStart = { route: 'QuestionDetailPracticePage', params: detailParams };
+    const [bare, home, detail] = await medians(
+      browser,
+      [
+        { url: bareUrl, ready: bareShown, rate },
+        { url: webviewUrl, ready: homeShown, rate, host: {} },
+        { url: webviewUrl, ready: detailShown, rate, host: { openAtStart } },
+      ],
+      runs,
+    );
+    const ratio = (ms) => (ms / bare).toFixed(2);
+    lines.push(
+      `first page interactive at ${rate}× CPU: ${home.toFixed(0)} ms, bare page ${bare.toFixed(0)} ms, ratio ${ratio(home)} (goal 1.5)`,
+      `question page opened by the host at start, ${rate}× CPU: ${detail.toFixed(0)} ms, ratio ${ratio(detail)}`,
+    );
+  }
+  return lines;
+}

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { traffic } from './traffic';
+
+describe('the traffic log of the simulated host', () => {
+  it('keeps the latest 500 messages and log lines, and only the size of a very large reply', () => {
+    const first = traffic.all().length === 0 ? 1 : traffic.all().at(-1)!.seq + 1;
+    let last = traffic.record('screen→host', 'flutter_plugin_network', 'doRequest', { n: 0 });
+    for (let n = 1; n < 600; n++) last = traffic.record('screen→host', 'ch', 'm', { n });
+    expect(traffic.all()).toHaveLength(500);
+    expect(traffic.all()[0]!.seq).toBe(first + 100);
+
+    const rows = Array.from({ length: 3000 }, (_, i) => ({ questionId: String(i), questionType: 'rop' }));
+    traffic.settle(last, 'ok', { code: 200, message: rows });
+    expect(traffic.all().at(-1)!.answer).toMatch(/^\(\d+ kB, not kept\)$/);
+    const small = traffic.record('screen→host', 'ch', 'm', {});
+    traffic.settle(small, 'ok', { code: 200, message: 'fine' });
+    expect(traffic.all().at(-1)!.answer).toEqual({ code: 200, message: 'fine' });
+
+    for (let n = 0; n < 520; n++) traffic.addLog(`line ${n} ${'x'.repeat(n === 519 ? 5000 : 1)}`);
+    expect(traffic.logs()).toHaveLength(500);
+    expect(traffic.logs()[0]).toBe('line 20 x');
+    expect(traffic.logs().at(-1)!.length).toBeLessThan(2100);
+  });
+});

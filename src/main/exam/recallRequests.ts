@@ -1,0 +1,87 @@
+import { Global } from '../../common/Global';
+import { getRecallShareUrl, updateGlobalUserInfo } from '../../common/ToolsUtilSite';
+import { log } from '../../platform/log';
+import { PluginCommon } from '../../Plugin/PluginCommon';
+import { PluginNetwork } from '../../Plugin/PluginNetwork';
+import { PluginUmeng } from '../../Plugin/PluginUmeng';
+import { isSuccess } from '../../Plugin/ServiceReply';
+import { recallShareDescription, recallShareTitle, type RecallShare } from './recallValues';
+
+/** The requests and checks that a recall's card and its detail page share. */
+
+const CLICK = { param: 'click' };
+
+/** Sends an analytics event whose identifier ends with the site code. */
+export function recallEvent(pattern: string): void {
+  PluginUmeng.onSiteEvent(pattern, CLICK);
+}
+
+/** Asks the host whether someone is signed in; a yes is kept, a no (or a failed call) changes nothing. */
+export async function signedIn(): Promise<boolean> {
+  if (await PluginCommon.getLoginState()) Global.isLogin = true;
+  return Global.isLogin;
+}
+
+/** Asks the host to show its sign-in page and then to open `targetPage` with these parameters. */
+export function jumpToLogin(targetPage: string, params: Record<string, unknown>): Promise<void> {
+  return PluginCommon.jumpToLoginPage({ targetPage, params: JSON.stringify(params) });
+}
+
+/** Likes the recall, or takes the like back; answers whether the service did it. */
+export async function sendLike(recallId: string, like: boolean): Promise<boolean> {
+  const className = like ? 'RecallDoLikeApi' : 'RecallUnLikeApi';
+  const reply = await PluginNetwork.doRequest([recallId], 'recall_id:', className);
+  if (!isSuccess(reply)) log(`${className}>>> `, reply ?? null);
+  return isSuccess(reply);
+}
+
+/**
+ * Counts the share with the service and, when it is counted, asks the host to share the recall's page.
+ * A profile not loaded yet is loaded first, for the sharer's name in the title.
+ */
+export async function sendShare(
+  recallId: string,
+  t: (key: string) => string,
+  share: RecallShare,
+  alive: () => boolean = () => true,
+): Promise<void> {
+  const reply = await PluginNetwork.doRequest([recallId], 'recall_id:', 'RecallDoShareApi');
+  if (!isSuccess(reply)) {
+    log('RecallDoShareApi>>> ', reply ?? null);
+    return;
+  }
+  if (!Global.userInfo) await updateGlobalUserInfo();
+  if (!alive()) return;
+  void PluginNetwork.doRequest(
+    ['link', getRecallShareUrl(recallId), recallShareTitle(t, share), recallShareDescription(t, share)],
+    'type:linkUrl:title:desc:',
+    'ShareManagerApi',
+  );
+}
+
+/** Deletes the recall; answers whether the service did it. */
+export async function sendDelete(recallId: string): Promise<boolean> {
+  const reply = await PluginNetwork.doRequest([recallId], 'recall_id:', 'RecallDeleteApi');
+  if (!isSuccess(reply)) log('RecallDeleteApi>>> ', reply ?? null);
+  return isSuccess(reply);
+}
+
+/**
+ * At most one task of each kind at a time: a tap while the same kind of request is on its way is ignored,
+ * so two quick taps send one request.
+ */
+export class PendingActions<K extends string> {
+  private readonly pending = new Set<K>();
+
+  isPending(kind: K): boolean {
+    return this.pending.has(kind);
+  }
+
+  run(kind: K, task: () => Promise<unknown>): void {
+    if (this.pending.has(kind)) return;
+    this.pending.add(kind);
+    void task()
+      .catch((error: unknown) => log(`${kind}>>> `, String(error)))
+      .finally(() => this.pending.delete(kind));
+  }
+}
