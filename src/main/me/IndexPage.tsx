@@ -10,7 +10,7 @@ import {
   setBaseUrl,
   statusBarHeight,
 } from '../../common/ToolsUtilSite';
-import { showDialog } from '../../platform/Dialog';
+import { showDialog, type DialogHandle } from '../../platform/Dialog';
 import type { JsonMap } from '../../platform/Json';
 import { log } from '../../platform/log';
 import { PageContainer, type RouteParams } from '../../platform/PageContainer';
@@ -42,6 +42,12 @@ import styles from './IndexPage.module.css';
 
 const picture = (name: string) => `url("${import.meta.env.BASE_URL}images/Me/${name}")`;
 
+/** Keeps an open dialog of the page until it closes. */
+function keepDialog(dialogs: Set<DialogHandle>, handle: DialogHandle): void {
+  dialogs.add(handle);
+  void handle.closed.then(() => dialogs.delete(handle));
+}
+
 /**
  * The Me tab: the account header and membership card, and over its lower edge a white card with the
  * membership benefits and the menu of the site. Built as the tab container's last tab or by route.
@@ -55,10 +61,14 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
   const sheets = useSheetHost();
   const model = useNotifier(state.profileModel);
 
+  // The page's dialogs go with it.
+  const [dialogs] = useState(() => new Set<DialogHandle>());
+  useEffect(() => () => dialogs.forEach((d) => d.close()), [dialogs]);
+
   useEffect(() => {
     state.rebuild = rebuild;
     state.showCompleteInfoDialog = () => {
-      showDialog(
+      const handle = showDialog(
         (close) => (
           <div className={styles.dialogBox} style={{ height: 320, borderRadius: 10 }}>
             <CompleteInfoDialogView
@@ -79,9 +89,10 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
           mayClose: completeInfoDialogMayClose,
         },
       );
+      keepDialog(dialogs, handle);
     };
     return state.mount(page.uniqueId);
-  }, [state, page.uniqueId]);
+  }, [state, page.uniqueId, dialogs]);
 
   const currentLanguage = translations?.currentLanguage ?? Global.l();
   const site = Global.currentCountry;
@@ -89,7 +100,7 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
   const showCounselorDialog = () => {
     const adviserInfo = state.adviserInfo;
     if (!adviserInfo) return;
-    showDialog(
+    const handle = showDialog(
       () => (
         <div
           className={styles.dialogBox}
@@ -100,6 +111,7 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
       ),
       { bare: true, fitted: true, transparent: true, label: t('Me.Adviser card') },
     );
+    keepDialog(dialogs, handle);
   };
 
   const handleCounselor = async (urlParams: JsonMap & { arg: string }, pageName = 'native://webview') => {
