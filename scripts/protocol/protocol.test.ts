@@ -94,10 +94,10 @@ describe('the host protocol reference', () => {
         [
           resolve(ROOT, 'src/common/sendsANewRequest.ts'),
           "import { PluginNetwork } from '../Plugin/PluginNetwork';\n" +
-            "export const later = () => PluginNetwork.doRequest(['7'], 'initWithWordBookId:', 'DeleteWordBookApi');\n",
+            "export const later = () => PluginNetwork.doRequest(['pdf'], 'initWithFormat:', 'ExportWordBookApi');\n",
         ],
       ]),
-      ['sends DeleteWordBookApi "initWithWordBookId:", which the demo service does not answer'],
+      ['sends ExportWordBookApi "initWithFormat:", which the demo service does not answer'],
     ],
   ])(
     'fails when the code gains %s that the reference lacks',

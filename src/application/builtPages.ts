@@ -43,6 +43,12 @@ export const RedIrirPage = lazyPage('RedIrirPage', () =>
 export const PrivacyPage = lazyPage('PrivacyPage', () =>
   import('../main/home/privacy/PrivacyPage').then((m) => m.PrivacyPage),
 );
+export const WordBookListPage = lazyPage('WordBookListPage', () =>
+  import('../main/me/wordbook/WordBookListPage').then((m) => m.WordBookListPage),
+);
+export const WordBookDetailPage = lazyPage('WordBookDetailPage', () =>
+  import('../main/me/wordbook/WordBookDetailPage').then((m) => m.WordBookDetailPage),
+);
 const samplePages = () => import('../main/sample/samplePages');
 export const EmbededFirstRouteWidget = lazyPage('EmbededFirstRouteWidget', () =>
   samplePages().then((m) => m.EmbededFirstRouteWidget),

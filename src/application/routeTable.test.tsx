@@ -61,16 +61,16 @@ describe('route table', () => {
   });
 
   it.each([
-    ['zh', '单词本'],
-    ['en', 'Word book'],
-  ] as const)('"WordBookListPage" passes only its fixed title, in %s "%s"', async (language, title) => {
+    ['zh', '单词本(0)'],
+    ['en', 'Word book(0)'],
+  ] as const)('"WordBookListPage" opens under its title in %s "%s"', async (language, title) => {
     const translations = await useLanguage(language);
     render(
       <TranslationsContext.Provider value={translations}>
         {built('WordBookListPage')}
       </TranslationsContext.Provider>,
     );
-    expect(JSON.parse(screen.getByTestId('page-args').textContent ?? '')).toEqual({ title });
+    expect(await screen.findByText(title, {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('passes the map alone to every other route', () => {

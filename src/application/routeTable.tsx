@@ -21,8 +21,6 @@ import {
   SelectExaminationRoomPage,
   UserInfoPage,
   VerificationLoginPage,
-  WordBookDetailPage,
-  WordBookListPage,
 } from './pendingPages';
 import {
   AboutUsPage,
@@ -45,6 +43,8 @@ import {
   ReportPage,
   SecondStatefulRouteWidget,
   SourceTextPage,
+  WordBookDetailPage,
+  WordBookListPage,
 } from './builtPages';
 import { useT } from '../translation/useTranslations';
 

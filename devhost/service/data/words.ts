@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../src/platform/Json';
+import { inWordBook, saveWord } from './wordBook';
 
 /**
  * The demo dictionary: the words of the demo dictation and answers with their UK and US transcriptions,
@@ -80,15 +81,12 @@ const ENTRIES: Record<string, Entry> = {
   },
 };
 
-/** The words in the demo user's word book; "food" is in it from the start. */
-const wordBook = new Set<string>(['food']);
-
 const key = (word: string) => word.trim().toLowerCase();
 
 /** The entry of a word as the lookup answers it; a word the dictionary lacks gets a plain record. */
 export function wordRecord(word: string): JsonMap {
   const entry = ENTRIES[key(word)];
-  const is_join = wordBook.has(key(word)) ? 1.0 : 0.0;
+  const is_join = inWordBook(word) ? 1.0 : 0.0;
   if (!entry) return { word, ph_en: '', ph_am: '', ph_en_mp3: '', ph_am_mp3: '', is_join };
   const [uk, us] = entry.audio ?? [UK, US];
   return {
@@ -102,10 +100,8 @@ export function wordRecord(word: string): JsonMap {
   };
 }
 
+/** Saves a looked-up word in the word book with its dictionary entry. */
 export function addToWordBook(word: string): void {
-  wordBook.add(key(word));
-}
-
-export function wordBookWords(): string[] {
-  return [...wordBook];
+  const entry = ENTRIES[key(word)];
+  saveWord(word, entry?.ph_en ?? '', entry?.ph_am ?? '', entry?.definition ?? []);
 }

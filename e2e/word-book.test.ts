@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+import { Finger } from './Finger';
+import { openApp, openRoute, topPage } from './helpers';
+import { host, requests } from './mediaHelpers';
+
+const rows = (page: Page) => topPage(page).getByRole('listitem');
+const row = (page: Page, word: string) => rows(page).filter({ has: page.getByText(word, { exact: true }) });
+
+async function openWordBook(page: Page) {
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  await openRoute(page, 'WordBookListPage');
+  await expect(rows(page).first()).toBeVisible();
+}
+
+/** Slides a row to the left by a finger, far enough to open its action. */
+async function swipeOpen(page: Page, word: string) {
+  const box = (await row(page, word).boundingBox())!;
+  const finger = await Finger.on(page);
+  const y = box.y + box.height / 2;
+  await finger.drag({ x: box.x + box.width - 30, y }, { x: box.x + box.width - 160, y });
+}
+
+test('the word book pages by offset as its end comes into view, under its title with the total', async ({
+  page,
+}) => {
+  await openWordBook(page);
+  await expect(topPage(page).locator('header')).toContainText('Word book(60)');
+  await expect(rows(page)).toHaveCount(20);
+  await expect(row(page, 'food')).toContainText('UK [fuːd]');
+  await expect(row(page, 'food')).toContainText('US [fuːd]');
+  await rows(page).last().scrollIntoViewIfNeeded();
+  await expect(rows(page)).toHaveCount(40);
+  await rows(page).last().scrollIntoViewIfNeeded();
+  await expect(rows(page)).toHaveCount(60);
+  await rows(page).last().scrollIntoViewIfNeeded();
+  // The empty page after the last one ends the list; nothing more is asked for.
+  await expect.poll(() => requests(page, 'GetWordbookListApi')).toEqual([['0'], ['20'], ['40'], ['60']]);
+  await topPage(page)
+    .locator('div')
+    .first()
+    .evaluate((el) => el.scrollBy(0, -200));
+  await rows(page).last().scrollIntoViewIfNeeded();
+  expect(await requests(page, 'GetWordbookListApi')).toHaveLength(4);
+});
+
+test('a row slid left offers its removal: the row goes, the total drops, the language stays', async ({
+  page,
+}) => {
+  await openWordBook(page);
+  await swipeOpen(page, 'abundant');
+  const remove = row(page, 'abundant').getByRole('button', { name: 'Remove' });
+  await expect(remove).toBeInViewport();
+  // Opening another row closes the first.
+  await swipeOpen(page, 'acquire');
+  await expect(row(page, 'acquire').locator('[data-open="true"]')).toHaveCount(1);
+  await expect(row(page, 'abundant').locator('[data-open="true"]')).toHaveCount(0);
+  await row(page, 'acquire').getByRole('button', { name: 'Remove' }).tap();
+  await expect(row(page, 'acquire')).toHaveCount(0);
+  await expect(topPage(page).locator('header')).toContainText('Word book(59)');
+  expect(await requests(page, 'DeleteWordBookApi')).toEqual([['9005']]);
+  await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
+  await expect(row(page, 'food')).toContainText('Definition');
+});
+
+test('a refused removal puts the row back in its place and says why', async ({ page }) => {
+  await openWordBook(page);
+  await host(page, (api) =>
+    api.setFault('DeleteWordBookApi', { code: 500, message: 'The word book is busy', delayMs: 1500 }),
+  );
+  const before = await rows(page).allTextContents();
+  await swipeOpen(page, 'accommodate');
+  await row(page, 'accommodate').getByRole('button', { name: 'Remove' }).tap();
+  await expect(row(page, 'accommodate')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText('The word book is busy');
+  await expect(rows(page)).toHaveText(before);
+  await expect(topPage(page).locator('header')).toContainText('Word book(60)');
+});
+
+test('a pronunciation that cannot load says so', async ({ page }) => {
+  await openWordBook(page);
+  await rows(page).last().scrollIntoViewIfNeeded();
+  await expect(row(page, 'helps')).toHaveCount(1);
+  await row(page, 'helps').scrollIntoViewIfNeeded();
+  await row(page, 'helps').getByRole('button', { name: /^UK/ }).tap();
+  await expect(page.getByRole('status')).toHaveText('The audio failed to load');
+});
+
+test('an entry shows its place; its neighbours load by the buttons and by a swipe, the ends dim their button', async ({
+  page,
+}) => {
+  await openWordBook(page);
+  await row(page, 'food').getByRole('button', { name: 'Definition: food' }).tap();
+  const bar = topPage(page).locator('header');
+  await expect(bar).toContainText('food');
+  await expect(bar).toContainText('1/60');
+  const entry = topPage(page).getByRole('article', { name: 'food' });
+  await expect(entry).toContainText('Definition:');
+  await expect(entry).toContainText('n.食物;  养料;');
+  const previous = topPage(page).getByRole('button', { name: 'Previous' });
+  const next = topPage(page).getByRole('button', { name: 'Next' });
+  await expect(previous).toHaveAttribute('aria-disabled', 'true');
+  await previous.tap({ force: true });
+  await next.tap();
+  await expect(bar).toContainText('2/60');
+  await expect(topPage(page).getByRole('article', { name: 'abundant' })).toBeVisible();
+  await expect(previous).toHaveAttribute('aria-disabled', 'false');
+  expect(await requests(page, 'GetWordBookDetailApi')).toEqual([['9001'], ['9002']]);
+
+  // A swipe to the right brings the previous entry.
+  const box = (await topPage(page).getByRole('article', { name: 'abundant' }).boundingBox())!;
+  const finger = await Finger.on(page);
+  await finger.drag({ x: box.x + 40, y: box.y + 100 }, { x: box.x + box.width - 20, y: box.y + 100 });
+  await expect(bar).toContainText('1/60');
+  await expect(topPage(page).getByRole('article', { name: 'food' })).toBeVisible();
+  expect(await requests(page, 'GetWordBookDetailApi')).toEqual([['9001'], ['9002'], ['9001']]);
+
+  // Back on the list, nothing moved.
+  await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back', null));
+  await expect(topPage(page).locator('header')).toContainText('Word book(60)');
+  await expect(rows(page)).toHaveCount(20);
+});
+
+test('the last entry dims the next button and cannot be swiped further; the id is read as a whole number', async ({
+  page,
+}) => {
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  await openRoute(page, 'WordBookDetailPage', { wordBookId: '9060.0', word: 'widespread' });
+  await expect(topPage(page).locator('header')).toContainText('60/60');
+  await expect(topPage(page).getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true');
+  await topPage(page).getByRole('button', { name: 'Next' }).tap({ force: true });
+  expect(await requests(page, 'GetWordBookDetailApi')).toEqual([['9060']]);
+});

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { ToolsUtil } from '../../../common/ToolsUtil';
+import { getStringWithNumber } from '../../../common/ToolsUtilConversions';
+import { formatText } from '../../../common/formatText';
+import type { RouteParams } from '../../../platform/PageContainer';
+import { PageView } from '../../../platform/PageView';
+import { PageViewController } from '../../../platform/PageViewController';
+import { PluginNetwork } from '../../../Plugin/PluginNetwork';
+import { isSuccess } from '../../../Plugin/ServiceReply';
+import { useT } from '../../../translation/useTranslations';
+import { PageAppBar } from '../../redIrir/common/view/PageAppBar';
+import { WordBookEntryView } from './WordBookEntryView';
+import { wordBookEntryOf, type WordBookEntry } from './wordBookRecords';
+import styles from './WordBookDetailPage.module.css';
+
+type PageKind = 'previous' | 'entry' | 'next';
+
+interface Shown {
+  readonly entry: WordBookEntry | undefined;
+  /** A blank page before the entry when it has a previous one, the entry, a blank after when it has a next. */
+  readonly pages: readonly PageKind[];
+  readonly index: number;
+}
+
+const pagesOf = (entry: WordBookEntry): PageKind[] => [
+  ...(entry.prevId !== 0 ? (['previous'] as const) : []),
+  'entry',
+  ...(entry.nextId !== 0 ? (['next'] as const) : []),
+];
+
+/**
+ * One entry of the word book with its place in it; the buttons below and a sideways swipe move to its
+ * neighbours, each loaded by its id.
+ */
+export function WordBookDetailPage({ params }: { params: RouteParams }) {
+  const t = useT();
+  const [controller] = useState(() => new PageViewController({ initialPage: 0 }));
+  const [barHeight] = useState(() => (ToolsUtil.isIPhoneX() ? 44 : 42));
+  const [shown, setShown] = useState<Shown>({ entry: undefined, pages: [], index: 0 });
+  /** The page index as the page knows it, read by the pager's reports before a render catches up. */
+  const index = useRef(0);
+  const current = useRef<WordBookEntry | undefined>(undefined);
+  const alive = useRef(true);
+
+  const request = (id: string) => {
+    void PluginNetwork.doRequest([id], 'initWithWordBookId:', 'GetWordBookDetailApi').then((reply) => {
+      if (!alive.current || !isSuccess(reply)) return;
+      const entry = wordBookEntryOf(reply.message);
+      if (!entry) return;
+      const pages = pagesOf(entry);
+      index.current = pages[0] === 'previous' ? 1 : 0;
+      current.current = entry;
+      setShown({ entry, pages, index: index.current });
+    });
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    request(getStringWithNumber(params.wordBookId));
+    return () => {
+      alive.current = false;
+    };
+    // The route's entry is asked for once, as the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Once the pages of a new entry are drawn, the pager shows the entry itself.
+  useEffect(() => {
+    if (shown.entry) controller.jumpToPage(shown.index);
+  }, [shown, controller]);
+
+  const onPageChanged = (page: number) => {
+    const entry = current.current;
+    if (entry && index.current < page && entry.nextId !== 0) request(String(entry.nextId));
+    if (entry && index.current > page && entry.prevId !== 0) request(String(entry.prevId));
+    index.current = page;
+    setShown((s) => ({ ...s, index: page }));
+  };
+
+  const entry = shown.entry;
+  const position = entry ? formatText('%s/%s', entry.sort, entry.total) : '';
+  const atFirst = shown.index === 0;
+  const atLast = !entry || entry.nextId === 0;
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar
+        title={entry?.word ?? ''}
+        height={barHeight}
+        actions={<span className={styles.position}>{position}</span>}
+      />
+      <div className={styles.pager}>
+        <PageView
+          controller={controller}
+          itemCount={shown.pages.length}
+          draggable
+          label={entry?.word}
+          onPageChanged={onPageChanged}
+          itemBuilder={(i) =>
+            shown.pages[i % shown.pages.length] === 'entry' && entry ? (
+              <WordBookEntryView entry={entry} />
+            ) : (
+              <div className={styles.blank} />
+            )
+          }
+        />
+      </div>
+      <nav className={styles.bottomBar}>
+        <button
+          type="button"
+          className={styles.move}
+          data-dimmed={atFirst}
+          aria-disabled={atFirst}
+          onClick={() => {
+            const prev = current.current?.prevId ?? 0;
+            if (index.current > 0 && prev !== 0) request(String(prev));
+          }}
+        >
+          <img src="images/Speaking/btn_return@2x.png" alt="" className={styles.icon} />
+          {t('wordbook.Previous')}
+        </button>
+        <button
+          type="button"
+          className={styles.move}
+          data-dimmed={atLast}
+          aria-disabled={atLast}
+          onClick={() => {
+            const next = current.current?.nextId ?? 0;
+            if (next > 0) request(String(next));
+          }}
+        >
+          {t('wordbook.Next')}
+          <img src="images/Speaking/btn_switch_right@2x.png" alt="" className={styles.icon} />
+        </button>
+      </nav>
+    </div>
+  );
+}

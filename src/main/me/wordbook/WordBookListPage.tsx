@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+import { Global } from '../../../common/Global';
+import { ToastUtil } from '../../../common/ToastUtil';
+import { ToolsUtil } from '../../../common/ToolsUtil';
+import { getIntWithNumber } from '../../../common/ToolsUtilConversions';
+import { isJsonMap } from '../../../platform/Json';
+import { PageContainer } from '../../../platform/PageContainer';
+import { PluginNetwork } from '../../../Plugin/PluginNetwork';
+import { isSuccess, replyMessageText } from '../../../Plugin/ServiceReply';
+import { useT } from '../../../translation/useTranslations';
+import { PageAppBar } from '../../redIrir/common/view/PageAppBar';
+import { SwipeActionRow, SwipeGroup } from '../SwipeActionRow';
+import { WordBookRowView } from './WordBookRowView';
+import {
+  endReached,
+  firstPageAsked,
+  initialWordBookList,
+  pageArrived,
+  removalConfirmed,
+  removalRefused,
+  rowRemoved,
+  type PageReply,
+  type WordBookListState,
+} from './wordBookListState';
+import { wordBookRowsOf, type WordBookRow } from './wordBookRecords';
+import styles from './WordBookListPage.module.css';
+
+const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
+
+async function loadPage(offset: number): Promise<PageReply> {
+  const reply = await PluginNetwork.doRequest([String(offset)], 'initWithOffset:', 'GetWordbookListApi');
+  if (!isSuccess(reply) || !isJsonMap(reply.message)) return undefined;
+  return { rows: wordBookRowsOf(reply.message.list), total: getIntWithNumber(reply.message.total) };
+}
+
+/**
+ * The user's word book: the saved words page by page as the list reaches its end, each with its two
+ * pronunciations and the way to its entry; a row slid left offers its removal.
+ */
+export function WordBookListPage(_props: {
+  /** The route's fixed title; the bar shows the word book's own title with its total. */
+  title?: string;
+}) {
+  const t = useT();
+  const [list, setList] = useState<WordBookListState>(() => firstPageAsked(initialWordBookList));
+  const state = useRef(list);
+  const shown = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [barHeight] = useState(() => (ToolsUtil.isIPhoneX() ? 44 : 42));
+
+  const update = (next: (s: WordBookListState) => WordBookListState) => {
+    state.current = next(state.current);
+    setList(state.current);
+  };
+
+  const request = (offset: number) => {
+    void loadPage(offset).then((reply) => {
+      if (shown.current) update((s) => pageArrived(s, reply));
+    });
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    request(0);
+    return () => {
+      shown.current = false;
+    };
+    // The first page is asked for once, as the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const atEnd = () => {
+    const { current: body } = scroller;
+    if (!body || !shown.current) return;
+    if (body.scrollTop + body.clientHeight < body.scrollHeight - 1) return;
+    const { state: next, offset } = endReached(state.current);
+    update(() => next);
+    if (offset !== undefined) request(offset);
+  };
+
+  // A list that does not fill the screen stands at its end once its page is drawn.
+  useEffect(() => {
+    if (!list.loading) atEnd();
+    // Checked after each page that lands.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list.rows.length, list.loading]);
+
+  const remove = (row: WordBookRow) => {
+    const index = state.current.rows.findIndex((shownRow) => shownRow.id === row.id);
+    update((s) => rowRemoved(s, row.id));
+    void PluginNetwork.doRequest([String(row.id)], 'initWithWordBookId:', 'DeleteWordBookApi').then(
+      (reply) => {
+        if (!shown.current) return;
+        if (isSuccess(reply)) {
+          update(removalConfirmed);
+          return;
+        }
+        update((s) => removalRefused(s, row, index));
+        ToastUtil.show(replyMessageText(reply) || Global.t(NETWORK_FAILED));
+      },
+    );
+  };
+
+  const open = (row: WordBookRow) =>
+    void PageContainer.open('WordBookDetailPage', { wordBookId: String(row.id), word: row.word });
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar title={`${t('wordbook.Vocab Books')}(${list.total})`} height={barHeight} />
+      <div ref={scroller} className={styles.body} onScroll={atEnd}>
+        <SwipeGroup>
+          <ul className={styles.list}>
+            {list.rows.map((row) => (
+              <li key={row.id} className={styles.item}>
+                <SwipeActionRow
+                  id={String(row.id)}
+                  actionLabel={t('wordbook.Remove')}
+                  onAction={() => remove(row)}
+                >
+                  <WordBookRowView row={row} onOpen={() => open(row)} />
+                </SwipeActionRow>
+              </li>
+            ))}
+          </ul>
+        </SwipeGroup>
+        {list.loading && !list.ended && (
+          <div className={styles.loading} role="progressbar" aria-label={t('common.Loading')} />
+        )}
+      </div>
+    </div>
+  );
+}

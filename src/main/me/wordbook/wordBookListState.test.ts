@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import {
+  endReached,
+  initialWordBookList,
+  pageArrived,
+  removalConfirmed,
+  removalRefused,
+  rowRemoved,
+  type WordBookListState,
+} from './wordBookListState';
+import type { WordBookRow } from './wordBookRecords';
+
+const row = (id: number): WordBookRow => ({
+  id,
+  word: `w${id}`,
+  phEn: '',
+  phAm: '',
+  phEnMp3: '',
+  phAmMp3: '',
+});
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i));
+const ids = (state: WordBookListState) => state.rows.map((r) => r.id);
+
+/** Reaches the end and lets the page reply arrive. */
+function loadNext(state: WordBookListState, reply: Parameters<typeof pageArrived>[1]) {
+  const { state: waiting, offset } = endReached(state);
+  return { offset, state: pageArrived(waiting, reply) };
+}
+
+describe('the word book list', () => {
+  it('appends later pages and learns its end only from an empty page', () => {
+    let state = pageArrived(initialWordBookList, { rows: rows(1, 20), total: 45 });
+    let step = loadNext(state, { rows: rows(21, 5), total: 45 });
+    expect(step.offset).toBe(20);
+    state = step.state;
+    expect(state.ended).toBe(false);
+    step = loadNext(state, { rows: [], total: 45 });
+    expect(step.offset).toBe(25);
+    expect(step.state.ended).toBe(true);
+    expect(step.state.rows).toHaveLength(25);
+    // From the end on, reaching it asks for nothing and the load flag stays.
+    const after = endReached(step.state);
+    expect(after.offset).toBeUndefined();
+    expect(after.state.loading).toBe(true);
+  });
+
+  it('an empty word book shows its total and never asks again', () => {
+    const state = pageArrived(initialWordBookList, { rows: [], total: 0 });
+    expect(state.ended).toBe(true);
+    expect(endReached(state).offset).toBeUndefined();
+  });
+
+  it('asks nothing while a load is out, and a failed page only ends the load', () => {
+    const { state: waiting } = endReached(pageArrived(initialWordBookList, { rows: rows(1, 20), total: 20 }));
+    expect(endReached(waiting).offset).toBeUndefined();
+    const failed = pageArrived(waiting, undefined);
+    expect(failed.loading).toBe(false);
+    expect(ids(failed)).toEqual(ids(waiting));
+    expect(endReached(failed).offset).toBe(20);
+  });
+
+  it('asks from the rows left after removals; with none left a first page replaces the list', () => {
+    let state = pageArrived(initialWordBookList, { rows: rows(1, 20), total: 60 });
+    state = pageArrived(endReached(state).state, { rows: rows(21, 20), total: 60 });
+    state = removalConfirmed(rowRemoved(state, 3));
+    state = removalConfirmed(rowRemoved(state, 30));
+    expect(state.total).toBe(58);
+    expect(endReached(state).offset).toBe(38);
+
+    let small = pageArrived(initialWordBookList, { rows: [row(1)], total: 1 });
+    small = rowRemoved(small, 1);
+    const step = loadNext(small, { rows: [row(5)], total: 1 });
+    expect(step.offset).toBe(0);
+    expect(ids(step.state)).toEqual([5]);
+  });
+
+  it('a refused removal puts the row back where it stood, once', () => {
+    const state = pageArrived(initialWordBookList, { rows: rows(1, 4), total: 4 });
+    const out = rowRemoved(state, 3);
+    expect(ids(out)).toEqual([1, 2, 4]);
+    const back = removalRefused(out, row(3), 2);
+    expect(ids(back)).toEqual([1, 2, 3, 4]);
+    expect(back.total).toBe(4);
+    expect(removalRefused(back, row(3), 2)).toBe(back);
+    // With rows gone meanwhile, it comes back at the end.
+    expect(ids(removalRefused(rowRemoved(rowRemoved(out, 4), 2), row(3), 2))).toEqual([1, 3]);
+  });
+});
