@@ -69,4 +69,14 @@ export const HostState = {
   bigList: 0,
   /** How many exam recalls each site has (27: three pages of the feed; a few hundred for the bench). */
   recallsPerSite: 27,
+  /** When the demo user registered, seconds since 1970 (the profile's "timecreated"). */
+  registeredAt: 1709251200 as number,
+  /** The learning questionnaire is filled in; otherwise "GetLearnCenterUserInfoApi" lacks two answers. */
+  questionnaireComplete: false,
+  /** "set_password_popup" of "GetUserLearnCenterApi": 1 once the completion dialog is no longer wanted. */
+  setPasswordPopup: 0 as number | null,
+  /** The feedback texts the demo service has received, oldest first. */
+  feedback: [] as string[],
+  /** The language the service was last told ("PostLanguageApi"); null before any. */
+  serviceLanguage: null as string | null,
 };

@@ -6,7 +6,6 @@ const id = (route: string) => expect.stringMatching(new RegExp(`^${route}#\\d+$`
 
 // Each route name, the page it builds, and what its builder passes: map, id, fixed title, or nothing.
 const table: [string, string, Record<string, unknown>][] = [
-  ['meIndexPage', 'IndexPage', { params: map }],
   ['CollectListPage', 'CollectListPage', { params: map }],
   ['CollectDetailPage', 'CollectDetailPage', { title: 'RA-1/501', params: map }],
   ['UserInfoPage', 'UserInfoPage', { params: map, uniqueId: id('UserInfoPage') }],
@@ -14,8 +13,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['EditPhonePage', 'EditPhonePage', { params: map }],
   ['EditEmailPage', 'EditEmailPage', { params: map }],
   ['EditPasswordPage', 'EditPasswordPage', { params: map }],
-  ['AboutUsPage', 'AboutUsPage', { params: map }],
-  ['FeedbackPage', 'FeedbackPage', { params: map }],
   ['SelectExaminationRoomPage', 'SelectExaminationRoomPage', { params: map }],
   ['ExaminationRoomPage', 'ExaminationRoomPage', { params: map }],
 ];
@@ -50,6 +47,9 @@ const builtElsewhere = [
   'PerfectInformationPage',
   'CountryCodePage',
   'MainPage',
+  'meIndexPage',
+  'AboutUsPage',
+  'FeedbackPage',
   'WordBookListPage',
   'WordBookDetailPage',
 ];

@@ -47,5 +47,5 @@ test('a page that fails to draw shows a notice and leaves the rest of the app wo
     page.locator('[data-unique-id="home"]').getByTestId('main-page'),
   ).toBeVisible();
   await openRoute(page, 'AboutUsPage', { query: {} });
-  await expect(topPage(page).getByRole('heading', { name: 'AboutUsPage' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'About us' })).toBeVisible();
 });

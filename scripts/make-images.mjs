@@ -275,6 +275,63 @@ pictures['images/Exam/pic_defalut_pag@3x.png'] = picture(
   }
 }
 
+// The Me tab: its header and strip, menu icons, benefit icons, and the adviser and completion pictures.
+{
+  const g = '#47C3A8';
+  const line = (d) =>
+    `<path d="${d}" stroke="${g}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
+  const menuIcons = {
+    ixon_dcb: line('M5 4.5 h10.5 a2 2 0 0 1 2 2 V19.5 H7 a2 2 0 0 1 -2 -2z M5 17.5 a2 2 0 0 1 2 -2 h10.5 M9 8.5 h5'),
+    icon_sc: line('M12 4 l2.4 4.9 5.4 .8 -3.9 3.8 .9 5.4 -4.8 -2.5 -4.8 2.5 .9 -5.4 -3.9 -3.8 5.4 -.8z'),
+    icon_language: line('M12 3.5 a8.5 8.5 0 1 0 0.01 0z M3.5 12 h17 M12 3.5 c-3 3 -3 14 0 17 M12 3.5 c3 3 3 14 0 17'),
+    icon_site: line('M12 21 s-6.5 -6.2 -6.5 -11 a6.5 6.5 0 0 1 13 0 c0 4.8 -6.5 11 -6.5 11z M12 7.5 a2.5 2.5 0 1 0 .01 0z'),
+    icon_grxx: line('M12 4 a4 4 0 1 0 .01 0z M4.5 20 c1 -4.5 14 -4.5 15 0'),
+    icon_lxgw: line('M4.5 13 v-1.5 a7.5 7.5 0 0 1 15 0 V13 M4.5 13 h2.5 v5 h-2.5z M17 13 h2.5 v5 H17z M19.5 18 c0 1.5 -2 2.5 -5 2.5'),
+    icon_about: line('M12 3.5 a8.5 8.5 0 1 0 .01 0z M12 11 v5.5 M12 7.6 v.2'),
+    icon_fk: line('M4.5 5 h15 v10.5 h-9 l-4 3.5 v-3.5 h-2z M8.5 9 h7 M8.5 12 h4'),
+    icon_yszc: line('M12 3.5 l7 2.5 v5.5 c0 4.5 -3 7.7 -7 9 c-4 -1.3 -7 -4.5 -7 -9 V6z M9 12 l2.2 2.2 L15.5 10'),
+    icon_yhxy: line('M6 3.5 h8.5 l3.5 3.5 V20.5 H6z M9 10 h6 M9 13.5 h6 M9 17 h4'),
+  };
+  for (const [name, body] of Object.entries(menuIcons)) pictures[`images/Me/${name}@3x.png`] = icon(66, body);
+  const benefit = (body) => icon(96, `<circle cx="12" cy="12" r="11" fill="#FBF2E1"/>${body}`);
+  const gold = (d) =>
+    `<path d="${d}" stroke="#C8963E" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
+  pictures['images/Me/icon_bkzl.png'] = benefit(gold('M8 6.5 h6 l2.5 2.5 V17.5 H8z M10 11 h4.5 M10 14 h4.5'));
+  pictures['images/Me/icon_kcyh.png'] = benefit(gold('M6.5 9 h11 v3 a1.5 1.5 0 0 0 0 3 v2 h-11 v-2 a1.5 1.5 0 0 0 0 -3z M10.5 9 v8'));
+  pictures['images/Me/icon_jj.png'] = benefit(gold('M7 7 h10 v10 H7z M7 10.5 h10 M10.5 7 v10'));
+  pictures['images/Me/icon_pf.png'] = benefit(gold('M12 6.5 l1.7 3.5 3.8 .5 -2.8 2.7 .7 3.8 -3.4 -1.8 -3.4 1.8 .7 -3.8 -2.8 -2.7 3.8 -.5z'));
+  pictures['images/Me/pic_my_bg@3x.png'] = picture(
+    1170,
+    900,
+    '<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2F8F7A"/><stop offset="1" stop-color="#1F6E5D"/></linearGradient></defs>' +
+      '<rect width="1170" height="900" fill="url(#b)"/><circle cx="1050" cy="90" r="260" fill="#fff" opacity="0.06"/><circle cx="120" cy="820" r="200" fill="#fff" opacity="0.05"/>',
+  );
+  // The strip under the menu card: with the notch for the offer card's corner, or plain.
+  pictures['images/Me/pic_jhd@3x.png'] = picture(
+    1170,
+    60,
+    '<path d="M0 60 V30 Q0 0 30 0 H1140 Q1170 0 1170 30 V60z" fill="#F4F6F8"/><path d="M520 0 L585 28 L650 0z" fill="#E9ECEF"/>',
+  );
+  pictures['images/Me/pic_hd@3x.png'] = picture(1170, 60, '<path d="M0 60 V30 Q0 0 30 0 H1140 Q1170 0 1170 30 V60z" fill="#F4F6F8"/>');
+  pictures['images/Me/pic_lxgw@3x.png'] = picture(
+    900,
+    390,
+    '<defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2F8F7A"/><stop offset="1" stop-color="#1F6E5D"/></linearGradient></defs>' +
+      '<rect width="900" height="390" fill="url(#a)"/><circle cx="800" cy="300" r="150" fill="#fff" opacity="0.08"/>',
+  );
+  pictures['images/Me/pic_wszl+bg@3x.png'] = picture(
+    900,
+    390,
+    '<defs><linearGradient id="c" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#F0A04B"/><stop offset="1" stop-color="#C8702A"/></linearGradient></defs>' +
+      '<rect width="900" height="390" fill="url(#c)"/><circle cx="120" cy="80" r="110" fill="#fff" opacity="0.1"/>',
+  );
+  pictures['images/Me/pic_comfor@3x.png'] = picture(
+    420,
+    300,
+    '<rect x="90" y="40" width="240" height="220" rx="24" fill="#E7F6F2"/><path d="M150 150 l40 40 l80 -80" stroke="#47C3A8" stroke-width="22" stroke-linecap="round" stroke-linejoin="round" fill="none"/>',
+  );
+}
+
 // The leaderboard's medals of the first three places, 24 × 28 at 3×.
 for (const [n, face, rim] of [
   [1, '#F7C948', '#D9A21B'],

@@ -470,6 +470,40 @@ const TrafficLists = memo(function TrafficLists({
   );
 });
 
+/** The demo account's registration date, questionnaire and the profile-completion dialog it is offered. */
+function AccountToggles() {
+  const [, force] = useState(0);
+  const day = new Date(HostState.registeredAt * 1000).toISOString().slice(0, 10);
+  return (
+    <div role="group" aria-label="account">
+      <label>
+        registered{' '}
+        <input
+          type="date"
+          aria-label="registration date"
+          value={day}
+          onChange={(e) => {
+            const at = Date.parse(e.target.value);
+            if (Number.isNaN(at)) return;
+            HostState.registeredAt = at / 1000;
+            force((n) => n + 1);
+          }}
+        />
+      </label>{' '}
+      <HostSwitch
+        label="questionnaire complete"
+        get={() => HostState.questionnaireComplete}
+        set={(on) => (HostState.questionnaireComplete = on)}
+      />{' '}
+      <HostSwitch
+        label="completion dialog wanted"
+        get={() => HostState.setPasswordPopup !== 1}
+        set={(on) => (HostState.setPasswordPopup = on ? 0 : 1)}
+      />
+    </div>
+  );
+}
+
 export function Panel() {
   return (
     <div className={styles.panel}>
@@ -480,6 +514,7 @@ export function Panel() {
       <FaultControl />
       <HostToggles />
       <SmsInboxList />
+      <AccountToggles />
       <Traffic />
     </div>
   );

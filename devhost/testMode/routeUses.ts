@@ -821,6 +821,18 @@ export const ROUTE_USES: Record<string, PageUse> = {
   RedIrirPage: practiceSections,
   HomePage: mainTabs,
   MainPage: homePage,
+  // Closed with the site sheet or the language sheet open.
+  meIndexPage: async (page, round) => {
+    const rows = ['Me.Region', 'Me.Language'];
+    await page.click(`[data-row="${rows[round % rows.length]!}"]`);
+  },
+  // Closed with its feedback on its way.
+  FeedbackPage: async (page) => {
+    const field = (await page.has('textarea')) as HTMLTextAreaElement;
+    Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(field, 'Thanks');
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await page.tap('Submit feedback');
+  },
   // It refuses the back action: it goes by its button or its close icon.
   PrivacyPage: (page, round) => page.tap(round % 2 === 0 ? 'OK' : 'Close'),
 };

@@ -97,3 +97,10 @@ export const PlatformRouteWidget = lazyPage('PlatformRouteWidget', () =>
 export const SecondStatefulRouteWidget = lazyPage('SecondStatefulRouteWidget', () =>
   samplePages().then((m) => m.SecondStatefulRouteWidget),
 );
+export const IndexPage = lazyPage('IndexPage', () => import('../main/me/IndexPage').then((m) => m.IndexPage));
+export const AboutUsPage = lazyPage('AboutUsPage', () =>
+  import('../main/me/AboutUsPage').then((m) => m.AboutUsPage),
+);
+export const FeedbackPage = lazyPage('FeedbackPage', () =>
+  import('../main/me/FeedbackPage').then((m) => m.FeedbackPage),
+);

@@ -4,7 +4,6 @@ import { placeholderPage } from './PlaceholderPage';
  * Pages that are not built yet. Each opens the shared placeholder page; when a page is built, its line
  * goes from here and the route table imports the real page instead.
  */
-export const IndexPage = placeholderPage('IndexPage');
 export const CollectListPage = placeholderPage('CollectListPage');
 export const CollectDetailPage = placeholderPage('CollectDetailPage');
 export const UserInfoPage = placeholderPage('UserInfoPage');
@@ -12,7 +11,5 @@ export const EditNickNamePage = placeholderPage('EditNickNamePage');
 export const EditPhonePage = placeholderPage('EditPhonePage');
 export const EditEmailPage = placeholderPage('EditEmailPage');
 export const EditPasswordPage = placeholderPage('EditPasswordPage');
-export const AboutUsPage = placeholderPage('AboutUsPage');
-export const FeedbackPage = placeholderPage('FeedbackPage');
 export const SelectExaminationRoomPage = placeholderPage('SelectExaminationRoomPage');
 export const ExaminationRoomPage = placeholderPage('ExaminationRoomPage');

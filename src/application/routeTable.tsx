@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import type { PageBuilder } from '../platform/PageContainer';
 import { log } from '../platform/log';
 import {
-  AboutUsPage,
   CollectDetailPage,
   CollectListPage,
   EditEmailPage,
@@ -10,21 +9,22 @@ import {
   EditPasswordPage,
   EditPhonePage,
   ExaminationRoomPage,
-  FeedbackPage,
-  IndexPage,
   SelectExaminationRoomPage,
   UserInfoPage,
 } from './pendingPages';
 import {
+  AboutUsPage,
   CountryCodePage,
   EmailLoginPage,
   EmbededFirstRouteWidget,
   ExamRecallDetailPage,
   ExamRecallListPage,
+  FeedbackPage,
   FindPasswordPage,
   FirstFirstRouteWidget,
   FragmentRouteWidget,
   HomePage,
+  IndexPage,
   LoginPage,
   MainPage,
   PerfectInformationPage,

@@ -18,7 +18,8 @@ import styles from './Dialog.module.css';
  * allows; a `fitted` one is as wide as its content, within the screen's margins; a `transparent` one draws
  * no card of its own, so only its content shows over the dimmed page; `style` sizes and paints the dialog's
  * box. A dialog opened for a `page` (its unique id) belongs to that page: it hides, and leaves the back
- * action alone, while another page covers it.
+ * action alone, while another page covers it. `mayClose`, when given, is asked at the moment of each tap
+ * outside and each back action whether that may close the dialog.
  */
 export interface DialogHandle {
   close(): void;
@@ -37,6 +38,7 @@ interface Open {
   transparent: boolean;
   style: CSSProperties | undefined;
   page: string | undefined;
+  mayClose: () => boolean;
   close: () => void;
   handle: DialogHandle;
 }
@@ -65,6 +67,7 @@ export function showDialog(
     transparent = false,
     style,
     page,
+    mayClose = () => true,
   }: {
     dismissible?: boolean;
     closesOnBack?: boolean;
@@ -75,6 +78,7 @@ export function showDialog(
     transparent?: boolean;
     style?: CSSProperties;
     page?: string;
+    mayClose?: () => boolean;
   } = {},
 ): DialogHandle {
   const id = nextId++;
@@ -101,6 +105,7 @@ export function showDialog(
       transparent,
       style,
       page,
+      mayClose,
       close,
       handle,
     },
@@ -137,7 +142,7 @@ export function DialogHost() {
       const onTop = PageContainer.top()?.uniqueId ?? HOME_UNIQUE_ID;
       const top = open.filter((d) => isShown(d, onTop)).at(-1);
       if (!top) return false;
-      if (top.closesOnBack) top.close();
+      if (top.closesOnBack && top.mayClose()) top.close();
       return true;
     });
   }, [anyShown]);
@@ -148,7 +153,7 @@ export function DialogHost() {
         <div
           key={d.id}
           className={styles.barrier}
-          onClick={() => d.dismissible && d.close()}
+          onClick={() => d.dismissible && d.mayClose() && d.close()}
           hidden={!shown.includes(d)}
         >
           <div

@@ -81,13 +81,13 @@ export function jumpToByOP(): void {
 export function showCounselorDialog(state: MainPageState, pageId: string): void {
   const adviser = state.adviserInfo;
   if (!adviser) return;
-  showDialog(() => <CounselorView message={adviser} type={0} />, {
+  showDialog(() => <CounselorView adviserInfo={adviser} type={0} />, {
     label: Global.t('counselor.Hello!'),
     bare: true,
     page: pageId,
     style: {
       width: 300,
-      height: Global.l() === 'zh' ? 391.5 : 401,
+      height: Global.l() === 'zh' ? 391.5 : 411,
       borderRadius: 15,
       background: 'transparent',
       boxShadow: 'none',
