@@ -25,8 +25,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['FindPasswordPage', 'FindPasswordPage', { params: map }],
   ['PerfectInformationPage', 'PerfectInformationPage', { params: map }],
   ['CountryCodePage', 'CountryCodePage', { params: map }],
-  ['SelectExaminationRoomPage', 'SelectExaminationRoomPage', { params: map }],
-  ['ExaminationRoomPage', 'ExaminationRoomPage', { params: map }],
   ['read', 'QuestionListPage', {}],
   ['QuestionListRedIrirPage', 'QuestionListRedIrirPage', {}],
 ];
@@ -52,6 +50,8 @@ const builtElsewhere = [
   'HomePage',
   'WordBookListPage',
   'WordBookDetailPage',
+  'SelectExaminationRoomPage',
+  'ExaminationRoomPage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {

@@ -65,3 +65,9 @@ export const PlatformRouteWidget = lazyPage('PlatformRouteWidget', () =>
 export const SecondStatefulRouteWidget = lazyPage('SecondStatefulRouteWidget', () =>
   samplePages().then((m) => m.SecondStatefulRouteWidget),
 );
+export const SelectExaminationRoomPage = lazyPage('SelectExaminationRoomPage', () =>
+  import('../main/exam/page/SelectExaminationRoomPage').then((m) => m.SelectExaminationRoomPage),
+);
+export const ExaminationRoomPage = lazyPage('ExaminationRoomPage', () =>
+  import('../main/exam/page/ExaminationRoomPage').then((m) => m.ExaminationRoomPage),
+);

@@ -23,6 +23,4 @@ export const RegisterPage = placeholderPage('RegisterPage');
 export const FindPasswordPage = placeholderPage('FindPasswordPage');
 export const PerfectInformationPage = placeholderPage('PerfectInformationPage');
 export const CountryCodePage = placeholderPage('CountryCodePage');
-export const SelectExaminationRoomPage = placeholderPage('SelectExaminationRoomPage');
-export const ExaminationRoomPage = placeholderPage('ExaminationRoomPage');
 export const QuestionListRedIrirPage = placeholderPage('QuestionListRedIrirPage');

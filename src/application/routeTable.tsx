@@ -11,7 +11,6 @@ import {
   EditPasswordPage,
   EditPhonePage,
   EmailLoginPage,
-  ExaminationRoomPage,
   FeedbackPage,
   FindPasswordPage,
   IndexPage,
@@ -21,13 +20,14 @@ import {
   QuestionListPage,
   QuestionListRedIrirPage,
   RegisterPage,
-  SelectExaminationRoomPage,
   UserInfoPage,
   VerificationLoginPage,
 } from './pendingPages';
 import {
   EmbededFirstRouteWidget,
+  ExaminationRoomPage,
   ExamRecallDetailPage,
+  SelectExaminationRoomPage,
   ExamRecallListPage,
   FirstFirstRouteWidget,
   FragmentRouteWidget,

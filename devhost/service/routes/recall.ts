@@ -119,7 +119,7 @@ export const routes: ServiceRoute[] = [
       'the question recall text',
     ],
     reply:
-      'The empty text: the recall goes to the top of the site\'s list, written by the signed-in user. 401 when no one is signed in; 400 when the centre is neither a listed one nor a typed name, the date is not a past date from 2017-9-1 on, the time is not 1 to 3, or both texts are shorter than two characters.',
+      "The empty text: the recall goes to the top of the site's list, written by the signed-in user. 401 when no one is signed in; 400 when the centre is neither a listed one nor a typed name, the date is not a past date from 2017-9-1 on, the time is not 1 to 3, or both texts are shorter than two characters.",
     handle: ([placeId, placeName, date, time, info, recall]) => {
       if (!HostState.loggedIn) return SIGN_IN();
       const typed = placeId === 'null';

@@ -121,7 +121,12 @@ describe('SelectExaminationRoomModel', () => {
     ['a centre', { country: 'china', city: 'beijing', room: 9, roomLabel: 'Closed' }],
   ])('a saved %s that the tree no longer lists falls back to all countries', (_name, saved) => {
     const model = loaded(0, saved);
-    expect([model.country, model.city, model.room, model.roomLabel]).toEqual(['all', 'all', 'all', undefined]);
+    expect([model.country, model.city, model.room, model.roomLabel]).toEqual([
+      'all',
+      'all',
+      'all',
+      undefined,
+    ]);
     expect(values(model.cityList)).toEqual(['all', 'beijing', 'shanghai', 'chengdu', 'sydney']);
     expect(model.roomList).toEqual([]);
   });
