@@ -17,11 +17,8 @@ async function openFeed(page: Page, query = '') {
   });
 }
 
-async function openChooser(page: Page) {
-  await feed(page)
-    .getByRole('button', { name: /Test centre|All / })
-    .first()
-    .tap();
+async function openChooser(page: Page, chip = 'Test centre') {
+  await feed(page).getByRole('button', { name: chip, exact: true }).first().tap();
   await expect(chooser(page).getByRole('button', { name: 'China' })).toBeVisible({ timeout: 15_000 });
 }
 
@@ -55,17 +52,19 @@ test('the filter takes every shape of the tree, answers its path, and reopens on
     ],
     ['"other"', ['Other'], '["other"]', 'All examination rooms in others'],
   ];
+  let chip = 'Test centre';
   for (const [shape, taps, path, label] of shapes) {
-    await openChooser(page);
+    await openChooser(page, chip);
     for (const name of taps) await tapIn(page, name);
     if (shape === 'a centre of a city')
       await page.screenshot({ path: test.info().outputPath('chooser.png') });
-    await chooser(page).getByRole('button', { name: 'OK' }).tap();
+    await chooser(page).getByRole('button', { name: 'OK', exact: true }).tap();
     await expect(chooser(page)).toHaveCount(0);
     await expect.poll(() => lastFeedRequest(page), { message: shape }).toEqual([path, '0']);
     if (label) await expect(feed(page).getByRole('button', { name: label }).first()).toBeVisible();
+    chip = label ?? 'Test centre';
     // Reopened: the same choice is shown chosen.
-    await openChooser(page);
+    await openChooser(page, chip);
     await expect(chooser(page).getByRole('button', { name: taps.at(-1), exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -101,7 +100,7 @@ test('a failed place list leaves the titles; Cancel and OK still work', async ({
     timeout: 15_000,
   });
   await expect(chooser(page).getByRole('group').getByRole('button')).toHaveCount(0);
-  await chooser(page).getByRole('button', { name: 'OK' }).tap();
+  await chooser(page).getByRole('button', { name: 'OK', exact: true }).tap();
   await expect(chooser(page)).toHaveCount(0);
   await expect.poll(() => lastFeedRequest(page)).toEqual(['[]', '0']);
 });
@@ -122,7 +121,7 @@ async function pickToday(page: Page) {
     .locator(`[data-month="${day.month}"]`)
     .getByRole('button', { name: new RegExp(`^${day.day},`) })
     .tap();
-  await topPage(page).getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).tap();
   await expect(form(page).getByRole('button', { name: /Test date:/ })).toContainText(day.text);
   return day.text;
 }
@@ -130,7 +129,7 @@ async function pickToday(page: Page) {
 async function notice(page: Page, text: string) {
   const dialog = page.getByRole('dialog', { name: text });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'OK' }).tap();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).tap();
   await expect(dialog).toHaveCount(0);
 }
 
@@ -158,7 +157,7 @@ test('the form checks in order, posts a listed centre once, and the feed shows t
     'true',
   );
   await tapIn(page, 'Beijing Chaoyang Centre');
-  await chooser(page).getByRole('button', { name: 'OK' }).tap();
+  await chooser(page).getByRole('button', { name: 'OK', exact: true }).tap();
   await expect(form(page).getByRole('button', { name: /Test centre:/ })).toContainText(
     'Beijing Chaoyang Centre',
   );
@@ -170,15 +169,17 @@ test('the form checks in order, posts a listed centre once, and the feed shows t
 
   await form(page).getByRole('textbox', { name: 'Question recall:' }).fill('  <b>RA</b> about bees  ');
   await host(page, (api) => api.setFault('PostRecallApi', { delayMs: 800 }));
+  // Post is inert until the reply: the further taps send nothing.
   await post.tap();
-  await post.tap();
-  await post.tap();
+  await expect(post).toHaveAttribute('aria-disabled', 'true');
+  await post.tap({ force: true });
+  await post.tap({ force: true });
   const posted = page.getByRole('dialog', { name: 'Posted!' });
   await expect(posted).toBeVisible();
   expect(await requests(page, 'PostRecallApi')).toEqual([
     ['102', null, date, null, 'a', '<b>RA</b> about bees'],
   ]);
-  await posted.getByRole('button', { name: 'OK' }).tap();
+  await posted.getByRole('button', { name: 'OK', exact: true }).tap();
   await expect(form(page)).toHaveCount(0);
   await expect.poll(() => lastFeedRequest(page)).toEqual(['[]', '0']);
   const first = feed(page).getByRole('article').first();
@@ -201,22 +202,24 @@ test('a typed centre posts "null" and its name; a refusal toasts and keeps the e
   await tapIn(page, 'Other');
   const name = chooser(page).getByRole('textbox', { name: 'Test centre name' });
   await expect(name).toBeFocused();
-  await chooser(page).getByRole('button', { name: 'OK' }).tap();
-  await expect(page.getByText('Please enter the test centre name')).toBeVisible();
+  await chooser(page).getByRole('button', { name: 'OK', exact: true }).tap();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Please enter the test centre name' }),
+  ).toBeVisible();
   await name.fill('  My own centre ');
-  await chooser(page).getByRole('button', { name: 'OK' }).tap();
+  await chooser(page).getByRole('button', { name: 'OK', exact: true }).tap();
   await expect(form(page).getByRole('button', { name: /Test centre:/ })).toContainText('My own centre');
 
   await form(page)
     .getByRole('button', { name: /Test time/ })
     .tap();
-  await topPage(page).getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).tap();
   await expect(form(page).getByRole('button', { name: /Test time/ })).toContainText('Morning');
 
   await form(page).getByRole('textbox', { name: 'Centre info:' }).fill('Quiet room');
   await host(page, (api) => api.setFault('PostRecallApi', { code: 500, message: 'The service is resting' }));
   await form(page).getByRole('button', { name: 'Post' }).tap();
-  await expect(page.getByText('The service is resting')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'The service is resting' })).toBeVisible();
   expect(await requests(page, 'PostRecallApi')).toEqual([
     ['null', 'My own centre', date, '1', 'Quiet room', ''],
   ]);
@@ -228,7 +231,7 @@ test('a typed centre posts "null" and its name; a refusal toasts and keeps the e
   await discard.getByRole('button', { name: 'Cancel' }).tap();
   await expect(form(page)).toBeVisible();
   await form(page).getByRole('button', { name: 'Cancel' }).tap();
-  await discard.getByRole('button', { name: 'OK' }).tap();
+  await discard.getByRole('button', { name: 'OK', exact: true }).tap();
   await expect(form(page)).toHaveCount(0);
 });
 

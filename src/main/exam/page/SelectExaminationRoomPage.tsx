@@ -71,10 +71,15 @@ export function SelectExaminationRoomPage({ params }: { params: RouteParams }) {
   const tapCountry = (entry: JsonMap) => {
     if (closed.current) return;
     choice.tapCountry(entry);
-    if (choice.isOther && !choice.isFilter) nameField.current?.focus();
-    else nameField.current?.blur();
+    if (!(choice.isOther && !choice.isFilter)) nameField.current?.blur();
+    else setFocusName((n) => n + 1);
     rebuild();
   };
+  // The name field appears with the tap on "other": it takes the focus once it is drawn.
+  const [focusName, setFocusName] = useState(0);
+  useEffect(() => {
+    if (focusName > 0) nameField.current?.focus();
+  }, [focusName]);
 
   const m = choice.model;
   const cityLabel = (value: string | undefined) => {
