@@ -81,7 +81,7 @@ test('a failed country request at start-up leaves the country list empty and the
     .toBe('https://au.pte-demo.test');
   expect(await page.evaluate(() => window.__devhost.screen.global().allCountries)).toEqual([]);
   await expect(
-    page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'MainPage' }),
+    page.locator('[data-unique-id="home"]').getByTestId('main-page'),
   ).toBeVisible();
 });
 

@@ -16,7 +16,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['EditPasswordPage', 'EditPasswordPage', { params: map }],
   ['AboutUsPage', 'AboutUsPage', { params: map }],
   ['FeedbackPage', 'FeedbackPage', { params: map }],
-  ['MainPage', 'MainPage', {}],
 ];
 
 // Routes whose pages are built: they must open and show their own page (checked by their own tests).
@@ -48,6 +47,7 @@ const builtElsewhere = [
   'FindPasswordPage',
   'PerfectInformationPage',
   'CountryCodePage',
+  'MainPage',
   'WordBookListPage',
   'WordBookDetailPage',
   'SelectExaminationRoomPage',
@@ -78,9 +78,7 @@ test('every route opens its page with exactly what its builder passes', async ({
   for (const route of builtElsewhere) {
     await openRoute(page, route, map);
     await expect(topPage(page), route).toHaveAttribute('data-page', route);
-    // The tab container's Home tab is still the placeholder of "MainPage", which shows no map.
-    if (route === 'HomePage') await expect(topPage(page).getByTestId('page-args')).toHaveText('{}');
-    else await expect(topPage(page).getByTestId('page-args'), route).toHaveCount(0);
+    await expect(topPage(page).getByTestId('page-args'), route).toHaveCount(0);
   }
 });
 

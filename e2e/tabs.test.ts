@@ -8,7 +8,8 @@ const bar = (page: Page) =>
 const labels = (page: Page) => bar(page).getByRole('tab').allTextContents();
 const marked = (page: Page) => bar(page).getByRole('tab', { selected: true });
 const tab = (page: Page, name: string) => bar(page).getByRole('tab', { name, exact: true });
-const shownPanel = (page: Page) => topPage(page).getByTestId('tabs-page').getByRole('tabpanel');
+const shownPanel = (page: Page) =>
+  topPage(page).getByTestId('tabs-page').locator(':scope > [role="tabpanel"]');
 const pages = (page: Page) => host(page, (api) => api.pages());
 const back = (page: Page) =>
   page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back'));
@@ -38,7 +39,7 @@ test.describe('the tab container', () => {
       await expect.poll(() => labels(page)).toEqual(expected);
       await expect(marked(page)).toHaveText(expected[0]);
       await expect(bar(page)).toHaveAccessibleName(site === 'cn' ? '主菜单' : 'Main tabs');
-      await expect(shownPanel(page).getByRole('heading', { name: 'MainPage' })).toBeVisible();
+      await expect(shownPanel(page).getByTestId('main-page')).toBeVisible();
       // Fixed at the foot of the 390 × 844 screen, the tabs sharing its width.
       const boxes = await bar(page)
         .getByRole('tab')

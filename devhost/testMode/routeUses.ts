@@ -745,6 +745,16 @@ const mainTabs: PageUse = async (page, round) => {
   if (round % 3 === 0 && page.shown) await page.tap(names[(round + 1) % names.length]!);
 };
 
+/** The home page alone: closed while a pull waits its second, or as its carousel plays. */
+const homePage: PageUse = async (page, round) => {
+  await page.has('[data-testid="main-carousel"][data-playing]');
+  if (round % 2 === 1) return;
+  page
+    .touch(await page.has('[data-testid="main-page"] [role="region"][tabindex="0"]'))
+    .moveBy(0, 220, 12)
+    .lift();
+};
+
 /** Longest first: the shares that cycle routes side by side deal them out in this order. */
 export const ROUTE_USES: Record<string, PageUse> = {
   QuestionDetailPracticePage: practicePage,
@@ -810,6 +820,7 @@ export const ROUTE_USES: Record<string, PageUse> = {
   SpeakingReferenceAnswerPage: referenceAnswer,
   RedIrirPage: practiceSections,
   HomePage: mainTabs,
+  MainPage: homePage,
   // It refuses the back action: it goes by its button or its close icon.
   PrivacyPage: (page, round) => page.tap(round % 2 === 0 ? 'OK' : 'Close'),
 };

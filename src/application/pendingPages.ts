@@ -14,5 +14,3 @@ export const EditEmailPage = placeholderPage('EditEmailPage');
 export const EditPasswordPage = placeholderPage('EditPasswordPage');
 export const AboutUsPage = placeholderPage('AboutUsPage');
 export const FeedbackPage = placeholderPage('FeedbackPage');
-/** The home page's placeholder runs the automatic sign-in of the home start-up. */
-export { MainPage } from './MainPagePlaceholder';

@@ -11,7 +11,6 @@ import {
   EditPhonePage,
   FeedbackPage,
   IndexPage,
-  MainPage,
   UserInfoPage,
 } from './pendingPages';
 import {
@@ -27,6 +26,7 @@ import {
   FragmentRouteWidget,
   HomePage,
   LoginPage,
+  MainPage,
   PerfectInformationPage,
   PlatformRouteWidget,
   PrivacyPage,

@@ -42,4 +42,15 @@ describe('dialogs and the system back action', () => {
     act(() => void PageContainer.back());
     expect([names(), PageContainer.pages().length]).toEqual([[], 1]);
   });
+
+  it("a page's dialog hides while another page covers it and leaves the back action to that page", () => {
+    act(() => void showDialog(() => 'ad', { label: 'ad', page: 'home' }));
+    expect(names()).toEqual(['ad']);
+    act(() => void PageContainer.open('P'));
+    expect(names()).toEqual([]);
+    act(() => void PageContainer.back());
+    expect([names(), PageContainer.pages().length]).toEqual([['ad'], 0]);
+    act(() => void PageContainer.back());
+    expect(names()).toEqual([]);
+  });
 });

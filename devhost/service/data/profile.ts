@@ -14,7 +14,7 @@ export function demoProfile(): JsonMap {
     is_zh: HostState.profileIsZh,
     user_id: HostState.userId,
     leveltest_attempt_count: 3,
-    vip_tag: ' practice_vip ',
+    ...(HostState.vipTag === null ? {} : { vip_tag: HostState.vipTag }),
     timecreated: 1709251200,
     nickname: HostState.nickname,
   };

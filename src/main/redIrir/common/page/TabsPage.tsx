@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { ExamRecallListPage, RedIrirPage } from '../../../../application/builtPages';
-import { IndexPage, MainPage } from '../../../../application/pendingPages';
+import { ExamRecallListPage, MainPage, RedIrirPage } from '../../../../application/builtPages';
+import { IndexPage } from '../../../../application/pendingPages';
 import { Device } from '../../../../platform/Device';
 import type { RouteParams } from '../../../../platform/PageContainer';
 import type { TabController } from '../../../../platform/TabController';
