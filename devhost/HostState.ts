@@ -50,4 +50,6 @@ export const HostState = {
   commentsPerQuestion: 14,
   /** How many exam recalls each site has (27: three pages of the feed; a few hundred for the bench). */
   recallsPerSite: 27,
+  /** "GetQuestionListLikeApi" answers the page's rows as the message itself rather than {"list", "total"}. */
+  collectionAsList: false,
 };
