@@ -8,8 +8,6 @@ const id = (route: string) => expect.stringMatching(new RegExp(`^${route}#\\d+$`
 const table: [string, string, Record<string, unknown>][] = [
   ['questionList', 'QuestionListPage', { params: map }],
   ['meIndexPage', 'IndexPage', { params: map }],
-  ['CollectListPage', 'CollectListPage', { params: map }],
-  ['CollectDetailPage', 'CollectDetailPage', { title: 'RA-1/501', params: map }],
   ['UserInfoPage', 'UserInfoPage', { params: map, uniqueId: id('UserInfoPage') }],
   ['EditNickNamePage', 'EditNickNamePage', { params: map }],
   ['EditPhonePage', 'EditPhonePage', { params: map }],
@@ -52,6 +50,8 @@ const builtElsewhere = [
   'HomePage',
   'WordBookListPage',
   'WordBookDetailPage',
+  'CollectListPage',
+  'CollectDetailPage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {

@@ -6,8 +6,6 @@ import { placeholderPage } from './PlaceholderPage';
  */
 export const QuestionListPage = placeholderPage('QuestionListPage');
 export const IndexPage = placeholderPage('IndexPage');
-export const CollectListPage = placeholderPage('CollectListPage');
-export const CollectDetailPage = placeholderPage('CollectDetailPage');
 export const UserInfoPage = placeholderPage('UserInfoPage');
 export const EditNickNamePage = placeholderPage('EditNickNamePage');
 export const EditPhonePage = placeholderPage('EditPhonePage');

@@ -3,8 +3,6 @@ import type { PageBuilder } from '../platform/PageContainer';
 import { log } from '../platform/log';
 import {
   AboutUsPage,
-  CollectDetailPage,
-  CollectListPage,
   CountryCodePage,
   EditEmailPage,
   EditNickNamePage,
@@ -26,6 +24,8 @@ import {
   VerificationLoginPage,
 } from './pendingPages';
 import {
+  CollectDetailPage,
+  CollectListPage,
   EmbededFirstRouteWidget,
   ExamRecallDetailPage,
   ExamRecallListPage,
