@@ -34,17 +34,23 @@ function collectedRow(row: JsonMap): JsonMap {
       : type === 'fib_r'
         ? [{ answer: 'pollen' }]
         : ['pollen'];
+  // Blanks are marked as each type writes them; a type without blanks has none.
+  const passage = String(row.question_text);
   const text =
-    type === 'fil_l' || type === 'fil_rw' ? String(row.question_text).replace('[[1]]', '{#1}') : row.question_text;
+    type === 'fil_l' || type === 'fil_rw'
+      ? passage.replace('[[1]]', '{#1}')
+      : type === 'fib_r'
+        ? passage
+        : passage.replace(' [[1]] with a blank', '');
   // Every third collected speaking question was posted with a text alone, under no title.
   const title = row.section === 'speaking' && n % 3 === 0 ? '' : row.question_title;
   return {
     ...row,
-    question_text: text ?? null,
+    question_text: text,
     question_title: title ?? null,
     question_answer: answer,
     is_like: 1,
-    video_id: n % 4 === 1 ? 7 + 0.0 : row.video_id ?? null,
+    video_id: n % 4 === 1 ? 7 + 0.0 : (row.video_id ?? null),
   };
 }
 

@@ -30,7 +30,13 @@ describe('the collected questions list', () => {
       [2, 2],
       [3, 3],
     ]);
-    expect(s.maps[2]).toEqual({ sort: 3, section: 'speaking', questionType: 'ra', questionId: 3, tags: ['frequency'] });
+    expect(s.maps[2]).toEqual({
+      sort: 3,
+      section: 'speaking',
+      questionType: 'ra',
+      questionId: 3,
+      tags: ['frequency'],
+    });
     expect(s.total).toBe('30');
   });
 

@@ -18,7 +18,8 @@ export function collectPagerRouteOf(params: RouteParams): CollectPagerRoute {
   return {
     maps,
     initialPage,
-    total: typeof total === 'string' ? total : typeof total === 'number' ? String(Math.trunc(total)) : undefined,
+    total:
+      typeof total === 'string' ? total : typeof total === 'number' ? String(Math.trunc(total)) : undefined,
   };
 }
 
