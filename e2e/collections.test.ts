@@ -133,6 +133,7 @@ test('a row opens the pager at its question with every question held', async ({ 
   await expect(topPage(page)).toHaveAttribute('data-page', 'CollectDetailPage');
   await expect(questionPage(page)).toHaveAttribute('data-question-id', '2002');
   await expect(topPage(page).getByTestId('page-view')).toHaveAttribute('data-page', '2');
+  await page.screenshot({ path: test.info().outputPath('pager.png') });
   // Back to the first question: a blank page until the pager arrives there, then the question.
   const previous = () => topPage(page).getByRole('button', { name: 'Previous question' }).tap();
   await previous();
