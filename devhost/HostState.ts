@@ -7,6 +7,7 @@ export const BASE_URLS: Record<string, string> = {
 
 export const HostState = {
   loggedIn: false,
+  /** The signed-in user's id; the demo user's (1001) unless another account signed in. */
   userId: 1001,
   site: 'au',
   language: 'en',
@@ -48,6 +49,8 @@ export const HostState = {
   listPageSize: 10,
   /** How many comments each question has. */
   commentsPerQuestion: 14,
+  /** When above 0, the last question type's list holds this many questions, served in large pages. */
+  bigList: 0,
   /** How many exam recalls each site has (27: three pages of the feed; a few hundred for the bench). */
   recallsPerSite: 27,
   /** "GetQuestionListLikeApi" answers the page's rows as the message itself rather than {"list", "total"}. */

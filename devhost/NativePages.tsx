@@ -2,13 +2,14 @@ import { useState, useSyncExternalStore } from 'react';
 import type { JsonMap } from '../src/platform/Json';
 import { PAGE_CONTAINER_CHANNEL } from '../src/platform/PlatformContracts';
 import { HostState } from './HostState';
+import { signInWithWeChat, signUpWithWeChat } from './hostSignIn';
 import { transport } from './SimulatedTransport';
 import styles from './NativePages.module.css';
 
-/** Pages that belong to the host: the web page and the sign-in page, as simple stand-ins. */
+/** Pages that belong to the host: the web page and WeChat's consent screen, as simple stand-ins. */
 export type NativePage =
   | { kind: 'webview'; title: string; address: string; params: JsonMap }
-  | { kind: 'login'; targetPage: string; targetParams: string }
+  | { kind: 'wechat'; params: JsonMap }
   | { kind: 'other'; route: string; params: JsonMap };
 
 interface Open {
@@ -58,11 +59,6 @@ export const NativePages = {
   },
 };
 
-let onSignIn: (targetPage: string, targetParams: string) => void = () => {};
-export function setSignInHandler(handler: typeof onSignIn): void {
-  onSignIn = handler;
-}
-
 function Page({ open }: { open: Open }) {
   const { page } = open;
   return (
@@ -77,7 +73,7 @@ function Page({ open }: { open: Open }) {
           ‹
         </button>
         <span className={styles.title}>
-          {page.kind === 'webview' ? page.title : page.kind === 'login' ? 'Sign in' : page.route}
+          {page.kind === 'webview' ? page.title : page.kind === 'wechat' ? 'WeChat' : page.route}
         </span>
       </header>
       {isPurchasePage(page) && <PurchaseOffer />}
@@ -89,22 +85,7 @@ function Page({ open }: { open: Open }) {
           </p>
         </div>
       )}
-      {page.kind === 'login' && (
-        <div className={styles.body}>
-          <p className={styles.label}>The host's sign-in page (simulated)</p>
-          <p>After signing in the host opens: {page.targetPage || '(nothing)'}</p>
-          <button
-            type="button"
-            className={styles.primary}
-            onClick={() => {
-              NativePages.closeTop({ code: 200 });
-              onSignIn(page.targetPage, page.targetParams);
-            }}
-          >
-            Sign in as the demo user
-          </button>
-        </div>
-      )}
+      {page.kind === 'wechat' && <WeChatConsent params={page.params} />}
       {page.kind === 'other' && (
         <div className={styles.body}>
           <p className={styles.label}>A native page of the host</p>
@@ -112,6 +93,42 @@ function Page({ open }: { open: Open }) {
         </div>
       )}
     </section>
+  );
+}
+
+/**
+ * WeChat's consent screen (simulated): allowing signs the host in as the account WeChat names and opens
+ * the sign-in target; a WeChat user without an account goes to the app's sign-up page to link a number.
+ */
+function WeChatConsent({ params }: { params: JsonMap }) {
+  const signIn = params.type === 'login';
+  return (
+    <div className={styles.body}>
+      <p className={styles.label}>WeChat asks you to allow the sign-in (simulated)</p>
+      <p>The app would like to use your WeChat profile{signIn ? ' to sign you in' : ''}.</p>
+      <button
+        type="button"
+        className={styles.primary}
+        onClick={() => {
+          NativePages.closeTop(null);
+          if (signIn) signInWithWeChat(params);
+        }}
+      >
+        Allow
+      </button>
+      {signIn && (
+        <button
+          type="button"
+          className={styles.secondary}
+          onClick={() => {
+            NativePages.closeTop(null);
+            signUpWithWeChat(params);
+          }}
+        >
+          Allow as a new WeChat user
+        </button>
+      )}
+    </div>
   );
 }
 

@@ -51,7 +51,7 @@ export class SimulatedTransport implements HostTransport {
 
   private async answer(channel: string, method: string, args: JsonValue): Promise<JsonValue> {
     await Promise.resolve();
-    const fault = Faults.get(`${channel}#${method}`);
+    const fault = Faults.take(`${channel}#${method}`);
     if (fault?.delayMs) await delay(fault.delayMs);
     if (fault?.hang) return never();
     if (fault?.fail) throw new ChannelError('SIMULATED', `simulated failure of ${channel}.${method}`);

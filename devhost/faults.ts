@@ -1,13 +1,20 @@
+import type { JsonValue } from '../src/platform/Json';
+
 /**
  * Failures the simulated host can be told to produce, per request class or per "<channel>#<method>": fail
  * the channel call, answer another code with a message (service requests), answer late, or never answer.
+ * A fault may hold for the next matching call only (`once`), and a service request's fault only for calls
+ * whose positional parameter at `param.index` is `param.value` (one offset, one tab's flags).
  */
 export interface Fault {
   fail?: boolean;
   code?: number;
-  message?: string;
+  /** The reply's "message" with `code`: an error text, or any payload (an empty page, a malformed one). */
+  message?: JsonValue;
   delayMs?: number;
   hang?: boolean;
+  once?: boolean;
+  param?: { index: number; value: JsonValue };
 }
 
 const faults = new Map<string, Fault>();
@@ -31,6 +38,20 @@ export const Faults = {
   },
   get(className: string): Fault | undefined {
     return faults.get(className);
+  },
+  /**
+   * The fault of this call, if one holds for it: one without `param` holds for every call, one with it for
+   * the calls whose parameter matches. A fault for one call only is used up.
+   */
+  take(className: string, params: readonly JsonValue[] = []): Fault | undefined {
+    const fault = faults.get(className);
+    if (!fault) return undefined;
+    if (fault.param && params[fault.param.index] !== fault.param.value) return undefined;
+    if (fault.once) {
+      faults.delete(className);
+      changed();
+    }
+    return fault;
   },
   all(): [string, Fault][] {
     return snapshot;

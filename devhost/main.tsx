@@ -5,14 +5,11 @@ import { main } from '../src/main/main';
 import { setHostTransport } from '../src/platform/HostTransport';
 import { Device } from '../src/platform/Device';
 import { addLogSink } from '../src/platform/log';
-import { PAGE_CONTAINER_CHANNEL } from '../src/platform/PageContainer';
 import { transport, type HostChannel } from './SimulatedTransport';
 import { traffic } from './traffic';
 import { Panel } from './panel/Panel';
-import { NativeLayer, setSignInHandler } from './NativePages';
-import { channel as pageContainer } from './channels/pageContainer';
+import { NativeLayer } from './NativePages';
 import { HostState } from './HostState';
-import type { JsonMap } from '../src/platform/Json';
 import { Faults } from './faults';
 import { installUpdateDownloads } from './updateDownloads';
 import { installTestApi } from './testApi';
@@ -34,8 +31,12 @@ if (localeParam !== null) {
         : { languageCode: languageCode.toLowerCase(), countryCode: countryCode.toUpperCase() },
   });
 }
+// The host speaks the device's language until the app tells it another.
+if (localeParam !== null) HostState.language = localeParam === 'none' || /^zh/i.test(localeParam) ? 'zh' : 'en';
 if (query.get('platform') === 'ios') Device.configure({ platform: 'ios', insets: { top: 44, bottom: 34 } });
 if (query.get('signedIn') === '1') HostState.loggedIn = true;
+// ?bigList=5000 gives the last question type that many questions, served in large pages.
+if (query.get('bigList')) HostState.bigList = Math.max(0, Math.floor(Number(query.get('bigList'))) || 0);
 // ?keyboard=300 gives the device a keyboard of that height, up while a text field has the focus.
 if (query.get('keyboard')) SimulatedKeyboard.setHeight(Number(query.get('keyboard')));
 // ?update=genuine|foreign|broken|insecure makes the demo service offer an update; &updateLength=0 hides its length.
@@ -56,22 +57,6 @@ const channels = import.meta.glob<{ channel: { name: string; impl: HostChannel }
 for (const module of Object.values(channels)) transport.register(module.channel.name, module.channel.impl);
 setHostTransport(transport);
 addLogSink((line) => traffic.addLog(line));
-
-setSignInHandler((targetPage, targetParams) => {
-  HostState.loggedIn = true;
-  if (!targetPage) return;
-  let params: unknown = {};
-  try {
-    params = targetParams ? JSON.parse(targetParams) : {};
-  } catch {
-    params = {};
-  }
-  if (targetPage.startsWith('native://')) {
-    void pageContainer.impl.openNativePage({ route: targetPage, params: (params ?? {}) as JsonMap });
-    return;
-  }
-  void transport.callScreen(PAGE_CONTAINER_CHANNEL, 'openPage', { route: targetPage, params });
-});
 
 installTestApi();
 BusEvents.install();

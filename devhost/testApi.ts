@@ -23,6 +23,7 @@ import { setGradingCoupons } from './service/data/grading';
 import { hostShares, type HostShare } from './service/routes/share';
 import { reportLifecycleState } from './channels/lifecycle';
 import type { AppLifecycleState } from '../src/platform/PlatformContracts';
+import { SmsInbox, type Sms } from './service/data/smsInbox';
 
 /** What whole-app tests drive besides the screen: the host's own controls, and a look inside. */
 export interface DevhostTestApi {
@@ -52,6 +53,8 @@ export interface DevhostTestApi {
   /** The host reports that the app went to this state (in front, covered, in the background). */
   setLifecycleState(state: AppLifecycleState): Promise<unknown>;
   nativePageCount(): number;
+  /** The texts the demo service sent (codes), oldest first: what the panel's SMS inbox shows. */
+  smsInbox(): Sms[];
   pages(): { route: string; uniqueId: string; params: RouteParams; animated: boolean }[];
   /** Every route the page container can open: the route table's and the test pages'. */
   routeNames(): string[];
@@ -68,6 +71,8 @@ export interface DevhostTestApi {
     getPreference(key: string): Promise<unknown>;
     doRequest(params: JsonValue[], methodName: string, className: string): Promise<unknown>;
     global(): Record<string, unknown>;
+    /** Opens a route as a page of the app does, and answers what that page closes with. */
+    openPage(route: string, params?: Record<string, unknown>): Promise<unknown>;
     listenerCounts(): Record<string, number>;
     clearLoginInfo(): Promise<boolean>;
     /** The site switch a user makes (the me section's site choice). */
@@ -102,6 +107,7 @@ export function installTestApi(): void {
     setGradingCoupons: (count) => setGradingCoupons(count),
     setLifecycleState: (state) => reportLifecycleState(state),
     nativePageCount: () => NativePages.count(),
+    smsInbox: () => [...SmsInbox.all()],
     pages: () =>
       PageContainer.pages().map((p) => ({
         route: p.route,
@@ -132,6 +138,8 @@ export function installTestApi(): void {
         jumped: Global.jumped,
         baseVideoCacheDir: Global.baseVideoCacheDir ?? null,
       }),
+      openPage: async (route, params = {}) =>
+        (await PageContainer.open(route, params as RouteParams)) ?? null,
       listenerCounts: () => bus.listenerCounts(),
       clearLoginInfo: () => ToolsUtil.clearLoginInfo(),
       changeWebsite: (site) => ToolsUtil.changeWebsite(site),

@@ -32,3 +32,19 @@ export async function openRoute(
 export function topPage(page: Page) {
   return page.locator('section[data-unique-id]:not([aria-hidden="true"])').last();
 }
+
+/**
+ * Pauses the page's installed clock a little ahead of its present time. On a busy machine the present can
+ * pass the chosen time before the pause lands; then it is chosen again.
+ */
+export async function pauseClockAhead(page: Page, aheadMs = 1000): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('past')) throw error;
+    }
+  }
+}

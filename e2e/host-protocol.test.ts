@@ -162,12 +162,16 @@ test.describe('the production page in a subfolder, with a host built from the re
 
     const listed = startUpCallsOfReference();
     expect(listed.map((c) => c.method)).toEqual([
-      'temporaryDirectory',
       'setStatusBarStyle',
       'changeSite',
       'doRequest',
+      'temporaryDirectory',
     ]);
-    await expect.poll(() => host(page).received()).toEqual(listed);
+    // The first page's call and the country list both wait for the table, so they may come either way round.
+    await expect.poll(async () => (await host(page).received()).length).toBe(listed.length);
+    const received = await host(page).received();
+    expect(received.slice(0, 2)).toEqual(listed.slice(0, 2));
+    expect(received).toEqual(expect.arrayContaining(listed));
 
     const language = await host(page).call('flutter_plugin_common', 'setLanguage', 'zh');
     await expect(app).toHaveAttribute('lang', 'zh');

@@ -32,7 +32,7 @@ test('a Chinese device chooses site "cn" at the first table load, tells the host
   await expect.poll(async () => (await global(page)).host).toBe('https://cn.pte-demo.test');
   const state = await global(page);
   expect(state).toMatchObject({ currentCountry: 'cn', language: 'zh', changed: true });
-  await expect.poll(async () => (await global(page)).allCountries).toEqual(['CN', 'AU', 'TH', 'NZ', 'SG']);
+  await expect.poll(async () => (await global(page)).allCountries).toEqual(['nz', 'au', 'cn', 'sg', 'th']);
   expect(await hostCalls(page, 'changeLanguage')).toEqual([]);
 });
 

@@ -57,19 +57,23 @@ test.describe('failures that are not "none"', () => {
     await tabView(page).getByRole('tab', { name: 'Community' }).tap();
     await expect(failure(page)).toBeVisible();
     await pull(page);
-    await expect(tabView(page).getByTestId('community-list').locator('[data-attempt]')).toHaveCount(10);
+    await expect(tabView(page).getByTestId('community-list').locator('[data-count]')).toHaveAttribute(
+      'data-count',
+      '10',
+    );
   });
 
   test('a pull that fails keeps the rows shown and says so once', async ({ page }) => {
     await openApp(page, 'signedIn=1');
     await openQuestion(page, 'speaking', 'ra', RA_FIRST);
-    const rows = tabView(page).getByTestId('community-list').locator('[data-attempt]');
-    await expect(rows).toHaveCount(10);
+    // The rows the list holds (it draws only those near the screen).
+    const rows = tabView(page).getByTestId('community-list').locator('[data-count]');
+    await expect(rows).toHaveAttribute('data-count', '10');
     await host(page, (api) => api.setFault('GetQuestionAttemptShowApi', { fail: true }));
     await pull(page);
     await expect(toast(page)).toHaveText(NETWORK);
     await expect(toast(page)).toHaveCount(1);
-    await expect(rows).toHaveCount(10);
+    await expect(rows).toHaveAttribute('data-count', '10');
     await expect(failure(page)).toHaveCount(0);
   });
 

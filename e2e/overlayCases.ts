@@ -113,6 +113,7 @@ export const overlayCases: OverlayCase[] = [
   },
   ...answerOverlays(),
   ...questionTabOverlays(),
+  ...questionListOverlays(),
   {
     name: 'the mistake sheet of a criterion tile',
     query: 'signedIn=1',
@@ -145,6 +146,39 @@ export const overlayCases: OverlayCase[] = [
     barrier: (page) => page.getByRole('dialog', { name: 'Delete this memory?' }).locator('..'),
   },
 ];
+
+/** The guide over a question list, its subtype menu and its search page. */
+function questionListOverlays(): OverlayCase[] {
+  const list = (query: Record<string, string> = {}) => ({
+    route: 'questionList',
+    params: { query: { section: 'speaking', questionType: 'ra', ...query } },
+  });
+  return [
+    {
+      name: 'the guide over a question list',
+      ...list({ showEntryDialog: 'true' }),
+      open: async () => {},
+      shown: (page) => page.getByRole('dialog', { name: /Practise along with a video/ }),
+      barrier: (page) => page.getByRole('dialog', { name: /Practise along with a video/ }),
+    },
+    {
+      name: 'the subtype menu of a question list',
+      ...list(),
+      open: async (page) => {
+        await page.getByTestId('question-rows').waitFor();
+        await page.getByRole('button', { name: 'Subtypes' }).click();
+      },
+      shown: (page) => page.getByRole('menu', { name: 'Subtypes' }),
+      barrier: (page) => page.getByTestId('menu-barrier'),
+    },
+    {
+      name: 'the search page of a question list',
+      ...list(),
+      open: (page) => page.getByRole('button', { name: 'Search', exact: true }).click(),
+      shown: (page) => page.getByTestId('question-search'),
+    },
+  ];
+}
 
 /** The typed answer's sheet and the grading dialogs that follow its Submit. */
 function answerOverlays(): OverlayCase[] {

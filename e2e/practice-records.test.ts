@@ -14,6 +14,8 @@ const app = (page: Page) => page.locator('#app-root');
 const practice = (page: Page) => topPage(page).getByTestId('practice-list');
 const community = (page: Page) => topPage(page).getByTestId('community-list');
 const rowsOf = (list: Locator) => list.locator('[data-attempt]');
+/** The rows a list holds; it draws only those near the screen. */
+const held = (list: Locator) => list.locator('[data-count]');
 const nativePage = (page: Page) => page.locator('[data-native-page]');
 
 async function openMyPractice(page: Page, id: number, expireDays: number | null) {
@@ -72,7 +74,7 @@ test.describe('the record limit', () => {
   test('with a day of practice left every attempt shows and no prompt', async ({ page }) => {
     await openApp(page, 'signedIn=1');
     await openMyPractice(page, RA_HISTORY, 1);
-    await expect(rowsOf(practice(page))).toHaveCount(10);
+    await expect(held(practice(page))).toHaveAttribute('data-count', '10');
     await expect(practice(page).getByTestId('recommend-buy')).toHaveCount(0);
   });
 
@@ -98,7 +100,7 @@ test.describe("everyone's attempts", () => {
     await openApp(page, 'signedIn=1');
     await openQuestion(page, 'speaking', 'ra', RA_SHARED);
     const rows = rowsOf(community(page));
-    await expect(rows).toHaveCount(10);
+    await expect(held(community(page))).toHaveAttribute('data-count', '10');
     const like = (i: number) => rows.nth(i).getByRole('button', { name: 'Like' });
     // The second row: not liked yet.
     await expect(like(1)).toHaveAttribute('aria-pressed', 'false');

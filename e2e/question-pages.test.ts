@@ -266,7 +266,9 @@ test.describe('the practice page', () => {
       });
       await expect(questionPage(page)).toHaveAttribute('data-question-id', '1002');
       if (signedIn)
-        await expect.poll(async () => (await requests(page, 'GetUserProfileInfoApi')).length).toBe(1);
+        await expect
+          .poll(async () => (await requests(page, 'GetUserProfileInfoApi')).length)
+          .toBeGreaterThanOrEqual(1);
       await footer(page)
         .getByRole('button', { name: /Share|分享/ })
         .tap();

@@ -14,20 +14,33 @@ const ESSAY_NEW = 7009;
 const tabView = (page: Page) => topPage(page).getByTestId('question-tab-view');
 const tab = (page: Page, name: string) => tabView(page).getByRole('tab', { name });
 const rowsOf = (list: Locator) => list.locator('[data-attempt]');
+/** The rows a list holds; it draws only those near the screen. */
+const held = (list: Locator) => list.locator('[data-count]');
 
 async function setHost(page: Page, values: Record<string, unknown>) {
   await host(page, (api, v) => Object.assign(api.host, v), values);
 }
 
-/** Swipes up over the lists, waiting out each load it starts, until the list has ended. */
-async function scrollToEnd(page: Page, finger: Finger) {
+/**
+ * Swipes up over the lists, waiting out each load it starts, until the list has ended; answers the attempt
+ * of every row drawn on the way, in the order met.
+ */
+async function scrollToEnd(page: Page, finger: Finger): Promise<string[]> {
   const list = tabView(page).locator('[data-load-state]');
+  const seen: string[] = [];
+  const look = async () => {
+    const drawn = await rowsOf(list).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-attempt')));
+    for (const id of drawn) if (id !== null && !seen.includes(id)) seen.push(id);
+  };
   for (let i = 0; i < 40 && (await list.getAttribute('data-load-state')) !== 'noMore'; i++) {
+    await look();
     await finger.drag({ x: 200, y: 700 }, { x: 200, y: 250 }, { steps: 8, stepMs: 8 });
     await expect(list).not.toHaveAttribute('data-load-state', 'loading', { timeout: 5000 });
   }
   await expect(list).toHaveAttribute('data-load-state', 'noMore');
   await expect(tabView(page).getByText('No more data')).toBeVisible();
+  await look();
+  return seen;
 }
 
 /** The offsets of a list request, in the order sent. */
@@ -45,7 +58,7 @@ test.describe('the lists of a question', () => {
     expect(await requests(page, 'GetQuestionAttemptShowApi')).toEqual([]);
     await expect(tab(page, 'Community')).toHaveAttribute('aria-selected', 'true');
     const community = tabView(page).getByTestId('community-list');
-    await expect(rowsOf(community)).toHaveCount(10);
+    await expect(held(community)).toHaveAttribute('data-count', '10');
     expect(await requests(page, 'GetQuestionAttemptShowApi')).toEqual([
       ['speaking', 'ra', '0', String(RA_FIRST)],
     ]);
@@ -55,10 +68,10 @@ test.describe('the lists of a question', () => {
     ]);
 
     const finger = await Finger.on(page);
-    await scrollToEnd(page, finger);
-    const ids = await rowsOf(community).evaluateAll((rows) =>
-      rows.map((r) => r.getAttribute('data-attempt')),
-    );
+    const ids = await scrollToEnd(page, finger);
+    await expect(held(community)).toHaveAttribute('data-count', '27');
+    // Only the rows near the screen are drawn.
+    expect(await rowsOf(community).count()).toBeLessThan(27);
     expect(ids).toHaveLength(27);
     expect(new Set(ids).size).toBe(27);
     expect(await offsets(page, 'GetQuestionAttemptShowApi', 2)).toEqual(['0', '10', '20', '27']);
@@ -75,7 +88,7 @@ test.describe('the lists of a question', () => {
   }) => {
     await openApp(page, 'signedIn=1');
     await openQuestion(page, 'speaking', 'ra', RA_FIRST);
-    await expect(rowsOf(tabView(page).getByTestId('community-list'))).toHaveCount(10);
+    await expect(held(tabView(page).getByTestId('community-list'))).toHaveAttribute('data-count', '10');
     await tabView(page)
       .getByTestId('pull-header')
       .evaluate((header) => {
@@ -96,7 +109,7 @@ test.describe('the lists of a question', () => {
     await expect(tabView(page).getByTestId('pull-header')).toHaveAttribute('data-mode', 'none');
     const modes = await page.evaluate(() => (window as unknown as { pullModes: string[] }).pullModes);
     expect(modes.join(' ')).toMatch(/drag armed snap refresh done none/);
-    await expect(rowsOf(tabView(page).getByTestId('community-list'))).toHaveCount(10);
+    await expect(held(tabView(page).getByTestId('community-list'))).toHaveAttribute('data-count', '10');
   });
 
   test('a reading question pages the user’s attempts with a small page size, no attempt repeated or skipped', async ({
@@ -108,10 +121,10 @@ test.describe('the lists of a question', () => {
     expect(await tab(page, 'Community').count()).toBe(0);
     await tab(page, 'My Practice').tap();
     const practice = tabView(page).getByTestId('practice-list');
-    await expect(rowsOf(practice)).toHaveCount(4);
+    await expect(held(practice)).toHaveAttribute('data-count', '4');
     const finger = await Finger.on(page);
-    await scrollToEnd(page, finger);
-    const ids = await rowsOf(practice).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-attempt')));
+    const ids = await scrollToEnd(page, finger);
+    await expect(held(practice)).toHaveAttribute('data-count', '18');
     expect(ids).toHaveLength(18);
     expect(new Set(ids).size).toBe(18);
     const sent = await offsets(page, 'GetquestionAttemptListApi', 0);
@@ -135,7 +148,7 @@ test.describe('My Practice', () => {
   }) => {
     await openApp(page);
     await openQuestion(page, 'speaking', 'ra', RA_FIRST);
-    await expect(rowsOf(tabView(page).getByTestId('community-list'))).toHaveCount(10);
+    await expect(held(tabView(page).getByTestId('community-list'))).toHaveAttribute('data-count', '10');
     await tab(page, 'My Practice').tap();
     await expect(topPage(page)).toHaveAttribute('data-page', 'LoginPage');
     await page.getByRole('complementary', { name: 'Simulated host' }).getByLabel('signed in').check();

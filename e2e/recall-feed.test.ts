@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { Finger } from './Finger';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, pauseClockAhead, topPage } from './helpers';
 import {
   card,
   cards,
@@ -327,7 +327,7 @@ test('a feed that cannot be had says so, rather than that the centre has no reca
 }) => {
   await page.clock.install();
   await openApp(page, 'signedIn=1&locale=en-AU');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClockAhead(page);
   await host(page, (api) => api.setFault('RecallListApi', { fail: true, delayMs: 500 }));
   await openRoute(page, 'ExamRecallListPage');
   // While the first page is on its way the feed says it is loading, and nothing else.

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, pauseClockAhead, topPage } from './helpers';
 import { host, requests, sent } from './mediaHelpers';
 
 /** The recall feed's page, its list and its cards, as a user finds them. */
@@ -31,7 +31,7 @@ export async function loginTargets(page: Page) {
 export async function openFeed(page: Page, query = 'signedIn=1&locale=en-AU') {
   await page.clock.install();
   await openApp(page, query);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClockAhead(page);
   await openRoute(page, 'ExamRecallListPage');
   // The first opening also fetches the page's code.
   await expect(held(page)).toHaveAttribute('data-count', '10', { timeout: PAGE_CODE_MS });

@@ -6,7 +6,6 @@ const id = (route: string) => expect.stringMatching(new RegExp(`^${route}#\\d+$`
 
 // Each route name, the page it builds, and what its builder passes: map, id, fixed title, or nothing.
 const table: [string, string, Record<string, unknown>][] = [
-  ['questionList', 'QuestionListPage', { params: map }],
   ['meIndexPage', 'IndexPage', { params: map }],
   ['UserInfoPage', 'UserInfoPage', { params: map, uniqueId: id('UserInfoPage') }],
   ['EditNickNamePage', 'EditNickNamePage', { params: map }],
@@ -16,17 +15,8 @@ const table: [string, string, Record<string, unknown>][] = [
   ['AboutUsPage', 'AboutUsPage', { params: map }],
   ['FeedbackPage', 'FeedbackPage', { params: map }],
   ['MainPage', 'MainPage', {}],
-  ['LoginPage', 'LoginPage', { params: map, uniqueId: id('LoginPage') }],
-  ['EmailLoginPage', 'EmailLoginPage', { params: map, uniqueId: id('EmailLoginPage') }],
-  ['VerificationLoginPage', 'VerificationLoginPage', { params: map }],
-  ['RegisterPage', 'RegisterPage', { params: map }],
-  ['FindPasswordPage', 'FindPasswordPage', { params: map }],
-  ['PerfectInformationPage', 'PerfectInformationPage', { params: map }],
-  ['CountryCodePage', 'CountryCodePage', { params: map }],
   ['SelectExaminationRoomPage', 'SelectExaminationRoomPage', { params: map }],
   ['ExaminationRoomPage', 'ExaminationRoomPage', { params: map }],
-  ['read', 'QuestionListPage', {}],
-  ['QuestionListRedIrirPage', 'QuestionListRedIrirPage', {}],
 ];
 
 // Routes whose pages are built: they must open and show their own page (checked by their own tests).
@@ -43,11 +33,21 @@ const builtElsewhere = [
   'QuestionUserCommentListPage',
   'SpeakingReferenceAnswerPage',
   'SourceTextPage',
+  'questionList',
+  'read',
+  'QuestionListRedIrirPage',
   'ExamRecallListPage',
   'ExamRecallDetailPage',
   'RedIrirPage',
   'PrivacyPage',
   'HomePage',
+  'LoginPage',
+  'EmailLoginPage',
+  'VerificationLoginPage',
+  'RegisterPage',
+  'FindPasswordPage',
+  'PerfectInformationPage',
+  'CountryCodePage',
   'WordBookListPage',
   'WordBookDetailPage',
   'CollectListPage',

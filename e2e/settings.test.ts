@@ -1,36 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openApp } from './helpers';
+import { indexedDbText } from './storageText';
 
 const SECRET = 'Planted-Secret-9731';
-
-/** Everything the simulated host's IndexedDB holds, with binary values turned into text. */
-async function indexedDbText(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const dbs = await indexedDB.databases();
-    const out: string[] = [];
-    for (const info of dbs) {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const r = indexedDB.open(info.name!);
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-      for (const store of Array.from(db.objectStoreNames)) {
-        const values = await new Promise<unknown[]>((resolve) => {
-          const r = db.transaction(store).objectStore(store).getAll();
-          r.onsuccess = () => resolve(r.result);
-        });
-        for (const v of values) {
-          const sealed = v as { data?: ArrayBuffer };
-          out.push(
-            sealed?.data instanceof ArrayBuffer ? new TextDecoder().decode(sealed.data) : JSON.stringify(v),
-          );
-        }
-      }
-      db.close();
-    }
-    return out.join('\n');
-  });
-}
 
 test('settings of every kind survive a reload', async ({ page }) => {
   await openApp(page, 'locale=en-AU');
@@ -57,7 +29,8 @@ test('settings of every kind survive a reload', async ({ page }) => {
 test('the sign-in credential is kept encrypted by the host, readable after a reload, and never in clear', async ({
   page,
 }) => {
-  await openApp(page, 'locale=en-AU');
+  // Signed in, the start-up leaves the record alone (signed out, it would try the planted one and drop it).
+  await openApp(page, 'locale=en-AU&signedIn=1');
   await page.evaluate(async (secret) => {
     const s = window.__devhost.screen;
     await s.savePreference('userInfo', ['student@example.com', secret, '61']);

@@ -8,7 +8,8 @@ const bar = (page: Page) =>
 const labels = (page: Page) => bar(page).getByRole('tab').allTextContents();
 const marked = (page: Page) => bar(page).getByRole('tab', { selected: true });
 const tab = (page: Page, name: string) => bar(page).getByRole('tab', { name, exact: true });
-const shownPanel = (page: Page) => topPage(page).getByTestId('tabs-page').getByRole('tabpanel');
+const shownPanel = (page: Page) =>
+  topPage(page).getByTestId('tabs-page').locator(':scope > [role="tabpanel"]');
 const pages = (page: Page) => host(page, (api) => api.pages());
 const back = (page: Page) =>
   page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back'));

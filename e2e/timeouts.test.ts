@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, openRoute, topPage } from './helpers';
+import { signInOnLoginPage } from './loginHelpers';
 import { host } from './mediaHelpers';
 
 interface Entry {
@@ -72,15 +73,19 @@ test('a hung "getLoginState" during a deep link takes the signed-out road: the h
     }),
   );
   await openRoute(page, 'devhost-fixture/deepLink');
-  const signIn = page.locator('[data-native-page="login"]');
-  await expect(signIn).toContainText('After signing in the host opens: QuestionAttemptGradePage');
-  expect(await outcomes(page, 'getLoginState')).toEqual(['timeout']);
+  const signIn = page.locator('section[data-page="LoginPage"]');
+  await expect(signIn).toBeVisible();
+  expect((await host(page, (api) => api.pages())).at(-1)?.params).toMatchObject({
+    targetPage: 'QuestionAttemptGradePage',
+  });
+  // The deep link's question and the home start-up's automatic sign-in both took the time-out as signed out.
+  await expect.poll(() => outcomes(page, 'getLoginState')).toEqual(['timeout', 'timeout']);
   expect(await host(page, (api) => api.screen.global().isLogin)).toBe(false);
 
   // The sign-in page waits for the person as long as they take: past another call's time-out it still waits.
   await outwaitOneTimeout(page);
   expect(await outcomes(page, 'jumpToLoginPage')).toEqual(['waiting']);
-  await signIn.getByRole('button', { name: /sign in/i }).click();
+  await signInOnLoginPage(page);
   await expect.poll(() => outcomes(page, 'jumpToLoginPage')).toEqual(['ok']);
   await expect
     .poll(async () => (await host(page, (api) => api.pages())).map((p) => p.route))

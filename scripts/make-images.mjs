@@ -117,6 +117,104 @@ pictures['images/Home/pic_hd@3x.png'] = picture(
     '<circle cx="60" cy="74" r="10" fill="#E9C27C"/><circle cx="120" cy="54" r="10" fill="#E9C27C"/><circle cx="180" cy="74" r="10" fill="#E9C27C"/>',
 );
 
+// The question lists: a banner per question type (its colour, its section's sign), the search and filter
+// icons and the guide's picture and button.
+{
+  const colours = {
+    ra: '9FCD61',
+    rs: 'FFA20F',
+    di: 'FF8B63',
+    rl: '73A9C1',
+    asq: '4BABF8',
+    swt: 'FFA20F',
+    essay: '9FCD61',
+    rop: '5F7DC7',
+    fib_r: '41A2F7',
+    fil_rw: 'FF7F58',
+    mcqs_r: '6292F6',
+    mcqm_r: 'FF6B6F',
+    sst: 'FE9EBB',
+    mcqs_l: '6B75D7',
+    fil_l: 'EF7851',
+    hcs: 'FF8EB0',
+    mcqm_l: '4F9CE7',
+    smw: '6B75D7',
+    hiw: 'F9A542',
+    wfd: '4BB790',
+  };
+  const signs = {
+    Speaking:
+      '<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5.5 11 a6.5 6.5 0 0 0 13 0 M12 17.5 v3 M8.5 20.5 h7" fill="none" stroke-width="1.6" stroke-linecap="round"/>',
+    Hearing:
+      '<path d="M4.5 14.5 v-2.5 a7.5 7.5 0 0 1 15 0 v2.5" fill="none" stroke-width="1.6"/><rect x="3" y="14" width="4.2" height="6.5" rx="1.6"/><rect x="16.8" y="14" width="4.2" height="6.5" rx="1.6"/>',
+    Reading:
+      '<path d="M3 5.5 h6.5 a2.5 2.5 0 0 1 2.5 2.5 v11 a2 2 0 0 0 -2 -2 h-7z M21 5.5 h-6.5 a2.5 2.5 0 0 0 -2.5 2.5 v11 a2 2 0 0 1 2 -2 h7z"/>',
+    Writing:
+      '<path d="M4 20 l1.2 -4.6 l10.6 -10.6 l3.4 3.4 l-10.6 10.6z"/><path d="M14.2 6.4 l3.4 3.4" stroke="#fff" stroke-width="1"/>',
+  };
+  const banners = {
+    ra: 'Speaking/pic_Read_Aloud',
+    rs: 'Speaking/pic_Repeat_Sentence',
+    di: 'Speaking/pic_DescribeImage',
+    rl: 'Speaking/pic_Re_tell_lecture',
+    asq: 'Speaking/pic_Answer_short_question',
+    sst: 'Hearing/pic_Summarize_spoken_text',
+    fil_l: 'Hearing/pic_Fillintheblanks',
+    wfd: 'Hearing/pic_Write_from_dictation',
+    hcs: 'Hearing/pic_HCS_dictation',
+    hiw: 'Hearing/pic_HIW_dictation',
+    mcqm_l: 'Hearing/pic_MCQM_L_dictation',
+    mcqs_l: 'Hearing/pic_MCQS_L_dictation',
+    smw: 'Hearing/pic_SMW_dictation',
+    mcqs_r: 'Reading/pic_MCQS_R_dictation',
+    mcqm_r: 'Reading/pic_MCQM_R_dictation',
+    rop: 'Reading/pic_Re_order_paragraphs',
+    fib_r: 'Reading/pic_Fillintheblanks(R)',
+    fil_rw: 'Reading/pic_Fillintheblanks(R&W)',
+    swt: 'Writing/pic_Summarisewrittentext',
+    essay: 'Writing/pic_Writeessay',
+  };
+  for (const [type, path] of Object.entries(banners)) {
+    const c = `#${colours[type]}`;
+    const sign = signs[path.split('/')[0]];
+    pictures[`images/${path}@3x.png`] = picture(
+      780,
+      210,
+      `<rect width="780" height="210" fill="#fff"/><rect width="780" height="210" fill="${c}" opacity="0.16"/>` +
+        `<circle cx="690" cy="40" r="150" fill="${c}" opacity="0.22"/><circle cx="560" cy="230" r="90" fill="${c}" opacity="0.14"/>` +
+        `<g transform="translate(610 45) scale(5)" fill="${c}" stroke="${c}">${sign}</g>`,
+    );
+  }
+}
+pictures['images/Icon/btn_seach@3x.png'] = icon(
+  66,
+  '<circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#333" stroke-width="2"/><path d="M15.5 15.5 L20.5 20.5" stroke="#333" stroke-width="2.2" stroke-linecap="round"/>',
+);
+pictures['images/Icon/btn_seach@2x.png'] = icon(
+  32,
+  '<circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#333" stroke-width="2"/><path d="M15.5 15.5 L20.5 20.5" stroke="#333" stroke-width="2.2" stroke-linecap="round"/>',
+);
+pictures['images/Home/select_cat.png'] = icon(
+  48,
+  '<path d="M3 5 h18 l-7 8 v6 l-4 2 v-8z" fill="#000" stroke="#000" stroke-width="1" stroke-linejoin="round"/>',
+);
+pictures['images/Video/pic_content.png'] = picture(
+  520,
+  360,
+  '<rect x="10" y="10" width="500" height="340" rx="28" fill="#fff"/>' +
+    '<rect x="40" y="40" width="440" height="200" rx="16" fill="#D8F4EE"/>' +
+    '<circle cx="260" cy="140" r="48" fill="#267362"/><path d="M245 115 L285 140 L245 165z" fill="#fff"/>' +
+    '<rect x="40" y="268" width="260" height="22" rx="11" fill="#E3E3E3"/><rect x="40" y="304" width="180" height="18" rx="9" fill="#EDEDED"/>' +
+    '<rect x="340" y="262" width="140" height="40" rx="6" fill="#fff" stroke="#C0571F" stroke-width="3"/>' +
+    '<rect x="356" y="274" width="22" height="16" rx="3" fill="#C0571F"/><path d="M380 278 l10 -5 v14 l-10 -5z" fill="#C0571F"/>' +
+    '<rect x="398" y="278" width="66" height="8" rx="4" fill="#C0571F"/>',
+);
+pictures['images/Video/pic_btn_ok.png'] = picture(
+  277,
+  113,
+  '<rect x="4" y="4" width="269" height="105" rx="52.5" fill="#267362" stroke="#fff" stroke-width="4"/>',
+);
+
 // The exam-recall section: the feed's and the detail's header picture, the feed's logo, its write button
 // and empty picture, the like marks and the detail's back arrow.
 const thumb = (fill, stroke) =>

@@ -21,8 +21,14 @@ export default async function run({ browser, baseUrl, rate }) {
       },
       [COMMENTS, detailRoute('listening', 'hcs', 16002, 1, 3)],
     );
+    // The comments paged in (the list draws only those near the screen).
     await page.waitForFunction(
-      (count) => document.querySelectorAll('#app-root [data-comment]').length === count,
+      (count) =>
+        Number(
+          document
+            .querySelector('#app-root [data-testid="comment-list"] [data-count]')
+            ?.getAttribute('data-count'),
+        ) === count,
       COMMENTS,
       { timeout: 20_000 },
     );

@@ -4,6 +4,7 @@ import type { CommonContract } from '../../src/Plugin/contracts/CommonContract';
 import { ChannelError } from '../../src/platform/HostTransport';
 import { BASE_URLS, HostState } from '../HostState';
 import { NativePages } from '../NativePages';
+import { showLoginPage } from '../hostSignIn';
 import { traffic } from '../traffic';
 
 const impl = {
@@ -43,16 +44,10 @@ const impl = {
     HostState.language = language;
     return null;
   },
-  jumpToLoginPage: async ({ targetPage, targetParams }) => {
-    const answer = await NativePages.open({
-      kind: 'login',
-      targetPage: targetPage ?? '',
-      targetParams: targetParams ?? '',
-    });
-    return answer ?? { code: 0, message: 'cancelled' };
-  },
+  jumpToLoginPage: ({ targetPage, targetParams }) => showLoginPage(targetPage, targetParams),
+  // The consent screen of WeChat; the host answers at once and goes on by itself.
   doWeChatLogin: (params) => {
-    void NativePages.open({ kind: 'other', route: 'WeChat sign-in', params });
+    void NativePages.open({ kind: 'wechat', params });
     return null;
   },
   updateNativeLoginState: ({ isLogin }) => {

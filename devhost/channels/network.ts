@@ -7,7 +7,7 @@ import { routeRequest } from '../service/router';
 
 const impl = {
   async doRequest({ params, methodName, className }) {
-    const fault = Faults.get(className);
+    const fault = Faults.take(className, Array.isArray(params) ? params : []);
     if (fault?.delayMs) await delay(fault.delayMs);
     if (fault?.hang) return never();
     if (fault?.fail) throw new ChannelError('NETWORK_ERROR', `simulated failure of ${className}`);

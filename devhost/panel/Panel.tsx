@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { PageContainer } from '../../src/platform/PageContainer';
-import { isJsonMap } from '../../src/platform/Json';
+import { isJsonMap, type JsonValue } from '../../src/platform/Json';
 import { transport } from '../SimulatedTransport';
 import { traffic, type TrafficEntry } from '../traffic';
 import { Faults, type Fault } from '../faults';
@@ -16,6 +16,7 @@ import { HostMedia } from '../media/mediaTestApi';
 import { FIXTURE_PREFIX } from '../fixtures/registerFixtures';
 import { reportLifecycleState } from '../channels/lifecycle';
 import { ToolsUtil } from '../../src/common/ToolsUtil';
+import { SmsInbox } from '../service/data/smsInbox';
 import { sampleParams } from './sampleParams';
 import styles from './Panel.module.css';
 
@@ -176,6 +177,12 @@ function DeepLinkScene() {
   );
 }
 
+/** A fault's message as typed: a JSON map when it reads as one (a field and its error), else the text. */
+function messageOf(typed: string): JsonValue {
+  const map = parseMap(typed);
+  return typeof map === 'string' || !typed.trim().startsWith('{') ? typed : (map as JsonValue);
+}
+
 function FaultControl() {
   const faults = useStore(Faults.subscribe, Faults.all);
   const [className, setClassName] = useState('GetSupportCountryApi');
@@ -187,7 +194,7 @@ function FaultControl() {
     mode === 'fail'
       ? { fail: true }
       : mode === 'code'
-        ? { code: Number(code), message }
+        ? { code: Number(code), message: messageOf(message) }
         : mode === 'hang'
           ? { hang: true }
           : { delayMs: Number(delayMs) };
@@ -300,6 +307,27 @@ function HostToggles() {
   );
 }
 
+/** The codes the demo service texted, newest first: a phone's inbox, kept apart from the log. */
+function SmsInboxList() {
+  const messages = useStore(SmsInbox.subscribe, SmsInbox.all);
+  return (
+    <fieldset className={styles.box}>
+      <legend>SMS inbox</legend>
+      {messages.length === 0 ? (
+        <p>No texts yet. Codes asked for on the sign-in, sign-up and reset pages arrive here.</p>
+      ) : (
+        <ul className={styles.list} data-testid="sms-inbox">
+          {[...messages].reverse().map((m) => (
+            <li key={m.seq}>
+              {m.to} ({m.purpose}): <b>{m.code}</b>
+            </li>
+          ))}
+        </ul>
+      )}
+    </fieldset>
+  );
+}
+
 const SHOWN = 60;
 
 /** The last lines of a numbered list, each with its number in the whole list. */
@@ -405,6 +433,7 @@ export function Panel() {
       <DeepLinkScene />
       <FaultControl />
       <HostToggles />
+      <SmsInboxList />
       <Traffic />
     </div>
   );

@@ -25,6 +25,8 @@ function detailParams(section: string, type: string, rows: number): Record<strin
 
 /** Parameters to start from for the routes whose pages need a list of questions. */
 const SAMPLES: Record<string, () => Record<string, unknown>> = {
+  // The way into the questions: read aloud's list, with its guide until it is confirmed.
+  questionList: () => ({ query: { section: 'speaking', questionType: 'ra', showDialog: 'true' } }),
   // Twenty of the twenty-four short-answer questions: the last four come as the user nears the end.
   QuestionDetailPracticePage: () => detailParams('speaking', 'asq', 20),
   QuestionDetailRedIrirPage: () => detailParams('speaking', 'ra', 10),

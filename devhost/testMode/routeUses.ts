@@ -367,6 +367,60 @@ const recallDetail: PageUse = async (page, round) => {
   }
 };
 
+/** The question list of read aloud, each round closed with something under way. */
+const questionList: PageUse = async (page, round) => {
+  const list = () => page.has('[data-testid="question-list"] [role="region"]');
+  switch (round % 8) {
+    case 0:
+      // Closed while the first page is on its way.
+      return;
+    case 1:
+      // Closed in the pull's second before the first page is asked again.
+      await page.has('[data-testid="question-rows"] button');
+      page
+        .touch(await list())
+        .moveBy(0, 220, 12)
+        .lift();
+      return;
+    case 2: {
+      // Closed while the next page waits for its second.
+      await page.has('[data-testid="question-rows"] button');
+      const el = await list();
+      el.scrollTop = el.scrollHeight;
+      await page.has('[data-testid="question-list"] [data-load-state="loading"]');
+      return;
+    }
+    case 3:
+      // Closed in a tab's second, and with the subtype menu open.
+      await page.click('[role="tab"]:nth-child(3)');
+      await page.tap('Subtypes');
+      await page.has('[role="menu"]');
+      return;
+    case 4: {
+      // Closed with the search page over the list, a search on its way.
+      await page.tap('Search');
+      const field = (await page.has('[data-testid="question-search"] input')) as HTMLInputElement;
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, 'ocean');
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      field.form?.requestSubmit();
+      return;
+    }
+    case 5:
+      // The real-exam set, closed while its first page is on its way.
+      await page.tap('Real exam');
+      return;
+    case 6:
+      // A question opened over the list (the host says someone is signed in).
+      HostState.loggedIn = true;
+      await page.click('[data-testid="question-rows"] button');
+      await until(() => PageContainer.top()?.route === 'QuestionDetailPracticePage', 'the question');
+      return;
+    default:
+      // The guide confirmed.
+      await page.tap('Got it');
+  }
+};
+
 const ANSWER_QUESTIONS: [section: string, type: string, id: number][] = [
   ['writing', 'essay', 7001],
   ['reading', 'mcqm_r', 12001],
@@ -656,6 +710,10 @@ export const ROUTE_PARAMS: Record<string, (round: number) => JsonMap> = {
   SourceTextPage: (): JsonMap => ({ query: { section: 'speaking', questionType: 'rl', questionId: '4001' } }),
   // The user's own recall on the rounds that delete, another's as numeric text on the others.
   ExamRecallDetailPage: (round): JsonMap => ({ recallId: round % 4 === 3 ? 1000 : '1002' }),
+  // The guide shows in the rounds that confirm it (the setting is never stored in the others).
+  questionList: (round): JsonMap => ({
+    query: { section: 'speaking', questionType: 'ra', showEntryDialog: round % 8 === 7 ? 'true' : 'false' },
+  }),
   HomePage: (round): JsonMap => ({ index: round % 4, currentIndex: round % 4, subIndex: round % 4 }),
   RedIrirPage: (round): JsonMap => ({ subIndex: round % 4 }),
 };
@@ -704,6 +762,7 @@ export const ROUTE_USES: Record<string, PageUse> = {
     if (round % 2 === 0) await page.has('[data-testid="word-card"]');
   },
   'devhost-fixture/speakingGrade': speakingGrade,
+  questionList,
   QuestionAttemptGradePage: gradeUse,
   // Closed with a like on its way, or with the report page open over the comment, a reason chosen or not.
   'devhost-fixture/commentReport': async (page, round) => {
@@ -736,6 +795,14 @@ export const ROUTE_USES: Record<string, PageUse> = {
     Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, 'Thanks');
     field.dispatchEvent(new Event('input', { bubbles: true }));
     await page.tap('Post');
+  },
+  // Closed while the code request is out, or while its count-down runs.
+  VerificationLoginPage: async (page, round) => {
+    const field = (await page.has('input[inputmode="numeric"]')) as HTMLInputElement;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, '412345678');
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await page.tap('Send code');
+    if (round % 2 === 1) await until(() => page.query('[role="timer"]') !== undefined, 'the count-down');
   },
   embeded: (page) => page.tap('Open second route2'),
   secondStateful: (page, round) => (round % 2 === 0 ? page.tap('Go back with result!') : Promise.resolve()),

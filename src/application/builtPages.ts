@@ -31,6 +31,14 @@ export const QuestionDetailRedIrirPage = lazyPage('QuestionDetailRedIrirPage', (
 export const SourceTextPage = lazyPage('SourceTextPage', () =>
   import('../main/redIrir/speaking/rl/page/SourceTextPage').then((m) => m.SourceTextPage),
 );
+export const QuestionListPage = lazyPage('QuestionListPage', () =>
+  import('../main/redIrir/common/view/questionListPage/QuestionListPage').then((m) => m.QuestionListPage),
+);
+export const QuestionListRedIrirPage = lazyPage('QuestionListRedIrirPage', () =>
+  import('../main/redIrir/common/view/questionListPage/QuestionListRedIrirRoute').then(
+    (m) => m.QuestionListRedIrirRoute,
+  ),
+);
 export const ExamRecallListPage = lazyPage('ExamRecallListPage', () =>
   import('../main/exam/page/ExamRecallListPage').then((m) => m.ExamRecallListPage),
 );
@@ -42,6 +50,27 @@ export const RedIrirPage = lazyPage('RedIrirPage', () =>
 );
 export const PrivacyPage = lazyPage('PrivacyPage', () =>
   import('../main/home/privacy/PrivacyPage').then((m) => m.PrivacyPage),
+);
+export const LoginPage = lazyPage('LoginPage', () =>
+  import('../main/login/page/LoginPage').then((m) => m.LoginPage),
+);
+export const EmailLoginPage = lazyPage('EmailLoginPage', () =>
+  import('../main/login/page/EmailLoginPage').then((m) => m.EmailLoginPage),
+);
+export const VerificationLoginPage = lazyPage('VerificationLoginPage', () =>
+  import('../main/login/page/VerificationLoginPage').then((m) => m.VerificationLoginPage),
+);
+export const RegisterPage = lazyPage('RegisterPage', () =>
+  import('../main/login/page/RegisterPage').then((m) => m.RegisterPage),
+);
+export const FindPasswordPage = lazyPage('FindPasswordPage', () =>
+  import('../main/login/page/FindPasswordPage').then((m) => m.FindPasswordPage),
+);
+export const PerfectInformationPage = lazyPage('PerfectInformationPage', () =>
+  import('../main/login/page/PerfectInformationPage').then((m) => m.PerfectInformationPage),
+);
+export const CountryCodePage = lazyPage('CountryCodePage', () =>
+  import('../main/login/page/CountryCodePage').then((m) => m.CountryCodePage),
 );
 export const WordBookListPage = lazyPage('WordBookListPage', () =>
   import('../main/me/wordbook/WordBookListPage').then((m) => m.WordBookListPage),

@@ -4,7 +4,6 @@ import { placeholderPage } from './PlaceholderPage';
  * Pages that are not built yet. Each opens the shared placeholder page; when a page is built, its line
  * goes from here and the route table imports the real page instead.
  */
-export const QuestionListPage = placeholderPage('QuestionListPage');
 export const IndexPage = placeholderPage('IndexPage');
 export const UserInfoPage = placeholderPage('UserInfoPage');
 export const EditNickNamePage = placeholderPage('EditNickNamePage');
@@ -13,14 +12,7 @@ export const EditEmailPage = placeholderPage('EditEmailPage');
 export const EditPasswordPage = placeholderPage('EditPasswordPage');
 export const AboutUsPage = placeholderPage('AboutUsPage');
 export const FeedbackPage = placeholderPage('FeedbackPage');
-export const MainPage = placeholderPage('MainPage');
-export const LoginPage = placeholderPage('LoginPage');
-export const EmailLoginPage = placeholderPage('EmailLoginPage');
-export const VerificationLoginPage = placeholderPage('VerificationLoginPage');
-export const RegisterPage = placeholderPage('RegisterPage');
-export const FindPasswordPage = placeholderPage('FindPasswordPage');
-export const PerfectInformationPage = placeholderPage('PerfectInformationPage');
-export const CountryCodePage = placeholderPage('CountryCodePage');
+/** The home page's placeholder runs the automatic sign-in of the home start-up. */
+export { MainPage } from './MainPagePlaceholder';
 export const SelectExaminationRoomPage = placeholderPage('SelectExaminationRoomPage');
 export const ExaminationRoomPage = placeholderPage('ExaminationRoomPage');
-export const QuestionListRedIrirPage = placeholderPage('QuestionListRedIrirPage');

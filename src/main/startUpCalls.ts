@@ -18,12 +18,6 @@ export interface StartUpCall {
  */
 export const startUpCalls: readonly StartUpCall[] = [
   {
-    channel: FILES_CHANNEL,
-    method: 'temporaryDirectory',
-    args: null,
-    why: "As the first page (the tab container) starts: the path becomes the video player's cache directory. A failed call or an empty answer changes nothing.",
-  },
-  {
     channel: SYSTEM_CHROME_CHANNEL,
     method: 'setStatusBarStyle',
     args: { style: 'light' },
@@ -40,5 +34,11 @@ export const startUpCalls: readonly StartUpCall[] = [
     method: 'doRequest',
     args: { params: [], methodName: '', className: 'GetSupportCountryApi' },
     why: 'Only once "changeSite" has answered an address: the country list. The answer must be a reply map with a numeric "code" and a "message".',
+  },
+  {
+    channel: FILES_CHANNEL,
+    method: 'temporaryDirectory',
+    args: null,
+    why: "As the first page (the tab container) starts, once the first translation table is in, so before or after the country list request: the path becomes the video player's cache directory. A failed call or an empty answer changes nothing.",
   },
 ];

@@ -61,6 +61,27 @@ describe('QuestionListModel', () => {
     expect([model.selectList, notified.mock.calls.length]).toEqual([[], 0]);
   });
 
+  it('takes only the reply to its latest request, and none once let go', async () => {
+    const answers: ((reply: JsonMap) => void)[] = [];
+    FakeHost.install().answerRequests(() => new Promise<JsonMap>((resolve) => answers.push(resolve)));
+    const model = new QuestionListModel({ section: 'speaking', questionType: 'ra' });
+    const first = model.getQuestionSubtype();
+    const second = model.getQuestionSubtype();
+    await settle();
+    answers[1]!({ code: 200, message: { new: 2 } });
+    await second;
+    answers[0]!({ code: 200, message: { old: 9 } });
+    await first;
+    expect(model.selectList).toEqual(['<realExamQuestions.new>(2)']);
+
+    const late = model.getQuestionSubtype();
+    await settle();
+    model.dispose();
+    answers[2]!({ code: 200, message: { gone: 1 } });
+    await late;
+    expect(model.selectList).toEqual(['<realExamQuestions.new>(2)']);
+  });
+
   it('never throws on arbitrary subtype replies', async () => {
     await fc.assert(
       fc.asyncProperty(anyJson(), async (message) => {

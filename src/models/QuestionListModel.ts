@@ -20,6 +20,7 @@ export class QuestionListModel extends ChangeNotifier {
   questionCount = '';
   subType = '';
   message: JsonMap = {};
+  private subtypeRequests = 0;
 
   constructor({ section = '', questionType = '' }: { section?: string; questionType?: string } = {}) {
     super();
@@ -33,13 +34,21 @@ export class QuestionListModel extends ChangeNotifier {
     return useModelOf(QuestionListModel.context);
   }
 
-  /** Requests the subtype counts for the current filters; they are not cached. */
+  /**
+   * Requests the subtype counts for the current filters; they are not cached. Only the reply to the latest
+   * request is taken, and none after the model's owner has let it go.
+   */
   async getQuestionSubtype(): Promise<void> {
+    const ticket = ++this.subtypeRequests;
     const reply = await PluginNetwork.doRequest(
       [this.isRedIrir, this.section, this.questionType, this.isNotPractised],
       'initWithIsRedIrir:section:questionType:isNotPractised:',
       'GetQuestionSubtypeApi',
     );
+    if (ticket !== this.subtypeRequests || this.isDisposed) {
+      log('GetQuestionSubtypeApi>>> dropped: a later request or a closed list');
+      return;
+    }
     if (isSuccess(reply) && isJsonMap(reply.message)) {
       this.handleData(reply.message);
       return;

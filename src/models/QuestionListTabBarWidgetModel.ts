@@ -1,4 +1,7 @@
-/** One filter tab of a question list. Flags are the texts "0" or "1", sent as they are with the list request. */
+/**
+ * One filter tab of a question list. Flags are the texts "0" or "1", sent as they are with the list request;
+ * `questionListType` "0" makes its rows open the practice page, "1" the question-bank page.
+ */
 export class QuestionListTabBarWidgetModel {
   readonly label: string;
   readonly emptyText: string;
@@ -6,6 +9,7 @@ export class QuestionListTabBarWidgetModel {
   readonly isRedIrir: string;
   readonly isNewQuestion: string;
   readonly isNotContacted: string;
+  readonly questionListType: string;
   readonly section: string;
   readonly questionType: string;
 
@@ -16,6 +20,7 @@ export class QuestionListTabBarWidgetModel {
     isRedIrir = '0',
     isNewQuestion = '0',
     isNotContacted = '0',
+    questionListType = '0',
     section = '',
     questionType = '',
   }: Partial<{
@@ -25,6 +30,7 @@ export class QuestionListTabBarWidgetModel {
     isRedIrir: string;
     isNewQuestion: string;
     isNotContacted: string;
+    questionListType: string;
     section: string;
     questionType: string;
   }> = {}) {
@@ -34,6 +40,7 @@ export class QuestionListTabBarWidgetModel {
     this.isRedIrir = isRedIrir;
     this.isNewQuestion = isNewQuestion;
     this.isNotContacted = isNotContacted;
+    this.questionListType = questionListType;
     this.section = section;
     this.questionType = questionType;
   }

@@ -38,6 +38,11 @@ export class Translations {
     return table.get(key) ?? `** ${key} not found`;
   }
 
+  /** Whether the table holds the key. */
+  has(key: string): boolean {
+    return Translations._localizedValues?.has(key) ?? false;
+  }
+
   /** Answers once the table of the locale is in place; a load that a later one overtook installs nothing. */
   static async load(locale: Locale): Promise<Translations> {
     const ticket = ++Translations.loadsStarted;

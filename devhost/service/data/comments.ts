@@ -49,9 +49,16 @@ export function setCommentLiked(commentId: JsonValue, liked: boolean): void {
   likes.set(Math.floor(Number(commentId)) || 0, liked);
 }
 
-export function commentsOf(questionId: JsonValue): JsonMap[] {
+/** The question's comments from `offset`, `size` of them (all by default); only those are made. */
+export function commentsOf(
+  questionId: JsonValue,
+  offset = 0,
+  size = HostState.commentsPerQuestion,
+): JsonMap[] {
   const q = Math.floor(Number(questionId)) || 0;
-  return Array.from({ length: HostState.commentsPerQuestion }, (_, i) => {
+  const count = Math.max(0, Math.min(size, HostState.commentsPerQuestion - offset));
+  return Array.from({ length: count }, (_, k) => {
+    const i = offset + k;
     const id = q * 100 + i + 1;
     const replies = replyCount(id);
     const seeded = i % 2 === 1;

@@ -213,6 +213,14 @@ export function questionsPractisedInWeek(userId: number, now: number): number {
 }
 
 /** The demo user's attempts at a question, newest first. */
+/** How many attempts the demo user made at the question. */
+export function practisedCount(questionId: JsonValue): number {
+  const id = Number(questionId);
+  let count = 0;
+  for (const a of attempts.values()) if (a.questionId === id && a.userId === HostState.userId) count++;
+  return count;
+}
+
 export function attemptsOf(questionId: JsonValue, now: number): JsonMap[] {
   return [...attempts.values()]
     .filter((a) => a.questionId === Number(questionId) && a.userId === HostState.userId)

@@ -1,6 +1,9 @@
 import type { JsonMap } from '../../../src/platform/Json';
 import { HostState } from '../../HostState';
 
+/** The user whose practice the demo service holds (the seeded "au" account). */
+export const DEMO_USER_ID = 1001;
+
 /** The demo user: registered on 1 March 2024, a practice member; the host's switches set a few values. */
 export function demoProfile(): JsonMap {
   return {

@@ -1,4 +1,5 @@
 import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+import { HostState } from '../../HostState';
 
 /** Seeded, deterministic question bank: every question type, with tags, subtypes and practice counts. */
 
@@ -9,8 +10,13 @@ export const SECTION_TYPES: Record<string, string[]> = {
   listening: ['sst', 'wfd', 'fil_l', 'hcs', 'hiw', 'smw', 'mcqs_l', 'mcqm_l'],
 };
 
-/** Reading and listening questions carry a subtype; speaking and writing have none. */
+/** Reading and listening questions carry a subtype, and so do read aloud and repeat sentence. */
 export const SUBTYPES = ['Science', 'History', 'Business', 'Society'];
+/** Describe-image questions go by the kind of picture they show. */
+export const PICTURE_SUBTYPES = ['Bar chart', 'Line graph', 'Process'];
+/** The type whose list `HostState.bigList` lengthens, and the page length of its list then. */
+export const BIG_LIST_TYPE = 'mcqm_l';
+export const BIG_LIST_PAGE = 500;
 
 const TITLES = [
   'Bees and pollination',
@@ -30,6 +36,13 @@ function sectionOf(type: string): string {
   return Object.entries(SECTION_TYPES).find(([, types]) => types.includes(type))?.[0] ?? 'speaking';
 }
 
+function subtypeOf(type: string, section: string, typeIndex: number, n: number): string | undefined {
+  if (type === 'di') return PICTURE_SUBTYPES[(n - 1) % PICTURE_SUBTYPES.length];
+  if (section === 'reading' || section === 'listening' || type === 'ra' || type === 'rs')
+    return SUBTYPES[(n + typeIndex) % SUBTYPES.length];
+  return undefined;
+}
+
 function makeQuestion(type: string, typeIndex: number, n: number): DemoQuestion {
   const section = sectionOf(type);
   const id = 1000 * (typeIndex + 1) + n;
@@ -38,10 +51,7 @@ function makeQuestion(type: string, typeIndex: number, n: number): DemoQuestion 
   if (n % 4 === 0) tags.push('frequency');
   if (n % 5 === 0) tags.push('new_question');
   const title = `${TITLES[(n + typeIndex) % TITLES.length]} ${n}`;
-  const subtype =
-    section === 'reading' || section === 'listening'
-      ? SUBTYPES[(n + typeIndex) % SUBTYPES.length]
-      : undefined;
+  const subtype = subtypeOf(type, section, typeIndex, n);
   const row: JsonMap = {
     highfreq: n % 4 === 0 ? 10 + n : 0,
     highfreq_month: n % 4 === 0 ? '2020-05' : '',
@@ -69,18 +79,51 @@ function makeQuestion(type: string, typeIndex: number, n: number): DemoQuestion 
 }
 
 const ALL_TYPES = Object.values(SECTION_TYPES).flat();
+const seededCount = (typeIndex: number) => 12 + (typeIndex % 5) * 3;
+/** Read aloud lists several full pages and a short last one. */
+const LIST_LENGTH: Readonly<Record<string, number>> = { ra: 47 };
 
-export const questions: DemoQuestion[] = ALL_TYPES.flatMap((type, t) =>
-  Array.from({ length: 12 + (t % 5) * 3 }, (_, i) => makeQuestion(type, t, i + 1)),
+const numbered = (type: string, t: number, from: number, to: number) =>
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => makeQuestion(type, t, from + i));
+
+/** The first questions of every type: the ones the recalls draw from. */
+export const questions: DemoQuestion[] = ALL_TYPES.flatMap((type, t) => numbered(type, t, 1, seededCount(t)));
+
+/** The rest of the lists that are longer. */
+const moreQuestions: DemoQuestion[] = ALL_TYPES.flatMap((type, t) =>
+  numbered(type, t, seededCount(t) + 1, LIST_LENGTH[type] ?? 0),
 );
 
+let bigList: { length: number; questions: DemoQuestion[] } = { length: 0, questions: [] };
+/** The questions `HostState.bigList` adds to the last type of the bank (so their ids stay its own). */
+function bigListQuestions(): DemoQuestion[] {
+  const length = HostState.bigList;
+  if (bigList.length !== length) {
+    const t = ALL_TYPES.indexOf(BIG_LIST_TYPE);
+    bigList = { length, questions: numbered(BIG_LIST_TYPE, t, seededCount(t) + 1, length) };
+  }
+  return bigList.questions;
+}
+
+function bank(): DemoQuestion[] {
+  const big = bigListQuestions();
+  return big.length === 0 ? [...questions, ...moreQuestions] : [...questions, ...moreQuestions, ...big];
+}
+
+let byId: { source: DemoQuestion[]; index: Map<number, DemoQuestion> } | undefined;
+
 export function questionsOf(section: string, type: string): DemoQuestion[] {
-  return questions.filter((q) => q.row.section === section && q.row.question_type === type);
+  return bank().filter((q) => q.row.section === section && q.row.question_type === type);
 }
 
 export function questionById(id: JsonValue): DemoQuestion | undefined {
-  const n = Number(id);
-  return questions.find((q) => q.row.question_id === n);
+  const big = bigListQuestions();
+  if (byId?.source !== big) {
+    const index = new Map<number, DemoQuestion>();
+    for (const q of bank()) index.set(Number(q.row.question_id), q);
+    byId = { source: big, index };
+  }
+  return byId.index.get(Number(id));
 }
 
 export interface ListFilter {
@@ -88,22 +131,30 @@ export interface ListFilter {
   isHighFrequency?: JsonValue;
   isNotContacted?: JsonValue;
   isNewQuestion?: JsonValue;
+  /** Matched as a plain piece of the texts of `searchedText`, letter case aside. */
   searchText?: JsonValue;
   subtype?: JsonValue;
+  /** How often the user practised the question; the row's seeded count when not given. */
+  practised?: (q: DemoQuestion) => number;
+  /** The texts a search looks in; the row's title when not given. */
+  searchedText?: (q: DemoQuestion) => string;
 }
 
 const tagged = (q: DemoQuestion, tag: string) => Array.isArray(q.row.tags) && q.row.tags.includes(tag);
+const seededPractice = (q: DemoQuestion) => Number(q.row.practised_count);
+const seededTitle = (q: DemoQuestion) => String(q.row.question_title);
 
 export function filterQuestions(list: DemoQuestion[], f: ListFilter): DemoQuestion[] {
+  const practised = f.practised ?? seededPractice;
+  const searched = f.searchedText ?? seededTitle;
+  const search = typeof f.searchText === 'string' ? f.searchText.toLowerCase() : '';
   return list.filter(
     (q) =>
       (f.isRedIrir !== '1' || tagged(q, 'redirir')) &&
       (f.isHighFrequency !== '1' || tagged(q, 'frequency')) &&
       (f.isNewQuestion !== '1' || tagged(q, 'new_question')) &&
-      (f.isNotContacted !== '1' || q.row.practised_count === 0) &&
-      (typeof f.searchText !== 'string' ||
-        f.searchText === '' ||
-        String(q.row.question_title).toLowerCase().includes(f.searchText.toLowerCase())) &&
+      (f.isNotContacted !== '1' || practised(q) === 0) &&
+      (search === '' || searched(q).toLowerCase().includes(search)) &&
       (typeof f.subtype !== 'string' || f.subtype === '' || q.subtype === f.subtype),
   );
 }
@@ -114,10 +165,16 @@ export function subtypeCounts(
   type: string,
   isRedIrir: JsonValue,
   isNotPractised: JsonValue,
+  practised?: (q: DemoQuestion) => number,
 ): JsonMap {
-  const list = filterQuestions(questionsOf(section, type), { isRedIrir, isNotContacted: isNotPractised });
+  const list = filterQuestions(questionsOf(section, type), {
+    isRedIrir,
+    isNotContacted: isNotPractised,
+    practised,
+  });
   if (!questionsOf(section, type).some((q) => q.subtype !== undefined)) return { 'No Subtype': 'No Subtype' };
+  const names = type === 'di' ? PICTURE_SUBTYPES : SUBTYPES;
   const counts: JsonMap = {};
-  for (const name of SUBTYPES) counts[name] = list.filter((q) => q.subtype === name).length + 0.0;
+  for (const name of names) counts[name] = list.filter((q) => q.subtype === name).length + 0.0;
   return counts;
 }

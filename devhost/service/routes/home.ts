@@ -61,7 +61,7 @@ export const routes: ServiceRoute[] = [
     methodName: '',
     params: [],
     reply:
-      '{"countries": a map from country code ("CN", "AU", …) to {"prefix": the phone prefix as text, "name_en", "name_zh"}}; the screen layer keeps the country codes and their prefixes.',
-    handle: () => ok({ countries }),
+      '{"countries": a map from country code (the site code for the sites\' own countries: "cn", "au", "th"; others such as "nz") to {"name": the name in the host\'s language, "prefix": the dial prefix without "+", a text or a number}}, in the service\'s order; the screen layer keeps the keys and their maps in that order.',
+    handle: () => ok({ countries: countries() }),
   },
 ];

@@ -2,6 +2,8 @@ import type { JsonMap, JsonValue } from '../../../src/platform/Json';
 import { HostState } from '../../HostState';
 import { failure, ok, type ServiceRoute } from '../ServiceRoute';
 import {
+  BIG_LIST_PAGE,
+  BIG_LIST_TYPE,
   SECTION_TYPES,
   filterQuestions,
   questionById,
@@ -9,6 +11,7 @@ import {
   subtypeCounts,
   type ListFilter,
 } from '../data/questions';
+import { listRow, practisedOf, searchedText } from '../data/questionRows';
 import {
   addAttempt,
   attemptById,
@@ -22,7 +25,8 @@ import {
 import { commentsOf, repliesOf } from '../data/comments';
 import { weeklyRanking } from '../data/ranking';
 
-const PAGE = 10;
+/** The question lists come 20 to a page (the long demo list in large pages). */
+const PAGE = 20;
 /** The one type the count request leaves out. */
 const UNCOUNTED_TYPE = 'mcqm_r';
 /** The replies page asks for 20 at a time. */
@@ -34,9 +38,14 @@ function offsetOf(value: JsonValue | undefined): number {
 }
 
 function questionPage(section: JsonValue, type: JsonValue, offset: JsonValue, filter: ListFilter): JsonMap {
-  const all = filterQuestions(questionsOf(String(section), String(type)), filter);
+  const all = filterQuestions(questionsOf(String(section), String(type)), {
+    ...filter,
+    practised: practisedOf,
+    searchedText,
+  });
   const start = offsetOf(offset);
-  return ok({ list: all.slice(start, start + PAGE).map((q) => q.row), total: all.length + 0.0 });
+  const length = type === BIG_LIST_TYPE && HostState.bigList > 0 ? BIG_LIST_PAGE : PAGE;
+  return ok({ list: all.slice(start, start + length).map(listRow), total: all.length + 0.0 });
 }
 
 const IS_RED_IRIR = '"0" or "1": the recalled-question bank';
@@ -49,7 +58,7 @@ const LIST_FILTERS = [
   '"0" or "1": new questions only',
 ];
 const QUESTION_PAGE =
-  '{"list": the page\'s question rows, "total": the number of questions of the whole list}, as `QuestionListItemModel` decodes the rows (a bare list of rows is read too).';
+  '{"list": the page\'s question rows (20, or as many as are left), "total": the number of questions of the whole list}, as `QuestionListItemModel` decodes the rows (a bare list of rows is read too). The search text is matched as plain text in the titles and question texts, letter case aside.';
 const ATTEMPT_ID = "the attempt's id";
 
 const signedIn = () => HostState.loggedIn;
@@ -144,7 +153,7 @@ export const routes: ServiceRoute[] = [
     reply:
       'A map from subtype name to its number of questions; the map {"No Subtype": …} when the type has no subtypes.',
     handle: ([isRedIrir, section, type, isNotPractised]) =>
-      ok(subtypeCounts(String(section), String(type), isRedIrir ?? '', isNotPractised ?? '')),
+      ok(subtypeCounts(String(section), String(type), isRedIrir ?? '', isNotPractised ?? '', practisedOf)),
   },
   {
     className: 'GetMyFreeOpGradingCountApi',
@@ -244,7 +253,7 @@ export const routes: ServiceRoute[] = [
       "A list of the page's comments with their first replies, as `QuestionUserCommentModel` decodes them.",
     handle: ([questionId, offset]) => {
       const start = offsetOf(offset);
-      return ok(commentsOf(questionId ?? 0).slice(start, start + HostState.listPageSize));
+      return ok(commentsOf(questionId ?? 0, start, HostState.listPageSize));
     },
   },
   {

@@ -93,13 +93,13 @@ export const commonChannel: ChannelDescription<CommonContract> = {
       onFailure: 'Logged; the refreshes run all the same.',
     },
     jumpToLoginPage: {
-      when: 'When a page or action needs a signed-in user and the host says no one is signed in. "targetPage" is a route name (or "native://webview"), "targetParams" the JSON text of its parameter map; the host opens that page after signing in.',
+      when: 'When a page or action needs a signed-in user and the host says no one is signed in. "targetPage" is a route name (or "native://webview"), "targetParams" the JSON text of its parameter map, the page to open once the user has signed in. The sign-in page is the app\'s own route "LoginPage", opened with "targetPage" and "targetParams" at the top level of its map; it opens the target itself. The app tells the host nothing after a sign-in, sign-up or reset that the service answered with 200: the host counts the user signed in from that reply, and out after "LogoutApi".',
       answer:
-        'A map whose "code" 200 means the user signed in (the page then refreshes the profile); some callers refresh whatever the answer. The host may answer when its sign-in page closes.',
+        'A map whose "code" 200 means the user signed in (the page then refreshes the profile); some callers refresh whatever the answer. The host answers when the "LoginPage" it opened closes: {"code": 200} when a user is signed in by then, else a map with another code.',
       onFailure: 'Logged; the caller is not called back.',
     },
     doWeChatLogin: {
-      when: 'From the sign-in pages ({"targetPage", "targetParams", "type": "login"}) and when the user binds WeChat to the account ({"type": "bind"}).',
+      when: 'From the sign-in pages ({"targetPage", "targetParams", "type": "login"}) and when the user binds WeChat to the account ({"type": "bind"}). Signed in, the host opens the target; for a WeChat user without an account it opens the route "RegisterPage" with {"is_wechat_signup": 1, "targetPage", "targetParams"} to link a mobile number.',
       answer: 'Not read.',
       onFailure: 'Logged; nothing shown.',
     },

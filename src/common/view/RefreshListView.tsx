@@ -10,6 +10,7 @@ import { useTranslations } from '../../translation/useTranslations';
 import { classicalFooter, classicalHeader } from '../ToolsUtilViews';
 import type { RefreshListController } from './RefreshListController';
 import { RenderBottomWidget } from '../../main/redIrir/common/view/RenderBottomWidget';
+import { ListScrollerContext, PULL_HEADER_ATTRIBUTE } from './VirtualRows';
 import styles from './RefreshListView.module.css';
 
 /** How close to the end, in logical pixels, counts as scrolled to the end. */
@@ -45,7 +46,7 @@ export interface RefreshListViewProps {
 /**
  * The app's paged list: a scroll view that refreshes on a pull past its top and loads its next page when
  * it is scrolled to its end. What a page is, and when the list has ended, its owner decides through the
- * controller; the list only asks.
+ * controller; the list only asks. Long lists draw their rows with `VirtualRows` inside it.
  */
 export function RefreshListView({
   controller,
@@ -114,8 +115,10 @@ export function RefreshListView({
       pullBackCurve={pullBackCurve}
     >
       <div ref={scroller} className={styles.scroller} role="region" aria-label={label} tabIndex={0}>
-        <PullToRefreshContainer builder={header ?? ((info) => <ClassicalRefreshHeader info={info} />)} />
-        {children}
+        <div {...{ [PULL_HEADER_ATTRIBUTE]: '' }}>
+          <PullToRefreshContainer builder={header ?? ((info) => <ClassicalRefreshHeader info={info} />)} />
+        </div>
+        <ListScrollerContext.Provider value={scroller}>{children}</ListScrollerContext.Provider>
         {footer && <ClassicalLoadFooter controller={controller} />}
       </div>
     </PullToRefreshNotification>

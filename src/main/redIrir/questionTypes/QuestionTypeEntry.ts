@@ -40,6 +40,20 @@ export interface PracticeRow {
   readonly count: string;
 }
 
+/** How the question list of a type shows it. */
+export interface QuestionListLook {
+  /** The banner's picture, an image asset. */
+  readonly banner: string;
+  /** The banner's title: the task's English name, shown through "questionList.<title>". */
+  readonly title: string;
+  /** The English text of the line under the title in Chinese, shown through "questionListDetail.<detail>". */
+  readonly detail: string;
+  /** The real-exam questions have a set of their own beside the practice ones. */
+  readonly realExamSet: boolean;
+  /** The list can be narrowed to a subtype. */
+  readonly subtypes: boolean;
+}
+
 /**
  * What the screens know of one question type, without its views (those are in its views entry, so that a
  * page that only lists types does not load them). Every member is required: a new type states each one.
@@ -70,6 +84,7 @@ export interface QuestionTypeEntry {
   readonly gradedAsSubmitted: boolean;
   /** The question list opens with its guide. */
   readonly listOpensWithGuide: boolean;
+  readonly questionList: QuestionListLook;
   /** The header is handed the detail's "question_answer_select". */
   readonly headerTakesAnswerSelect: boolean;
   /** The label shown in capitals before the question's number. */

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { formatText } from '../../../../common/formatText';
 import { getDoubleWithNumber, getStringWithNumber } from '../../../../common/ToolsUtilConversions';
 import { RefreshListView } from '../../../../common/view/RefreshListView';
@@ -50,7 +50,6 @@ export function QuestionUserCommentListPage({ params }: { params: RouteParams })
     return state.mount();
   }, [state]);
   const guestBook = state.guestBook;
-  const scroller = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardInset();
 
   return (
@@ -66,7 +65,6 @@ export function QuestionUserCommentListPage({ params }: { params: RouteParams })
             controller={state.controller}
             onRefresh={state.onRefresh}
             onLoad={state.onLoad}
-            scrollRef={scroller}
             label={t('comments.reply')}
           >
             <div className={styles.comment}>
@@ -108,7 +106,6 @@ export function QuestionUserCommentListPage({ params }: { params: RouteParams })
             ) : (
               <ReplyRows
                 replies={state.replies}
-                scroller={scroller}
                 onTap={(reply) =>
                   guestBook.reply(formatText('%s %s', t(REPLY), reply.userNameA), reply.userNameA)
                 }

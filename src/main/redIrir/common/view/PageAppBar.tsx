@@ -10,11 +10,14 @@ import styles from './PageAppBar.module.css';
  */
 export function PageAppBar({
   title,
+  titleView,
   actions,
   height = 44,
   onBack,
 }: {
   title: string;
+  /** Shown in the title's place instead (a switch, for instance); it names the page itself. */
+  titleView?: ReactNode;
   actions?: ReactNode;
   height?: number;
   onBack?: () => void;
@@ -24,9 +27,7 @@ export function PageAppBar({
       <div className={styles.leading}>
         <ComeBackLastPageWidget callback={onBack} />
       </div>
-      <div className={styles.title}>
-        <TabBarTitleWidget title={title} />
-      </div>
+      <div className={styles.title}>{titleView ?? <TabBarTitleWidget title={title} />}</div>
       <div className={styles.actions}>{actions}</div>
     </header>
   );

@@ -16,6 +16,13 @@ export const fil_lType = {
   gradeNeverShared: false,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Hearing/pic_Fillintheblanks@3x.png',
+    title: 'Fill in the blanks',
+    detail: 'Fill in what you hear',
+    realExamSet: true,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'fib',
   labelColor: 'EF7851',

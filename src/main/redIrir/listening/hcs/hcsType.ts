@@ -16,6 +16,13 @@ export const hcsType = {
   gradeNeverShared: true,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Hearing/pic_HCS_dictation@3x.png',
+    title: 'Highlight correct summary',
+    detail: 'Choose the summary',
+    realExamSet: false,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'hcs',
   labelColor: 'FF8EB0',

@@ -16,6 +16,13 @@ export const hiwType = {
   gradeNeverShared: true,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Hearing/pic_HIW_dictation@3x.png',
+    title: 'Highlight incorrect words',
+    detail: 'Find the wrong words',
+    realExamSet: false,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'hiw',
   labelColor: 'F9A542',

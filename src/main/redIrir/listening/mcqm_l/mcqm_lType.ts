@@ -16,6 +16,13 @@ export const mcqm_lType = {
   gradeNeverShared: true,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Hearing/pic_MCQM_L_dictation@3x.png',
+    title: 'Choose multiple answers',
+    detail: 'Listening, several answers',
+    realExamSet: false,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'mcml',
   labelColor: '4F9CE7',

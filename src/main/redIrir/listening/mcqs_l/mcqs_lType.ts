@@ -16,6 +16,13 @@ export const mcqs_lType = {
   gradeNeverShared: true,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Hearing/pic_MCQS_L_dictation@3x.png',
+    title: 'Choose single answer',
+    detail: 'Listening, one answer',
+    realExamSet: false,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'mcsl',
   labelColor: '6B75D7',

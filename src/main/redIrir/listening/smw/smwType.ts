@@ -16,6 +16,13 @@ export const smwType = {
   gradeNeverShared: true,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Hearing/pic_SMW_dictation@3x.png',
+    title: 'Select missing word',
+    detail: 'Complete the recording',
+    realExamSet: false,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'smw',
   labelColor: '6B75D7',

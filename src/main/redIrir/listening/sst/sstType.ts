@@ -15,6 +15,13 @@ export const sstType = {
   gradeNeverShared: false,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Hearing/pic_Summarize_spoken_text@3x.png',
+    title: 'Summarize spoken text',
+    detail: 'Summarise a recording',
+    realExamSet: true,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'sst',
   labelColor: 'FE9EBB',

@@ -15,6 +15,13 @@ export const wfdType = {
   gradeNeverShared: false,
   gradedAsSubmitted: true,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Hearing/pic_Write_from_dictation@3x.png',
+    title: 'Write from dictation',
+    detail: 'Write down a sentence',
+    realExamSet: true,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'wfd',
   labelColor: '4BB790',

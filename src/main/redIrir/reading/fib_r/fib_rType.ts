@@ -16,6 +16,13 @@ export const fib_rType = {
   gradeNeverShared: false,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Reading/pic_Fillintheblanks(R)@3x.png',
+    title: 'Fill in the blanks reading',
+    detail: 'Drag words into the blanks',
+    realExamSet: true,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'rfib',
   labelColor: '41A2F7',

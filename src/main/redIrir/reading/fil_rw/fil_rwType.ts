@@ -16,6 +16,13 @@ export const fil_rwType = {
   gradeNeverShared: false,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Reading/pic_Fillintheblanks(R&W)@3x.png',
+    title: 'Fill in the blanks(R&W)',
+    detail: 'Choose words for the blanks',
+    realExamSet: true,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: true,
   shortLabel: 'fibw',
   labelColor: 'FF7F58',

@@ -16,6 +16,13 @@ export const mcqm_rType = {
   gradeNeverShared: true,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Reading/pic_MCQM_R_dictation@3x.png',
+    title: 'Choose multiple answers',
+    detail: 'Reading, several answers',
+    realExamSet: false,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'mcmr',
   labelColor: 'FF6B6F',

@@ -16,6 +16,13 @@ export const mcqs_rType = {
   gradeNeverShared: true,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Reading/pic_MCQS_R_dictation@3x.png',
+    title: 'Choose single answer',
+    detail: 'Reading, one answer',
+    realExamSet: false,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'mcsr',
   labelColor: '6292F6',

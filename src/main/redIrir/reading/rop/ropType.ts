@@ -16,6 +16,13 @@ export const ropType = {
   gradeNeverShared: false,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Reading/pic_Re_order_paragraphs@3x.png',
+    title: 'Reorder paragraphs',
+    detail: 'Order the paragraphs',
+    realExamSet: true,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'rop',
   labelColor: '5F7DC7',

@@ -15,6 +15,13 @@ export const asqType = {
   gradeNeverShared: false,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Speaking/pic_Answer_short_question@3x.png',
+    title: 'Answer short question',
+    detail: 'Answer in a few words',
+    realExamSet: true,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'asq',
   labelColor: '4BABF8',

@@ -15,6 +15,13 @@ export const diType = {
   gradeNeverShared: false,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Speaking/pic_DescribeImage@3x.png',
+    title: 'Describe Image',
+    detail: 'Describe a picture',
+    realExamSet: true,
+    subtypes: true,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'di',
   labelColor: 'FF8B63',

@@ -15,6 +15,13 @@ export const raType = {
   gradeNeverShared: false,
   gradedAsSubmitted: false,
   listOpensWithGuide: true,
+  questionList: {
+    banner: 'images/Speaking/pic_Read_Aloud@3x.png',
+    title: 'Read Aloud',
+    detail: 'Read a sentence aloud',
+    realExamSet: true,
+    subtypes: true,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'ra',
   labelColor: '9FCD61',

@@ -15,6 +15,13 @@ export const rlType = {
   gradeNeverShared: false,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Speaking/pic_Re_tell_lecture@3x.png',
+    title: 'Re-tell lecture',
+    detail: 'Retell a lecture',
+    realExamSet: true,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'rl',
   labelColor: '73A9C1',

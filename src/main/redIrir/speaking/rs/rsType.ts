@@ -15,6 +15,13 @@ export const rsType = {
   gradeNeverShared: false,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Speaking/pic_Repeat_Sentence@3x.png',
+    title: 'Repeat Sentence',
+    detail: 'Repeat a sentence',
+    realExamSet: true,
+    subtypes: true,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'rs',
   labelColor: 'FFA20F',

@@ -15,6 +15,13 @@ export const essayType = {
   gradeNeverShared: false,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Writing/pic_Writeessay@3x.png',
+    title: 'Write essay',
+    detail: 'Write an essay',
+    realExamSet: true,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'essay',
   labelColor: '9FCD61',

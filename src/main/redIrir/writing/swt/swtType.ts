@@ -15,6 +15,13 @@ export const swtType = {
   gradeNeverShared: false,
   gradedAsSubmitted: false,
   listOpensWithGuide: false,
+  questionList: {
+    banner: 'images/Writing/pic_Summarisewrittentext@3x.png',
+    title: 'Summarise written text',
+    detail: 'Summarise a passage',
+    realExamSet: true,
+    subtypes: false,
+  },
   headerTakesAnswerSelect: false,
   shortLabel: 'swt',
   labelColor: 'FFA20F',

@@ -8,6 +8,7 @@ import {
 } from '../../../../../common/ToolsUtilConversions';
 import { isCurrentPage } from '../../../../../common/view/player/isCurrentPage';
 import { PlayAudioForListView } from '../../../../../common/view/player/PlayAudioForListView';
+import { VirtualRows } from '../../../../../common/view/VirtualRows';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../../../platform/Json';
 import { log } from '../../../../../platform/log';
 import { PageContainer, type RouteParams } from '../../../../../platform/PageContainer';
@@ -27,6 +28,8 @@ import { UserRowHead } from './UserRowHead';
 import styles from './PracticeRows.module.css';
 
 const LIKE_ICON = 'images/Speaking/btn_like_default@2x.png';
+/** About how tall a shared attempt stands before it is measured. */
+const ESTIMATED_ROW = 150;
 const LIKED = 0xff47c3a8;
 const NOT_LIKED = 0xffcccccc;
 
@@ -160,65 +163,62 @@ export function PracticeListView({ params, dataList, scoreInfo, isLoading, userI
     <GradeButtonWidget text={t('myPractice.View scores')} onTab={() => openGradePage(row, thenRestart)} />
   );
 
+  const renderRow = (row: JsonMap, index: number) => (
+    <div className={styles.row} data-row={index} data-attempt={getStringWithNumber(row.question_attempt_id)}>
+      <div className={styles.rowBody}>
+        <span className={styles.number}>{index + 1}</span>
+        <div className={styles.column}>
+          <UserRowHead
+            author={{
+              headImageUrl: text(row.head_image_url) || undefined,
+              userName: text(row.user_name),
+              vipTag: text(row.vip_tag),
+              timecreated: getIntWithNumber(row.timecreated),
+            }}
+            nameLength={15}
+            aside={<LikeControl row={row} onTap={() => updateLike(row)} />}
+          />
+          <div className={styles.under}>
+            {section === 'speaking' ? (
+              <>
+                <PlayAudioForListView
+                  key={`${index}-${currentPlayIndex}`}
+                  index={index}
+                  currentPlayIndex={currentPlayIndex}
+                  audioDuration={getStringWithNumber(row.audio_duration)}
+                  audioUrl={text(row.audio_url)}
+                  gradeButtonWidget={viewScores(row, false)}
+                  clickCallBack={setCurrentPlayIndex}
+                />
+                <ScoreStringWidget userGrade={row} scoreInfo={scoreInfo} />
+              </>
+            ) : (
+              <>
+                <UserAnswerWidget cellMap={row} scoreInfo={scoreInfo} questionType={questionType} />
+                <div className={styles.scoreRow}>
+                  <ScoreOtherWidget
+                    cellMap={sharedGradedRecord(row, section, questionType)}
+                    scoreInfo={scoreInfo}
+                    questionType={questionType}
+                    section={section}
+                    type="practiceSet"
+                  />
+                  <div className={styles.scoreButton} style={{ width: zh ? 85 : 100 }}>
+                    {viewScores(row, true)}
+                  </div>
+                </div>
+              </>
+            )}
+          </div>
+        </div>
+      </div>
+      <div className={styles.divider} />
+    </div>
+  );
+
   return (
     <div data-testid="community-list">
-      {dataList.map((row, index) => (
-        <div
-          key={index}
-          className={styles.row}
-          data-row={index}
-          data-attempt={getStringWithNumber(row.question_attempt_id)}
-        >
-          <div className={styles.rowBody}>
-            <span className={styles.number}>{index + 1}</span>
-            <div className={styles.column}>
-              <UserRowHead
-                author={{
-                  headImageUrl: text(row.head_image_url) || undefined,
-                  userName: text(row.user_name),
-                  vipTag: text(row.vip_tag),
-                  timecreated: getIntWithNumber(row.timecreated),
-                }}
-                nameLength={15}
-                aside={<LikeControl row={row} onTap={() => updateLike(row)} />}
-              />
-              <div className={styles.under}>
-                {section === 'speaking' ? (
-                  <>
-                    <PlayAudioForListView
-                      key={`${index}-${currentPlayIndex}`}
-                      index={index}
-                      currentPlayIndex={currentPlayIndex}
-                      audioDuration={getStringWithNumber(row.audio_duration)}
-                      audioUrl={text(row.audio_url)}
-                      gradeButtonWidget={viewScores(row, false)}
-                      clickCallBack={setCurrentPlayIndex}
-                    />
-                    <ScoreStringWidget userGrade={row} scoreInfo={scoreInfo} />
-                  </>
-                ) : (
-                  <>
-                    <UserAnswerWidget cellMap={row} scoreInfo={scoreInfo} questionType={questionType} />
-                    <div className={styles.scoreRow}>
-                      <ScoreOtherWidget
-                        cellMap={sharedGradedRecord(row, section, questionType)}
-                        scoreInfo={scoreInfo}
-                        questionType={questionType}
-                        section={section}
-                        type="practiceSet"
-                      />
-                      <div className={styles.scoreButton} style={{ width: zh ? 85 : 100 }}>
-                        {viewScores(row, true)}
-                      </div>
-                    </div>
-                  </>
-                )}
-              </div>
-            </div>
-          </div>
-          <div className={styles.divider} />
-        </div>
-      ))}
+      <VirtualRows items={dataList} renderRow={renderRow} estimateSize={ESTIMATED_ROW} />
       <RenderBottomWidget isLoading={isLoading} />
     </div>
   );

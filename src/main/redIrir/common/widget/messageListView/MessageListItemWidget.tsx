@@ -75,6 +75,11 @@ export function MessageListItemWidget({
             questionUserCommentId={commentId}
             isLiked={whole(data.isLiked)}
             likeCount={whole(data.likeCount)}
+            // Kept with the comment: a row scrolled away and back shows the like as it now stands.
+            onChanged={(isLiked, likeCount) => {
+              data.isLiked = Number(isLiked);
+              data.likeCount = Number(likeCount);
+            }}
           />
         }
       />

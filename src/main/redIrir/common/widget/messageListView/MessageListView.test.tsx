@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EventNames } from '../../../../../common/EventNames';
 import { QuestionUserCommentModel } from '../../../../../models/QuestionUserCommentModel';
 import type { JsonMap, JsonValue } from '../../../../../platform/Json';
 import { PageContainer } from '../../../../../platform/PageContainer';
 import { recordBusEvents } from '../../../../../test-support/busLog';
+import { FakeHost, settle } from '../../../../../test-support/FakeHost';
 import { useLanguage } from '../../../../../test-support/translations';
 import type { Translations } from '../../../../../translation/Translations';
 import { TranslationsContext } from '../../../../../translation/useTranslations';
@@ -136,6 +137,18 @@ describe('MessageListView', () => {
   ])('"is_meeted" %s shows the tested badge: %s', (isMeeted, badge) => {
     show([comment({ is_meeted: isMeeted })]);
     expect(within(cell()).queryByText('Tested') !== null).toBe(badge);
+  });
+
+  it('a confirmed unlike stays with the comment, so the row drawn again shows it', async () => {
+    FakeHost.install().answerRequests(() => ({ code: 200, message: '' }));
+    const data = comment({});
+    const view = show([data]);
+    fireEvent.click(within(cell()).getByRole('button', { name: 'like' }));
+    await act(settle);
+    expect([data.isLiked, data.likeCount]).toEqual([0, 5]);
+    view.unmount();
+    show([data]);
+    expect(within(cell()).getByRole('button', { name: 'like' }).textContent).toBe('5');
   });
 
   it('user texts are shown as text, never as markup', () => {

@@ -1,10 +1,13 @@
 import type { QuestionUserCommentModel } from '../../../../../models/QuestionUserCommentModel';
+import { VirtualRows } from '../../../../../common/view/VirtualRows';
 import { EmptyListWidget } from '../questionDetail/EmptyListWidget';
 import { RenderBottomWidget } from '../../view/RenderBottomWidget';
 import { MessageListItemWidget } from './MessageListItemWidget';
 import styles from './MessageList.module.css';
 
 const MESSAGE_PICTURE = 'images/Default/pic_message_default@3x.png';
+/** About how tall a comment stands before it is measured. */
+const ESTIMATED_ROW = 140;
 
 /** The comments on the question, as the tab view has paged them in, with the list footer. */
 export function MessageListView({
@@ -22,12 +25,16 @@ export function MessageListView({
     return <EmptyListWidget imageName={MESSAGE_PICTURE} text="comments.No message yet" />;
   return (
     <div data-testid="comment-list">
-      {commentList.map((comment, i) => (
-        <div key={i} className={styles.item}>
-          <MessageListItemWidget data={comment} questionId={questionId} questionType={questionType} />
-          <div className={styles.divider} />
-        </div>
-      ))}
+      <VirtualRows
+        items={commentList}
+        estimateSize={ESTIMATED_ROW}
+        renderRow={(comment) => (
+          <div className={styles.item}>
+            <MessageListItemWidget data={comment} questionId={questionId} questionType={questionType} />
+            <div className={styles.divider} />
+          </div>
+        )}
+      />
       <RenderBottomWidget isLoading={isLoading} />
     </div>
   );

@@ -81,6 +81,50 @@ describe('comment like', () => {
     expect(likes()).toHaveLength(2);
   });
 
+  it('tells its owner of each confirmed change, also one confirmed after it has gone', async () => {
+    let answer: (m: JsonMap | undefined) => void = () => {};
+    reply = () => new Promise((r) => (answer = r));
+    const changes: string[][] = [];
+    const view = render(
+      <UserCommentLikeWidget
+        questionUserCommentId="7"
+        isLiked="0"
+        likeCount="3"
+        onChanged={(liked, n) => changes.push([liked, n])}
+      />,
+    );
+    fireEvent.click(like());
+    await act(async () => {
+      answer({ code: 200, message: '' });
+      await settle();
+    });
+    fireEvent.click(like());
+    view.unmount();
+    await act(async () => {
+      answer({ code: 200, message: '' });
+      await settle();
+    });
+    expect(changes).toEqual([
+      ['1', '4'],
+      ['0', '3'],
+    ]);
+  });
+
+  it('tells its owner nothing of a refused like', async () => {
+    reply = () => ({ code: 500, message: 'busy' });
+    const changes: string[][] = [];
+    render(
+      <UserCommentLikeWidget
+        questionUserCommentId="7"
+        isLiked="0"
+        likeCount="3"
+        onChanged={(liked, n) => changes.push([liked, n])}
+      />,
+    );
+    await tap();
+    expect(changes).toEqual([]);
+  });
+
   it('shows the report button unless told not to', () => {
     const { unmount } = render(<UserCommentLikeWidget questionUserCommentId="7" isLiked="0" likeCount="0" />);
     expect(screen.getByRole('button', { name: 'report' })).toBeTruthy();

@@ -34,6 +34,7 @@ export function UserCommentLikeWidget({
   isLiked,
   likeCount,
   showReport = true,
+  onChanged,
 }: {
   questionType?: string;
   questionId?: string;
@@ -43,6 +44,8 @@ export function UserCommentLikeWidget({
   /** The number of likes, as the text of a whole number. */
   likeCount: string;
   showReport?: boolean;
+  /** Told of each like or unlike the service confirmed, also after the control has gone (a row scrolled away). */
+  onChanged?: (isLiked: string, likeCount: string) => void;
 }) {
   const t = useT();
   const questionBus = useQuestionBus();
@@ -74,11 +77,13 @@ export function UserCommentLikeWidget({
     );
     inFlight.current = false;
     log('UploadQuestionUserCommentLikeApi>>> ', reply?.code ?? null);
-    if (!shown.current || !isSuccess(reply)) return;
+    if (!isSuccess(reply)) return;
     const next = unlike
       ? { isLiked: '0', likeCount: movedCount(current.current.likeCount, -1) }
       : { isLiked: '1', likeCount: movedCount(current.current.likeCount, 1) };
     current.current = next;
+    onChanged?.(next.isLiked, next.likeCount);
+    if (!shown.current) return;
     setState(next);
   };
 

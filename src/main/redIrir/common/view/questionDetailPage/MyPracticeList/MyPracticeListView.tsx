@@ -8,6 +8,7 @@ import {
   getStringWithNumber,
 } from '../../../../../../common/ToolsUtilConversions';
 import { PlayAudioForListView } from '../../../../../../common/view/player/PlayAudioForListView';
+import { VirtualRows } from '../../../../../../common/view/VirtualRows';
 import { QuestionAttemptModel } from '../../../../../../models/QuestionAttemptModel';
 import { useModel } from '../../../../../../platform/ChangeNotifier';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../../../../platform/Json';
@@ -31,6 +32,8 @@ import rows from '../PracticeRows.module.css';
 import styles from './MyPracticeList.module.css';
 
 const MESSAGE_PICTURE = 'images/Default/pic_message_default@3x.png';
+/** About how tall an attempt stands before it is measured. */
+const ESTIMATED_ROW = 150;
 /** Without practice days: the placeholder and the first three attempts. */
 const RECORD_LIMIT = 4;
 
@@ -145,6 +148,60 @@ export function MyPracticeListView({
   };
 
   const lastIndex = shown.length - 1;
+  const renderRow = (entry: JsonValue, k: number) => {
+    const index = k + 1;
+    const row = map(entry);
+    const userAnswer = map(row.user_answer);
+    return (
+      <div
+        className={rows.row}
+        data-row={index}
+        data-attempt={getStringWithNumber(row.question_attempt_id)}
+        data-state={text(row.state)}
+      >
+        {section === 'speaking' ? (
+          <div className={rows.rowBody}>
+            <div className={rows.column}>
+              <UserRowHead author={authorOf(row)} nameLength={15} />
+              <div className={rows.under}>
+                <PlayAudioForListView
+                  key={`${index}-${playing}`}
+                  index={index}
+                  currentPlayIndex={playing}
+                  audioUrl={text(userAnswer.audio_url)}
+                  audioDuration={getStringWithNumber(userAnswer.audio_duration)}
+                  gradeButtonWidget={selectButton(row)}
+                  clickCallBack={setPlaying}
+                />
+                {row.state === 'graded' && (
+                  <ScoreStringWidget userGrade={map(row.user_grade)} scoreInfo={scoreInfo} />
+                )}
+              </div>
+            </div>
+          </div>
+        ) : (
+          <div className={rows.rowBody}>
+            <div className={rows.column}>
+              <UserRowHead author={authorOf(row)} nameLength={12} aside={selectButton(row)} />
+              <div className={rows.under}>
+                <UserAnswerWidget cellMap={row} scoreInfo={scoreInfo} questionType={questionType} />
+                <ScoreOtherWidget
+                  cellMap={row}
+                  scoreInfo={scoreInfo}
+                  questionType={questionType}
+                  section={section}
+                  type="myPractice"
+                />
+              </div>
+            </div>
+          </div>
+        )}
+        <div className={rows.divider} />
+        {index === lastIndex && expireDay < 1 && <RecommendBuyWidget section={section} />}
+      </div>
+    );
+  };
+
   return (
     <div data-testid="practice-list">
       {model.audioUrl !== '' && !model.finishGrading && (
@@ -158,60 +215,7 @@ export function MyPracticeListView({
           }
         />
       )}
-      {shown.slice(1).map((entry, k) => {
-        const index = k + 1;
-        const row = map(entry);
-        const userAnswer = map(row.user_answer);
-        return (
-          <div
-            key={index}
-            className={rows.row}
-            data-row={index}
-            data-attempt={getStringWithNumber(row.question_attempt_id)}
-            data-state={text(row.state)}
-          >
-            {section === 'speaking' ? (
-              <div className={rows.rowBody}>
-                <div className={rows.column}>
-                  <UserRowHead author={authorOf(row)} nameLength={15} />
-                  <div className={rows.under}>
-                    <PlayAudioForListView
-                      key={`${index}-${playing}`}
-                      index={index}
-                      currentPlayIndex={playing}
-                      audioUrl={text(userAnswer.audio_url)}
-                      audioDuration={getStringWithNumber(userAnswer.audio_duration)}
-                      gradeButtonWidget={selectButton(row)}
-                      clickCallBack={setPlaying}
-                    />
-                    {row.state === 'graded' && (
-                      <ScoreStringWidget userGrade={map(row.user_grade)} scoreInfo={scoreInfo} />
-                    )}
-                  </div>
-                </div>
-              </div>
-            ) : (
-              <div className={rows.rowBody}>
-                <div className={rows.column}>
-                  <UserRowHead author={authorOf(row)} nameLength={12} aside={selectButton(row)} />
-                  <div className={rows.under}>
-                    <UserAnswerWidget cellMap={row} scoreInfo={scoreInfo} questionType={questionType} />
-                    <ScoreOtherWidget
-                      cellMap={row}
-                      scoreInfo={scoreInfo}
-                      questionType={questionType}
-                      section={section}
-                      type="myPractice"
-                    />
-                  </div>
-                </div>
-              </div>
-            )}
-            <div className={rows.divider} />
-            {index === lastIndex && expireDay < 1 && <RecommendBuyWidget section={section} />}
-          </div>
-        );
-      })}
+      <VirtualRows items={shown.slice(1)} renderRow={renderRow} estimateSize={ESTIMATED_ROW} />
       <RenderBottomWidget isLoading={isLoading} />
     </div>
   );

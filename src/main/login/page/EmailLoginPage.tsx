@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { Global } from '../../../common/Global';
+import { PluginCommon } from '../../../Plugin/PluginCommon';
+import type { RouteParams } from '../../../platform/PageContainer';
+import { usePage } from '../../../platform/PageContainerView';
+import { useT } from '../../../translation/useTranslations';
+import { AccountLinksRow } from '../view/AccountLinksRow';
+import {
+  BackButton,
+  LoginPageFrame,
+  PageTitle,
+  PasswordField,
+  PillButton,
+  TextLink,
+  UnderlineField,
+} from '../view/LoginForm';
+import { OtherLoginView } from '../view/OtherLoginView';
+import { PrivacyWidget } from '../view/PrivacyWidget';
+import { LoginEvents } from '../util/loginEvents';
+import { sendLogin } from '../util/loginRequests';
+import { handleSignInReply } from '../util/signIn';
+import { openSignInTarget, readSignInTarget } from '../util/SignInTarget';
+import { useAlive, useInFlight } from '../util/usePageWork';
+import styles from './EmailLoginPage.module.css';
+
+/**
+ * Sign-in with an e-mail address and a password, for the sites other than "cn". The country sent is the
+ * site's when the page opened. Signed in, the page opens its target over itself and closes once that page
+ * has returned; without a target it closes with {"code": 200}.
+ */
+export function EmailLoginPage({ params, uniqueId }: { params?: RouteParams; uniqueId?: string }) {
+  const t = useT();
+  const page = usePage();
+  const alive = useAlive();
+  const submitting = useInFlight();
+  const [target] = useState(() => readSignInTarget(params));
+  const [countryCode] = useState(() => Global.currentCountry ?? '');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(true);
+
+  const jumpToTargetPage = async () => {
+    const opened = openSignInTarget(target);
+    if (opened === undefined) {
+      page.close({ code: 200 });
+      return;
+    }
+    await opened;
+    page.close();
+  };
+
+  const startTrial = () => {
+    LoginEvents.experience('email');
+    page.close();
+  };
+
+  const submit = () =>
+    submitting(async () => {
+      const signedIn = await PluginCommon.getLoginState();
+      if (!alive()) return 'keep';
+      if (signedIn) {
+        void jumpToTargetPage();
+        return 'keep';
+      }
+      const sent = { account: email, password, countryCode };
+      const request = sendLogin(email, password, countryCode, 'email');
+      LoginEvents.submit('email');
+      const reply = await request;
+      if (!alive()) return 'keep';
+      if (!reply) return;
+      let leaving = false;
+      handleSignInReply(reply, sent, {
+        toTarget: () => {
+          leaving = true;
+          void jumpToTargetPage();
+        },
+        close: () => {
+          leaving = true;
+          page.close();
+        },
+      });
+      return leaving ? 'keep' : undefined;
+    });
+
+  return (
+    <LoginPageFrame
+      top={
+        <>
+          <BackButton onClick={() => page.close()} />
+          <TextLink tone="grey" onClick={startTrial}>
+            {t('loginRegister.Start trial')}
+          </TextLink>
+        </>
+      }
+      bottom={
+        <>
+          <OtherLoginView type="password" target={target} />
+          <PrivacyWidget value={agreed} onChanged={setAgreed} />
+          <p className={styles.notice}>
+            {t(
+              'login.The sharing function will be provided by Youmeng+SDK, which will collect device identification and social accounts for sharing.',
+            )}
+          </p>
+        </>
+      }
+    >
+      <PageTitle>{t('emailLogin.Email Login')}</PageTitle>
+      <UnderlineField
+        label={t('emailLogin.Please enter your email address')}
+        value={email}
+        onChange={setEmail}
+        kind="email"
+        autoComplete="email"
+        testId="email-field"
+      />
+      <PasswordField
+        label={t('emailLogin.Please enter your password')}
+        value={password}
+        onChange={setPassword}
+        autoComplete="current-password"
+        testId="password-field"
+      />
+      <AccountLinksRow target={target} uniqueId={uniqueId ?? page.uniqueId} />
+      <PillButton
+        label={t('passwordLogin.Login')}
+        enabled={email !== '' && password !== '' && agreed}
+        onClick={submit}
+      />
+    </LoginPageFrame>
+  );
+}

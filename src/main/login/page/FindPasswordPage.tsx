@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { Global } from '../../../common/Global';
+import { ToastUtil } from '../../../common/ToastUtil';
+import { PluginNetwork } from '../../../Plugin/PluginNetwork';
+import { PageContainer, type RouteParams } from '../../../platform/PageContainer';
+import { usePage } from '../../../platform/PageContainerView';
+import { useT } from '../../../translation/useTranslations';
+import {
+  BackButton,
+  CodeField,
+  LoginPageFrame,
+  MobileField,
+  PageTitle,
+  PasswordField,
+  PillButton,
+} from '../view/LoginForm';
+import { SendCodeSlot, useCodeRequest } from '../view/SendCodeSlot';
+import { PreSelectWidget } from '../widget/PreSelectWidget';
+import { CredentialRecord } from '../util/CredentialRecord';
+import { LoginEvents } from '../util/loginEvents';
+import { LoginFormatUtil } from '../util/LoginFormatUtil';
+import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
+import { openSignInTarget, readSignInTarget } from '../util/SignInTarget';
+import { succeeded } from '../util/loginRequests';
+import { useAlive, useInFlight } from '../util/usePageWork';
+import styles from './FindPasswordPage.module.css';
+
+/**
+ * A new password for a mobile account, with a texted code. A successful reset signs the user in: the
+ * credentials are stored, the target opens, and the sign-in page that opened this one closes with it.
+ */
+export function FindPasswordPage({ params }: { params?: RouteParams }) {
+  const t = useT();
+  const page = usePage();
+  const alive = useAlive();
+  const submitting = useInFlight();
+  const code = useCodeRequest();
+  const [target] = useState(() => readSignInTarget(params));
+  const [opener] = useState(() => (typeof params?.uniqueId === 'string' ? params.uniqueId : undefined));
+  const [phoneText, setPhoneText] = useState('');
+  const [codeText, setCodeText] = useState('');
+  const [password, setPassword] = useState('');
+  const [countryCode, setCountryCode] = useState(() => Global.currentCountry ?? '');
+
+  const sendCode = () => {
+    if (phoneText === '') {
+      ToastUtil.show(t('judge.Phone number format is wrong'));
+      return;
+    }
+    code.send(() =>
+      PluginNetwork.doRequest([countryCode, phoneText], 'country:number:', 'ForgotPasswordVerificationApi'),
+    );
+  };
+
+  const findPassword = async () => {
+    const sent = { mobile: phoneText, password, code: codeText, countryCode };
+    if (sent.mobile.length < MOBILE_MIN_LENGTH) {
+      ToastUtil.show(t('judge.Phone number format is wrong'));
+      return undefined;
+    }
+    const reply = await PluginNetwork.doRequest(
+      ['mobile', sent.mobile, sent.password, sent.code, sent.countryCode],
+      'account_type:mobile:password:mobile_code:country_code:',
+      'ForgotPasswordApi',
+    );
+    if (!reply || !alive()) return undefined;
+    if (!succeeded(reply)) {
+      ToastUtil.show(LoginFormatUtil.getErrorMessage(reply.message));
+      return undefined;
+    }
+    Global.isLogin = true;
+    CredentialRecord.store(sent.mobile, sent.password, sent.countryCode);
+    void openSignInTarget(target);
+    if (opener !== undefined) PageContainer.close(opener);
+    page.close();
+    return 'keep' as const;
+  };
+
+  return (
+    <LoginPageFrame
+      top={
+        <BackButton
+          onClick={() => {
+            page.close();
+            LoginEvents.site('click_forget_return_bt_%s');
+          }}
+        />
+      }
+    >
+      <PageTitle>{t('passwordLogin.Reset password')}</PageTitle>
+      <MobileField
+        label={t('loginRegister.Mobile number')}
+        value={phoneText}
+        onChange={setPhoneText}
+        countryCode={countryCode}
+        testId="mobile-field"
+        prefix={
+          <PreSelectWidget defaultCountry={countryCode} onChanged={setCountryCode} onCanceled={() => {}} />
+        }
+        suffix={
+          <SendCodeSlot
+            codeSent={code.codeSent}
+            label={t('loginRegister.Send code')}
+            onSend={sendCode}
+            onFinished={code.finished}
+          />
+        }
+      />
+      <CodeField
+        label={t('loginRegister.please enter verification code')}
+        value={codeText}
+        onChange={setCodeText}
+        clearable={false}
+        testId="code-field"
+      />
+      <PasswordField
+        label={t('passwordLogin.Please enter a new password')}
+        value={password}
+        onChange={setPassword}
+        autoComplete="new-password"
+        testId="password-field"
+      />
+      <p className={styles.hint}>
+        {t('passwordLogin.Please reset your password via website for unlinked mobile')}
+      </p>
+      <PillButton
+        label={t('passwordLogin.Submit')}
+        enabled={phoneText !== '' && codeText !== '' && password !== ''}
+        onClick={() =>
+          submitting(async () => {
+            const work = findPassword();
+            LoginEvents.site('click_forget_submit_bt_%s');
+            return work;
+          })
+        }
+      />
+    </LoginPageFrame>
+  );
+}

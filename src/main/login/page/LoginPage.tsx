@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { Global } from '../../../common/Global';
+import { ToastUtil } from '../../../common/ToastUtil';
+import { PluginCommon } from '../../../Plugin/PluginCommon';
+import type { RouteParams } from '../../../platform/PageContainer';
+import { usePage } from '../../../platform/PageContainerView';
+import { useT } from '../../../translation/useTranslations';
+import { AccountLinksRow } from '../view/AccountLinksRow';
+import {
+  LoginPageFrame,
+  MobileField,
+  PageTitle,
+  PasswordField,
+  PillButton,
+  TextLink,
+  BackButton,
+} from '../view/LoginForm';
+import { OtherLoginView } from '../view/OtherLoginView';
+import { PrivacyWidget } from '../view/PrivacyWidget';
+import { PreSelectWidget } from '../widget/PreSelectWidget';
+import { LoginEvents } from '../util/loginEvents';
+import { sendLogin } from '../util/loginRequests';
+import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
+import { handleSignInReply } from '../util/signIn';
+import { openSignInTarget, readSignInTarget } from '../util/SignInTarget';
+import { useAlive, useInFlight } from '../util/usePageWork';
+
+/**
+ * Sign-in with a mobile number and a password. From here the user may also reset the password, sign up,
+ * choose another way to sign in, or go on without signing in. Signed in, the page opens its target and
+ * closes at once; without a target it closes with {"code": 200}.
+ */
+export function LoginPage({ params, uniqueId }: { params?: RouteParams; uniqueId?: string }) {
+  const t = useT();
+  const page = usePage();
+  const alive = useAlive();
+  const submitting = useInFlight();
+  const [target] = useState(() => readSignInTarget(params));
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [countryCode, setCountryCode] = useState(() => Global.currentCountry ?? '');
+  const [agreed, setAgreed] = useState(true);
+
+  const jumpToTargetPage = () => {
+    if (openSignInTarget(target) === undefined) page.close({ code: 200 });
+    else page.close();
+  };
+
+  const submit = () =>
+    submitting(async () => {
+      const signedIn = await PluginCommon.getLoginState();
+      if (!alive()) return 'keep';
+      if (signedIn) {
+        jumpToTargetPage();
+        return 'keep';
+      }
+      const sent = { account: mobile, password, countryCode };
+      const request =
+        mobile.length < MOBILE_MIN_LENGTH ? undefined : sendLogin(mobile, password, countryCode, 'mobile');
+      if (!request) ToastUtil.show(t('judge.Phone number format is wrong'));
+      LoginEvents.submit('password');
+      const reply = await request;
+      if (!alive()) return 'keep';
+      if (!reply) return;
+      let leaving = false;
+      handleSignInReply(reply, sent, {
+        toTarget: () => {
+          leaving = true;
+          jumpToTargetPage();
+        },
+        close: () => {
+          leaving = true;
+          page.close();
+        },
+      });
+      return leaving ? 'keep' : undefined;
+    });
+
+  return (
+    <LoginPageFrame
+      top={<BackButton onClick={() => page.close()} />}
+      bottom={
+        <>
+          <OtherLoginView type="verification" target={target} />
+          <PrivacyWidget value={agreed} onChanged={setAgreed} />
+          <TextLink
+            tone="grey"
+            onClick={() => {
+              LoginEvents.experience('password');
+              page.close();
+            }}
+          >
+            {t('loginRegister.Start trial')}
+          </TextLink>
+        </>
+      }
+    >
+      <PageTitle>{t('passwordLogin.Password login')}</PageTitle>
+      <MobileField
+        label={t('passwordLogin.Mobile number')}
+        value={mobile}
+        onChange={setMobile}
+        countryCode={countryCode}
+        testId="mobile-field"
+        prefix={
+          <PreSelectWidget defaultCountry={countryCode} onChanged={setCountryCode} onCanceled={() => {}} />
+        }
+      />
+      <PasswordField
+        label={t('passwordLogin.Please enter password')}
+        value={password}
+        onChange={setPassword}
+        autoComplete="current-password"
+        testId="password-field"
+      />
+      <AccountLinksRow target={target} uniqueId={uniqueId ?? page.uniqueId} />
+      <PillButton
+        label={t('passwordLogin.Login')}
+        enabled={mobile !== '' && password !== '' && agreed}
+        onClick={submit}
+      />
+    </LoginPageFrame>
+  );
+}

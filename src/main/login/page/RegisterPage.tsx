@@ -1,0 +1,226 @@
+import { useState } from 'react';
+import { Global } from '../../../common/Global';
+import { ToastUtil } from '../../../common/ToastUtil';
+import { PluginNetwork } from '../../../Plugin/PluginNetwork';
+import type { ServiceReply } from '../../../Plugin/ServiceReply';
+import { PageContainer, type RouteParams } from '../../../platform/PageContainer';
+import { usePage } from '../../../platform/PageContainerView';
+import { useT } from '../../../translation/useTranslations';
+import {
+  CloseButton,
+  CodeField,
+  LoginPageFrame,
+  MobileField,
+  PageTitle,
+  PillButton,
+  TextLink,
+  UnderlineField,
+} from '../view/LoginForm';
+import { PrivacyWidget } from '../view/PrivacyWidget';
+import { SendCodeSlot, useCodeRequest } from '../view/SendCodeSlot';
+import { PreSelectWidget } from '../widget/PreSelectWidget';
+import { requestCode, signUpWithCode } from '../util/codeRequests';
+import { CredentialRecord } from '../util/CredentialRecord';
+import { LoginEvents } from '../util/loginEvents';
+import { LoginFormatUtil } from '../util/LoginFormatUtil';
+import { codeSignInOf, succeeded } from '../util/loginRequests';
+import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
+import { openSignInTarget, readSignInTarget, targetMap } from '../util/SignInTarget';
+import { useAlive, useInFlight } from '../util/usePageWork';
+import styles from './RegisterPage.module.css';
+
+/** The fields the submit button needs on each site, besides the ticked consent. */
+export function registerEnabled(
+  site: string | undefined,
+  fields: { email: string; phone: string; code: string },
+): boolean {
+  if (site === 'cn') return fields.phone !== '' && fields.code !== '';
+  if (site === 'th') return fields.email !== '' && fields.phone !== '' && fields.code !== '';
+  return fields.email !== '' && fields.phone !== '';
+}
+
+/** "is_wechat_signup" of the route map: 1 links a mobile number to a WeChat account; anything else is 0. */
+export function wechatSignupOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return n === 1 ? 1 : 0;
+}
+
+/**
+ * Sign-up: a mobile number and a texted code on "cn"; an e-mail address and a mobile number (and on "th"
+ * the code too) elsewhere. In link mode (opened by the host after a WeChat sign-in) it links a mobile
+ * number to the account. A new account goes on to profile completion.
+ */
+export function RegisterPage({ params }: { params?: RouteParams }) {
+  const t = useT();
+  const page = usePage();
+  const alive = useAlive();
+  const submitting = useInFlight();
+  const code = useCodeRequest();
+  const [target] = useState(() => readSignInTarget(params));
+  const [opener] = useState(() => (typeof params?.uniqueId === 'string' ? params.uniqueId : undefined));
+  const [isWechatSignup] = useState(() => wechatSignupOf(params?.is_wechat_signup));
+  const [agreed, setAgreed] = useState(true);
+  const [phoneText, setPhoneText] = useState('');
+  const [codeText, setCodeText] = useState('');
+  const [emailText, setEmailText] = useState('');
+  const [countryCode, setCountryCode] = useState(() => Global.currentCountry ?? '');
+  const site = Global.currentCountry;
+  const linkMode = isWechatSignup === 1;
+  const enabled = agreed && registerEnabled(site, { email: emailText, phone: phoneText, code: codeText });
+
+  const closeWithOpener = () => {
+    if (opener !== undefined) PageContainer.close(opener);
+    page.close();
+  };
+
+  const toCompletion = (account: string, sentCountry: string) =>
+    void PageContainer.open('PerfectInformationPage', {
+      phoneText: account,
+      countryCode: sentCountry,
+      ...targetMap(target),
+    });
+
+  const sendCode = () => {
+    if (phoneText === '') {
+      ToastUtil.show(t('submit.Incorrect mobile format'));
+      return;
+    }
+    const className = site === 'cn' ? 'MobileVerificationApi' : 'MobileAuthVerificationApi';
+    code.send(() => requestCode(className, countryCode, phoneText));
+  };
+
+  /** A refused reply shows its text; true when the reply says the request went through. */
+  const accepted = (reply: ServiceReply | undefined): reply is ServiceReply => {
+    if (!reply || !alive()) return false;
+    if (succeeded(reply)) return true;
+    ToastUtil.show(LoginFormatUtil.getErrorMessage(reply.message));
+    return false;
+  };
+
+  const doLogin = async () => {
+    const mobile = phoneText;
+    const sentCountry = countryCode;
+    if (mobile.length < MOBILE_MIN_LENGTH) {
+      ToastUtil.show(t('judge.Phone number format is wrong'));
+      return undefined;
+    }
+    const reply = await signUpWithCode(sentCountry, mobile, codeText, isWechatSignup);
+    if (!accepted(reply)) return undefined;
+    Global.isLogin = true;
+    const { isSignup, pwd } = codeSignInOf(reply);
+    if (pwd !== undefined) CredentialRecord.store(mobile, pwd, sentCountry);
+    if (isSignup) {
+      // The sign-in page that opened this one stays for the profile completion to return to.
+      toCompletion(mobile, sentCountry);
+      page.close();
+      return 'keep' as const;
+    }
+    void openSignInTarget(target);
+    closeWithOpener();
+    return 'keep' as const;
+  };
+
+  const doRegisterInternational = async () => {
+    const email = emailText;
+    const sentCountry = countryCode;
+    const reply = await PluginNetwork.doRequest(
+      [email, sentCountry, phoneText, codeText, '', ''],
+      'email:country_code:mobile_number:verification_code:password:invite_code:',
+      'SignupInternationalApi',
+    );
+    if (!accepted(reply)) return undefined;
+    Global.isLogin = true;
+    // On these sites the e-mail address is the account.
+    toCompletion(email, sentCountry);
+    closeWithOpener();
+    return 'keep' as const;
+  };
+
+  const submit = () =>
+    submitting(async () => {
+      const work = site === 'cn' ? doLogin() : doRegisterInternational();
+      LoginEvents.site(linkMode ? 'click_link_submit_bt_%s' : 'click_register_submit_bt_%s');
+      return work;
+    });
+
+  return (
+    <LoginPageFrame
+      top={
+        <CloseButton
+          onClick={() => {
+            page.close();
+            if (linkMode) LoginEvents.site('click_link_close_bt_%s');
+          }}
+        />
+      }
+      bottom={
+        <>
+          <PrivacyWidget value={agreed} onChanged={setAgreed} />
+          {!linkMode && (
+            <TextLink
+              tone="grey"
+              onClick={() => {
+                LoginEvents.experience('register');
+                closeWithOpener();
+              }}
+            >
+              {t('loginRegister.Start trial')}
+            </TextLink>
+          )}
+        </>
+      }
+    >
+      <PageTitle>{linkMode ? t('modify.Mobile verification') : t('registerLogin.Free sign up')}</PageTitle>
+      {site !== 'cn' && (
+        <UnderlineField
+          label={t('registerLogin.Please enter email address')}
+          value={emailText}
+          onChange={setEmailText}
+          kind="email"
+          autoComplete="email"
+          testId="email-field"
+        />
+      )}
+      <MobileField
+        label={t('registerLogin.mobile number')}
+        value={phoneText}
+        onChange={setPhoneText}
+        countryCode={countryCode}
+        testId="mobile-field"
+        prefix={
+          <PreSelectWidget defaultCountry={countryCode} onChanged={setCountryCode} onCanceled={() => {}} />
+        }
+        suffix={
+          <SendCodeSlot
+            codeSent={code.codeSent}
+            label={t('verificationCode.Send code')}
+            onSend={sendCode}
+            onFinished={code.finished}
+          />
+        }
+      />
+      <CodeField
+        label={t('loginRegister.please enter verification code')}
+        value={codeText}
+        onChange={setCodeText}
+        testId="code-field"
+      />
+      {!linkMode && (
+        <div className={styles.loginRow}>
+          <TextLink onClick={() => void PageContainer.open('LoginPage', {})}>
+            {Global.l() === 'zh' && <span className={styles.prompt}>{t('register.Have an account?')}</span>}
+            {t('register.Login now')}
+          </TextLink>
+        </div>
+      )}
+      <div className={styles.submit}>
+        <PillButton
+          label={linkMode ? t('link.Link mobile number') : t('registerLogin.Free sign up')}
+          width={250}
+          enabled={enabled}
+          onClick={submit}
+        />
+      </div>
+    </LoginPageFrame>
+  );
+}

@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { Global } from '../../../common/Global';
+import { ToastUtil } from '../../../common/ToastUtil';
+import { updateGlobalUserInfo } from '../../../common/ToolsUtilSite';
+import { PluginCommon } from '../../../Plugin/PluginCommon';
+import { PageContainer, type RouteParams } from '../../../platform/PageContainer';
+import { usePage } from '../../../platform/PageContainerView';
+import { useT } from '../../../translation/useTranslations';
+import {
+  BackButton,
+  CodeField,
+  LoginPageFrame,
+  MobileField,
+  PageTitle,
+  PillButton,
+  TextLink,
+} from '../view/LoginForm';
+import { OtherLoginView } from '../view/OtherLoginView';
+import { PrivacyWidget } from '../view/PrivacyWidget';
+import { SendCodeSlot, useCodeRequest } from '../view/SendCodeSlot';
+import { PreSelectWidget } from '../widget/PreSelectWidget';
+import { requestCode, signInWithCode } from '../util/codeRequests';
+import { CredentialRecord } from '../util/CredentialRecord';
+import { LoginEvents } from '../util/loginEvents';
+import { LoginFormatUtil } from '../util/LoginFormatUtil';
+import { codeSignInOf, succeeded } from '../util/loginRequests';
+import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
+import { openSignInTarget, readSignInTarget, targetMap } from '../util/SignInTarget';
+import { useAlive, useInFlight } from '../util/usePageWork';
+import styles from './VerificationLoginPage.module.css';
+
+/**
+ * Sign-in with a mobile number and a texted code; a number without an account is signed up by the same
+ * request and goes on to profile completion. Signed in, the page opens its target over itself and closes
+ * once that page has returned; without a target it closes with {"code": 200}.
+ */
+export function VerificationLoginPage({ params }: { params?: RouteParams }) {
+  const t = useT();
+  const page = usePage();
+  const alive = useAlive();
+  const submitting = useInFlight();
+  const code = useCodeRequest();
+  const [target] = useState(() => readSignInTarget(params));
+  const [agreed, setAgreed] = useState(true);
+  const [phoneText, setPhoneText] = useState('');
+  const [codeText, setCodeText] = useState('');
+  const [countryCode, setCountryCode] = useState(() => Global.currentCountry ?? '');
+
+  const jumpToTargetPage = async () => {
+    const opened = openSignInTarget(target);
+    if (opened === undefined) {
+      page.close({ code: 200 });
+      return;
+    }
+    await opened;
+    page.close();
+  };
+
+  const sendCode = () => {
+    if (phoneText === '') {
+      ToastUtil.show(t('verificationCode.Mobile number cannot be empty'));
+      return;
+    }
+    code.send(() => requestCode('MobileVerificationApi', countryCode, phoneText));
+  };
+
+  const submit = () =>
+    submitting(async () => {
+      const signedIn = await PluginCommon.getLoginState();
+      if (!alive()) return 'keep';
+      if (signedIn) {
+        void jumpToTargetPage();
+        return 'keep';
+      }
+      const mobile = phoneText;
+      const sentCountry = countryCode;
+      const request =
+        mobile.length < MOBILE_MIN_LENGTH ? undefined : signInWithCode(sentCountry, mobile, codeText);
+      if (!request) ToastUtil.show(t('judge.Phone number format is wrong'));
+      LoginEvents.submit('verification');
+      const reply = await request;
+      if (!alive()) return 'keep';
+      if (!reply) return;
+      if (!succeeded(reply)) {
+        ToastUtil.show(LoginFormatUtil.getErrorMessage(reply.message));
+        return;
+      }
+      Global.isLogin = true;
+      const { isSignup, pwd } = codeSignInOf(reply);
+      if (pwd !== undefined) CredentialRecord.store(mobile, pwd, sentCountry);
+      if (isSignup) {
+        void PageContainer.open('PerfectInformationPage', {
+          phoneText: mobile,
+          countryCode: sentCountry,
+          ...targetMap(target),
+        });
+        page.close();
+        return 'keep';
+      }
+      void updateGlobalUserInfo();
+      void jumpToTargetPage();
+      return 'keep';
+    });
+
+  return (
+    <LoginPageFrame
+      top={<BackButton onClick={() => page.close()} />}
+      bottom={
+        <>
+          <OtherLoginView type="password" target={target} />
+          <PrivacyWidget value={agreed} onChanged={setAgreed} />
+          <TextLink
+            tone="grey"
+            onClick={() => {
+              LoginEvents.experience('verification');
+              page.close();
+            }}
+          >
+            {t('loginRegister.Start trial')}
+          </TextLink>
+        </>
+      }
+    >
+      <PageTitle>{t('loginRegister.log in/ register')}</PageTitle>
+      <MobileField
+        label={t('loginRegister.Mobile number')}
+        value={phoneText}
+        onChange={setPhoneText}
+        countryCode={countryCode}
+        testId="mobile-field"
+        prefix={
+          <PreSelectWidget defaultCountry={countryCode} onChanged={setCountryCode} onCanceled={() => {}} />
+        }
+        suffix={
+          <SendCodeSlot
+            codeSent={code.codeSent}
+            label={t('verificationCode.Send code')}
+            onSend={sendCode}
+            onFinished={code.finished}
+          />
+        }
+      />
+      <CodeField
+        label={t('loginRegister.please enter verification code')}
+        value={codeText}
+        onChange={setCodeText}
+        testId="code-field"
+      />
+      <p className={styles.hint}>{t('loginRegister.First time login to register')}</p>
+      <PillButton
+        label={t('loginRegister.Login')}
+        enabled={phoneText !== '' && codeText !== '' && agreed}
+        onClick={submit}
+      />
+    </LoginPageFrame>
+  );
+}

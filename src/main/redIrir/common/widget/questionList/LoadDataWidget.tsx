@@ -1,0 +1,130 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Global } from '../../../../../common/Global';
+import { RefreshListView } from '../../../../../common/view/RefreshListView';
+import { VirtualRows } from '../../../../../common/view/VirtualRows';
+import type { QuestionListItemModel } from '../../../../../models/QuestionListItemModel';
+import { QuestionListModel } from '../../../../../models/QuestionListModel';
+import type { JsonMap } from '../../../../../platform/Json';
+import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
+import { useT } from '../../../../../translation/useTranslations';
+import { PRACTICE_LIST_SELECTOR } from '../../page/questionListRequests';
+import { RenderBottomWidget } from '../../view/RenderBottomWidget';
+import { ListContentWidget } from './ListContentWidget';
+import { QuestionListLoads } from './QuestionListLoads';
+import { detailRoute } from './questionListRow';
+import { useQuestionOpener } from './useQuestionOpener';
+import styles from './QuestionListTabBarWidget.module.css';
+
+const ESTIMATED_ROW = 72;
+
+export interface LoadDataWidgetProps {
+  section: string;
+  questionType: string;
+  /** Absent counts as the empty text: every question of the type. */
+  searchText?: string;
+  /** "1": real-exam questions only. */
+  isRedIrir: string;
+  isFrequency: string;
+  isNewQuestion: string;
+  /** Only copied into the question entries. */
+  isNotPractised: string;
+  /** "0": the rows open the practice page; else the question-bank page. */
+  questionListType: string;
+  /** The list page's query; not read. */
+  params?: JsonMap;
+}
+
+/**
+ * The questions of one type whose text holds the search text, paged in 20 at a time with pull-down
+ * refresh and pull-up loading: the rows alone. The subtype of the page's model filters them too, and the
+ * list's total goes into that model.
+ */
+export function LoadDataWidget({
+  section,
+  questionType,
+  searchText,
+  isRedIrir,
+  isFrequency,
+  isNewQuestion,
+  isNotPractised,
+  questionListType,
+}: LoadDataWidgetProps) {
+  const t = useT();
+  const model = QuestionListModel.of();
+  const open = useQuestionOpener();
+  const [loads] = useState(
+    () =>
+      new QuestionListLoads({
+        enabled: section !== '' && questionType !== '',
+        flags: { isRedIrir, isFrequency, isNotPractised, isNewQuestion },
+        request: (offset) =>
+          PluginNetwork.doRequest(
+            [
+              isRedIrir,
+              section,
+              questionType,
+              offset,
+              isFrequency,
+              '0',
+              isNewQuestion,
+              searchText ?? '',
+              model.subType,
+            ],
+            PRACTICE_LIST_SELECTOR,
+            'GetQuestionListApi',
+          ),
+        onTotal: (total) => {
+          model.questionCount = total;
+        },
+      }),
+  );
+  const [, setBuild] = useState(0);
+  useLayoutEffect(() => {
+    loads.rebuild = () => setBuild((n) => n + 1);
+    return loads.mount();
+  }, [loads]);
+
+  const context = useRef({ isRedIrir, isFrequency, isNewQuestion, questionListType });
+  const [onOpen] = useState(() => (record: QuestionListItemModel) => {
+    const { route, params } = detailRoute(
+      record,
+      {
+        ...context.current,
+        listType: context.current.questionListType,
+        entries: loads.rows.map((row) => row.entry),
+        isHighFrequency: '0',
+        isNotContacted: '0',
+        itemCount: loads.paging.pageLength,
+        subType: model.subType,
+        questionCount: model.questionCount,
+      },
+      Global.t,
+    );
+    void open(route, params);
+  });
+
+  const rows = loads.rows;
+  return (
+    <div className={styles.frame} data-testid="search-results">
+      <RefreshListView
+        controller={loads.controller}
+        onRefresh={loads.refresh}
+        onLoad={loads.onLoad}
+        label={t('questionList.Search results')}
+      >
+        {loads.awaitingFirstPage ? (
+          <RenderBottomWidget isLoading loadingText={t('common.Loading')} />
+        ) : (
+          <VirtualRows
+            items={rows}
+            estimateSize={ESTIMATED_ROW}
+            testId="question-rows"
+            renderRow={(row) => (
+              <ListContentWidget record={row.record} listType={questionListType} onOpen={onOpen} />
+            )}
+          />
+        )}
+      </RefreshListView>
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../../../platform/Json';
+import type { ServiceReply } from '../../../../../Plugin/ServiceReply';
+import { settle } from '../../../../../test-support/FakeHost';
+import { LIST_DELAY_MS, QuestionListLoads } from './QuestionListLoads';
+
+const page = (first: number, count: number): ServiceReply => ({
+  code: 200,
+  message: {
+    list: Array.from({ length: count }, (_, i) => ({ question_id: first + i, question_type: 'ra' })),
+    total: 47,
+  },
+});
+
+interface Asked {
+  offset: string;
+  answer: (reply: ServiceReply | undefined) => void;
+}
+
+function loads(enabled = true) {
+  const asked: Asked[] = [];
+  const totals: string[] = [];
+  const list = new QuestionListLoads({
+    enabled,
+    flags: {},
+    request: (offset) => new Promise((answer) => asked.push({ offset, answer })),
+    onTotal: (total) => totals.push(total),
+  });
+  const rebuild = vi.fn();
+  list.rebuild = rebuild;
+  return { list, asked, totals, rebuild, offsets: () => asked.map((a) => a.offset) };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the loads of a question list', () => {
+  it('asks for its first page at once, the next one a second after a pull up, and tells the footer', async () => {
+    const { list, asked, totals, offsets } = loads();
+    list.mount();
+    expect(offsets()).toEqual(['0']);
+    asked[0]!.answer(page(1, 20));
+    await settle();
+    expect(list.rows.map((r) => r.entry.questionId)).toHaveLength(20);
+    expect(totals).toEqual(['47']);
+    list.controller.beginLoad();
+    list.onLoad();
+    vi.advanceTimersByTime(LIST_DELAY_MS - 1);
+    expect(offsets()).toEqual(['0']);
+    vi.advanceTimersByTime(1);
+    expect(offsets()).toEqual(['0', '20']);
+    expect(list.controller.loadState).toBe('idle');
+    asked[1]!.answer(page(21, 0));
+    await settle();
+    // The pull after the empty page asks nothing and tells the footer the list has ended.
+    list.controller.beginLoad();
+    list.onLoad();
+    vi.advanceTimersByTime(LIST_DELAY_MS);
+    expect(offsets()).toEqual(['0', '20']);
+    expect(list.controller.noMore).toBe(true);
+  });
+
+  it('a pull down drops the replies still out, asks again from 0 a second later, and then answers the header', async () => {
+    const { list, asked, offsets } = loads();
+    list.mount();
+    asked[0]!.answer(page(1, 20));
+    await settle();
+    list.onLoad();
+    vi.advanceTimersByTime(LIST_DELAY_MS);
+    let done = false;
+    void list.refresh().then(() => (done = true));
+    // The page asked for before the pull lands in the old list: dropped.
+    asked[1]!.answer(page(21, 20));
+    await settle();
+    expect(list.rows).toHaveLength(20);
+    expect(done).toBe(false);
+    vi.advanceTimersByTime(LIST_DELAY_MS);
+    await settle();
+    expect([offsets(), done]).toEqual([['0', '20', '0'], true]);
+    asked[2]!.answer(page(101, 2));
+    await settle();
+    expect(list.rows.map((r) => r.entry.questionId)).toEqual(['101', '102']);
+  });
+
+  it('once gone, its delays end and its replies change nothing', async () => {
+    const { list, asked, rebuild, offsets } = loads();
+    const unmount = list.mount();
+    void list.refresh();
+    list.onLoad();
+    unmount();
+    vi.advanceTimersByTime(LIST_DELAY_MS * 2);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(offsets()).toEqual(['0']);
+    rebuild.mockClear();
+    asked[0]!.answer(page(1, 20));
+    await settle();
+    expect(list.rows).toEqual([]);
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+
+  it('a failed call is no page: the rows stay and the next pull asks for the same page', async () => {
+    const { list, asked, offsets } = loads();
+    list.mount();
+    asked[0]!.answer(page(1, 20));
+    await settle();
+    list.onLoad();
+    vi.advanceTimersByTime(LIST_DELAY_MS);
+    asked[1]!.answer(undefined);
+    await settle();
+    list.onLoad();
+    vi.advanceTimersByTime(LIST_DELAY_MS);
+    expect(offsets()).toEqual(['0', '20', '20']);
+    expect(list.rows).toHaveLength(20);
+  });
+
+  it('a list with nothing to ask for sends nothing, and its footer says there is no more', async () => {
+    const { list, offsets } = loads(false);
+    list.mount();
+    let refreshed = false;
+    void list.refresh().then(() => (refreshed = true));
+    list.controller.beginLoad();
+    list.onLoad();
+    vi.advanceTimersByTime(LIST_DELAY_MS);
+    await settle();
+    expect([offsets(), refreshed, list.controller.noMore]).toEqual([[], true, true]);
+  });
+
+  it('counts its rows from the entries it was served, also when some are no rows', async () => {
+    const { list, asked, offsets } = loads();
+    list.mount();
+    const mixed: JsonMap = {
+      code: 200,
+      message: [{ question_id: 1 }, { nothing: true }, { question_id: 3 }],
+    };
+    asked[0]!.answer(mixed as ServiceReply);
+    await settle();
+    expect(list.rows.map((r) => r.record.sort)).toEqual([1, 2]);
+    list.onLoad();
+    vi.advanceTimersByTime(LIST_DELAY_MS);
+    expect(offsets()).toEqual(['0', '3']);
+  });
+});

@@ -1,0 +1,122 @@
+import { RefreshListController } from '../../../../../common/view/RefreshListController';
+import { log } from '../../../../../platform/log';
+import type { ServiceReply } from '../../../../../Plugin/ServiceReply';
+import { initialPaging, pagingStep, type Paging, type PagingEvent } from './questionListPaging';
+import { questionRowDecoder, type EntryFlags, type QuestionListRow } from './questionListRow';
+
+/** The pause before a pull's, a tab's or a subtype's request goes out. */
+export const LIST_DELAY_MS = 1000;
+
+export interface QuestionListLoadsOptions {
+  /** False for a list that has nothing to ask for (no section or question type): it stays empty. */
+  enabled: boolean;
+  /** The flags every entry carries. */
+  flags: EntryFlags;
+  /** Sends the list's request from this offset (decimal text), with the filters as they stand now. */
+  request: (offset: string) => Promise<ServiceReply | undefined>;
+  /** The number of questions of the whole list, when a page tells it. */
+  onTotal?: (total: string) => void;
+  /** After the first request of a new load has gone out. */
+  afterRestartSent?: () => void;
+}
+
+/**
+ * The loads of a paged question list: the first page when it opens, the first page again a second after a
+ * pull down (or a tab or subtype chosen), the next page a second after a pull up. Replies are taken as the
+ * paging allows, only while the list is shown; its delays end with it.
+ */
+export class QuestionListLoads {
+  readonly controller = new RefreshListController();
+  paging: Paging<QuestionListRow> = initialPaging();
+  /** Asks the list to draw again; given by the view. */
+  rebuild: () => void = () => {};
+  private readonly decode: ReturnType<typeof questionRowDecoder>;
+  private mounted = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly options: QuestionListLoadsOptions) {
+    this.decode = questionRowDecoder(options.flags);
+  }
+
+  get rows(): readonly QuestionListRow[] {
+    return this.paging.rows;
+  }
+
+  /** Nothing to show yet: the first page of the list is on its way. */
+  get awaitingFirstPage(): boolean {
+    const { rows, pending, restarting } = this.paging;
+    return rows.length === 0 && restarting && pending !== undefined;
+  }
+
+  /** The list is shown: its first page is asked for at once. Answers what ends it. */
+  mount(): () => void {
+    this.mounted = true;
+    if (this.options.enabled) {
+      this.dispatch({ type: 'restart' });
+      this.dispatch({ type: 'send', load: this.paging.load });
+    }
+    return () => {
+      this.mounted = false;
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+    };
+  }
+
+  /**
+   * Starts the list again from its first page: a reply still out for the rows held is dropped from now on;
+   * the rows stay until the new first page comes, asked for a second later. Answers once it has been asked.
+   */
+  readonly refresh = (): Promise<boolean> =>
+    new Promise((resolve) => {
+      if (!this.options.enabled) {
+        this.later(() => resolve(true));
+        return;
+      }
+      this.dispatch({ type: 'restart' });
+      this.controller.reset();
+      const load = this.paging.load;
+      this.later(() => {
+        if (this.dispatch({ type: 'send', load })) this.options.afterRestartSent?.();
+        resolve(true);
+      });
+    });
+
+  /** A pull up at the end: a second later the next page, unless the list has ended; the footer is told. */
+  readonly onLoad = (): void => {
+    this.later(() => {
+      const ended = this.paging.noMore || !this.options.enabled;
+      if (!ended) this.dispatch({ type: 'more' });
+      this.controller.finishLoad({ noMore: ended });
+    });
+  };
+
+  /** Runs the event through the paging; answers whether a request went out. */
+  private dispatch(event: PagingEvent): boolean {
+    const before = this.paging;
+    const step = pagingStep(before, event, this.decode);
+    this.paging = step.state;
+    if (step.dropped !== undefined) log('GetQuestionListApi>>> ', step.dropped, ', the list stays as it is');
+    if (step.total !== undefined) this.options.onTotal?.(step.total);
+    if (step.send !== undefined) this.send(step.state.load, step.send);
+    if (step.state !== before) this.rebuild();
+    return step.send !== undefined;
+  }
+
+  private send(load: number, offset: number): void {
+    const take = (reply: ServiceReply | undefined) => {
+      if (this.mounted) this.dispatch({ type: 'reply', load, offset, reply });
+    };
+    this.options.request(String(offset)).then(take, (error: unknown) => {
+      log('GetQuestionListApi>>> the request failed: ', String(error));
+      take(undefined);
+    });
+  }
+
+  private later(run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) run();
+    }, LIST_DELAY_MS);
+    this.timers.add(timer);
+  }
+}
