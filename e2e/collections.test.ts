@@ -5,7 +5,7 @@ import { host, requests } from './mediaHelpers';
 import { busEvents, closeTop, questionPage } from './practiceQuestion';
 
 const list = (page: Page) => topPage(page).getByTestId('collect-rows');
-const rows = (page: Page) => list(page).getByRole('listitem');
+const rows = (page: Page) => list(page).locator('[data-index]');
 const row = (page: Page, n: number) => list(page).locator(`[data-index="${n - 1}"]`);
 const offsets = async (page: Page) => (await requests(page, 'GetQuestionListLikeApi')).map((p) => p[0]);
 const scroller = (page: Page) => topPage(page).getByRole('region', { name: 'My collection' });

@@ -9,7 +9,7 @@ import { isSuccess } from '../../../Plugin/ServiceReply';
 import { useT } from '../../../translation/useTranslations';
 import { PageAppBar } from '../../redIrir/common/view/PageAppBar';
 import { SwipeActionRow, SwipeGroup } from '../SwipeActionRow';
-import { CollectRows } from './CollectRows';
+import { VirtualRows } from '../../../common/view/VirtualRows';
 import { CollectRowView } from './CollectRowView';
 import {
   initialCollectList,
@@ -134,14 +134,13 @@ export function CollectListPage(_props: { params?: RouteParams }) {
           label={t('Me.My collection')}
         >
           <SwipeGroup>
-            <CollectRows
-              count={list.rows.length}
-              scroller={scroller}
-              label={t('Me.My collection')}
-              keyOf={(i) => `${list.rows[i]!.sort}-${list.rows[i]!.questionId}`}
-              row={(i) => {
-                const row = list.rows[i]!;
-                return (
+            <VirtualRows
+              items={list.rows}
+              estimateSize={96}
+              testId="collect-rows"
+              getItemKey={(i) => `${list.rows[i]!.sort}-${list.rows[i]!.questionId}`}
+              renderRow={(row) => (
+                <div className={styles.rowItem}>
                   <SwipeActionRow
                     id={`${row.sort}-${row.questionId}`}
                     actionLabel={t('Me.Delete')}
@@ -149,8 +148,8 @@ export function CollectListPage(_props: { params?: RouteParams }) {
                   >
                     <CollectRowView row={row} onOpen={() => open(row.sort)} />
                   </SwipeActionRow>
-                );
-              }}
+                </div>
+              )}
             />
           </SwipeGroup>
         </RefreshListView>
