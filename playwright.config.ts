@@ -9,6 +9,9 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
+  // Pages load their code when first opened, which takes a while from the dev server on a busy machine:
+  // every expectation waits up to 10 s for what it looks for.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     ...devices['Pixel 7'],

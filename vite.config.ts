@@ -31,5 +31,6 @@ export default defineConfig(({ mode }) => ({
   build: mode === 'demo' ? demo : screenLayer,
   // Outside node_modules, so that `npm ci` leaves the cache of a running dev server alone.
   cacheDir: '.vite-cache',
-  server: { strictPort: true },
+  // `npm start -- --port N` serves on another port; a port in use is an error, not a silent move.
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
 }));

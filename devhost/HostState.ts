@@ -1,3 +1,5 @@
+import type { JsonValue } from '../src/platform/Json';
+
 /** What the simulated host itself keeps: its sign-in state, site, language and device answers. */
 export const BASE_URLS: Record<string, string> = {
   cn: 'https://cn.pte-demo.test',
@@ -45,6 +47,20 @@ export const HostState = {
   profileIsZh: 1 as number | string | null,
   /** The demo user's nickname in the profile. */
   nickname: 'Lin',
+  /** The demo user's membership kind, the profile's "vip_tag" as sent; null leaves it out. */
+  vipTag: 'practice_vip' as string | null,
+  /** The home counts: questions added this month, and exam recalls (null leaves "recall_count" out). */
+  addedThisMonth: 128.0 as number,
+  recallCount: 7.0 as number | null,
+  /**
+   * What a banner position answers as its "message" instead of its seeded banners (any JSON: a test plants
+   * one banner of a kind, or an odd reply).
+   */
+  bannerReplies: {} as Record<string, JsonValue>,
+  /** The popups of the home advertisement; an empty list shows none. */
+  adPopups: null as JsonValue[] | null,
+  /** The app's process was ended (the consent refused): the host shows that instead of the app. */
+  appEnded: false,
   /** How many rows a page of a question's shared attempts, comments and the user's attempts holds. */
   listPageSize: 10,
   /** How many comments each question has. */
@@ -55,4 +71,14 @@ export const HostState = {
   recallsPerSite: 27,
   /** "GetQuestionListLikeApi" answers the page's rows as the message itself rather than {"list", "total"}. */
   collectionAsList: false,
+  /** When the demo user registered, seconds since 1970 (the profile's "timecreated"). */
+  registeredAt: 1709251200 as number,
+  /** The learning questionnaire is filled in; otherwise "GetLearnCenterUserInfoApi" lacks two answers. */
+  questionnaireComplete: false,
+  /** "set_password_popup" of "GetUserLearnCenterApi": 1 once the completion dialog is no longer wanted. */
+  setPasswordPopup: 0 as number | null,
+  /** The feedback texts the demo service has received, oldest first. */
+  feedback: [] as string[],
+  /** The language the service was last told ("PostLanguageApi"); null before any. */
+  serviceLanguage: null as string | null,
 };

@@ -10,7 +10,8 @@ import styles from './NativePages.module.css';
 export type NativePage =
   | { kind: 'webview'; title: string; address: string; params: JsonMap }
   | { kind: 'wechat'; params: JsonMap }
-  | { kind: 'other'; route: string; params: JsonMap };
+  | { kind: 'other'; route: string; params: JsonMap }
+  | { kind: 'ended' };
 
 interface Open {
   id: number;
@@ -61,6 +62,17 @@ export const NativePages = {
 
 function Page({ open }: { open: Open }) {
   const { page } = open;
+  if (page.kind === 'ended')
+    return (
+      <section className={styles.page} data-native-page="ended">
+        <div className={styles.body}>
+          <p className={styles.label}>The app has ended (simulated host).</p>
+          <button type="button" className={styles.primary} onClick={() => location.reload()}>
+            Start the app again
+          </button>
+        </div>
+      </section>
+    );
   return (
     <section className={styles.page} data-native-page={page.kind}>
       <header className={styles.bar}>

@@ -4,9 +4,12 @@ import { CallTimeouts } from '../src/platform/CallTimeouts';
 import { MethodChannel } from '../src/platform/MethodChannel';
 import { PluginNetwork } from '../src/Plugin/PluginNetwork';
 import { SimulatedTransport } from './SimulatedTransport';
+import { channel as common } from './channels/common';
 import { channel as network } from './channels/network';
+import { HostState } from './HostState';
 import { Faults } from './faults';
 import { traffic } from './traffic';
+import { BUILT_IN_NAMES } from '../src/test-support/arbitraries';
 
 const last = () => traffic.all().at(-1)!;
 
@@ -62,5 +65,36 @@ describe('the simulated host under the call time-outs', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(answer).toBe('answer');
     expect(last()).toMatchObject({ outcome: 'ok', answer: 'answer' });
+  });
+});
+
+describe('the simulated host answers only the methods a channel has', () => {
+  beforeEach(() => {
+    const host = new SimulatedTransport();
+    host.register('demo', { ask: () => 'answer' });
+    setHostTransport(host);
+  });
+
+  it.each(BUILT_IN_NAMES)('a call of "%s" is not implemented', async (name) => {
+    const code = await new MethodChannel('demo').invokeMethod(name).then(
+      (answer) => ({ answer }),
+      (e: { code: string }) => e.code,
+    );
+    expect(code).toBe('notImplemented');
+  });
+});
+
+describe('a site that is a built-in member name', () => {
+  afterEach(() => {
+    HostState.site = 'au';
+  });
+
+  it.each(BUILT_IN_NAMES)('"%s" has no service address', async (site) => {
+    const host = new SimulatedTransport();
+    host.register(common.name, common.impl);
+    setHostTransport(host);
+    const channel = new MethodChannel(common.name);
+    expect(await channel.invokeMethod('changeSite', { site })).toBe('');
+    expect(await channel.invokeMethod('doInvocation', { methodName: 'getBaseUrl', params: [] })).toBe('');
   });
 });

@@ -20,7 +20,7 @@ const SECRET_CHANNELS = new Set(['platform_credentials']);
 /**
  * The simulated host's side of the line: it answers the screen layer's calls from its channel modules and
  * makes calls of its own to the screen layer. Everything that crosses is copied through JSON. A fault set
- * under "<channel>#<method>" fails, delays or hangs that channel method (service requests have their own, by
+ * under "<channel>#<method>" fails, delays, holds or hangs that channel method (service requests have their own, by
  * class). A call the screen layer gives up (its time-out) is shown as such; a later answer is dropped.
  */
 export class SimulatedTransport implements HostTransport {
@@ -53,9 +53,14 @@ export class SimulatedTransport implements HostTransport {
     await Promise.resolve();
     const fault = Faults.take(`${channel}#${method}`);
     if (fault?.delayMs) await delay(fault.delayMs);
+    await Faults.heldBy(`${channel}#${method}`, fault);
     if (fault?.hang) return never();
     if (fault?.fail) throw new ChannelError('SIMULATED', `simulated failure of ${channel}.${method}`);
-    const handler = this.channels.get(channel)?.[method] as ((a: JsonValue) => unknown) | undefined;
+    const impl = this.channels.get(channel);
+    // Only the channel's own methods: "toString" or "constructor" is no method of any channel.
+    const handler = (impl && Object.hasOwn(impl, method) ? impl[method] : undefined) as
+      | ((a: JsonValue) => unknown)
+      | undefined;
     if (!handler) throw new ChannelError(NOT_IMPLEMENTED, `${channel}.${method} is not implemented`);
     return toJsonValue(await handler(toJsonValue(args)));
   }

@@ -2,9 +2,10 @@ import type { JsonValue } from '../src/platform/Json';
 
 /**
  * Failures the simulated host can be told to produce, per request class or per "<channel>#<method>": fail
- * the channel call, answer another code with a message (service requests), answer late, or never answer.
- * A fault may hold for the next matching call only (`once`), and a service request's fault only for calls
- * whose positional parameter at `param.index` is `param.value` (one offset, one tab's flags).
+ * the channel call, answer another code with a message (service requests; a code of 200 with any message
+ * stands for an odd reply), answer late, answer only when released, or never answer. A fault may hold for
+ * the next matching call only (`once`), and a service request's fault only for calls whose positional
+ * parameter at `param.index` is `param.value` (one offset, one tab's flags).
  */
 export interface Fault {
   fail?: boolean;
@@ -12,12 +13,15 @@ export interface Fault {
   /** The reply's "message" with `code`: an error text, or any payload (an empty page, a malformed one). */
   message?: JsonValue;
   delayMs?: number;
+  /** Holds every call until `Faults.release` names it, so a test sees the page while it waits. */
+  hold?: boolean;
   hang?: boolean;
   once?: boolean;
   param?: { index: number; value: JsonValue };
 }
 
 const faults = new Map<string, Fault>();
+const held = new Map<string, (() => void)[]>();
 const listeners = new Set<() => void>();
 let snapshot: [string, Fault][] = [];
 
@@ -31,7 +35,12 @@ export const Faults = {
     faults.set(className, fault);
     changed();
   },
+  /** Ends faults, letting the calls they hold go on. */
   clear(className?: string): void {
+    for (const name of className === undefined ? [...held.keys()] : [className]) {
+      for (const resolve of held.get(name) ?? []) resolve();
+      held.delete(name);
+    }
     if (className === undefined) faults.clear();
     else faults.delete(className);
     changed();
@@ -52,6 +61,21 @@ export const Faults = {
       changed();
     }
     return fault;
+  },
+  /** Waits while the fault taken for a call holds its calls; at once for any other. */
+  async heldBy(className: string, fault: Fault | undefined): Promise<void> {
+    if (!fault?.hold) return;
+    if (faults.has(className) && faults.get(className)?.hold !== true) return;
+    await new Promise<void>((resolve) => held.set(className, [...(held.get(className) ?? []), resolve]));
+  },
+  /** Lets the held calls of this name go on, and those after them pass at once. */
+  release(className: string): void {
+    const fault = faults.get(className);
+    if (fault?.hold) faults.set(className, { ...fault, hold: false });
+    const waiting = held.get(className) ?? [];
+    held.delete(className);
+    for (const resolve of waiting) resolve();
+    changed();
   },
   all(): [string, Fault][] {
     return snapshot;

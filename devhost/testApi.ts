@@ -34,6 +34,8 @@ export interface DevhostTestApi {
   ): Promise<JsonValue>;
   callScreen(channel: string, method: string, args?: unknown): Promise<JsonValue>;
   setFault(className: string, fault: Fault): void;
+  /** Lets the calls held by a `hold` fault go on. */
+  releaseFault(className: string): void;
   clearFaults(): void;
   /** Shortens the screen layer's call time-outs (milliseconds); the page address can do so from the start. */
   setCallTimeouts(limits: { service?: number; host?: number }): void;
@@ -94,6 +96,7 @@ export function installTestApi(): void {
       transport.callScreen(PAGE_CONTAINER_CHANNEL, 'openPage', { route, params, options }),
     callScreen: (channel, method, args = null) => transport.callScreen(channel, method, args),
     setFault: (className, fault) => Faults.set(className, fault),
+    releaseFault: (className) => Faults.release(className),
     clearFaults: () => Faults.clear(),
     setCallTimeouts: (limits) => CallTimeouts.configure(limits),
     traffic: () => [...traffic.all()],

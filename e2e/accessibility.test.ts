@@ -36,6 +36,8 @@ for (const group of ['Route table', 'Test pages']) {
     test(`the routes of the panel's "${group}" pass the accessibility and touch-target checks (${part + 1}/${PARTS})`, async ({
       page,
     }) => {
+      // Several pages, each loading its code for the first time and checked by the accessibility engine.
+      test.slow();
       await openApp(page, 'locale=en-AU');
       const all = await routesOf(page, group);
       expect(all.length).toBeGreaterThan(10);

@@ -70,9 +70,9 @@ test("the built screen layer starts in a host's web view, within its content sec
       (window as unknown as { PteHostBridge: typeof bridge }).PteHostBridge = bridge;
     });
     await page.goto(`${server.url}/webview.html`);
-    await expect(
-      page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'MainPage' }),
-    ).toBeVisible();
+    // A first start: the home page is up, and the consent page over it.
+    await expect(page.locator('[data-unique-id="home"]').getByTestId('main-page')).toBeAttached();
+    await expect(page.locator('[data-page="PrivacyPage"]')).toBeVisible();
     expect(await page.evaluate(() => '__devhost' in window)).toBe(false);
     expect(await policyViolations(page)).toEqual([]);
     expect(await plantInlineScripts(page)).toEqual([]);
@@ -88,9 +88,7 @@ test("the demo's build serves the app beside the simulated host", async ({ page 
   try {
     await recordPolicyViolations(page);
     await page.goto(`${server.url}/index.html?locale=en-AU`);
-    await expect(
-      page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'MainPage' }),
-    ).toBeVisible();
+    await expect(page.locator('[data-unique-id="home"]').getByTestId('main-page')).toBeAttached();
     await expect(page.getByRole('complementary', { name: 'Simulated host' })).toBeVisible();
     await page.waitForFunction(() => window.__devhost !== undefined);
     expect(await policyViolations(page)).toEqual([]);

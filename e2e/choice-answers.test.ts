@@ -126,10 +126,11 @@ test.describe('choice answers', () => {
 test.describe('footer and title bar', () => {
   test('collect and un-collect; the coupon button appears once the count arrives', async ({ page }) => {
     await openApp(page, 'signedIn=1');
-    await host(page, (api) => api.setFault('GetMyFreeOpGradingCountApi', { delayMs: 600 }));
+    await host(page, (api) => api.setFault('GetMyFreeOpGradingCountApi', { hold: true }));
     await openQuestion(page, 'reading', 'mcqm_r', MCQM_R);
     const coupons = topPage(page).getByTestId('coupons-button');
     await expect(coupons).toHaveCount(0);
+    await host(page, (api) => api.releaseFault('GetMyFreeOpGradingCountApi'));
     await expect(coupons).toHaveText('*3');
 
     const collect = topPage(page).getByRole('button', { name: 'Collect' });

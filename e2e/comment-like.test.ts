@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, tapMeanwhile, topPage } from './helpers';
 import { host, requests } from './mediaHelpers';
 
 const comment = (page: Page, name: string) =>
@@ -52,8 +52,7 @@ test('a refused like changes nothing, and a double tap sends one request', async
   await expect(page.getByRole('status')).toHaveCount(0);
 
   await host(page, (api) => api.setFault('UploadQuestionUserCommentLikeApi', { delayMs: 400 }));
-  await likeOf(page, 'Lin').tap();
-  await likeOf(page, 'Lin').tap();
+  await tapMeanwhile(likeOf(page, 'Lin'), likeOf(page, 'Lin'));
   await expect(countOf(page, 'Lin')).toHaveText('1');
   expect((await requests(page, 'UploadQuestionUserCommentLikeApi')).length).toBe(2);
 });

@@ -63,9 +63,9 @@ test.describe('the replies of a comment', () => {
     await expect(repliesPage(page).getByRole('button', { name: 'like' })).toBeVisible();
     await expect(repliesPage(page).getByRole('button', { name: 'report' })).toHaveCount(0);
     // The reply to the comment stands alone; the one to another reply names whom it answers.
-    await expect(rows(page).nth(0)).toHaveText('Ahmed2020/September/13 20:44:57Reply 1 to comment 1600203');
+    await expect(rows(page).nth(0)).toHaveText('Ahmed2020/September/13 22:44:57Reply 1 to comment 1600203');
     await expect(rows(page).nth(1)).toHaveText(
-      'Sofia2020/September/13 20:46:34Reply:PriyaReply 2 to comment 1600203',
+      'Sofia2020/September/13 22:46:34Reply:PriyaReply 2 to comment 1600203',
     );
     await page.screenshot({ path: test.info().outputPath('replies.png') });
     expect(await offsets(page)).toEqual(['0']);

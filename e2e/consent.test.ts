@@ -7,14 +7,20 @@ const consent = (page: Page) => page.locator('[data-page="PrivacyPage"]');
 const nativePage = (page: Page) => page.locator('[data-native-page]');
 const pages = async (page: Page) => (await host(page, (api) => api.pages())).map((p) => p.route);
 const stored = (page: Page) => page.evaluate(() => window.__devhost.screen.getPreference('showUmengDialog'));
+/** Forgets the consent that the app was started with. */
+const forgetConsent = (page: Page) =>
+  page.evaluate(() => localStorage.removeItem('settings.showUmengDialog'));
 
 test.describe('the consent page', () => {
   test('fills the screen, its pill 30 above the foot; its links open their documents with their titles', async ({
     page,
   }) => {
     await openApp(page, 'locale=en-AU');
+    await forgetConsent(page);
     await openRoute(page, 'PrivacyPage');
     await expect(consent(page).getByRole('heading', { name: 'SKYLARK Privacy Policy' })).toBeVisible();
+    // Once it has slid in.
+    await expect.poll(async () => (await consent(page).boundingBox())?.x).toBe(0);
     const shown = (await consent(page).boundingBox())!;
     expect(shown).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
     const ok = (await consent(page).getByRole('button', { name: 'OK' }).boundingBox())!;
@@ -68,6 +74,7 @@ test.describe('the consent page', () => {
   for (const control of ['OK', 'Close']) {
     test(`back leaves it open; "${control}" stores the consent and closes it`, async ({ page }) => {
       await openApp(page, 'locale=en-AU');
+      await forgetConsent(page);
       await openRoute(page, 'PrivacyPage');
       await expect(consent(page).getByRole('button', { name: 'OK' })).toBeVisible();
       expect(await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back'))).toBe(

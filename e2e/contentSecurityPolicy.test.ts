@@ -8,7 +8,7 @@ test('the app starts within its content security policy, and script planted in t
   await recordPolicyViolations(page);
   await openApp(page, 'locale=en-AU');
   await expect(
-    page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'MainPage' }),
+    page.locator('[data-unique-id="home"]').getByTestId('main-page'),
   ).toBeVisible();
   expect(await policyViolations(page)).toEqual([]);
   expect(await plantInlineScripts(page)).toEqual([]);

@@ -48,7 +48,8 @@ test.describe('pull to refresh', () => {
     // The second release refreshes once more.
     await finger.drag({ x: 195, y: 200 }, { x: 195, y: 500 });
     await expect(count).toHaveText('2');
-    await page.waitForTimeout(800);
+    // Once the header has closed again, that release has refreshed once only.
+    await expect(header).toHaveAttribute('data-mode', 'none');
     await expect(count).toHaveText('2');
   });
 
@@ -109,10 +110,12 @@ test.describe('reorderable list', () => {
   });
 
   test('a quick swipe scrolls instead of dragging', async ({ page }) => {
+    await page.clock.install();
     await openFixture(page, 'controls-reorder');
     const finger = await Finger.on(page);
     await finger.drag({ x: 100, y: 300 }, { x: 100, y: 200 }, { steps: 6 });
-    await page.waitForTimeout(700);
+    // Well past the hold that would have picked a paragraph up.
+    await page.clock.runFor(700);
     await expect(page.locator('[data-reorder-floating]')).toHaveCount(0);
     await expect(app(page).getByTestId('reorder-order')).toHaveText('ABCDEFGH');
   });
@@ -139,19 +142,22 @@ test.describe('reorderable list', () => {
 async function settledRow(page: Page, wheelIndex: number) {
   const wheel = app(page).getByRole('spinbutton').nth(wheelIndex);
   await expect
-    .poll(
-      async () => {
-        const a = await wheel.evaluate(
-          (el) => (el.querySelector('[class*="wheel"]') as HTMLElement).scrollTop,
-        );
-        await page.waitForTimeout(150);
-        const b = await wheel.evaluate(
-          (el) => (el.querySelector('[class*="wheel"]') as HTMLElement).scrollTop,
-        );
-        return a === b && Math.abs(b / 39.5 - Math.round(b / 39.5)) < 0.03;
-      },
-      { timeout: 5000 },
-    )
+    .poll(async () => {
+      // At rest: the same place two frames apart, on a row.
+      return wheel.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const scroller = el.querySelector('[class*="wheel"]') as HTMLElement;
+            const a = scroller.scrollTop;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const b = scroller.scrollTop;
+                resolve(a === b && Math.abs(b / 39.5 - Math.round(b / 39.5)) < 0.03);
+              }),
+            );
+          }),
+      );
+    })
     .toBe(true);
   return {
     index: Number(await wheel.getAttribute('aria-valuenow')),
@@ -195,7 +201,6 @@ test.describe('wheel and picker sheet', () => {
       { x: box.x + 80, y: box.y + 80 - 39.5 },
       { steps: 10, stepMs: 30 },
     );
-    await page.waitForTimeout(300);
     expect((await settledRow(page, 0)).text).toBe('Melbourne');
     // Melbourne has two rooms: the room wheel is rebuilt and lands on its last one.
     await expect(room).toHaveAttribute('aria-valuetext', 'Box Hill');
@@ -285,9 +290,10 @@ test('dragging a sheet down closes it with no result; a short drag lets it sprin
   const finger = await Finger.on(page);
   const top = { x: sheet.x + sheet.width / 2, y: sheet.y + 8 };
   await finger.drag(top, { x: top.x, y: top.y + 40 }, { steps: 5, stepMs: 40 });
-  await page.waitForTimeout(300);
   await expect(app(page).getByRole('dialog')).toBeVisible();
-  expect((await app(page).getByRole('dialog').boundingBox())!.y).toBeCloseTo(sheet.y, 0);
+  await expect
+    .poll(async () => (await app(page).getByRole('dialog').boundingBox())!.y)
+    .toBeCloseTo(sheet.y, 0);
   await finger.drag(top, { x: top.x, y: top.y + 300 }, { steps: 10, stepMs: 16 });
   await expect(app(page).getByRole('dialog')).toHaveCount(0);
   await expect(app(page).getByTestId('picked-date')).toHaveText('none');

@@ -121,15 +121,17 @@ test('a read-aloud grade fills its score header once the grade arrives and count
   page,
 }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
-  await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { delayMs: 800 }));
+  await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { hold: true }));
   await openRoute(page, 'QuestionAttemptGradePage', own('speaking', 'ra', 1001));
   const view = topPage(page);
+  await expect(view.getByRole('heading', { level: 1 })).toHaveText('RA#1001 Overall scores');
+  await expect(view.getByTestId('speaking-score-header')).toHaveCount(0);
+  await host(page, (api) => api.releaseFault('GetQuestionAttemptGradeApi'));
   await expect(view.getByRole('tab')).toHaveText([
     'Pronunciation analysis',
     'Fluency analysis',
     'Suggestions',
   ]);
-  await expect(view.getByTestId('speaking-score-header')).toHaveCount(0);
   await expect(view.getByTestId('speaking-score-header')).toBeVisible();
   await expect(view.getByTestId('speaking-scores')).toContainText('Total10.71');
   const before = (await analytics(page)).length;
@@ -150,7 +152,7 @@ test('a short-answer grade titles the answer with both sums; a describe-image gr
   await expect(theirs.getByTestId('short-answer-title')).toHaveText("Mia's answer(1.00/1.00)");
 
   const di = await openGrade(page, shared('speaking', 'di', 3001));
-  await expect(di.getByTestId('answer-transcript')).toHaveText(/^The chart shows a steady rise/);
+  await expect(di.getByTestId('answer-transcript')).toHaveText(/^this chart is about the internet at home/);
   await expect(di.getByRole('tab')).toHaveCount(0);
   await expect(di.getByTestId('separator-band')).toBeHidden();
 });
@@ -158,11 +160,11 @@ test('a short-answer grade titles the answer with both sums; a describe-image gr
 test('a writing grade sums its parts into the title and shows one tile per part', async ({ page }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
   const view = await openGrade(page, own('writing', 'essay', 7001));
-  await expect(view.getByTestId('writing-score-title')).toHaveText('My answer: (12.0/15.0 points)');
+  await expect(view.getByTestId('writing-score-title')).toHaveText('My answer: (8.0/15.0 points)');
   await expect(view.getByTestId('writing-answer')).toHaveText(/^Bees polinate flowers/);
   await expect(view.getByTestId('grade-tiles')).toContainText('Structure');
   await expect(view.getByTestId('grade-tiles')).toContainText('Language range');
-  await expect(view.getByTestId('grade-tiles')).toContainText('Total12.0/ 15.0');
+  await expect(view.getByTestId('grade-tiles')).toContainText('Total8.0/ 15.0');
 });
 
 test('a choice grade colours the right, missed and wrong options and says point or points', async ({

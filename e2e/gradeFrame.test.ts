@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, tapMeanwhile, topPage } from './helpers';
 import { analytics, audio, host, requests } from './mediaHelpers';
 
 const WORD = 'flutter_plugin_play_audio_for_word';
@@ -86,9 +86,14 @@ test('the suggestions tab in English on site au: the advice, the counsellor card
 }) => {
   await openFrame(page);
   const tab = frame(page).getByTestId('suggestions');
-  await expect(tab.getByTestId('suggestion-overview')).toHaveText(
-    'Your grammar is good. Work on ra and fib next.',
-  );
+  // Only the codes are highlighted, never letters inside another word.
+  await expect(tab.getByTestId('suggestion-overview').locator('span')).toHaveText([
+    'Your spelling is good. Work on ',
+    'ra',
+    ' and ',
+    'fib',
+    ' next.',
+  ]);
   await expect(tab.getByTestId('suggestion-advice')).toHaveCount(2);
   expect(await requests(page, 'GetVideoRecommendListApi')).toEqual([['70021', 'en']]);
   await expect(tab.getByTestId('adviser-card').locator('img')).toHaveJSProperty('naturalWidth', 360);
@@ -112,7 +117,7 @@ for (const [name, query, isZh, card] of [
     await expect(frame(page).getByTestId('adviser-card')).toHaveCount(card ? 1 : 0);
     if (query.includes('zh-CN')) {
       expect(await requests(page, 'GetVideoRecommendListApi')).toEqual([['70021', 'zh']]);
-      await expect(frame(page).getByTestId('suggestion-overview')).toContainText('你的语法很好');
+      await expect(frame(page).getByTestId('suggestion-overview')).toContainText('你的拼写很好');
     }
   });
 }
@@ -122,8 +127,7 @@ test('a chip opens its word card once, both pronunciations play, and the card cl
 }) => {
   await openFrame(page);
   await host(page, (api) => api.setFault('GetWordAudioApi', { delayMs: 500 }));
-  await chip(page, 'grow').tap();
-  await chip(page, 'grow').tap();
+  await tapMeanwhile(chip(page, 'grow'), chip(page, 'grow'));
   await expect(card(page)).toBeVisible();
   expect(await requests(page, 'GetWordAudioApi')).toEqual([['grow']]);
   await card(page).getByRole('button', { name: /^UK/ }).tap();

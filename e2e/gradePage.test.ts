@@ -98,11 +98,12 @@ test("the share icon shows on the user's own attempt once the profile has come, 
   await openApp(page, 'signedIn=1&locale=en-AU');
   await host(page, (api) => {
     api.host.nickname = 'Lin & Co #1 林';
-    api.setFault('GetUserProfileInfoApi', { delayMs: 600 });
+    api.setFault('GetUserProfileInfoApi', { hold: true });
   });
   await openRoute(page, 'QuestionAttemptGradePage', own('writing', 'essay', '7001.0', '70011'));
   await expect(gradeView(page)).toBeVisible();
   await expect(shareButton(page)).toHaveCount(0);
+  await host(page, (api) => api.releaseFault('GetUserProfileInfoApi'));
   await expect(shareButton(page)).toBeVisible();
   await shareButton(page).tap();
   await expect
@@ -113,7 +114,7 @@ test("the share icon shows on the user's own attempt once the profile has come, 
         linkUrl:
           'https://au.pte-demo.test/MyPractice/share?question_attempt_id=2240352&section=writing&question_type=essay&question_id=7001&lang=en&u=32032&n=Lin%20%26%20Co%20%231%20%E6%9E%97',
         title: 'I have finished a practice on SKYLARK! essay#7001',
-        desc: 'SKYLARK AI score 12.0/15.0',
+        desc: 'SKYLARK AI score 8.0/15.0',
       })}`,
     ]);
 });

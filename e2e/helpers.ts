@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { DevhostTestApi } from '../devhost/testApi';
 
 declare global {
@@ -7,8 +7,28 @@ declare global {
   }
 }
 
-/** Opens the app beside the simulated host; `query` sets the simulated device (locale, platform, signedIn). */
-export async function openApp(page: Page, query = ''): Promise<void> {
+/**
+ * The settings of a user who has given consent and seen the advertisement just now: the home page then
+ * opens no consent page or dialog and no advertisement by itself. Set before the app's code runs, unless a
+ * test has stored its own.
+ */
+function presetStartUpSettings(): void {
+  const preset = (key: string, kind: string, value: unknown) => {
+    if (localStorage.getItem(`settings.${key}`) === null)
+      localStorage.setItem(`settings.${key}`, JSON.stringify({ kind, value }));
+  };
+  preset('showUmengDialog', 'bool', true);
+  preset('isFirstTime', 'bool', true);
+  preset('TimeInterval', 'int', Date.now());
+}
+
+/**
+ * Opens the app beside the simulated host; `query` sets the simulated device (locale, platform, signedIn).
+ * The app starts as for a user who has consented and seen the advertisement; `fresh` starts it as a new
+ * install, with its consent step and advertisement.
+ */
+export async function openApp(page: Page, query = '', { fresh = false } = {}): Promise<void> {
+  if (!fresh) await page.addInitScript(presetStartUpSettings);
   await page.goto(`/${query ? `?${query}` : ''}`);
   await expect(page.locator('[data-unique-id="home"]')).toBeAttached();
   await page.waitForFunction(() => window.__devhost !== undefined);
@@ -47,4 +67,16 @@ export async function pauseClockAhead(page: Page, aheadMs = 1000): Promise<void>
       if (attempt >= 5 || !String(error).includes('past')) throw error;
     }
   }
+}
+
+/**
+ * Taps two controls in one turn of the page, so that nothing the first starts can answer before the second
+ * (a second tap "meanwhile", however busy the machine).
+ */
+export async function tapMeanwhile(first: Locator, second: Locator): Promise<void> {
+  const other = await second.elementHandle();
+  await first.evaluate((a, b) => {
+    (a as HTMLElement).click();
+    (b as HTMLElement).click();
+  }, other);
 }

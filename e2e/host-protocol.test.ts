@@ -31,7 +31,7 @@ function startUpCallsOfReference(): Seen[] {
 
 /** The host, injected before the page's scripts run. `early` is sent the moment the page sets `onmessage`. */
 function minimalHost(early: unknown) {
-  type Message = { type: string; id: number; channel?: string; method?: string; args?: unknown };
+  type Message = { type: string; id: number | string; channel?: string; method?: string; args?: unknown };
   const received: { channel: string; method: string; args: unknown }[] = [];
   const answers: Message[] = [];
   let deliver: ((text: string) => void) | null = null;
@@ -91,19 +91,27 @@ function minimalHost(early: unknown) {
         deliver?.(JSON.stringify({ type: 'call', id, channel, method, args }));
         return id;
       },
+      /** A message written by hand, for ids that JSON.stringify cannot write. */
+      send(text: string) {
+        deliver?.(text);
+      },
     },
   });
 }
 
 type HostApi = {
   received(): Seen[];
-  answers(): { type: string; id: number; code?: string; value?: unknown }[];
+  answers(): { type: string; id: number | string; code?: string; value?: unknown }[];
   call(channel: string, method: string, args: unknown): number;
+  send(text: string): void;
 };
 
 const host = (page: Page) => ({
   received: () => page.evaluate(() => (window as unknown as { __host: HostApi }).__host.received()),
-  answerTo: (id: number) =>
+  answers: () => page.evaluate(() => (window as unknown as { __host: HostApi }).__host.answers()),
+  send: (text: string) =>
+    page.evaluate((t) => (window as unknown as { __host: HostApi }).__host.send(t), text),
+  answerTo: (id: number | string) =>
     page.evaluate(
       (i) => (window as unknown as { __host: HostApi }).__host.answers().find((a) => a.id === i),
       id,
@@ -156,9 +164,10 @@ test.describe('the production page in a subfolder, with a host built from the re
   }) => {
     const problems = await start(page);
     const app = page.locator('#root > [lang]');
-    await expect(page.locator('[data-unique-id="home"]')).toBeVisible();
+    // A first start: the home page under the consent page.
+    await expect(page.locator('[data-unique-id="home"]').getByTestId('main-page')).toBeAttached();
+    await expect(page.locator('[data-page="PrivacyPage"]')).toBeVisible();
     await expect(app).toHaveAttribute('lang', 'en');
-    await expect(page.locator('[data-unique-id="home"]')).not.toBeEmpty();
 
     const listed = startUpCallsOfReference();
     expect(listed.map((c) => c.method)).toEqual([
@@ -166,6 +175,12 @@ test.describe('the production page in a subfolder, with a host built from the re
       'changeSite',
       'doRequest',
       'temporaryDirectory',
+      // The home page, once the site has answered: its scene, sign-in state and data, the update check and
+      // the advertisement.
+      'restoreScene',
+      'getLoginState',
+      'getLoginState',
+      ...Array<string>(7).fill('doRequest'),
     ]);
     // The first page's call and the country list both wait for the table, so they may come either way round.
     await expect.poll(async () => (await host(page).received()).length).toBe(listed.length);
@@ -190,6 +205,31 @@ test.describe('the production page in a subfolder, with a host built from the re
     }
     // The host's own calls made the screen layer call nothing more.
     expect(await host(page).received()).toEqual(listed);
+    expect(problems).toEqual([]);
+  });
+
+  test('a host call is answered under its own id, a text or a whole number up to 2^53 − 1; a larger id is refused', async ({
+    page,
+  }) => {
+    const problems = await start(page);
+    const app = page.locator('#root > [lang]');
+    await expect(app).toHaveAttribute('lang', 'en');
+    const call = (id: string, language: string) =>
+      `{"type":"call","id":${id},"channel":"flutter_plugin_common","method":"setLanguage","args":"${language}"}`;
+    // 2^53 + 1 reads as 2^53 in JavaScript: answering it would answer another call.
+    await host(page).send(call('9007199254740993', 'zh'));
+    await host(page).send(call('"9007199254740993"', 'zh'));
+    await expect(app).toHaveAttribute('lang', 'zh');
+    await expect
+      .poll(() => host(page).answerTo('9007199254740993'))
+      .toEqual({ type: 'result', id: '9007199254740993', value: null });
+    await host(page).send(call('9007199254740991', 'en'));
+    await expect(app).toHaveAttribute('lang', 'en');
+    await expect
+      .poll(() => host(page).answerTo(9007199254740991))
+      .toEqual({ type: 'result', id: 9007199254740991, value: null });
+    // The refused call was answered under no id at all.
+    expect((await host(page).answers()).map((a) => a.id)).toEqual(['9007199254740993', 9007199254740991]);
     expect(problems).toEqual([]);
   });
 

@@ -3,6 +3,9 @@ import { openApp, openRoute, topPage } from './helpers';
 
 const NOTE_EN = 'Not built yet. The route passed:';
 const NOTE_ZH = '页面尚未实现。路由传入：';
+/** The home page's greeting of a user who is not signed in. */
+const HOME_EN = 'Welcome to SKYLARK!';
+const HOME_ZH = '欢迎来到SKYLARK！';
 
 async function hostCalls(page: Page, method: string) {
   return page.evaluate(
@@ -27,7 +30,7 @@ test('a Chinese device chooses site "cn" at the first table load, tells the host
   page,
 }) => {
   await openApp(page, 'locale=zh-CN');
-  await expect(page.getByText(NOTE_ZH)).toBeVisible();
+  await expect(page.getByText(HOME_ZH)).toBeVisible();
   await expect.poll(() => hostCalls(page, 'changeSite')).toEqual([{ site: 'cn' }]);
   await expect.poll(async () => (await global(page)).host).toBe('https://cn.pte-demo.test');
   const state = await global(page);
@@ -38,7 +41,7 @@ test('a Chinese device chooses site "cn" at the first table load, tells the host
 
 test('an English device chooses "au" and stays in English', async ({ page }) => {
   await openApp(page, 'locale=en-GB');
-  await expect(page.getByText(NOTE_EN)).toBeVisible();
+  await expect(page.getByText(HOME_EN)).toBeVisible();
   await expect.poll(() => hostCalls(page, 'changeSite')).toEqual([{ site: 'au' }]);
   expect(await global(page)).toMatchObject({ currentCountry: 'au', language: 'en' });
 });
@@ -47,13 +50,13 @@ test('the host\'s "setLanguage" from the panel re-renders every page, and the si
   page,
 }) => {
   await openApp(page, 'locale=en-AU');
-  await openRoute(page, 'AboutUsPage', { query: {} });
+  await openRoute(page, 'CollectListPage', { query: {} });
   await expect(topPage(page).getByText(NOTE_EN)).toBeVisible();
   const panel = page.getByRole('complementary', { name: 'Simulated host' });
   await panel.getByLabel('arguments').fill('"zh"');
   await panel.getByRole('button', { name: 'Send' }).click();
   await expect(topPage(page).getByText(NOTE_ZH)).toBeAttached();
-  await expect(page.locator('[data-unique-id="home"]').getByText(NOTE_ZH)).toBeAttached();
+  await expect(page.locator('[data-unique-id="home"]').getByText(HOME_ZH)).toBeAttached();
   await panel.getByLabel('arguments').fill('"fr"');
   await panel.getByRole('button', { name: 'Send' }).click();
   await panel.getByLabel('arguments').fill('"en"');
@@ -66,11 +69,11 @@ test('the host\'s "setLanguage" from the panel re-renders every page, and the si
 
 test('a device in another language shows no texts until a saved language is applied', async ({ page }) => {
   await openApp(page, 'locale=fr-FR');
-  await expect(page.getByRole('heading', { name: 'MainPage' })).toBeVisible();
-  await expect(page.getByText(NOTE_EN)).toHaveCount(0);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page.getByText(HOME_EN)).toHaveCount(0);
   expect((await global(page)).currentCountry).toBeNull();
   await page.evaluate(() => window.__devhost.callScreen('flutter_plugin_common', 'setLanguage', 'en'));
-  await expect(page.getByText(NOTE_EN)).toBeVisible();
+  await expect(page.getByText(HOME_EN)).toBeVisible();
   await expect.poll(async () => (await global(page)).currentCountry).toBe('au');
 });
 
@@ -79,15 +82,15 @@ test('a failed site switch shows the network toast and leaves the app working', 
   await expect(page.getByRole('status')).toHaveText('Network connection failed, tap the screen to reload');
   const state = await global(page);
   expect(state).toMatchObject({ currentCountry: 'au', host: null });
-  await openRoute(page, 'AboutUsPage', { query: {} });
-  await expect(topPage(page).getByRole('heading', { name: 'AboutUsPage' })).toBeVisible();
+  await openRoute(page, 'CollectListPage', { query: {} });
+  await expect(topPage(page).getByRole('heading', { name: 'CollectListPage' })).toBeVisible();
 });
 
 test('the saved site survives a reload and sets the language it needs', async ({ page }) => {
   await openApp(page, 'locale=en-AU');
   await page.evaluate(() => window.__devhost.screen.savePreference('website', 'cn'));
   await page.reload();
-  await expect(page.getByText(NOTE_ZH)).toBeVisible();
+  await expect(page.getByText(HOME_ZH)).toBeVisible();
   // Both the saved-site rule and the confirmed switch to "cn" ask for Chinese; never for anything else.
   await expect.poll(async () => (await hostCalls(page, 'changeLanguage')).length).toBeGreaterThan(0);
   expect(new Set((await hostCalls(page, 'changeLanguage')).map((a) => JSON.stringify(a)))).toEqual(

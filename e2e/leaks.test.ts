@@ -52,6 +52,6 @@ for (let share = 0; share < SHARES; share++) {
     await page.evaluate(([r, n]) => window.__devhost.cycleRoutes(r, n), [routes, CYCLES] as const);
 
     // Timers that are still due (a toast's) may run out; nothing else may stay.
-    await expect.poll(() => held(page), { timeout: 5_000 }).toEqual(start);
+    await expect.poll(() => held(page)).toEqual(start);
   });
 }

@@ -156,7 +156,7 @@ test.describe('the grade pages of listening attempts', () => {
 test.describe('the reference answer page', () => {
   for (const [type, id, lines, text] of [
     ['sst', 13004, 1, /deserves more attention because of its lasting effects/],
-    ['wfd', 14003, 2, /^Students should submit their assignments before the deadline\.\s*$/],
+    ['wfd', 14003, 2, /^Bees pollinate most of the flowering plants, which helps farmers grow food\.\s*$/],
   ] as const) {
     test(`${type}: the question's recording above the reference text, the lines ${lines === 2 ? 'double-spaced' : 'single'}`, async ({
       page,

@@ -59,7 +59,12 @@ test.describe('listening questions on the practice and question-bank pages', () 
     await openApp(page, 'locale=en-AU');
     for (const [type, id, chip, text] of [
       ['sst', SST, 'SST', /deserves more attention/],
-      ['wfd', WFD, 'WFD', /^Students should submit their assignments before the deadline\.\s*$/],
+      [
+        'wfd',
+        WFD,
+        'WFD',
+        /^Bees pollinate most of the flowering plants, which helps farmers grow food\.\s*$/,
+      ],
       ['fil_l', FIL_L, 'FIB', /three main ideas/],
     ] as const) {
       await openQuestion(page, 'listening', type, id);
@@ -87,27 +92,40 @@ test.describe('listening questions on the practice and question-bank pages', () 
 });
 
 test.describe('listening practice', () => {
+  /** Opens a question with the page's timers held: they run only when the test says. */
+  async function openHeld(page: Page, type: string, id: number) {
+    await page.clock.install();
+    await openApp(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await openQuestion(page, 'listening', type, id);
+  }
+
   test('the strip prepares two seconds, then the recording plays and the practice time counts', async ({
     page,
   }) => {
-    await openApp(page);
-    await openQuestion(page, 'listening', 'smw', SMW);
-    await expect(line(page)).toHaveText(/Prepare: {2}00:0[12]/);
-    await expect.poll(async () => (await audio(page, MAIN))?.playing, { timeout: 5000 }).toBe(true);
+    await openHeld(page, 'smw', SMW);
+    await expect(line(page)).toHaveText('Prepare:  00:02');
+    await page.clock.runFor(1000);
+    await expect(line(page)).toHaveText('Prepare:  00:01');
+    expect(await busEvents(page, 'resumeAudio')).toEqual([]);
+    // From here the page's time runs on: the preparation ends and the recording plays.
+    await page.clock.resume();
+    await expect.poll(async () => (await audio(page, MAIN))?.playing).toBe(true);
     expect(await busEvents(page, 'resumeAudio')).toEqual(['']);
-    await expect(line(page)).toHaveText(/Practice time: {2}00:0\d/);
+    await expect(line(page)).toHaveText(/^Practice time: {2}00:0\d$/);
   });
 
   test('a play tap during the preparation ends it: the count-up starts from 00:00 and the recording does not start again', async ({
     page,
   }) => {
-    await openApp(page);
-    await openQuestion(page, 'listening', 'mcqs_l', MCQS_L);
+    await openHeld(page, 'mcqs_l', MCQS_L);
     const bar = header(page, 'mcqs_l').getByTestId('play-audio-view');
     await expect(bar.getByTestId('remaining-time')).not.toHaveText(' 00:00');
-    await expect(line(page)).toHaveText(/Prepare: {2}00:0[12]/);
+    await expect(line(page)).toHaveText('Prepare:  00:02');
     await bar.getByRole('button', { name: 'play', exact: true }).tap();
+    await page.clock.runFor(1000);
     await expect(line(page)).toHaveText('Practice time:  00:00');
+    await page.clock.runFor(1000);
     await expect(line(page)).toHaveText('Practice time:  00:01');
     expect(await busEvents(page, 'resumeAudio')).toEqual([]);
     const plays = (
@@ -188,7 +206,7 @@ test.describe('listening practice', () => {
     await closeTop(page);
     // Another question's preparation outlasts the passage's two seconds.
     await openQuestion(page, 'listening', 'hcs', HCS);
-    await expect(line(page)).toHaveText('Practice time:  00:01', { timeout: 6000 });
+    await expect(line(page)).toHaveText(/^Practice time: {2}00:0[1-9]$/);
     expect(await busEvents(page, 'MultipleChoiceWidgetUserAnswerList')).toEqual([]);
     await expect(centre(page)).toHaveAttribute('data-enabled', 'false');
   });

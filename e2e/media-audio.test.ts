@@ -73,9 +73,12 @@ test('the local recording players play a recording: inline on a tap, the dialog 
   await expect(dialog.getByRole('button', { name: 'pause', exact: true })).toBeVisible();
   await expect.poll(async () => (await audio(page, LOCAL))?.playing).toBe(true);
   await expect.poll(async () => Number(await dialog.getByRole('slider').inputValue())).toBeGreaterThan(20);
-  // the inline row follows only its own subtype
+  // the inline row follows only its own subtype: the dialog's recording moves on, the row stays
   const inlineValue = Number(await inline.getByRole('slider').inputValue());
-  await page.waitForTimeout(500);
+  const dialogValue = Number(await dialog.getByRole('slider').inputValue());
+  await expect
+    .poll(async () => Number(await dialog.getByRole('slider').inputValue()))
+    .toBeGreaterThan(dialogValue);
   expect(Number(await inline.getByRole('slider').inputValue())).toBe(inlineValue);
 
   await host(page, (api) => api.media.emit('pauseAudio', ''));
@@ -101,20 +104,30 @@ test('the voice bubbles play a recording and a cut of it; only the last started 
   await bubble(0).click();
   await expect(bubble(0)).toHaveAttribute('data-playing', 'true');
   await expect.poll(async () => (await audio(page, LIST))?.playing).toBe(true);
-  // the three volume frames take turns
-  const frames = new Set<string>();
-  for (let i = 0; i < 6; i++) {
-    frames.add((await bubble(0).locator('[data-frame]').getAttribute('data-frame')) ?? '');
-    await page.waitForTimeout(170);
-  }
-  expect([...frames].sort()).toEqual(['0', '1', '2']);
+  // the three volume frames take turns: each one is shown, seen as the bubble changes
+  const frames = await bubble(0).evaluate(
+    (el) =>
+      new Promise<string[]>((resolve) => {
+        const seen = new Set<string>();
+        const note = () => {
+          seen.add(el.querySelector('[data-frame]')?.getAttribute('data-frame') ?? '');
+          if (seen.size < 3) return;
+          observer.disconnect();
+          resolve([...seen].sort());
+        };
+        const observer = new MutationObserver(note);
+        observer.observe(el, { subtree: true, attributes: true, childList: true });
+        note();
+      }),
+  );
+  expect(frames).toEqual(['0', '1', '2']);
 
   await bubble(1).click();
   await expect(bubble(1)).toHaveAttribute('data-playing', 'true');
   await expect(bubble(0)).toHaveAttribute('data-playing', 'false');
   expect((await sent(page, LIST)).slice(-2).map((c) => c.method)).toEqual(['destroy', 'playCutVoice']);
   // the cut ends at 3.5 s with "stop", which ends the animation
-  await expect(bubble(1)).toHaveAttribute('data-playing', 'false', { timeout: 5000 });
+  await expect(bubble(1)).toHaveAttribute('data-playing', 'false');
   const state = (await audio(page, LIST))!;
   expect(state.playing).toBe(false);
   expect(state.currentTime).toBeGreaterThan(3.2);
@@ -138,7 +151,7 @@ test('the word button plays a pronunciation; a broken address shows the failure 
   await expect(uk).toHaveAttribute('data-listening', 'true');
   await expect.poll(async () => (await audio(page, WORD))?.src).toBe('/media/word-pronunciation-uk.ogg');
   // listening ends with the player's status at the end of the word
-  await expect(uk).toHaveAttribute('data-listening', 'false', { timeout: 5000 });
+  await expect(uk).toHaveAttribute('data-listening', 'false');
   expect((await audio(page, WORD))!.currentTime).toBeGreaterThan(1);
 
   await view.getByRole('button', { name: /^broken/ }).click();

@@ -51,7 +51,12 @@ test('an attempt id that is not a whole number opens nothing; without a scene no
   );
   await openRoute(page, 'devhost-fixture/deepLink');
   await expect(topPage(page).getByTestId('deep-link-state')).toHaveText('jumped');
-  await page.waitForTimeout(300);
+  // The jump has looked at the id and given up.
+  await expect
+    .poll(() =>
+      host(page, (api) => api.logs().some((l) => l.includes('question_attempt_id is not a whole number'))),
+    )
+    .toBe(true);
   expect(await routeOf(page)).toEqual(['devhost-fixture/deepLink']);
 
   await openRoute(page, 'devhost-fixture/deepLink');

@@ -8,14 +8,21 @@ test('recording two seconds with the fake microphone reports start and stop with
   await openApp(page);
   await openRoute(page, 'devhost-fixture/recorder');
   const view = topPage(page);
+  const startedBefore = Date.now();
   await view.getByRole('button', { name: 'start recording' }).click();
   await expect(view.getByTestId('recording')).toHaveText('recording');
-  await page.waitForTimeout(2000);
+  const startedAfter = Date.now();
+  // Two seconds of sound, by the page's clock.
+  const began = await page.evaluate(() => performance.now());
+  await page.waitForFunction((t) => performance.now() - t >= 2000, began);
+  const stoppedBefore = Date.now();
   await view.getByRole('button', { name: 'stop recording' }).click();
   await expect(view.getByTestId('record-states').locator('li')).toHaveText(['start', 'stop']);
+  const stoppedAfter = Date.now();
+  // As long as the microphone was on: at least from the start's report to the stop's tap.
   const duration = Number(await view.getByTestId('record-duration').textContent());
-  expect(duration).toBeGreaterThan(1.7);
-  expect(duration).toBeLessThan(2.8);
+  expect(duration).toBeGreaterThan((stoppedBefore - startedAfter) / 1000 - 0.3);
+  expect(duration).toBeLessThan((stoppedAfter - startedBefore) / 1000 + 0.5);
 
   const [recording] = await host(page, (api) => api.media.recordings());
   const decoded = await page.evaluate(async (url) => {
@@ -23,8 +30,7 @@ test('recording two seconds with the fake microphone reports start and stop with
     const buffer = await new AudioContext().decodeAudioData(data);
     return buffer.duration;
   }, recording!.url);
-  expect(decoded).toBeGreaterThan(1.6);
-  expect(decoded).toBeLessThan(2.8);
+  expect(Math.abs(decoded - duration)).toBeLessThan(0.4);
 
   // the recording plays in the local player
   await view.getByRole('button', { name: 'play', exact: true }).click();
@@ -52,13 +58,16 @@ test('a refused microphone fails the record call; no state is reported and the v
 });
 
 test('giving up a running recording reports only the release, never a stop to submit', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, 'test=1');
   await openRoute(page, 'devhost-fixture/recorder');
   const view = topPage(page);
   await view.getByRole('button', { name: 'start recording' }).click();
   await expect(view.getByTestId('recording')).toHaveText('recording');
-  await page.waitForTimeout(500);
+  // Half a second of sound, by the page's clock.
+  const began = await page.evaluate(() => performance.now());
+  await page.waitForFunction((t) => performance.now() - t >= 500, began);
   await view.getByRole('button', { name: 'release' }).click();
-  await page.waitForTimeout(800);
+  // Once the microphone is off, the recorder has ended and has nothing more to report.
+  await expect.poll(() => host(page, (api) => api.resources()!.liveTracks.length)).toBe(0);
   await expect(view.getByTestId('record-states').locator('li')).toHaveText(['start', 'release']);
 });

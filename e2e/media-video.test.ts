@@ -22,34 +22,35 @@ async function openVideo(page: Page) {
 test('the inline video plays, reports its start, and its controls hide six seconds after the last touch', async ({
   page,
 }) => {
+  await page.clock.install();
   const panel = await openVideo(page);
   const controls = panel.getByTestId('video-controls');
   await expect(controls).toHaveAttribute('data-shown', 'false');
   await panel.getByRole('button', { name: 'play inline video' }).click();
-  const started = Date.now();
   await expect.poll(async () => (await video(page))?.playing).toBe(true);
   await expect(controls).toHaveAttribute('data-shown', 'true');
+  // From here on the page's timers run only when the test says; the video plays on.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await expect.poll(() => requests(page, 'PostVideoStatusApi')).toEqual([['v-42', 'start']]);
   expect(await analytics(page)).toContain('click_play_video_au');
 
   // scrubbing re-arms the hide timer
-  await page.waitForTimeout(4000);
+  await page.clock.runFor(4000);
+  await expect(controls).toHaveAttribute('data-shown', 'true');
   const box = (await panel.getByTestId('scrubber').boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.1, y);
   await page.mouse.down();
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(box.x + box.width * (0.1 + i * 0.03), y);
-    await page.waitForTimeout(150);
-  }
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.1 + i * 0.03), y);
   expect((await video(page))!.playing).toBe(false); // a drag pauses
   await page.mouse.up();
   await expect.poll(async () => (await video(page))?.playing).toBe(true); // and resumes on release
   expect((await video(page))!.time).toBeGreaterThan(2);
 
-  await page.waitForTimeout(Math.max(0, 7000 - (Date.now() - started)));
+  await page.clock.runFor(5900);
   await expect(controls).toHaveAttribute('data-shown', 'true');
-  await expect(controls).toHaveAttribute('data-shown', 'false', { timeout: 8000 });
+  await page.clock.runFor(200);
+  await expect(controls).toHaveAttribute('data-shown', 'false');
 });
 
 test('full screen keeps position and playing, changes the rate, and gives the screen back in portrait', async ({
@@ -119,7 +120,7 @@ test('the end of the video reports "stop" once', async ({ page }) => {
   const box = (await panel.getByTestId('scrubber').boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.95, box.y + box.height / 2);
   await expect
-    .poll(() => requests(page, 'PostVideoStatusApi'), { timeout: 8000 })
+    .poll(() => requests(page, 'PostVideoStatusApi'))
     .toEqual([
       ['v-42', 'start'],
       ['v-42', 'stop'],

@@ -40,11 +40,12 @@ test.describe('the practice section', () => {
     page,
   }) => {
     await openApp(page, 'locale=en-AU');
-    await page.evaluate(() => window.__devhost.setFault('GetQuestionTypesApi', { delayMs: 1500 }));
+    await page.evaluate(() => window.__devhost.setFault('GetQuestionTypesApi', { hold: true }));
     await openRoute(page, 'HomePage', { index: 1, currentIndex: 1 });
     await expect(section(page, 'Speaking')).toHaveAttribute('aria-selected', 'true');
     await expect(board(page).first()).toBeVisible();
     await expect(types(page)).toHaveCount(0);
+    await page.evaluate(() => window.__devhost.releaseFault('GetQuestionTypesApi'));
     await expect(types(page)).toHaveCount(5);
     const counts = await sentCounts(page, 'speaking');
     // Some counts come with a fraction; the rows show their whole part.

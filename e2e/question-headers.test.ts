@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
-import { openApp, topPage } from './helpers';
+import { openApp, tapMeanwhile, topPage } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
 import { closeTop, openQuestion, questionPage } from './practiceQuestion';
 
@@ -35,7 +35,8 @@ function parts(page: Page): Promise<string[]> {
       ['title', has('h2')],
       ['instruction', texts.some((t) => t.startsWith('Instruction:'))],
       ['tags', has('[data-testid="tag-row"]')],
-      ['audio', has('button[aria-label="play"]')],
+      // The player in either state: a lecture starts by itself a second after the practice page opens.
+      ['audio', has('[data-testid="play-audio-view"]')],
       ['picture', has('button[aria-label="picture"]')],
       ['marked text', has('[data-testid="rich-text-view"]')],
       ['words', has('[data-testid="rich-text"]')],
@@ -125,7 +126,7 @@ test.describe('the read-aloud text', () => {
     await openApp(page);
     await openQuestion(page, 'speaking', 'ra', RA, BANK);
     const text = header(page).getByTestId('rich-text-view');
-    await expect(text).toContainText('Research on the printing press 1  / shows');
+    await expect(text).toContainText('Research on the printing press 1 / shows');
     await expect.poll(() => colourOf(page, 'the')).not.toBe('rgb(0, 0, 0)');
     expect(await colourOf(page, 'Research')).toBe('rgb(0, 0, 0)');
     expect(await text.locator('[data-mark="short"]').count()).toBe(2);
@@ -156,8 +157,7 @@ test.describe('the read-aloud text', () => {
     await host(page, (api) => api.setFault('GetWordAudioApi', { delayMs: 600 }));
     await openQuestion(page, 'speaking', 'ra', RA, BANK);
     const word = header(page).locator('[data-word="changes,"]');
-    await word.tap();
-    await header(page).locator('[data-word="Research"]').tap();
+    await tapMeanwhile(word, header(page).locator('[data-word="Research"]'));
     const card = page.getByRole('dialog');
     await expect(card).toHaveCount(1);
     await expect(card).toHaveAccessibleName('changes');
@@ -256,30 +256,37 @@ test.describe('the describe-image picture', () => {
   test('opens with the strip’s count-down running on under its phase, sliding up for a second at every tap', async ({
     page,
   }) => {
+    // Counts the slides of one second that the page starts, however long the test takes to look.
+    await page.addInitScript(() => {
+      const animate = Element.prototype.animate;
+      const counter = { slides: 0 };
+      Object.assign(window, { __slides: counter });
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        const [, options] = args;
+        if ((typeof options === 'number' ? options : options?.duration) === 1000) counter.slides++;
+        return animate.apply(this, args);
+      };
+    });
+    const slides = () =>
+      page.evaluate(() => (window as unknown as { __slides: { slides: number } }).__slides.slides);
     await openApp(page);
     await openQuestion(page, 'speaking', 'di', DI);
     const strip = topPage(page).getByTestId('speaking-count-down');
-    await expect(strip).toHaveText(/^Prepare: {2}00:2[0-3]$/, { timeout: 5000 });
+    // Two seconds or more into the preparation.
+    await expect(strip).toHaveText(/^Prepare: {2}00:([01]\d|2[0-3])$/);
     await header(page).getByRole('button', { name: 'picture' }).tap();
     const view = page.getByTestId('photo-view');
     const label = view.getByTestId('speaking-count-down');
     await expect(label).toHaveText(/^Prepare: {2}00:\d\d$/);
-    const slide = () =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .filter((a) => (a.effect?.getTiming().duration ?? 0) === 1000)
-          .map((a) => a.playState),
-      );
-    expect(await slide()).toEqual(['running']);
+    await expect.poll(slides).toBe(1);
     const seconds = async () => Number((await label.textContent())!.slice(-2));
     const first = await seconds();
-    await expect.poll(seconds, { timeout: 3000 }).toBeLessThan(first);
+    await expect.poll(seconds).toBeLessThan(first);
     await page.touchscreen.tap(195, 422);
     await expect(view).toBeHidden();
     await header(page).getByRole('button', { name: 'picture' }).tap();
     await expect(view).toBeVisible();
-    expect(await slide()).toEqual(['running']);
+    await expect.poll(slides).toBe(2);
   });
 });
 

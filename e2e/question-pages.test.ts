@@ -119,7 +119,7 @@ test.describe('the practice page', () => {
     await openApp(page);
     await openRopList(page, 10, 6);
     expect(await listRequests(page)).toEqual([]);
-    await host(page, (api) => api.setFault('GetQuestionListApi', { delayMs: 1500 }));
+    await host(page, (api) => api.setFault('GetQuestionListApi', { hold: true }));
     // at the seventh question fewer than five follow: one request, with the ten held as the offset
     await forward(page);
     await expect
@@ -135,6 +135,7 @@ test.describe('the practice page', () => {
     expect(await listRequests(page)).toHaveLength(1);
 
     // the batch lands: question 11 follows question 10, with its own number and id
+    await host(page, (api) => api.releaseFault('GetQuestionListApi'));
     await expect
       .poll(() =>
         host(page, (api) =>
@@ -231,9 +232,7 @@ test.describe('the practice page', () => {
     });
     // the listening question plays its audio once its two seconds of preparation are over
     await expect
-      .poll(() => host(page, (api) => api.media.audio('flutter_plugin_play_audio')?.playing), {
-        timeout: 6000,
-      })
+      .poll(() => host(page, (api) => api.media.audio('flutter_plugin_play_audio')?.playing))
       .toBe(true);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });

@@ -35,7 +35,7 @@ async function scrollToEnd(page: Page, finger: Finger): Promise<string[]> {
   for (let i = 0; i < 40 && (await list.getAttribute('data-load-state')) !== 'noMore'; i++) {
     await look();
     await finger.drag({ x: 200, y: 700 }, { x: 200, y: 250 }, { steps: 8, stepMs: 8 });
-    await expect(list).not.toHaveAttribute('data-load-state', 'loading', { timeout: 5000 });
+    await expect(list).not.toHaveAttribute('data-load-state', 'loading');
   }
   await expect(list).toHaveAttribute('data-load-state', 'noMore');
   await expect(tabView(page).getByText('No more data')).toBeVisible();
@@ -205,7 +205,11 @@ test.describe('My Practice', () => {
       .getByRole('button', { name: /recording$/ });
     await record.tap();
     await expect(record).toHaveAccessibleName('Stop recording');
-    await page.waitForTimeout(1200);
+    // A second of the ten recorded, as the ring shows it.
+    const ring = topPage(page).getByTestId('record-view').locator('svg');
+    await expect
+      .poll(async () => Number(await ring.getAttribute('data-progress')))
+      .toBeGreaterThanOrEqual(0.1);
     await record.tap();
     const sheet = page.getByRole('dialog', { name: 'Save & submit this answer?' });
     await sheet.getByRole('button', { name: 'Submit' }).tap();

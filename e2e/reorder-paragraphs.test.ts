@@ -25,7 +25,7 @@ test('a re-order question: the paragraphs shuffled, a long-press drag moves one,
   const first = await shownIds(page);
   expect([...first].sort()).toEqual(['11', '12', '13', '14']);
   // Two seconds after the header starts, the order shown goes out once.
-  await expect.poll(() => published(page), { timeout: 4000 }).toEqual([first]);
+  await expect.poll(() => published(page)).toEqual([first]);
   expect([...(await accessibilityFindings(page)), ...(await smallTouchTargets(page))]).toEqual([]);
 
   const boxes = header.locator('[data-paragraph-box]');
@@ -132,7 +132,7 @@ test('the order is submitted as a list of ids and the grade page shows it with i
 }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
   await openQuestion(page, 'reading', 'rop', ROP);
-  await expect.poll(() => published(page), { timeout: 4000 }).toHaveLength(1);
+  await expect.poll(() => published(page)).toHaveLength(1);
   const order = await shownIds(page);
   await topPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' }).tap();
   await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');

@@ -28,7 +28,7 @@ test("a comment's report: pick, change, Save toasts and closes, and the practice
 }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
   await openRoute(page, 'devhost-fixture/commentReport');
-  await expect.poll(() => seconds(page), { timeout: 5000 }).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => seconds(page)).toBeGreaterThanOrEqual(2);
   const network = async () => (await sent(page, 'flutter_plugin_network')).length;
   const sentBefore = await network();
   const report = await openReport(page);
@@ -61,7 +61,7 @@ test("a comment's report: pick, change, Save toasts and closes, and the practice
   await expect(topPage(page).getByTestId('comment-report')).toBeVisible();
   await expect.poll(() => restarts(page)).toBe(1);
   // The count starts again from 00:00.
-  await expect.poll(() => seconds(page), { timeout: 3000 }).toBeLessThan(before);
+  await expect.poll(() => seconds(page)).toBeLessThan(before);
   // Nothing is sent: the service has no report request.
   expect(await network()).toBe(sentBefore);
 });

@@ -68,8 +68,8 @@ test('failed, refused and late replies: nothing changes, nothing crashes', async
   expect(Date.now() - started).toBeGreaterThanOrEqual(700);
   expect((late as { code: number }).code).toBe(200);
 
-  await openRoute(page, 'AboutUsPage', { query: {} });
-  await expect(topPage(page).getByRole('heading', { name: 'AboutUsPage' })).toBeVisible();
+  await openRoute(page, 'CollectListPage', { query: {} });
+  await expect(topPage(page).getByRole('heading', { name: 'CollectListPage' })).toBeVisible();
 });
 
 test('a failed country request at start-up leaves the country list empty and the app usable', async ({
@@ -81,7 +81,7 @@ test('a failed country request at start-up leaves the country list empty and the
     .toBe('https://au.pte-demo.test');
   expect(await page.evaluate(() => window.__devhost.screen.global().allCountries)).toEqual([]);
   await expect(
-    page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'MainPage' }),
+    page.locator('[data-unique-id="home"]').getByTestId('main-page'),
   ).toBeVisible();
 });
 

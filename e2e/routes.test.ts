@@ -6,15 +6,11 @@ const id = (route: string) => expect.stringMatching(new RegExp(`^${route}#\\d+$`
 
 // Each route name, the page it builds, and what its builder passes: map, id, fixed title, or nothing.
 const table: [string, string, Record<string, unknown>][] = [
-  ['meIndexPage', 'IndexPage', { params: map }],
   ['UserInfoPage', 'UserInfoPage', { params: map, uniqueId: id('UserInfoPage') }],
   ['EditNickNamePage', 'EditNickNamePage', { params: map }],
   ['EditPhonePage', 'EditPhonePage', { params: map }],
   ['EditEmailPage', 'EditEmailPage', { params: map }],
   ['EditPasswordPage', 'EditPasswordPage', { params: map }],
-  ['AboutUsPage', 'AboutUsPage', { params: map }],
-  ['FeedbackPage', 'FeedbackPage', { params: map }],
-  ['MainPage', 'MainPage', {}],
   ['SelectExaminationRoomPage', 'SelectExaminationRoomPage', { params: map }],
   ['ExaminationRoomPage', 'ExaminationRoomPage', { params: map }],
 ];
@@ -48,6 +44,10 @@ const builtElsewhere = [
   'FindPasswordPage',
   'PerfectInformationPage',
   'CountryCodePage',
+  'MainPage',
+  'meIndexPage',
+  'AboutUsPage',
+  'FeedbackPage',
   'WordBookListPage',
   'WordBookDetailPage',
   'CollectListPage',
@@ -78,9 +78,7 @@ test('every route opens its page with exactly what its builder passes', async ({
   for (const route of builtElsewhere) {
     await openRoute(page, route, map);
     await expect(topPage(page), route).toHaveAttribute('data-page', route);
-    // The tab container's Home tab is still the placeholder of "MainPage", which shows no map.
-    if (route === 'HomePage') await expect(topPage(page).getByTestId('page-args')).toHaveText('{}');
-    else await expect(topPage(page).getByTestId('page-args'), route).toHaveCount(0);
+    await expect(topPage(page).getByTestId('page-args'), route).toHaveCount(0);
   }
 });
 

@@ -4,12 +4,12 @@ import { openApp, openRoute, topPage } from './helpers';
 test('a new user sees the app in the page container with the host panel beside it', async ({ page }) => {
   await openApp(page, 'locale=en-AU');
   const home = page.locator('[data-unique-id="home"]');
-  // The first page is the tab container on its Home tab, which is still a placeholder.
+  // The first page is the tab container on its Home tab.
   await expect(home.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   await expect(
-    home.getByRole('tabpanel', { name: 'Home' }).getByRole('heading', { name: 'MainPage' }),
-  ).toBeVisible();
-  await expect(home.getByText('Not built yet. The route passed:')).toBeVisible();
+    home.getByRole('tabpanel', { name: 'Home' }).getByRole('heading', { name: 'Home', level: 1 }),
+  ).toBeAttached();
+  await expect(home.getByTestId('greeting')).toHaveText('Welcome to SKYLARK!');
   // The app fills the phone screen; the host's panel sits below it.
   const app = await page.locator('#app-root').boundingBox();
   expect(app).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
@@ -32,7 +32,7 @@ test('a route opened from the panel shows its page, and back returns to the one 
   await shown.getByRole('button', { name: 'back' }).click();
   await expect(page.locator('[data-page="CollectDetailPage"]')).toHaveCount(0);
   await expect(
-    page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'MainPage' }),
+    page.locator('[data-unique-id="home"]').getByTestId('main-page'),
   ).toBeVisible();
 });
 
@@ -44,8 +44,8 @@ test('a page that fails to draw shows a notice and leaves the rest of the app wo
   await expect(topPage(page).getByRole('alert')).toHaveText('This page could not be shown.');
   await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back'));
   await expect(
-    page.locator('[data-unique-id="home"]').getByRole('heading', { name: 'MainPage' }),
+    page.locator('[data-unique-id="home"]').getByTestId('main-page'),
   ).toBeVisible();
   await openRoute(page, 'AboutUsPage', { query: {} });
-  await expect(topPage(page).getByRole('heading', { name: 'AboutUsPage' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'About us' })).toBeVisible();
 });

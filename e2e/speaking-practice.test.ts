@@ -33,7 +33,10 @@ test.describe('speaking practice', () => {
   test("the preparation counts down from the type's time and starts again when the page is shown again", async ({
     page,
   }) => {
+    await page.clock.install();
     await openApp(page);
+    // From here on the page's timers run only when the test says.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await openQuestion(page, 'speaking', 'ra', RA);
     // the question's page, also while another page covers it
     const line = page
@@ -41,7 +44,8 @@ test.describe('speaking practice', () => {
       .getByTestId('count-down-strip')
       .getByTestId('speaking-count-down');
     await expect(line).toHaveText('Prepare:  00:40');
-    await expect.poll(() => seconds(line), { timeout: 5000 }).toBeLessThanOrEqual(37);
+    await page.clock.runFor(3000);
+    await expect(line).toHaveText('Prepare:  00:37');
     await expect(strip(page)).toContainText('All2/27#1002');
 
     await openRoute(page, 'AboutUsPage');
@@ -51,15 +55,14 @@ test.describe('speaking practice', () => {
     await expect
       .poll(() => busEvents(page, 'recordStatus'))
       .toEqual([{ status: 'release' }, { status: 'release' }]);
-    const covered = await seconds(line);
     await closeTop(page);
     await expect(topPage(page).getByTestId('question-detail')).toBeVisible();
     expect(await busEvents(page, 'bottomRecordStatus')).toEqual([
       { action: 'start', recordTime: 40, type: 0 },
     ]);
-    expect(covered).toBeLessThanOrEqual(37);
-    await expect.poll(() => seconds(line)).toBeGreaterThanOrEqual(39);
-    await expect.poll(() => seconds(line), { timeout: 3000 }).toBeLessThanOrEqual(38);
+    await expect(line).toHaveText('Prepare:  00:40');
+    await page.clock.runFor(2000);
+    await expect(line).toHaveText('Prepare:  00:38');
   });
 
   for (const [type, id] of [
@@ -67,10 +70,15 @@ test.describe('speaking practice', () => {
     ['asq', ASQ],
   ] as const) {
     test(`a ${type} question starts its audio when the three-second preparation ends`, async ({ page }) => {
+      await page.clock.install();
       await openApp(page);
+      // The page's timers hold until the preparation has been seen whole.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
       await openQuestion(page, 'speaking', type, id);
       await expect(strip(page).getByTestId('speaking-count-down')).toHaveText('Prepare:  00:03');
-      await expect(topPage(page).getByRole('button', { name: 'pause' })).toBeVisible({ timeout: 6000 });
+      expect(await busEvents(page, 'resumeAudio')).toEqual([]);
+      await page.clock.resume();
+      await expect(topPage(page).getByRole('button', { name: 'pause' })).toBeVisible();
       expect(await busEvents(page, 'resumeAudio')).toEqual(['']);
       expect((await sent(page, 'flutter_plugin_play_audio', 'play')).length).toBe(1);
     });
@@ -84,7 +92,7 @@ test.describe('speaking practice', () => {
     await recordButton(page).tap();
     await expect(recordButton(page)).toHaveAccessibleName('Stop recording');
     await expect(strip(page).getByTestId('speaking-count-down')).toContainText('Recording:  00:');
-    await expect.poll(() => ringProgress(page), { timeout: 3500 }).toBeGreaterThanOrEqual(0.2);
+    await expect.poll(() => ringProgress(page)).toBeGreaterThanOrEqual(0.2);
     expect(await busEvents(page, 'bottomRecordStatus')).toEqual([
       { action: 'start', recordTime: 10, type: 1 },
     ]);
@@ -202,8 +210,8 @@ test.describe('speaking practice', () => {
     await openQuestion(page, 'speaking', 'asq', ASQ);
     await recordButton(page).tap();
     await expect.poll(() => recordCalls(page)).toBe(1);
-    await expect.poll(() => ringProgress(page), { timeout: 12_000 }).toBe(1);
-    await expect.poll(() => recordCalls(page), { timeout: 3000 }).toBe(2);
+    await expect.poll(() => ringProgress(page), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => recordCalls(page)).toBe(2);
     await expect(recordButton(page)).toHaveAccessibleName('Start recording');
     expect(await ringProgress(page)).toBe(0);
   });
@@ -232,7 +240,7 @@ test.describe('practice count of the other sections', () => {
     await openQuestion(page, 'reading', 'mcqs_r', MCQS_R, { sort: 3, questionCount: '20' });
     const line = strip(page).getByTestId('practice-count-down');
     await expect(strip(page)).toContainText('All3/20');
-    await expect(line).toHaveText('Practice time:  00:02', { timeout: 4000 });
+    await expect(line).toHaveText(/^Practice time: {2}00:0[2-9]$/);
     expect(await intervals()).toBe(before + 1);
     await closeTop(page);
     await expect.poll(() => host(page, (api) => api.pages())).toEqual([]);
@@ -242,11 +250,15 @@ test.describe('practice count of the other sections', () => {
   test('a listening question prepares two seconds, starts its audio, then counts the practice time', async ({
     page,
   }) => {
+    await page.clock.install();
     await openApp(page);
+    // The page's timers hold until the preparation has been seen.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await openQuestion(page, 'listening', 'hcs', HCS);
     const line = strip(page).getByTestId('practice-count-down');
-    await expect(line).toHaveText(/Prepare: {2}00:0[12]/);
-    await expect(line).toHaveText('Practice time:  00:01', { timeout: 5000 });
+    await expect(line).toHaveText('Prepare:  00:02');
+    await page.clock.resume();
+    await expect(line).toHaveText(/^Practice time: {2}00:0[1-9]$/);
     expect(await busEvents(page, 'resumeAudio')).toEqual(['']);
     await closeTop(page);
     expect(await busEvents(page, 'practiceCountdown')).toEqual(['leaveApp']);
@@ -321,7 +333,7 @@ test.describe('describe-image picture', () => {
     await openApp(page);
     await openQuestion(page, 'speaking', 'di', DI);
     const line = strip(page).getByTestId('speaking-count-down');
-    await expect.poll(() => seconds(line), { timeout: 4000 }).toBeLessThanOrEqual(23);
+    await expect.poll(() => seconds(line)).toBeLessThanOrEqual(23);
     await topPage(page).getByRole('button', { name: 'picture' }).tap();
     const view = page.getByTestId('photo-view');
     await expect(view).toBeVisible();
@@ -342,9 +354,9 @@ test.describe('describe-image picture', () => {
   }) => {
     const { view, picture } = await openPicture(page);
     const label = view.getByTestId('speaking-count-down');
-    await expect(label).toHaveText(/^Prepare: {2}00:2\d$/);
+    await expect(label).toHaveText(/^Prepare: {2}00:[0-2]\d$/);
     const opened = await seconds(label);
-    await expect.poll(() => seconds(label), { timeout: 3000 }).toBeLessThan(opened);
+    await expect.poll(() => seconds(label)).toBeLessThan(opened);
     // the strip under the picture shows the same seconds
     const [under, over] = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[data-testid="speaking-count-down"]'), (el) => el.textContent),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, tapMeanwhile, topPage } from './helpers';
 import { audio, host, requests, sent } from './mediaHelpers';
 
 const LIST = 'flutter_plugin_play_audio_for_list';
@@ -91,7 +91,7 @@ test('a read-aloud grade: nothing before the reply, then the header in order, th
     ),
   );
   const text = String((detail as { message: { question_text: string } }).message.question_text);
-  await expect(view.getByTestId('transcript')).toHaveText(`${text.replace(/ \/+ /g, ' ')}  `);
+  await expect(view.getByTestId('transcript')).toHaveText(`${text.replace(/\/+/g, '')}  `);
   const colourOf = new Map(words.map(([verdict, colour]) => [verdict, colour]));
   expect([...colourOf.keys()].sort()).toEqual(['green', 'red', 'yellow']);
   expect(new Set(colourOf.values()).size).toBe(3);
@@ -108,8 +108,7 @@ test('a tapped word opens its card with the machine recognition, and a second ta
   await host(page, (api) => api.setFault('GetWordAudioApi', { delayMs: 2500 }));
   const red = view.locator('[data-testid="transcript"] [data-verdict="red"]').first();
   const word = (await red.textContent())!.trim();
-  await red.tap();
-  await view.locator('[data-testid="transcript"] [data-verdict="green"]').first().tap();
+  await tapMeanwhile(red, view.locator('[data-testid="transcript"] [data-verdict="green"]').first());
   const card = page.getByTestId('word-card');
   await expect(card).toBeVisible({ timeout: 10_000 });
   expect(await requests(page, 'GetWordAudioApi')).toEqual([[word.replace(/[,.?!;]/g, '')]]);
@@ -160,7 +159,7 @@ test('the pronunciation tab plays each cut on the list player and marks it until
     { url: expect.stringMatching(/\/media\/answer-demo\.ogg$/), begin: 3, end: 4 },
   ]);
   // The host ends the cut at its end and reports "stop": no cell stays marked.
-  await expect(voices.nth(1)).toHaveAttribute('data-playing', 'false', { timeout: 5000 });
+  await expect(voices.nth(1)).toHaveAttribute('data-playing', 'false');
   expect((await audio(page, LIST))?.currentTime).toBeGreaterThanOrEqual(3.9);
 });
 
@@ -199,7 +198,7 @@ for (const [name, params, paragraph] of [
     expect((await sent(page, LIST, 'playCutVoice')).map((c) => c.args)).toEqual([
       { url: expect.stringMatching(/answer-demo\.ogg$/), begin: 4.4, end: 5.3 },
     ]);
-    await expect(voices.nth(2)).toHaveAttribute('data-playing', 'false', { timeout: 5000 });
+    await expect(voices.nth(2)).toHaveAttribute('data-playing', 'false');
   });
 }
 

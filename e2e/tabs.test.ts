@@ -39,7 +39,7 @@ test.describe('the tab container', () => {
       await expect.poll(() => labels(page)).toEqual(expected);
       await expect(marked(page)).toHaveText(expected[0]);
       await expect(bar(page)).toHaveAccessibleName(site === 'cn' ? '主菜单' : 'Main tabs');
-      await expect(shownPanel(page).getByRole('heading', { name: 'MainPage' })).toBeVisible();
+      await expect(shownPanel(page).getByTestId('main-page')).toBeVisible();
       // Fixed at the foot of the 390 × 844 screen, the tabs sharing its width.
       const boxes = await bar(page)
         .getByRole('tab')

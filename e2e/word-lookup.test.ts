@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topPage } from './helpers';
+import { openApp, tapMeanwhile, topPage } from './helpers';
 import { host, requests } from './mediaHelpers';
 import { openQuestion } from './practiceQuestion';
 
@@ -17,8 +17,7 @@ test('the words of a reference text open one lookup at a time, also after a fail
 
   // A second word tapped while the first is looked up opens nothing more.
   await host(page, (api) => api.setFault('GetWordAudioApi', { delayMs: 600 }));
-  await word(page, 'speaker').tap();
-  await word(page, 'describes').tap();
+  await tapMeanwhile(word(page, 'speaker'), word(page, 'describes'));
   await expect(card(page)).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'speaker' })).toBeVisible();
   expect(await lookups(page)).toEqual(['speaker']);

@@ -275,6 +275,63 @@ pictures['images/Exam/pic_defalut_pag@3x.png'] = picture(
   }
 }
 
+// The Me tab: its header and strip, menu icons, benefit icons, and the adviser and completion pictures.
+{
+  const g = '#47C3A8';
+  const line = (d) =>
+    `<path d="${d}" stroke="${g}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
+  const menuIcons = {
+    ixon_dcb: line('M5 4.5 h10.5 a2 2 0 0 1 2 2 V19.5 H7 a2 2 0 0 1 -2 -2z M5 17.5 a2 2 0 0 1 2 -2 h10.5 M9 8.5 h5'),
+    icon_sc: line('M12 4 l2.4 4.9 5.4 .8 -3.9 3.8 .9 5.4 -4.8 -2.5 -4.8 2.5 .9 -5.4 -3.9 -3.8 5.4 -.8z'),
+    icon_language: line('M12 3.5 a8.5 8.5 0 1 0 0.01 0z M3.5 12 h17 M12 3.5 c-3 3 -3 14 0 17 M12 3.5 c3 3 3 14 0 17'),
+    icon_site: line('M12 21 s-6.5 -6.2 -6.5 -11 a6.5 6.5 0 0 1 13 0 c0 4.8 -6.5 11 -6.5 11z M12 7.5 a2.5 2.5 0 1 0 .01 0z'),
+    icon_grxx: line('M12 4 a4 4 0 1 0 .01 0z M4.5 20 c1 -4.5 14 -4.5 15 0'),
+    icon_lxgw: line('M4.5 13 v-1.5 a7.5 7.5 0 0 1 15 0 V13 M4.5 13 h2.5 v5 h-2.5z M17 13 h2.5 v5 H17z M19.5 18 c0 1.5 -2 2.5 -5 2.5'),
+    icon_about: line('M12 3.5 a8.5 8.5 0 1 0 .01 0z M12 11 v5.5 M12 7.6 v.2'),
+    icon_fk: line('M4.5 5 h15 v10.5 h-9 l-4 3.5 v-3.5 h-2z M8.5 9 h7 M8.5 12 h4'),
+    icon_yszc: line('M12 3.5 l7 2.5 v5.5 c0 4.5 -3 7.7 -7 9 c-4 -1.3 -7 -4.5 -7 -9 V6z M9 12 l2.2 2.2 L15.5 10'),
+    icon_yhxy: line('M6 3.5 h8.5 l3.5 3.5 V20.5 H6z M9 10 h6 M9 13.5 h6 M9 17 h4'),
+  };
+  for (const [name, body] of Object.entries(menuIcons)) pictures[`images/Me/${name}@3x.png`] = icon(66, body);
+  const benefit = (body) => icon(96, `<circle cx="12" cy="12" r="11" fill="#FBF2E1"/>${body}`);
+  const gold = (d) =>
+    `<path d="${d}" stroke="#C8963E" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
+  pictures['images/Me/icon_bkzl.png'] = benefit(gold('M8 6.5 h6 l2.5 2.5 V17.5 H8z M10 11 h4.5 M10 14 h4.5'));
+  pictures['images/Me/icon_kcyh.png'] = benefit(gold('M6.5 9 h11 v3 a1.5 1.5 0 0 0 0 3 v2 h-11 v-2 a1.5 1.5 0 0 0 0 -3z M10.5 9 v8'));
+  pictures['images/Me/icon_jj.png'] = benefit(gold('M7 7 h10 v10 H7z M7 10.5 h10 M10.5 7 v10'));
+  pictures['images/Me/icon_pf.png'] = benefit(gold('M12 6.5 l1.7 3.5 3.8 .5 -2.8 2.7 .7 3.8 -3.4 -1.8 -3.4 1.8 .7 -3.8 -2.8 -2.7 3.8 -.5z'));
+  pictures['images/Me/pic_my_bg@3x.png'] = picture(
+    1170,
+    900,
+    '<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2F8F7A"/><stop offset="1" stop-color="#1F6E5D"/></linearGradient></defs>' +
+      '<rect width="1170" height="900" fill="url(#b)"/><circle cx="1050" cy="90" r="260" fill="#fff" opacity="0.06"/><circle cx="120" cy="820" r="200" fill="#fff" opacity="0.05"/>',
+  );
+  // The strip under the menu card: with the notch for the offer card's corner, or plain.
+  pictures['images/Me/pic_jhd@3x.png'] = picture(
+    1170,
+    60,
+    '<path d="M0 60 V30 Q0 0 30 0 H1140 Q1170 0 1170 30 V60z" fill="#F4F6F8"/><path d="M520 0 L585 28 L650 0z" fill="#E9ECEF"/>',
+  );
+  pictures['images/Me/pic_hd@3x.png'] = picture(1170, 60, '<path d="M0 60 V30 Q0 0 30 0 H1140 Q1170 0 1170 30 V60z" fill="#F4F6F8"/>');
+  pictures['images/Me/pic_lxgw@3x.png'] = picture(
+    900,
+    390,
+    '<defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2F8F7A"/><stop offset="1" stop-color="#1F6E5D"/></linearGradient></defs>' +
+      '<rect width="900" height="390" fill="url(#a)"/><circle cx="800" cy="300" r="150" fill="#fff" opacity="0.08"/>',
+  );
+  pictures['images/Me/pic_wszl+bg@3x.png'] = picture(
+    900,
+    390,
+    '<defs><linearGradient id="c" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#F0A04B"/><stop offset="1" stop-color="#C8702A"/></linearGradient></defs>' +
+      '<rect width="900" height="390" fill="url(#c)"/><circle cx="120" cy="80" r="110" fill="#fff" opacity="0.1"/>',
+  );
+  pictures['images/Me/pic_comfor@3x.png'] = picture(
+    420,
+    300,
+    '<rect x="90" y="40" width="240" height="220" rx="24" fill="#E7F6F2"/><path d="M150 150 l40 40 l80 -80" stroke="#47C3A8" stroke-width="22" stroke-linecap="round" stroke-linejoin="round" fill="none"/>',
+  );
+}
+
 // The leaderboard's medals of the first three places, 24 × 28 at 3×.
 for (const [n, face, rim] of [
   [1, '#F7C948', '#D9A21B'],
@@ -299,6 +356,115 @@ for (let n = 1; n <= 240; n++) {
     `<circle cx="30" cy="30" r="22" stroke="#47C3A8" stroke-width="6" fill="none" stroke-linecap="round"` +
     ` stroke-dasharray="${(pulse * 60).toFixed(1)} 200" transform="rotate(${turn.toFixed(1)} 30 30)"/>` +
     `</svg>`;
+}
+
+// The home page: section entries (51.5 at 3×), chip icons, the close icon of its dialogs, the membership
+// card's three background strips and the course banner (at 1×, shown at their own size), the back-to-top
+// arrow, and the prep kit's icons, header strip and QR code.
+{
+  const entry = (c, body) =>
+    icon(155, `<circle cx="12" cy="12" r="12" fill="${c}"/>${body}`);
+  pictures['images/Home/btn_listen@3x.png'] = entry(
+    '#5B8DEF',
+    '<path d="M7 14 v-2 a5 5 0 0 1 10 0 v2" stroke="#fff" stroke-width="1.6" fill="none"/><rect x="6" y="13" width="3" height="5" rx="1.2" fill="#fff"/><rect x="15" y="13" width="3" height="5" rx="1.2" fill="#fff"/>',
+  );
+  pictures['images/Home/btn_speak@3x.png'] = entry(
+    '#47C3A8',
+    '<rect x="9.5" y="5.5" width="5" height="9" rx="2.5" fill="#fff"/><path d="M7.5 11.5 a4.5 4.5 0 0 0 9 0 M12 16 v2.5" stroke="#fff" stroke-width="1.5" fill="none" stroke-linecap="round"/>',
+  );
+  pictures['images/Home/btn_read@3x.png'] = entry(
+    '#F5A623',
+    '<path d="M5.5 7 C8 6 10.5 6.5 12 8 C13.5 6.5 16 6 18.5 7 V17 C16 16 13.5 16.5 12 18 C10.5 16.5 8 16 5.5 17z" fill="#fff"/><path d="M12 8 V18" stroke="#F5A623" stroke-width="1"/>',
+  );
+  pictures['images/Home/btn_write@3x.png'] = entry(
+    '#E86A6A',
+    '<path d="M7 17 L8 13.5 L15.5 6 L18 8.5 L10.5 16z" fill="#fff"/><path d="M6.5 18.5 h11" stroke="#fff" stroke-width="1.4" stroke-linecap="round"/>',
+  );
+}
+pictures['images/Home/icon_mouth_uodate@3x.png'] = icon(
+  54,
+  '<rect x="3.5" y="5" width="17" height="15" rx="2.5" fill="#47C3A8"/><path d="M3.5 9.5 h17" stroke="#fff" stroke-width="1.4"/><path d="M8 3.5 v3 M16 3.5 v3" stroke="#267362" stroke-width="1.8" stroke-linecap="round"/><path d="M12 11.5 v6 M9 14.5 h6" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>',
+);
+pictures['images/Exam/icon_test_click@3x.png'] = icon(
+  54,
+  '<path d="M6 3.5 h9 l3.5 3.5 V20.5 H6z" fill="#F5A623"/><path d="M9 10 h6.5 M9 13.5 h6.5 M9 17 h4" stroke="#fff" stroke-width="1.5" stroke-linecap="round"/>',
+);
+pictures['images/Home/icon_close.png'] = icon(
+  81,
+  '<circle cx="12" cy="12" r="11" fill="none" stroke="#fff" stroke-width="1.6"/><path d="M8 8 L16 16 M16 8 L8 16" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>',
+);
+pictures['images/Reading/pic_arr_up@3x.png'] = icon(
+  60,
+  '<path d="M5 14 L12 7 L19 14" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round" fill="none"/>',
+);
+pictures['images/Home/pic_top.png'] = picture(
+  345,
+  180,
+  '<rect width="345" height="180" fill="#2B2925"/><circle cx="320" cy="20" r="90" fill="#F5D8A0" opacity="0.08"/><circle cx="300" cy="160" r="50" fill="#F5D8A0" opacity="0.05"/>',
+);
+pictures['images/Home/pic_line.png'] = picture(
+  345,
+  30,
+  '<rect width="345" height="30" fill="#22201C"/><path d="M15 15 H330" stroke="#E9C27C" stroke-width="1" stroke-dasharray="4 4" opacity="0.6"/>',
+);
+pictures['images/Home/pic_buttom.png'] = picture(
+  345,
+  100,
+  '<rect width="345" height="100" fill="#22201C"/><circle cx="30" cy="90" r="40" fill="#F5D8A0" opacity="0.05"/>',
+);
+pictures['images/Home/pic_aio_banner.png'] = picture(
+  690,
+  220,
+  '<rect width="690" height="220" rx="20" fill="#267362"/><rect x="430" width="260" height="220" rx="20" fill="#2F8A76"/>' +
+    '<text x="40" y="100" font-family="Arial, sans-serif" font-size="44" font-weight="700" fill="#fff">All-in-one Course</text>' +
+    '<text x="40" y="150" font-family="Arial, sans-serif" font-size="26" fill="#E7F6F2">Learn, practise, pass</text>' +
+    '<circle cx="600" cy="110" r="60" fill="#fff" opacity="0.15"/><path d="M585 85 L625 110 L585 135z" fill="#fff"/>',
+);
+{
+  const kit = (c, body) => icon(120, `<rect x="0" y="0" width="24" height="24" rx="7" fill="${c}"/>${body}`);
+  pictures['images/Kit/icon_test.png'] = kit(
+    '#5B8DEF',
+    '<circle cx="12" cy="12" r="6.5" stroke="#fff" stroke-width="1.6" fill="none"/><path d="M12 8.5 V12 L14.5 13.5" stroke="#fff" stroke-width="1.6" stroke-linecap="round" fill="none"/>',
+  );
+  pictures['images/Kit/icon_video.png'] = kit(
+    '#47C3A8',
+    '<rect x="5" y="7.5" width="10" height="9" rx="2" fill="#fff"/><path d="M15.5 11 L19 8.5 V15.5 L15.5 13z" fill="#fff"/>',
+  );
+  pictures['images/Kit/icon_word.png'] = kit(
+    '#F5A623',
+    '<text x="12" y="16" text-anchor="middle" font-family="Arial, sans-serif" font-size="10" font-weight="700" fill="#fff">Aa</text>',
+  );
+  pictures['images/Kit/icon_marlo.png'] = kit(
+    '#9B6BE8',
+    '<text x="12" y="16.5" text-anchor="middle" font-family="Arial, sans-serif" font-size="11" font-weight="700" fill="#fff">Q</text>',
+  );
+  pictures['images/Kit/icon_redirir.png'] = kit(
+    '#E86A6A',
+    '<path d="M7 5.5 h10 v13 l-5 -3 -5 3z" fill="#fff"/>',
+  );
+}
+pictures['images/Kit/pic_top_move.png'] = picture(
+  600,
+  156,
+  '<rect width="600" height="156" fill="#A5520A"/><circle cx="560" cy="20" r="70" fill="#fff" opacity="0.1"/><circle cx="40" cy="150" r="50" fill="#fff" opacity="0.08"/>',
+);
+{
+  // A QR-code-like pattern of the demo (it encodes nothing).
+  let cells = '';
+  let seed = 7;
+  for (let y = 0; y < 25; y++)
+    for (let x = 0; x < 25; x++) {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      const finder = (x < 7 && y < 7) || (x > 17 && y < 7) || (x < 7 && y > 17);
+      if (!finder && seed % 3 === 0) cells += `<rect x="${x * 12 + 15}" y="${y * 12 + 15}" width="12" height="12"/>`;
+    }
+  const finder = (x, y) =>
+    `<rect x="${x}" y="${y}" width="84" height="84" fill="#000"/><rect x="${x + 12}" y="${y + 12}" width="60" height="60" fill="#fff"/><rect x="${x + 24}" y="${y + 24}" width="36" height="36" fill="#000"/>`;
+  pictures['images/Kit/pic_qrcode.png'] = picture(
+    330,
+    330,
+    `<rect width="330" height="330" fill="#fff"/><g fill="#000">${cells}</g>${finder(15, 15)}${finder(231, 15)}${finder(15, 231)}`,
+  );
 }
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

@@ -2,6 +2,7 @@ import { COMMON_CHANNEL } from '../../src/Plugin/contracts/CommonContract';
 import type { HostChannelImpl } from '../../src/platform/ChannelContract';
 import type { CommonContract } from '../../src/Plugin/contracts/CommonContract';
 import { ChannelError } from '../../src/platform/HostTransport';
+import { ownEntry } from '../../src/platform/Json';
 import { BASE_URLS, HostState } from '../HostState';
 import { NativePages } from '../NativePages';
 import { showLoginPage } from '../hostSignIn';
@@ -12,7 +13,7 @@ const impl = {
   doInvocation: ({ methodName, params }) => {
     switch (methodName) {
       case 'getBaseUrl':
-        return BASE_URLS[HostState.site] ?? '';
+        return ownEntry(BASE_URLS, HostState.site) ?? '';
       case 'checkLoginToJump':
         return HostState.loggedIn;
       case 'addEventWithName:type:':
@@ -33,12 +34,14 @@ const impl = {
     return null;
   },
   killProcess: () => {
-    traffic.addLog('host: the app process would end now');
+    traffic.addLog('host: the app process ends');
+    HostState.appEnded = true;
+    void NativePages.open({ kind: 'ended' });
     return null;
   },
   changeSite: ({ site }) => {
     HostState.site = site;
-    return BASE_URLS[site] ?? '';
+    return ownEntry(BASE_URLS, site) ?? '';
   },
   changeLanguage: ({ language }) => {
     HostState.language = language;

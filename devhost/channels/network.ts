@@ -9,6 +9,7 @@ const impl = {
   async doRequest({ params, methodName, className }) {
     const fault = Faults.take(className, Array.isArray(params) ? params : []);
     if (fault?.delayMs) await delay(fault.delayMs);
+    await Faults.heldBy(className, fault);
     if (fault?.hang) return never();
     if (fault?.fail) throw new ChannelError('NETWORK_ERROR', `simulated failure of ${className}`);
     if (fault?.code !== undefined) return { code: fault.code, message: fault.message ?? 'Simulated error' };

@@ -256,6 +256,46 @@ function HostSwitch({ label, get, set }: { label: string; get: () => boolean; se
   );
 }
 
+const MEMBERSHIP_KINDS = ['', 'course_vip', 'practice_vip', 'course_vip_expired', 'practice_vip_expired'];
+
+/** The demo user's membership kind (as the profile sends it) and the practice days left. */
+function Membership() {
+  const [, force] = useState(0);
+  return (
+    <span role="group" aria-label="membership">
+      <label>
+        membership{' '}
+        <select
+          aria-label="membership kind"
+          value={HostState.vipTag ?? ''}
+          onChange={(e) => {
+            HostState.vipTag = e.target.value;
+            force((n) => n + 1);
+          }}
+        >
+          {MEMBERSHIP_KINDS.map((kind) => (
+            <option key={kind} value={kind}>
+              {kind || 'none'}
+            </option>
+          ))}
+        </select>
+      </label>{' '}
+      <label>
+        days{' '}
+        <input
+          aria-label="membership days"
+          type="number"
+          value={HostState.expireDays ?? ''}
+          onChange={(e) => {
+            HostState.expireDays = e.target.value === '' ? null : Number(e.target.value);
+            force((n) => n + 1);
+          }}
+        />
+      </label>
+    </span>
+  );
+}
+
 function HostToggles() {
   // The host's site and language change with the calls and log lines the traffic log records.
   useStore(traffic.subscribe.bind(traffic), () => traffic.all());
@@ -279,6 +319,12 @@ function HostToggles() {
         set={(on) => (HostState.withholdRecordStart = on)}
       />{' '}
       <HostSwitch label="member" get={() => HostState.member} set={(on) => (HostState.member = on)} />{' '}
+      <HostSwitch
+        label="WeChat installed"
+        get={() => HostState.wechatInstalled}
+        set={(on) => (HostState.wechatInstalled = on)}
+      />{' '}
+      <Membership />{' '}
       <HostSwitch
         label="function words not a list"
         get={() => HostState.functionWordsNotList}
@@ -424,6 +470,40 @@ const TrafficLists = memo(function TrafficLists({
   );
 });
 
+/** The demo account's registration date, questionnaire and the profile-completion dialog it is offered. */
+function AccountToggles() {
+  const [, force] = useState(0);
+  const day = new Date(HostState.registeredAt * 1000).toISOString().slice(0, 10);
+  return (
+    <div role="group" aria-label="account">
+      <label>
+        registered{' '}
+        <input
+          type="date"
+          aria-label="registration date"
+          value={day}
+          onChange={(e) => {
+            const at = Date.parse(e.target.value);
+            if (Number.isNaN(at)) return;
+            HostState.registeredAt = at / 1000;
+            force((n) => n + 1);
+          }}
+        />
+      </label>{' '}
+      <HostSwitch
+        label="questionnaire complete"
+        get={() => HostState.questionnaireComplete}
+        set={(on) => (HostState.questionnaireComplete = on)}
+      />{' '}
+      <HostSwitch
+        label="completion dialog wanted"
+        get={() => HostState.setPasswordPopup !== 1}
+        set={(on) => (HostState.setPasswordPopup = on ? 0 : 1)}
+      />
+    </div>
+  );
+}
+
 export function Panel() {
   return (
     <div className={styles.panel}>
@@ -434,6 +514,7 @@ export function Panel() {
       <FaultControl />
       <HostToggles />
       <SmsInboxList />
+      <AccountToggles />
       <Traffic />
     </div>
   );

@@ -13,6 +13,7 @@ import { GRADING_DELAY_MS } from './data/grading';
 import { READING_GRADED_TYPES } from './data/readingGrades';
 import { PICKED_TYPES } from './data/choiceGrades';
 import { questions } from './data/questions';
+import { recommendationOf } from './data/recommendations';
 
 const CRITERIA = ['content', 'form', 'desc', 'grammar', 'glr', 'vocabulary', 'spelling'];
 
@@ -311,4 +312,23 @@ describe('recorded answers', () => {
     expect(reply.code).toBe(code);
     HostState.loggedIn = false;
   });
+});
+
+describe('study recommendations', () => {
+  it.each([0, 1, 2, 3].flatMap((id) => [[id, 'en'] as const, [id, 'zh'] as const]))(
+    'attempt %i in %s names each highlighted code only as a word of its own',
+    (attemptId, lang) => {
+      const { highlight_list: codes, analysis_title: title } = recommendationOf(attemptId, lang) as {
+        highlight_list: string[];
+        analysis_title: string;
+      };
+      for (const code of codes) {
+        const inWords = [...title.matchAll(new RegExp(code, 'g'))].filter(
+          ({ index }) =>
+            /\p{L}/u.test(title[index - 1] ?? '') || /\p{L}/u.test(title[index + code.length] ?? ''),
+        );
+        expect(inWords, code).toEqual([]);
+      }
+    },
+  );
 });

@@ -73,7 +73,9 @@ describe('the question lists of the demo service', () => {
     ]);
     expect(ra.filter((row) => typeof row.video_id === 'number').length).toBeGreaterThan(0);
     const wfd = (await page('wfd', 0, { section: 'listening' })).list[0]!;
-    expect(wfd.question_answer).toBe('Students should submit their assignments before the deadline.');
+    expect(wfd.question_answer).toBe(
+      'Bees pollinate most of the flowering plants, which helps farmers grow food.',
+    );
     // Blanks in the marks of their type, with the answers that fill them.
     const fill = (await page('fil_l', 0, { section: 'listening' })).list[0]!;
     expect(fill.question_text).toContain('{#1}');

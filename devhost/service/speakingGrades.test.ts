@@ -39,7 +39,7 @@ describe('speaking grading replies', () => {
       expect(template).toBe(questionDetail(q)!.question_text);
       const diff = analyse.text_diff as JsonValue[][];
       const cut = diff.map(([s, e]) => template.slice(Number(s), Number(e)));
-      expect(cut.join(' ')).toBe(template.replace(/ \/+ /g, ' '));
+      expect(cut.join(' ')).toBe(template.replace(/\/+/g, ''));
       expect(new Set(diff.map((d) => d[2]))).toEqual(new Set(['green', 'yellow', 'red']));
       expect(diff.filter((d) => d[2] === 'red').every((d) => typeof d[4] === 'string' && d[4] !== '')).toBe(
         true,
@@ -102,5 +102,27 @@ describe('speaking grading replies', () => {
     expect(String(map(m.user_answer).audio_wave)).toMatch(/wave-recording\.png$/);
     expect(analyseOf(m)).toMatchObject({ rhythm_general: 4.2 });
     expect(analyseOf(m).question_rhythm_general).toBeUndefined();
+  });
+
+  it.each<[string, JsonMap, string | undefined]>([
+    ['ra', { content: 2.5, pronunciation: 3.5, fluency: 3 }, undefined],
+    ['rs', { content: 2.5, pronunciation: 3.5, fluency: 3 }, undefined],
+    ['di', { content: 0, pronunciation: 3.5, fluency: 3 }, ''],
+    ['rl', { content: 0, pronunciation: 3.5, fluency: 3 }, ''],
+    ['asq', { content: 0 }, ''],
+  ])('a %s recording made here is scored %j from what was heard of it', async (type, grade, heard) => {
+    const attempt = addAttempt(
+      {
+        questionId: question(type),
+        section: 'speaking',
+        questionType: type,
+        audioUrl: 'blob:http://localhost/2',
+      },
+      Date.now(),
+    );
+    attempt.state = 'graded';
+    const m = await message(attempt.id, type);
+    expect(m.user_grade).toEqual(grade);
+    if (heard !== undefined) expect(map(m.user_answer).transcript).toBe(heard);
   });
 });

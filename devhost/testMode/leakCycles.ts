@@ -2,6 +2,7 @@ import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../src/platform/PageCo
 import { preloadPages } from '../../src/application/lazyPage';
 import { transport } from '../SimulatedTransport';
 import { HostMedia } from '../media/mediaTestApi';
+import { HostState } from '../HostState';
 import { PageDriver, pause, playingVideos, until } from './pageDriver';
 import { ROUTE_PARAMS, ROUTE_USES } from './routeUses';
 
@@ -72,6 +73,9 @@ async function close(page: PageDriver, path: ClosePath): Promise<void> {
  */
 export async function runCycles(routes: readonly string[], cycles: number): Promise<Record<string, number>> {
   await preloadPages();
+  // The Me tab's profile-completion dialog refuses the back action on purpose (sites other than "cn"):
+  // the demo account no longer asks for it while routes are cycled.
+  HostState.setPasswordPopup = 1;
   const spent: Record<string, number> = Object.fromEntries(routes.map((r) => [r, 0]));
   for (let cycle = 0; cycle < cycles; cycle++) {
     for (const route of routes) {

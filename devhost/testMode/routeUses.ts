@@ -745,6 +745,16 @@ const mainTabs: PageUse = async (page, round) => {
   if (round % 3 === 0 && page.shown) await page.tap(names[(round + 1) % names.length]!);
 };
 
+/** The home page alone: closed while a pull waits its second, or as its carousel plays. */
+const homePage: PageUse = async (page, round) => {
+  await page.has('[data-testid="main-carousel"][data-playing]');
+  if (round % 2 === 1) return;
+  page
+    .touch(await page.has('[data-testid="main-page"] [role="region"][tabindex="0"]'))
+    .moveBy(0, 220, 12)
+    .lift();
+};
+
 /** Longest first: the shares that cycle routes side by side deal them out in this order. */
 export const ROUTE_USES: Record<string, PageUse> = {
   QuestionDetailPracticePage: practicePage,
@@ -810,6 +820,19 @@ export const ROUTE_USES: Record<string, PageUse> = {
   SpeakingReferenceAnswerPage: referenceAnswer,
   RedIrirPage: practiceSections,
   HomePage: mainTabs,
+  MainPage: homePage,
+  // Closed with the site sheet or the language sheet open.
+  meIndexPage: async (page, round) => {
+    const rows = ['Me.Region', 'Me.Language'];
+    await page.click(`[data-row="${rows[round % rows.length]!}"]`);
+  },
+  // Closed with its feedback on its way.
+  FeedbackPage: async (page) => {
+    const field = (await page.has('textarea')) as HTMLTextAreaElement;
+    Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(field, 'Thanks');
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await page.tap('Submit feedback');
+  },
   // It refuses the back action: it goes by its button or its close icon.
   PrivacyPage: (page, round) => page.tap(round % 2 === 0 ? 'OK' : 'Close'),
 };

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './MyApp';
 import { MyAppState } from './MyAppState';
 import { resolveLocale } from './resolveLocale';
@@ -15,6 +15,11 @@ import { AssetBundle } from '../platform/AssetBundle';
 
 const NOTE_EN = 'Not built yet. The route passed:';
 const NOTE_ZH = '页面尚未实现。路由传入：';
+/** The home tab's greeting before a profile is known. */
+const WELCOME_EN = 'Welcome to SKYLARK!';
+const WELCOME_ZH = '欢迎来到SKYLARK！';
+/** The home page shows once its code is in and the site has answered. */
+const LAZY_PAGE = { timeout: 4000 };
 
 function host(): FakeHost {
   return FakeHost.install()
@@ -52,6 +57,9 @@ describe('locale resolution', () => {
 });
 
 describe('MyApp', () => {
+  // The home tab's code, which the app loads when the tab first shows, is loaded once before the tests.
+  beforeAll(() => import('../main/home/MainPage'), 60_000);
+
   beforeEach(() => {
     resetGlobal();
     Translations.resetForTest();
@@ -63,14 +71,16 @@ describe('MyApp', () => {
 
   it('shows the tab container on its Home tab in English on an English device, on site "au"', async () => {
     await startApp({ languageCode: 'en', countryCode: 'AU' });
-    expect(screen.getByText(NOTE_EN)).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+    expect(await screen.findByText(WELCOME_EN, undefined, LAZY_PAGE)).toBeTruthy();
+    // A first start: the consent page covers the tab container.
+    expect(document.querySelector('[data-page="PrivacyPage"]')).not.toBeNull();
+    expect(screen.getAllByRole('tab', { hidden: true }).map((tab) => tab.textContent)).toEqual([
       'Home',
       'Practice',
       'Exam recall',
       'Me',
     ]);
-    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Home');
+    expect(screen.getByRole('tab', { selected: true, hidden: true }).textContent).toBe('Home');
     expect(Global.currentCountry).toBe('au');
     expect(Global.host).toBe('https://au.example');
   });
@@ -93,7 +103,7 @@ describe('MyApp', () => {
       release();
       await flush(10);
     });
-    expect(screen.getByText(NOTE_EN)).toBeTruthy();
+    expect(await screen.findByText(WELCOME_EN, undefined, LAZY_PAGE)).toBeTruthy();
     vi.restoreAllMocks();
   });
 
@@ -104,25 +114,25 @@ describe('MyApp', () => {
     render(<MyApp />);
     await act(() => flush(10));
     expect(screen.getAllByRole('tab')).toHaveLength(4);
-    expect(screen.queryByText(NOTE_EN)).toBeNull();
+    expect(screen.queryByText(WELCOME_EN)).toBeNull();
   });
 
   it('chooses "cn" and Chinese on a device without a locale', async () => {
     await startApp(undefined);
-    expect(screen.getByText(NOTE_ZH)).toBeTruthy();
+    expect(await screen.findByText(WELCOME_ZH, undefined, LAZY_PAGE)).toBeTruthy();
     expect(Global.currentCountry).toBe('cn');
   });
 
   it('loads no table on a French device until the host forces a language', async () => {
     const h = await startApp({ languageCode: 'fr', countryCode: 'FR' });
-    expect(screen.queryByText(NOTE_EN)).toBeNull();
+    expect(screen.queryByText(WELCOME_EN)).toBeNull();
     expect(Global.currentCountry).toBeUndefined();
     expect(Global.t('placeholder.Not built yet. The route passed:')).toBe('');
     await act(async () => {
       await h.callScreen('flutter_plugin_common', 'setLanguage', 'en');
       await flush(10);
     });
-    expect(screen.getByText(NOTE_EN)).toBeTruthy();
+    expect(await screen.findByText(WELCOME_EN, undefined, LAZY_PAGE)).toBeTruthy();
     expect(Global.currentCountry).toBe('au');
   });
 
@@ -130,17 +140,19 @@ describe('MyApp', () => {
     const h = await startApp({ languageCode: 'en', countryCode: 'US' });
     await act(async () => {
       await h.callScreen('platform_page_container', 'openPage', {
-        route: 'AboutUsPage',
+        route: 'CollectListPage',
         params: { query: {} },
       });
       await flush();
     });
-    expect(screen.getAllByText(NOTE_EN)).toHaveLength(2);
+    expect(screen.getByText(NOTE_EN)).toBeTruthy();
+    expect(await screen.findByText(WELCOME_EN, undefined, LAZY_PAGE)).toBeTruthy();
     await act(async () => {
       await h.callScreen('flutter_plugin_common', 'setLanguage', 'zh');
       await flush(10);
     });
-    expect(screen.getAllByText(NOTE_ZH)).toHaveLength(2);
+    expect(screen.getByText(NOTE_ZH)).toBeTruthy();
+    expect(screen.getByText(WELCOME_ZH)).toBeTruthy();
     expect(Global.l()).toBe('zh');
     const before = Global.currentTranslations;
     await act(async () => {

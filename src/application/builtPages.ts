@@ -72,6 +72,9 @@ export const PerfectInformationPage = lazyPage('PerfectInformationPage', () =>
 export const CountryCodePage = lazyPage('CountryCodePage', () =>
   import('../main/login/page/CountryCodePage').then((m) => m.CountryCodePage),
 );
+export const MainPage = lazyPage('MainPage', () =>
+  import('../main/home/MainPage').then((m) => m.MainPage),
+);
 export const WordBookListPage = lazyPage('WordBookListPage', () =>
   import('../main/me/wordbook/WordBookListPage').then((m) => m.WordBookListPage),
 );
@@ -99,4 +102,11 @@ export const PlatformRouteWidget = lazyPage('PlatformRouteWidget', () =>
 );
 export const SecondStatefulRouteWidget = lazyPage('SecondStatefulRouteWidget', () =>
   samplePages().then((m) => m.SecondStatefulRouteWidget),
+);
+export const IndexPage = lazyPage('IndexPage', () => import('../main/me/IndexPage').then((m) => m.IndexPage));
+export const AboutUsPage = lazyPage('AboutUsPage', () =>
+  import('../main/me/AboutUsPage').then((m) => m.AboutUsPage),
+);
+export const FeedbackPage = lazyPage('FeedbackPage', () =>
+  import('../main/me/FeedbackPage').then((m) => m.FeedbackPage),
 );

@@ -2,19 +2,16 @@ import type { ReactElement } from 'react';
 import type { PageBuilder } from '../platform/PageContainer';
 import { log } from '../platform/log';
 import {
-  AboutUsPage,
   EditEmailPage,
   EditNickNamePage,
   EditPasswordPage,
   EditPhonePage,
   ExaminationRoomPage,
-  FeedbackPage,
-  IndexPage,
-  MainPage,
   SelectExaminationRoomPage,
   UserInfoPage,
 } from './pendingPages';
 import {
+  AboutUsPage,
   CollectDetailPage,
   CollectListPage,
   CountryCodePage,
@@ -22,11 +19,14 @@ import {
   EmbededFirstRouteWidget,
   ExamRecallDetailPage,
   ExamRecallListPage,
+  FeedbackPage,
   FindPasswordPage,
   FirstFirstRouteWidget,
   FragmentRouteWidget,
   HomePage,
+  IndexPage,
   LoginPage,
+  MainPage,
   PerfectInformationPage,
   PlatformRouteWidget,
   PrivacyPage,

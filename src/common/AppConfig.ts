@@ -22,4 +22,19 @@ export const AppConfig = {
    * build sets VITE_ADVISER_IMAGE_HOST. Without it the pictures come from where the app itself is served.
    */
   adviserImageHost: (import.meta.env.VITE_ADVISER_IMAGE_HOST as string | undefined) ?? '',
+  /**
+   * The maker's two WeChat mini programs of the prep kit: the account id the host opens and the start path
+   * in it (empty: its default start page). A build sets them with the VITE_ variables named below.
+   */
+  miniPrograms: {
+    words: {
+      originalId: (import.meta.env.VITE_WORDS_MINI_PROGRAM_ID as string | undefined) ?? 'gh_demo_words',
+      path: (import.meta.env.VITE_WORDS_MINI_PROGRAM_PATH as string | undefined) ?? '',
+    },
+    questions: {
+      originalId:
+        (import.meta.env.VITE_QUESTIONS_MINI_PROGRAM_ID as string | undefined) ?? 'gh_demo_questions',
+      path: (import.meta.env.VITE_QUESTIONS_MINI_PROGRAM_PATH as string | undefined) ?? 'pages/index/index',
+    },
+  },
 } as const;

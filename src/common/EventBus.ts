@@ -63,9 +63,7 @@ export class EventBus {
 
   /** How many listeners each name holds; lets tests prove that views remove their own. */
   listenerCounts(): Record<string, number> {
-    const out: Record<string, number> = {};
-    for (const [name, list] of this.emap) out[name] = list.length;
-    return out;
+    return Object.fromEntries([...this.emap].map(([name, list]) => [name, list.length]));
   }
 }
 

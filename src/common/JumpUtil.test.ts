@@ -4,6 +4,7 @@ import { PageContainer } from '../platform/PageContainer';
 import type { JsonMap } from '../platform/Json';
 import { PluginCommon } from '../Plugin/PluginCommon';
 import { COMMON_CHANNEL } from '../Plugin/contracts/CommonContract';
+import { BUILT_IN_NAMES } from '../test-support/arbitraries';
 import { Global } from './Global';
 import { JumpUtil, decodeAttemptId } from './JumpUtil';
 
@@ -36,14 +37,14 @@ describe('JumpUtil', () => {
     ['my', { index: 3, currentIndex: 2, subIndex: 1 }],
     ['exam_recall', { index: 2, currentIndex: 2, subIndex: 1 }],
   ])('jump("%s") opens HomePage with %j', (type, params) => {
-    JumpUtil.jump(type);
+    expect(JumpUtil.jump(type)).toBe(true);
     expect(opened()).toEqual([{ route: 'HomePage', params }]);
   });
 
-  it.each(['leveltest', 'instructions_practice', 'remark_alert', 'toString', 'constructor'])(
+  it.each(['leveltest', 'instructions_practice', 'remark_alert', ...BUILT_IN_NAMES])(
     'jump("%s") opens nothing',
     (type) => {
-      JumpUtil.jump(type);
+      expect(JumpUtil.jump(type)).toBe(false);
       expect(opened()).toEqual([]);
     },
   );

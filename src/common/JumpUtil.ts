@@ -36,11 +36,13 @@ function given(value: JsonValue | undefined): JsonValue {
 export class JumpUtil {
   private constructor() {}
 
-  static jump(type: string): void {
+  /** Opens the tab of an in-app jump type; answers whether a page opened (an unknown type opens none). */
+  static jump(type: string): boolean {
     const tab = Object.hasOwn(TAB_JUMPS, type) ? TAB_JUMPS[type] : undefined;
-    if (!tab) return;
+    if (!tab) return false;
     const [index, currentIndex, subIndex] = tab;
     void PageContainer.open('HomePage', { index, currentIndex, subIndex });
+    return true;
   }
 
   static jumpToRestorePage(scene: JsonMap): void {

@@ -17,7 +17,7 @@ import { PageContainer } from '../platform/PageContainer';
 import { Device } from '../platform/Device';
 import { inBackground } from '../platform/background';
 import { log } from '../platform/log';
-import type { JsonMap } from '../platform/Json';
+import { ownEntry, type JsonMap } from '../platform/Json';
 
 /** Site, language, host address, web pages, sign-out and the single-instance rule. */
 
@@ -32,11 +32,29 @@ export function isStartUpSiteChoice(): boolean {
   return deliveringStartUpChoice;
 }
 
+let settleStartUpSite: () => void = () => {};
+let startUpSiteSettled = new Promise<void>((resolve) => (settleStartUpSite = resolve));
+
+/**
+ * Resolves once the host has answered the site chosen as the app started (with an address or not): from
+ * then on service requests go to that site.
+ */
+export function whenStartUpSiteSettled(): Promise<void> {
+  return startUpSiteSettled;
+}
+
+/** For tests: a run whose start-up site is settled already (`settled`), or not yet. */
+export function resetStartUpSiteForTest(settled: boolean): void {
+  startUpSiteSettled = new Promise<void>((resolve) => (settleStartUpSite = resolve));
+  if (settled) settleStartUpSite();
+}
+
 export function changeWebsite(site: SiteCode | string, { chosenAtStart = false } = {}): void {
   inBackground(SharedPreferencesUtil.save('website', site), 'save website');
   Global.currentCountry = site as SiteCode;
   Global.isChangeWebSite = true;
   void PluginCommon.changeSite(site).then((answer) => {
+    if (chosenAtStart) settleStartUpSite();
     if (answer === '') {
       // At the first table load the table is not in place yet: the toast waits for it.
       void Translations.whenTableReady().then((t) =>
@@ -185,7 +203,7 @@ export function updateGlobalUserInfo({ callback }: { callback?: (reply: JsonMap)
 }
 
 export function updatePageByUniqueId(pageName: string, uniqueId: string | undefined): void {
-  const previous = Global.pageUniqueIds[pageName];
+  const previous = ownEntry(Global.pageUniqueIds, pageName);
   if (previous !== undefined && previous !== uniqueId) PageContainer.close(previous);
   Global.pageUniqueIds[pageName] = uniqueId;
 }

@@ -2,6 +2,7 @@ import type { JsonValue } from '../platform/Json';
 import { FILES_CHANNEL } from '../platform/FileSystem';
 import { SYSTEM_CHROME_CHANNEL } from '../platform/PlatformContracts';
 import { COMMON_CHANNEL } from '../Plugin/contracts/CommonContract';
+import { MOBLINK_CHANNEL } from '../Plugin/contracts/MobLinkContract';
 import { NETWORK_CHANNEL } from '../Plugin/contracts/NetworkContract';
 
 export interface StartUpCall {
@@ -13,7 +14,9 @@ export interface StartUpCall {
 
 /**
  * The calls the screen layer makes when it starts, in order, on a device whose language is English and with no
- * saved settings: what a host must answer before the first page works. The host protocol reference lists them,
+ * saved settings: what a host must answer before the first page works. The home page's own calls follow the
+ * site's answer; a request answered with another code than 200 (or not at all) leaves its part of the page
+ * empty. The host protocol reference lists them,
  * and a whole-app test checks them against a host written from that reference.
  */
 export const startUpCalls: readonly StartUpCall[] = [
@@ -40,5 +43,69 @@ export const startUpCalls: readonly StartUpCall[] = [
     method: 'temporaryDirectory',
     args: null,
     why: "As the first page (the tab container) starts, once the first translation table is in, so before or after the country list request: the path becomes the video player's cache directory. A failed call or an empty answer changes nothing.",
+  },
+  {
+    channel: MOBLINK_CHANNEL,
+    method: 'restoreScene',
+    args: null,
+    why: 'As the home page starts, once the site has answered: a pending deep-link scene ({"path", "params"}) opens its page; null (or a failed call) opens nothing.',
+  },
+  {
+    channel: COMMON_CHANNEL,
+    method: 'getLoginState',
+    args: {},
+    why: "The home page's profile: only a signed-in user's is asked for. The answer must be a boolean.",
+  },
+  {
+    channel: COMMON_CHANNEL,
+    method: 'getLoginState',
+    args: {},
+    why: 'The home page\'s membership days (not on "cn"): only a signed-in user\'s are asked for.',
+  },
+  {
+    channel: NETWORK_CHANNEL,
+    method: 'doRequest',
+    args: { params: [], methodName: '', className: 'GetAdviserInfoApi' },
+    why: "The adviser of the home page's adviser card.",
+  },
+  {
+    channel: NETWORK_CHANNEL,
+    method: 'doRequest',
+    args: { params: ['app_new_home_banner'], methodName: 'initWithPosition:', className: 'GetBannerApi' },
+    why: "The home page's main carousel.",
+  },
+  {
+    channel: NETWORK_CHANNEL,
+    method: 'doRequest',
+    args: { params: ['app_new_home_capsule'], methodName: 'initWithPosition:', className: 'GetBannerApi' },
+    why: "The home page's capsule carousel.",
+  },
+  {
+    channel: NETWORK_CHANNEL,
+    method: 'doRequest',
+    args: { params: [], methodName: '', className: 'GetHomeMiscApi' },
+    why: "The counts of the home page's chips.",
+  },
+  {
+    channel: NETWORK_CHANNEL,
+    method: 'doRequest',
+    args: {
+      params: ['improved_score_news', '0'],
+      methodName: 'initWithPosition:initWithOffset:',
+      className: 'GetBannerApi',
+    },
+    why: "The first page of the home page's news.",
+  },
+  {
+    channel: NETWORK_CHANNEL,
+    method: 'doRequest',
+    args: { params: [], methodName: '', className: 'GetUpdateApi' },
+    why: "After the home page's first frame: the update check.",
+  },
+  {
+    channel: NETWORK_CHANNEL,
+    method: 'doRequest',
+    args: { params: ['app_home'], methodName: 'position:', className: 'GetAdDialogApi' },
+    why: 'Then, once no advertisement has been followed or closed within six hours: the home advertisement (on "cn" only after the consent dialog\'s "Agree"; elsewhere beside the consent page, which opens within the app).',
   },
 ];

@@ -42,4 +42,30 @@ describe('dialogs and the system back action', () => {
     act(() => void PageContainer.back());
     expect([names(), PageContainer.pages().length]).toEqual([[], 1]);
   });
+
+  it("a page's dialog hides while another page covers it and leaves the back action to that page", () => {
+    act(() => void showDialog(() => 'ad', { label: 'ad', page: 'home' }));
+    expect(names()).toEqual(['ad']);
+    act(() => void PageContainer.open('P'));
+    expect(names()).toEqual([]);
+    act(() => void PageContainer.back());
+    expect([names(), PageContainer.pages().length]).toEqual([['ad'], 0]);
+    act(() => void PageContainer.back());
+    expect(names()).toEqual([]);
+  });
+
+  it('a guard decides at the moment of each tap outside and back action', () => {
+    void PageContainer.open('P');
+    let allowed = false;
+    act(() => void showDialog(() => 'done', { label: 'done', mayClose: () => allowed }));
+    act(() => screen.getByRole('dialog').parentElement!.click());
+    act(() => void PageContainer.back());
+    expect([names(), PageContainer.pages().length]).toEqual([['done'], 1]);
+    allowed = true;
+    act(() => void PageContainer.back());
+    expect([names(), PageContainer.pages().length]).toEqual([[], 1]);
+    act(() => void showDialog(() => 'again', { label: 'again', mayClose: () => allowed }));
+    act(() => screen.getByRole('dialog').parentElement!.click());
+    expect(names()).toEqual([]);
+  });
 });

@@ -1,6 +1,13 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Overlay } from './Overlay';
-import { PageContainer } from './PageContainer';
+import { HOME_UNIQUE_ID, PageContainer } from './PageContainer';
 import styles from './Dialog.module.css';
 
 /**
@@ -9,7 +16,10 @@ import styles from './Dialog.module.css';
  * `labelledBy`, the id of a text inside it that names it); a
  * `bare` dialog draws no space around its content, which may scroll when it is taller than the screen
  * allows; a `fitted` one is as wide as its content, within the screen's margins; a `transparent` one draws
- * no card of its own, so only its content shows over the dimmed page.
+ * no card of its own, so only its content shows over the dimmed page; `style` sizes and paints the dialog's
+ * box. A dialog opened for a `page` (its unique id) belongs to that page: it hides, and leaves the back
+ * action alone, while another page covers it. `mayClose`, when given, is asked at the moment of each tap
+ * outside and each back action whether that may close the dialog.
  */
 export interface DialogHandle {
   close(): void;
@@ -26,6 +36,9 @@ interface Open {
   bare: boolean;
   fitted: boolean;
   transparent: boolean;
+  style: CSSProperties | undefined;
+  page: string | undefined;
+  mayClose: () => boolean;
   close: () => void;
   handle: DialogHandle;
 }
@@ -52,6 +65,9 @@ export function showDialog(
     bare = false,
     fitted = false,
     transparent = false,
+    style,
+    page,
+    mayClose = () => true,
   }: {
     dismissible?: boolean;
     closesOnBack?: boolean;
@@ -60,6 +76,9 @@ export function showDialog(
     bare?: boolean;
     fitted?: boolean;
     transparent?: boolean;
+    style?: CSSProperties;
+    page?: string;
+    mayClose?: () => boolean;
   } = {},
 ): DialogHandle {
   const id = nextId++;
@@ -74,7 +93,22 @@ export function showDialog(
   const handle: DialogHandle = { close, closed };
   open = [
     ...open,
-    { id, render, dismissible, closesOnBack, label, labelledBy, bare, fitted, transparent, close, handle },
+    {
+      id,
+      render,
+      dismissible,
+      closesOnBack,
+      label,
+      labelledBy,
+      bare,
+      fitted,
+      transparent,
+      style,
+      page,
+      mayClose,
+      close,
+      handle,
+    },
   ];
   emit();
   return handle;
@@ -85,6 +119,8 @@ export function closeAllDialogs(): void {
   for (const d of [...open]) d.close();
 }
 
+const isShown = (d: Open, topPage: string) => d.page === undefined || d.page === topPage;
+
 export function DialogHost() {
   const dialogs = useSyncExternalStore(
     (l) => {
@@ -93,28 +129,40 @@ export function DialogHost() {
     },
     () => open,
   );
-  const anyOpen = dialogs.length > 0;
-  // While a dialog is open, the system back action is the dialog's: it closes the top one if it may.
+  const topPage = useSyncExternalStore(
+    (l) => PageContainer.subscribe(l),
+    () => PageContainer.top()?.uniqueId ?? HOME_UNIQUE_ID,
+  );
+  const shown = dialogs.filter((d) => isShown(d, topPage));
+  const anyShown = shown.length > 0;
+  // While a dialog is shown, the system back action is the dialog's: it closes the top one if it may.
   useEffect(() => {
-    if (!anyOpen) return;
+    if (!anyShown) return;
     return PageContainer.addBackHandler(() => {
-      const top = open[open.length - 1];
+      const onTop = PageContainer.top()?.uniqueId ?? HOME_UNIQUE_ID;
+      const top = open.filter((d) => isShown(d, onTop)).at(-1);
       if (!top) return false;
-      if (top.closesOnBack) top.close();
+      if (top.closesOnBack && top.mayClose()) top.close();
       return true;
     });
-  }, [anyOpen]);
-  if (!anyOpen) return null;
+  }, [anyShown]);
+  if (dialogs.length === 0) return null;
   return (
     <Overlay>
       {dialogs.map((d) => (
-        <div key={d.id} className={styles.barrier} onClick={() => d.dismissible && d.close()}>
+        <div
+          key={d.id}
+          className={styles.barrier}
+          onClick={() => d.dismissible && d.mayClose() && d.close()}
+          hidden={!shown.includes(d)}
+        >
           <div
             role="dialog"
             aria-modal="true"
             aria-label={d.label}
             aria-labelledby={d.labelledBy}
             className={`${styles.dialog} ${d.bare ? styles.bare : ''} ${d.fitted ? styles.fitted : ''} ${d.transparent ? styles.transparent : ''}`}
+            style={d.style}
             onClick={(e) => e.stopPropagation()}
           >
             <DialogRouteContext.Provider value={d.handle}>{d.render(d.close)}</DialogRouteContext.Provider>

@@ -20,3 +20,11 @@ export function toJsonValue(value: unknown): JsonValue {
   if (value === undefined) return null;
   return JSON.parse(JSON.stringify(value)) as JsonValue;
 }
+
+/**
+ * The entry a table holds under `key` as its own: a name every object inherits ("constructor", "toString",
+ * "__proto__" …) is no entry unless the table itself has it. For every lookup by a key from outside.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}

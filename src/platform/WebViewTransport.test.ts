@@ -102,8 +102,36 @@ describe('WebViewTransport', () => {
     ['unknown type', JSON.stringify({ type: 'eval', id: 1, code: 'alert(1)' })],
     ['call without a method', JSON.stringify({ type: 'call', id: 1, channel: 'c' })],
     ['not text', 42],
+    [
+      'an id beyond 2^53, which reads rounded',
+      '{"type":"call","id":9007199254740993,"channel":"c","method":"m"}',
+    ],
+    ['a fractional id', JSON.stringify({ type: 'result', id: 1.5, value: 1 })],
+    ['an id that is a list', JSON.stringify({ type: 'result', id: [1], value: 1 })],
+    ['a null id', JSON.stringify({ type: 'result', id: null, value: 1 })],
   ])('drops a message that does not fit: %s', (_name, text) => {
     expect(decodeBridgeMessage(text)).toBeUndefined();
+  });
+
+  it('answers a host call under its id exactly: the largest safe integer, or a text', async () => {
+    const { b, sent, deliver } = bridge();
+    const transport = new WebViewTransport(b);
+    transport.setHandler('flutter_plugin_common', (method) => method);
+    transport.ready();
+    deliver('{"type":"call","id":9007199254740991,"channel":"flutter_plugin_common","method":"a"}');
+    deliver({
+      type: 'call',
+      id: '9007199254740993',
+      channel: 'flutter_plugin_common',
+      method: 'b',
+      args: null,
+    });
+    deliver('{"type":"call","id":9007199254740993,"channel":"flutter_plugin_common","method":"c"}');
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent).toEqual([
+      { type: 'result', id: 9007199254740991, value: 'a' },
+      { type: 'result', id: '9007199254740993', value: 'b' },
+    ]);
   });
 });
 

@@ -22,9 +22,13 @@ import { log } from './log';
  *   {"type": "call",   "id": n, "channel": c, "method": m, "args": a}   a call (either direction)
  *   {"type": "result", "id": n, "value": v}                               the answer to call n
  *   {"type": "error",  "id": n, "code": k, "message": t, "details": d}    call n failed
- * `id` is a whole number chosen by the caller, unique among its open calls; `args`, `value` and `details`
- * are plain JSON. A call for a channel or method that nobody handles is answered with the error code
- * "notImplemented". Each side decodes every message as untrusted and drops what does not fit.
+ * `id` is chosen by the caller, unique among its open calls, and comes back unchanged in the answer: a whole
+ * number of at most 2^53 − 1 in size (9007199254740991, the largest a JavaScript JSON reader keeps exact),
+ * or a text. A message whose id is anything else (a fraction, a larger number, which would be read rounded
+ * and answered under another id, or no id at all) is dropped unanswered. The screen layer numbers its own
+ * calls from 1. `args`, `value` and `details` are plain JSON. A call for a channel or method that nobody
+ * handles is answered with the error code "notImplemented". Each side decodes every message as untrusted
+ * and drops what does not fit.
  *
  * Readiness: the page sets `onmessage` while its entry script runs, before the document's load event; the
  * host sends nothing before that (it may send as soon as `onmessage` is set). Calls from the host that
@@ -38,10 +42,13 @@ export interface HostBridge {
   onmessage: ((text: string) => void) | null;
 }
 
+/** A call's id: a safe integer or a text, echoed exactly in its answer. */
+type CallId = number | string;
+
 type Message =
-  | { type: 'call'; id: number; channel: string; method: string; args: JsonValue }
-  | { type: 'result'; id: number; value: JsonValue }
-  | { type: 'error'; id: number; code: string; message: string; details: JsonValue };
+  | { type: 'call'; id: CallId; channel: string; method: string; args: JsonValue }
+  | { type: 'result'; id: CallId; value: JsonValue }
+  | { type: 'error'; id: CallId; code: string; message: string; details: JsonValue };
 type CallMessage = Extract<Message, { type: 'call' }>;
 
 export function decodeBridgeMessage(text: unknown): Message | undefined {
@@ -52,8 +59,9 @@ export function decodeBridgeMessage(text: unknown): Message | undefined {
   } catch {
     return undefined;
   }
-  if (!isJsonMap(raw) || typeof raw.id !== 'number' || !Number.isInteger(raw.id)) return undefined;
+  if (!isJsonMap(raw)) return undefined;
   const id = raw.id;
+  if (typeof id !== 'string' && !(typeof id === 'number' && Number.isSafeInteger(id))) return undefined;
   switch (raw.type) {
     case 'call':
       if (typeof raw.channel !== 'string' || typeof raw.method !== 'string') return undefined;
@@ -77,7 +85,7 @@ export class WebViewTransport implements HostTransport {
   private readonly bridge: HostBridge;
   private nextId = 1;
   private readonly pending = new Map<
-    number,
+    CallId,
     { resolve: (v: JsonValue) => void; reject: (e: Error) => void }
   >();
   private readonly handlers = new Map<string, HostCallHandler>();

@@ -14,6 +14,14 @@ describe('log', () => {
     });
   });
 
+  it("writes a reply's own built-in member names as data, masked like any key", () => {
+    const lines: string[] = [];
+    const stop = addLogSink((l) => lines.push(l));
+    log('reply>>> ', JSON.parse('{"__proto__":{"password":"p","n":1},"constructor":2}'));
+    stop();
+    expect(lines).toEqual(['reply>>> {"__proto__":{"password":"***","n":1},"constructor":2}']);
+  });
+
   it('writes one line of its pieces to every sink, masked', () => {
     const lines: string[] = [];
     const stop = addLogSink((l) => lines.push(l));

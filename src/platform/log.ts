@@ -48,7 +48,8 @@ export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return redactJsonText(value, depth);
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
+    // Without a prototype, so that a reply's own "__proto__" is written as the data it is.
+    const out: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
       out[k] = isSecretName(k) ? REDACTED : redact(v, depth + 1);
     }

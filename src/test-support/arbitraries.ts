@@ -6,9 +6,38 @@ export const BUILT_IN_NAMES = [
   'constructor',
   '__proto__',
   'toString',
+  'toLocaleString',
   'valueOf',
   'hasOwnProperty',
+  'isPrototypeOf',
+  'propertyIsEnumerable',
+  '__defineGetter__',
+  '__lookupSetter__',
   'prototype',
+] as const;
+
+/** The question type codes of the service, for lookups keyed by a type code. */
+export const TYPE_CODES = [
+  'ra',
+  'rs',
+  'di',
+  'rl',
+  'asq',
+  'swt',
+  'essay',
+  'fib_r',
+  'fil_rw',
+  'rop',
+  'mcqs_r',
+  'mcqm_r',
+  'sst',
+  'wfd',
+  'fil_l',
+  'hcs',
+  'hiw',
+  'smw',
+  'mcqs_l',
+  'mcqm_l',
 ] as const;
 
 /** Texts as a hostile host may send them: short ones, built-in member names, and very long ones. */
@@ -60,4 +89,9 @@ export function anyJson(known: readonly string[] = []): fc.Arbitrary<JsonValue> 
     .tuple(value, fc.integer({ min: 50, max: 400 }), fc.boolean())
     .map(([leaf, depth, inMaps]) => nested(leaf, depth, inMaps));
   return fc.oneof({ weight: 9, arbitrary: value }, { weight: 1, arbitrary: deep }).map((v) => toJsonValue(v));
+}
+
+/** A key of a lookup table as a route map or a reply may carry it: a known one, a built-in member name, any text. */
+export function anyCode(known: readonly string[] = TYPE_CODES): fc.Arbitrary<string> {
+  return fc.oneof(anyKey(known), anyText());
 }

@@ -1,4 +1,5 @@
 import type { Locale } from '../application/APPLIC';
+import { ownEntry } from '../platform/Json';
 
 /** Default texts of the cupertino-style controls (pickers, alert buttons), for English and Chinese. */
 export interface CupertinoTexts {
@@ -13,7 +14,7 @@ const TEXTS: Record<string, CupertinoTexts> = {
 };
 
 export const FallbackCupertinoLocalisationsDelegate = {
-  isSupported: (locale: Locale): boolean => locale.languageCode in TEXTS,
-  load: (locale: Locale): CupertinoTexts => TEXTS[locale.languageCode] ?? TEXTS.en!,
+  isSupported: (locale: Locale): boolean => Object.hasOwn(TEXTS, locale.languageCode),
+  load: (locale: Locale): CupertinoTexts => ownEntry(TEXTS, locale.languageCode) ?? TEXTS.en!,
   shouldReload: (): boolean => false,
 };

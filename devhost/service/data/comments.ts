@@ -24,7 +24,13 @@ function replyCount(commentId: number): number {
   return count < 0 ? HostState.longCommentReplies : count;
 }
 
-/** The k-th reply (from 1): every third answers the comment itself, the others an earlier writer. */
+/** When the comment at its place under its question (from 0) was written. */
+const commentTime = (place: number) => 1600000000 + place * 3600;
+
+/**
+ * The k-th reply (from 1): every third answers the comment itself, the others an earlier writer; each comes
+ * a little after the one before it, the first a little after the comment.
+ */
 function reply(commentId: number, k: number): JsonMap {
   const toComment = k % 3 === 1;
   return {
@@ -32,7 +38,7 @@ function reply(commentId: number, k: number): JsonMap {
     user_name_a: NAMES[(commentId + k) % NAMES.length]!,
     user_name_b: toComment ? '' : NAMES[(commentId + k + 3) % NAMES.length]!,
     user_comment: `Reply ${k} to comment ${commentId}`,
-    timecreated: 1600001000 + k * 97,
+    timecreated: commentTime((commentId - 1) % 100) + 1000 + k * 97,
   };
 }
 
@@ -49,13 +55,17 @@ export function setCommentLiked(commentId: JsonValue, liked: boolean): void {
   likes.set(Math.floor(Number(commentId)) || 0, liked);
 }
 
-/** The question's comments from `offset`, `size` of them (all by default); only those are made. */
+/**
+ * The question's comments from `offset`, `size` of them (all by default); only those are made. None under an
+ * id that no question has (zero or below).
+ */
 export function commentsOf(
   questionId: JsonValue,
   offset = 0,
   size = HostState.commentsPerQuestion,
 ): JsonMap[] {
   const q = Math.floor(Number(questionId)) || 0;
+  if (q <= 0) return [];
   const count = Math.max(0, Math.min(size, HostState.commentsPerQuestion - offset));
   return Array.from({ length: count }, (_, k) => {
     const i = offset + k;
@@ -71,7 +81,7 @@ export function commentsOf(
       question_user_comment_id: id,
       reply_list: Array.from({ length: Math.min(3, replies) }, (_, k) => reply(id, k + 1)),
       reply_total: replies,
-      timecreated: 1600000000 + i * 3600,
+      timecreated: commentTime(i),
       user_comment: TEXTS[i % TEXTS.length]!,
       user_name: NAMES[i % NAMES.length]!,
       vip_tag: i % 5 === 0 ? 'practice_vip' : '',

@@ -1,6 +1,7 @@
 import type { JsonMap, JsonValue } from '../../../src/platform/Json';
 import { questionById, type DemoQuestion } from './questions';
 import { hasReportedMeet } from './meets';
+import { describeImageOf } from './describeImages';
 
 /**
  * The question detail of every demo question: texts, audio, picture, options and right answers in the form
@@ -46,7 +47,8 @@ const TIPS: Record<string, string> = {
   hiw: 'You will hear a recording. Below is a transcription of the recording. Some words differ from what the speaker said.',
 };
 
-const PICTURES = ['describe-image-bars.svg', 'describe-image-line.svg', 'describe-image-cycle.svg'];
+/** The sentence of every dictation: the service marks an answer word by word against it. */
+const DICTATION_SENTENCE = 'Bees pollinate most of the flowering plants, which helps farmers grow food.';
 
 /** A time as the service sends it: whole, fractional, as a text, or absent (undefined). */
 function timeOf(seconds: number | undefined, n: number): JsonValue | undefined {
@@ -75,7 +77,7 @@ function options(n: number, texts: string[], right: number[]): JsonMap[] {
 }
 
 function pictureAddress(n: number): string {
-  const path = `${import.meta.env.BASE_URL}images/demo/${PICTURES[(n - 1) % PICTURES.length]}`;
+  const path = `${import.meta.env.BASE_URL}images/demo/${describeImageOf(n).file}`;
   const base = typeof location === 'undefined' ? 'http://localhost/' : location.href;
   return new URL(path, base).href;
 }
@@ -92,7 +94,8 @@ function content(type: string, title: string, n: number): JsonMap {
     case 'ra':
       return {
         // Short pauses "/" and a long one "//", among function words of the demo list.
-        question_text: `Research on ${topic} / shows that small changes, / repeated over many years, // shape the world we live in.`,
+        // A mark follows its word, so the passage read without them keeps single spaces.
+        question_text: `Research on ${topic}/ shows that small changes,/ repeated over many years,// shape the world we live in.`,
         ...(n % 3 === 0
           ? {}
           : {
@@ -106,10 +109,7 @@ function content(type: string, title: string, n: number): JsonMap {
         question_answer: 'The library extends its opening hours during the exam period.',
       };
     case 'di':
-      return {
-        question_text: 'The chart shows a steady rise over the period, with the highest value at the end.',
-        question_answer: 'Overall, the values increase steadily and peak in the final year.',
-      };
+      return { question_text: describeImageOf(n).text, question_answer: describeImageOf(n).answer };
     case 'rl':
       return {
         question_text: `In today's lecture on ${topic} we look at three causes and their long-term effects.`,
@@ -201,10 +201,7 @@ function content(type: string, title: string, n: number): JsonMap {
         question_answer: `The lecture argues that ${topic} deserves more attention because of its lasting effects.`,
       };
     case 'wfd':
-      return {
-        question_text: `Students should submit their assignments before the deadline (${n}).`,
-        question_answer: 'Students should submit their assignments before the deadline.',
-      };
+      return { question_text: DICTATION_SENTENCE, question_answer: DICTATION_SENTENCE };
     case 'fil_l':
       return {
         question_text: `The lecture on ${topic} {#1} three main ideas, gives two {#2} and ends with one {#3} conclusion.`,

@@ -5,6 +5,7 @@ import { SECTION_TYPES, questionsOf } from './questions';
 import { READING_GRADED_TYPES, readingMessage } from './readingGrades';
 import { speakingMessage } from './speakingGrades';
 import { PICKED_TYPES, pickedAnswerOf, pickedMessage, seededPickedAnswer } from './choiceGrades';
+import { dictationMarks, formMistakes, gradeTypedAnswer, markKnown, typedMaxima } from './typedGrades';
 
 /**
  * Attempts of the demo user and of other students, grading coupons per question type, and the graded
@@ -58,11 +59,13 @@ const coupons = new Map<string, number>();
 /**
  * The first two questions of each type have two graded attempts of the demo user each (ids: question id
  * × 10 + 1 and + 2) and one graded attempt of each other student (+ 5 shared, + 6 not shared); the next
- * four questions one attempt of the demo user waiting to be graded.
+ * four questions one attempt of the demo user waiting to be graded. Dictations are graded as they arrive,
+ * so none of theirs waits.
  */
 function seed(): void {
   for (const [section, types] of Object.entries(SECTION_TYPES)) {
     for (const type of types) {
+      const waiting = (state: Attempt['state']) => (type === 'wfd' ? 'graded' : state);
       for (const [i, q] of questionsOf(section, type).slice(0, 6).entries()) {
         const questionId = Number(q.row.question_id);
         const question = { questionId, section, questionType: type };
@@ -74,7 +77,7 @@ function seed(): void {
             userId: HostState.userId,
             shared: false,
             ...question,
-            state: i < 2 ? 'graded' : 'submited',
+            state: i < 2 ? 'graded' : waiting('submited'),
             timecreated: 1600000000 + id,
             polls: 0,
           });
@@ -83,7 +86,7 @@ function seed(): void {
         if (i === 2) {
           for (let k = 1; k <= HISTORY; k++) {
             const id = 500_000 + questionId * 20 + k;
-            const state = k % 6 === 0 ? 'submited' : 'graded';
+            const state = k % 6 === 0 ? waiting('submited') : 'graded';
             attempts.set(id, {
               id,
               userId: HostState.userId,
@@ -268,71 +271,87 @@ function answerOf(a: Attempt, graded: JsonValue | undefined): JsonMap {
   return a.answerText === undefined ? base : { ...base, text: a.answerText };
 }
 
-/** The criteria each typed-answer type is graded on, with the maxima; "dsc" is the service's key. */
-const TYPED_MAXIMA: Record<string, JsonMap> = {
-  swt: { content: 2, form: 1, grammar: 2, vocabulary: 2 },
-  sst: { content: 2, form: 2, grammar: 2, vocabulary: 2, spelling: 2 },
-  essay: { content: 3, form: 2, dsc: 2, grammar: 2, glr: 2, vocabulary: 2, spelling: 2 },
-};
+/** The answer of the demo user's seeded typed attempts, and the mistakes the service found in it. */
+const SEEDED_TYPED_ANSWER =
+  'Bees polinate flowers, which help plants to grows and gives us most of are food.';
+const SEEDED_MISTAKES = markKnown(SEEDED_TYPED_ANSWER, [
+  ['grammar', 'help', 'helps'],
+  ['grammar', 'grows', 'grow'],
+  ['grammar', 'gives', 'give'],
+  ['glr', 'us most', 'us much'],
+  ['vocabulary', 'are', 'our'],
+  ['spelling', 'polinate', 'pollinate'],
+  ['spelling', 'are', 'our'],
+]);
 
-const TYPED_ANSWER = 'Bees polinate flowers, which help plants to grows and gives us most of are food.';
-
-/** Marked mistakes per criterion of the analysis key: several for some, one or none for others. */
-const MISTAKES: Record<string, JsonMap[]> = {
-  content: [],
-  form: [{ start: 0, end: 83, mistake: TYPED_ANSWER, correct: 'One sentence of 5 to 75 words.' }],
-  desc: [],
-  grammar: [
-    { start: 36, end: 41, mistake: 'help', correct: 'helps' },
-    { start: 51, end: 56, mistake: 'grows', correct: 'grow' },
-    { start: 61, end: 66, mistake: 'gives', correct: 'give' },
-  ],
-  glr: [{ start: 67, end: 69, mistake: 'us most', correct: 'us much' }],
-  vocabulary: [{ start: 77, end: 80, mistake: 'are', correct: 'our' }],
-  spelling: [
-    { start: 5, end: 13, mistake: 'polinate', correct: 'pollinate' },
-    { start: 77, end: 80, mistake: 'are', correct: 'our' },
-  ],
-};
+/** The question's reference answer as text, or the empty text. */
+function referenceOf(questionId: number): string {
+  const answer = questionDetail(questionId)?.question_answer;
+  return typeof answer === 'string' ? answer : '';
+}
 
 /**
- * The grade of a typed answer, on every criterion of its type. The demo user's first attempt at a question
- * and the shared one carry an analysis with a list per criterion (several mistakes, one, or an empty
- * list); the others none at all.
+ * The grade of a typed answer, on every criterion of its type. An answer typed here is graded from its text,
+ * with the mistakes found in it. The seeded attempts keep their scores: the demo user's first attempt at a
+ * question and the shared one of another student carry an analysis of the seeded answer (several mistakes,
+ * one, or an empty list per criterion), and lose on each criterion what its marks cost; the others have
+ * none; a shared attempt from everyone's list keeps the answer and the scores its row shows.
  */
 function typedMessage(a: Attempt): JsonMap {
-  const total = TYPED_MAXIMA[a.questionType] ?? TYPED_MAXIMA.swt!;
+  const total = typedMaxima(a.questionType);
+  if (a.answerText !== undefined && a.userGrade === undefined) {
+    const graded = gradeTypedAnswer(a.questionType, a.answerText, referenceOf(a.questionId));
+    return {
+      user_grade: graded.userGrade,
+      total_grade: total,
+      user_answer: { text: a.answerText, analyse: graded.analyse },
+    };
+  }
   const user: JsonMap = {};
   for (const [key, max] of Object.entries(total))
     user[key] = Math.max(0, Number(max) - ((a.id + key.length) % 3) * 0.5);
+  if (a.answerText !== undefined)
+    return { user_grade: a.userGrade ?? user, total_grade: total, user_answer: { text: a.answerText } };
   const analysed = a.id % 10 === 1 || a.id % 10 === 5;
   const analyse: JsonMap = {};
   for (const key of Object.keys(total)) {
     const analyseKey = key === 'dsc' ? 'desc' : key;
-    analyse[analyseKey] = MISTAKES[analyseKey] ?? [];
+    analyse[analyseKey] =
+      analyseKey === 'form'
+        ? formMistakes(a.questionType, SEEDED_TYPED_ANSWER).map((m) => ({ ...m }))
+        : (SEEDED_MISTAKES[analyseKey] ?? []).map((m) => ({ ...m }));
   }
+  // The marks found cost what they cost an answer typed here: a broken form all of it, a misspelling a
+  // point, any other mark half a point.
+  if (analysed && a.userGrade === undefined)
+    for (const [key, max] of Object.entries(total)) {
+      const marks = analyse[key === 'dsc' ? 'desc' : key];
+      const count = Array.isArray(marks) ? marks.length : 0;
+      if (count === 0) continue;
+      const cost = key === 'form' ? Number(max) : key === 'spelling' ? count : 0.5 * count;
+      user[key] = Math.max(0, Number(max) - cost);
+    }
   return {
     user_grade: a.userGrade ?? user,
     total_grade: total,
-    user_answer: { text: TYPED_ANSWER, ...(analysed ? { analyse } : {}) },
+    user_answer: { text: SEEDED_TYPED_ANSWER, ...(analysed ? { analyse } : {}) },
   };
 }
 
-/** The dictation sentence with the service's marks: "red" for a word written wrong. */
-const DICTATION: [string, string][] = [
-  ['Bees', 'green'],
-  ['pollinate', 'red'],
-  ['most', 'green'],
-  ['of', 'green'],
-  ['the', 'green'],
-  ['flowering', 'green'],
-  ['plants,', 'green'],
-  ['which', 'green'],
-  ['helps', 'red'],
-  ['farmers', 'green'],
-  ['grow', 'green'],
-  ['food.', 'green'],
-];
+/** What the demo user's seeded dictation attempts typed. */
+const SEEDED_DICTATION = 'Bees polinate most of the flowering plants, which help farmers grow food.';
+
+/** A dictation attempt: its sentence marked word by word against what was typed, one point per word. */
+function dictationMessage(a: Attempt): JsonMap {
+  const typed = a.answerText ?? SEEDED_DICTATION;
+  const marks = dictationMarks(referenceOf(a.questionId), typed);
+  return {
+    user_grade: { grade: marks.filter(([, mark]) => mark !== 'red').length },
+    total_grade: { grade: marks.length },
+    user_answer: { text: typed },
+    question_answer: { text: marks },
+  };
+}
 
 function gradedMessage(a: Attempt): JsonMap {
   const reference = { text: `Reference answer of question ${a.questionId}.` };
@@ -349,18 +368,9 @@ function gradedMessage(a: Attempt): JsonMap {
     return { ...base, ...pickedMessage(a.questionId, a.questionType, answer) };
   }
   const typed = a.section === 'writing' || a.questionType === 'sst';
-  if (typed) return { ...base, ...typedMessage(a), question_answer: reference };
+  if (typed) return { ...base, ...typedMessage(a), question_answer: { text: referenceOf(a.questionId) } };
   if (READING_GRADED_TYPES.has(a.questionType)) return { ...base, ...readingMessage(a) };
-  if (a.questionType === 'wfd') {
-    const right = DICTATION.filter(([, mark]) => mark !== 'red').length;
-    return {
-      ...base,
-      user_grade: { grade: right },
-      total_grade: { grade: DICTATION.length },
-      user_answer: { text: 'Bees polinate most of the flowering plants, which help farmers grow food.' },
-      question_answer: { text: DICTATION },
-    };
-  }
+  if (a.questionType === 'wfd') return { ...base, ...dictationMessage(a) };
   return {
     ...base,
     user_grade: { grade: 1 + (a.id % 3) },

@@ -4,7 +4,7 @@ import { HostState } from '../../HostState';
 /** The user whose practice the demo service holds (the seeded "au" account). */
 export const DEMO_USER_ID = 1001;
 
-/** The demo user: registered on 1 March 2024, a practice member; the host's switches set a few values. */
+/** The demo user: registered on 1 March 2024, a practice member unless the host's switches say otherwise. */
 export function demoProfile(): JsonMap {
   return {
     gender: 'female',
@@ -14,8 +14,8 @@ export function demoProfile(): JsonMap {
     is_zh: HostState.profileIsZh,
     user_id: HostState.userId,
     leveltest_attempt_count: 3,
-    vip_tag: ' practice_vip ',
-    timecreated: 1709251200,
+    ...(HostState.vipTag === null ? {} : { vip_tag: HostState.vipTag }),
+    timecreated: HostState.registeredAt,
     nickname: HostState.nickname,
   };
 }

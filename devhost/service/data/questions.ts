@@ -1,4 +1,5 @@
 import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+import { describeImageOf } from './describeImages';
 import { HostState } from '../../HostState';
 
 /** Seeded, deterministic question bank: every question type, with tags, subtypes and practice counts. */
@@ -50,7 +51,8 @@ function makeQuestion(type: string, typeIndex: number, n: number): DemoQuestion 
   if (n % 3 === 0) tags.push('redirir');
   if (n % 4 === 0) tags.push('frequency');
   if (n % 5 === 0) tags.push('new_question');
-  const title = `${TITLES[(n + typeIndex) % TITLES.length]} ${n}`;
+  // A describe-image question is named after its picture.
+  const title = `${type === 'di' ? describeImageOf(n).title : TITLES[(n + typeIndex) % TITLES.length]} ${n}`;
   const subtype = subtypeOf(type, section, typeIndex, n);
   const row: JsonMap = {
     highfreq: n % 4 === 0 ? 10 + n : 0,
@@ -64,7 +66,7 @@ function makeQuestion(type: string, typeIndex: number, n: number): DemoQuestion 
     question_content: `${title}: practice question ${n} of ${type.toUpperCase()}.`,
     // Identifiers arrive as real numbers from the service.
     question_id: id + 0.0,
-    question_image: type === 'di' ? '/images/demo/banner-1.svg' : null,
+    question_image: type === 'di' ? `/images/demo/${describeImageOf(n).file}` : null,
     question_text: `The passage of ${title.toLowerCase()} goes here [[1]] with a blank.`,
     question_title: title,
     question_type: type,

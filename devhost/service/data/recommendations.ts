@@ -2,7 +2,8 @@ import type { JsonMap } from '../../../src/platform/Json';
 
 /**
  * The study recommendation of a graded attempt, in English and Chinese. Which of the four an attempt gets
- * follows its id: one, two or three highlighted question types, and once more highlights than advice.
+ * follows its id: one, two or three highlighted question types, and once more highlights than advice. A code
+ * stands in the title only as a word of its own: the tab highlights it wherever it occurs.
  */
 interface Recommendation {
   highlights: string[];
@@ -25,8 +26,8 @@ const RECOMMENDATIONS: Recommendation[] = [
   {
     highlights: ['ra', 'fil_l'],
     title: {
-      en: 'Your grammar is good. Work on ra and fil_l next.',
-      zh: '你的语法很好，接下来请练习 ra 和 fil_l。',
+      en: 'Your spelling is good. Work on ra and fil_l next.',
+      zh: '你的拼写很好，接下来请练习 ra 和 fil_l。',
     },
     advice: {
       en: ['Stress the key words of each phrase.', 'Write the words you hear before you check the spelling.'],

@@ -1,5 +1,7 @@
 import type { JsonMap, JsonValue } from '../../../src/platform/Json';
 import { questionDetail } from './details';
+import { describeImageOf } from './describeImages';
+import { questionById } from './questions';
 
 /**
  * The speaking part of the demo grading: scores, the answer recording with the waveform picture the
@@ -40,14 +42,22 @@ const SCORES: Record<number, JsonMap> = {
   5: { content: 3.5, pronunciation: 4.25, fluency: '2' },
   6: { content: 2, pronunciation: 2.5, fluency: 2.5 },
 };
+/**
+ * A recording made here: read-aloud and repeat-sentence ones are marked as read from the text; any other is
+ * heard as nothing (see `transcriptOf`), and nothing heard says nothing of the content.
+ */
 const FRESH_SCORES: JsonMap = { content: 2.5, pronunciation: 3.5, fluency: 3 };
+const UNHEARD_SCORES: JsonMap = { ...FRESH_SCORES, content: 0 };
 /** A short answer is right or wrong; one comes as a text. */
 const SHORT_ANSWER: Record<number, JsonMap> = { 1: { content: 1 }, 2: { content: '0' }, 5: { content: '1' } };
 
+const readsTheText = (a: SpeakingAttempt) => a.questionType === 'ra' || a.questionType === 'rs';
+
 function userGradeOf(a: SpeakingAttempt): JsonMap {
   const fresh = a.audioUrl !== undefined;
-  if (a.questionType === 'asq') return fresh ? { content: 1 } : (SHORT_ANSWER[a.id % 10] ?? { content: 0 });
-  return fresh ? FRESH_SCORES : (SCORES[a.id % 10] ?? FRESH_SCORES);
+  if (a.questionType === 'asq') return fresh ? { content: 0 } : (SHORT_ANSWER[a.id % 10] ?? { content: 0 });
+  if (fresh) return readsTheText(a) ? FRESH_SCORES : UNHEARD_SCORES;
+  return SCORES[a.id % 10] ?? FRESH_SCORES;
 }
 
 /** Words the machine heard in place of a badly read one. */
@@ -108,6 +118,29 @@ function readingAnalysis(a: SpeakingAttempt, template: string): JsonMap {
   };
 }
 
+/**
+ * What the machine heard in the recording. A read-aloud or repeat-sentence recording reads the question's
+ * text, so it hears that text (without its pause marks). The seeded answer recording of the other types
+ * says an answer of its own; a recording made here is one the demo cannot listen to, so it hears nothing.
+ */
+function transcriptOf(a: SpeakingAttempt, questionText: string): string {
+  if (a.questionType === 'ra' || a.questionType === 'rs') return questionText.replace(/\/+/g, '');
+  if (a.audioUrl !== undefined) return '';
+  const n = a.questionId % 1000;
+  switch (a.questionType) {
+    case 'di':
+      return describeImageOf(n).heard;
+    case 'rl': {
+      const topic = String(questionById(a.questionId)?.row.question_title ?? '').toLowerCase();
+      return `the lecture is about ${topic} it gives three causes and says that the effects last a long time`;
+    }
+    case 'asq':
+      return Number(userGradeOf(a).content) > 0 ? 'an architect' : 'a builder';
+    default:
+      return '';
+  }
+}
+
 /** The graded message of a speaking attempt, without the state and ids the caller adds. */
 export function speakingMessage(a: SpeakingAttempt): JsonMap {
   const detail = questionDetail(a.questionId);
@@ -120,7 +153,7 @@ export function speakingMessage(a: SpeakingAttempt): JsonMap {
     user_answer: {
       audio_url: a.audioUrl ?? demoAddress('media/answer-demo.ogg'),
       audio_wave: demoAddress(fresh ? 'images/demo/wave-recording.png' : 'images/demo/wave-answer-demo.png'),
-      transcript: questionText.replace(/ \/ /g, ' '),
+      transcript: transcriptOf(a, questionText),
       analyse: reading ? readingAnalysis(a, questionText) : ratesOf(a),
     },
     question_answer: {

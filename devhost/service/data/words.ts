@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../src/platform/Json';
+import { ownEntry, type JsonMap } from '../../../src/platform/Json';
 import { inWordBook, saveWord } from './wordBook';
 
 /**
@@ -85,7 +85,7 @@ const key = (word: string) => word.trim().toLowerCase();
 
 /** The entry of a word as the lookup answers it; a word the dictionary lacks gets a plain record. */
 export function wordRecord(word: string): JsonMap {
-  const entry = ENTRIES[key(word)];
+  const entry = ownEntry(ENTRIES, key(word));
   const is_join = inWordBook(word) ? 1.0 : 0.0;
   if (!entry) return { word, ph_en: '', ph_am: '', ph_en_mp3: '', ph_am_mp3: '', is_join };
   const [uk, us] = entry.audio ?? [UK, US];

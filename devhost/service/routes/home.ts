@@ -1,6 +1,27 @@
+import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+import { BASE_URLS, HostState } from '../../HostState';
 import { ok, failure, type ServiceRoute } from '../ServiceRoute';
-import { bannersByPosition } from '../data/banners';
+import { bannersOf } from '../data/banners';
 import { countries } from '../data/countries';
+
+/** A position's banners: what a test planted for it, else its seeded ones. */
+function bannerMessage(position: string): JsonValue | undefined {
+  return Object.hasOwn(HostState.bannerReplies, position)
+    ? HostState.bannerReplies[position]
+    : bannersOf(position);
+}
+
+/** The home advertisement: one popup that opens a web page of the site. */
+function adPopups(): JsonValue[] {
+  if (HostState.adPopups) return HostState.adPopups;
+  const popup: JsonMap = {
+    image_url: '/images/demo/ad-1.svg',
+    url: `${BASE_URLS[HostState.site] ?? BASE_URLS.au}/mock-test-week`,
+    click: 'jump_inside_web',
+    argument: '',
+  };
+  return [popup];
+}
 
 const PAGE = 10;
 
@@ -13,7 +34,7 @@ export const routes: ServiceRoute[] = [
     methodName: 'initWithPosition:',
     params: ['the banner position ("app_new_home_banner", "improved_score_news", …)'],
     reply: BANNERS,
-    handle: ([position]) => ok(bannersByPosition[String(position)] ?? []),
+    handle: ([position]) => ok(bannerMessage(String(position)) ?? []),
   },
   {
     className: 'GetBannerApi',
@@ -21,8 +42,9 @@ export const routes: ServiceRoute[] = [
     params: ['the banner position ("improved_score_news")', 'the offset, decimal text'],
     reply: `${BANNERS} 400 for an unknown position.`,
     handle: ([position, offset]) => {
-      const all = bannersByPosition[String(position)];
-      if (!all) return failure(400, `Unknown banner position ${String(position)}`);
+      const all = bannerMessage(String(position));
+      if (all === undefined) return failure(400, `Unknown banner position ${String(position)}`);
+      if (!Array.isArray(all)) return ok(all);
       const start = Number(offset) || 0;
       return ok(all.slice(start, start + PAGE));
     },
@@ -32,10 +54,10 @@ export const routes: ServiceRoute[] = [
     methodName: '',
     params: [],
     reply:
-      'A map of the home page\'s blocks: "app_home_portal_1" (banners), "app_home_video" ({"title", "rows": [{"title", "image_url", "video_url"}]}), "improved_score_news" (banners), "question_counts", "recall_count", as `MiscModel` decodes it.',
+      'A map of the home page\'s blocks: "app_home_portal_1" (banners), "app_home_video" ({"title", "rows": [{"title", "image_url", "video_url"}]}), "improved_score_news" (banners), "question_counts" ({"all": the questions added this month, a real number}), "recall_count" (the exam recalls, a real number; may be absent), as `MiscModel` decodes it.',
     handle: () =>
       ok({
-        app_home_portal_1: bannersByPosition.app_new_home_capsule ?? [],
+        app_home_portal_1: bannersOf('app_new_home_capsule') ?? [],
         app_home_video: {
           title: 'Practice videos',
           rows: [
@@ -51,10 +73,18 @@ export const routes: ServiceRoute[] = [
             },
           ],
         },
-        improved_score_news: (bannersByPosition.improved_score_news ?? []).slice(0, 3),
-        question_counts: { all: 128.0 },
-        recall_count: 342,
+        improved_score_news: (bannersOf('improved_score_news') ?? []).slice(0, 3),
+        question_counts: { all: HostState.addedThisMonth },
+        ...(HostState.recallCount === null ? {} : { recall_count: HostState.recallCount }),
       }),
+  },
+  {
+    className: 'GetAdDialogApi',
+    methodName: 'position:',
+    params: ['the advertisement\'s position ("app_home")'],
+    reply:
+      '{"popups": a list of {"image_url" (the picture), "url" (the web page it opens), "click" ("jump_inside_app" for an in-app jump, else a web page), "argument" (the in-app jump type)}}; only the first is shown. An empty list for another position.',
+    handle: ([position]) => ok({ popups: position === 'app_home' ? adPopups() : [] }),
   },
   {
     className: 'GetSupportCountryApi',

@@ -24,7 +24,7 @@ export const routes: ServiceRoute[] = [
       'when the answer sheet opened, milliseconds since 1970, decimal text',
     ],
     reply:
-      '{"question_attempt_id": the new attempt\'s id (a number), "state": "submited", or "graded" at once for a dictation, a choice or a highlight answer}. 404 for an unknown question, 401 when no one is signed in.',
+      '{"question_attempt_id": the new attempt\'s id (a number), "state": "submited", or "graded" at once for a dictation (marked word by word against its sentence), a choice or a highlight answer}. 404 for an unknown question, 401 when no one is signed in.',
     handle: ([questionId, section, questionType, userAnswerText]) => {
       if (!HostState.loggedIn) return SIGN_IN();
       if (!questionById(Number(questionId))) return failure(404, `No question ${String(questionId)}`);

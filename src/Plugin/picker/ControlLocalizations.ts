@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { useTranslations } from '../../translation/useTranslations';
 import { MONTHS } from '../../common/DateFormat';
 import type { DateColumn } from './DateTimePickerAdapter';
+import { ownEntry } from '../../platform/Json';
 
 /** The texts and date formats of the app's own controls, for English and Chinese. */
 export interface ControlLocalizations {
@@ -107,7 +108,7 @@ const zh: ControlLocalizations = {
 const TABLES: Record<string, ControlLocalizations> = { en, zh };
 
 export function controlLocalizationsOf(languageCode: string | undefined): ControlLocalizations {
-  return TABLES[languageCode ?? 'en'] ?? en;
+  return ownEntry(TABLES, languageCode ?? 'en') ?? en;
 }
 
 /** A language that overrides the app's for the views below it (a sheet opened with its own locale). */

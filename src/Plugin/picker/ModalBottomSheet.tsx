@@ -16,6 +16,8 @@ import styles from './ModalBottomSheet.module.css';
 /** The route of an open sheet: its content closes it with a result, or with none. */
 export interface SheetRoute<T = unknown> {
   pop(result?: T): void;
+  /** True once the sheet has been closed, by whatever means. */
+  readonly closed: boolean;
 }
 
 export interface SheetOptions {
@@ -251,6 +253,9 @@ export function useSheetHost(): { context: SheetContext; outlet: ReactNode } {
           options,
           closing: false,
           route: {
+            get closed() {
+              return closed;
+            },
             pop: (result?: unknown) => {
               if (closed) return;
               closed = true;

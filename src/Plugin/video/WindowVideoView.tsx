@@ -327,12 +327,12 @@ function WindowVideoPanel({ url, thumbnail, videoId, showBottomWidget, isVip }: 
               onClick={(e) => e.stopPropagation()}
               style={{
                 width: 300,
-                height: Global.l() === 'zh' ? 391.5 : 401,
+                height: Global.l() === 'zh' ? 391.5 : 411,
                 borderRadius: 15,
                 overflow: 'hidden',
               }}
             >
-              <CounselorView message={adviser} type={0} />
+              <CounselorView adviserInfo={adviser} type={0} />
             </div>
           </div>
         </Overlay>

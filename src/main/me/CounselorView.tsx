@@ -1,73 +1,54 @@
+import { useState } from 'react';
 import type { JsonMap } from '../../platform/Json';
-import { PluginCommon } from '../../Plugin/PluginCommon';
-import { ToastUtil } from '../../common/ToastUtil';
-import { adviserQrCodeAddress } from '../../common/adviserQrCode';
+import { Global } from '../../common/Global';
+import { formatText } from '../../common/formatText';
 import { useT } from '../../translation/useTranslations';
-import { ColorsUtil } from '../../common/ColorsUtil';
-import { touchTargetButton } from '../../platform/touchTarget';
+import { CloseDialogWidget } from '../redIrir/common/view/CloseDialogWidget';
+import { CounselorWeChatWidget, adviserText } from './CounselorWeChatWidget';
+import styles from './CounselorView.module.css';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const picture = (name: string) => `url("${import.meta.env.BASE_URL}images/Me/${name}")`;
 
-/** The study-adviser card; type 0 shows the greeting above the adviser's messaging card. */
-export function CounselorView({ message, type }: { message: JsonMap; type: number }) {
+/**
+ * The study-adviser card: a greeting with the adviser's name (`type` 0) or, for any other type, the
+ * congratulation on a completed profile, above the adviser's WeChat block. It shows the data it opened with.
+ */
+export function CounselorView({ adviserInfo, type }: { adviserInfo: JsonMap; type: number }) {
   const t = useT();
-  const name = text(message.name);
-  const wechat = text(message.wechat_number);
+  const [name] = useState(() => adviserText(adviserInfo.name));
   return (
-    <div
-      data-testid="counselor"
-      style={{
-        background: 'white',
-        padding: 20,
-        height: '100%',
-        boxSizing: 'border-box',
-        textAlign: 'center',
-      }}
-    >
-      {type === 0 && (
-        <header>
-          <h2 style={{ margin: '0 0 6px', fontSize: 20 }}>{t('counselor.Hello!')}</h2>
-          <p style={{ margin: 0, fontSize: 14, color: '#666666' }}>
-            {t('counselor.I am your PTE study consultant')} {name}
+    <div className={styles.card} data-testid="counselor">
+      {type === 0 ? (
+        <header
+          className={styles.header}
+          style={{ minHeight: Global.l() === 'zh' ? 118 : 128, backgroundImage: picture('pic_lxgw@3x.png') }}
+        >
+          <h2 className={styles.hello}>{t('counselor.Hello!')}</h2>
+          <p className={styles.intro}>
+            {formatText(
+              t(
+                'counselor.I am your exclusive PTE learning consultant *! I will always be with you to help you overcome your exam difficulties.',
+              ),
+              name,
+            )}
           </p>
+          <span className={styles.close}>
+            <CloseDialogWidget size={20} color={0xffffffff} type={1} />
+          </span>
+        </header>
+      ) : (
+        <header
+          className={`${styles.header} ${styles.congrats}`}
+          style={{ backgroundImage: picture('pic_wszl+bg@3x.png') }}
+        >
+          <h2 className={styles.congratsTitle}>{t('Me.Congratulations on completing your profile!')}</h2>
+          <p className={styles.congratsLine}>{t('Me.Contact me for exclusive study plan')}</p>
+          <span className={styles.close}>
+            <CloseDialogWidget size={20} color={0xffffffff} type={1} />
+          </span>
         </header>
       )}
-      <div style={{ marginTop: 16 }}>
-        <img
-          src={adviserQrCodeAddress(wechat)}
-          alt=""
-          width={150}
-          height={150}
-          style={{ background: '#F5F5F5', display: 'block', margin: '0 auto' }}
-        />
-        <p style={{ fontSize: 14, margin: '12px 0 8px' }}>
-          <span data-testid="counselor-wechat">{wechat}</span>{' '}
-          <button
-            type="button"
-            onClick={() => {
-              void PluginCommon.copyWeChatNumber(wechat).then((copied) => {
-                if (copied) ToastUtil.show(t('counselor.Copied'));
-              });
-            }}
-            style={touchTargetButton}
-          >
-            <span
-              style={{
-                border: '0.5px solid #37B69A',
-                color: ColorsUtil.css(ColorsUtil.greenText),
-                background: 'white',
-                borderRadius: 12,
-                padding: '2px 10px',
-              }}
-            >
-              {t('counselor.Copy')}
-            </span>
-          </button>
-        </p>
-        <p style={{ fontSize: 13, color: ColorsUtil.css(ColorsUtil.greyText), margin: 0 }}>
-          {t('counselor.Add the adviser on WeChat to get your personal study plan')}
-        </p>
-      </div>
+      <CounselorWeChatWidget adviserInfo={adviserInfo} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/ChangeNotifier';
+import { ChangeNotifier, createModelContext } from '../../../platform/ChangeNotifier';
 import { isJsonMap } from '../../../platform/Json';
 import { log } from '../../../platform/log';
 import { Global } from '../../../common/Global';
@@ -23,6 +23,8 @@ function text(value: unknown): string | undefined {
 
 /** The signed-in user's profile as the home and me pages show it. */
 export class UserProfileInfoModel extends ChangeNotifier {
+  /** Through which a page provides its profile model to the views below it. */
+  static readonly context = createModelContext<UserProfileInfoModel>('UserProfileInfoModel');
   static requestNum = 0;
 
   readonly fromS: string;

@@ -1,6 +1,5 @@
-import { ColorsUtil } from '../../../common/ColorsUtil';
 import { QuestionTypeUtil } from '../../../common/QuestionTypeUtil';
-import { questionTypeLabelColor } from '../../../common/ToolsUtilViews';
+import { typeLabelColor } from '../common/detail/QuestionHeaderPieces';
 import { OriginalArticleButtonWidget } from '../common/detail/OriginalArticleButtonWidget';
 import { TagView } from '../common/detail/TagView';
 import { ConfirmTestWidget } from '../common/view/ConfirmTestWidget';
@@ -13,7 +12,7 @@ export function ListeningTagRow({ code, query }: { code: string; query: Listenin
   return (
     <TagView
       text={QuestionTypeUtil.dealWithSpecialStr(code).toUpperCase()}
-      color={ColorsUtil.fromHex(questionTypeLabelColor[code] ?? '999999')}
+      color={typeLabelColor(code)}
       tags={query.tags}
       questionId={query.questionId}
       hasMargin

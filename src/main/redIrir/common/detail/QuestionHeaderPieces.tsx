@@ -2,6 +2,7 @@ import { ColorsUtil } from '../../../../common/ColorsUtil';
 import { getStringWithNumber } from '../../../../common/ToolsUtilConversions';
 import { questionTypeLabelColor } from '../../../../common/ToolsUtilViews';
 import { PlayAudioView } from '../../../../common/view/player/PlayAudioView';
+import { ownEntry } from '../../../../platform/Json';
 import { useT } from '../../../../translation/useTranslations';
 import { ConfirmTestWidget } from '../view/ConfirmTestWidget';
 import { DividerWidget } from '../view/DividerWidget';
@@ -123,5 +124,5 @@ export function HeaderAudio({
 
 /** The opaque colour of a question type's label, from the type colour table. */
 export function typeLabelColor(questionType: string): number {
-  return ColorsUtil.fromHex(questionTypeLabelColor[questionType] ?? '999999');
+  return ColorsUtil.fromHex(ownEntry(questionTypeLabelColor, questionType) ?? '999999');
 }

@@ -9,7 +9,7 @@ import type {
   ViewKey,
 } from '../../../../models/QuestionAttemptModel';
 import { AppLifecycle, type AppLifecycleState } from '../../../../platform/AppLifecycle';
-import { isJsonMap, type JsonValue } from '../../../../platform/Json';
+import { isJsonMap, ownEntry, type JsonValue } from '../../../../platform/Json';
 import type { RecordStatusMap } from '../../../../Plugin/contracts/RecordContract';
 import { decodeRecordStatus } from '../../../../Plugin/HostCallRecords';
 import { log } from '../../../../platform/log';
@@ -34,6 +34,11 @@ export const recordTimes: Readonly<Record<string, number>> = Object.freeze(
     ),
   ),
 );
+
+/** The seconds a spoken answer of the type may last; 0 for a type that records nothing. */
+export function recordTimeOf(questionType: string): number {
+  return ownEntry(recordTimes, questionType) ?? 0;
+}
 
 export const ICON_IDLE = 'images/Icon/icon_record@2x.png';
 export const ICON_RECORDING = 'images/Icon/icon_transcribe@2x.png';
@@ -96,9 +101,7 @@ export class _RecordViewState {
   ) {
     this.widget = widget;
     this._questionId = widget.questionId;
-    const seconds = Object.hasOwn(recordTimes, widget.questionType)
-      ? (recordTimes[widget.questionType] ?? 0)
-      : 0;
+    const seconds = recordTimeOf(widget.questionType);
     this._countdown = seconds;
     this._totalTime = seconds;
   }

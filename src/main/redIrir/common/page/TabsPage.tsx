@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { ExamRecallListPage, RedIrirPage } from '../../../../application/builtPages';
-import { IndexPage, MainPage } from '../../../../application/pendingPages';
+import { ExamRecallListPage, IndexPage, MainPage, RedIrirPage } from '../../../../application/builtPages';
 import { Device } from '../../../../platform/Device';
 import type { RouteParams } from '../../../../platform/PageContainer';
 import type { TabController } from '../../../../platform/TabController';

@@ -104,10 +104,13 @@ export class TabsPageState {
     return controller;
   }
 
-  /** A new bar for the current site, on `index`; the old controller goes. */
-  private initTab(index: number): void {
+  /**
+   * A new bar for the current site, on `index`; the old controller goes. The tab pages are made anew unless
+   * `keepPages` says that the page shown stays as it is.
+   */
+  private initTab(index: number, { keepPages = false } = {}): void {
     this.controller.dispose();
-    this.generation++;
+    if (!keepPages) this.generation++;
     this.tabs = tabsOf(Global.currentCountry);
     this.initialIndex = this.clamp(index);
     this.currentIndex = this.initialIndex;
@@ -150,9 +153,10 @@ export class TabsPageState {
 
   private readonly onSiteChanged: EventCallback = (site) => {
     if (isStartUpSiteChoice()) {
-      // The site the app starts on: the bar fits it, the tab shown stays.
+      // The site the app starts on: the bar fits it, the tab shown stays, and so does its page, which has
+      // started already.
       if (!this.siteKnownAtStart) this.forcedEnglish = site === 'th';
-      this.initTab(this.currentIndex);
+      this.initTab(this.currentIndex, { keepPages: true });
       this.rebuild();
       return;
     }

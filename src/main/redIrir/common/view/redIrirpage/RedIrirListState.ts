@@ -1,6 +1,6 @@
 import { Global } from '../../../../../common/Global';
 import { RefreshListController } from '../../../../../common/view/RefreshListController';
-import { isJsonMap, type JsonMap } from '../../../../../platform/Json';
+import { isJsonMap, ownEntry, type JsonMap } from '../../../../../platform/Json';
 import { log } from '../../../../../platform/log';
 import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../../../Plugin/ServiceReply';
@@ -49,7 +49,7 @@ export class RedIrirListState {
   }
 
   getQuestionTypes(): void {
-    const cached = Global.questionTypes[this.section];
+    const cached = ownEntry(Global.questionTypes, this.section);
     if (cached && cached.length > 0) {
       this.shown = cached;
       this.rebuild();
@@ -104,7 +104,7 @@ export class RedIrirListState {
   readonly onRefresh = (): Promise<boolean> =>
     this.later(() => {
       this.shown.length = 0;
-      Global.questionTypes[this.section]?.splice(0);
+      ownEntry(Global.questionTypes, this.section)?.splice(0);
       this.ranking = [];
       this.getQuestionTypes();
       this.getWeekLyRanking();

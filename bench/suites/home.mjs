@@ -1,0 +1,56 @@
+// Frame times and the longest main-thread task of the home page in its Chinese view: while the main
+// carousel moves (by itself, then under a finger), and while a finger scrolls the news list.
+import { measure, swipeThrough, touchPage } from '../frames.mjs';
+
+/** A user who has given consent and has just seen the advertisement: the home page opens no dialog. */
+function consented() {
+  const now = Date.now();
+  for (const [key, kind, value] of [
+    ['isFirstTime', 'bool', true],
+    ['showUmengDialog', 'bool', true],
+    ['TimeInterval', 'int', now],
+  ])
+    localStorage.setItem(`settings.${key}`, JSON.stringify({ kind, value }));
+}
+
+export default async function run({ browser, baseUrl }) {
+  const { context, page, touch } = await touchPage(browser);
+  try {
+    await context.addInitScript(consented);
+    await page.goto(`${baseUrl}/?locale=zh-CN`);
+    const home = '[data-unique-id="home"] [data-testid="main-page"]';
+    const carousel = `${home} [data-testid="main-carousel"]`;
+    await page.waitForSelector(`${carousel}[data-playing]`);
+    await page.waitForSelector(`${home} [data-testid="news-row"]`);
+    const selected = () => page.locator(carousel).getAttribute('data-selected');
+    const box = await page.locator(carousel).boundingBox();
+    const y = box.y + box.height / 2;
+    const swipe = async (from, to) => {
+      await touch('touchStart', from, y);
+      for (let i = 1; i <= 12; i++) {
+        await touch('touchMove', from + ((to - from) * i) / 12, y);
+        await page.waitForTimeout(16);
+      }
+      await touch('touchEnd');
+      await page.waitForTimeout(700);
+    };
+    return [
+      await measure(browser, page, 'home carousel moving', async () => {
+        // One page by itself (every four seconds), then two by the finger, one back.
+        const first = await selected();
+        await page.waitForFunction(
+          ([selector, was]) => document.querySelector(selector)?.getAttribute('data-selected') !== was,
+          [carousel, first],
+          { timeout: 6000 },
+        );
+        await page.waitForTimeout(700);
+        await swipe(330, 60);
+        await swipe(330, 60);
+        await swipe(60, 330);
+      }),
+      await measure(browser, page, 'home news scrolling', () => swipeThrough(page, touch)),
+    ];
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,205 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../src/platform/Json';
+import { HostState } from '../HostState';
+import { routeRequest } from './router';
+import { dictationMarks, gradeTypedAnswer, type Mistake } from './data/typedGrades';
+
+const SENTENCE = 'Bees pollinate most of the flowering plants, which helps farmers grow food.';
+
+describe('a dictation marked word by word', () => {
+  it.each<[string, string, string[]]>([
+    ['every word written', SENTENCE, []],
+    ['case and marks around words do not count', SENTENCE.toUpperCase().replace(/[,.]/g, ''), []],
+    ['in another order', 'food grow farmers helps which plants the flowering of most pollinate bees', []],
+    [
+      'a word misspelt and one left out',
+      'Bees polinate most of the flowering plants, which farmers grow food.',
+      ['pollinate', 'helps'],
+    ],
+    ['nothing written', '', SENTENCE.split(' ')],
+  ])('%s', (_name, answer, red) => {
+    const marks = dictationMarks(SENTENCE, answer);
+    expect(marks.map(([word]) => word)).toEqual(SENTENCE.split(' '));
+    expect(marks.filter(([, mark]) => mark === 'red').map(([word]) => word)).toEqual(red);
+  });
+
+  it('counts each written word once', () => {
+    expect(dictationMarks('the cat and the dog', 'the cat dog')).toEqual([
+      ['the', 'green'],
+      ['cat', 'green'],
+      ['and', 'red'],
+      ['the', 'red'],
+      ['dog', 'green'],
+    ]);
+  });
+});
+
+const mistakes = (analyse: JsonMap, key: string) => (analyse[key] ?? []) as unknown as Mistake[];
+
+describe('a typed answer graded from its text', () => {
+  it('grades an empty answer 0 on every criterion and marks nothing', () => {
+    const { userGrade, analyse } = gradeTypedAnswer('essay', '', 'A reference answer about change.');
+    expect(Object.values(userGrade).every((v) => v === 0)).toBe(true);
+    expect(Object.keys(analyse)).toEqual([
+      'content',
+      'form',
+      'desc',
+      'grammar',
+      'glr',
+      'vocabulary',
+      'spelling',
+    ]);
+    expect(Object.values(analyse).flat()).toEqual([]);
+  });
+
+  it('marks the slips where they stand and takes them off the scores', () => {
+    const answer = 'Scholars say that change came slowly, a idea that we recieve as as a gift and stuff.';
+    const { userGrade, analyse } = gradeTypedAnswer('sst', answer, 'Scholars say that change came slowly.');
+    const found = (key: string) =>
+      mistakes(analyse, key).map((m) => [answer.slice(m.start, m.end), m.correct]);
+    expect(found('grammar')).toEqual([
+      ['a idea', 'an idea'],
+      ['as as', 'as'],
+    ]);
+    expect(found('spelling')).toEqual([['recieve', 'receive']]);
+    expect(found('vocabulary')).toEqual([['stuff', 'things']]);
+    // 17 words: a summary needs 50 to 70.
+    expect(found('form')).toEqual([[answer, 'A summary of 50 to 70 words.']]);
+    expect(userGrade).toEqual({ content: 2, form: 0, grammar: 1, vocabulary: 1.5, spelling: 1 });
+  });
+
+  it('gives a summary of one sentence its form, and its content by the reference words it uses', () => {
+    const reference = 'Scholars now agree that printing changed daily life gradually rather than suddenly.';
+    const full = gradeTypedAnswer(
+      'swt',
+      'Scholars agree that printing changed daily life gradually, not suddenly.',
+      reference,
+    );
+    expect(full.userGrade).toEqual({ content: 2, form: 1, grammar: 2, vocabulary: 2 });
+    expect(Object.keys(full.analyse)).toEqual(['content', 'form', 'grammar', 'vocabulary']);
+    const twoSentences = gradeTypedAnswer('swt', 'Printing came. It changed daily life.', reference);
+    expect(twoSentences.userGrade.form).toBe(0);
+    expect(twoSentences.userGrade.content).toBe(1);
+  });
+
+  it('marks spans that are the very text they name, whatever the answer', () => {
+    const piece = fc.constantFrom(
+      'a',
+      'apple',
+      'the',
+      'recieve',
+      'gonna',
+      'Alot,',
+      'idea.',
+      'as',
+      '\n\n',
+      '  ',
+      '林',
+    );
+    const text = fc.array(piece, { maxLength: 40 }).map((pieces) => pieces.join(' '));
+    fc.assert(
+      fc.property(text, fc.constantFrom('swt', 'sst', 'essay', 'constructor'), (answer, type) => {
+        const { userGrade, analyse } = gradeTypedAnswer(type, answer, 'the apple idea');
+        for (const key of Object.keys(analyse))
+          for (const m of mistakes(analyse, key)) expect(answer.slice(m.start, m.end)).toBe(m.mistake);
+        for (const value of Object.values(userGrade)) expect(value).toBeGreaterThanOrEqual(0);
+      }),
+    );
+  });
+});
+
+describe('typed answers in the demo service are graded from what was sent', () => {
+  beforeEach(() => {
+    HostState.loggedIn = true;
+    HostState.gradingDelayMs = 0;
+  });
+  afterEach(() => {
+    HostState.loggedIn = false;
+    HostState.gradingDelayMs = 3000;
+  });
+
+  const upload = (questionId: string, section: string, type: string, text: string) =>
+    routeRequest(
+      'UPloadQuestionAnswerApi',
+      'initWithQuestionId:section:questionType:userAnswerText:startTime:',
+      [questionId, section, type, text, '1700000000000'],
+    );
+  const grade = (id: string, section: string, type: string, questionId: string) =>
+    routeRequest('GetQuestionAttemptGradeApi', 'initWithQuestionAttemptId:section:questionType:questionId:', [
+      id,
+      section,
+      type,
+      questionId,
+    ]);
+
+  it('a dictation is graded as it arrives, against its sentence', async () => {
+    const reply = await upload('14007', 'listening', 'wfd', 'Bees pollinate most flowering plants');
+    const { question_attempt_id: id, state } = reply.message as {
+      question_attempt_id: number;
+      state: string;
+    };
+    expect(state).toBe('graded');
+    const { message } = await grade(String(id), 'listening', 'wfd', '14007');
+    expect(message).toMatchObject({
+      state: 'graded',
+      user_grade: { grade: 5 },
+      total_grade: { grade: 12 },
+      user_answer: { text: 'Bees pollinate most flowering plants' },
+    });
+  });
+
+  it('an essay grade shows the essay sent', async () => {
+    const essay = 'In my view a essay like this one is gonna be short.';
+    const reply = await upload('7007', 'writing', 'essay', essay);
+    const id = String((reply.message as { question_attempt_id: number }).question_attempt_id);
+    await routeRequest('UploadQuestionAttemptGradingApi', 'initWithQuestionAttemptId:section:questionType:', [
+      id,
+      'writing',
+      'essay',
+    ]);
+    const { message } = await grade(id, 'writing', 'essay', '7007');
+    const answer = (message as { user_answer: { text: string; analyse: JsonMap } }).user_answer;
+    expect(answer.text).toBe(essay);
+    expect(mistakes(answer.analyse, 'grammar').map((m) => m.mistake)).toEqual(['a essay']);
+    expect(mistakes(answer.analyse, 'vocabulary').map((m) => m.mistake)).toEqual(['gonna']);
+  });
+
+  it.each([
+    ['writing', 'swt', '6001', []],
+    ['writing', 'essay', '7001', ['An essay of 200 to 300 words.']],
+    ['listening', 'sst', '13001', ['A summary of 50 to 70 words.']],
+  ])(
+    "a seeded %s %s answer's form is marked by its type's rule",
+    async (section, type, questionId, rules) => {
+      const { message } = await grade(`${questionId}1`, section, type, questionId);
+      const answer = (message as { user_answer: { text: string; analyse: JsonMap } }).user_answer;
+      expect(mistakes(answer.analyse, 'form').map((m) => m.correct)).toEqual(rules);
+    },
+  );
+
+  it.each([
+    ['writing', 'swt', '6001'],
+    ['writing', 'essay', '7001'],
+    ['listening', 'sst', '13001'],
+  ])(
+    'a seeded %s %s answer loses points on every criterion where it is marked',
+    async (section, type, questionId) => {
+      const { message } = await grade(`${questionId}1`, section, type, questionId);
+      const {
+        user_grade: user,
+        total_grade: total,
+        user_answer: answer,
+      } = message as {
+        user_grade: Record<string, number>;
+        total_grade: Record<string, number>;
+        user_answer: { analyse: JsonMap };
+      };
+      const marked = Object.keys(total).filter(
+        (key) => mistakes(answer.analyse, key === 'dsc' ? 'desc' : key).length > 0,
+      );
+      expect(marked.length).toBeGreaterThan(0);
+      for (const key of marked) expect(user[key], key).toBeLessThan(total[key]!);
+    },
+  );
+});

@@ -1,0 +1,125 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import EmblaCarousel from 'embla-carousel';
+import Autoplay from 'embla-carousel-autoplay';
+import type { JsonValue } from '../../../platform/Json';
+import { WindowMetrics } from '../../../platform/WindowMetrics';
+import { useT } from '../../../translation/useTranslations';
+import type { BannerModel } from '../model/BannerModel';
+import {
+  DotSwiperPaginationBuilder,
+  type DotSwiperPagination,
+} from '../source/DotSwiperPaginationBuilder';
+import styles from './HomeCarousel.module.css';
+
+/** The time between pages of a carousel that plays by itself. */
+export const AUTOPLAY_DELAY_MS = 4000;
+/**
+ * The carousel's scroll duration, in its own units (not milliseconds): with 20 a page moves in without
+ * overshooting and is within half a pixel of its place after about 600 ms.
+ */
+export const CAROUSEL_DURATION = 20;
+
+const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : '');
+
+/**
+ * A looping carousel of banner pictures, each a button. It plays by itself, a page every four seconds,
+ * only when it has more than one item, and goes on playing after a touch. It starts again at its first
+ * item whenever `build` moves.
+ */
+export function HomeCarousel({
+  items,
+  build,
+  label,
+  onTap,
+  dots,
+  radius = 0,
+  testId,
+}: {
+  items: readonly BannerModel[];
+  build: number;
+  label: string;
+  onTap: (banner: BannerModel) => void;
+  dots?: DotSwiperPagination;
+  radius?: number;
+  testId: string;
+}) {
+  const t = useT();
+  const plays = items.length > 1;
+  const viewport = useRef<HTMLDivElement>(null);
+  const api = useRef<ReturnType<typeof EmblaCarousel>>(undefined);
+  const [selected, setSelected] = useState(0);
+  useLayoutEffect(() => {
+    const node = viewport.current;
+    if (!node) return;
+    let carousel: ReturnType<typeof EmblaCarousel> | undefined;
+    let sizes: ResizeObserver | undefined;
+    // Set up once the page has drawn its first frame: a page closed at once leaves nothing behind.
+    const stop = WindowMetrics.addPostFrameCallback(() => {
+      const plugins = plays ? [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })] : [];
+      // The carousel's own size watch starts late and may outlive it: this one goes with the view.
+      const started = EmblaCarousel(
+        node,
+        { loop: true, duration: CAROUSEL_DURATION, watchResize: false },
+        plugins,
+      );
+      carousel = started;
+      api.current = started;
+      started.on('select', () => setSelected(started.selectedScrollSnap()));
+      let width = node.clientWidth;
+      sizes = new ResizeObserver(() => {
+        if (node.clientWidth === width) return;
+        width = node.clientWidth;
+        started.reInit();
+      });
+      sizes.observe(node);
+    });
+    return () => {
+      stop();
+      sizes?.disconnect();
+      carousel?.destroy();
+      api.current = undefined;
+    };
+  }, [plays, items.length]);
+  useLayoutEffect(() => {
+    const carousel = api.current;
+    if (!carousel) return;
+    carousel.scrollTo(0, true);
+    carousel.plugins().autoplay?.reset();
+    setSelected(0);
+  }, [build]);
+
+  return (
+    <div
+      className={styles.carousel}
+      role="region"
+      aria-roledescription={t('home.carousel')}
+      aria-label={label}
+      data-testid={testId}
+      data-playing={plays || undefined}
+      data-selected={selected}
+    >
+      <div className={styles.viewport} ref={viewport}>
+        <div className={styles.track}>
+          {items.map((banner, i) => (
+            <div key={i} className={styles.slide}>
+              <button
+                type="button"
+                className={styles.item}
+                style={{ borderRadius: radius }}
+                aria-label={text(banner.activityTitle) || t('home.Banner')}
+                onClick={() => onTap(banner)}
+              >
+                <img src={text(banner.imageUrl)} alt="" className={styles.image} draggable={false} />
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
+      {dots && (
+        <div className={styles.dots}>
+          <DotSwiperPaginationBuilder config={dots} itemCount={items.length} activeIndex={selected} />
+        </div>
+      )}
+    </div>
+  );
+}

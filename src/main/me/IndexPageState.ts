@@ -1,0 +1,201 @@
+import { Global } from '../../common/Global';
+import { SharedPreferencesUtil } from '../../common/SharedPreferencesUtil';
+import { getDoubleWithNumber, getIntWithNumber } from '../../common/ToolsUtilConversions';
+import { updateGlobalUserInfo } from '../../common/ToolsUtilSite';
+import { inBackground } from '../../platform/background';
+import { isJsonMap, type JsonMap } from '../../platform/Json';
+import { log } from '../../platform/log';
+import { HOME_UNIQUE_ID, PageContainer, type PageEntry } from '../../platform/PageContainer';
+import type { TabController } from '../../platform/TabController';
+import { PluginCommon } from '../../Plugin/PluginCommon';
+import { PluginNetwork } from '../../Plugin/PluginNetwork';
+import { isSuccess } from '../../Plugin/ServiceReply';
+import { UserProfileInfoModel } from '../home/model/UserProfileInfoModel';
+import { questionnaireComplete } from './meMenu';
+import { meTabIndex } from './meTabIndex';
+
+const COUNTDOWN_START = 5;
+
+/**
+ * The Me tab's data and duties beside its drawing: the profile model it provides, the membership expiry,
+ * the adviser data and the questionnaire state it keeps fresh, the completion check at each start, and
+ * the refresh when the tab container comes back to the screen with the Me tab shown.
+ */
+export class IndexPageState {
+  profileModel: UserProfileInfoModel;
+  expireDays: number | undefined;
+  adviserInfo: JsonMap | undefined;
+  /** Draws the page again. */
+  rebuild: () => void = () => {};
+  /** Offers the profile-completion dialog (the view shows it). */
+  showCompleteInfoDialog: () => void = () => {};
+  private mounted = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private completionCheck: ReturnType<typeof setTimeout> | undefined;
+  private countdownTime = COUNTDOWN_START;
+
+  constructor(private readonly tabController: TabController | undefined) {
+    this.expireDays = Global.expireDays;
+    this.profileModel = new UserProfileInfoModel({ isLogin: Global.isLogin, fromS: 'IndexPage  initState' });
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  /** Starts the loads; `pageId` is the page the tab sits on. Answers the clean-up. */
+  mount(pageId: string): () => void {
+    this.mounted = true;
+    this.checkLoginState();
+    const stopObserving = PageContainer.addObserver({
+      didAppear: (entry) => this.onContainerAppear(entry, pageId),
+    });
+    return () => {
+      this.mounted = false;
+      stopObserving();
+      clearTimeout(this.completionCheck);
+      this.stopTimer();
+      this.profileModel.dispose();
+    };
+  }
+
+  /** A new profile model for the views below; the old one is let go. */
+  replaceProfileModel(fromS: string): void {
+    const old = this.profileModel;
+    this.profileModel = new UserProfileInfoModel({ isLogin: Global.isLogin, fromS });
+    old.dispose();
+  }
+
+  private checkLoginState(): void {
+    if (Global.isLogin) {
+      this.loadAccountData();
+    } else {
+      void PluginCommon.getLoginState().then(async (answer) => {
+        if (answer) Global.isLogin = true;
+        if (!this.mounted) return;
+        await this.profileModel.getUserProfileInfo({ from: '_checkLoginState' });
+        if (this.mounted && Global.isLogin) this.loadAccountData();
+      });
+    }
+    // Judged on the next turn, without waiting for the host's login answer.
+    this.completionCheck = setTimeout(() => void this.completeInfoDialog(), 0);
+  }
+
+  private loadAccountData(): void {
+    void this.getMyOpExpireInfoApi();
+    void this.getAdviserInfo();
+    void this.getLearnCenterUserInfo();
+  }
+
+  /** Asks for the expiry when none is held (or the −1 of a sign-out), or always when `force`. */
+  async getMyOpExpireInfoApi({ force = false } = {}): Promise<void> {
+    const held = Global.expireDays;
+    if (!force && held !== undefined && held !== -1) {
+      this.expireDays = held;
+      return;
+    }
+    const reply = await PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi');
+    log('GetMyOpExpireInfoApi>>> ', reply);
+    if (!this.mounted || !isSuccess(reply)) return;
+    const message = isJsonMap(reply.message) ? reply.message : {};
+    const days = getDoubleWithNumber(message.expire_days);
+    this.expireDays = days;
+    Global.expireDays = days;
+    this.rebuild();
+  }
+
+  /** Asks for the adviser data when none is held, or always when `force`. */
+  async getAdviserInfo({ force = false } = {}): Promise<void> {
+    if (!force && Object.keys(Global.adviserInfo).length > 0) {
+      this.adviserInfo = Global.adviserInfo;
+      return;
+    }
+    const reply = await PluginNetwork.doRequest([], '', 'GetAdviserInfoApi');
+    log('GetAdviserInfoApi>>> ', reply);
+    if (!this.mounted) return;
+    if (isSuccess(reply) && isJsonMap(reply.message)) {
+      this.adviserInfo = reply.message;
+      Global.adviserInfo = reply.message;
+    }
+    this.rebuild();
+  }
+
+  async getLearnCenterUserInfo(): Promise<void> {
+    if (Global.completeInformation === true) return;
+    const reply = await PluginNetwork.doRequest([], '', 'GetLearnCenterUserInfoApi');
+    log('GetLearnCenterUserInfoApi>>> ', reply);
+    if (!this.mounted || !isSuccess(reply)) return;
+    Global.completeInformation = questionnaireComplete(isJsonMap(reply.message) ? reply.message : {});
+    this.rebuild();
+  }
+
+  private async completeInfoDialog(): Promise<void> {
+    const stored = await SharedPreferencesUtil.get('hadCompleteInfo');
+    if (stored === 1 || !Global.isLogin || !this.mounted) return;
+    const reply = await PluginNetwork.doRequest([], '', 'GetUserLearnCenterApi');
+    log('GetUserLearnCenterApi>>> ', reply);
+    if (!isSuccess(reply)) return;
+    const message = isJsonMap(reply.message) ? reply.message : {};
+    if (getIntWithNumber(message.set_password_popup) === 1) {
+      inBackground(SharedPreferencesUtil.save('hadCompleteInfo', 1), 'save hadCompleteInfo');
+    } else if (this.mounted) {
+      this.showCompleteInfoDialog();
+    }
+  }
+
+  /** After a sign-in asked for by the page: the adviser data and expiry, and a fresh profile model. */
+  loadData = (): void => {
+    void this.getAdviserInfo();
+    void this.getMyOpExpireInfoApi();
+    this.replaceProfileModel('IndexPage  initState');
+    // The views take the new model at once, so that the signed-in header comes with its profile.
+    this.rebuild();
+  };
+
+  /** A pull: reloads the expiry, the adviser data and the profile, then ends normally. */
+  onRefresh = async (): Promise<boolean> => {
+    if (!Global.isLogin) {
+      await this.profileModel.getUserProfileInfo({ from: 'onRefresh' });
+      if (!Global.isLogin) return true;
+    }
+    await Promise.all([
+      this.getMyOpExpireInfoApi({ force: true }),
+      this.getAdviserInfo({ force: true }),
+      this.getLearnCenterUserInfo(),
+      updateGlobalUserInfo(),
+    ]);
+    if (this.mounted) {
+      this.replaceProfileModel('IndexPage onRefresh');
+      this.rebuild();
+    }
+    return true;
+  };
+
+  private onContainerAppear(entry: PageEntry, pageId: string): void {
+    if (entry.uniqueId !== pageId) return;
+    const isTabContainer = entry.uniqueId === HOME_UNIQUE_ID || entry.route === 'HomePage';
+    log('IndexPage container appears>>> ', entry.route);
+    if (!isTabContainer || !this.tabController) return;
+    if (this.tabController.index !== meTabIndex()) return;
+    if (Global.isLogin) {
+      void this.profileModel.getUserProfileInfo();
+      return;
+    }
+    this.stopTimer();
+    this.countdownTime = COUNTDOWN_START;
+    this.timer = setInterval(() => {
+      log('IndexPage count-down>>> ', this.countdownTime);
+      if (this.countdownTime <= 1) {
+        this.stopTimer();
+        return;
+      }
+      this.countdownTime--;
+      void this.profileModel.getUserProfileInfo();
+    }, 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

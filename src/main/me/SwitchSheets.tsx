@@ -1,0 +1,83 @@
+import { Global } from '../../common/Global';
+import { changeLanguage, changeWebsite, clearLoginInfo } from '../../common/ToolsUtilSite';
+import { log } from '../../platform/log';
+import { PluginNetwork } from '../../Plugin/PluginNetwork';
+import { PluginUmeng } from '../../Plugin/PluginUmeng';
+import type { SheetContext } from '../../Plugin/picker/ModalBottomSheet';
+import { CommonBottomSheet } from './CommonBottomSheet';
+import type { IndexPageState } from './IndexPageState';
+import { SHEET_LANGUAGES, SHEET_SITES, serviceLanguageCode } from './meMenu';
+
+/** Tells the service the app language: the code chosen, or the one in use. */
+export function postLanguage(language: string = Global.l()): void {
+  void PluginNetwork.doRequest([serviceLanguageCode(language)], 'language:', 'PostLanguageApi').then(
+    (reply) => log('PostLanguageApi>>> ', reply),
+  );
+}
+
+const SHEET = { isScrollControlled: true, transparent: true } as const;
+
+/** The language sheet of the Me tab (Chinese or English); a choice switches the app and tells the service. */
+export function modifyLanguageDialog(sheets: SheetContext, t: (key: string) => string): void {
+  void sheets.showModalBottomSheet(
+    () => (
+      <div style={{ height: 210 }}>
+        <CommonBottomSheet
+          dataList={[t('Me.Simplified Chinese'), 'English']}
+          isModifyWebsite={false}
+          type="modifyLanguage"
+          onItemClickListener={(index) => {
+            log('language choice>>> ', index);
+            const code = SHEET_LANGUAGES[index];
+            if (!code) return;
+            changeLanguage(code);
+            PluginUmeng.onSiteEvent('click_language_switch_%s_submit_bt_%s', { param: 'click' }, code);
+            postLanguage(code);
+          }}
+        />
+      </div>
+    ),
+    { ...SHEET, label: t('Me.Choose the language') },
+  );
+}
+
+/**
+ * The site sheet of the Me tab. Any choice, the current site too, switches the site and signs the user
+ * out; the page shows the signed-out header at once.
+ */
+export function modifyWebSiteDialog(
+  sheets: SheetContext,
+  t: (key: string) => string,
+  state: IndexPageState,
+  rebuild: () => void,
+): void {
+  void sheets.showModalBottomSheet(
+    () => (
+      <div style={{ height: 320 }}>
+        <CommonBottomSheet
+          dataList={[t('Me.China Site'), t('Me.International Site'), t('Me.Thailand Site')]}
+          isModifyWebsite
+          type="modifyWebSite"
+          onItemClickListener={(index) => {
+            log('site choice>>> ', index);
+            const chosen = SHEET_SITES[index];
+            if (!chosen) return;
+            changeWebsite(chosen);
+            PluginUmeng.onSiteEvent('click_site_switch_%s_submit_bt_%s', { param: 'click' }, chosen);
+            if (chosen === 'au') postLanguage();
+            void clearLoginInfo().then(() => {
+              if (!state.isMounted) return;
+              state.replaceProfileModel('IndexPage->ToolsUtil.clearLoginInf');
+              state.adviserInfo = undefined;
+              rebuild();
+            });
+            Global.g_improvedScoreList = undefined;
+            Global.g_bannerRequestModel = undefined;
+            rebuild();
+          }}
+        />
+      </div>
+    ),
+    { ...SHEET, label: t('Me.Choose the site') },
+  );
+}
