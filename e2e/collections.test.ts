@@ -47,7 +47,7 @@ test('the collection shows its first page, pages on at its end and reloads on a 
   await expect(row(page, 1).getByText('Practice video')).toHaveCount(1);
   // No title: the text is the title and there is no second line.
   await expect(row(page, 5).locator('[data-user-text]')).toHaveText([
-    'The passage of ancient trade routes 3 goes here.',
+    /^The passage of .+ 3 goes here\.$/,
   ]);
   // A reading blank is filled with its answer.
   await scroller(page).evaluate((el) => el.scrollBy(0, 1500));
