@@ -69,6 +69,8 @@ export const HostState = {
   bigList: 0,
   /** How many exam recalls each site has (27: three pages of the feed; a few hundred for the bench). */
   recallsPerSite: 27,
+  /** "GetQuestionListLikeApi" answers the page's rows as the message itself rather than {"list", "total"}. */
+  collectionAsList: false,
   /** When the demo user registered, seconds since 1970 (the profile's "timecreated"). */
   registeredAt: 1709251200 as number,
   /** The learning questionnaire is filled in; otherwise "GetLearnCenterUserInfoApi" lacks two answers. */

@@ -103,6 +103,7 @@ const states: OverlayCase[] = [
   },
   ...listeningStates(),
   ...recallStates(),
+  ...collectionStates(),
   {
     name: 'the fluency tab of a speaking grade, a cut playing',
     fixture: 'speakingGrade',
@@ -202,6 +203,38 @@ const states: OverlayCase[] = [
 ];
 
 /** The listening headers in use, their grade pages and a reference answer. */
+/** The collected questions, one row slid open, and a collected question in its pager. */
+function collectionStates(): OverlayCase[] {
+  const rows = (page: Page) => page.getByTestId('collect-rows');
+  return [
+    {
+      name: 'the collected questions with a row slid open',
+      query: 'signedIn=1',
+      route: 'CollectListPage',
+      open: async (page) => {
+        await expect(rows(page)).toHaveAttribute('data-count', '20', { timeout: 15_000 });
+        await rows(page).getByRole('button', { name: 'Delete' }).first().focus();
+      },
+      shown: (page) => rows(page).locator('[data-open="true"]'),
+    },
+    {
+      name: 'a collected question in the pager',
+      query: 'signedIn=1',
+      route: 'CollectDetailPage',
+      params: {
+        questionLists: [
+          { sort: 1, questionId: 1001.0, questionType: 'ra', section: 'speaking', tags: [] },
+          { sort: 2, questionId: 1008.0, questionType: 'ra', section: 'speaking', tags: [] },
+        ],
+        sort: 2,
+        total: '52',
+      },
+      open: async () => {},
+      shown: (page) => page.locator('[data-question-id="1008"]').first(),
+    },
+  ];
+}
+
 /** The recall pages as a signed-in author sees them: the feed scrolled and empty, one recall in full. */
 function recallStates(): OverlayCase[] {
   const feedList = (page: Page) => page.getByRole('region', { name: 'Exam memories' });

@@ -50,7 +50,7 @@ test('the host\'s "setLanguage" from the panel re-renders every page, and the si
   page,
 }) => {
   await openApp(page, 'locale=en-AU');
-  await openRoute(page, 'CollectListPage', { query: {} });
+  await openRoute(page, 'EditNickNamePage', { query: {} });
   await expect(topPage(page).getByText(NOTE_EN)).toBeVisible();
   const panel = page.getByRole('complementary', { name: 'Simulated host' });
   await panel.getByLabel('arguments').fill('"zh"');
@@ -82,8 +82,8 @@ test('a failed site switch shows the network toast and leaves the app working', 
   await expect(page.getByRole('status')).toHaveText('Network connection failed, tap the screen to reload');
   const state = await global(page);
   expect(state).toMatchObject({ currentCountry: 'au', host: null });
-  await openRoute(page, 'CollectListPage', { query: {} });
-  await expect(topPage(page).getByRole('heading', { name: 'CollectListPage' })).toBeVisible();
+  await openRoute(page, 'EditNickNamePage', { query: {} });
+  await expect(topPage(page).getByRole('heading', { name: 'EditNickNamePage' })).toBeVisible();
 });
 
 test('the saved site survives a reload and sets the language it needs', async ({ page }) => {

@@ -6,8 +6,6 @@ const id = (route: string) => expect.stringMatching(new RegExp(`^${route}#\\d+$`
 
 // Each route name, the page it builds, and what its builder passes: map, id, fixed title, or nothing.
 const table: [string, string, Record<string, unknown>][] = [
-  ['CollectListPage', 'CollectListPage', { params: map }],
-  ['CollectDetailPage', 'CollectDetailPage', { title: 'RA-1/501', params: map }],
   ['UserInfoPage', 'UserInfoPage', { params: map, uniqueId: id('UserInfoPage') }],
   ['EditNickNamePage', 'EditNickNamePage', { params: map }],
   ['EditPhonePage', 'EditPhonePage', { params: map }],
@@ -52,6 +50,8 @@ const builtElsewhere = [
   'WordBookDetailPage',
   'SelectExaminationRoomPage',
   'ExaminationRoomPage',
+  'CollectListPage',
+  'CollectDetailPage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {

@@ -21,14 +21,14 @@ test('a new user sees the app in the page container with the host panel beside i
 test('a route opened from the panel shows its page, and back returns to the one below', async ({ page }) => {
   await openApp(page, 'locale=en-AU');
   const panel = page.getByRole('complementary', { name: 'Simulated host' });
-  await panel.getByLabel('route', { exact: true }).selectOption('CollectDetailPage');
+  await panel.getByLabel('route', { exact: true }).selectOption('EditNickNamePage');
   await panel.getByLabel('route parameters').fill('{"query": {"question_id": "12", "question_type": "ra"}}');
   await panel.getByRole('button', { name: 'Open', exact: true }).click();
   await page.evaluate(() => window.scrollTo(0, 0));
   const shown = topPage(page);
-  await expect(shown.getByRole('heading', { name: 'CollectDetailPage' })).toBeVisible();
+  await expect(shown.getByRole('heading', { name: 'EditNickNamePage' })).toBeVisible();
   const args = JSON.parse((await shown.getByTestId('page-args').textContent())!);
-  expect(args).toEqual({ title: 'RA-1/501', params: { query: { question_id: '12', question_type: 'ra' } } });
+  expect(args).toEqual({ params: { query: { question_id: '12', question_type: 'ra' } } });
   await shown.getByRole('button', { name: 'back' }).click();
   await expect(page.locator('[data-page="CollectDetailPage"]')).toHaveCount(0);
   await expect(

@@ -140,7 +140,7 @@ describe('MyApp', () => {
     const h = await startApp({ languageCode: 'en', countryCode: 'US' });
     await act(async () => {
       await h.callScreen('platform_page_container', 'openPage', {
-        route: 'CollectListPage',
+        route: 'EditNickNamePage',
         params: { query: {} },
       });
       await flush();

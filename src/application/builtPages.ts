@@ -81,6 +81,12 @@ export const WordBookListPage = lazyPage('WordBookListPage', () =>
 export const WordBookDetailPage = lazyPage('WordBookDetailPage', () =>
   import('../main/me/wordbook/WordBookDetailPage').then((m) => m.WordBookDetailPage),
 );
+export const CollectListPage = lazyPage('CollectListPage', () =>
+  import('../main/me/collect/CollectListPage').then((m) => m.CollectListPage),
+);
+export const CollectDetailPage = lazyPage('CollectDetailPage', () =>
+  import('../main/me/collect/CollectDetailPage').then((m) => m.CollectDetailPage),
+);
 const samplePages = () => import('../main/sample/samplePages');
 export const EmbededFirstRouteWidget = lazyPage('EmbededFirstRouteWidget', () =>
   samplePages().then((m) => m.EmbededFirstRouteWidget),

@@ -2,8 +2,6 @@ import type { ReactElement } from 'react';
 import type { PageBuilder } from '../platform/PageContainer';
 import { log } from '../platform/log';
 import {
-  CollectDetailPage,
-  CollectListPage,
   EditEmailPage,
   EditNickNamePage,
   EditPasswordPage,
@@ -12,6 +10,8 @@ import {
 } from './pendingPages';
 import {
   AboutUsPage,
+  CollectDetailPage,
+  CollectListPage,
   CountryCodePage,
   EmailLoginPage,
   EmbededFirstRouteWidget,

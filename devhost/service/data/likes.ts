@@ -1,4 +1,5 @@
-import type { JsonValue } from '../../../src/platform/Json';
+import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+import { questions } from './questions';
 
 /**
  * The demo user's collection: collected or not, per question. Even question ids answer the state as a
@@ -18,4 +19,49 @@ export function setCollected(questionId: JsonValue, value: boolean): void {
 export function collectedMessage(questionId: JsonValue): JsonValue {
   const value = isCollected(questionId) ? 1 : 0;
   return Number(questionId) % 2 === 0 ? value + 0.0 : String(value);
+}
+
+/** How many collected questions one page of the collection holds. */
+export const COLLECTION_PAGE = 20;
+
+/** A question as the collection lists it: its row, with the answer that fills its blanks. */
+function collectedRow(row: JsonMap): JsonMap {
+  const type = String(row.question_type);
+  const n = Number(row.question_id) % 1000;
+  const answer: JsonValue =
+    type === 'wfd'
+      ? `Students should hand in their assignments before the end of week ${n}.`
+      : type === 'fib_r'
+        ? [{ answer: 'pollen' }]
+        : ['pollen'];
+  // Blanks are marked as each type writes them; a type without blanks has none.
+  const passage = String(row.question_text);
+  const text =
+    type === 'fil_l' || type === 'fil_rw'
+      ? passage.replace('[[1]]', '{#1}')
+      : type === 'fib_r'
+        ? passage
+        : passage.replace(' [[1]] with a blank', '');
+  // Every third collected speaking question was posted with a text alone, under no title.
+  const title = row.section === 'speaking' && n % 3 === 0 ? '' : row.question_title;
+  return {
+    ...row,
+    question_text: text,
+    question_title: title ?? null,
+    question_answer: answer,
+    is_like: 1,
+    video_id: n % 4 === 1 ? 7 + 0.0 : (row.video_id ?? null),
+  };
+}
+
+/** The collected questions, in the order of the bank. */
+export function collectedRows(): JsonMap[] {
+  return questions.filter((q) => isCollected(q.row.question_id ?? 0)).map((q) => collectedRow(q.row));
+}
+
+/** One page of the collection from `offset`: the rows, and how many there are in all. */
+export function collectionPage(offset: number): { list: JsonMap[]; total: number } {
+  const all = collectedRows();
+  const start = Math.max(0, Math.floor(offset));
+  return { list: all.slice(start, start + COLLECTION_PAGE), total: all.length };
 }

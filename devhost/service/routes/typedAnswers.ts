@@ -3,7 +3,7 @@ import { failure, ok, type ServiceRoute } from '../ServiceRoute';
 import { addAttempt } from '../data/grading';
 import { addObjectiveAttempt, OBJECTIVE_TYPES } from '../data/objectiveAnswers';
 import { questionById } from '../data/questions';
-import { collectedMessage, setCollected } from '../data/likes';
+import { COLLECTION_PAGE, collectedMessage, collectionPage, setCollected } from '../data/likes';
 
 const SIGN_IN = () => failure(401, 'Please sign in first');
 const QUESTION_ID = "the question's id";
@@ -106,6 +106,17 @@ export const routes: ServiceRoute[] = [
       if (!HostState.loggedIn) return SIGN_IN();
       setCollected(questionId ?? 0, String(isLike) === '1');
       return ok('');
+    },
+  },
+  {
+    className: 'GetQuestionListLikeApi',
+    methodName: 'initWithOffset:',
+    params: ['the number of collected questions the page holds, decimal text'],
+    reply: `A page of the user's collected questions from the offset: {"list": up to ${COLLECTION_PAGE} question rows (as the question lists send them, with "question_answer" filling their blanks), "total": how many are collected}, or, from an older service, the list of rows alone. An empty list is the end. 401 when no one is signed in.`,
+    handle: ([offset]) => {
+      if (!HostState.loggedIn) return SIGN_IN();
+      const page = collectionPage(Number(offset) || 0);
+      return ok(HostState.collectionAsList ? page.list : page);
     },
   },
 ];
