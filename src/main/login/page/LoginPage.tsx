@@ -8,16 +8,15 @@ import { useT } from '../../../translation/useTranslations';
 import { AccountLinksRow } from '../view/AccountLinksRow';
 import {
   LoginPageFrame,
-  MobileField,
   PageTitle,
   PasswordField,
   PillButton,
   TextLink,
   BackButton,
 } from '../view/LoginForm';
+import { CountryMobileField } from '../view/CountryMobileField';
 import { OtherLoginView } from '../view/OtherLoginView';
 import { PrivacyWidget } from '../view/PrivacyWidget';
-import { PreSelectWidget } from '../widget/PreSelectWidget';
 import { LoginEvents } from '../util/loginEvents';
 import { sendLogin } from '../util/loginRequests';
 import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
@@ -96,15 +95,12 @@ export function LoginPage({ params, uniqueId }: { params?: RouteParams; uniqueId
       }
     >
       <PageTitle>{t('passwordLogin.Password login')}</PageTitle>
-      <MobileField
+      <CountryMobileField
         label={t('passwordLogin.Mobile number')}
         value={mobile}
         onChange={setMobile}
         countryCode={countryCode}
-        testId="mobile-field"
-        prefix={
-          <PreSelectWidget defaultCountry={countryCode} onChanged={setCountryCode} onCanceled={() => {}} />
-        }
+        onCountryChanged={setCountryCode}
       />
       <PasswordField
         label={t('passwordLogin.Please enter password')}

@@ -6,19 +6,11 @@ import { PluginCommon } from '../../../Plugin/PluginCommon';
 import { PageContainer, type RouteParams } from '../../../platform/PageContainer';
 import { usePage } from '../../../platform/PageContainerView';
 import { useT } from '../../../translation/useTranslations';
-import {
-  BackButton,
-  CodeField,
-  LoginPageFrame,
-  MobileField,
-  PageTitle,
-  PillButton,
-  TextLink,
-} from '../view/LoginForm';
+import { BackButton, CodeField, LoginPageFrame, PageTitle, PillButton, TextLink } from '../view/LoginForm';
+import { CountryMobileField } from '../view/CountryMobileField';
 import { OtherLoginView } from '../view/OtherLoginView';
 import { PrivacyWidget } from '../view/PrivacyWidget';
 import { SendCodeSlot, useCodeRequest } from '../view/SendCodeSlot';
-import { PreSelectWidget } from '../widget/PreSelectWidget';
 import { requestCode, signInWithCode } from '../util/codeRequests';
 import { CredentialRecord } from '../util/CredentialRecord';
 import { LoginEvents } from '../util/loginEvents';
@@ -122,23 +114,13 @@ export function VerificationLoginPage({ params }: { params?: RouteParams }) {
       }
     >
       <PageTitle>{t('loginRegister.log in/ register')}</PageTitle>
-      <MobileField
+      <CountryMobileField
         label={t('loginRegister.Mobile number')}
         value={phoneText}
         onChange={setPhoneText}
         countryCode={countryCode}
-        testId="mobile-field"
-        prefix={
-          <PreSelectWidget defaultCountry={countryCode} onChanged={setCountryCode} onCanceled={() => {}} />
-        }
-        suffix={
-          <SendCodeSlot
-            codeSent={code.codeSent}
-            label={t('verificationCode.Send code')}
-            onSend={sendCode}
-            onFinished={code.finished}
-          />
-        }
+        onCountryChanged={setCountryCode}
+        suffix={<SendCodeSlot code={code} label={t('verificationCode.Send code')} onSend={sendCode} />}
       />
       <CodeField
         label={t('loginRegister.please enter verification code')}
