@@ -17,7 +17,8 @@ import { LoginEvents } from '../util/loginEvents';
 import { LoginFormatUtil } from '../util/LoginFormatUtil';
 import { codeSignInOf, succeeded } from '../util/loginRequests';
 import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
-import { openSignInTarget, readSignInTarget, targetMap } from '../util/SignInTarget';
+import { readSignInTarget, targetMap } from '../util/SignInTarget';
+import { useLeaveForTarget } from '../util/useLeaveForTarget';
 import { useAlive, useInFlight } from '../util/usePageWork';
 import styles from './VerificationLoginPage.module.css';
 
@@ -38,15 +39,7 @@ export function VerificationLoginPage({ params }: { params?: RouteParams }) {
   const [codeText, setCodeText] = useState('');
   const [countryCode, setCountryCode] = useState(() => Global.currentCountry ?? '');
 
-  const jumpToTargetPage = async () => {
-    const opened = openSignInTarget(target);
-    if (opened === undefined) {
-      page.close({ code: 200 });
-      return;
-    }
-    await opened;
-    page.close();
-  };
+  const jumpToTargetPage = useLeaveForTarget(target);
 
   const sendCode = () => {
     if (phoneText === '') {
