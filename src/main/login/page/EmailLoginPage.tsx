@@ -61,18 +61,10 @@ export function EmailLoginPage({ params, uniqueId }: { params?: RouteParams; uni
       const reply = await request;
       if (!alive()) return 'keep';
       if (!reply) return;
-      let leaving = false;
-      handleSignInReply(reply, sent, {
-        toTarget: () => {
-          leaving = true;
-          void jumpToTargetPage();
-        },
-        close: () => {
-          leaving = true;
-          page.close();
-        },
+      return handleSignInReply(reply, sent, {
+        toTarget: () => void jumpToTargetPage(),
+        close: () => page.close(),
       });
-      return leaving ? 'keep' : undefined;
     });
 
   return (

@@ -61,18 +61,10 @@ export function LoginPage({ params, uniqueId }: { params?: RouteParams; uniqueId
       const reply = await request;
       if (!alive()) return 'keep';
       if (!reply) return;
-      let leaving = false;
-      handleSignInReply(reply, sent, {
-        toTarget: () => {
-          leaving = true;
-          jumpToTargetPage();
-        },
-        close: () => {
-          leaving = true;
-          page.close();
-        },
+      return handleSignInReply(reply, sent, {
+        toTarget: jumpToTargetPage,
+        close: () => page.close(),
       });
-      return leaving ? 'keep' : undefined;
     });
 
   return (
