@@ -1,33 +1,20 @@
 import { useEffect } from 'react';
 import { ColorsUtil } from '../../../common/ColorsUtil';
-import { insertLinks } from '../../../common/insertLinks';
 import { SharedPreferencesUtil } from '../../../common/SharedPreferencesUtil';
-import {
-  getPrivacyUrl,
-  getUseTermsUrl,
-  openWebPage,
-  updatePageByUniqueId,
-} from '../../../common/ToolsUtilSite';
+import { getPrivacyUrl, getUseTermsUrl, updatePageByUniqueId } from '../../../common/ToolsUtilSite';
 import { inBackground } from '../../../platform/background';
 import { Device } from '../../../platform/Device';
 import { PageContainer } from '../../../platform/PageContainer';
 import { usePage } from '../../../platform/PageContainerView';
 import { useT } from '../../../translation/useTranslations';
+import { DocumentLinksText, type DocumentLink } from '../view/DocumentLinksText';
 import styles from './PrivacyPage.module.css';
 
 /** The button's green, darkened where white text would not read on it. */
 const BUTTON = ColorsUtil.css(ColorsUtil.readable(0xff48c4a8));
-/** The links' blue, as dark as it must be to read on white. */
-const LINK = ColorsUtil.css(ColorsUtil.readable(0xff256cff));
-
-interface DocumentLink {
-  title: string;
-  url: () => string;
-}
-
 const LINKS: readonly DocumentLink[] = [
-  { title: 'privacy.Privacy Policy', url: getPrivacyUrl },
-  { title: 'privacy.Service Agreement', url: getUseTermsUrl },
+  { label: 'privacy.Privacy Policy', title: 'privacy.Privacy Policy', url: getPrivacyUrl },
+  { label: 'privacy.Service Agreement', title: 'privacy.Service Agreement', url: getUseTermsUrl },
 ];
 
 /**
@@ -68,31 +55,12 @@ export function PrivacyPage({ uniqueId }: { uniqueId?: string }) {
         </button>
       </header>
       <div className={styles.body}>
-        <p className={styles.statement}>
-          {insertLinks(t('privacy.SKYLARK privacy'), LINKS).map((piece, i) =>
-            'link' in piece ? (
-              <button
-                key={i}
-                type="button"
-                className={styles.link}
-                style={{ color: LINK }}
-                onClick={() =>
-                  void openWebPage({
-                    arg: piece.link.url(),
-                    arg1: false,
-                    title: t(piece.link.title),
-                    desc: '',
-                    thum: '',
-                  })
-                }
-              >
-                {t(piece.link.title)}
-              </button>
-            ) : (
-              <span key={i}>{piece.text}</span>
-            ),
-          )}
-        </p>
+        <DocumentLinksText
+          text={t('privacy.SKYLARK privacy')}
+          links={LINKS}
+          className={styles.statement}
+          linkClassName={styles.link}
+        />
         <p className={styles.analytics}>{t('privacy.SKYLARK umeng privacy')}</p>
       </div>
       <div className={styles.foot} style={{ paddingBottom: 30 + Device.info.insets.bottom }}>

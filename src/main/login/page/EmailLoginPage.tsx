@@ -19,7 +19,8 @@ import { PrivacyWidget } from '../view/PrivacyWidget';
 import { LoginEvents } from '../util/loginEvents';
 import { sendLogin } from '../util/loginRequests';
 import { handleSignInReply } from '../util/signIn';
-import { openSignInTarget, readSignInTarget } from '../util/SignInTarget';
+import { readSignInTarget } from '../util/SignInTarget';
+import { useLeaveForTarget } from '../util/useLeaveForTarget';
 import { useAlive, useInFlight } from '../util/usePageWork';
 import styles from './EmailLoginPage.module.css';
 
@@ -39,15 +40,7 @@ export function EmailLoginPage({ params, uniqueId }: { params?: RouteParams; uni
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(true);
 
-  const jumpToTargetPage = async () => {
-    const opened = openSignInTarget(target);
-    if (opened === undefined) {
-      page.close({ code: 200 });
-      return;
-    }
-    await opened;
-    page.close();
-  };
+  const jumpToTargetPage = useLeaveForTarget(target);
 
   const startTrial = () => {
     LoginEvents.experience('email');
@@ -68,18 +61,10 @@ export function EmailLoginPage({ params, uniqueId }: { params?: RouteParams; uni
       const reply = await request;
       if (!alive()) return 'keep';
       if (!reply) return;
-      let leaving = false;
-      handleSignInReply(reply, sent, {
-        toTarget: () => {
-          leaving = true;
-          void jumpToTargetPage();
-        },
-        close: () => {
-          leaving = true;
-          page.close();
-        },
+      return handleSignInReply(reply, sent, {
+        toTarget: () => void jumpToTargetPage(),
+        close: () => page.close(),
       });
-      return leaving ? 'keep' : undefined;
     });
 
   return (

@@ -9,13 +9,12 @@ import {
   BackButton,
   CodeField,
   LoginPageFrame,
-  MobileField,
   PageTitle,
   PasswordField,
   PillButton,
 } from '../view/LoginForm';
+import { CountryMobileField } from '../view/CountryMobileField';
 import { SendCodeSlot, useCodeRequest } from '../view/SendCodeSlot';
-import { PreSelectWidget } from '../widget/PreSelectWidget';
 import { CredentialRecord } from '../util/CredentialRecord';
 import { LoginEvents } from '../util/loginEvents';
 import { LoginFormatUtil } from '../util/LoginFormatUtil';
@@ -88,23 +87,13 @@ export function FindPasswordPage({ params }: { params?: RouteParams }) {
       }
     >
       <PageTitle>{t('passwordLogin.Reset password')}</PageTitle>
-      <MobileField
+      <CountryMobileField
         label={t('loginRegister.Mobile number')}
         value={phoneText}
         onChange={setPhoneText}
         countryCode={countryCode}
-        testId="mobile-field"
-        prefix={
-          <PreSelectWidget defaultCountry={countryCode} onChanged={setCountryCode} onCanceled={() => {}} />
-        }
-        suffix={
-          <SendCodeSlot
-            codeSent={code.codeSent}
-            label={t('loginRegister.Send code')}
-            onSend={sendCode}
-            onFinished={code.finished}
-          />
-        }
+        onCountryChanged={setCountryCode}
+        suffix={<SendCodeSlot code={code} label={t('loginRegister.Send code')} onSend={sendCode} />}
       />
       <CodeField
         label={t('loginRegister.please enter verification code')}

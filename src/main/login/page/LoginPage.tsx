@@ -8,16 +8,15 @@ import { useT } from '../../../translation/useTranslations';
 import { AccountLinksRow } from '../view/AccountLinksRow';
 import {
   LoginPageFrame,
-  MobileField,
   PageTitle,
   PasswordField,
   PillButton,
   TextLink,
   BackButton,
 } from '../view/LoginForm';
+import { CountryMobileField } from '../view/CountryMobileField';
 import { OtherLoginView } from '../view/OtherLoginView';
 import { PrivacyWidget } from '../view/PrivacyWidget';
-import { PreSelectWidget } from '../widget/PreSelectWidget';
 import { LoginEvents } from '../util/loginEvents';
 import { sendLogin } from '../util/loginRequests';
 import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
@@ -62,18 +61,10 @@ export function LoginPage({ params, uniqueId }: { params?: RouteParams; uniqueId
       const reply = await request;
       if (!alive()) return 'keep';
       if (!reply) return;
-      let leaving = false;
-      handleSignInReply(reply, sent, {
-        toTarget: () => {
-          leaving = true;
-          jumpToTargetPage();
-        },
-        close: () => {
-          leaving = true;
-          page.close();
-        },
+      return handleSignInReply(reply, sent, {
+        toTarget: jumpToTargetPage,
+        close: () => page.close(),
       });
-      return leaving ? 'keep' : undefined;
     });
 
   return (
@@ -96,15 +87,12 @@ export function LoginPage({ params, uniqueId }: { params?: RouteParams; uniqueId
       }
     >
       <PageTitle>{t('passwordLogin.Password login')}</PageTitle>
-      <MobileField
+      <CountryMobileField
         label={t('passwordLogin.Mobile number')}
         value={mobile}
         onChange={setMobile}
         countryCode={countryCode}
-        testId="mobile-field"
-        prefix={
-          <PreSelectWidget defaultCountry={countryCode} onChanged={setCountryCode} onCanceled={() => {}} />
-        }
+        onCountryChanged={setCountryCode}
       />
       <PasswordField
         label={t('passwordLogin.Please enter password')}

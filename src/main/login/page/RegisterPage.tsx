@@ -10,15 +10,14 @@ import {
   CloseButton,
   CodeField,
   LoginPageFrame,
-  MobileField,
   PageTitle,
   PillButton,
   TextLink,
   UnderlineField,
 } from '../view/LoginForm';
+import { CountryMobileField } from '../view/CountryMobileField';
 import { PrivacyWidget } from '../view/PrivacyWidget';
 import { SendCodeSlot, useCodeRequest } from '../view/SendCodeSlot';
-import { PreSelectWidget } from '../widget/PreSelectWidget';
 import { requestCode, signUpWithCode } from '../util/codeRequests';
 import { CredentialRecord } from '../util/CredentialRecord';
 import { LoginEvents } from '../util/loginEvents';
@@ -181,23 +180,13 @@ export function RegisterPage({ params }: { params?: RouteParams }) {
           testId="email-field"
         />
       )}
-      <MobileField
+      <CountryMobileField
         label={t('registerLogin.mobile number')}
         value={phoneText}
         onChange={setPhoneText}
         countryCode={countryCode}
-        testId="mobile-field"
-        prefix={
-          <PreSelectWidget defaultCountry={countryCode} onChanged={setCountryCode} onCanceled={() => {}} />
-        }
-        suffix={
-          <SendCodeSlot
-            codeSent={code.codeSent}
-            label={t('verificationCode.Send code')}
-            onSend={sendCode}
-            onFinished={code.finished}
-          />
-        }
+        onCountryChanged={setCountryCode}
+        suffix={<SendCodeSlot code={code} label={t('verificationCode.Send code')} onSend={sendCode} />}
       />
       <CodeField
         label={t('loginRegister.please enter verification code')}

@@ -6,26 +6,19 @@ import { PluginCommon } from '../../../Plugin/PluginCommon';
 import { PageContainer, type RouteParams } from '../../../platform/PageContainer';
 import { usePage } from '../../../platform/PageContainerView';
 import { useT } from '../../../translation/useTranslations';
-import {
-  BackButton,
-  CodeField,
-  LoginPageFrame,
-  MobileField,
-  PageTitle,
-  PillButton,
-  TextLink,
-} from '../view/LoginForm';
+import { BackButton, CodeField, LoginPageFrame, PageTitle, PillButton, TextLink } from '../view/LoginForm';
+import { CountryMobileField } from '../view/CountryMobileField';
 import { OtherLoginView } from '../view/OtherLoginView';
 import { PrivacyWidget } from '../view/PrivacyWidget';
 import { SendCodeSlot, useCodeRequest } from '../view/SendCodeSlot';
-import { PreSelectWidget } from '../widget/PreSelectWidget';
 import { requestCode, signInWithCode } from '../util/codeRequests';
 import { CredentialRecord } from '../util/CredentialRecord';
 import { LoginEvents } from '../util/loginEvents';
 import { LoginFormatUtil } from '../util/LoginFormatUtil';
 import { codeSignInOf, succeeded } from '../util/loginRequests';
 import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
-import { openSignInTarget, readSignInTarget, targetMap } from '../util/SignInTarget';
+import { readSignInTarget, targetMap } from '../util/SignInTarget';
+import { useLeaveForTarget } from '../util/useLeaveForTarget';
 import { useAlive, useInFlight } from '../util/usePageWork';
 import styles from './VerificationLoginPage.module.css';
 
@@ -46,15 +39,7 @@ export function VerificationLoginPage({ params }: { params?: RouteParams }) {
   const [codeText, setCodeText] = useState('');
   const [countryCode, setCountryCode] = useState(() => Global.currentCountry ?? '');
 
-  const jumpToTargetPage = async () => {
-    const opened = openSignInTarget(target);
-    if (opened === undefined) {
-      page.close({ code: 200 });
-      return;
-    }
-    await opened;
-    page.close();
-  };
+  const jumpToTargetPage = useLeaveForTarget(target);
 
   const sendCode = () => {
     if (phoneText === '') {
@@ -122,23 +107,13 @@ export function VerificationLoginPage({ params }: { params?: RouteParams }) {
       }
     >
       <PageTitle>{t('loginRegister.log in/ register')}</PageTitle>
-      <MobileField
+      <CountryMobileField
         label={t('loginRegister.Mobile number')}
         value={phoneText}
         onChange={setPhoneText}
         countryCode={countryCode}
-        testId="mobile-field"
-        prefix={
-          <PreSelectWidget defaultCountry={countryCode} onChanged={setCountryCode} onCanceled={() => {}} />
-        }
-        suffix={
-          <SendCodeSlot
-            codeSent={code.codeSent}
-            label={t('verificationCode.Send code')}
-            onSend={sendCode}
-            onFinished={code.finished}
-          />
-        }
+        onCountryChanged={setCountryCode}
+        suffix={<SendCodeSlot code={code} label={t('verificationCode.Send code')} onSend={sendCode} />}
       />
       <CodeField
         label={t('loginRegister.please enter verification code')}

@@ -6,6 +6,7 @@ import type { ServiceReply } from '../../../Plugin/ServiceReply';
 import { CredentialRecord } from './CredentialRecord';
 import { LoginFormatUtil } from './LoginFormatUtil';
 import { loginOutcome } from './loginRequests';
+import type { WorkEnd } from './usePageWork';
 
 /** What a login page does once the service has answered its sign-in. */
 export interface SignInEnd {
@@ -18,13 +19,14 @@ export interface SignInEnd {
 /**
  * The reply handling of the password and e-mail pages. Signed in: the process is signed in, the credential
  * record holds what was sent, the profile reloads on its own and the page leaves for its target. Signed in
- * already: the host is told and the page closes. Refused: the reply's error text as a toast.
+ * already: the host is told and the page closes. Refused: the reply's error text as a toast. Answers
+ * "keep" when the page is leaving, so that its submit stays shut.
  */
 export function handleSignInReply(
   reply: ServiceReply,
   sent: { account: string; password: string; countryCode: string },
   end: SignInEnd,
-): void {
+): WorkEnd {
   const outcome = loginOutcome(reply);
   switch (outcome.kind) {
     case 'signedIn':
@@ -32,12 +34,12 @@ export function handleSignInReply(
       CredentialRecord.store(sent.account, sent.password, sent.countryCode);
       void updateGlobalUserInfo();
       end.toTarget();
-      return;
+      return 'keep';
     case 'already':
       Global.isLogin = true;
       void PluginCommon.updateNativeLoginState(true);
       end.close();
-      return;
+      return 'keep';
     case 'refused':
       ToastUtil.show(LoginFormatUtil.getErrorMessage(outcome.message));
   }

@@ -33,18 +33,16 @@ export function useCodeRequest() {
 
 /** The end of a mobile-number field: the send link, or the count-down while a code is out. */
 export function SendCodeSlot({
-  codeSent,
+  code,
   label,
   onSend,
-  onFinished,
 }: {
-  codeSent: boolean;
+  code: Pick<ReturnType<typeof useCodeRequest>, 'codeSent' | 'finished'>;
   label: string;
   onSend: () => void;
-  onFinished: () => void;
 }) {
-  return codeSent ? (
-    <VerificationCountDownWidget finishCallback={onFinished} />
+  return code.codeSent ? (
+    <VerificationCountDownWidget finishCallback={code.finished} />
   ) : (
     <TextLink onClick={onSend}>{label}</TextLink>
   );
