@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, topPage, waitForHomeStartUp } from './helpers';
 import { host } from './mediaHelpers';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
 
@@ -73,6 +73,7 @@ for (const [section, type, questionId, attemptId, title, body] of FAMILIES) {
     page,
   }) => {
     await openApp(page, 'signedIn=1&locale=en-AU');
+    await waitForHomeStartUp(page);
     const from = await lastSeq(page);
     await openRoute(page, 'QuestionAttemptGradePage', own(section, type, questionId, attemptId));
     await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(title);
@@ -132,6 +133,7 @@ test("no share icon on a choice attempt, nor on another student's shared attempt
         ).length,
     );
   // The home start-up loads the profile too.
+  await waitForHomeStartUp(page);
   const before = await profileReplies();
   await openRoute(page, 'QuestionAttemptGradePage', own('reading', 'mcqs_r', '11001', '110011'));
   await expect(gradeView(page)).toBeVisible();

@@ -34,6 +34,62 @@ export async function openApp(page: Page, query = '', { fresh = false } = {}): P
   await page.waitForFunction(() => window.__devhost !== undefined);
 }
 
+/**
+ * What the home page's start-up has still to have answered, read from the simulated host's traffic: its
+ * data, the update check, a signed-in user's profile loads (the page's own, the membership model's and the
+ * automatic sign-in's) and membership days, or a signed-out start's look for a stored sign-in record.
+ */
+function homeStartUpMissing(): string[] {
+  type Call = {
+    direction: string;
+    channel: string;
+    method: string;
+    args: { className?: string; params?: unknown[]; site?: string } | null;
+    outcome?: string;
+    answer?: unknown;
+  };
+  const calls = (window.__devhost.traffic() as Call[]).filter((c) => c.direction === 'screen→host');
+  const answered = calls.filter((c) => c.outcome !== undefined);
+  const loginState = answered.find((c) => c.method === 'getLoginState');
+  if (!loginState) return ['getLoginState'];
+  const onCn = calls.find((c) => c.method === 'changeSite')?.args?.site === 'cn';
+  const wanted: [string, number][] = [
+    ['GetAdviserInfoApi []', 1],
+    ['GetBannerApi ["app_new_home_banner"]', 1],
+    ['GetBannerApi ["app_new_home_capsule"]', 1],
+    ['GetBannerApi ["improved_score_news","0"]', 1],
+    ['GetHomeMiscApi []', 1],
+    ['GetUpdateApi []', 1],
+  ];
+  if (loginState.answer === true) {
+    wanted.push(['GetUserProfileInfoApi []', onCn ? 2 : 3]);
+    if (!onCn) wanted.push(['GetMyOpExpireInfoApi []', 1]);
+  } else {
+    // The store's answers are masked in the traffic; a record found is read next.
+    const store = calls.filter((c) => c.channel === 'platform_credentials');
+    if (!store.some((c) => c.method === 'contains' && c.outcome !== undefined))
+      return ['the look for a stored sign-in record'];
+    if (store.some((c) => c.method === 'read')) return ['a start without a stored sign-in record'];
+  }
+  const requests = answered
+    .filter((c) => c.method === 'doRequest')
+    .map((c) => `${c.args?.className} ${JSON.stringify(c.args?.params ?? [])}`);
+  return wanted
+    .filter(([request, times]) => requests.filter((r) => r === request).length < times)
+    .map(([request]) => request);
+}
+
+/**
+ * Waits until the home page, the first tab, has had the replies of its whole start-up, so that what a road
+ * counts from here on is only what it opens itself. For a start without a stored sign-in record and with
+ * the advertisement seen (as `openApp` starts by default).
+ */
+export async function waitForHomeStartUp(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(homeStartUpMissing), { message: "the home page's start-up to be answered" })
+    .toEqual([]);
+}
+
 /** Asks the simulated host to open a route in the app's page container; answers the page's unique id. */
 export async function openRoute(
   page: Page,

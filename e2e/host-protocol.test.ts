@@ -43,6 +43,7 @@ function minimalHost(early: unknown) {
     'flutter_plugin_common/changeSite': () => 'https://service.example.test',
     'flutter_plugin_common/changeLanguage': () => null,
     'flutter_plugin_common/getLoginState': () => false,
+    'platform_credentials/contains': () => false,
     'flutter_plugin_network/doRequest': (args) => {
       const { className } = args as { className: string };
       if (className === 'GetSupportCountryApi') {
@@ -175,12 +176,17 @@ test.describe('the production page in a subfolder, with a host built from the re
       'changeSite',
       'doRequest',
       'temporaryDirectory',
-      // The home page, once the site has answered: its scene, sign-in state and data, the update check and
-      // the advertisement.
+      // The home page, once the site has answered: its scene, sign-in state and data, the automatic sign-in
+      // (which finds no stored record), the update check and the advertisement.
       'restoreScene',
       'getLoginState',
       'getLoginState',
-      ...Array<string>(7).fill('doRequest'),
+      ...Array<string>(4).fill('doRequest'),
+      'getLoginState',
+      'doRequest',
+      'contains',
+      'doRequest',
+      'doRequest',
     ]);
     // The first page's call and the country list both wait for the table, so they may come either way round.
     await expect.poll(async () => (await host(page).received()).length).toBe(listed.length);
@@ -204,7 +210,7 @@ test.describe('the production page in a subfolder, with a host built from the re
         .toMatchObject({ type: 'error', code: 'notImplemented' });
     }
     // The host's own calls made the screen layer call nothing more.
-    expect(await host(page).received()).toEqual(listed);
+    expect(await host(page).received()).toEqual(received);
     expect(problems).toEqual([]);
   });
 

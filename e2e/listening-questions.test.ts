@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topPage } from './helpers';
+import { openApp, pauseClockAhead, topPage } from './helpers';
 import { audio, host, sent } from './mediaHelpers';
 import { busEvents, closeTop, openQuestion } from './practiceQuestion';
 
@@ -96,7 +96,7 @@ test.describe('listening practice', () => {
   async function openHeld(page: Page, type: string, id: number) {
     await page.clock.install();
     await openApp(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClockAhead(page);
     await openQuestion(page, 'listening', type, id);
   }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, topPage, waitForHomeStartUp } from './helpers';
 import { host, requests } from './mediaHelpers';
 import {
   BANK_PAGE,
@@ -256,6 +256,9 @@ test.describe('the practice page', () => {
   }) => {
     for (const signedIn of [true, false]) {
       await openApp(page, signedIn ? 'signedIn=1&locale=zh-CN' : 'locale=zh-CN');
+      await waitForHomeStartUp(page);
+      // The home page loads the profile of a signed-in user too; the page's own load comes on top.
+      const homeProfiles = (await requests(page, 'GetUserProfileInfoApi')).length;
       await openRoute(page, PRACTICE_PAGE, {
         query: listQuery('speaking', 'ra', 2),
         tags: [],
@@ -267,7 +270,7 @@ test.describe('the practice page', () => {
       if (signedIn)
         await expect
           .poll(async () => (await requests(page, 'GetUserProfileInfoApi')).length)
-          .toBeGreaterThanOrEqual(1);
+          .toBeGreaterThan(homeProfiles);
       await footer(page)
         .getByRole('button', { name: /Share|分享/ })
         .tap();

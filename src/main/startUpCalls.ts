@@ -1,6 +1,6 @@
 import type { JsonValue } from '../platform/Json';
 import { FILES_CHANNEL } from '../platform/FileSystem';
-import { SYSTEM_CHROME_CHANNEL } from '../platform/PlatformContracts';
+import { CREDENTIAL_CHANNEL, SYSTEM_CHROME_CHANNEL } from '../platform/PlatformContracts';
 import { COMMON_CHANNEL } from '../Plugin/contracts/CommonContract';
 import { MOBLINK_CHANNEL } from '../Plugin/contracts/MobLinkContract';
 import { NETWORK_CHANNEL } from '../Plugin/contracts/NetworkContract';
@@ -87,6 +87,12 @@ export const startUpCalls: readonly StartUpCall[] = [
     why: "The counts of the home page's chips.",
   },
   {
+    channel: COMMON_CHANNEL,
+    method: 'getLoginState',
+    args: {},
+    why: "The home page's automatic sign-in: a signed-in user's profile is loaded again; with nobody signed in, the credential store is asked for a stored sign-in record.",
+  },
+  {
     channel: NETWORK_CHANNEL,
     method: 'doRequest',
     args: {
@@ -95,6 +101,12 @@ export const startUpCalls: readonly StartUpCall[] = [
       className: 'GetBannerApi',
     },
     why: "The first page of the home page's news.",
+  },
+  {
+    channel: CREDENTIAL_CHANNEL,
+    method: 'contains',
+    args: { key: 'userInfo' },
+    why: 'Once "getLoginState" has answered false: whether a sign-in record is stored. The answer must be a boolean; false (or a failed call) ends the automatic sign-in, true has the record read and sent with a sign-in request.',
   },
   {
     channel: NETWORK_CHANNEL,
