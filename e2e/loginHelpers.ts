@@ -62,3 +62,13 @@ export function storedCredential(page: Page): Promise<unknown> {
 export async function requestCount(page: Page, className: string): Promise<number> {
   return (await requests(page, className)).length;
 }
+
+/** The app's own sign-in page, which a "jumpToLoginPage" opens over the page that asked. */
+export const loginPage = (page: Page) => appPage(page, 'LoginPage');
+
+/** Leaves the sign-in page by its back control, as a student who does not sign in now. */
+export async function leaveLoginPage(page: Page): Promise<void> {
+  await expect(loginPage(page)).toBeVisible();
+  await loginPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(loginPage(page)).toHaveCount(0);
+}

@@ -3,6 +3,7 @@ import { accessibilityFindings, foreignScriptTexts, smallTouchTargets } from './
 import { Finger } from './Finger';
 import { openApp, openRoute, topPage } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
+import { leaveLoginPage } from './loginHelpers';
 
 const ROWS_AU = [
   'Word book',
@@ -98,8 +99,7 @@ test.describe('the Me tab', () => {
     ]);
     for (const title of ['Word book', 'My collection', 'Personal information']) {
       await row(page, title).tap();
-      await expect(page.locator('[data-native-page="login"]')).toBeVisible();
-      await page.locator('[data-native-page="login"]').getByRole('button', { name: 'close' }).click();
+      await leaveLoginPage(page);
     }
     expect(await loginJumps(page)).toEqual(
       Array(3).fill({ targetPage: 'HomePage', targetParams: '{"index":3,"currentIndex":3}' }),
@@ -107,7 +107,7 @@ test.describe('the Me tab', () => {
     expect(await opened(page)).toEqual(['meIndexPage']);
     // The offer's purchase on Android needs an account too.
     await me(page).getByRole('button', { name: 'Activate now' }).tap();
-    await page.locator('[data-native-page="login"]').getByRole('button', { name: 'close' }).click();
+    await leaveLoginPage(page);
     expect(await loginJumps(page)).toHaveLength(4);
     await row(page, 'About us').tap();
     await expect(topPage(page)).toHaveAttribute('data-page', 'AboutUsPage');

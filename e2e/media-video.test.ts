@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, pauseClockAhead, topPage } from './helpers';
 import { analytics, host, requests } from './mediaHelpers';
 
 function video(page: Page) {
@@ -30,7 +30,7 @@ test('the inline video plays, reports its start, and its controls hide six secon
   await expect.poll(async () => (await video(page))?.playing).toBe(true);
   await expect(controls).toHaveAttribute('data-shown', 'true');
   // From here on the page's timers run only when the test says; the video plays on.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockAhead(page, 100);
   await expect.poll(() => requests(page, 'PostVideoStatusApi')).toEqual([['v-42', 'start']]);
   expect(await analytics(page)).toContain('click_play_video_au');
 

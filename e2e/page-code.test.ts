@@ -82,7 +82,8 @@ test.describe('pages whose code loads on demand, in the production build', () =>
     });
     await page.addInitScript(host);
     await page.goto(`${server.url}/webview.html`);
-    await expect(page.locator('[data-unique-id="home"] header')).toBeVisible();
+    // A first start: the home page opens the consent page; the report page then opens over it.
+    await expect(page.locator('section[data-page="PrivacyPage"]')).toBeVisible();
     await openPage(page, 'ReportPage', { query: { questionType: 'ra', questionId: '1001' } });
     return { network, report: page.locator('section[data-page="ReportPage"]') };
   }
@@ -111,6 +112,7 @@ test.describe('pages whose code loads on demand, in the production build', () =>
     await expect(report.getByRole('button', { name: /Network connection failed/ })).toBeVisible();
     await report.getByRole('button', { name: 'back' }).tap();
     await expect(report).toHaveCount(0);
-    await expect(page.locator('[data-unique-id="home"] header')).toBeVisible();
+    // What was under it shows again: the consent page of the first start.
+    await expect(page.locator('section[data-page="PrivacyPage"]')).toBeVisible();
   });
 });

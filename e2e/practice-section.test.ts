@@ -14,7 +14,7 @@ const ranked = async (page: Page) => (await requests(page, 'GetWeeklyRankingApi'
 async function openPractice(page: Page, query = 'locale=en-AU', params: Record<string, unknown> = {}) {
   await openApp(page, query);
   // The run's first tab change, which reopens the container, is behind us.
-  await topPage(page).getByRole('navigation').getByRole('tab').nth(3).tap();
+  await topPage(page).getByRole('navigation').getByRole('tab').nth(2).tap();
   await expect(topPage(page)).toHaveAttribute('data-page', 'HomePage');
   await openRoute(page, 'HomePage', { index: 1, currentIndex: 1, ...params });
   await expect.poll(async () => (await host(page, (api) => api.pages())).length).toBe(1);

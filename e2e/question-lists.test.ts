@@ -3,6 +3,7 @@ import { Finger } from './Finger';
 import { openApp, openRoute, topPage } from './helpers';
 import { analytics, host, requests } from './mediaHelpers';
 import { closeTop, questionPage } from './practiceQuestion';
+import { loginPage, signInOnLoginPage } from './loginHelpers';
 
 // The demo bank's read-aloud list: 47 questions, 1001 to 1047, served 20 to a page. Every third is a
 // real-exam question, every fourth a most repeated one, every fifth new (and without a title).
@@ -489,8 +490,7 @@ test.describe('opening a question', () => {
   }) => {
     await openList(page);
     await rows(page).first().tap();
-    const login = page.locator('[data-native-page="login"]');
-    await expect(login).toBeVisible();
+    await expect(loginPage(page)).toBeVisible();
     const [args] = (await host(page, (api) =>
       (api.traffic() as { method: string; args: unknown }[])
         .filter((e) => e.method === 'jumpToLoginPage')
@@ -503,7 +503,7 @@ test.describe('opening a question', () => {
     };
     expect(target.query.question_id).toBe('1001');
     expect(target.questionLists).toHaveLength(20);
-    await login.getByRole('button', { name: 'Sign in as the demo user' }).tap();
+    await signInOnLoginPage(page);
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
     await expect(questionPage(page)).toHaveAttribute('data-question-id', '1001');
   });

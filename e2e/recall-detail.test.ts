@@ -12,6 +12,7 @@ import {
   requests,
   settle,
 } from './recallHelpers';
+import { leaveLoginPage, loginPage, signInOnLoginPage } from './loginHelpers';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -89,7 +90,7 @@ test('a linked question opens the practice page, or the login page for a user no
   await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back', null));
   await page.evaluate(() => window.__devhost.screen.clearLoginInfo());
   await rows.nth(0).tap();
-  await expect(page.locator('[data-native-page="login"]')).toBeVisible();
+  await expect(loginPage(page)).toBeVisible();
   const [target, params] = (await loginTargets(page)).at(-1)!;
   expect(target).toBe('QuestionDetailRedIrirPage');
   expect((params as { query: Record<string, unknown> }).query.question_id).toBe('1008');
@@ -99,10 +100,9 @@ test('signed out, Like and Share open the login page for this recall and send no
   await openApp(page, 'locale=en-AU');
   await openDetail(page, { recallId: '1002' });
   await detail(page).getByTestId('recall-like').tap();
-  await expect(page.locator('[data-native-page="login"]')).toBeVisible();
-  await page.locator('[data-native-page="login"]').getByRole('button', { name: 'close' }).click();
+  await leaveLoginPage(page);
   await detail(page).getByRole('button', { name: 'Share' }).tap();
-  await expect(page.locator('[data-native-page="login"]')).toBeVisible();
+  await expect(loginPage(page)).toBeVisible();
   expect(await loginTargets(page)).toEqual([
     ['ExamRecallDetailPage', { recallId: 1002 }],
     ['ExamRecallDetailPage', { recallId: 1002 }],
@@ -110,10 +110,7 @@ test('signed out, Like and Share open the login page for this recall and send no
   expect(await requests(page, 'RecallDoLikeApi')).toEqual([]);
   expect(await requests(page, 'RecallDoShareApi')).toEqual([]);
   // Signing in there opens the recall again, over this one.
-  await page
-    .locator('[data-native-page="login"]')
-    .getByRole('button', { name: 'Sign in as the demo user' })
-    .click();
+  await signInOnLoginPage(page);
   await expect
     .poll(() => host(page, (api) => api.pages().map((p) => p.route)))
     .toEqual(['ExamRecallDetailPage', 'ExamRecallDetailPage']);

@@ -15,6 +15,7 @@ import {
   scrollFeedToEnd,
   settle,
 } from './recallHelpers';
+import { leaveLoginPage } from './loginHelpers';
 
 // Posting times are written in local time: the browser's zone is set so the demo's times are known.
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -293,16 +294,12 @@ test("the author's Delete: a refusal keeps the dialog, Cancel closes it, success
   await expect(cards(page).first().getByRole('heading', { level: 2 })).toHaveText('Beijing Chaoyang Centre');
 });
 
-test('signed out, the card, Like, Share and the write button open the host login page and send nothing', async ({
+test('signed out, the card, Like, Share and the write button open the sign-in page and send nothing', async ({
   page,
 }) => {
   await openFeed(page, 'locale=en-AU');
   const second = card(page, 'Beijing Chaoyang Centre');
-  const closeLogin = async () => {
-    await expect(page.locator('[data-native-page="login"]')).toBeVisible();
-    await page.locator('[data-native-page="login"]').getByRole('button', { name: 'close' }).click();
-    await expect(page.locator('[data-native-page="login"]')).toHaveCount(0);
-  };
+  const closeLogin = () => leaveLoginPage(page);
   await second.getByRole('heading', { level: 2 }).tap();
   await closeLogin();
   await second.getByTestId('recall-like').tap();

@@ -13,8 +13,6 @@ const table: [string, string, Record<string, unknown>][] = [
   ['EditPhonePage', 'EditPhonePage', { params: map }],
   ['EditEmailPage', 'EditEmailPage', { params: map }],
   ['EditPasswordPage', 'EditPasswordPage', { params: map }],
-  ['SelectExaminationRoomPage', 'SelectExaminationRoomPage', { params: map }],
-  ['ExaminationRoomPage', 'ExaminationRoomPage', { params: map }],
 ];
 
 // Routes whose pages are built: they must open and show their own page (checked by their own tests).
@@ -52,6 +50,8 @@ const builtElsewhere = [
   'FeedbackPage',
   'WordBookListPage',
   'WordBookDetailPage',
+  'SelectExaminationRoomPage',
+  'ExaminationRoomPage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {

@@ -78,8 +78,14 @@ test('a hung "getLoginState" during a deep link takes the signed-out road: the h
   expect((await host(page, (api) => api.pages())).at(-1)?.params).toMatchObject({
     targetPage: 'QuestionAttemptGradePage',
   });
-  // The deep link's question and the home start-up's automatic sign-in both took the time-out as signed out.
-  await expect.poll(() => outcomes(page, 'getLoginState')).toEqual(['timeout', 'timeout']);
+  // The deep link's question and the home start-up's checks (the automatic sign-in among them) all took
+  // the time-out as signed out.
+  await expect
+    .poll(async () => {
+      const all = await outcomes(page, 'getLoginState');
+      return all.length >= 2 && all.every((outcome) => outcome === 'timeout');
+    })
+    .toBe(true);
   expect(await host(page, (api) => api.screen.global().isLogin)).toBe(false);
 
   // The sign-in page waits for the person as long as they take: past another call's time-out it still waits.

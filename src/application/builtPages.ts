@@ -104,3 +104,9 @@ export const AboutUsPage = lazyPage('AboutUsPage', () =>
 export const FeedbackPage = lazyPage('FeedbackPage', () =>
   import('../main/me/FeedbackPage').then((m) => m.FeedbackPage),
 );
+export const SelectExaminationRoomPage = lazyPage('SelectExaminationRoomPage', () =>
+  import('../main/exam/page/SelectExaminationRoomPage').then((m) => m.SelectExaminationRoomPage),
+);
+export const ExaminationRoomPage = lazyPage('ExaminationRoomPage', () =>
+  import('../main/exam/page/ExaminationRoomPage').then((m) => m.ExaminationRoomPage),
+);

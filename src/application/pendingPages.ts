@@ -11,5 +11,3 @@ export const EditNickNamePage = placeholderPage('EditNickNamePage');
 export const EditPhonePage = placeholderPage('EditPhonePage');
 export const EditEmailPage = placeholderPage('EditEmailPage');
 export const EditPasswordPage = placeholderPage('EditPasswordPage');
-export const SelectExaminationRoomPage = placeholderPage('SelectExaminationRoomPage');
-export const ExaminationRoomPage = placeholderPage('ExaminationRoomPage');

@@ -8,8 +8,6 @@ import {
   EditNickNamePage,
   EditPasswordPage,
   EditPhonePage,
-  ExaminationRoomPage,
-  SelectExaminationRoomPage,
   UserInfoPage,
 } from './pendingPages';
 import {
@@ -17,7 +15,9 @@ import {
   CountryCodePage,
   EmailLoginPage,
   EmbededFirstRouteWidget,
+  ExaminationRoomPage,
   ExamRecallDetailPage,
+  SelectExaminationRoomPage,
   ExamRecallListPage,
   FeedbackPage,
   FindPasswordPage,

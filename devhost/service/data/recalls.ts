@@ -186,9 +186,68 @@ function allRecalls(): Map<string, StoredRecall[]> {
 
 const idOf = (r: StoredRecall) => r.record.recall_id as number;
 
+/** Recalls posted while the demo runs, newest first, on top of the seeded ones. */
+const posted: StoredRecall[] = [];
+
 function stored(site: string): StoredRecall[] {
   const recalls = allRecalls();
-  return (recalls.get(site) ?? recalls.get('au')!).filter((r) => !deleted.has(idOf(r)));
+  const seeded = recalls.get(site) ?? recalls.get('au')!;
+  const own = posted.filter((r) => r.record.site === (recalls.has(site) ? site : 'au'));
+  return [...own, ...seeded].filter((r) => !deleted.has(idOf(r)));
+}
+
+/** Where a posted recall took place: a listed centre by its id, or a centre the student typed. */
+export type PostedPlace = { placeId: number } | { typedName: string };
+
+/** Whether the tree lists a centre of this id. */
+export function placeExists(placeId: number): boolean {
+  return places.some((p) => Number(p.room.value) === placeId);
+}
+
+/** Stores a new recall by the given author at the top of the site's list; answers its id. */
+export function postRecall(
+  site: string,
+  author: { userId: number; nickname: string },
+  entry: { place: PostedPlace; date: string; time: number; info: string; recall: string },
+): number {
+  const id = 900000 + posted.length + 1;
+  const place = 'placeId' in entry.place ? entry.place.placeId : undefined;
+  const listed = places.find((p) => Number(p.room.value) === place);
+  const name = listed ? String(listed.room.label) : 'typedName' in entry.place ? entry.place.typedName : '';
+  const now = Math.floor(Date.now() / 1000);
+  posted.unshift({
+    record: {
+      recall_id: id,
+      user_id: author.userId,
+      timecreated: now,
+      dateexamined: entry.date,
+      timeexamined: entry.time,
+      place: listed ? name : '',
+      place_id: listed ? Number(listed.room.value) : 0,
+      exam_room_place_name: name,
+      city: listed ? String(listed.city.label) : '',
+      country: listed ? String(listed.country.label) : '',
+      city_value: listed ? String(listed.city.value) : '',
+      country_value: listed ? String(listed.country.value) : 'other',
+      timereleased: now,
+      site,
+      audit_status: 1,
+      like_count: 0,
+      share_count: 0,
+      exam_room_info: entry.info,
+      exam_room_recall: entry.recall,
+      nickname: author.nickname,
+      head_image_url: '/images/demo/avatar-1.svg',
+      question_list: [],
+      vip_tag: '',
+      is_like: 0,
+    },
+    linked: [],
+    idForms: [],
+    idAsText: false,
+    otherLikes: 0,
+  });
+  return id;
 }
 
 /** The signed-in user whose likes the replies show, or undefined while no one is signed in. */
@@ -247,6 +306,8 @@ function filterRecalls(list: StoredRecall[], filter: JsonValue[]): StoredRecall[
 function find(id: JsonValue): StoredRecall | undefined {
   const n = Number(id);
   if (deleted.has(n)) return undefined;
+  const own = posted.find((r) => idOf(r) === n);
+  if (own) return own;
   for (const list of allRecalls().values()) {
     const found = list.find((r) => idOf(r) === n);
     if (found) return found;

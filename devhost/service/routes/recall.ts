@@ -4,7 +4,9 @@ import { failure, ok, type ServiceRoute } from '../ServiceRoute';
 import {
   countRecallShare,
   deleteRecall,
+  placeExists,
   placeTree,
+  postRecall,
   recallAuthor,
   recallDetail,
   recallExists,
@@ -105,4 +107,58 @@ export const routes: ServiceRoute[] = [
       '{"list": the tree of countries, cities and test centres}, as `SelectExaminationRoomModel` decodes it.',
     handle: () => ok({ list: placeTree }),
   },
+  {
+    className: 'PostRecallApi',
+    methodName: 'place_id:exam_room_place_name:dateexamined:timeexamined:exam_room_info:exam_room_recall:',
+    params: [
+      'the listed centre\'s id as decimal text, or the text "null" for a typed centre',
+      'the typed centre name, null for a listed centre',
+      'the exam date, "year-month-day" without leading zeros',
+      'the time of day: "1" morning, "2" afternoon, "3" evening, or null',
+      'the centre information text',
+      'the question recall text',
+    ],
+    reply:
+      "The empty text: the recall goes to the top of the site's list, written by the signed-in user. 401 when no one is signed in; 400 when the centre is neither a listed one nor a typed name, the date is not a past date from 2017-9-1 on, the time is not 1 to 3, or both texts are shorter than two characters.",
+    handle: ([placeId, placeName, date, time, info, recall]) => {
+      if (!HostState.loggedIn) return SIGN_IN();
+      const typed = placeId === 'null';
+      const id = typed ? NaN : Number(placeId);
+      const name = typeof placeName === 'string' ? placeName.trim() : '';
+      if (typed ? name === '' : !(Number.isInteger(id) && placeExists(id)))
+        return failure(400, 'Please choose a test centre');
+      if (!validDate(date)) return failure(400, 'Please enter a valid test date');
+      if (time !== null && time !== undefined && !['1', '2', '3'].includes(String(time)))
+        return failure(400, 'Unknown time of day');
+      const infoText = typeof info === 'string' ? info.trim() : '';
+      const recallText = typeof recall === 'string' ? recall.trim() : '';
+      if (infoText.length < 2 && recallText.length < 2)
+        return failure(400, 'Please write about the centre or the questions');
+      postRecall(
+        HostState.site,
+        { userId: HostState.userId, nickname: HostState.nickname },
+        {
+          place: typed ? { typedName: name } : { placeId: id },
+          date: String(date),
+          time: time === null || time === undefined ? 0 : Number(time),
+          info: infoText,
+          recall: recallText,
+        },
+      );
+      return ok('');
+    },
+  },
 ];
+
+const EARLIEST_EXAM = new Date(2017, 8, 1).getTime();
+
+/** "2021-3-7": a real calendar day between 1 September 2017 and today. */
+function validDate(text: JsonValue | undefined): boolean {
+  if (typeof text !== 'string') return false;
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (!match) return false;
+  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const day = new Date(y, m - 1, d);
+  if (day.getFullYear() !== y || day.getMonth() !== m - 1 || day.getDate() !== d) return false;
+  return day.getTime() >= EARLIEST_EXAM && day.getTime() <= Date.now();
+}

@@ -109,12 +109,39 @@ describe('SelectExaminationRoomModel', () => {
       ['all', 'beijing', 'shanghai', 'chengdu'],
       ['all', 1, 2],
     ],
-    ['a country no longer in the tree', { country: 'mars', city: 'beijing' }, [], []],
-    ['a city no longer in the tree', { country: 'australia', city: 'perth' }, ['sydney'], []],
   ])('restores %s', (_name, saved, cities, rooms) => {
     const model = loaded(0, saved);
     expect([values(model.cityList), values(model.roomList)]).toEqual([cities, rooms]);
     if (saved.roomLabel) expect([model.room, model.roomLabel]).toEqual([saved.room, saved.roomLabel]);
+  });
+
+  it.each<[string, JsonMap]>([
+    ['a country', { country: 'mars', city: 'beijing', room: 1, roomLabel: 'BJ One' }],
+    ['a city', { country: 'australia', city: 'perth', room: 'all', roomLabel: 'All in Perth' }],
+    ['a centre', { country: 'china', city: 'beijing', room: 9, roomLabel: 'Closed' }],
+  ])('a saved %s that the tree no longer lists falls back to all countries', (_name, saved) => {
+    const model = loaded(0, saved);
+    expect([model.country, model.city, model.room, model.roomLabel]).toEqual([
+      'all',
+      'all',
+      'all',
+      undefined,
+    ]);
+    expect(values(model.cityList)).toEqual(['all', 'beijing', 'shanghai', 'chengdu', 'sydney']);
+    expect(model.roomList).toEqual([]);
+  });
+
+  it('a country or city without "children" has none, and the rest of the tree stands', () => {
+    const model = new SelectExaminationRoomModel({ type: 0 });
+    const list = [
+      { value: 'a', label: 'A', children: [{ value: 'c', label: 'C' }] },
+      { value: 'other', label: 'Other' },
+    ];
+    expect(model.handleData({ code: 200, message: { list } }).ok).toBe(true);
+    expect(values(model.countryList)).toEqual(['all', 'a', 'other']);
+    expect(model.countryList[2]!.children).toEqual([]);
+    model.selectCity('c', undefined);
+    expect(model.roomList).toEqual([]);
   });
 
   it('the all-centres entry names its city through %s', () => {
@@ -139,7 +166,6 @@ describe('SelectExaminationRoomModel', () => {
 
   it.each<[string, JsonMap]>([
     ['no list', { code: 200, message: {} }],
-    ['a country without children', { code: 200, message: { list: [{ value: 'a', label: 'A' }] } }],
     [
       'a numeric city value',
       {

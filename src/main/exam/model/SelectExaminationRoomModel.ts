@@ -3,6 +3,7 @@ import { log } from '../../../platform/log';
 import { decoded, notDecoded, type Decoded } from '../../../models/Decoded';
 import { PluginNetwork } from '../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../Plugin/ServiceReply';
+import { getStringWithNumber } from '../../../common/ToolsUtilConversions';
 
 /** 0: filter the recall feed (with "all" entries); 1: pick the centre of an exam. */
 export type SelectExaminationRoomType = 0 | 1;
@@ -18,14 +19,12 @@ function checkTree(reply: unknown): Decoded<JsonMap[]> {
     if (!isJsonMap(country) || typeof country.value !== 'string' || typeof country.label !== 'string') {
       return notDecoded('a country entry lacks its text value or label');
     }
-    if (!Array.isArray(country.children))
-      return notDecoded(`country ${country.value} has no "children" list`);
-    for (const city of country.children) {
+    // A country or city without "children" (such as the free-entry "other") has none.
+    for (const city of entries(country.children)) {
       if (!isJsonMap(city) || typeof city.value !== 'string' || typeof city.label !== 'string') {
         return notDecoded(`a city of ${country.value} lacks its text value or label`);
       }
-      if (!Array.isArray(city.children)) return notDecoded(`city ${city.value} has no "children" list`);
-      for (const room of city.children) {
+      for (const room of entries(city.children)) {
         if (
           !isJsonMap(room) ||
           typeof room.label !== 'string' ||
@@ -139,19 +138,37 @@ export class SelectExaminationRoomModel {
     return this.cityList.filter((entry) => entry.value === value);
   }
 
-  /** Restores the saved selection into the lists. */
+  /**
+   * Restores the saved selection into the lists. A saved country, city or centre that the tree no longer
+   * lists gives the default selection instead: all countries, all cities.
+   */
   initDefaultData(): void {
     if (Object.keys(this.selectRoomInfoMap).length === 0) return;
+    if (!this.restore()) {
+      this.country = ALL;
+      this.city = ALL;
+      this.room = ALL;
+      this.roomLabel = undefined;
+      this.selectAllCountry();
+    }
+  }
+
+  private restore(): boolean {
+    this.clear();
     if (this.country === ALL) {
       this.cityList.push(...this.allCityListMap);
     } else {
       const country = this.findCountryMapByName(this.country)[0];
-      if (country && this.country !== undefined) this.selectCountry(this.country, country.children);
+      if (!country || this.country === undefined) return false;
+      if (this.country === this.otherCountry) return true;
+      this.selectCountry(this.country, country.children);
     }
-    if (this.city !== ALL) {
-      const city = this.findCityMapByName(this.city)[0];
-      if (city && this.city !== undefined) this.selectCity(this.city, city.children);
-    }
+    if (this.city === ALL || this.city === undefined) return true;
+    const city = this.findCityMapByName(this.city)[0];
+    if (!city) return false;
+    this.selectCity(this.city, city.children);
+    const room = getStringWithNumber(this.room);
+    return room === ALL || this.roomList.some((entry) => getStringWithNumber(entry.value) === room);
   }
 
   clear(): void {
