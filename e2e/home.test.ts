@@ -4,6 +4,7 @@ import { Finger } from './Finger';
 import { smallTouchTargets } from './a11y';
 import { openApp, openRoute, topPage } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
+import { DEMO_MOBILE, DEMO_PASSWORD, signInOnLoginPage } from './loginHelpers';
 
 const SIX_HOURS = 21_600_000;
 
@@ -12,6 +13,7 @@ const list = (page: Page) => home(page).locator('[role="region"][tabindex="0"]')
 const newsRows = (page: Page) => home(page).getByTestId('news-list').locator(':scope > *');
 const dialog = (page: Page) => page.getByRole('dialog');
 const nativePage = (page: Page) => page.locator('[data-native-page]');
+const loginPage = (page: Page) => page.locator('section[data-page="LoginPage"]');
 const pages = async (page: Page) => (await host(page, (api) => api.pages())).map((p) => [p.route, p.params]);
 const webPages = async (page: Page) =>
   (await sent(page, 'platform_page_container', 'openNativePage')).map(
@@ -376,12 +378,19 @@ test.describe('the home page', () => {
     expect(await webPages(page)).toEqual([]);
     // Signed out, the greeting row asks for the sign-in, back to the home tab.
     await home(page).getByTestId('greeting').tap();
-    await expect(nativePage(page)).toHaveAttribute('data-native-page', 'login');
-    const login = (await sent(page, 'flutter_plugin_common', 'jumpToLoginPage')).map((c) => c.args);
-    expect(login).toEqual([
-      { targetPage: 'HomePage', targetParams: JSON.stringify({ index: 0, currentIndex: 0, subIndex: 1 }) },
+    const target = {
+      targetPage: 'HomePage',
+      targetParams: JSON.stringify({ index: 0, currentIndex: 0, subIndex: 1 }),
+    };
+    await expect(loginPage(page).getByRole('heading', { name: 'Password login' })).toBeVisible();
+    expect((await sent(page, 'flutter_plugin_common', 'jumpToLoginPage')).map((c) => c.args)).toEqual([
+      target,
     ]);
+    expect(await pages(page)).toEqual([['LoginPage', target]]);
     expect(await analytics(page)).toContain('click_main_get_vip_au');
+    // Signed in there, the user is back on the home tab.
+    await signInOnLoginPage(page);
+    await expect.poll(() => pages(page)).toEqual([['HomePage', { index: 0, currentIndex: 0, subIndex: 1 }]]);
   });
 
   for (const [name, query, values, reach] of [
@@ -464,7 +473,7 @@ test.describe('the home page', () => {
     await openApp(page, 'locale=zh-CN');
     const kit = home(page).getByTestId('pte-kit');
     await kit.getByRole('button', { name: '水平测试' }).tap();
-    await expect(nativePage(page)).toHaveAttribute('data-native-page', 'login');
+    await expect(loginPage(page).getByRole('heading', { name: '密码登录' })).toBeVisible();
     const [login] = (await sent(page, 'flutter_plugin_common', 'jumpToLoginPage')).map(
       (c) => c.args as { targetPage: string; targetParams: string },
     );
@@ -475,6 +484,20 @@ test.describe('the home page', () => {
       title: 'PTE水平测试',
       extra: 'levelTest',
     });
+    // The login page leaves without a sign-in: the home page is shown again, and no level test opens.
+    await loginPage(page).getByRole('button', { name: '返回' }).tap();
+    await expect(loginPage(page)).toHaveCount(0);
+    expect(await pages(page)).toEqual([]);
+    expect(await webPages(page)).toEqual([]);
+    // Signed in there, the level test opens.
+    await kit.getByRole('button', { name: '水平测试' }).tap();
+    await loginPage(page).getByLabel('手机号码').fill(DEMO_MOBILE.cn);
+    await loginPage(page).getByLabel('请输入密码').fill(DEMO_PASSWORD);
+    await loginPage(page).getByRole('button', { name: '登录', exact: true }).tap();
+    await expect(nativePage(page)).toHaveAttribute('data-native-page', 'webview');
+    expect((await webPages(page)).map((p) => [p.route, p.params])).toEqual([
+      ['native://webview', JSON.parse(login!.targetParams)],
+    ]);
     await nativePage(page).getByRole('button', { name: 'close' }).click();
 
     for (const [seen, showEntryDialog] of [
@@ -611,23 +634,33 @@ test.describe('the home page', () => {
 
     const profiles = (await requests(page, 'GetUserProfileInfoApi')).length;
     await host(page, (api) => api.setFault('GetBannerApi', { hang: true }));
+    await host(page, (api) => api.setFault('GetUserProfileInfoApi', { hang: true }));
     await openRoute(page, 'MainPage');
-    // Banners and news from the process caches, while their requests are still out.
+    // Banners, news and the profile from the process caches, while their requests are still out.
     await expect(topPage(page).getByTestId('main-carousel').getByRole('button')).toHaveCount(4);
     // The capsules' own request is still out: their slot takes no room.
     await expect(topPage(page).getByTestId('news-row')).toHaveCount(10);
     await expect(topPage(page).getByTestId('capsule-slot')).toHaveCount(0);
     await expect(topPage(page).getByTestId('greeting')).toHaveText('Lin');
-    expect(await requests(page, 'GetUserProfileInfoApi')).toHaveLength(profiles);
+    // The cached profile spares the start-up's own profile request; the automatic sign-in, finding the
+    // host signed in, still reloads the profile once. Its request goes out after the start-up's would
+    // have, so once it is seen a second one would have been seen too.
+    await expect.poll(() => requests(page, 'GetUserProfileInfoApi')).toHaveLength(profiles + 1);
     expect(await newsOffsets(page)).toEqual(['0']);
     await host(page, (api) => api.clearFaults());
 
-    // Days on "au": asked for once, then kept; a sign-out and a new sign-in ask again.
-    await host(page, (api) => api.screen.changeWebsite('au'));
-    await openRoute(page, 'MainPage');
+    // Days on "au": asked for once, then kept; a sign-out and a new sign-in ask again. A new start on the
+    // saved site "au", not a switch of site: that opens the Me tab, which asks for the days itself.
+    await page.evaluate(() => window.__devhost.screen.savePreference('website', 'au'));
+    await openApp(page, 'locale=en-AU&signedIn=1');
     await expect.poll(() => requests(page, 'GetMyOpExpireInfoApi')).toHaveLength(1);
+    // The first home page asked for the profile three times: its start-up, the membership model and the
+    // automatic sign-in.
+    await expect.poll(() => requests(page, 'GetUserProfileInfoApi')).toHaveLength(3);
     await openRoute(page, 'MainPage');
-    await expect.poll(() => requests(page, 'GetAdviserInfoApi')).toHaveLength(4);
+    // A second one, with the profile and the days kept, only by the automatic sign-in, whose request goes
+    // out after a request for the days would have.
+    await expect.poll(() => requests(page, 'GetUserProfileInfoApi')).toHaveLength(4);
     expect(await requests(page, 'GetMyOpExpireInfoApi')).toHaveLength(1);
     await host(page, (api) => api.screen.clearLoginInfo());
     await host(page, (api) => (api.host.loggedIn = true));

@@ -11,7 +11,7 @@ import {
   toast,
 } from './loginHelpers';
 
-const TARGET = { targetPage: 'AboutUsPage', targetParams: '{"from":"code"}' };
+const TARGET = { targetPage: 'EditPasswordPage', targetParams: '{"from":"code"}' };
 const codePage = (page: Page) => appPage(page, 'VerificationLoginPage');
 const sendLink = (page: Page) => codePage(page).getByRole('button', { name: '获取验证码' });
 const countDown = (page: Page) => codePage(page).getByRole('timer');
@@ -53,7 +53,7 @@ test.describe('the code sign-in page', () => {
     await expect(countDown(page)).toHaveCount(0);
 
     await submit(page).tap();
-    await expect.poll(() => routes(page)).toEqual(['VerificationLoginPage', 'AboutUsPage']);
+    await expect.poll(() => routes(page)).toEqual(['VerificationLoginPage', 'EditPasswordPage']);
     expect(await requests(page, 'SignupVerificationCodeApi')).toEqual([['cn', DEMO_MOBILE.cn, '***']]);
     expect(await analytics(page)).toContain('click_login_verification_submit_bt_cn');
     await expect(topPage(page).getByTestId('page-args')).toContainText('"from": "code"');
@@ -114,7 +114,7 @@ test.describe('the code sign-in page', () => {
     await host(page, (api) => api.setFault('SetUserPasswordApi', { delayMs: 2000 }));
     await complete.getByRole('button', { name: '提交' }).tap();
     await complete.getByRole('button', { name: '提交' }).tap();
-    await expect.poll(() => routes(page)).toEqual(['AboutUsPage']);
+    await expect.poll(() => routes(page)).toEqual(['EditPasswordPage']);
     expect(await requestCount(page, 'SignupVerificationCodeApi')).toBe(1);
     expect(await requests(page, 'SetUserPasswordApi')).toEqual([
       ['***', '', ''],

@@ -13,7 +13,7 @@ import {
   toast,
 } from './loginHelpers';
 
-const TARGET = { targetPage: 'AboutUsPage', targetParams: '{"from":"login"}' };
+const TARGET = { targetPage: 'EditEmailPage', targetParams: '{"from":"login"}' };
 /** The other sign-in methods a login page offers, by their labels. */
 const choices = (page: Page, route: string) =>
   appPage(page, route).getByTestId('other-login-methods').getByRole('button');
@@ -53,7 +53,7 @@ test.describe('other ways to sign in', () => {
     await host(page, (api) => api.setFault('LoginApi', { delayMs: 800 }));
     await button.tap();
     await button.tap();
-    await expect.poll(() => routes(page)).toEqual(['EmailLoginPage', 'AboutUsPage']);
+    await expect.poll(() => routes(page)).toEqual(['EmailLoginPage', 'EditEmailPage']);
     expect(await requests(page, 'LoginApi')).toEqual([[DEMO_EMAIL, '***', 'au', 'email']]);
     await expect(topPage(page).getByTestId('page-args')).toContainText('"from": "login"');
     await expect.poll(() => storedCredential(page)).toEqual([DEMO_EMAIL, DEMO_PASSWORD, 'au']);
@@ -93,7 +93,7 @@ test.describe('other ways to sign in', () => {
     ]);
     await expect.poll(() => analytics(page)).toContain('click_wechat_bt_cn');
     await wechat.getByRole('button', { name: 'Allow', exact: true }).tap();
-    await expect.poll(() => routes(page)).toEqual(['AboutUsPage']);
+    await expect.poll(() => routes(page)).toEqual(['EditEmailPage']);
     expect(await host(page, (api) => api.host.loggedIn)).toBe(true);
     await expect(topPage(page).getByTestId('page-args')).toContainText('"from": "login"');
   });

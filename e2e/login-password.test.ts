@@ -83,10 +83,10 @@ test.describe('signing in from a page that needs it', () => {
     page,
   }) => {
     await openApp(page, 'locale=en-AU');
-    await openRoute(page, 'LoginPage', { targetPage: 'AboutUsPage', targetParams: '{"from":"login"}' });
+    await openRoute(page, 'LoginPage', { targetPage: 'EditEmailPage', targetParams: '{"from":"login"}' });
     await host(page, (api) => (api.host.loggedIn = true));
     await signInOnLoginPage(page);
-    await expect.poll(() => routes(page)).toEqual(['AboutUsPage']);
+    await expect.poll(() => routes(page)).toEqual(['EditEmailPage']);
     await expect(topPage(page).getByTestId('page-args')).toContainText('"from": "login"');
     expect(await requestCount(page, 'LoginApi')).toBe(0);
     expect((await analytics(page)).filter((id) => id.startsWith('click_login_'))).toEqual([]);
@@ -96,9 +96,9 @@ test.describe('signing in from a page that needs it', () => {
     page,
   }) => {
     await openApp(page, 'locale=en-AU');
-    await openRoute(page, 'LoginPage', { targetPage: 'AboutUsPage', targetParams: '[1, 2' });
+    await openRoute(page, 'LoginPage', { targetPage: 'EditEmailPage', targetParams: '[1, 2' });
     await signInOnLoginPage(page);
-    await expect.poll(() => routes(page)).toEqual(['AboutUsPage']);
+    await expect.poll(() => routes(page)).toEqual(['EditEmailPage']);
     await expect(topPage(page).getByTestId('page-args')).toHaveText(JSON.stringify({ params: {} }, null, 2));
 
     await host(page, (api) => api.screen.clearLoginInfo());
@@ -110,7 +110,7 @@ test.describe('signing in from a page that needs it', () => {
     );
     await signInOnLoginPage(page);
     expect(await result).toEqual({ code: 200 });
-    expect(await routes(page)).toEqual(['AboutUsPage']);
+    expect(await routes(page)).toEqual(['EditEmailPage']);
   });
 });
 
