@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, foreignScriptTexts, smallTouchTargets } from './a11y';
 import { Finger } from './Finger';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, topPage, waitForHomeStartUp } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
 import { leaveLoginPage } from './loginHelpers';
 
@@ -184,13 +184,16 @@ test.describe('the Me tab', () => {
     page,
   }) => {
     await openApp(page, 'locale=en-AU&signedIn=1');
+    // The home page's start-up asks for the expiry, which the Me tab then holds, and its own adviser data.
+    await waitForHomeStartUp(page);
+    const homeAdvisers = (await requests(page, 'GetAdviserInfoApi')).length;
     await openMe(page);
     await expect(me(page).getByTestId('completion-hint')).toHaveText('Complete your information');
     await openMe(page);
     await expect(me(page).getByTestId('member-card')).toBeVisible();
     await expect.poll(() => requests(page, 'GetLearnCenterUserInfoApi')).toHaveLength(2);
     expect(await requests(page, 'GetMyOpExpireInfoApi')).toHaveLength(1);
-    expect(await requests(page, 'GetAdviserInfoApi')).toHaveLength(1);
+    expect(await requests(page, 'GetAdviserInfoApi')).toHaveLength(homeAdvisers + 1);
 
     await host(page, (api) => void (api.host.questionnaireComplete = true));
     await openMe(page);
@@ -242,8 +245,10 @@ test.describe('the Me tab', () => {
     page,
   }) => {
     await openOnSite(page, 'cn', 'locale=zh-CN&signedIn=1');
+    await waitForHomeStartUp(page);
+    const homeAdvisers = (await requests(page, 'GetAdviserInfoApi')).length;
     await openMe(page);
-    await expect.poll(() => requests(page, 'GetAdviserInfoApi')).toHaveLength(1);
+    await expect.poll(() => requests(page, 'GetAdviserInfoApi')).toHaveLength(homeAdvisers + 1);
     await row(page, '联系学习顾问').tap();
     const card = dialog(page);
     await expect(card.getByTestId('counselor')).toContainText('Lin');
@@ -390,15 +395,17 @@ test.describe('the Me tab', () => {
 
   test('a pull ends normally and loads the account data again', async ({ page }) => {
     await openApp(page, 'locale=en-AU&signedIn=1');
+    await waitForHomeStartUp(page);
+    const homeAdvisers = (await requests(page, 'GetAdviserInfoApi')).length;
     await openMe(page);
     await expect(me(page).getByTestId('member-card')).toBeVisible();
-    await expect.poll(() => requests(page, 'GetAdviserInfoApi')).toHaveLength(1);
+    await expect.poll(() => requests(page, 'GetAdviserInfoApi')).toHaveLength(homeAdvisers + 1);
     const asked = (await requests(page, 'GetMyOpExpireInfoApi')).length;
     await host(page, (api) => void (api.host.vipTag = 'course_vip'));
     const finger = await Finger.on(page);
     await finger.drag({ x: 195, y: 420 }, { x: 195, y: 560 }, { steps: 14 });
     await expect.poll(() => requests(page, 'GetMyOpExpireInfoApi')).toHaveLength(asked + 1);
-    await expect.poll(() => requests(page, 'GetAdviserInfoApi')).toHaveLength(2);
+    await expect.poll(() => requests(page, 'GetAdviserInfoApi')).toHaveLength(homeAdvisers + 2);
     await expect(me(page).getByTestId('me-name').locator('..').locator('[data-vip-tag]')).toHaveAttribute(
       'data-vip-tag',
       'course',

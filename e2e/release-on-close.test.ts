@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, topPage, waitForHomeStartUp } from './helpers';
 import { openQuestion } from './practiceQuestion';
 import { host, sent } from './mediaHelpers';
 
@@ -36,6 +36,8 @@ for (const [path, close] of closePaths) {
     page,
   }) => {
     await openApp(page, 'test=1');
+    // What the first page holds once it has started is the baseline.
+    await waitForHomeStartUp(page);
     const start = await resources(page);
 
     // Mid-recording: the microphone goes off and the host is told to release the recorder.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topPage } from './helpers';
+import { openApp, topPage, waitForHomeStartUp } from './helpers';
 import { busEvents, closeTop, openQuestion } from './practiceQuestion';
 import { host, requests } from './mediaHelpers';
 
@@ -19,8 +19,15 @@ const NETWORK = 'Network connection failed, tap the screen to reload';
 
 /** The practice days the question's content and its tab view ask for by themselves, signed in. */
 const PAGE_OWN_EXPIRY_CHECKS = 2;
-const pageOwnExpiryChecks = (page: Page) =>
-  expect.poll(async () => (await requests(page, 'GetMyOpExpireInfoApi')).length).toBe(PAGE_OWN_EXPIRY_CHECKS);
+const pageOwnExpiryChecks = (page: Page, before = 0) =>
+  expect
+    .poll(async () => (await requests(page, 'GetMyOpExpireInfoApi')).length)
+    .toBe(before + PAGE_OWN_EXPIRY_CHECKS);
+/** The practice days the home page asked for at start, once its start-up is over. */
+async function homeExpiryChecks(page: Page): Promise<number> {
+  await waitForHomeStartUp(page);
+  return (await requests(page, 'GetMyOpExpireInfoApi')).length;
+}
 
 async function typeAnswer(page: Page, text: string) {
   await topPage(page).getByRole('button', { name: 'Practise now' }).tap();
@@ -195,14 +202,15 @@ test.describe('typed answers', () => {
 
   test('a dictation answer goes straight to its grade page', async ({ page }) => {
     await openApp(page, 'signedIn=1');
+    const home = await homeExpiryChecks(page);
     await openQuestion(page, 'listening', 'wfd', WFD);
-    await pageOwnExpiryChecks(page);
+    await pageOwnExpiryChecks(page, home);
     await typeAnswer(page, 'the words I heard');
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
     await expect(topPage(page).locator('[data-grade-view="GradeWFDView"]')).toBeVisible();
     // the dictation's Submit asks for no practice days of its own
-    expect(await requests(page, 'GetMyOpExpireInfoApi')).toHaveLength(PAGE_OWN_EXPIRY_CHECKS);
+    expect(await requests(page, 'GetMyOpExpireInfoApi')).toHaveLength(home + PAGE_OWN_EXPIRY_CHECKS);
     expect(await busEvents(page, 'pauseAudio')).not.toContain('pause');
   });
 
@@ -210,10 +218,11 @@ test.describe('typed answers', () => {
     page,
   }) => {
     await openApp(page, 'signedIn=1');
+    const home = await homeExpiryChecks(page);
     await setService(page, { expireDays: 5, gradingDelayMs: 60000 });
     await host(page, (api) => api.setFault('UPloadQuestionAnswerApi', { code: 500, message: 'down' }));
     await openQuestion(page, 'writing', 'essay', ESSAY + 1);
-    await pageOwnExpiryChecks(page);
+    await pageOwnExpiryChecks(page, home);
     await typeAnswer(page, 'My kept essay');
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(toast(page)).toHaveText(NETWORK);
@@ -226,7 +235,7 @@ test.describe('typed answers', () => {
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
     await expect
       .poll(async () => (await requests(page, 'GetMyOpExpireInfoApi')).length)
-      .toBe(PAGE_OWN_EXPIRY_CHECKS + 1);
+      .toBe(home + PAGE_OWN_EXPIRY_CHECKS + 1);
     await expect(toast(page).last()).toHaveText(NETWORK);
     await expect(sheet(page)).toBeVisible();
     await expect(field(page)).toHaveValue('My kept essay');
