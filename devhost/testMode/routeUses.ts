@@ -739,33 +739,17 @@ const practiceSections: PageUse = async (page, round) => {
   }
 };
 
-/**
- * The carousels of the page have started: the carousel finishes its start-up on a timer of its own, which it
- * cannot call off, so the page is closed only after it.
- */
-async function carouselsStarted(page: PageDriver): Promise<void> {
-  // The home page draws its banner carousel once the banners have come.
-  if (page.shown && page.root.querySelector('[data-testid="main-page"]'))
-    await until(() => !page.shown || page.root.querySelector('[data-carousel]') !== null, 'the banners');
-  await until(
-    () => !page.shown || !page.root.querySelector('[data-carousel]:not([data-started])'),
-    'the carousels',
-  );
-}
-
 /** The tab container: another tab or two (the practice tab loading its section), or none. */
 const mainTabs: PageUse = async (page, round) => {
   const names = ['Practice', 'Me', 'Exam recall', 'Home'];
   await page.tap(names[round % names.length]!);
   // The run's first tab change opens a container in this one's place, which closes this one.
   if (round % 3 === 0 && page.shown) await page.tap(names[(round + 1) % names.length]!);
-  await carouselsStarted(page);
 };
 
 /** The home page alone: closed while a pull waits its second, or as its carousel plays. */
 const homePage: PageUse = async (page, round) => {
   await page.has('[data-testid="main-carousel"][data-playing]');
-  await carouselsStarted(page);
   if (round % 2 === 1) return;
   page
     .touch(await page.has('[data-testid="main-page"] [role="region"][tabindex="0"]'))

@@ -65,10 +65,6 @@ export function HomeCarousel({
       carousel = started;
       api.current = started;
       started.on('select', () => setSelected(started.selectedScrollSnap()));
-      // The carousel says it is ready on a turn of its own, after it was made.
-      started.on('init', () => {
-        node.dataset.started = '';
-      });
       let width = node.clientWidth;
       sizes = new ResizeObserver(() => {
         if (node.clientWidth === width) return;
@@ -102,7 +98,7 @@ export function HomeCarousel({
       data-playing={plays || undefined}
       data-selected={selected}
     >
-      <div className={styles.viewport} ref={viewport} data-carousel="">
+      <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
           {items.map((banner, i) => (
             <div key={i} className={styles.slide}>
