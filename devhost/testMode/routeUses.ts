@@ -7,6 +7,7 @@ import { PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL } from '../../src/Plugin/contracts/Pl
 import { PageContainer } from '../../src/platform/PageContainer';
 import { BusEvents } from '../busEvents';
 import { HostState } from '../HostState';
+import { Accounts } from '../service/data/accounts';
 import { PageDriver, until } from './pageDriver';
 
 /**
@@ -716,6 +717,7 @@ export const ROUTE_PARAMS: Record<string, (round: number) => JsonMap> = {
   }),
   HomePage: (round): JsonMap => ({ index: round % 4, currentIndex: round % 4, subIndex: round % 4 }),
   RedIrirPage: (round): JsonMap => ({ subIndex: round % 4 }),
+  PerfectInformationPage: (): JsonMap => ({ phoneText: COMPLETING_MOBILE, countryCode: 'au' }),
 };
 
 /** The practice page: another section, a pull, a type's list opened over it, or closed as it loads. */
@@ -753,6 +755,38 @@ const homePage: PageUse = async (page, round) => {
     .touch(await page.has('[data-testid="main-page"] [role="region"][tabindex="0"]'))
     .moveBy(0, 220, 12)
     .lift();
+};
+
+/** The demo account whose profile is completed (it stays the demo user, whose data the other pages show). */
+const COMPLETING_MOBILE = '412345678';
+
+/** Types into a field as a keyboard would: through the field's own value setter, so the view hears it. */
+function typeInto(field: HTMLInputElement, text: string): void {
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, text);
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+/**
+ * Profile completion refuses the back action away from "cn": it goes only by a successful submission,
+ * after a refused one in every other round.
+ */
+const completeProfile: PageUse = async (page, round) => {
+  // It follows a sign-up, which leaves the service signed in as the account.
+  Accounts.signIn(Accounts.byMobile('au', COMPLETING_MOBILE)!);
+  const password = (await page.has('input[autocomplete="new-password"]')) as HTMLInputElement;
+  if (round % 2 === 1) {
+    const toasts = new Set(document.querySelectorAll('[role="status"]'));
+    typeInto(password, 'short');
+    await page.tap('Submit');
+    await until(
+      () => [...document.querySelectorAll('[role="status"]')].some((t) => !toasts.has(t)),
+      'the refusal',
+    );
+  }
+  typeInto(password, 'Complete2024');
+  typeInto((await page.has('input[autocomplete="nickname"]')) as HTMLInputElement, 'Lin');
+  await page.tap('Submit');
+  await until(() => !PageContainer.isOpen(page.uniqueId), 'the page to close');
 };
 
 /** Longest first: the shares that cycle routes side by side deal them out in this order. */
@@ -835,4 +869,5 @@ export const ROUTE_USES: Record<string, PageUse> = {
   },
   // It refuses the back action: it goes by its button or its close icon.
   PrivacyPage: (page, round) => page.tap(round % 2 === 0 ? 'OK' : 'Close'),
+  PerfectInformationPage: completeProfile,
 };

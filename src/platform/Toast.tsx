@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { afterPageGone } from './afterPageGone';
 import { Overlay } from './Overlay';
 import styles from './Toast.module.css';
 
@@ -20,7 +21,8 @@ function publish(next: ToastItem[]): void {
 export function showToast(message: string, seconds = 1.5): void {
   const id = nextId++;
   publish([...items, { id, message }]);
-  setTimeout(() => publish(items.filter((t) => t.id !== id)), seconds * 1000);
+  // A toast is the app's, not its page's: it stays its time when the page that showed it has gone.
+  afterPageGone(seconds * 1000, () => publish(items.filter((t) => t.id !== id)));
 }
 
 export function ToastHost() {
