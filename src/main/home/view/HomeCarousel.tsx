@@ -10,6 +10,7 @@ import {
   type DotSwiperPagination,
 } from '../source/DotSwiperPaginationBuilder';
 import styles from './HomeCarousel.module.css';
+import { withTimersAfterPageGone } from '../../../platform/afterPageGone';
 
 /** The time between pages of a carousel that plays by itself. */
 export const AUTOPLAY_DELAY_MS = 4000;
@@ -57,10 +58,9 @@ export function HomeCarousel({
     const stop = WindowMetrics.addPostFrameCallback(() => {
       const plugins = plays ? [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })] : [];
       // The carousel's own size watch starts late and may outlive it: this one goes with the view.
-      const started = EmblaCarousel(
-        node,
-        { loop: true, duration: CAROUSEL_DURATION, watchResize: false },
-        plugins,
+      // It announces itself by a 0 ms timer it cannot cancel, harmless once it is destroyed.
+      const started = withTimersAfterPageGone(() =>
+        EmblaCarousel(node, { loop: true, duration: CAROUSEL_DURATION, watchResize: false }, plugins),
       );
       carousel = started;
       api.current = started;
