@@ -42,7 +42,10 @@ for (const overlay of overlayCases) {
     await expect(overlay.shown(page)).toBeVisible();
     await expectInside(overlay.shown(page), phone(page));
     if (overlay.barrier) {
-      const barrier = (await overlay.barrier(page).boundingBox())!;
+      const barrier = await overlay.barrier(page).evaluate((el) => {
+        const { x, y, width, height } = el.getBoundingClientRect();
+        return { x, y, width, height };
+      });
       expect(barrier).toEqual(frame);
     }
     // Nothing of the app's lies over the panel: its controls take the pointer.
