@@ -26,10 +26,15 @@ async function pullDown(page: Page) {
 }
 
 async function swipeOpen(page: Page, n: number) {
-  const box = (await row(page, n).boundingBox())!;
-  const finger = await Finger.on(page);
-  const y = box.y + box.height / 2;
-  await finger.drag({ x: box.x + box.width - 30, y }, { x: box.x + box.width - 170, y });
+  const slid = row(page, n);
+  // Measured again at each try: a row still settling into place can move under the finger.
+  await expect(async () => {
+    const box = (await slid.boundingBox())!;
+    const finger = await Finger.on(page);
+    const y = box.y + box.height / 2;
+    await finger.drag({ x: box.x + box.width - 30, y }, { x: box.x + box.width - 170, y });
+    await expect(slid.locator('[data-open="true"]')).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 test('the collection shows its first page, pages on at its end and reloads on a pull', async ({ page }) => {

@@ -14,10 +14,15 @@ async function openWordBook(page: Page) {
 
 /** Slides a row to the left by a finger, far enough to open its action. */
 async function swipeOpen(page: Page, word: string) {
-  const box = (await row(page, word).boundingBox())!;
-  const finger = await Finger.on(page);
-  const y = box.y + box.height / 2;
-  await finger.drag({ x: box.x + box.width - 30, y }, { x: box.x + box.width - 160, y });
+  const slid = row(page, word);
+  // Measured again at each try: a row still settling into place can move under the finger.
+  await expect(async () => {
+    const box = (await slid.boundingBox())!;
+    const finger = await Finger.on(page);
+    const y = box.y + box.height / 2;
+    await finger.drag({ x: box.x + box.width - 30, y }, { x: box.x + box.width - 160, y });
+    await expect(slid.locator('[data-open="true"]')).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 test('the word book pages by offset as its end comes into view, under its title with the total', async ({
