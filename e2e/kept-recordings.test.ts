@@ -88,8 +88,14 @@ test('the system back action closes the finish sheet and keeps the recording; re
 
   await offer(page).tap();
   await expect(sheet(page)).toBeVisible();
+  // The sheet plays the kept recording (a short one may have ended by the time it is looked at).
   await expect
-    .poll(() => host(page, (api) => api.media.audio('flutter_plugin_play_audio_for_local')?.playing))
+    .poll(() =>
+      host(page, (api) => {
+        const player = api.media.audio('flutter_plugin_play_audio_for_local');
+        return player !== null && (player.playing || player.currentTime > 0);
+      }),
+    )
     .toBe(true);
   await sheet(page).getByRole('button', { name: 'Re-practise' }).tap();
   await expect.poll(() => releases(page)).toBe(1);
