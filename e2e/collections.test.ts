@@ -35,6 +35,8 @@ async function swipeOpen(page: Page, n: number) {
     await finger.drag({ x: box.x + box.width - 30, y }, { x: box.x + box.width - 170, y });
     await expect(slid.locator('[data-open="true"]')).toHaveCount(1, { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
+  // Settled where the action shows, so a tap lands on the action itself.
+  await expect(slid.locator('[data-open="true"]')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -88, 0)');
 }
 
 test('the collection shows its first page, pages on at its end and reloads on a pull', async ({ page }) => {

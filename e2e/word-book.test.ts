@@ -23,6 +23,8 @@ async function swipeOpen(page: Page, word: string) {
     await finger.drag({ x: box.x + box.width - 30, y }, { x: box.x + box.width - 160, y });
     await expect(slid.locator('[data-open="true"]')).toHaveCount(1, { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
+  // Settled where the action shows, so a tap lands on the action itself.
+  await expect(slid.locator('[data-open="true"]')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -88, 0)');
 }
 
 test('the word book pages by offset as its end comes into view, under its title with the total', async ({
