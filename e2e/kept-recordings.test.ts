@@ -88,15 +88,12 @@ test('the system back action closes the finish sheet and keeps the recording; re
 
   await offer(page).tap();
   await expect(sheet(page)).toBeVisible();
-  // The sheet plays the kept recording (a short one may have ended by the time it is looked at).
+  // The sheet's player is set up with the kept recording and plays it at once.
+  const kept = await host(page, (api) => api.media.recordings().at(-1)?.url);
+  expect(kept).toBeTruthy();
   await expect
-    .poll(() =>
-      host(page, (api) => {
-        const player = api.media.audio('flutter_plugin_play_audio_for_local');
-        return player !== null && (player.playing || player.currentTime > 0);
-      }),
-    )
-    .toBe(true);
+    .poll(async () => (await sent(page, 'flutter_plugin_play_audio_for_local', 'setupPlayAudio')).at(-1)?.args)
+    .toMatchObject({ urlStr: kept, autoPlay: 'yes', subtype: '1' });
   await sheet(page).getByRole('button', { name: 'Re-practise' }).tap();
   await expect.poll(() => releases(page)).toBe(1);
   await expect(offer(page)).toHaveCount(0);

@@ -77,17 +77,21 @@ test('the filter takes every shape of the tree, answers its path, and reopens on
 test('the country buttons wrap at the phone width and are at least 44 px high', async ({ page }) => {
   await openFeed(page);
   await openChooser(page);
-  const boxes = await chooser(page)
-    .getByRole('group')
-    .getByRole('button')
-    .evaluateAll((els) =>
-      els
-        .map((el) => el.getBoundingClientRect())
-        .map((r) => ({ top: r.top, right: r.right, height: r.height })),
-    );
+  // Measured against the chooser itself, which may still be sliding in.
+  const { width, boxes } = await chooser(page).evaluate((el) => {
+    const frame = el.getBoundingClientRect();
+    return {
+      width: frame.width,
+      boxes: [...el.querySelectorAll('[role="group"] button')]
+        .map((b) => b.getBoundingClientRect())
+        .map((r) => ({ top: r.top, right: r.right - frame.left, height: r.height })),
+    };
+  });
+  expect(width).toBeLessThanOrEqual(390);
+  expect(boxes.length).toBeGreaterThan(3);
   expect(new Set(boxes.map((b) => b.top)).size).toBeGreaterThan(1);
   for (const b of boxes) {
-    expect(b.right).toBeLessThanOrEqual(390);
+    expect(b.right).toBeLessThanOrEqual(width);
     expect(b.height).toBeGreaterThanOrEqual(44);
   }
 });
