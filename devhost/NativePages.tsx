@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import type { JsonMap } from '../src/platform/Json';
 import { PAGE_CONTAINER_CHANNEL } from '../src/platform/PlatformContracts';
 import { HostState } from './HostState';
-import { signInWithWeChat, signUpWithWeChat } from './hostSignIn';
+import { linkWeChat, signInWithWeChat, signUpWithWeChat } from './hostSignIn';
 import { transport } from './SimulatedTransport';
 import styles from './NativePages.module.css';
 
@@ -124,6 +124,7 @@ function WeChatConsent({ params }: { params: JsonMap }) {
         onClick={() => {
           NativePages.closeTop(null);
           if (signIn) signInWithWeChat(params);
+          else if (params.type === 'bind') linkWeChat();
         }}
       >
         Allow

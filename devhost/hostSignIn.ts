@@ -75,6 +75,12 @@ export function signInWithWeChat(params: JsonMap): void {
   openTarget(params.targetPage, params.targetParams);
 }
 
+/** WeChat allowed the link: the signed-in account is linked to WeChat from now on. */
+export function linkWeChat(): void {
+  const account = Accounts.profileAccount();
+  if (account) account.wechat = true;
+}
+
 /**
  * A WeChat user without an account: the service makes one, and the host opens the sign-up page in link
  * mode to give it a mobile number, with the sign-in target.

@@ -110,6 +110,9 @@ export const AboutUsPage = lazyPage('AboutUsPage', () =>
 export const FeedbackPage = lazyPage('FeedbackPage', () =>
   import('../main/me/FeedbackPage').then((m) => m.FeedbackPage),
 );
+export const UserInfoPage = lazyPage('UserInfoPage', () =>
+  import('../main/me/UserInfoPage').then((m) => m.UserInfoPage),
+);
 export const SelectExaminationRoomPage = lazyPage('SelectExaminationRoomPage', () =>
   import('../main/exam/page/SelectExaminationRoomPage').then((m) => m.SelectExaminationRoomPage),
 );

@@ -6,7 +6,6 @@ import {
   EditNickNamePage,
   EditPasswordPage,
   EditPhonePage,
-  UserInfoPage,
 } from './pendingPages';
 import {
   AboutUsPage,
@@ -42,6 +41,7 @@ import {
   ReportPage,
   SecondStatefulRouteWidget,
   SourceTextPage,
+  UserInfoPage,
   VerificationLoginPage,
   WordBookDetailPage,
   WordBookListPage,

@@ -18,8 +18,12 @@ export interface Account {
   secrets: SaltedHash[];
   firstname: string;
   lastname: string;
-  /** Signed up with WeChat. */
+  /** Signed up with WeChat, or linked to it later. */
   wechat: boolean;
+  /** The nickname the user gave; none shows the names' default. */
+  nickname?: string;
+  /** The address of the avatar the user uploaded. */
+  headImageUrl?: string;
   /** Its profile was completed (a password set) after the sign-up. */
   completed: boolean;
 }
@@ -142,6 +146,14 @@ export const Accounts = {
     session = undefined;
     HostState.loggedIn = false;
     HostState.userId = DEMO_USER_ID;
+  },
+  /**
+   * The account record that profile replies read and account edits change: the session's, or the demo
+   * user's while the host is signed in by its switch; none while signed out.
+   */
+  profileAccount(): Account | undefined {
+    if (!HostState.loggedIn) return undefined;
+    return accounts.find((a) => a.userId === (session ?? HostState.userId));
   },
   /** The account of the service's session; none while the host is signed in another way (its switch). */
   current(): Account | undefined {

@@ -75,7 +75,10 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
               clickCallback={() => {
                 close();
                 void PageContainer.open('UserInfoPage').then(() => {
-                  if (state.isMounted) void state.profileModel.getUserProfileInfo({ from: 'showDialog' });
+                  if (!state.isMounted) return;
+                  void state.profileModel.getUserProfileInfo({ from: 'showDialog' });
+                  // A log-out there leaves the tab signed out.
+                  rebuild();
                 });
               }}
             />

@@ -1,0 +1,282 @@
+import { Global } from '../../common/Global';
+import { SharedPreferencesUtil } from '../../common/SharedPreferencesUtil';
+import { ToastUtil } from '../../common/ToastUtil';
+import { clearLoginInfo, isZhUser, updateGlobalUserInfo } from '../../common/ToolsUtilSite';
+import { inBackground } from '../../platform/background';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../platform/Json';
+import { log } from '../../platform/log';
+import { PageContainer, type PageResult, type RouteParams } from '../../platform/PageContainer';
+import { PluginCommon } from '../../Plugin/PluginCommon';
+import { PluginNetwork } from '../../Plugin/PluginNetwork';
+import { PluginUmeng } from '../../Plugin/PluginUmeng';
+import { isSuccess, replyMessageText } from '../../Plugin/ServiceReply';
+import { UserProfileInfoModel } from '../home/model/UserProfileInfoModel';
+import { createOptions, type QuestionnaireOptions } from './questionnaire';
+import {
+  accountFields,
+  allAnswered,
+  answerLabels,
+  DEFAULT_HEAD_IMAGE,
+  type AccountFields,
+  type AnswerLabels,
+  type ExamMonth,
+} from './userInfoProfile';
+import { getCompleteMaterials, getList, type RowEntry } from './userInfoRows';
+
+const FROM = 'UserInfoPage';
+const COMPLETE_INFORMATION = 'completeInformation';
+
+const NO_ANSWERS: AnswerLabels = {
+  hasSystemticallyStudy: undefined,
+  englishLevel: undefined,
+  nextExamDate: undefined,
+  dailyStudyLength: undefined,
+  pteGoal: undefined,
+  source: undefined,
+};
+
+const has = (result: PageResult, key: string) => result !== undefined && key in result;
+
+/**
+ * What the personal information page knows and does beside its drawing: the profile and the
+ * questionnaire answers it loads, the recordings setting, the account pages it opens and what it does
+ * with their results, the answer writes, the adviser card after a completing edit, and the log-out.
+ * Replies that come after the page has gone change nothing.
+ */
+export class UserInfoPageState {
+  model: UserProfileInfoModel;
+  account: AccountFields = {
+    nickname: undefined,
+    headImage: DEFAULT_HEAD_IMAGE,
+    phone2: undefined,
+    email: undefined,
+    hasPassword: true,
+    bindWeChat: true,
+    isZh: undefined,
+  };
+  labels: AnswerLabels = NO_ANSWERS;
+  exam: ExamMonth | undefined;
+  isLoaded = false;
+  isShowMyAudio = false;
+  /** The rows; empty until the login state is known. */
+  list: RowEntry[] = [];
+  readonly options: QuestionnaireOptions;
+  /** Draws the page again. */
+  rebuild: () => void = () => {};
+  /** Shows the adviser's congratulation card (the view draws it). */
+  showAdviserCard: (adviserInfo: JsonMap) => void = () => {};
+  private mounted = false;
+  private audioWrites = 0;
+  private accountPageOpen = false;
+  private askingAdviser = false;
+  private leaving = false;
+
+  constructor(
+    private readonly params: RouteParams,
+    private readonly uniqueId: string,
+    t: (key: string) => string,
+  ) {
+    this.options = createOptions(t);
+    this.model = new UserProfileInfoModel({ isLogin: false, fromS: FROM });
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  /** Starts the page's loads; answers the clean-up. */
+  mount(): () => void {
+    this.mounted = true;
+    log('UserInfoPage uniqueId>>> ', this.uniqueId);
+    const bind = this.params.bind_weChat;
+    if (bind !== undefined && bind !== null) void updateGlobalUserInfo();
+    void PluginCommon.getLoginState().then((answer) => {
+      if (answer) Global.isLogin = true;
+      if (!this.mounted) return;
+      this.replaceModel();
+      void this.getLearnCenterUserInfo();
+      this.list = this.getList();
+      void this.getAppSettingMisc();
+      this.rebuild();
+    });
+    return () => {
+      this.mounted = false;
+      this.model.dispose();
+    };
+  }
+
+  private replaceModel(): void {
+    const old = this.model;
+    this.model = new UserProfileInfoModel({ isLogin: Global.isLogin, fromS: FROM });
+    old.dispose();
+  }
+
+  getList(): RowEntry[] {
+    return getList(this.account, this.labels, getCompleteMaterials(isZhUser(this.account.isZh)));
+  }
+
+  /** Loads the profile and the answers; after an edit, the adviser step follows. */
+  async getLearnCenterUserInfo({ isEditUserInfo = false } = {}): Promise<void> {
+    const reply = await PluginNetwork.doRequest([], '', 'GetLearnCenterUserInfoApi');
+    log('GetLearnCenterUserInfoApi>>> ', reply);
+    if (!isSuccess(reply)) return;
+    if (!this.mounted) return;
+    const message = isJsonMap(reply.message) ? reply.message : {};
+    this.isLoaded = true;
+    const answers = answerLabels(this.options, message, Global.currentCountry, {
+      label: this.labels.nextExamDate,
+      exam: this.exam,
+    });
+    this.labels = answers.labels;
+    this.exam = answers.exam;
+    this.account = accountFields(message);
+    this.list = this.getList();
+    this.rebuild();
+    if (isEditUserInfo) void this.checkFinishUserInfo();
+    else void this.recordCompletion();
+  }
+
+  /** A load that is no edit keeps the record of a complete questionnaire up to date. */
+  private async recordCompletion(): Promise<void> {
+    if (!allAnswered(this.labels)) {
+      inBackground(SharedPreferencesUtil.remove(COMPLETE_INFORMATION), 'remove completeInformation');
+      return;
+    }
+    const stored = await SharedPreferencesUtil.get(COMPLETE_INFORMATION);
+    const phone = this.account.phone2;
+    if (phone !== undefined && phone !== stored) {
+      inBackground(SharedPreferencesUtil.save(COMPLETE_INFORMATION, phone), 'save completeInformation');
+    }
+  }
+
+  /** After an edit that completes the questionnaire of an account not yet recorded: the adviser card. */
+  async checkFinishUserInfo(): Promise<void> {
+    if (!allAnswered(this.labels) || !isZhUser(this.account.isZh) || this.askingAdviser) return;
+    this.askingAdviser = true;
+    try {
+      const stored = await SharedPreferencesUtil.get(COMPLETE_INFORMATION);
+      const phone = this.account.phone2;
+      if (phone === undefined || phone === stored) return;
+      const reply = await PluginNetwork.doRequest([], '', 'GetAdviserInfoApi');
+      if (!this.mounted) return;
+      if (!isSuccess(reply)) {
+        log('GetAdviserInfoApi>>> ', reply);
+        return;
+      }
+      await SharedPreferencesUtil.save(COMPLETE_INFORMATION, phone);
+      if (this.mounted) this.showAdviserCard(isJsonMap(reply.message) ? reply.message : {});
+    } finally {
+      this.askingAdviser = false;
+    }
+  }
+
+  /** Writes one answer; a 400 shows the service's message. */
+  async editUserInfo(answer: Record<string, JsonValue>): Promise<void> {
+    const reply: unknown = await PluginNetwork.doRequest(
+      [JSON.stringify(answer)],
+      'jsonStr:',
+      'PostAuthSignUpUpdateApi',
+    );
+    if (!this.mounted) return;
+    if (isSuccess(reply)) {
+      void this.getLearnCenterUserInfo({ isEditUserInfo: true });
+    } else if (isJsonMap(reply) && reply.code === 400) {
+      const message = replyMessageText(reply);
+      if (message) ToastUtil.show(message);
+    } else {
+      log('PostAuthSignUpUpdateApi>>> ', reply);
+    }
+  }
+
+  async getAppSettingMisc(): Promise<void> {
+    const reply = await PluginNetwork.doRequest([], '', 'GetAppSettingMiscApi');
+    if (!isSuccess(reply) || !this.mounted) {
+      log('GetAppSettingMiscApi>>> ', reply);
+      return;
+    }
+    const message = isJsonMap(reply.message) ? reply.message : {};
+    const value = message.is_show_my_audio;
+    if (value === undefined || value === null) return;
+    this.isShowMyAudio = Number(value) === 1;
+    this.rebuild();
+  }
+
+  /** The switch moved: it shows the new position at once and goes back to the old one if the write fails. */
+  async setShowMyAudio(on: boolean): Promise<void> {
+    const before = this.isShowMyAudio;
+    this.isShowMyAudio = on;
+    this.rebuild();
+    const write = ++this.audioWrites;
+    const reply = await PluginNetwork.doRequest(
+      [on ? '1' : '0'],
+      'initWithIsShowMyAudio:',
+      'GetShowMyAudioApi',
+    );
+    log('GetShowMyAudioApi>>> ', reply);
+    if (isSuccess(reply) || !this.mounted || write !== this.audioWrites) return;
+    this.isShowMyAudio = before;
+    this.rebuild();
+  }
+
+  /** Opens an account page unless one is open already; answers its result, none when it did not open. */
+  private async openAccountPage(route: string, params: JsonMap = {}): Promise<PageResult> {
+    if (this.accountPageOpen) return undefined;
+    this.accountPageOpen = true;
+    try {
+      return await PageContainer.open(route, params);
+    } finally {
+      this.accountPageOpen = false;
+    }
+  }
+
+  private event(word: string): void {
+    PluginUmeng.onSiteEvent('click_profile_%s_bt_%s', { param: 'click' }, word);
+  }
+
+  async editNickname(): Promise<void> {
+    const result = await this.openAccountPage('EditNickNamePage', {
+      nickname: this.account.nickname ?? null,
+    });
+    if (has(result, 'nickname')) void this.getLearnCenterUserInfo();
+  }
+
+  async editPhone(): Promise<void> {
+    const opened = this.openAccountPage('EditPhonePage', { phone2: this.account.phone2 ?? null });
+    this.event('phone');
+    const result = await opened;
+    if (!has(result, 'phone2')) return;
+    inBackground(SharedPreferencesUtil.remove('userInfo'), 'remove the sign-in credential');
+    void this.getLearnCenterUserInfo();
+  }
+
+  editWeChat(): void {
+    if (!this.account.bindWeChat) void PluginCommon.doWeChatLogin({ params: { type: 'bind' } });
+    this.event('wechat');
+  }
+
+  async editEmail(): Promise<void> {
+    const email = this.account.email;
+    const opened =
+      email === undefined || email.length < 2 ? this.openAccountPage('EditEmailPage') : undefined;
+    this.event('email');
+    const result = await opened;
+    if (has(result, 'email')) void this.getLearnCenterUserInfo();
+  }
+
+  async editPassword(): Promise<void> {
+    const opened = this.account.hasPassword ? undefined : this.openAccountPage('EditPasswordPage');
+    this.event('password');
+    const result = await opened;
+    if (!has(result, 'password')) return;
+    inBackground(SharedPreferencesUtil.remove('userInfo'), 'remove the sign-in credential');
+    void this.getLearnCenterUserInfo();
+  }
+
+  /** Signs out and closes this page only; the page below redraws itself signed out. */
+  async logout(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    await clearLoginInfo();
+    PageContainer.close(this.uniqueId);
+  }
+}
