@@ -38,10 +38,22 @@ export function OtherBottomSheet({
     };
     input.addEventListener('focus', onFocus);
     input.addEventListener('blur', onBlur);
-    // The sheet takes the focus as it opens; the field takes it once the sheet is drawn.
-    const cancel = WindowMetrics.addPostFrameCallback(() => input.focus({ preventScroll: true }));
+    // The field takes the focus once its sheet has risen into place: a phone scrolls a field that gets the
+    // focus below the screen into view.
+    let gone = false;
+    const cancel = WindowMetrics.addPostFrameCallback(() => {
+      const risen =
+        input
+          .closest('[role="dialog"]')
+          ?.getAnimations?.()
+          .map((a) => a.finished) ?? [];
+      void Promise.allSettled(risen).then(() => {
+        if (!gone) input.focus({ preventScroll: true });
+      });
+    });
     return () => {
       log('deactivate>>>');
+      gone = true;
       cancel();
       input.removeEventListener('focus', onFocus);
       input.removeEventListener('blur', onBlur);

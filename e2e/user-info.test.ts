@@ -1,0 +1,374 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, openRoute, topPage } from './helpers';
+import { host, requests } from './mediaHelpers';
+import { appPage, routes } from './loginHelpers';
+
+const info = (page: Page) => appPage(page, 'UserInfoPage');
+const row = (page: Page, title: string) => info(page).locator(`[data-row="${title}"]`);
+const sheet = (page: Page) => page.getByRole('dialog').last();
+
+/** The top sheet, once it has risen into place (a tap during the rise would scroll the host's page). */
+async function risenSheet(page: Page) {
+  const top = sheet(page);
+  await top.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  return top;
+}
+const writes = async (page: Page) => (await requests(page, 'PostAuthSignUpUpdateApi')).map((p) => p[0]);
+
+/** Starts signed in on a saved site, in a device language; `query` adds device settings. */
+async function openSignedIn(page: Page, site: string, query = '') {
+  const locale = site === 'cn' ? 'zh-CN' : 'en-AU';
+  await openApp(page, `locale=${locale}&signedIn=1${query ? `&${query}` : ''}`);
+  await page.evaluate((s) => window.__devhost.screen.savePreference('website', s), site);
+  await page.reload();
+  await page.waitForFunction(() => window.__devhost !== undefined);
+  await expect
+    .poll(() => page.evaluate(() => window.__devhost.screen.global().host))
+    .toContain(`${site}.pte-demo`);
+  await host(page, (api) => void (api.host.setPasswordPopup = 1));
+}
+
+/** From the Me tab, the way a student goes: its "Personal information" row. */
+async function openFromMeTab(page: Page, rowName: string) {
+  await openRoute(page, 'meIndexPage', {});
+  await topPage(page)
+    .getByRole('button', { name: new RegExp(`^${rowName}`) })
+    .tap();
+  await expect(info(page)).toBeVisible();
+  // Loaded: the nickname has come.
+  await expect(row(page, 'PersonSet.Nickname')).toContainText('Lin');
+}
+
+/** Each visible row: its title and what it shows on the right. */
+function shownRows(page: Page) {
+  return info(page)
+    .locator('li')
+    .evaluateAll((items) =>
+      items.map((li) => {
+        const spans = li.querySelectorAll(':scope > button > span');
+        if (spans.length === 0) return [li.textContent ?? ''];
+        return [spans[0]!.textContent ?? '', spans[1]!.textContent ?? ''];
+      }),
+    );
+}
+
+/** Plants an answer as the service stores it, before the page opens. */
+async function plantAnswer(page: Page, answer: Record<string, unknown>) {
+  const reply = await page.evaluate(
+    (json) => window.__devhost.screen.doRequest([json], 'jsonStr:', 'PostAuthSignUpUpdateApi'),
+    JSON.stringify(answer),
+  );
+  expect(reply).toMatchObject({ code: 200 });
+}
+
+test.describe('the personal information page', () => {
+  for (const [site, rowName, expected] of [
+    [
+      'au',
+      'Personal information',
+      [
+        ['Avatar', ''],
+        ['Nickname', 'Lin'],
+        ['Mobile number', '412****78'],
+        ['Email', 'Link'],
+        ['Password', 'Already set'],
+        ['Complete your profile for a study plan of your own'],
+        ['Have you studied for PTE?', 'Yes'],
+        ['Your English level', 'Have taken IELTS'],
+        ['Expected next exam', '2027-03'],
+        ['Daily study time', '2 to 4 hours'],
+        ['Your PTE target score', 'To fill in'],
+        ['How did you hear of us?', 'To fill in'],
+      ],
+    ],
+    [
+      'cn',
+      '个人信息',
+      [
+        ['头像', ''],
+        ['昵称', 'Lin'],
+        ['手机号', '412****78'],
+        ['微信', '去绑定'],
+        ['邮箱', '去绑定'],
+        ['密码', '已设置'],
+        ['完善资料，领取专属学习规划'],
+        ['是否系统学习过PTE', '是'],
+        ['英语水平', '考过雅思'],
+        ['预计下次考试时间', '2027-03'],
+        ['每天平均学习时长', '2-4小时'],
+        ['PTE目标分数', '待填写'],
+        ['从哪里了解到我们', '待填写'],
+      ],
+    ],
+  ] as const) {
+    test(`on "${site}" shows the rows of the site with their markers`, async ({ page }) => {
+      await openSignedIn(page, site);
+      await openFromMeTab(page, rowName);
+      await expect.poll(() => shownRows(page)).toEqual(expected);
+      // The markers ask for a link (and the WeChat row on "cn"); a set password shows none.
+      await expect(info(page).getByTestId('red-point')).toHaveCount(site === 'cn' ? 2 : 1);
+      await expect(row(page, 'Me.Password').getByTestId('red-point')).toHaveCount(0);
+      // Sizes follow the language.
+      await expect(row(page, 'PersonSet.Nickname').locator('span').first()).toHaveCSS(
+        'font-size',
+        site === 'cn' ? '17px' : '14px',
+      );
+      for (const height of await info(page)
+        .getByRole('button')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))) {
+        expect(height).toBeGreaterThanOrEqual(44);
+      }
+      await page.screenshot({ path: `reports/user-info-${site}.png` });
+    });
+  }
+
+  test('an account without a mobile, nickname or avatar shows the hints and the default avatar', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'au');
+    await host(page, (api) => void (api.host.userId = 1004));
+    await openRoute(page, 'UserInfoPage', {});
+    await expect(row(page, 'Me.Email')).toContainText('demo@pte-demo.test');
+    await expect(row(page, 'PersonSet.Nickname')).toContainText('Sam');
+    await expect(row(page, 'Me.mobile number')).toContainText('To fill in');
+    await expect(info(page).getByTestId('user-info-avatar').locator('img')).toHaveAttribute(
+      'src',
+      /pid_head_default@2x\.png$/,
+    );
+    await expect(info(page)).not.toContainText('null');
+  });
+
+  test('the WeChat row links through the host and sends its event, linked or not', async ({ page }) => {
+    await openSignedIn(page, 'cn');
+    await openFromMeTab(page, '个人信息');
+    await row(page, 'Me.WeChat').tap();
+    await page.getByRole('button', { name: 'Allow' }).tap();
+    const calls = await page.evaluate(() =>
+      (window.__devhost.traffic() as { method: string; args: unknown }[])
+        .filter((c) => c.method === 'doWeChatLogin')
+        .map((c) => c.args),
+    );
+    expect(calls).toEqual([{ type: 'bind' }]);
+    // The page does not reload by itself; the next visit shows the link.
+    await info(page).getByRole('button', { name: '返回' }).tap();
+    await openFromMeTab(page, '个人信息');
+    await expect(row(page, 'Me.WeChat')).toHaveText(/微信\s*已绑定/);
+    await row(page, 'Me.WeChat').tap();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window.__devhost.traffic() as { method: string; args: { eventId?: string } }[])
+            .filter((c) => c.method === 'onEvent')
+            .map((c) => c.args.eventId),
+        ),
+      )
+      .toEqual(expect.arrayContaining(['click_profile_wechat_bt_cn']));
+    expect(await page.evaluate(() => window.__devhost.nativePageCount())).toBe(0);
+  });
+
+  for (const [fault, label] of [
+    [{ code: 500, message: 'The service is resting' }, 'a refusal'],
+    [{ fail: true }, 'no reply'],
+  ] as const) {
+    test(`the recordings switch sends "1" and "0" and moves back on ${label}`, async ({ page }) => {
+      await openSignedIn(page, 'au');
+      await openFromMeTab(page, 'Personal information');
+      const toggle = info(page).getByRole('switch', { name: 'Display my recordings' });
+      await expect.poll(() => requests(page, 'GetAppSettingMiscApi')).toHaveLength(1);
+      await expect(toggle).toHaveAttribute('aria-checked', 'false');
+      await toggle.tap();
+      await expect(toggle).toHaveAttribute('aria-checked', 'true');
+      await expect.poll(() => requests(page, 'GetShowMyAudioApi')).toEqual([['1']]);
+      await toggle.tap();
+      await expect(toggle).toHaveAttribute('aria-checked', 'false');
+      await expect.poll(() => requests(page, 'GetShowMyAudioApi')).toEqual([['1'], ['0']]);
+
+      await host(page, (api, f) => api.setFault('GetShowMyAudioApi', { ...f, delayMs: 300 }), fault);
+      await toggle.tap();
+      await expect(toggle).toHaveAttribute('aria-checked', 'true');
+      await expect(toggle).toHaveAttribute('aria-checked', 'false');
+      expect(await requests(page, 'GetShowMyAudioApi')).toEqual([['1'], ['0'], ['1']]);
+
+      // The explanation sheet, in the app language, and its Close.
+      await info(page).getByRole('button', { name: "What is 'Display my recordings'?" }).tap();
+      await expect((await risenSheet(page)).getByRole('heading')).toHaveText(
+        "What is 'Display my recordings'?",
+      );
+      await expect(sheet(page).locator('img')).toHaveAttribute('src', /pic_show_en@3x\.png$/);
+      await page.screenshot({ path: 'reports/user-info-explains.png' });
+      await sheet(page).getByRole('button', { name: 'Close' }).tap();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+
+  test('log-out from the Me tab closes only this page; the tab shows signed out with its container in place', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'au');
+    await topPage(page).getByRole('tab', { name: 'Me', exact: true }).tap();
+    await expect(topPage(page).getByTestId('me-name')).toHaveText('Lin');
+    await topPage(page)
+      .getByRole('button', { name: /^Personal information/ })
+      .tap();
+    await expect(info(page)).toBeVisible();
+    const below = (await routes(page)).slice(0, -1);
+    await info(page).getByRole('button', { name: 'Log out' }).tap();
+    await expect(info(page)).toHaveCount(0);
+    expect(await routes(page)).toEqual(below);
+    await expect(topPage(page).getByTestId('tabs-page')).toBeVisible();
+    await expect(topPage(page).getByTestId('me-name')).toHaveText('Not logged in');
+    expect(await requests(page, 'LogoutApi')).toHaveLength(1);
+    expect(await host(page, (api) => api.host.loggedIn)).toBe(false);
+  });
+});
+
+test.describe('the learning questionnaire', () => {
+  test('shows labels from the stored answers and opens each sheet on its answer, within its cap', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'au');
+    await plantAnswer(page, { english_level: { exam: null, value: 'level_2' } });
+    await plantAnswer(page, { target_score: '72' });
+    await openFromMeTab(page, 'Personal information');
+    await expect(row(page, 'Me.Your English level')).toContainText(
+      'Simple daily conversation, some listening, speaking, reading and writing',
+    );
+    await expect(row(page, 'Me.Your PTE target score')).toContainText('72');
+    await row(page, 'Me.Your PTE target score').tap();
+    await expect((await risenSheet(page)).getByRole('button', { pressed: true })).toHaveText('72');
+    await sheet(page).getByRole('button', { name: 'Cancel' }).tap();
+    await row(page, 'Me.Your English level').tap();
+    const box = await (await risenSheet(page)).boundingBox();
+    expect(box!.height).toBeLessThanOrEqual((844 * 9) / 16);
+    await expect(sheet(page).getByRole('button', { pressed: true })).toHaveText(
+      'Simple daily conversation, some listening, speaking, reading and writing',
+    );
+    await page.screenshot({ path: 'reports/user-info-level-sheet.png' });
+  });
+
+  test('each choice writes one answer as JSON of one key, then the row shows it', async ({ page }) => {
+    await openSignedIn(page, 'au');
+    await openFromMeTab(page, 'Personal information');
+    const cases = [
+      ['Me.Have you taken PTE', 'No', '{"has_systemtically_study":"no"}'],
+      ['Me.Your English level', 'Have taken TOEFL', '{"english_level":{"exam":"toefl","value":null}}'],
+      ['Me.Average length of study per day', 'More than 4 hours', '{"daily_study_length":"over_4hrs"}'],
+      ['Me.Your PTE target score', '79', '{"target_score":"79"}'],
+      ['Me.Where do you know us?', 'A friend', '{"source":"friends"}'],
+    ] as const;
+    const sent: string[] = [];
+    for (const [title, option, json] of cases) {
+      await row(page, title).tap();
+      await (await risenSheet(page)).getByRole('button', { name: option, exact: true }).tap();
+      await sheet(page).getByRole('button', { name: 'Save' }).tap();
+      sent.push(json);
+      await expect.poll(() => writes(page)).toEqual(sent);
+      await expect(row(page, title)).toContainText(option);
+    }
+  });
+
+  test('a score typed in the bar over the keyboard keeps digits only; cancelled, it changes nothing', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'au', 'keyboard=300');
+    await openFromMeTab(page, 'Personal information');
+    const score = row(page, 'Me.Your PTE target score');
+    await score.tap();
+    await (await risenSheet(page)).getByRole('button', { name: 'Other', exact: true }).tap();
+    const field = page.getByRole('textbox', { name: 'Your answer' });
+    await expect(field).toBeFocused();
+    await field.pressSequentially('7a-2 b');
+    await expect(field).toHaveValue('72');
+    // The bar sits on the keyboard.
+    await expect
+      .poll(async () => {
+        const bar = await field.locator('..').boundingBox();
+        return bar ? Math.abs(bar.y + bar.height - (844 - 300)) : 844;
+      })
+      .toBeLessThanOrEqual(1);
+    await page.screenshot({ path: 'reports/user-info-free-text.png' });
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await expect(field).toHaveCount(0);
+    await expect(sheet(page).getByRole('button', { pressed: true })).toHaveText('72');
+    await sheet(page).getByRole('button', { name: 'Cancel' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(score).toContainText('To fill in');
+
+    await score.tap();
+    await expect((await risenSheet(page)).getByRole('button', { name: 'Other', exact: true })).toBeVisible();
+    await expect(sheet(page).getByRole('button', { pressed: true })).toHaveCount(0);
+    await sheet(page).getByRole('button', { name: 'Other', exact: true }).tap();
+    // The bar of this sheet opens on the keyboard at once.
+    await field.pressSequentially('85');
+    await field.press('Enter');
+    await sheet(page).getByRole('button', { name: 'Save' }).tap();
+    await expect.poll(() => writes(page)).toEqual(['{"target_score":"85"}']);
+    await expect(score).toContainText('85');
+    const counts = await page.evaluate(() => window.__devhost.screen.listenerCounts());
+    expect(counts.updateHeight ?? 0).toBe(0);
+  });
+
+  test('a refused answer shows the service message and keeps the row', async ({ page }) => {
+    await openSignedIn(page, 'au');
+    await openFromMeTab(page, 'Personal information');
+    await row(page, 'Me.Your PTE target score').tap();
+    // "Other" without a typed score: the service refuses the word.
+    await (await risenSheet(page)).getByRole('button', { name: 'Other', exact: true }).tap();
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await sheet(page).getByRole('button', { name: 'Save' }).tap();
+    await expect(page.locator('#app-root').getByRole('status').last()).toHaveText(
+      'The target score is a number from 10 to 90',
+    );
+    await expect(row(page, 'Me.Your PTE target score')).toContainText('To fill in');
+  });
+
+  test('the month picker starts at this month and writes year, month and day', async ({ page }) => {
+    await openSignedIn(page, 'au');
+    await openFromMeTab(page, 'Personal information');
+    await row(page, 'Me.Expected next exam time').tap();
+    const wheels = page.locator('#app-root').getByRole('spinbutton');
+    await expect(wheels).toHaveCount(2);
+    await expect(wheels.nth(0)).toHaveAttribute('aria-valuetext', /2027/);
+    // Back as far as the picker goes: this month.
+    for (const wheel of [0, 1]) {
+      await wheels.nth(wheel).focus();
+      for (let i = 0; i < 14; i++) await page.keyboard.press('ArrowUp');
+    }
+    const now = new Date();
+    await expect(wheels.nth(0)).toHaveAttribute('aria-valuetext', new RegExp(String(now.getFullYear())));
+    await page.locator('#app-root').getByRole('button', { name: 'Save' }).tap();
+    await expect
+      .poll(() => writes(page))
+      .toEqual([JSON.stringify({ next_exam_date: [now.getFullYear(), now.getMonth() + 1, 1] })]);
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    await expect(row(page, 'Me.Expected next exam time')).toContainText(month);
+  });
+
+  test('completing the last answer as a Chinese-speaking user shows the congratulation card once', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'au');
+    await openFromMeTab(page, 'Personal information');
+    const choose = async (title: string, option: string) => {
+      await row(page, title).tap();
+      await (await risenSheet(page)).getByRole('button', { name: option, exact: true }).tap();
+      await sheet(page).getByRole('button', { name: 'Save' }).tap();
+    };
+    await choose('Me.Your PTE target score', '65');
+    await expect(row(page, 'Me.Your PTE target score')).toContainText('65');
+    const advisers = (await requests(page, 'GetAdviserInfoApi')).length;
+    await choose('Me.Where do you know us?', 'Google');
+    const card = page.getByRole('dialog', { name: 'Study adviser' });
+    await expect(card).toContainText('Congratulations on completing your profile!');
+    await page.screenshot({ path: 'reports/user-info-congratulation.png' });
+    await page.mouse.click(10, 10);
+    await expect(card).toHaveCount(0);
+    const loads = (await requests(page, 'GetLearnCenterUserInfoApi')).length;
+    await choose('Me.Where do you know us?', 'YouTube');
+    await expect(row(page, 'Me.Where do you know us?')).toContainText('YouTube');
+    await expect.poll(() => requests(page, 'GetLearnCenterUserInfoApi')).toHaveLength(loads + 1);
+    await expect(card).toHaveCount(0);
+    expect(await requests(page, 'GetAdviserInfoApi')).toHaveLength(advisers + 1);
+    expect(await host(page, (api) => api.screen.getPreference('completeInformation'))).toBe('412****78');
+  });
+});
