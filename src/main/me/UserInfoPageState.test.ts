@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Global } from '../../common/Global';
+import type { JsonMap, JsonValue } from '../../platform/Json';
+import { PageContainer } from '../../platform/PageContainer';
+import { CREDENTIAL_CHANNEL } from '../../platform/PlatformContracts';
+import { PluginCommon } from '../../Plugin/PluginCommon';
+import { PluginUmeng } from '../../Plugin/PluginUmeng';
+import { FakeHost, flush } from '../../test-support/FakeHost';
+import { resetGlobal } from '../../test-support/resetGlobal';
+import { UserInfoPageState } from './UserInfoPageState';
+
+let h: FakeHost;
+let profile: JsonMap;
+const loads = () => h.requests('GetLearnCenterUserInfoApi').length;
+const credentialRemovals = () => h.callsOf(CREDENTIAL_CHANNEL, 'remove').length;
+const events = () =>
+  h.callsOf('flutter_plugin_umeng', 'onEvent').map((c) => (c.args as { eventId: string }).eventId);
+const EDIT_PAGES = ['EditNickNamePage', 'EditPhonePage', 'EditEmailPage', 'EditPasswordPage'];
+
+/** The edit page on top closes with this result (undefined: by its back control). */
+function closeTop(result?: JsonMap) {
+  const top = PageContainer.top()!;
+  PageContainer.close(top.uniqueId, result);
+  return top;
+}
+
+async function mounted(reply: JsonMap = profile) {
+  profile = reply;
+  const state = new UserInfoPageState({}, 'UserInfoPage#1', (key) => key);
+  const unmount = state.mount();
+  await flush();
+  return { state, unmount };
+}
+
+beforeEach(() => {
+  resetGlobal();
+  Global.currentCountry = 'cn';
+  localStorage.clear();
+  PageContainer.reset();
+  PageContainer.registerRoutes(EDIT_PAGES.map((name) => [name, () => null] as const));
+  PluginCommon.resetForTest();
+  PluginUmeng.resetForTest();
+  profile = { nickname: 'Lin', phone2: '+61412345678', email: '', has_pwd: 0, bind_wechat: 0, is_zh: 1 };
+  h = FakeHost.install()
+    .loginState(true)
+    .answer(CREDENTIAL_CHANNEL, 'remove', () => true)
+    .answer('flutter_plugin_umeng', 'onEvent', () => null)
+    .answer('flutter_plugin_common', 'doWeChatLogin', () => null)
+    .answerRequests(({ className }): JsonMap => {
+      if (className === 'GetLearnCenterUserInfoApi') return { code: 200, message: profile };
+      if (className === 'GetUserProfileInfoApi') return { code: 200, message: {} };
+      return { code: 200, message: {} };
+    });
+});
+
+describe('the account rows', () => {
+  type Edit = (s: UserInfoPageState) => Promise<void>;
+  it.each<[string, JsonMap | undefined, boolean, number, JsonMap, Edit]>([
+    ['nickname', { nickname: 'Mei' }, true, 0, { nickname: 'Lin' }, (s) => s.editNickname()],
+    ['nickname', undefined, false, 0, { nickname: 'Lin' }, (s) => s.editNickname()],
+    ['phone', { phone2: '+61400000000' }, true, 1, { phone2: '412****78' }, (s) => s.editPhone()],
+    ['phone', { nickname: 'x' }, false, 0, { phone2: '412****78' }, (s) => s.editPhone()],
+    ['email', { email: 'a@b.cn' }, true, 0, {}, (s) => s.editEmail()],
+    ['password', { password: true }, true, 1, {}, (s) => s.editPassword()],
+    ['password', {}, false, 0, {}, (s) => s.editPassword()],
+  ])(
+    'the %s page closing with %j: reload %s, credential removals %i',
+    async (_row, result, reloads, removals, params, edit) => {
+      const { state } = await mounted();
+      const before = loads();
+      const done = edit(state);
+      await flush();
+      expect(PageContainer.top()!.params).toEqual(params);
+      closeTop(result);
+      await done;
+      await flush();
+      expect(loads() - before).toBe(reloads ? 1 : 0);
+      expect(credentialRemovals()).toBe(removals);
+    },
+  );
+
+  it('a linked e-mail and a set password open nothing, yet send their events', async () => {
+    const { state } = await mounted({ ...profile, email: 'a@b.cn', has_pwd: 1, bind_wechat: 1 });
+    await state.editEmail();
+    await state.editPassword();
+    state.editWeChat();
+    await flush();
+    expect(PageContainer.pages()).toHaveLength(0);
+    expect(h.callsOf('flutter_plugin_common', 'doWeChatLogin')).toHaveLength(0);
+    expect(events()).toEqual([
+      'click_profile_email_bt_cn',
+      'click_profile_password_bt_cn',
+      'click_profile_wechat_bt_cn',
+    ]);
+  });
+
+  it('an address of one character still opens the e-mail page; a second tap opens no second page', async () => {
+    const { state } = await mounted({ ...profile, email: 'a' });
+    void state.editEmail();
+    void state.editEmail();
+    await flush();
+    expect(PageContainer.pages().map((p) => p.route)).toEqual(['EditEmailPage']);
+  });
+
+  it('a result that comes after the page has gone reloads nothing', async () => {
+    const { state, unmount } = await mounted();
+    const before = loads();
+    const done = state.editNickname();
+    await flush();
+    unmount();
+    profile = { ...profile, nickname: 'Mei' };
+    closeTop({ nickname: 'Mei' });
+    await done;
+    await flush();
+    expect(loads() - before).toBe(1);
+    // The reload's reply is dropped: the page keeps what it showed.
+    expect(state.account.nickname).toBe('Lin');
+  });
+});
+
+describe('the recordings switch', () => {
+  it.each<[string, JsonValue | undefined, boolean]>([
+    ['200', { code: 200, message: '' }, true],
+    ['200.0', { code: 200.0, message: '' }, true],
+    ['500', { code: 500, message: 'resting' }, false],
+    ['no reply', undefined, false],
+  ])('with a reply %s keeps the new position: %s', async (_name, reply, kept) => {
+    const { state } = await mounted();
+    h.answerRequest('GetShowMyAudioApi', () => {
+      if (reply === undefined) throw new Error('gone');
+      return reply;
+    });
+    await state.setShowMyAudio(true);
+    expect(h.requests('GetShowMyAudioApi').map((r) => r.params)).toEqual([['1']]);
+    expect(state.isShowMyAudio).toBe(kept);
+  });
+});
+
+describe('log-out', () => {
+  it('signs out and closes this page only, once', async () => {
+    PageContainer.registerRoutes([['UserInfoPage', () => null]]);
+    void PageContainer.open('EditNickNamePage');
+    void PageContainer.open('UserInfoPage');
+    const id = PageContainer.top()!.uniqueId;
+    const state = new UserInfoPageState({}, id, (key) => key);
+    state.mount();
+    await flush();
+    Global.isLogin = true;
+    await Promise.all([state.logout(), state.logout()]);
+    expect(PageContainer.pages().map((p) => p.route)).toEqual(['EditNickNamePage']);
+    expect(Global.isLogin).toBe(false);
+    expect(h.requests('LogoutApi')).toHaveLength(1);
+  });
+});
