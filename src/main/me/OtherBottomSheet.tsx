@@ -64,6 +64,8 @@ export function OtherBottomSheet({
     log('_controller.text ', text);
     if (text.trim() !== '') submitCallback(text);
     field.current?.blur();
+    // A field that never had the focus gives no blur: the bar closes all the same.
+    if (route && !route.closed) route.pop();
   };
 
   return (
