@@ -867,6 +867,15 @@ export const ROUTE_USES: Record<string, PageUse> = {
     field.dispatchEvent(new Event('input', { bubbles: true }));
     await page.tap('Submit feedback');
   },
+  // Closed with the recordings write on its way, or with the free-text bar of an answer sheet open.
+  UserInfoPage: async (page, round) => {
+    HostState.loggedIn = true;
+    if (round % 2 === 0) return page.click('[role="switch"]');
+    await until(() => page.text('[data-row="Me.mobile number"]').includes('*'), 'the profile');
+    await page.click('[data-row="Me.Your PTE target score"]');
+    await page.tap('Other');
+    await page.has('input[inputmode="numeric"]');
+  },
   // It refuses the back action: it goes by its button or its close icon.
   PrivacyPage: (page, round) => page.tap(round % 2 === 0 ? 'OK' : 'Close'),
   PerfectInformationPage: completeProfile,
