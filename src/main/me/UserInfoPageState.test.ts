@@ -152,3 +152,74 @@ describe('log-out', () => {
     expect(h.requests('LogoutApi')).toHaveLength(1);
   });
 });
+
+describe('the completion step', () => {
+  const ANSWERS: JsonMap = {
+    has_systemtically_study: 'yes',
+    english_level: '{"exam":"pte","value":null}',
+    next_exam_date: '1804000000',
+    daily_study_length: 'over_4hrs',
+    source: 'google',
+    pte_goal: '79',
+  };
+  const stored = () => localStorage.getItem('settings.completeInformation');
+  const advisers = () => h.requests('GetAdviserInfoApi').length;
+
+  it.each<[string, string, JsonMap, number]>([
+    ['a load that finds the answers complete records the number', 'cn', ANSWERS, 1],
+    ['a load that finds them incomplete clears the record', 'cn', { ...ANSWERS, source: null }, 0],
+  ])('%s, with no card', async (_name, site, answers, recorded) => {
+    Global.currentCountry = site as never;
+    localStorage.setItem('settings.completeInformation', JSON.stringify({ kind: 'string', value: 'old' }));
+    await mounted({ ...profile, ...answers });
+    await flush();
+    expect(stored() === null ? 0 : 1).toBe(recorded);
+    if (recorded) expect(JSON.parse(stored()!).value).toBe('412****78');
+    expect(advisers()).toBe(0);
+  });
+
+  it.each<[string, string, number | undefined, JsonMap | undefined, number, boolean]>([
+    ['a Chinese-speaking user on "au"', 'au', 1, { code: 200, message: { name: 'Lin' } }, 1, true],
+    ['a user on "th"', 'th', 1, { code: 200, message: {} }, 0, false],
+    ['a user on "au" not marked Chinese-speaking', 'au', 0, { code: 200, message: {} }, 0, false],
+    ['an adviser request refused', 'cn', 1, { code: 500, message: 'x' }, 1, false],
+  ])(
+    'an edit that completes the answers, for %s: adviser asked %i times, card %s',
+    async (_name, site, isZh, adviserReply, asked, card) => {
+      Global.currentCountry = site as never;
+      const { state } = await mounted({ ...profile, ...ANSWERS, is_zh: isZh ?? null });
+      h.answerRequest('GetAdviserInfoApi', () => adviserReply);
+      const shown: JsonMap[] = [];
+      state.showAdviserCard = (info) => shown.push(info);
+      await state.getLearnCenterUserInfo({ isEditUserInfo: true });
+      // The load above found the answers complete and recorded the number: a new account's number is not.
+      localStorage.removeItem('settings.completeInformation');
+      await state.getLearnCenterUserInfo({ isEditUserInfo: true });
+      await flush();
+      expect(advisers()).toBe(asked);
+      expect(shown).toHaveLength(card ? 1 : 0);
+      // Once shown, the number is recorded: the next completing edit shows no card; after a refusal it
+      // asks again.
+      await state.getLearnCenterUserInfo({ isEditUserInfo: true });
+      await flush();
+      expect(shown).toHaveLength(card ? 1 : 0);
+      expect(advisers()).toBe(card ? asked : asked * 2);
+    },
+  );
+});
+
+describe('the start', () => {
+  it.each([
+    [{ bind_weChat: false }, 1],
+    [{ bind_weChat: 'x' }, 1],
+    [{ bind_weChat: null }, 0],
+    [{}, 0],
+  ])('with %j refreshes the global profile %i times', async (params, refreshes) => {
+    // A held profile: the page's header model asks for none itself.
+    Global.userInfo = { toJson: () => ({}) } as never;
+    const state = new UserInfoPageState(params, 'UserInfoPage#1', (key) => key);
+    state.mount();
+    await flush();
+    expect(h.requests('GetUserProfileInfoApi')).toHaveLength(refreshes);
+  });
+});
