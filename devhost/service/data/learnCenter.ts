@@ -131,3 +131,9 @@ export function learnCenterProfile(): JsonMap {
     is_zh: profile.is_zh ?? null,
   };
 }
+
+/** For tests: every user's answers and setting as seeded. */
+export function resetLearnCenter(): void {
+  answersByUser.clear();
+  showMyAudioByUser.clear();
+}
