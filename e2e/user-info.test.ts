@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, openRoute, topPage } from './helpers';
-import { host, requests } from './mediaHelpers';
-import { appPage, routes } from './loginHelpers';
+import { analytics, host, requests, sent } from './mediaHelpers';
+import { appPage, routes, storedCredential } from './loginHelpers';
 
 const info = (page: Page) => appPage(page, 'UserInfoPage');
 const row = (page: Page, title: string) => info(page).locator(`[data-row="${title}"]`);
@@ -164,6 +164,60 @@ test.describe('the personal information page', () => {
       )
       .toEqual(expect.arrayContaining(['click_profile_wechat_bt_cn']));
     expect(await page.evaluate(() => window.__devhost.nativePageCount())).toBe(0);
+  });
+
+  test('the account rows open their pages by name and reload on the result each page answers', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'au');
+    await page.evaluate(() => window.__devhost.screen.savePreference('userInfo', ['412345678', 'x', 'au']));
+    await openFromMeTab(page, 'Personal information');
+    const top = async () => (await host(page, (api) => api.pages())).at(-1)!;
+    const closeWith = (result: Record<string, unknown> | null) =>
+      top().then(({ uniqueId }) =>
+        page.evaluate(
+          ([id, r]) =>
+            window.__devhost.callScreen('platform_page_container', 'closePage', { uniqueId: id, result: r }),
+          [uniqueId, result] as const,
+        ),
+      );
+    const cases = [
+      ['PersonSet.Nickname', 'EditNickNamePage', { nickname: 'Lin' }, { nickname: 'Mei' }, true],
+      ['Me.Email', 'EditEmailPage', {}, null, false],
+      ['Me.Email', 'EditEmailPage', {}, { email: 'lin@pte-demo.test' }, true],
+      ['Me.mobile number', 'EditPhonePage', { phone2: '412****78' }, { phone2: '+61400000001' }, true],
+    ] as const;
+    for (const [title, route, params, result, reloads] of cases) {
+      const loads = (await requests(page, 'GetLearnCenterUserInfoApi')).length;
+      await row(page, title).tap();
+      await expect.poll(async () => (await top()).route).toBe(route);
+      expect((await top()).params).toEqual(params);
+      await closeWith(result);
+      await expect(info(page)).toBeVisible();
+      await expect
+        .poll(() => requests(page, 'GetLearnCenterUserInfoApi'))
+        .toHaveLength(loads + (reloads ? 1 : 0));
+    }
+    // A new number: the saved sign-in is gone.
+    await expect.poll(() => storedCredential(page)).toBeNull();
+    // A set password opens nothing.
+    await row(page, 'Me.Password').tap();
+    await expect.poll(() => analytics(page)).toContain('click_profile_password_bt_au');
+    expect((await top()).route).toBe('UserInfoPage');
+  });
+
+  test('the avatar sheet asks for the camera first; refused, it stays open', async ({ page }) => {
+    await openSignedIn(page, 'au');
+    await openFromMeTab(page, 'Personal information');
+    await host(page, (api) => void (api.host.permissions.camera = false));
+    await row(page, 'PersonSet.Avatar').tap();
+    const choices = await risenSheet(page);
+    await choices.getByRole('button', { name: 'Take a photo' }).tap();
+    await expect.poll(() => sent(page, 'flutter_plugin_common', 'checkPermission')).toHaveLength(1);
+    await expect(choices.getByRole('button', { name: 'Choose from album' })).toBeVisible();
+    await host(page, (api) => void (api.host.permissions.camera = true));
+    await choices.getByRole('button', { name: 'Choose from album' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   for (const [fault, label] of [
