@@ -2,7 +2,6 @@ import { expect, test } from '@playwright/test';
 import { openApp, openRoute, topPage } from './helpers';
 
 const map = { query: { question_id: '7', section: 'speaking' }, tags: ['a'] };
-const id = (route: string) => expect.stringMatching(new RegExp(`^${route}#\\d+$`));
 
 // Each route name, the page it builds, and what its builder passes: map, id, fixed title, or nothing.
 const table: [string, string, Record<string, unknown>][] = [
