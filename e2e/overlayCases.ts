@@ -144,6 +144,32 @@ export const overlayCases: OverlayCase[] = [
     open: (page) => page.getByRole('article').getByRole('button', { name: 'Delete' }).first().click(),
     shown: (page) => page.getByRole('dialog', { name: 'Delete this memory?' }),
   },
+  {
+    name: 'an answer sheet of the learning questionnaire',
+    query: 'signedIn=1',
+    route: 'UserInfoPage',
+    open: async (page) => {
+      const level = page.locator('[data-row="Me.Your English level"]');
+      await level.filter({ hasText: 'IELTS' }).waitFor();
+      await level.click();
+    },
+    shown: (page) => page.getByRole('dialog', { name: 'Your English level' }),
+    barrier: (page) => page.locator('[data-sheet-barrier]'),
+  },
+  {
+    name: 'the free-text bar of the target score',
+    query: 'signedIn=1&keyboard=300',
+    route: 'UserInfoPage',
+    open: async (page) => {
+      const score = page.locator('[data-row="Me.Your PTE target score"]');
+      await page.locator('[data-row="Me.Your English level"]').filter({ hasText: 'IELTS' }).waitFor();
+      await score.click();
+      const sheet = page.getByRole('dialog', { name: 'Your PTE target score' });
+      await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+      await sheet.getByRole('button', { name: 'Other', exact: true }).click();
+    },
+    shown: (page) => page.getByRole('dialog', { name: 'Your answer' }),
+  },
 ];
 
 /** The guide over a question list, its subtype menu and its search page. */
