@@ -376,6 +376,23 @@ test.describe('the learning questionnaire', () => {
     await expect(row(page, 'Me.Your PTE target score')).toContainText('To fill in');
   });
 
+  test('without a profile reply the rows keep their hints and the answer sheets stay shut; the month picker opens', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'au');
+    await host(page, (api) => api.setFault('GetLearnCenterUserInfoApi', { code: 500, message: 'resting' }));
+    await openRoute(page, 'UserInfoPage', {});
+    await expect.poll(() => requests(page, 'GetLearnCenterUserInfoApi')).toHaveLength(1);
+    await expect(row(page, 'Me.Have you taken PTE')).toContainText('To fill in');
+    await row(page, 'Me.Have you taken PTE').tap();
+    await row(page, 'Me.Where do you know us?').tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await row(page, 'Me.Expected next exam time').tap();
+    await expect(page.locator('#app-root').getByRole('spinbutton')).toHaveCount(2);
+    // The picker is the one sheet open.
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+
   test('the month picker starts at this month and writes year, month and day', async ({ page }) => {
     await openSignedIn(page, 'au');
     await openFromMeTab(page, 'Personal information');
