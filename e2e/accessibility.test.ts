@@ -269,6 +269,16 @@ function recallStates(): OverlayCase[] {
       shown: (page) => page.getByTestId('recall-empty'),
     },
     {
+      name: 'the personal information page of a signed-in user, its recordings shown',
+      query: 'signedIn=1',
+      route: 'UserInfoPage',
+      open: async (page) => {
+        await page.getByRole('switch', { name: 'Display my recordings' }).click({ timeout: 15_000 });
+      },
+      // Loaded: the markers of the e-mail row and the number are in.
+      shown: (page) => page.locator('[data-row="Me.mobile number"]', { hasText: '412****78' }),
+    },
+    {
       name: 'the recall feed that could not be loaded',
       route: 'ExamRecallListPage',
       prepare: (page) => page.evaluate(() => window.__devhost.setFault('RecallListApi', { fail: true })),
