@@ -237,9 +237,12 @@ test.describe('the personal information page', () => {
       await expect(toggle).toHaveAttribute('aria-checked', 'false');
       await expect.poll(() => requests(page, 'GetShowMyAudioApi')).toEqual([['1'], ['0']]);
 
-      await host(page, (api, f) => api.setFault('GetShowMyAudioApi', { ...f, delayMs: 300 }), fault);
+      await host(page, (api, f) => api.setFault('GetShowMyAudioApi', { ...f, hold: true }), fault);
       await toggle.tap();
+      // The new position shows while the write is out, and goes back when it fails.
       await expect(toggle).toHaveAttribute('aria-checked', 'true');
+      await expect.poll(() => requests(page, 'GetShowMyAudioApi')).toHaveLength(3);
+      await host(page, (api) => api.releaseFault('GetShowMyAudioApi'));
       await expect(toggle).toHaveAttribute('aria-checked', 'false');
       expect(await requests(page, 'GetShowMyAudioApi')).toEqual([['1'], ['0'], ['1']]);
 
