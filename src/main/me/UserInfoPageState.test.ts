@@ -65,7 +65,7 @@ describe('the account rows', () => {
     ['password', {}, false, 0, {}, (s) => s.editPassword()],
   ])(
     'the %s page closing with %j: reload %s, credential removals %i',
-    async (_row, result, reloads, removals, params, edit) => {
+    async (row, result, reloads, removals, params, edit) => {
       const { state } = await mounted();
       const before = loads();
       const done = edit(state);
@@ -76,6 +76,8 @@ describe('the account rows', () => {
       await flush();
       expect(loads() - before).toBe(reloads ? 1 : 0);
       expect(credentialRemovals()).toBe(removals);
+      // Every row but the nickname's tells analytics of the tap.
+      expect(events()).toEqual(row === 'nickname' ? [] : [`click_profile_${row}_bt_cn`]);
     },
   );
 
