@@ -6,7 +6,7 @@ import { isSupportedCountry } from '../data/countries';
 import { SmsInbox } from '../data/smsInbox';
 
 /** A refusal as the service sends it: a map from the field at fault to its text, in the host's language. */
-function refused(code: number, field: string, en: string, zh: string): JsonMap {
+export function refused(code: number, field: string, en: string, zh: string): JsonMap {
   return { code, message: { [field]: HostState.language === 'zh' ? zh : en } };
 }
 
@@ -15,10 +15,10 @@ const text = (value: JsonValue | undefined) => (typeof value === 'string' ? valu
 const INVITE_CODES = ['PTE2024'];
 
 const badCountry = () => refused(422, 'country_code', 'This country is not supported', '不支持该国家或地区');
-const badMobile = () => refused(422, 'mobile_number', 'The mobile number is not valid', '手机号码格式不正确');
-const badCode = () =>
+export const badMobile = () => refused(422, 'mobile_number', 'The mobile number is not valid', '手机号码格式不正确');
+export const badCode = () =>
   refused(422, 'verification_code', 'The code is wrong or has been used', '验证码错误或已使用');
-const breaksRule = () =>
+export const breaksRule = () =>
   refused(
     422,
     'password',
@@ -28,7 +28,7 @@ const breaksRule = () =>
 const noMobileAccount = () => refused(404, 'mobile_number', 'No account uses this number', '该手机号未注册');
 
 /** A mobile number as the service takes it: digits only, five or more, of a supported country. */
-function mobileRefusal(countryCode: string, mobile: string): JsonMap | undefined {
+export function mobileRefusal(countryCode: string, mobile: string): JsonMap | undefined {
   if (!isSupportedCountry(countryCode)) return badCountry();
   if (!/^[0-9]{5,}$/.test(mobile)) return badMobile();
   return undefined;
@@ -87,7 +87,7 @@ export const routes: ServiceRoute[] = [
     reply:
       'The signed-in account\'s profile map ("user_id", "nickname", "firstname", "lastname", "gender", "head_image_url", "is_zh", "vip_tag", "timecreated", …), as `UserProfileModel` decodes it. 401 when no one is signed in.',
     handle: () =>
-      HostState.loggedIn ? ok(profileOf(Accounts.current())) : failure(401, 'Please sign in first'),
+      HostState.loggedIn ? ok(profileOf(Accounts.signedIn())) : failure(401, 'Please sign in first'),
   },
   {
     className: 'LogoutApi',

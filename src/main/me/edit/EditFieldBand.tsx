@@ -70,7 +70,9 @@ export function EditFieldBand({
         ref={input}
         className={styles.input}
         type={kind === 'digits' ? 'text' : kind}
-        inputMode={kind === 'digits' ? 'numeric' : kind === 'tel' ? 'tel' : kind === 'email' ? 'email' : 'text'}
+        inputMode={
+          kind === 'digits' ? 'numeric' : kind === 'tel' ? 'tel' : kind === 'email' ? 'email' : 'text'
+        }
         enterKeyHint={onSubmit ? 'done' : undefined}
         autoComplete={autoComplete}
         autoCapitalize="off"
@@ -112,7 +114,13 @@ export function EditFieldBand({
 }
 
 /** The grey "cancel" icon after the nickname and e-mail texts: it empties the field. */
-export function CancelIcon({ onTap, inputRef }: { onTap: () => void; inputRef: RefObject<HTMLInputElement | null> }) {
+export function CancelIcon({
+  onTap,
+  inputRef,
+}: {
+  onTap: () => void;
+  inputRef: RefObject<HTMLInputElement | null>;
+}) {
   const t = useT();
   return (
     <button

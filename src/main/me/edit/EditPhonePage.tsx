@@ -101,7 +101,11 @@ export function EditPhonePage({ params }: { params?: RouteParams }) {
         testId="mobile-field"
         trailing={
           <span className={styles.sendSlot}>
-            <SendCodeSlot code={code} label={t('verificationCode.Send code')} onSend={getMobileVerification} />
+            <SendCodeSlot
+              code={code}
+              label={t('verificationCode.Send code')}
+              onSend={getMobileVerification}
+            />
           </span>
         }
       />
