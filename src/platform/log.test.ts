@@ -115,4 +115,3 @@ describe('log', () => {
     [{ mobiles: ['412345678', 61] }, { mobiles: ['***78', '***'] }],
   ])('contact keys: %j is logged as %j', (value, shown) => expect(redact(value)).toEqual(shown));
 });
-

@@ -48,7 +48,8 @@ export const SmsInbox = {
   take(countryCode: string, mobile: string, code: string, purpose?: Sms['purpose']): boolean {
     const key = keyOf(countryCode, mobile);
     const sent = live.get(key);
-    if (code === '' || sent?.code !== code || (purpose !== undefined && sent.purpose !== purpose)) return false;
+    if (code === '' || sent?.code !== code || (purpose !== undefined && sent.purpose !== purpose))
+      return false;
     live.delete(key);
     return true;
   },

@@ -60,5 +60,7 @@ describe('the checks, each page in its order, with the first failure', () => {
     ['', '123456', 'register.Mobile number must be filled in'],
     ['412 345 678', '', 'register.Verification code must be filled in'],
     ['412 345 678', 'x1', undefined],
-  ])('phone %j with code %j: %j', (mobile, code, failure) => expect(phoneFailure(mobile, code)).toBe(failure));
+  ])('phone %j with code %j: %j', (mobile, code, failure) =>
+    expect(phoneFailure(mobile, code)).toBe(failure),
+  );
 });
