@@ -72,7 +72,9 @@ export const PerfectInformationPage = lazyPage('PerfectInformationPage', () =>
 export const CountryCodePage = lazyPage('CountryCodePage', () =>
   import('../main/login/page/CountryCodePage').then((m) => m.CountryCodePage),
 );
-export const MainPage = lazyPage('MainPage', () => import('../main/home/MainPage').then((m) => m.MainPage));
+export const MainPage = lazyPage('MainPage', () =>
+  import('../main/home/MainPage').then((m) => m.MainPage),
+);
 export const WordBookListPage = lazyPage('WordBookListPage', () =>
   import('../main/me/wordbook/WordBookListPage').then((m) => m.WordBookListPage),
 );

@@ -15,8 +15,7 @@ const text = (value: JsonValue | undefined) => (typeof value === 'string' ? valu
 const INVITE_CODES = ['PTE2024'];
 
 const badCountry = () => refused(422, 'country_code', 'This country is not supported', '不支持该国家或地区');
-export const badMobile = () =>
-  refused(422, 'mobile_number', 'The mobile number is not valid', '手机号码格式不正确');
+const badMobile = () => refused(422, 'mobile_number', 'The mobile number is not valid', '手机号码格式不正确');
 export const badCode = () =>
   refused(422, 'verification_code', 'The code is wrong or has been used', '验证码错误或已使用');
 export const breaksRule = () =>
