@@ -69,7 +69,8 @@ export function EditFieldBand({
       <input
         ref={input}
         className={styles.input}
-        type={kind === 'digits' ? 'text' : kind}
+        // An e-mail field is a text field: the browser's own would drop the spaces at the ends before the check.
+        type={kind === 'password' || kind === 'tel' ? kind : 'text'}
         inputMode={
           kind === 'digits' ? 'numeric' : kind === 'tel' ? 'tel' : kind === 'email' ? 'email' : 'text'
         }

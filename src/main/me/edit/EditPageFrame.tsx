@@ -2,8 +2,16 @@ import { useRef, type ReactNode } from 'react';
 import styles from './EditPages.module.css';
 import { useKeyboardInset } from './useKeyboardInset';
 
-/** An edit page: its bar, and under it a white column of fields that stays above the keyboard. */
-export function EditPageFrame({ bar, children }: { bar: ReactNode; children: ReactNode }) {
+/** An edit page: its bar, under it a white column of fields, then a note; all kept above the keyboard. */
+export function EditPageFrame({
+  bar,
+  children,
+  note,
+}: {
+  bar: ReactNode;
+  children: ReactNode;
+  note?: ReactNode;
+}) {
   const body = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardInset(body);
   return (
@@ -11,6 +19,7 @@ export function EditPageFrame({ bar, children }: { bar: ReactNode; children: Rea
       {bar}
       <div ref={body} className={styles.body} style={{ paddingBottom: keyboard }} data-keyboard={keyboard}>
         <div className={styles.column}>{children}</div>
+        {note}
       </div>
     </div>
   );

@@ -45,6 +45,7 @@ export function EditPasswordPage(_props: { params?: RouteParams }) {
 
   return (
     <EditPageFrame
+      note={<p className={styles.hint}>{t('Me.Password at least 7 digits')}</p>}
       bar={
         <AppBarView
           title={t('Me.Set login password')}
@@ -81,7 +82,6 @@ export function EditPasswordPage(_props: { params?: RouteParams }) {
           </button>
         }
       />
-      <p className={styles.hint}>{t('Me.Password at least 7 digits')}</p>
     </EditPageFrame>
   );
 }
