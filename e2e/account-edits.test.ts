@@ -293,6 +293,28 @@ test.describe('the phone page', () => {
     expect(await signIn(DEMO_MOBILE.au)).toMatchObject({ code: 404 });
   });
 
+  test('a country picked in front of the number is the one sent; the number closes the page as typed, spaces and all', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    const result = openEdit(page, 'EditPhonePage');
+    const edit = appPage(page, 'EditPhonePage');
+    await edit.getByRole('button', { name: /^Country code \+61/ }).tap();
+    await appPage(page, 'CountryCodePage').getByRole('button', { name: 'China +86' }).tap();
+    await expect(edit.getByTestId('dial-prefix')).toHaveText('+86');
+    const typed = '139 0013 9000';
+    await edit.getByLabel('Please enter your mobile number').fill(typed);
+    await edit.getByRole('button', { name: 'Send code' }).tap();
+    await expect(edit.getByRole('timer')).toBeVisible();
+    expect(await requests(page, 'MobileAuthVerificationApi')).toEqual([['cn', typed]]);
+    await edit.getByLabel('Please enter the verification code').fill(await textedCode(page, '13900139000'));
+    await ok(page, 'EditPhonePage').tap();
+    expect(await result).toEqual({ phone2: typed });
+    expect(await requests(page, 'PostSetUserInfo')).toEqual([
+      ['{"mobile_number":"***00","country_code":"cn","verification_code":"***"}'],
+    ]);
+  });
+
   test('the count-down gives "Send code" back after sixty seconds, without showing 0', async ({ page }) => {
     await page.clock.install();
     await signedIn(page);

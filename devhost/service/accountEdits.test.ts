@@ -66,6 +66,17 @@ describe('account edits of the signed-in account', () => {
     expect((await change(code)).code).toBe(422);
   });
 
+  it('a number typed with spaces is kept without them', async () => {
+    const code = await textedCode('cn', '139 0013 9000');
+    const reply = await setUserInfo({
+      mobile_number: '139 0013 9000',
+      country_code: 'cn',
+      verification_code: code,
+    });
+    expect(reply.code).toBe(200);
+    expect([demo().countryCode, demo().mobile]).toEqual(['cn', '13900139000']);
+  });
+
   it('a sign-in code is not a code to link a number with', async () => {
     await routeRequest('MobileVerificationApi', 'initWithCountryCode:mobileNumber:', ['au', '499888777']);
     const code = SmsInbox.all().at(-1)!.code;

@@ -34,9 +34,13 @@ export function mobileRefusal(countryCode: string, mobile: string): JsonMap | un
   return undefined;
 }
 
-/** Texts a code to a valid number. */
+/** A mobile number as typed, without the spaces a person may put between its digits. */
+export const plainMobile = (typed: string) => typed.replace(/\s+/g, '');
+
+/** Texts a code to a valid number, written with or without spaces. */
 function sendCode(params: JsonValue[], purpose: 'sign-in' | 'sign-up'): JsonMap {
-  const [countryCode, mobile] = params.map(text) as [string, string];
+  const [countryCode, typed] = params.map(text) as [string, string];
+  const mobile = plainMobile(typed);
   const refusal = mobileRefusal(countryCode, mobile);
   if (refusal) return refusal;
   SmsInbox.send(countryCode, mobile, purpose);
@@ -137,7 +141,10 @@ export const routes: ServiceRoute[] = [
   {
     className: 'MobileVerificationApi',
     methodName: 'initWithCountryCode:mobileNumber:',
-    params: ['the country key', 'the mobile number without dial prefix'],
+    params: [
+      'the country key',
+      'the mobile number without dial prefix (spaces between its digits are dropped)',
+    ],
     reply:
       'code 200: a sign-in (or sign-up) code was texted to the number; the demo service shows it in the panel\'s SMS inbox. A refusal maps "country_code" or "mobile_number" to its text.',
     handle: (params) => sendCode(params, 'sign-in'),
@@ -145,7 +152,10 @@ export const routes: ServiceRoute[] = [
   {
     className: 'MobileAuthVerificationApi',
     methodName: 'initWithCountryCode:mobileNumber:',
-    params: ['the country key', 'the mobile number without dial prefix'],
+    params: [
+      'the country key',
+      'the mobile number without dial prefix (spaces between its digits are dropped)',
+    ],
     reply:
       'As "MobileVerificationApi", for a sign-up on the sites other than "cn": code 200 when the code was texted.',
     handle: (params) => sendCode(params, 'sign-up'),

@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap, type JsonValue } from '../../../src/platform/J
 import { failure, ok, type ServiceRoute } from '../ServiceRoute';
 import { Accounts, passwordFollowsRule, type Account } from '../data/accounts';
 import { SmsInbox } from '../data/smsInbox';
-import { badCode, breaksRule, mobileRefusal, refused } from './account';
+import { badCode, breaksRule, mobileRefusal, plainMobile, refused } from './account';
 
 const SIGN_IN = () => failure(401, 'Please sign in first');
 const NICKNAME_MAX = 30;
@@ -40,7 +40,7 @@ function readChanges(jsonStr: JsonValue | undefined): { changes: Changes } | { r
   if (phoneKeys.length > 0) {
     if (phoneKeys.length < 3) return badRequest();
     changes.mobile = {
-      mobile: text('mobile_number')!,
+      mobile: plainMobile(text('mobile_number')!),
       countryCode: text('country_code')!,
       code: text('verification_code')!,
     };
