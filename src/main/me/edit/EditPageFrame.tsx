@@ -18,7 +18,10 @@ export function EditPageFrame({
     <div className={styles.page}>
       {bar}
       <div ref={body} className={styles.body} style={{ paddingBottom: keyboard }} data-keyboard={keyboard}>
-        <div className={styles.column}>{children}</div>
+        {/* A form, so that a password manager knows the fields; the pages submit by their own keys. */}
+        <form className={styles.column} noValidate onSubmit={(e) => e.preventDefault()}>
+          {children}
+        </form>
         {note}
       </div>
     </div>
