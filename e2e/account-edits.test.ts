@@ -307,6 +307,7 @@ test.describe('the phone page', () => {
     await edit.getByRole('button', { name: 'Send code' }).tap();
     await expect(edit.getByRole('timer')).toBeVisible();
     expect(await requests(page, 'MobileAuthVerificationApi')).toEqual([['cn', typed]]);
+    expect([...(await accessibilityFindings(page)), ...(await smallTouchTargets(page))]).toEqual([]);
     await edit.getByLabel('Please enter the verification code').fill(await textedCode(page, '13900139000'));
     await ok(page, 'EditPhonePage').tap();
     expect(await result).toEqual({ phone2: typed });
