@@ -143,8 +143,22 @@ export async function measure(browser, page, label, gesture) {
 }
 
 /**
+ * A user who has given consent and has just seen the advertisement: the app opens no privacy page or
+ * dialog over the pages a suite opens.
+ */
+function consented() {
+  const now = Date.now();
+  for (const [key, kind, value] of [
+    ['isFirstTime', 'bool', true],
+    ['showUmengDialog', 'bool', true],
+    ['TimeInterval', 'int', now],
+  ])
+    localStorage.setItem(`settings.${key}`, JSON.stringify({ kind, value }));
+}
+
+/**
  * A phone-sized touch page of its own with the CPU slowed `rate` times, and a finger on it through
- * Chromium's input pipeline.
+ * Chromium's input pipeline. The app starts as for a user who has consented.
  */
 export async function touchPage(browser, rate = 1) {
   const context = await browser.newContext({
@@ -152,6 +166,7 @@ export async function touchPage(browser, rate = 1) {
     hasTouch: true,
     isMobile: true,
   });
+  await context.addInitScript(consented);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -173,5 +188,21 @@ export async function swipeThrough(page, touch) {
     }
     await touch('touchEnd');
     await page.waitForTimeout(500);
+  }
+}
+
+/** Fast finger swipes, each let go while it moves (a fling), down the list and back. */
+export async function fling(page, touch) {
+  for (let round = 0; round < 6; round++) {
+    const down = round % 3 !== 2;
+    let y = down ? 760 : 260;
+    await touch('touchStart', 195, y);
+    for (let i = 0; i < 8; i++) {
+      y += down ? -60 : 60;
+      await touch('touchMove', 195, y);
+      await page.waitForTimeout(8);
+    }
+    await touch('touchEnd');
+    await page.waitForTimeout(900);
   }
 }
