@@ -96,6 +96,10 @@ async function startFrameClock(page) {
   });
 }
 
+/**
+ * The longest main-thread task, and the most time one task spent on the thread's own clock (what it cost the
+ * page, without the time other programs on the machine had the processor).
+ */
 function longestTask(trace) {
   const events = JSON.parse(trace.toString()).traceEvents ?? [];
   const mainThreads = new Set(
@@ -104,19 +108,22 @@ function longestTask(trace) {
       .map((e) => `${e.pid}:${e.tid}`),
   );
   let longest = 0;
+  let cpu = 0;
   for (const e of events) {
-    if (e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
+    if (e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`)) {
       longest = Math.max(longest, e.dur / 1000);
+      cpu = Math.max(cpu, (e.tdur ?? e.dur) / 1000);
+    }
   }
-  return longest;
+  return { longest, cpu };
 }
 
-function summary(label, frames, longest) {
+function summary(label, frames, { longest, cpu }) {
   const sorted = [...frames].sort((a, b) => a - b);
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
   const over = frames.filter((f) => f > BUDGET_MS * 1.5).length;
   const f = (n) => n.toFixed(1).padStart(5);
-  return `${label.padEnd(23)} longest task ${f(longest)} ms | frames p50 ${f(at(0.5))} p95 ${f(at(0.95))} max ${f(
+  return `${label.padEnd(23)} longest task ${f(longest)} ms (CPU ${f(cpu)}) | frames p50 ${f(at(0.5))} p95 ${f(at(0.95))} max ${f(
     sorted.at(-1) ?? 0,
   )} ms, ${over}/${frames.length} over 1.5× | budget ${BUDGET_MS} ms`;
 }

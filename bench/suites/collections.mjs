@@ -1,8 +1,9 @@
 // The collected-questions list holding thousands of questions (the big list of the demo service, all of it
-// collected, in pages of 500): the longest main-thread task while pages are added at the list's end (a pull
-// up each, with the list's second between) and while a finger flings through it, with frame times against
-// the budget; the rows and DOM elements that stay mounted and the heap with all paged in; then a finger
-// sliding rows open to their action and closed again, each opening closing the row that was open.
+// collected, in pages of 500): at full speed, the longest main-thread task while pages are added at the
+// list's end (a pull up each, with the list's second between) and while a finger flings through it, with
+// frame times against the budget; at each CPU rate, a finger sliding rows open to their action and closed
+// again, each opening closing the row that was open; then the rows and DOM elements that stay mounted and
+// the heap with all paged in.
 import { BUDGET_MS, centres, fling, measure, touchPage } from '../frames.mjs';
 
 const QUESTIONS = Number(process.env.BENCH_COLLECTED ?? 5000);
@@ -67,22 +68,25 @@ export default async function run({ browser, baseUrl, rate }) {
     }, QUESTIONS);
     await page.waitForFunction(held, ROWS, { timeout: 30_000 });
     const list = page.locator('#app-root [data-testid="collect-list"] [role="region"]');
+    const pageIn = async () => {
+      for (let shown = await page.evaluate(held, ROWS); shown < QUESTIONS;) {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await page.waitForFunction(holdsMore, [ROWS, shown], { timeout: 60_000 });
+        shown = await page.evaluate(held, ROWS);
+      }
+    };
     const lines = [];
-    lines.push(
-      await measure(browser, page, `paging in ${QUESTIONS} collected`, async () => {
-        for (let shown = await page.evaluate(held, ROWS); shown < QUESTIONS;) {
-          await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-          await page.waitForFunction(holdsMore, [ROWS, shown], { timeout: 30_000 });
-          shown = await page.evaluate(held, ROWS);
-        }
-      }),
-    );
+    // The list itself at full speed; on a slowed CPU it is paged in unmeasured, for the rows' slides.
+    if (rate === 1) lines.push(await measure(browser, page, `paging in ${QUESTIONS} collected`, pageIn));
+    else await pageIn();
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
     await page.waitForTimeout(300);
-    const before = await list.evaluate((el) => el.scrollTop);
-    lines.push(await measure(browser, page, `fling, ${QUESTIONS} collected`, () => fling(page, touch)));
-    if ((await list.evaluate((el) => el.scrollTop)) === before) throw new Error('the fling did not scroll');
-    await page.waitForTimeout(300);
+    if (rate === 1) {
+      const before = await list.evaluate((el) => el.scrollTop);
+      lines.push(await measure(browser, page, `fling, ${QUESTIONS} collected`, () => fling(page, touch)));
+      if ((await list.evaluate((el) => el.scrollTop)) === before) throw new Error('the fling did not scroll');
+      await page.waitForTimeout(300);
+    }
 
     // Three rows on the screen, each slid open (closing the one before) and the last slid closed, twice.
     const [a, b, c] = await rowsOnScreen(page);
@@ -100,6 +104,7 @@ export default async function run({ browser, baseUrl, rate }) {
       }),
     );
 
+    if (rate !== 1) return lines;
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
