@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ToolsUtil } from '../../../common/ToolsUtil';
 import { RefreshListController } from '../../../common/view/RefreshListController';
 import { RefreshListView } from '../../../common/view/RefreshListView';
@@ -44,9 +44,12 @@ export function CollectListPage(_props: { params?: RouteParams }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [barHeight] = useState(() => (ToolsUtil.isIPhoneX() ? 44 : 42));
 
+  // The rows are drawn as a transition: a page of hundreds is drawn in slices between frames rather than in
+  // one long task with the footer's change (the page reads `state`, which changes at once).
   const update = (next: (s: CollectListState) => CollectListState) => {
     state.current = next(state.current);
-    setList(state.current);
+    const drawn = state.current;
+    startTransition(() => setList(drawn));
   };
 
   /** Asks for a page in the current load generation; answers once its reply has been taken. */
