@@ -22,6 +22,8 @@ export interface Account {
   wechat: boolean;
   /** Its profile was completed (a password set) after the sign-up. */
   completed: boolean;
+  /** The address of the avatar it uploaded, when it has one. */
+  headImage?: string;
 }
 
 /** Every seeded account signs in with this password (the README names them). */
@@ -148,6 +150,11 @@ export const Accounts = {
     if (!HostState.loggedIn) return undefined;
     return accounts.find((a) => a.userId === session);
   },
+  /** The account the host is signed in as: the session's, or the demo user's while the host's switch signs it in. */
+  signedIn(): Account | undefined {
+    if (!HostState.loggedIn) return undefined;
+    return accounts.find((a) => a.userId === (session ?? HostState.userId));
+  },
   /** For tests: the seeded accounts again, nobody signed in. */
   reset(): void {
     accounts = seed();
@@ -159,7 +166,8 @@ export const Accounts = {
 
 /** The profile of the signed-in account: the demo user's, or another account's names and number. */
 export function profileOf(account: Account | undefined): JsonMap {
-  const profile = demoProfile();
+  const profile: JsonMap = { ...demoProfile() };
+  if (account?.headImage) profile.head_image_url = account.headImage;
   if (!account || account.userId === DEMO_USER_ID) return profile;
   const nickname =
     account.firstname || (account.mobile ? `user${account.mobile.slice(-4)}` : (account.email ?? ''));

@@ -87,7 +87,7 @@ export const routes: ServiceRoute[] = [
     reply:
       'The signed-in account\'s profile map ("user_id", "nickname", "firstname", "lastname", "gender", "head_image_url", "is_zh", "vip_tag", "timecreated", …), as `UserProfileModel` decodes it. 401 when no one is signed in.',
     handle: () =>
-      HostState.loggedIn ? ok(profileOf(Accounts.current())) : failure(401, 'Please sign in first'),
+      HostState.loggedIn ? ok(profileOf(Accounts.signedIn())) : failure(401, 'Please sign in first'),
   },
   {
     className: 'LogoutApi',
