@@ -10,5 +10,7 @@ export const AppDirectories = {
 /** Whether `path` names a file inside one of the app's own directories (no step out of them). */
 export function isAppFile(path: string): boolean {
   if (path.split('/').some((part) => part === '..' || part === '.')) return false;
-  return Object.values(AppDirectories).some((dir) => path.startsWith(`${dir}/`) && path.length > dir.length + 1);
+  return Object.values(AppDirectories).some(
+    (dir) => path.startsWith(`${dir}/`) && path.length > dir.length + 1,
+  );
 }

@@ -63,7 +63,13 @@ async function readPng(page: Page, path: string, points: { x: number; y: number 
       context.drawImage(bitmap, 0, 0);
       const colour = ({ x, y }: { x: number; y: number }) => {
         const [r = 0, g = 0, b = 0] = context.getImageData(x, y, 1, 1).data;
-        return r > 150 && g < 100 && b < 100 ? 'red' : b > 150 && r < 100 ? 'blue' : g > 150 ? 'green' : 'other';
+        return r > 150 && g < 100 && b < 100
+          ? 'red'
+          : b > 150 && r < 100
+            ? 'blue'
+            : g > 150
+              ? 'green'
+              : 'other';
       };
       return {
         signature: [...bytes.subarray(0, 8)],
@@ -84,10 +90,12 @@ test('a photo framed by a finger drag is saved as a square PNG, sent by its own 
 }) => {
   await openAvatarPage(page);
   const input = await pickPhoto(page, 'Choose from the album');
-  expect(await input.evaluate((el) => [(el as HTMLInputElement).accept, (el as HTMLInputElement).hasAttribute('capture')])).toEqual([
-    'image/*',
-    false,
-  ]);
+  expect(
+    await input.evaluate((el) => [
+      (el as HTMLInputElement).accept,
+      (el as HTMLInputElement).hasAttribute('capture'),
+    ]),
+  ).toEqual(['image/*', false]);
   await expect(cropScreen(page)).toBeVisible();
   expect([...(await accessibilityFindings(page)), ...(await smallTouchTargets(page))]).toEqual([]);
   // The frame is a square across the width.
@@ -210,7 +218,8 @@ for (const { name, pick, leave, toastText } of [
   {
     name: 'the system back action',
     pick: [PHOTO],
-    leave: (page: Page) => page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back')),
+    leave: (page: Page) =>
+      page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back')),
   },
   { name: 'a cancelled chooser', pick: [] },
   {

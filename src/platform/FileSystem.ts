@@ -28,7 +28,8 @@ export const filesChannel: ChannelDescription<FilesContract> = {
     temporaryDirectory: {
       when: 'Each time a tab container page starts (the first page included): the windowed video player caches there. On iOS also when an avatar is saved: "test.png" is written there.',
       answer: "The directory's path; a non-text or empty answer leaves the cache directory as it was.",
-      onFailure: 'Ignored: the cache directory stays as it was. An avatar save shows the toast that the connection failed, and the crop screen stays.',
+      onFailure:
+        'Ignored: the cache directory stays as it was. An avatar save shows the toast that the connection failed, and the crop screen stays.',
     },
     externalStorageDirectory: {
       when: 'When an update download starts: the package is written there. On Android also when an avatar is saved: "test.png" is written there.',

@@ -30,7 +30,10 @@ export function fitWithin(width: number, height: number, maxSide: number): { wid
  * whatever else the file carried (its place, its camera) goes no further. None when the file is too large,
  * is no image or cannot be decoded.
  */
-export async function decodePicture(file: Blob, limits: PictureLimits = PHOTO_LIMITS): Promise<Picture | null> {
+export async function decodePicture(
+  file: Blob,
+  limits: PictureLimits = PHOTO_LIMITS,
+): Promise<Picture | null> {
   if (file.size > limits.maxBytes) {
     log('图片过大>>> ', file.size);
     return null;

@@ -20,7 +20,13 @@ const PREVIEW_MS = 500;
  * PNG, sends it as the new avatar and closes with the file's path once the service has taken it; a refused
  * upload shows why and stays. Cancel and the back action close with nothing.
  */
-export function CropImageRoute({ image, onClose }: { image: Picture; onClose: (path: string | null) => void }) {
+export function CropImageRoute({
+  image,
+  onClose,
+}: {
+  image: Picture;
+  onClose: (path: string | null) => void;
+}) {
   const t = useT();
   const frame = useRef<Area | null>(null);
   const [clipper, setClipper] = useState<ImageClipper | null>(null);

@@ -10,7 +10,10 @@ import { decodePicture } from '../../../platform/Picture';
  * pushed on `navigator`, and answers the path of the uploaded PNG after a completed save; null when the
  * pick or the crop is cancelled, or the photo cannot be opened.
  */
-export async function changeAvatar(source: 'camera' | 'gallery', navigator: NavigatorApi): Promise<string | null> {
+export async function changeAvatar(
+  source: 'camera' | 'gallery',
+  navigator: NavigatorApi,
+): Promise<string | null> {
   const file = await pickImage(source);
   if (!file) return null;
   const [picture, { CropImageRoute }] = await Promise.all([decodePicture(file), import('./CropImageRoute')]);
