@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
 import { useT } from '../../../translation/useTranslations';
@@ -13,9 +13,19 @@ export function CropView({ url, onFrame }: { url: string; onFrame: (frame: Area)
   const t = useT();
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
+  const cropper = useRef<Cropper>(null);
+  useEffect(() => {
+    const view = cropper.current;
+    // The cropper leaves the frame of a gesture's last move to run after it has gone.
+    return () => {
+      if (view?.rafDragTimeout) cancelAnimationFrame(view.rafDragTimeout);
+      if (view?.rafPinchTimeout) cancelAnimationFrame(view.rafPinchTimeout);
+    };
+  }, []);
   return (
     <div className={styles.stage}>
       <Cropper
+        ref={cropper}
         image={url}
         crop={crop}
         zoom={zoom}
