@@ -34,6 +34,7 @@ export function CropImageRoute({
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const closed = useRef(false);
+  const shown = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const preview = useRef<HTMLCanvasElement>(null);
 
@@ -44,14 +45,15 @@ export function CropImageRoute({
   }).current;
 
   useEffect(() => {
+    shown.current = true;
     const stopBack = PageContainer.addBackHandler(() => {
       close(null);
       return true;
     });
     return () => {
+      shown.current = false;
       stopBack();
       clearTimeout(timer.current);
-      closed.current = true;
     };
   }, [close]);
 
@@ -86,7 +88,8 @@ export function CropImageRoute({
     setCropped(true);
     timer.current = setTimeout(() => {
       void saveAvatar(next).then((outcome) => {
-        if (closed.current) return;
+        // A reply after the screen has gone is dropped.
+        if (closed.current || !shown.current) return;
         savingRef.current = false;
         setSaving(false);
         if ('path' in outcome) close(outcome.path);
