@@ -165,6 +165,28 @@ test('a camera photo pinched to twice its size keeps only the middle of the fram
   expect(await uploads(page)).toEqual([[IOS_AVATAR]]);
 });
 
+test('a tall photo also fills the square frame across the width, running on above and below it', async ({
+  page,
+}) => {
+  await openAvatarPage(page);
+  const tall = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 600;
+    canvas.getContext('2d')!.fillRect(0, 0, 300, 600);
+    return canvas.toDataURL('image/png').split(',')[1]!;
+  });
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Choose from the album' }).click(),
+  ]);
+  await chooser.setFiles({ name: 'tall.png', mimeType: 'image/png', buffer: Buffer.from(tall, 'base64') });
+  const frame = (await page.getByRole('group', { name: 'crop frame' }).boundingBox())!;
+  const photo = (await cropScreen(page).locator('img').boundingBox())!;
+  expect([frame.x, frame.y, frame.width, frame.height].map(Math.round)).toEqual([0, 227, 390, 390]);
+  expect([photo.width, photo.height].map(Math.round)).toEqual([390, 780]);
+});
+
 test('a refused upload toasts its message and stays with Save usable; a Save while one runs sends nothing more', async ({
   page,
 }) => {

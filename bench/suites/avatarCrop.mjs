@@ -59,6 +59,8 @@ export default async function run({ browser, baseUrl, rate }) {
     ]);
     await chooser.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
     await page.getByRole('group', { name: 'crop frame' }).waitFor();
+    // The photo decoded and drawn once before the gestures are measured.
+    await page.evaluate(() => document.querySelector('[role="dialog"] img')?.decode());
     await page.waitForTimeout(400);
     lines.push(
       await measure(browser, page, 'crop photo drag', async () => {

@@ -101,7 +101,11 @@ export function CropImageRoute({
   return (
     <div className={styles.page} role="dialog" aria-modal="true" aria-label={t('a11y.frame your avatar')}>
       <div className={styles.cropLayer} hidden={cropped}>
-        <CropView url={image.url} onFrame={(area) => (frame.current = area)} />
+        <CropView
+          url={image.url}
+          aspect={image.width / image.height}
+          onFrame={(area) => (frame.current = area)}
+        />
       </div>
       {cropped && (
         <canvas

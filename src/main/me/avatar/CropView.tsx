@@ -9,7 +9,16 @@ import styles from './CropImageRoute.module.css';
  * two fingers scale it between 1 and 2 times. Reports the frame, in percent of the photo, whenever a
  * gesture ends (and once the photo is shown).
  */
-export function CropView({ url, onFrame }: { url: string; onFrame: (frame: Area) => void }) {
+export function CropView({
+  url,
+  aspect,
+  onFrame,
+}: {
+  url: string;
+  /** The photo's width over its height. */
+  aspect: number;
+  onFrame: (frame: Area) => void;
+}) {
   const t = useT();
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -33,7 +42,9 @@ export function CropView({ url, onFrame }: { url: string; onFrame: (frame: Area)
         maxZoom={2}
         aspect={1}
         showGrid
-        objectFit="cover"
+        // The photo's shorter side spans the square frame. Given outright, so that the cropper does not
+        // measure its box again at every move.
+        objectFit={aspect < 1 ? 'horizontal-cover' : 'vertical-cover'}
         disableAutomaticStylesInjection
         onCropChange={setCrop}
         onZoomChange={setZoom}
