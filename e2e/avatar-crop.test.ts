@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { join } from 'node:path';
-import { accessibilityFindings, smallTouchTargets } from './a11y';
+import { accessibilityFindings, foreignScriptTexts, smallTouchTargets } from './a11y';
 import { Finger } from './Finger';
 import { openApp, openRoute } from './helpers';
 
@@ -97,7 +97,11 @@ test('a photo framed by a finger drag is saved as a square PNG, sent by its own 
     ]),
   ).toEqual(['image/*', false]);
   await expect(cropScreen(page)).toBeVisible();
-  expect([...(await accessibilityFindings(page)), ...(await smallTouchTargets(page))]).toEqual([]);
+  expect([
+    ...(await accessibilityFindings(page)),
+    ...(await smallTouchTargets(page)),
+    ...(await foreignScriptTexts(page)),
+  ]).toEqual([]);
   // The frame is a square across the width.
   const frame = await page.getByRole('group', { name: 'crop frame' }).boundingBox();
   expect(frame).not.toBeNull();
