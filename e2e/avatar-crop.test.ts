@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { accessibilityFindings, foreignScriptTexts, smallTouchTargets } from './a11y';
 import { Finger } from './Finger';
-import { openApp, openRoute } from './helpers';
+import { openApp, openRoute, topPage } from './helpers';
 
 // 800 × 400: its left half red, its right half blue, a green square of 100 in the middle; its Exif block
 // names the camera maker "PlantedCameraMaker".
@@ -85,7 +85,7 @@ async function readPng(page: Page, path: string, points: { x: number; y: number 
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
-test('a photo framed by a finger drag is saved as a square PNG, sent by its own path and served as the avatar', async ({
+test('a photo framed by a finger drag is saved as a square PNG, sent by its own path and shown as the avatar on the Me tab', async ({
   page,
 }) => {
   await openAvatarPage(page);
@@ -143,6 +143,14 @@ test('a photo framed by a finger drag is saved as a square PNG, sent by its own 
     return reply.message.head_image_url === `data:image/png;base64,${window.__devhost.hostFile(path)}`;
   }, ANDROID_AVATAR);
   expect(served).toBe(true);
+  // The Me tab shows it as the account's avatar.
+  await page.evaluate(() => void (window.__devhost.host.setPasswordPopup = 1));
+  await openRoute(page, 'meIndexPage', {});
+  const avatar = topPage(page).locator('img[src^="data:image/png;base64,"]');
+  await expect(avatar).toBeVisible();
+  expect(await avatar.getAttribute('src')).toBe(
+    `data:image/png;base64,${await page.evaluate((p) => window.__devhost.hostFile(p), ANDROID_AVATAR)}`,
+  );
 });
 
 test('a camera photo pinched to twice its size keeps only the middle of the frame; on iOS it goes to the temporary directory', async ({
