@@ -24,6 +24,8 @@ export interface Account {
   wechat: boolean;
   /** Its profile was completed (a password set) after the sign-up. */
   completed: boolean;
+  /** The address of the avatar it uploaded, when it has one. */
+  headImage?: string;
 }
 
 /** Every seeded account signs in with this password (the README names them). */
@@ -169,7 +171,8 @@ export const Accounts = {
 
 /** The profile of the signed-in account: the demo user's, or another account's names and number. */
 export function profileOf(account: Account | undefined): JsonMap {
-  const profile = demoProfile();
+  const profile: JsonMap = { ...demoProfile() };
+  if (account?.headImage) profile.head_image_url = account.headImage;
   if (!account || account.userId === DEMO_USER_ID) {
     return account?.nickname === undefined ? profile : { ...profile, nickname: account.nickname };
   }
