@@ -77,7 +77,7 @@ export function signInWithWeChat(params: JsonMap): void {
 
 /** WeChat allowed the link: the signed-in account is linked to WeChat from now on. */
 export function linkWeChat(): void {
-  const account = Accounts.profileAccount();
+  const account = Accounts.signedIn();
   if (account) account.wechat = true;
 }
 

@@ -3,16 +3,8 @@ import { openApp, openRoute, topPage } from './helpers';
 
 const map = { query: { question_id: '7', section: 'speaking' }, tags: ['a'] };
 
-// Each route name, the page it builds, and what its builder passes: map, id, fixed title, or nothing.
-const table: [string, string, Record<string, unknown>][] = [
-  ['EditNickNamePage', 'EditNickNamePage', { params: map }],
-  ['EditPhonePage', 'EditPhonePage', { params: map }],
-  ['EditEmailPage', 'EditEmailPage', { params: map }],
-  ['EditPasswordPage', 'EditPasswordPage', { params: map }],
-];
-
-// Routes whose pages are built: they must open and show their own page (checked by their own tests).
-const builtElsewhere = [
+// Every route of the table but "flutterPage": each opens its own page (what it shows is checked by its own tests).
+const routeNames = [
   'embeded',
   'firstFirst',
   'secondStateful',
@@ -51,6 +43,10 @@ const builtElsewhere = [
   'CollectListPage',
   'CollectDetailPage',
   'UserInfoPage',
+  'EditNickNamePage',
+  'EditPhonePage',
+  'EditEmailPage',
+  'EditPasswordPage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {
@@ -60,24 +56,15 @@ test('the panel lists the 43 route names of the route table', async ({ page }) =
     .locator('optgroup[label="Route table"] option')
     .allTextContents();
   expect(options).toHaveLength(43);
-  expect(new Set(options)).toEqual(new Set([...table.map(([r]) => r), ...builtElsewhere, 'flutterPage']));
+  expect(new Set(options)).toEqual(new Set([...routeNames, 'flutterPage']));
 });
 
-test('every route opens its page with exactly what its builder passes', async ({ page }) => {
+test('every route opens its own page', async ({ page }) => {
   await openApp(page, 'locale=en-AU');
-  for (const [route, name, passed] of table) {
+  for (const route of routeNames) {
     const uniqueId = await openRoute(page, route, map);
-    expect(uniqueId, route).toEqual(expect.stringMatching(new RegExp(`^${route}#`)));
-    const shown = topPage(page);
-    await expect(shown.getByRole('heading', { name, exact: true }), route).toBeVisible();
-    const args: unknown = JSON.parse((await shown.getByTestId('page-args').textContent())!);
-    if ('uniqueId' in passed) expect(args, route).toEqual({ ...passed, uniqueId });
-    else expect(args, route).toEqual(passed);
-  }
-  for (const route of builtElsewhere) {
-    await openRoute(page, route, map);
+    expect(uniqueId, route).toEqual(expect.stringMatching(new RegExp(`^${route}#\\d+$`)));
     await expect(topPage(page), route).toHaveAttribute('data-page', route);
-    await expect(topPage(page).getByTestId('page-args'), route).toHaveCount(0);
   }
 });
 

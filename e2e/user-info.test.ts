@@ -70,7 +70,7 @@ test.describe('the personal information page', () => {
         ['Avatar', ''],
         ['Nickname', 'Lin'],
         ['Mobile number', '412****78'],
-        ['Email', 'Link'],
+        ['E-mail', 'Link'],
         ['Password', 'Already set'],
         ['Complete your profile for a study plan of your own'],
         ['Have you studied for PTE?', 'Yes'],

@@ -3,10 +3,7 @@ import { lazyPage } from './lazyPage';
 /** The tab container is the app's first page: its code comes with the entry, not on demand. */
 export { HomePage } from '../main/redIrir/common/page/TabsPage';
 
-/**
- * The built pages, each loaded when its route first opens. A page built later gets its line here and
- * leaves pendingPages.ts.
- */
+/** The pages of the route table, each loaded when its route first opens. */
 export const QuestionAttemptGradePage = lazyPage('QuestionAttemptGradePage', () =>
   import('../main/redIrir/common/page/QuestionAttemptGradePage').then((m) => m.QuestionAttemptGradePage),
 );
@@ -118,4 +115,16 @@ export const SelectExaminationRoomPage = lazyPage('SelectExaminationRoomPage', (
 );
 export const ExaminationRoomPage = lazyPage('ExaminationRoomPage', () =>
   import('../main/exam/page/ExaminationRoomPage').then((m) => m.ExaminationRoomPage),
+);
+export const EditNickNamePage = lazyPage('EditNickNamePage', () =>
+  import('../main/me/edit/EditNickNamePage').then((m) => m.EditNickNamePage),
+);
+export const EditEmailPage = lazyPage('EditEmailPage', () =>
+  import('../main/me/edit/EditEmailPage').then((m) => m.EditEmailPage),
+);
+export const EditPasswordPage = lazyPage('EditPasswordPage', () =>
+  import('../main/me/edit/EditPasswordPage').then((m) => m.EditPasswordPage),
+);
+export const EditPhonePage = lazyPage('EditPhonePage', () =>
+  import('../main/me/edit/EditPhonePage').then((m) => m.EditPhonePage),
 );

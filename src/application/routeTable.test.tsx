@@ -3,7 +3,15 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createRouteTable } from './routeTable';
 import { PageContainer } from '../platform/PageContainer';
-import { ExamRecallDetailPage, ExamRecallListPage, UserInfoPage } from './builtPages';
+import {
+  EditEmailPage,
+  EditNickNamePage,
+  EditPasswordPage,
+  EditPhonePage,
+  ExamRecallDetailPage,
+  ExamRecallListPage,
+  UserInfoPage,
+} from './builtPages';
 import { useLanguage } from '../test-support/translations';
 import { TranslationsContext } from '../translation/useTranslations';
 
@@ -104,6 +112,10 @@ describe('route table', () => {
     ['ExamRecallListPage', ExamRecallListPage],
     ['ExamRecallDetailPage', ExamRecallDetailPage],
     ['UserInfoPage', UserInfoPage],
+    ['EditNickNamePage', EditNickNamePage],
+    ['EditPhonePage', EditPhonePage],
+    ['EditEmailPage', EditEmailPage],
+    ['EditPasswordPage', EditPasswordPage],
   ])('"%s" builds the page that loads on demand', (name, page) => {
     expect((built(name) as ReactElement).type).toBe(page);
   });

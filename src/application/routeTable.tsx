@@ -2,16 +2,14 @@ import type { ReactElement } from 'react';
 import type { PageBuilder } from '../platform/PageContainer';
 import { log } from '../platform/log';
 import {
-  EditEmailPage,
-  EditNickNamePage,
-  EditPasswordPage,
-  EditPhonePage,
-} from './pendingPages';
-import {
   AboutUsPage,
   CollectDetailPage,
   CollectListPage,
   CountryCodePage,
+  EditEmailPage,
+  EditNickNamePage,
+  EditPasswordPage,
+  EditPhonePage,
   EmailLoginPage,
   EmbededFirstRouteWidget,
   ExaminationRoomPage,

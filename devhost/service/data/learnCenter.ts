@@ -118,12 +118,12 @@ function fullMobile(account: Account): string | undefined {
 
 /** The profile keys of the learning-centre reply for the signed-in account record. */
 export function learnCenterProfile(): JsonMap {
-  const account = Accounts.profileAccount();
+  const account = Accounts.signedIn();
   const profile = profileOf(account);
   const phone2 = account ? fullMobile(account) : undefined;
   return {
-    nickname: account?.nickname ?? profile.nickname ?? null,
-    head_image_url: account?.headImageUrl ?? profile.head_image_url ?? '',
+    nickname: profile.nickname ?? null,
+    head_image_url: profile.head_image_url ?? '',
     ...(phone2 === undefined ? {} : { phone2 }),
     email: account?.email ?? '',
     has_pwd: account?.password ? 1 : 0,
