@@ -122,15 +122,22 @@ test.describe('the personal information page', () => {
     });
   }
 
-  test('an account without a mobile, nickname or avatar shows the hints and the default avatar', async ({
+  test('a profile without a mobile, nickname or avatar shows the hints and the default avatar', async ({
     page,
   }) => {
     await openSignedIn(page, 'au');
-    await host(page, (api) => void (api.host.userId = 1004));
+    await host(page, (api) =>
+      api.setFault('GetLearnCenterUserInfoApi', {
+        code: 200,
+        message: { nickname: null, email: ' lin@pte-demo.test ', has_pwd: 1, english_level: 'level_3' },
+      }),
+    );
     await openRoute(page, 'UserInfoPage', {});
-    await expect(row(page, 'Me.Email')).toContainText('demo@pte-demo.test');
-    await expect(row(page, 'PersonSet.Nickname')).toContainText('Sam');
+    await expect(row(page, 'Me.Email')).toContainText('lin@pte-demo.test');
+    await expect(row(page, 'PersonSet.Nickname')).toContainText('To fill in');
     await expect(row(page, 'Me.mobile number')).toContainText('To fill in');
+    // A level stored as plain text is read as it stands.
+    await expect(row(page, 'Me.Your English level')).toContainText('I use English often, or have studied it');
     await expect(info(page).getByTestId('user-info-avatar').locator('img')).toHaveAttribute(
       'src',
       /pid_head_default@2x\.png$/,
@@ -361,8 +368,10 @@ test.describe('the learning questionnaire', () => {
     await sheet(page).getByRole('button', { name: 'Save' }).tap();
     await expect.poll(() => writes(page)).toEqual(['{"target_score":"85"}']);
     await expect(score).toContainText('85');
-    const counts = await page.evaluate(() => window.__devhost.screen.listenerCounts());
-    expect(counts.updateHeight ?? 0).toBe(0);
+    // Once the bars have slid away, no height listener is left.
+    await expect
+      .poll(() => page.evaluate(() => window.__devhost.screen.listenerCounts().updateHeight ?? 0))
+      .toBe(0);
   });
 
   test('a refused answer shows the service message and keeps the row', async ({ page }) => {
