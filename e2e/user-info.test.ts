@@ -213,6 +213,20 @@ test.describe('the personal information page', () => {
     expect((await top()).route).toBe('UserInfoPage');
   });
 
+  test('a nickname saved on its page shows on this page after one reload', async ({ page }) => {
+    await openSignedIn(page, 'au');
+    await openFromMeTab(page, 'Personal information');
+    const loads = (await requests(page, 'GetLearnCenterUserInfoApi')).length;
+    await row(page, 'PersonSet.Nickname').tap();
+    const edit = appPage(page, 'EditNickNamePage');
+    await expect(edit.getByLabel('Nickname')).toHaveValue('Lin');
+    await edit.getByLabel('Nickname').fill('Mei');
+    await edit.getByRole('button', { name: 'OK', exact: true }).tap();
+    await expect(edit).toHaveCount(0);
+    await expect(row(page, 'PersonSet.Nickname')).toContainText('Mei');
+    expect(await requests(page, 'GetLearnCenterUserInfoApi')).toHaveLength(loads + 1);
+  });
+
   test('the avatar sheet asks for the camera first; refused, it stays open', async ({ page }) => {
     await openSignedIn(page, 'au');
     await openFromMeTab(page, 'Personal information');
