@@ -3,7 +3,7 @@ import { Global } from '../../common/Global';
 import { JumpUtil } from '../../common/JumpUtil';
 import { getDoubleWithNumber } from '../../common/ToolsUtilConversions';
 import { RefreshListController } from '../../common/view/RefreshListController';
-import { isJsonMap, present, type JsonMap } from '../../platform/Json';
+import { isJsonMap, mapOf, present, textOf, type JsonMap } from '../../platform/Json';
 import { log } from '../../platform/log';
 import { WindowMetrics } from '../../platform/WindowMetrics';
 import { PluginCommon } from '../../Plugin/PluginCommon';
@@ -162,7 +162,7 @@ export class MainPageState {
   private applyProfile(profile: UserProfileModel): void {
     this.userProfileModel = profile;
     const nickname = profile.message?.nickname;
-    this.nickname = typeof nickname === 'string' ? nickname : '';
+    this.nickname = textOf(nickname);
     this.vipTag = String(profile.message?.vipTag ?? null);
     this.changed();
   }
@@ -261,7 +261,7 @@ export class MainPageState {
   private initMyOpExpireInfoApi(): void {
     void PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi').then((reply) => {
       if (!this.mounted || !isSuccess(reply)) return;
-      const message = isJsonMap(reply.message) ? reply.message : {};
+      const message = mapOf(reply.message);
       const days = getDoubleWithNumber(message.expire_days);
       this.expireDays = days;
       Global.expireDays = days;

@@ -3,7 +3,7 @@ import { formatText } from '../../../common/formatText';
 import { getIntWithNumber } from '../../../common/ToolsUtilConversions';
 import { UserHeadImgView } from '../../../common/view/UserHeadImgView';
 import type { DialogHandle } from '../../../platform/Dialog';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../platform/Json';
+import { isJsonMap, optionalText, textOf, type JsonMap, type JsonValue } from '../../../platform/Json';
 import { PageContainer } from '../../../platform/PageContainer';
 import { useT } from '../../../translation/useTranslations';
 import { VipTagWidget } from '../../redIrir/common/view/VipTagWidget';
@@ -16,7 +16,7 @@ import {
   sendShare,
   signedIn,
 } from '../recallRequests';
-import { examTimeLine, isRecallAuthor, placeName, postedAgo, recallIdText, textOf } from '../recallValues';
+import { examTimeLine, isRecallAuthor, placeName, postedAgo, recallIdText } from '../recallValues';
 import { ExamRecallQuestionWidget } from './ExamRecallQuestionWidget';
 import { RecallActionBar } from './RecallActionBar';
 import { showRecallDeleteDialog } from './RecallDeleteDialog';
@@ -196,7 +196,7 @@ export const ExamRecallListItemView = memo(function ExamRecallListItemView({
               {questions.slice(0, SHOWN_QUESTIONS).map((q, i) => (
                 <ExamRecallQuestionWidget
                   key={i}
-                  questionType={typeof q.question_type === 'string' ? q.question_type : undefined}
+                  questionType={optionalText(q.question_type)}
                   questionId={questionIdText(q.question_id)}
                 />
               ))}

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { isJsonMap, type JsonValue } from '../../../platform/Json';
+import { listOf, mapOf, type JsonValue } from '../../../platform/Json';
 import { HIWChoiceWidget } from '../common/view/HIWChoiceWidget';
 import { MultipleChoiceWidget } from '../common/view/MultipleChoiceWidget';
 import type { GradeViewProps } from '../common/view/questionAttemptGradePage/GradeViewProps';
@@ -54,8 +54,7 @@ export const CHOICE_GRADE_MEMBERS = {
 
 /** A list under "text" of a grading map; anything else reads as empty. */
 export function gradedList(value: JsonValue | undefined): JsonValue[] {
-  const text = isJsonMap(value) ? value.text : undefined;
-  return Array.isArray(text) ? text : [];
+  return listOf(mapOf(value).text);
 }
 
 function sourceTextOf(member: ChoiceGradeMember, question: ListeningDetail | undefined): ReactNode {

@@ -7,7 +7,7 @@ import { RefreshListController } from '../../../../common/view/RefreshListContro
 import { CountDownModel } from '../../../../models/CountDownModel';
 import type { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { QuestionUserCommentModel } from '../../../../models/QuestionUserCommentModel';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import { isJsonMap, mapOf, textOf, type JsonMap, type JsonValue } from '../../../../platform/Json';
 import { log } from '../../../../platform/log';
 import type { PageController } from '../../../../platform/PageController';
 import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
@@ -122,8 +122,6 @@ export class TabList<T> {
   }
 }
 
-const map = (value: JsonValue | undefined): JsonMap => (isJsonMap(value) ? value : {});
-
 /** An entry of the practice list: the placeholder 0 of its top cell, then the attempts. */
 export type PracticeEntry = JsonValue;
 
@@ -176,10 +174,10 @@ export class _QuestionDetailTabViewState {
     this.widget = widget;
     this.model = model;
     this.tabViews = [...widget.tabViews];
-    const query = map(widget.params.query);
-    this.section = typeof query.section === 'string' ? query.section : '';
+    const query = mapOf(widget.params.query);
+    this.section = textOf(query.section);
     this.questionIdText = getStringWithNumber(query.question_id);
-    this.questionType = typeof query.question_type === 'string' ? query.question_type : '';
+    this.questionType = textOf(query.question_type);
     this.countDown = new CountDownModel({ section: this.section, questionType: this.questionType });
     this.tabController = widget.tabController;
     this.currentTab = this.tabController.index;
@@ -324,11 +322,11 @@ export class _QuestionDetailTabViewState {
           'GetQuestionAttemptShowApi',
         ),
       (reply) => {
-        const list = map(reply.message).show_list;
+        const list = mapOf(reply.message).show_list;
         return Array.isArray(list) ? list.filter(isJsonMap) : undefined;
       },
       (_page, reply) => {
-        this.totalGrade = map(map(reply.message).total_grade);
+        this.totalGrade = mapOf(mapOf(reply.message).total_grade);
       },
     );
   }
@@ -370,7 +368,7 @@ export class _QuestionDetailTabViewState {
       (reply) => (Array.isArray(reply.message) ? reply.message.filter(isJsonMap) : undefined),
       (page) => {
         const first = page[0];
-        if (first !== undefined) this.totalGrade = map(map(first).total_grade);
+        if (first !== undefined) this.totalGrade = mapOf(mapOf(first).total_grade);
       },
     );
   }
@@ -378,7 +376,7 @@ export class _QuestionDetailTabViewState {
   getMyOpExpireInfo(): void {
     void PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi').then((reply) => {
       if (!this.mounted || !isSuccess(reply)) return;
-      this.expireDays = getDoubleWithNumber(map(reply.message).expire_days);
+      this.expireDays = getDoubleWithNumber(mapOf(reply.message).expire_days);
       this.rebuild();
     });
   }
@@ -504,7 +502,7 @@ export class _QuestionDetailTabViewState {
 
   readonly onReplyUserComment = (payload: unknown): void => {
     if (!this.mounted) return;
-    const p = map(payload as JsonValue);
+    const p = mapOf(payload as JsonValue);
     const textOf = (key: string) => (typeof p[key] === 'string' ? (p[key] as string) : undefined);
     this.box = {
       placeholder: textOf('placeholder'),

@@ -14,6 +14,7 @@ import type { QuestionRow } from './questionListBatch';
 import { QuestionPagerView } from './QuestionPagerView';
 import { given, useQuestionPager, type QuestionPagerRoute } from './useQuestionPager';
 import { PRACTICE_ROUTE } from './practiceRoute';
+import { textOf } from '../../../../platform/Json';
 
 /** After the page has gone the main player is destroyed again, in case a late start brought it back. */
 const LATE_DESTROYS_MS = [800, 1000, 1200];
@@ -94,8 +95,8 @@ export function QuestionDetailPracticePage({
   );
   const { route, loader, controller, rows } = pager;
   const [relay] = useState(() => ({
-    section: typeof route.section === 'string' ? route.section : '',
-    questionType: typeof route.questionType === 'string' ? route.questionType : '',
+    section: textOf(route.section),
+    questionType: textOf(route.questionType),
   }));
 
   // What the student typed or recorded and has not sent, kept while the page lives.

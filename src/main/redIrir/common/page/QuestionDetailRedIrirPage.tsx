@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
-import type { JsonMap, JsonValue } from '../../../../platform/Json';
+import { textOf, type JsonMap, type JsonValue } from '../../../../platform/Json';
 import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
 import { QuestionDetailRedIrirContent } from './QuestionDetailRedIrirContent';
 import { PRACTICE_ROUTE } from './practiceRoute';
@@ -57,8 +57,8 @@ export function QuestionDetailRedIrirPage({
   const [tags] = useState<JsonValue>(() => (Array.isArray(params.tags) ? params.tags : null));
 
   const goPractise = (pageInfo: RouteParams) => {
-    const section = typeof route.section === 'string' ? route.section : '';
-    const questionType = typeof route.questionType === 'string' ? route.questionType : '';
+    const section = textOf(route.section);
+    const questionType = textOf(route.questionType);
     if (section === 'speaking') PluginUmeng.onSiteEvent('click_speaking_redirir_go_practise_%s', CLICK);
     else PluginUmeng.onSiteEvent('click_kk_practise_%s_%s_%s', CLICK, section, questionType);
     // The list's own filters go along, so that the practice page asks the service for the same list.

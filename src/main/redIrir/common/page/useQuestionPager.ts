@@ -1,6 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { getIntWithNumber } from '../../../../common/ToolsUtilConversions';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import {
+  isJsonMap,
+  listOf,
+  mapOf,
+  optionalText,
+  type JsonMap,
+  type JsonValue,
+} from '../../../../platform/Json';
 import type { RouteParams } from '../../../../platform/PageContainer';
 import { PageViewController } from '../../../../platform/PageViewController';
 import type { ServiceReply } from '../../../../Plugin/ServiceReply';
@@ -40,18 +47,18 @@ export function useQuestionPager(
   request: (route: QuestionPagerRoute, offset: string) => Promise<ServiceReply | undefined>,
 ): QuestionPager {
   const [setup] = useState(() => {
-    const query = isJsonMap(params.query) ? params.query : {};
+    const query = mapOf(params.query);
     const route: QuestionPagerRoute = {
       query,
       section: given(query, 'section'),
       questionType: given(query, 'question_type'),
       subType: given(query, 'subType'),
     };
-    const rows = (Array.isArray(params.questionLists) ? params.questionLists : []).filter(isJsonMap);
+    const rows = listOf(params.questionLists).filter(isJsonMap);
     const count = query.questionCount;
     const loader = new QuestionListLoader({
       rows,
-      questionCount: typeof count === 'string' ? count : undefined,
+      questionCount: optionalText(count),
       request: (offset) => request(route, offset),
     });
     const initialPage = Math.min(Math.max(0, getIntWithNumber(query.sort) - 1), Math.max(0, rows.length - 1));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isJsonMap } from '../../../../platform/Json';
+import { isJsonMap, textOf } from '../../../../platform/Json';
 import { log } from '../../../../platform/log';
 import { useT } from '../../../../translation/useTranslations';
 import { SourceTextView } from '../../speaking/rl/view/SourceTextView';
@@ -30,7 +30,7 @@ export function GradeSSTView({ params, gradeInfo }: GradeViewProps) {
     return {
       user: gradeSum(gradeInfo.user_grade, CRITERIA),
       total: gradeSum(gradeInfo.total_grade, CRITERIA),
-      answer: typeof answer === 'string' ? answer : '',
+      answer: textOf(answer),
       message: decoded.ok ? decoded.value : new Message(),
       owner: otherOwner(params),
       section: queryText(params, 'section'),

@@ -1,6 +1,6 @@
 import { Global } from '../../../../../common/Global';
 import { RefreshListController } from '../../../../../common/view/RefreshListController';
-import { isJsonMap, ownEntry, type JsonMap } from '../../../../../platform/Json';
+import { isJsonMap, listOf, mapOf, ownEntry, type JsonMap } from '../../../../../platform/Json';
 import { log } from '../../../../../platform/log';
 import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../../../Plugin/ServiceReply';
@@ -80,9 +80,9 @@ export class RedIrirListState {
         log('GetWeeklyRankingApi>>> ', reply ?? null);
         return;
       }
-      const message = isJsonMap(reply.message) ? reply.message : {};
+      const message = mapOf(reply.message);
       this.myself = isJsonMap(message.myself) ? message.myself : undefined;
-      const list = Array.isArray(message.rank_list) ? message.rank_list : [];
+      const list = listOf(message.rank_list);
       const rows = list.filter(isJsonMap).slice(0, RANK_PLACES);
       this.ranking = [...this.ranking, ...rows.map((row) => RankingListModel.fromJson(row))];
       this.rebuild();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isJsonMap } from '../../../../../platform/Json';
+import { mapOf } from '../../../../../platform/Json';
 import { log } from '../../../../../platform/log';
 import type { RouteParams } from '../../../../../platform/PageContainer';
 import { useT } from '../../../../../translation/useTranslations';
@@ -12,7 +12,7 @@ import styles from './SourceTextPage.module.css';
 export function SourceTextPage({ params }: { params: RouteParams }) {
   const t = useT();
   const [question] = useState(() => {
-    const query = isJsonMap(params.query) ? params.query : {};
+    const query = mapOf(params.query);
     log('SourceTextPage>>> ', query);
     return {
       section: queryText(query, 'section'),
