@@ -13,6 +13,7 @@ import { isSuccess } from '../../../../Plugin/ServiceReply';
 import { useT } from '../../../../translation/useTranslations';
 import { RichTextView } from '../widget/questionDetail/RichTextView';
 import { PageAppBar } from '../view/PageAppBar';
+import { ScrollingPage } from '../view/ScrollingPage';
 import { queryText } from '../view/questionAttemptGradePage/gradeQuery';
 import { ReferenceAnswerView } from '../view/ReferenceAnswerPage/ReferenceAnswerView';
 import styles from './ReferenceAnswerPage.module.css';
@@ -77,13 +78,16 @@ export function ReferenceAnswerPage({ params }: { params: RouteParams }) {
   );
 
   return (
-    <div className={styles.page}>
-      <PageAppBar
-        title={referenceAnswerTitle(question.questionType, question.questionId, t('Answer.Answer notes'))}
-      />
-      <div className={styles.body} data-testid="reference-answer-page">
-        {answerView}
-      </div>
-    </div>
+    <ScrollingPage
+      appBar={
+        <PageAppBar
+          title={referenceAnswerTitle(question.questionType, question.questionId, t('Answer.Answer notes'))}
+        />
+      }
+      bodyClassName={styles.body}
+      bodyTestId="reference-answer-page"
+    >
+      {answerView}
+    </ScrollingPage>
   );
 }
