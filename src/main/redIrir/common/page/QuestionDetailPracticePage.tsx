@@ -12,9 +12,8 @@ import { preparationTimeOf } from '../view/SpeakingCountDownTimer';
 import { requestPracticeList } from './questionListRequests';
 import type { QuestionRow } from './questionListBatch';
 import { QuestionPagerView } from './QuestionPagerView';
-import { given, useQuestionPager, type QuestionPagerRoute } from './useQuestionPager';
+import { given, routeSectionAndType, useQuestionPager, type QuestionPagerRoute } from './useQuestionPager';
 import { PRACTICE_ROUTE } from './practiceRoute';
-import { textOf } from '../../../../platform/Json';
 
 /** After the page has gone the main player is destroyed again, in case a late start brought it back. */
 const LATE_DESTROYS_MS = [800, 1000, 1200];
@@ -94,10 +93,7 @@ export function QuestionDetailPracticePage({
     requestPracticeList(route.query, route.section, route.subType, offset),
   );
   const { route, loader, controller, rows } = pager;
-  const [relay] = useState(() => ({
-    section: textOf(route.section),
-    questionType: textOf(route.questionType),
-  }));
+  const [relay] = useState(() => routeSectionAndType(route));
 
   // What the student typed or recorded and has not sent, kept while the page lives.
   const [drafts] = useState(() => new PracticeDrafts());

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
-import { textOf, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import type { JsonMap, JsonValue } from '../../../../platform/Json';
 import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
 import { QuestionDetailRedIrirContent } from './QuestionDetailRedIrirContent';
 import { PRACTICE_ROUTE } from './practiceRoute';
 import { requestBankList } from './questionListRequests';
 import type { QuestionRow } from './questionListBatch';
 import { QuestionPagerView } from './QuestionPagerView';
-import { given, useQuestionPager, type QuestionPagerRoute } from './useQuestionPager';
+import { given, routeSectionAndType, useQuestionPager, type QuestionPagerRoute } from './useQuestionPager';
 
 const CLICK = { param: 'click' };
 
@@ -57,8 +57,7 @@ export function QuestionDetailRedIrirPage({
   const [tags] = useState<JsonValue>(() => (Array.isArray(params.tags) ? params.tags : null));
 
   const goPractise = (pageInfo: RouteParams) => {
-    const section = textOf(route.section);
-    const questionType = textOf(route.questionType);
+    const { section, questionType } = routeSectionAndType(route);
     if (section === 'speaking') PluginUmeng.onSiteEvent('click_speaking_redirir_go_practise_%s', CLICK);
     else PluginUmeng.onSiteEvent('click_kk_practise_%s_%s_%s', CLICK, section, questionType);
     // The list's own filters go along, so that the practice page asks the service for the same list.

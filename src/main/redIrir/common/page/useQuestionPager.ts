@@ -5,6 +5,7 @@ import {
   listOf,
   mapOf,
   optionalText,
+  textOf,
   type JsonMap,
   type JsonValue,
 } from '../../../../platform/Json';
@@ -20,6 +21,11 @@ export interface QuestionPagerRoute {
   section: JsonValue;
   questionType: JsonValue;
   subType: JsonValue;
+}
+
+/** The route's section and question type as texts, for what the page shows and reports; others read as empty. */
+export function routeSectionAndType(route: QuestionPagerRoute): { section: string; questionType: string } {
+  return { section: textOf(route.section), questionType: textOf(route.questionType) };
 }
 
 /** A query entry as it is given; null when absent. */
