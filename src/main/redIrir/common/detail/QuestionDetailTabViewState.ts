@@ -17,6 +17,7 @@ import { PluginCommon } from '../../../../Plugin/PluginCommon';
 import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
 import { isSuccess, type ServiceReply } from '../../../../Plugin/ServiceReply';
 import type { QuestionDetailTabViewModel, TabType } from './QuestionDetailTabViewModel';
+import { PendingTimers } from '../../../../platform/PendingTimers';
 
 /** What a question page gives its tab view. */
 export interface QuestionDetailTabViewProps {
@@ -80,8 +81,6 @@ const BOX_BUILDS = 4;
 const SCROLL_MS = 500;
 const ADDED = 'comments.Comment added!(will display after review)';
 const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
-
-type Timeout = ReturnType<typeof setTimeout>;
 
 /** One of the three lists: its rows and where its paging stands. */
 export class TabList<T> {
@@ -167,7 +166,7 @@ export class _QuestionDetailTabViewState {
   scroller: () => HTMLElement | null = () => null;
 
   private mounted = false;
-  private readonly timers = new Set<Timeout>();
+  private readonly timers = new PendingTimers();
   private readonly cancels = new Set<() => void>();
 
   constructor(widget: QuestionDetailTabViewProps, model: QuestionAttemptModel | undefined) {
@@ -214,7 +213,6 @@ export class _QuestionDetailTabViewState {
 
   private dispose(): void {
     this.mounted = false;
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     for (const cancel of this.cancels) cancel();
     this.cancels.clear();
@@ -226,11 +224,7 @@ export class _QuestionDetailTabViewState {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.after(ms, run);
   }
 
   get currentTabType(): TabType | undefined {

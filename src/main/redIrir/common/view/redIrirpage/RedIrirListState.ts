@@ -7,6 +7,7 @@ import { isSuccess } from '../../../../../Plugin/ServiceReply';
 import { countedTypes } from './countedTypes';
 import type { QuestionTypeModel } from './QuestionTypeModel';
 import { RankingListModel } from './RankingListModel';
+import { PendingTimers } from '../../../../../platform/PendingTimers';
 
 /** The pause before a pull's work starts. */
 export const PULL_DELAY_MS = 1000;
@@ -29,7 +30,7 @@ export class RedIrirListState {
   ranking: RankingListModel[] = [];
   rebuild: () => void = () => {};
   private mounted = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
 
   constructor(section: string, table: readonly QuestionTypeModel[]) {
     this.section = section;
@@ -42,7 +43,6 @@ export class RedIrirListState {
     this.getWeekLyRanking();
     return () => {
       this.mounted = false;
-      for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
       this.controller.dispose();
     };
@@ -91,12 +91,10 @@ export class RedIrirListState {
 
   private later(run: () => void): Promise<boolean> {
     return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
+      this.timers.after(PULL_DELAY_MS, () => {
         if (this.mounted) run();
         resolve(true);
-      }, PULL_DELAY_MS);
-      this.timers.add(timer);
+      });
     });
   }
 
