@@ -10,7 +10,8 @@ import { SimpleRichTextView } from '../common/view/SimpleRichTextView';
 import { NewAddQuestionTypeScoreView } from '../common/widget/common/grade/NewAddQuestionTypeScoreView';
 import { getRightAnswer, readListeningDetail, type ListeningDetail } from './listeningDetail';
 import { GradeAudio, GradeHeader } from './ListeningGradeParts';
-import { useGradeQuestion, useGradeTabs } from './useListeningGrade';
+import { useGradeTabs } from './useListeningGrade';
+import { useGradeQuestionDetail } from '../common/view/questionAttemptGradePage/useGradeQuestionDetail';
 import styles from './ListeningGradeParts.module.css';
 
 /** How one of the five graded picking types differs from the others. */
@@ -95,7 +96,7 @@ export function ListeningChoiceGrade({
     () => (member.sourceText ? [['realExamDetail.Original text', sourceTextOf(member, undefined)]] : []),
     () => <SpeakingSuggestionsView params={params} />,
   );
-  useGradeQuestion(params, (detail) => {
+  useGradeQuestionDetail(params, (detail) => {
     const read = readListeningDetail(detail);
     if (member.sourceText) tabs.views[0] = sourceTextOf(member, read);
     setQuestion(read);

@@ -12,7 +12,8 @@ import { TabViewWidget } from '../../common/view/questionAttemptGradePage/TabVie
 import { GradeDetailWidget } from '../../common/widget/common/grade/GradeDetailWidget';
 import { gradeSum, gradeTitle, otherOwner } from '../gradeTitle';
 import { GradeHeader } from '../ListeningGradeParts';
-import { useGradeQuestion, useGradeTabs } from '../useListeningGrade';
+import { useGradeTabs } from '../useListeningGrade';
+import { useGradeQuestionDetail } from '../../common/view/questionAttemptGradePage/useGradeQuestionDetail';
 import styles from '../ListeningGradeParts.module.css';
 
 const CRITERIA = ['content', 'form', 'grammar', 'vocabulary', 'spelling'] as const;
@@ -53,7 +54,7 @@ export function GradeSSTView({ params, gradeInfo }: GradeViewProps) {
     () => <SpeakingSuggestionsView params={params} />,
   );
   // The source-text tab loads the question by itself.
-  useGradeQuestion(params, (detail) => log('GradeSSTView>>> ', detail));
+  useGradeQuestionDetail(params, (detail) => log('GradeSSTView>>> ', detail));
 
   return (
     <TabViewWidget
