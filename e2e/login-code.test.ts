@@ -70,9 +70,12 @@ test.describe('the code sign-in page', () => {
     await openApp(page, 'locale=zh-CN');
     await openRoute(page, 'VerificationLoginPage');
     await codePage(page).getByLabel('手机号码').fill(DEMO_MOBILE.cn);
-    await host(page, (api) => api.setFault('MobileVerificationApi', { delayMs: 800 }));
+    // The first request stays out until the second tap has been made.
+    await host(page, (api) => api.setFault('MobileVerificationApi', { hold: true }));
     await sendLink(page).tap();
+    await expect.poll(() => requestCount(page, 'MobileVerificationApi')).toBe(1);
     await sendLink(page).tap();
+    await host(page, (api) => api.releaseFault('MobileVerificationApi'));
     await expect(countDown(page)).toBeVisible();
     expect(await requestCount(page, 'MobileVerificationApi')).toBe(1);
     await codePage(page).getByLabel('请输入验证码').fill('000000');
