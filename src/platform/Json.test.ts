@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { displayText, listOf, mapOf, optionalText, textList, textOf, textOrNumberText } from './Json';
+import {
+  displayText,
+  isTextList,
+  listOf,
+  mapOf,
+  optionalText,
+  textList,
+  textOf,
+  textOrNumberText,
+} from './Json';
 
 const AN_OBJECT = { a: 1 };
 const A_LIST = ['x', 2];
@@ -37,6 +46,18 @@ describe('the lenient readers of one value', () => {
     expect(mapOf(value)).toEqual(map);
     expect(listOf(value as never)).toEqual(list);
     expect(textList(value)).toEqual(texts);
+  });
+
+  it.each<[unknown, boolean]>([
+    [['a', ''], true],
+    [[], true],
+    [['a', 1], false],
+    [['a', null], false],
+    ['a', false],
+    [{ 0: 'a' }, false],
+    [null, false],
+  ])('%j is a list of texts: %s', (value, answer) => {
+    expect(isTextList(value)).toBe(answer);
   });
 
   it('hands back the very object or list it was given, so a reader of it sees later changes', () => {

@@ -34,6 +34,11 @@ export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T 
  * reads as empty and never throws. (Decoders that must report a wrong kind use `FieldReader`.)
  */
 
+/** Whether the value is a list of texts only (an empty list is one). */
+export function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((v) => typeof v === 'string');
+}
+
 /** A text, or the empty text for anything else (absent, null, a number …). */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -7,7 +7,14 @@ import { RefreshListController } from '../../../../common/view/RefreshListContro
 import { CountDownModel } from '../../../../models/CountDownModel';
 import type { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { QuestionUserCommentModel } from '../../../../models/QuestionUserCommentModel';
-import { isJsonMap, mapOf, textOf, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import {
+  isJsonMap,
+  mapOf,
+  optionalText,
+  textOf,
+  type JsonMap,
+  type JsonValue,
+} from '../../../../platform/Json';
 import { log } from '../../../../platform/log';
 import type { PageController } from '../../../../platform/PageController';
 import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
@@ -497,12 +504,11 @@ export class _QuestionDetailTabViewState {
   readonly onReplyUserComment = (payload: unknown): void => {
     if (!this.mounted) return;
     const p = mapOf(payload as JsonValue);
-    const textOf = (key: string) => (typeof p[key] === 'string' ? (p[key] as string) : undefined);
     this.box = {
-      placeholder: textOf('placeholder'),
-      questionUserCommentId: textOf('questionUserCommentId'),
-      userNameB: textOf('userNameB'),
-      commentType: textOf('commentType'),
+      placeholder: optionalText(p.placeholder),
+      questionUserCommentId: optionalText(p.questionUserCommentId),
+      userNameB: optionalText(p.userNameB),
+      commentType: optionalText(p.commentType),
       opening: (this.box?.opening ?? 0) + 1,
     };
     this.boxBuilds = 0;
