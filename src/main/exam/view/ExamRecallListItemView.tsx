@@ -7,15 +7,8 @@ import { isJsonMap, optionalText, textOf, type JsonMap, type JsonValue } from '.
 import { PageContainer } from '../../../platform/PageContainer';
 import { useT } from '../../../translation/useTranslations';
 import { VipTagWidget } from '../../redIrir/common/view/VipTagWidget';
-import {
-  jumpToLogin,
-  PendingActions,
-  recallEvent,
-  sendDelete,
-  sendLike,
-  sendShare,
-  signedIn,
-} from '../recallRequests';
+import { jumpToLogin, PendingActions, recallEvent, sendDelete, sendShare, signedIn } from '../recallRequests';
+import { useRecallLike } from './useRecallLike';
 import { examTimeLine, isRecallAuthor, placeName, postedAgo, recallIdText } from '../recallValues';
 import { ExamRecallQuestionWidget } from './ExamRecallQuestionWidget';
 import { RecallActionBar } from './RecallActionBar';
@@ -58,8 +51,10 @@ export const ExamRecallListItemView = memo(function ExamRecallListItemView({
   const t = useT();
   useContext(RecallViewerContext);
   const titleId = useId();
-  const [liked, setLiked] = useState(() => getIntWithNumber(recallItem.is_like) === 1);
-  const [likeCount, setLikeCount] = useState(() => getIntWithNumber(recallItem.like_count));
+  const { liked, likeCount, toggle } = useRecallLike(() => ({
+    liked: getIntWithNumber(recallItem.is_like) === 1,
+    count: getIntWithNumber(recallItem.like_count),
+  }));
   const [pending] = useState(() => new PendingActions<Action>());
   const alive = useRef(true);
   const dialog = useRef<DialogHandle | undefined>(undefined);
@@ -96,11 +91,7 @@ export const ExamRecallListItemView = memo(function ExamRecallListItemView({
       recallEvent('click_recall_list_like_%s');
       if (id === undefined) return;
       if (!(await signedIn())) return jumpToLogin('ExamRecallDetailPage', { recallId: id });
-      const unlike = liked;
-      if (!(await sendLike(id, !unlike)) || !alive.current) return;
-      setLiked(!unlike);
-      setLikeCount((n) => n + (unlike ? -1 : 1));
-      refresh();
+      if (await toggle(id, () => alive.current)) refresh();
     });
 
   const share = () =>
