@@ -116,8 +116,7 @@ class HostLog {
   calls(): Promise<Call[]> {
     return host(
       this.page,
-      (api, from) =>
-        (api.traffic() as Call[]).filter((c) => c.seq > from && c.direction === 'screen→host'),
+      (api, from) => (api.traffic() as Call[]).filter((c) => c.seq > from && c.direction === 'screen→host'),
       this.from,
     );
   }
@@ -185,6 +184,23 @@ interface Context {
   id: number;
 }
 
+interface Tab {
+  en: string;
+  zh: string;
+  body(panel: Locator, c: Context): Promise<void>;
+  events: string[];
+}
+
+const suggestionsTab = (events: string[]): Tab => ({
+  en: 'Suggestions',
+  zh: '提分建议',
+  async body(panel) {
+    await expect(panel.getByTestId('suggestion-overview')).toBeVisible();
+    await expect(panel.getByTestId('adviser-card')).toBeVisible();
+  },
+  events,
+});
+
 /** One section's road: its type, the row tapped and how the student answers. */
 interface Road {
   section: 'speaking' | 'writing' | 'reading' | 'listening';
@@ -201,12 +217,14 @@ interface Road {
   answer(c: Context): Promise<void>;
   /** What the grade page shows of the answer sent. */
   graded(c: Context): Promise<void>;
-  /** The grade page's tabs, each with a text its body shows. */
-  tabs: Record<'en' | 'zh', [title: string, body: RegExp][]>;
-  /** The analytics events of each tab when it is chosen (without the site's suffix). */
-  tabEvents: string[][];
+  /** The grade page's tabs: titles, what each body shows, the events of choosing it (without the site). */
+  tabs: Tab[];
   /** Where the reference answer is: a page of its own from the grade page, or inside the question. */
   reference: 'page' | 'inline';
+  /** The start of the reference answer on its own page, from the question's detail. */
+  referenceText?(detail: Record<string, unknown>): string;
+  /** What the question shows once its reference answer is shown inside it. */
+  referenceShown?(c: Context): Promise<void>;
 }
 
 /** A submit of a picked, dropped or ordered answer: on iOS the host is asked first whether one is signed in. */
@@ -224,6 +242,8 @@ async function submitPublished({ page, w, log, run, id }: Context, road: Pick<Ro
   expect(upload!.slice(0, 3)).toEqual([String(id), road.section, road.type]);
   return upload![3];
 }
+
+const SUMMARY = 'Small changes repeated over many years shape the world we live in.';
 
 const ROADS: Road[] = [
   {
@@ -252,9 +272,9 @@ const ROADS: Road[] = [
       await expect(sheet).toBeVisible();
       await noForeignText(page, run, 'the finish sheet');
       // The sheet plays the recording back.
-      const recording = (
-        (await log.argsOf('setupPlayAudio')) as { urlStr: string; autoPlay: string }[]
-      ).at(-1)!;
+      const recording = ((await log.argsOf('setupPlayAudio')) as { urlStr: string; autoPlay: string }[]).at(
+        -1,
+      )!;
       expect(recording).toMatchObject({ urlStr: expect.stringMatching(/^blob:/), autoPlay: 'yes' });
       expect(await log.events()).toEqual([
         `click_speaking_btn_start_record_ra_${run.site}`,
@@ -288,21 +308,146 @@ const ROADS: Road[] = [
         ignoreCase: true,
       });
     },
-    tabs: {
-      en: [
-        ['Pronunciation analysis', /De-stress required/],
-        ['Fluency analysis', /\S/],
-        ['Suggestions', /Study recommendation/],
-      ],
-      zh: [
-        ['发音分析', /\S/],
-        ['流利度分析', /\S/],
-        ['提分建议', /\S/],
-      ],
-    },
-    // Counted as the change starts and again once it has settled.
-    tabEvents: [[], Array(2).fill('click_grade_fluency'), Array(2).fill('click_grade_suggestion_speaking')],
+    tabs: [
+      {
+        en: 'Pronunciation analysis',
+        zh: '发音分析',
+        async body(panel) {
+          await expect(panel.getByTestId('pronunciation-analysis')).toBeVisible();
+        },
+        events: [],
+      },
+      // Counted as the change starts and again once it has settled.
+      {
+        en: 'Fluency analysis',
+        zh: '流利度分析',
+        async body(panel) {
+          await expect(panel.getByTestId('rate-paragraph').first()).toBeVisible();
+        },
+        events: Array(2).fill('click_grade_fluency'),
+      },
+      suggestionsTab(Array(2).fill('click_grade_suggestion_speaking')),
+    ],
     reference: 'page',
+    // The text with its marks, up to the first.
+    referenceText: (detail) => String(detail.question_text).split('/')[0]!.trim(),
+  },
+  {
+    section: 'writing',
+    type: 'swt',
+    label: 'SWT',
+    gradeLabel: 'SWT',
+    sort: 9,
+    firstId: 6001,
+    guide: false,
+    async answer(c) {
+      const { page, w, log, run, id } = c;
+      await log.mark();
+      await topPage(page).getByRole('button', { name: w.practiseNow }).tap();
+      const sheet = page.getByTestId('answer-sheet');
+      const field = sheet.getByRole('textbox', { name: w.typeYourAnswer });
+      await expect(field).toBeFocused();
+      expect(await log.events()).toEqual([`click_pra_start_writing_swt_${run.site}`]);
+      await page.keyboard.type(SUMMARY);
+      await expect(sheet.getByTestId('word-count')).toContainText(String(SUMMARY.split(' ').length));
+      await noForeignText(page, run, 'the answer sheet');
+      await log.mark();
+      await sheet.getByRole('button', { name: w.submit }).tap();
+      await expect(sheet).toHaveCount(0);
+      await expect
+        .poll(() => log.requests('UPloadQuestionAnswerApi'))
+        .toEqual([[String(id), 'writing', 'swt', SUMMARY, expect.any(String)]]);
+      expect(await log.events()).toEqual([`click_pra_submit_writing_swt_${run.site}`]);
+      const attemptId = String((await log.reply('UPloadQuestionAnswerApi')).message.question_attempt_id);
+      await gradingWait(c, attemptId, 'writing', 'swt');
+    },
+    async graded({ page }) {
+      await expect(topPage(page).getByTestId('writing-score-title')).toHaveText(/\(\d\.\d\/7\.0/);
+      await expect(topPage(page).locator('[data-grade-view]')).toContainText(SUMMARY);
+    },
+    tabs: [suggestionsTab([])],
+    reference: 'page',
+    // The service's text comes with blanks of its own around it.
+    referenceText: (detail) => String(detail.question_answer).replace(/^[^A-Za-z]+|[^A-Za-z.]+$/g, ''),
+  },
+  {
+    section: 'reading',
+    type: 'fib_r',
+    label: 'RFIB',
+    gradeLabel: 'RFIB',
+    sort: 8,
+    firstId: 8001,
+    guide: false,
+    async answer(c) {
+      const { page } = c;
+      const q = questionPage(page);
+      const blanks = q.getByTestId('rfib-blank');
+      await expect(blanks).toHaveCount(2);
+      const finger = await Finger.on(page);
+      for (const [i, word] of ['shows', 'gradual'].entries()) {
+        // A tapped blank opens the box of words (it stays open), from which one is dragged into it.
+        const words = q.getByTestId('rfib-words');
+        if (!(await words.isVisible())) await blanks.nth(i).tap();
+        const chip = q.getByTestId('rfib-words').getByRole('button', { name: word, exact: true });
+        const to = await centreOf(blanks.nth(i));
+        await finger.drag(await centreOf(chip), to, { steps: 8, release: false });
+        await finger.rest(to.x, to.y);
+        await finger.up();
+        await expect(blanks.nth(i)).toHaveText(word);
+      }
+      // The words' option ids as the service gave them, in the blanks' order.
+      expect(await submitPublished(c, this)).toEqual(['81', '82']);
+    },
+    async graded({ page }) {
+      await expect(topPage(page).locator('[data-grade-view]')).toContainText('2.0/2.0');
+    },
+    tabs: [suggestionsTab([])],
+    reference: 'inline',
+    async referenceShown({ page }) {
+      // The blanks were emptied once the answer was taken; now they hold the reference words.
+      const passage = questionPage(page).getByTestId('fib-passage');
+      await expect(passage).toHaveAttribute('data-answer-shown', 'true');
+      await expect(passage).toContainText(/ocean currents 8\s+shows that progress is\s+gradual/i);
+    },
+  },
+  {
+    section: 'listening',
+    type: 'mcqs_l',
+    label: 'MCSL',
+    gradeLabel: 'MCSL',
+    sort: 9,
+    firstId: 19001,
+    guide: false,
+    async answer(c) {
+      const { page } = c;
+      const options = questionPage(page).locator('[data-answer-form]').getByRole('button');
+      await expect(options).toHaveCount(4);
+      await options.nth(0).tap();
+      await expect(options.nth(0)).toHaveAttribute('aria-pressed', 'true');
+      expect(await submitPublished(c, this)).toBe('91');
+    },
+    async graded({ page }) {
+      await expect(topPage(page).locator('[data-grade-view]')).toContainText('1.0/1.0');
+    },
+    tabs: [
+      {
+        en: 'Original text',
+        zh: '原文',
+        async body(panel) {
+          await expect(panel).toContainText('in simple terms');
+        },
+        events: [],
+      },
+      suggestionsTab([]),
+    ],
+    reference: 'inline',
+    async referenceShown({ page }) {
+      // The right option in green, the others as they were: the pick was cleared once graded.
+      const options = questionPage(page).locator('[data-answer-form]').getByRole('button');
+      await expect
+        .poll(() => options.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.color)))
+        .toEqual(['green', 'black', 'black', 'black']);
+    },
   },
 ];
 
@@ -327,7 +472,11 @@ async function gradingWait({ page, w, log, run }: Context, attemptId: string, se
   expect(await log.requests('GetQuestionAttemptGradeApi')).toEqual([]);
   await page.clock.runFor(100);
   await expect(wait).toHaveCount(0);
-  expect((await log.requests('GetQuestionAttemptGradeApi'))[0]!.slice(0, 3)).toEqual([attemptId, section, type]);
+  expect((await log.requests('GetQuestionAttemptGradeApi'))[0]!.slice(0, 3)).toEqual([
+    attemptId,
+    section,
+    type,
+  ]);
   await page.clock.runFor(500);
   await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
   await page.clock.resume();
@@ -364,7 +513,9 @@ for (const road of ROADS) {
       await expect(dialog(page)).toHaveAccessibleName(run.lang === 'en' ? 'Advertisement' : '广告');
       await expect.poll(() => log.requests('GetAdDialogApi')).toEqual([['app_home']]);
       expect(await log.events()).toContain(`show_ad_dialog_${run.site}`);
-      await dialog(page).getByRole('button', { name: run.lang === 'en' ? 'Close' : '关闭' }).tap();
+      await dialog(page)
+        .getByRole('button', { name: run.lang === 'en' ? 'Close' : '关闭' })
+        .tap();
       await expect(dialog(page)).toHaveCount(0);
       expect(await log.requests('GetUserProfileInfoApi')).toEqual([]);
 
@@ -419,7 +570,8 @@ for (const road of ROADS) {
       });
       const list = topPage(page).getByTestId('question-list');
       const held = list.getByTestId('question-rows');
-      await expect(held).toHaveAttribute('data-count', '20');
+      const firstPage = String(Math.min(20, count));
+      await expect(held).toHaveAttribute('data-count', firstPage);
       expect(await log.requests('GetQuestionListApi')).toEqual([
         ['0', road.section, road.type, '0', '0', '0', '0', '', ''],
       ]);
@@ -452,14 +604,17 @@ for (const road of ROADS) {
       expect(await log.argsOf('getLoginState')).toHaveLength(1);
       const [jump] = (await log.argsOf('jumpToLoginPage')) as { targetPage: string; targetParams: string }[];
       expect(jump!.targetPage).toBe('QuestionDetailPracticePage');
-      const target = JSON.parse(jump!.targetParams) as { query: Record<string, unknown>; questionLists: unknown[] };
+      const target = JSON.parse(jump!.targetParams) as {
+        query: Record<string, unknown>;
+        questionLists: unknown[];
+      };
       expect(target.query).toMatchObject({
         question_id: String(id),
         question_type: road.type,
         section: road.section,
         sort: road.sort,
       });
-      expect(target.questionLists).toHaveLength(20);
+      expect(target.questionLists).toHaveLength(Number(firstPage));
       await noForeignText(page, run, 'the sign-in page');
 
       // The app's own sign-in page with a demo account; it opens the question once signed in.
@@ -475,7 +630,9 @@ for (const road of ROADS) {
       expect(await log.events()).toContain(`click_login_password_submit_bt_${run.site}`);
       expect(await log.argsOf('write')).toEqual([{ key: 'userInfo', credential: '***' }]);
       await expect(questionPage(page)).toHaveAttribute('data-question-id', String(id));
-      await expect.poll(() => log.requests('GetQuestionDetailApi')).toContainEqual([String(id), road.section, road.type]);
+      await expect
+        .poll(() => log.requests('GetQuestionDetailApi'))
+        .toContainEqual([String(id), road.section, road.type]);
       const detail = (await log.reply('GetQuestionDetailApi')).message;
       await expect(questionPage(page)).toContainText(String(detail.question_title));
       await expect(questionPage(page)).toContainText(`#${id}`);
@@ -500,24 +657,21 @@ for (const road of ROADS) {
         `${road.gradeLabel}#${id}${run.lang === 'en' ? ' Overall scores' : w.overallScores}`,
       );
       await road.graded(c);
-      await expect
-        .poll(() => log.requests('GetVideoRecommendListApi'))
-        .toContainEqual([attemptId, run.lang]);
+      await expect.poll(() => log.requests('GetVideoRecommendListApi')).toContainEqual([attemptId, run.lang]);
       if (run.ios) expect((await grade.locator('header').first().boundingBox())!.height).toBe(44);
 
       // Every tab of the score report, each showing its body.
-      const titles = road.tabs[run.lang];
-      await expect(grade.getByRole('tab')).toHaveText(titles.map(([title]) => title));
+      await expect(grade.getByRole('tab')).toHaveText(road.tabs.map((tab) => tab[run.lang]));
       const shown = grade.locator('[role="tabpanel"][data-shown="true"]');
-      for (const [i, [title, body]] of titles.entries()) {
+      for (const [i, { [run.lang]: title, body, events }] of road.tabs.entries()) {
         const tab = grade.getByRole('tab', { name: title });
         await log.mark();
         // The first tab is shown as the page opens; the others are tapped.
         if (i > 0) await tab.tap();
         await expect(tab).toHaveAttribute('aria-selected', 'true');
         await expect(shown).toHaveCount(1);
-        await expect(shown).toContainText(body);
-        const counted = (road.tabEvents[i] ?? []).map((e) => `${e}_${run.site}`);
+        await body(shown, c);
+        const counted = events.map((e) => `${e}_${run.site}`);
         await expect.poll(() => log.events(), { message: `the events of the ${title} tab` }).toEqual(counted);
         await windowToTop(page);
         await noForeignText(page, run, `the ${title} tab`);
@@ -534,9 +688,11 @@ for (const road of ROADS) {
         await expect(topPage(page).getByRole('heading', { name: `${road.gradeLabel}#${id}` })).toContainText(
           w.answerNotes,
         );
-        await expect.poll(() => log.requests('GetQuestionDetailApi')).toEqual([[String(id), road.section, road.type]]);
+        await expect
+          .poll(() => log.requests('GetQuestionDetailApi'))
+          .toEqual([[String(id), road.section, road.type]]);
         await expect(topPage(page).locator('[data-reference-view]')).toContainText(
-          String((await log.reply('GetQuestionDetailApi')).message.question_text).split('/')[0]!.trim(),
+          road.referenceText!((await log.reply('GetQuestionDetailApi')).message),
         );
         expect(await log.events()).toEqual([`click_grade_ref_answer_${road.section}_${run.site}`]);
         await noForeignText(page, run, 'the reference answer');
@@ -545,6 +701,23 @@ for (const road of ROADS) {
       }
       await backOf(page, w).tap();
       await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
+      if (road.reference === 'inline') {
+        // Shown inside the question from its floating button; on iOS the host is asked who is signed in.
+        await log.mark();
+        await windowToTop(page);
+        const box = questionPage(page).getByTestId('float-box');
+        await expect(box).toHaveText(w.answerButton);
+        await box.tap();
+        await expect(box).toHaveText(w.hideButton);
+        await road.referenceShown!(c);
+        const asked = (await log.argsOf('doInvocation')) as { methodName: string }[];
+        expect(asked.filter((a) => a.methodName === 'checkLoginToJump')).toHaveLength(run.ios ? 1 : 0);
+        expect(await log.events()).toEqual([
+          `click_btn_reference_answer_${road.section}_${run.site}`,
+          `host/click_${road.type}_${road.section}_answer_packup_submit_bt/click_section_type_answer_submit_bt`,
+        ]);
+        await noForeignText(page, run, 'the reference answer');
+      }
 
       // Back to the list, at the same row, which asks for nothing again.
       await log.mark();
