@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { foreignScriptTexts } from './a11y';
-import { Finger } from './Finger';
 import { openApp, pauseClockAhead, topPage } from './helpers';
+import { dropInto, scrollToRow, windowToTop } from './journeySteps';
 import { DEMO_MOBILE, DEMO_PASSWORD, loginPage } from './loginHelpers';
 import { host } from './mediaHelpers';
 import { questionPage } from './practiceQuestion';
@@ -166,14 +166,6 @@ const backOf = (page: Page, w: Words) => topPage(page).getByRole('button', { nam
 /** On an English road nothing the app draws itself is in Chinese. */
 async function noForeignText(page: Page, run: Run, step: string) {
   if (run.lang === 'en') expect(await foreignScriptTexts(page), step).toEqual([]);
-}
-
-/** The system's window keeps to the app: a tap that scrolled the document leaves the next step unseen. */
-const windowToTop = (page: Page) => page.evaluate(() => window.scrollTo(0, 0));
-
-async function centreOf(locator: Locator) {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 interface Context {
@@ -383,16 +375,11 @@ const ROADS: Road[] = [
       const q = questionPage(page);
       const blanks = q.getByTestId('rfib-blank');
       await expect(blanks).toHaveCount(2);
-      const finger = await Finger.on(page);
       for (const [i, word] of ['shows', 'gradual'].entries()) {
         // A tapped blank opens the box of words (it stays open), from which one is dragged into it.
         const words = q.getByTestId('rfib-words');
         if (!(await words.isVisible())) await blanks.nth(i).tap();
-        const chip = q.getByTestId('rfib-words').getByRole('button', { name: word, exact: true });
-        const to = await centreOf(blanks.nth(i));
-        await finger.drag(await centreOf(chip), to, { steps: 8, release: false });
-        await finger.rest(to.x, to.y);
-        await finger.up();
+        await dropInto(page, words.getByRole('button', { name: word, exact: true }), blanks.nth(i));
         await expect(blanks.nth(i)).toHaveText(word);
       }
       // The words' option ids as the service gave them, in the blanks' order.
@@ -583,18 +570,8 @@ for (const road of ROADS) {
         expect(await setting(page, 'showGuideDialog')).toBe(true);
       }
       await noForeignText(page, run, 'the question list');
-      // The student scrolls to the row and keeps the finger still before lifting it.
-      const scroller = list.getByRole('region');
-      const row = held.locator(`button[data-sort="${road.sort}"]`);
-      const finger = await Finger.on(page);
-      await finger.drag({ x: 200, y: 700 }, { x: 200, y: 420 }, { steps: 10, release: false });
-      await finger.rest(200, 420);
-      await finger.up();
-      await expect(row).toBeInViewport({ ratio: 1 });
+      const { row, scroller, scrolled, box: rowBox } = await scrollToRow(page, road.sort);
       await expect(row).toHaveAttribute('data-question-id', String(id));
-      const scrolled = await scroller.evaluate((el) => el.scrollTop);
-      expect(scrolled).toBeGreaterThan(100);
-      const rowBox = (await row.boundingBox())!;
 
       // Signed out, the row asks the host for its sign-in page with the question as the target.
       await log.mark();
