@@ -211,8 +211,11 @@ export async function demoService(): Promise<{
   state: typeof HostState;
   close(): Promise<void>;
 }> {
+  // A cache of its own: the dev server of the other roads keeps its prepared dependencies in the project's.
+  const cacheDir = await mkdtemp(join(tmpdir(), 'pte-demo-service-'));
   const server = await createServer({
     root: ROOT,
+    cacheDir,
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
@@ -224,7 +227,14 @@ export async function demoService(): Promise<{
   const { HostState: state } = (await server.ssrLoadModule('/devhost/HostState.ts')) as {
     HostState: typeof HostState;
   };
-  return { route: routeRequest, state, close: () => server.close() };
+  return {
+    route: routeRequest,
+    state,
+    async close() {
+      await server.close();
+      await rm(cacheDir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** Starts the page under the minimal host; answers the problems the page meets (errors, failed loads). */
