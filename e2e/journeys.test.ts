@@ -163,8 +163,12 @@ const dialog = (page: Page) => page.locator('#app-root').getByRole('dialog');
 /** The "back" control of the page on top (an app bar's, not the question footer's). */
 const backOf = (page: Page, w: Words) => topPage(page).getByRole('button', { name: w.back, exact: true });
 
-/** On an English road nothing the app draws itself is in Chinese. */
-async function noForeignText(page: Page, run: Run, step: string) {
+/**
+ * A step as the student sees it: a picture of the screen kept with the run's results, and on an English road
+ * nothing the app draws itself in Chinese.
+ */
+async function seenAs(page: Page, run: Run, step: string) {
+  await page.screenshot({ path: test.info().outputPath(`${step.replace(/\W+/g, '-')}.png`) });
   if (run.lang === 'en') expect(await foreignScriptTexts(page), step).toEqual([]);
 }
 
@@ -262,7 +266,7 @@ const ROADS: Road[] = [
       await record.tap();
       const sheet = page.getByRole('dialog', { name: w.saveSheet });
       await expect(sheet).toBeVisible();
-      await noForeignText(page, run, 'the finish sheet');
+      await seenAs(page, run, 'the finish sheet');
       // The sheet plays the recording back.
       const recording = ((await log.argsOf('setupPlayAudio')) as { urlStr: string; autoPlay: string }[]).at(
         -1,
@@ -286,6 +290,10 @@ const ROADS: Road[] = [
       const card = topPage(page).getByTestId('ai-scoring-card');
       await expect(card).toBeVisible();
       const attemptId = String((await log.reply('UPloadQuestionAnswerAudioApi')).message.question_attempt_id);
+      // The attempt heads the student's list, waiting to be graded, once the list has come.
+      const attempt = topPage(page).getByTestId('practice-list').locator('[data-attempt]').first();
+      await expect(attempt).toHaveAttribute('data-attempt', attemptId);
+      await expect(attempt).toHaveAttribute('data-state', 'submited');
       await log.mark();
       await card.getByRole('button', { name: w.aiScoring }).tap();
       await expect(page.getByTestId('grading-coupons-dialog')).toBeVisible();
@@ -342,7 +350,7 @@ const ROADS: Road[] = [
       expect(await log.events()).toEqual([`click_pra_start_writing_swt_${run.site}`]);
       await page.keyboard.type(SUMMARY);
       await expect(sheet.getByTestId('word-count')).toContainText(String(SUMMARY.split(' ').length));
-      await noForeignText(page, run, 'the answer sheet');
+      await seenAs(page, run, 'the answer sheet');
       await log.mark();
       await sheet.getByRole('button', { name: w.submit }).tap();
       await expect(sheet).toHaveCount(0);
@@ -443,7 +451,7 @@ async function gradingWait({ page, w, log, run }: Context, attemptId: string, se
   const offer = page.getByTestId('grading-coupons-dialog');
   await expect(offer).toBeVisible();
   await expect(offer.getByTestId('coupons-left')).toHaveText(w.couponsLeft);
-  await noForeignText(page, run, 'the coupon offer');
+  await seenAs(page, run, 'the coupon offer');
   await log.mark();
   // From here on the page's timers run only when the road lets them, until the grade page is open.
   await pauseClockAhead(page, 200);
@@ -453,7 +461,7 @@ async function gradingWait({ page, w, log, run }: Context, attemptId: string, se
   await expect(offer).toHaveCount(0);
   expect(await log.requests('UploadQuestionAttemptGradingApi')).toEqual([[attemptId, section, type]]);
   expect(await log.events()).toEqual([`click_pra_use_coupon_${section}_${run.site}`]);
-  await noForeignText(page, run, 'the grading wait');
+  await seenAs(page, run, 'the grading wait');
   // Nothing is asked before the first tick; the demo service has graded it by then.
   await page.clock.runFor(4900);
   expect(await log.requests('GetQuestionAttemptGradeApi')).toEqual([]);
@@ -491,7 +499,7 @@ for (const road of ROADS) {
       } else {
         await expect(topPage(page)).toHaveAttribute('data-page', 'PrivacyPage');
         await expect(topPage(page).getByRole('heading', { name: 'SKYLARK Privacy Policy' })).toBeVisible();
-        await noForeignText(page, run, 'the consent page');
+        await seenAs(page, run, 'the consent page');
         expect(await setting(page, 'showUmengDialog')).toBeUndefined();
         await topPage(page).getByRole('button', { name: 'OK' }).tap();
         await expect.poll(() => setting(page, 'showUmengDialog')).toBe(true);
@@ -512,7 +520,7 @@ for (const road of ROADS) {
       await expect(bar.getByRole('tab', { selected: true })).toHaveText(w.tabs[0]);
       const barBox = (await bar.boundingBox())!;
       expect(barBox.y + barBox.height).toBeCloseTo(844 - (run.ios ? 34 : 0), 0);
-      await noForeignText(page, run, 'the home page');
+      await seenAs(page, run, 'the home page');
       await log.mark();
       await bar.getByRole('tab', { name: w.practice }).tap();
       await expect
@@ -546,7 +554,7 @@ for (const road of ROADS) {
       >;
       const count = Math.trunc(counts[road.section]!.find((t) => t.type === road.type)!.count);
       await expect(typeRow).toContainText(String(count));
-      await noForeignText(page, run, 'the practice tab');
+      await seenAs(page, run, 'the practice tab');
       await log.mark();
       await typeRow.tap();
 
@@ -569,7 +577,7 @@ for (const road of ROADS) {
         await expect(guide).toHaveCount(0);
         expect(await setting(page, 'showGuideDialog')).toBe(true);
       }
-      await noForeignText(page, run, 'the question list');
+      await seenAs(page, run, 'the question list');
       const { row, scroller, scrolled, box: rowBox } = await scrollToRow(page, road.sort);
       await expect(row).toHaveAttribute('data-question-id', String(id));
 
@@ -592,7 +600,7 @@ for (const road of ROADS) {
         sort: road.sort,
       });
       expect(target.questionLists).toHaveLength(Number(firstPage));
-      await noForeignText(page, run, 'the sign-in page');
+      await seenAs(page, run, 'the sign-in page');
 
       // The app's own sign-in page with a demo account; it opens the question once signed in.
       await log.mark();
@@ -614,7 +622,7 @@ for (const road of ROADS) {
       await expect(questionPage(page)).toContainText(String(detail.question_title));
       await expect(questionPage(page)).toContainText(`#${id}`);
       await windowToTop(page);
-      await noForeignText(page, run, 'the practice page');
+      await seenAs(page, run, 'the practice page');
 
       // The answer, Submit, the grading wait where the type has one, and the grade page.
       await road.answer(c);
@@ -640,7 +648,7 @@ for (const road of ROADS) {
       // Every tab of the score report, each showing its body.
       await expect(grade.getByRole('tab')).toHaveText(road.tabs.map((tab) => tab[run.lang]));
       const shown = grade.locator('[role="tabpanel"][data-shown="true"]');
-      for (const [i, { [run.lang]: title, body, events }] of road.tabs.entries()) {
+      for (const [i, { [run.lang]: title, en: named, body, events }] of road.tabs.entries()) {
         const tab = grade.getByRole('tab', { name: title });
         await log.mark();
         // The first tab is shown as the page opens; the others are tapped.
@@ -651,7 +659,7 @@ for (const road of ROADS) {
         const counted = events.map((e) => `${e}_${run.site}`);
         await expect.poll(() => log.events(), { message: `the events of the ${title} tab` }).toEqual(counted);
         await windowToTop(page);
-        await noForeignText(page, run, `the ${title} tab`);
+        await seenAs(page, run, `the ${named} tab`);
       }
 
       // The reference answer.
@@ -672,7 +680,7 @@ for (const road of ROADS) {
           road.referenceText!((await log.reply('GetQuestionDetailApi')).message),
         );
         expect(await log.events()).toEqual([`click_grade_ref_answer_${road.section}_${run.site}`]);
-        await noForeignText(page, run, 'the reference answer');
+        await seenAs(page, run, 'the reference answer');
         await backOf(page, w).tap();
         await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
       }
@@ -693,7 +701,7 @@ for (const road of ROADS) {
           `click_btn_reference_answer_${road.section}_${run.site}`,
           `host/click_${road.type}_${road.section}_answer_packup_submit_bt/click_section_type_answer_submit_bt`,
         ]);
-        await noForeignText(page, run, 'the reference answer');
+        await seenAs(page, run, 'the reference answer');
       }
 
       // Back to the list, at the same row, which asks for nothing again.
