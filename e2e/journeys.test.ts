@@ -54,7 +54,9 @@ const WORDS = {
     useNow: 'Use now',
     practiseNow: 'Practise now',
     typeYourAnswer: 'Type your answer',
-    overallScores: 'Overall scores',
+    overallScores: ' Overall scores',
+    advertisement: 'Advertisement',
+    close: 'Close',
     answerNotes: 'Answer notes',
     answerButton: /^Answer\s*Notes$/,
     hideButton: /^Hide\s*Notes$/,
@@ -80,6 +82,8 @@ const WORDS = {
     practiseNow: '开始练习',
     typeYourAnswer: '输入你的答案',
     overallScores: '总分',
+    advertisement: '广告',
+    close: '关闭',
     answerNotes: '参考答案',
     answerButton: /^答案\s*解析$/,
     hideButton: /^收起\s*解析$/,
@@ -121,7 +125,7 @@ class HostLog {
     );
   }
 
-  /** The service requests since the mark, as "class [params]". */
+  /** The positional parameters of the service requests since the mark, of one class or of all. */
   async requests(className?: string): Promise<unknown[][]> {
     return (await this.calls())
       .filter((c) => c.method === 'doRequest')
@@ -167,7 +171,7 @@ const backOf = (page: Page, w: Words) => topPage(page).getByRole('button', { nam
  * A step as the student sees it: a picture of the screen kept with the run's results, and on an English road
  * nothing the app draws itself in Chinese.
  */
-async function seenAs(page: Page, run: Run, step: string) {
+async function lookAt(page: Page, run: Run, step: string) {
   await page.screenshot({ path: test.info().outputPath(`${step.replace(/\W+/g, '-')}.png`) });
   if (run.lang === 'en') expect(await foreignScriptTexts(page), step).toEqual([]);
 }
@@ -183,7 +187,7 @@ interface Context {
 interface Tab {
   en: string;
   zh: string;
-  body(panel: Locator, c: Context): Promise<void>;
+  body(panel: Locator): Promise<void>;
   events: string[];
 }
 
@@ -201,9 +205,8 @@ const suggestionsTab = (events: string[]): Tab => ({
 interface Road {
   section: 'speaking' | 'writing' | 'reading' | 'listening';
   type: string;
-  /** The type row's short label and the label of its grade page's title. */
+  /** The type row's short label, which also titles its grade page. */
   label: string;
-  gradeLabel: string;
   /** The place of the row in the list (from 1): the row's question is 1000 × type position + place. */
   sort: number;
   firstId: number;
@@ -246,7 +249,6 @@ const ROADS: Road[] = [
     section: 'speaking',
     type: 'ra',
     label: 'RA',
-    gradeLabel: 'RA',
     sort: 9,
     firstId: 1001,
     guide: true,
@@ -266,7 +268,7 @@ const ROADS: Road[] = [
       await record.tap();
       const sheet = page.getByRole('dialog', { name: w.saveSheet });
       await expect(sheet).toBeVisible();
-      await seenAs(page, run, 'the finish sheet');
+      await lookAt(page, run, 'the finish sheet');
       // The sheet plays the recording back.
       const recording = ((await log.argsOf('setupPlayAudio')) as { urlStr: string; autoPlay: string }[]).at(
         -1,
@@ -336,7 +338,6 @@ const ROADS: Road[] = [
     section: 'writing',
     type: 'swt',
     label: 'SWT',
-    gradeLabel: 'SWT',
     sort: 9,
     firstId: 6001,
     guide: false,
@@ -350,7 +351,7 @@ const ROADS: Road[] = [
       expect(await log.events()).toEqual([`click_pra_start_writing_swt_${run.site}`]);
       await page.keyboard.type(SUMMARY);
       await expect(sheet.getByTestId('word-count')).toContainText(String(SUMMARY.split(' ').length));
-      await seenAs(page, run, 'the answer sheet');
+      await lookAt(page, run, 'the answer sheet');
       await log.mark();
       await sheet.getByRole('button', { name: w.submit }).tap();
       await expect(sheet).toHaveCount(0);
@@ -374,7 +375,6 @@ const ROADS: Road[] = [
     section: 'reading',
     type: 'fib_r',
     label: 'RFIB',
-    gradeLabel: 'RFIB',
     sort: 8,
     firstId: 8001,
     guide: false,
@@ -409,7 +409,6 @@ const ROADS: Road[] = [
     section: 'listening',
     type: 'mcqs_l',
     label: 'MCSL',
-    gradeLabel: 'MCSL',
     sort: 9,
     firstId: 19001,
     guide: false,
@@ -451,7 +450,7 @@ async function gradingWait({ page, w, log, run }: Context, attemptId: string, se
   const offer = page.getByTestId('grading-coupons-dialog');
   await expect(offer).toBeVisible();
   await expect(offer.getByTestId('coupons-left')).toHaveText(w.couponsLeft);
-  await seenAs(page, run, 'the coupon offer');
+  await lookAt(page, run, 'the coupon offer');
   await log.mark();
   // From here on the page's timers run only when the road lets them, until the grade page is open.
   await pauseClockAhead(page, 200);
@@ -461,7 +460,7 @@ async function gradingWait({ page, w, log, run }: Context, attemptId: string, se
   await expect(offer).toHaveCount(0);
   expect(await log.requests('UploadQuestionAttemptGradingApi')).toEqual([[attemptId, section, type]]);
   expect(await log.events()).toEqual([`click_pra_use_coupon_${section}_${run.site}`]);
-  await seenAs(page, run, 'the grading wait');
+  await lookAt(page, run, 'the grading wait');
   // Nothing is asked before the first tick; the demo service has graded it by then.
   await page.clock.runFor(4900);
   expect(await log.requests('GetQuestionAttemptGradeApi')).toEqual([]);
@@ -493,24 +492,23 @@ for (const road of ROADS) {
       await expect.poll(() => log.argsOf('changeSite')).toEqual([{ site: run.site }]);
       if (run.site === 'cn') {
         await expect(dialog(page)).toHaveAccessibleName('SKYLARK隐私政策');
+        await lookAt(page, run, 'the consent dialog');
         expect(await setting(page, 'isFirstTime')).toBeUndefined();
         await dialog(page).getByRole('button', { name: '同意', exact: true }).tap();
         await expect.poll(() => setting(page, 'isFirstTime')).toBe(true);
       } else {
         await expect(topPage(page)).toHaveAttribute('data-page', 'PrivacyPage');
         await expect(topPage(page).getByRole('heading', { name: 'SKYLARK Privacy Policy' })).toBeVisible();
-        await seenAs(page, run, 'the consent page');
+        await lookAt(page, run, 'the consent page');
         expect(await setting(page, 'showUmengDialog')).toBeUndefined();
         await topPage(page).getByRole('button', { name: 'OK' }).tap();
         await expect.poll(() => setting(page, 'showUmengDialog')).toBe(true);
       }
       // Then the advertisement, which the student closes.
-      await expect(dialog(page)).toHaveAccessibleName(run.lang === 'en' ? 'Advertisement' : '广告');
+      await expect(dialog(page)).toHaveAccessibleName(w.advertisement);
       await expect.poll(() => log.requests('GetAdDialogApi')).toEqual([['app_home']]);
       expect(await log.events()).toContain(`show_ad_dialog_${run.site}`);
-      await dialog(page)
-        .getByRole('button', { name: run.lang === 'en' ? 'Close' : '关闭' })
-        .tap();
+      await dialog(page).getByRole('button', { name: w.close }).tap();
       await expect(dialog(page)).toHaveCount(0);
       expect(await log.requests('GetUserProfileInfoApi')).toEqual([]);
 
@@ -520,7 +518,7 @@ for (const road of ROADS) {
       await expect(bar.getByRole('tab', { selected: true })).toHaveText(w.tabs[0]);
       const barBox = (await bar.boundingBox())!;
       expect(barBox.y + barBox.height).toBeCloseTo(844 - (run.ios ? 34 : 0), 0);
-      await seenAs(page, run, 'the home page');
+      await lookAt(page, run, 'the home page');
       await log.mark();
       await bar.getByRole('tab', { name: w.practice }).tap();
       await expect
@@ -554,7 +552,7 @@ for (const road of ROADS) {
       >;
       const count = Math.trunc(counts[road.section]!.find((t) => t.type === road.type)!.count);
       await expect(typeRow).toContainText(String(count));
-      await seenAs(page, run, 'the practice tab');
+      await lookAt(page, run, 'the practice tab');
       await log.mark();
       await typeRow.tap();
 
@@ -577,7 +575,7 @@ for (const road of ROADS) {
         await expect(guide).toHaveCount(0);
         expect(await setting(page, 'showGuideDialog')).toBe(true);
       }
-      await seenAs(page, run, 'the question list');
+      await lookAt(page, run, 'the question list');
       const { row, scroller, scrolled, box: rowBox } = await scrollToRow(page, road.sort);
       await expect(row).toHaveAttribute('data-question-id', String(id));
 
@@ -600,7 +598,7 @@ for (const road of ROADS) {
         sort: road.sort,
       });
       expect(target.questionLists).toHaveLength(Number(firstPage));
-      await seenAs(page, run, 'the sign-in page');
+      await lookAt(page, run, 'the sign-in page');
 
       // The app's own sign-in page with a demo account; it opens the question once signed in.
       await log.mark();
@@ -622,7 +620,7 @@ for (const road of ROADS) {
       await expect(questionPage(page)).toContainText(String(detail.question_title));
       await expect(questionPage(page)).toContainText(`#${id}`);
       await windowToTop(page);
-      await seenAs(page, run, 'the practice page');
+      await lookAt(page, run, 'the practice page');
 
       // The answer, Submit, the grading wait where the type has one, and the grade page.
       await road.answer(c);
@@ -639,7 +637,7 @@ for (const road of ROADS) {
       });
       const attemptId = (opened.params.query as { questionAttemptId: string }).questionAttemptId;
       await expect(grade.getByRole('heading', { level: 1 })).toHaveText(
-        `${road.gradeLabel}#${id}${run.lang === 'en' ? ' Overall scores' : w.overallScores}`,
+        `${road.label}#${id}${w.overallScores}`,
       );
       await road.graded(c);
       await expect.poll(() => log.requests('GetVideoRecommendListApi')).toContainEqual([attemptId, run.lang]);
@@ -655,11 +653,11 @@ for (const road of ROADS) {
         if (i > 0) await tab.tap();
         await expect(tab).toHaveAttribute('aria-selected', 'true');
         await expect(shown).toHaveCount(1);
-        await body(shown, c);
+        await body(shown);
         const counted = events.map((e) => `${e}_${run.site}`);
         await expect.poll(() => log.events(), { message: `the events of the ${title} tab` }).toEqual(counted);
         await windowToTop(page);
-        await seenAs(page, run, `the ${named} tab`);
+        await lookAt(page, run, `the ${named} tab`);
       }
 
       // The reference answer.
@@ -670,7 +668,7 @@ for (const road of ROADS) {
         expect((await pages(page)).at(-1)!.params).toEqual({
           query: { section: road.section, question_type: road.type, question_id: String(id) },
         });
-        await expect(topPage(page).getByRole('heading', { name: `${road.gradeLabel}#${id}` })).toContainText(
+        await expect(topPage(page).getByRole('heading', { name: `${road.label}#${id}` })).toContainText(
           w.answerNotes,
         );
         await expect
@@ -680,7 +678,7 @@ for (const road of ROADS) {
           road.referenceText!((await log.reply('GetQuestionDetailApi')).message),
         );
         expect(await log.events()).toEqual([`click_grade_ref_answer_${road.section}_${run.site}`]);
-        await seenAs(page, run, 'the reference answer');
+        await lookAt(page, run, 'the reference answer');
         await backOf(page, w).tap();
         await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
       }
@@ -701,7 +699,7 @@ for (const road of ROADS) {
           `click_btn_reference_answer_${road.section}_${run.site}`,
           `host/click_${road.type}_${road.section}_answer_packup_submit_bt/click_section_type_answer_submit_bt`,
         ]);
-        await seenAs(page, run, 'the reference answer');
+        await lookAt(page, run, 'the reference answer');
       }
 
       // Back to the list, at the same row, which asks for nothing again.
