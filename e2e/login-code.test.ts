@@ -9,6 +9,7 @@ import {
   storedCredential,
   textedCode,
   toast,
+  topParams,
 } from './loginHelpers';
 
 const TARGET = { targetPage: 'EditPasswordPage', targetParams: '{"from":"code"}' };
@@ -56,7 +57,10 @@ test.describe('the code sign-in page', () => {
     await expect.poll(() => routes(page)).toEqual(['VerificationLoginPage', 'EditPasswordPage']);
     expect(await requests(page, 'SignupVerificationCodeApi')).toEqual([['cn', DEMO_MOBILE.cn, '***']]);
     expect(await analytics(page)).toContain('click_login_verification_submit_bt_cn');
-    await expect(topPage(page).getByTestId('page-args')).toContainText('"from": "code"');
+    expect(await topParams(page)).toEqual({ from: 'code' });
+    await expect(
+      appPage(page, 'EditPasswordPage').getByRole('heading', { name: '设置登录密码' }),
+    ).toBeVisible();
     const record = (await storedCredential(page)) as string[];
     expect([record[0], record[2]]).toEqual([DEMO_MOBILE.cn, 'cn']);
     await expect.poll(() => requestCount(page, 'GetUserProfileInfoApi')).toBeGreaterThan(0);
@@ -70,9 +74,12 @@ test.describe('the code sign-in page', () => {
     await openApp(page, 'locale=zh-CN');
     await openRoute(page, 'VerificationLoginPage');
     await codePage(page).getByLabel('手机号码').fill(DEMO_MOBILE.cn);
-    await host(page, (api) => api.setFault('MobileVerificationApi', { delayMs: 800 }));
+    // The first request stays out until the second tap has been made.
+    await host(page, (api) => api.setFault('MobileVerificationApi', { hold: true }));
     await sendLink(page).tap();
+    await expect.poll(() => requestCount(page, 'MobileVerificationApi')).toBe(1);
     await sendLink(page).tap();
+    await host(page, (api) => api.releaseFault('MobileVerificationApi'));
     await expect(countDown(page)).toBeVisible();
     expect(await requestCount(page, 'MobileVerificationApi')).toBe(1);
     await codePage(page).getByLabel('请输入验证码').fill('000000');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, foreignScriptTexts, smallTouchTargets } from './a11y';
 import { Finger } from './Finger';
-import { openApp, openRoute, topPage, waitForHomeStartUp } from './helpers';
+import { openApp, openRoute, pauseClockAhead, topPage, waitForHomeStartUp } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
 import { leaveLoginPage } from './loginHelpers';
 
@@ -421,6 +421,8 @@ test.describe('the Me tab', () => {
     await host(page, (api) => void (api.host.setPasswordPopup = 1));
     await topPage(page).getByRole('tab', { name: 'Me', exact: true }).tap();
     await expect(me(page).getByTestId('me-name')).toHaveText('Not logged in');
+    // From here on the page's time moves only as the road runs it.
+    await pauseClockAhead(page);
     const asks = () => sent(page, 'flutter_plugin_common', 'getLoginState').then((c) => c.length);
     for (let round = 0; round < 2; round++) {
       await openRoute(page, 'AboutUsPage', {});

@@ -143,6 +143,7 @@ export const overlayCases: OverlayCase[] = [
     route: 'ExamRecallListPage',
     open: (page) => page.getByRole('article').getByRole('button', { name: 'Delete' }).first().click(),
     shown: (page) => page.getByRole('dialog', { name: 'Delete this memory?' }),
+    barrier: (page) => page.getByRole('dialog', { name: 'Delete this memory?' }).locator('..'),
   },
 ];
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openRoute } from './helpers';
+import { openApp, openRoute, waitForHomeStartUp } from './helpers';
 import { overlayCases, routeOf } from './overlayCases';
 
 // A desktop window: the app sits in the simulated host's phone frame, the panel beside it.
@@ -34,6 +34,8 @@ for (const overlay of overlayCases) {
     page,
   }) => {
     await openApp(page, `locale=en-AU${overlay.query ? `&${overlay.query}` : ''}`);
+    // What the home page's start-up opens or reloads is behind us before the overlay opens.
+    await waitForHomeStartUp(page);
     // The whole phone frame fits the window.
     const frame = (await phone(page).boundingBox())!;
     expect(frame.y + frame.height).toBeLessThanOrEqual(800);

@@ -22,6 +22,8 @@ const closePaths: [string, (page: Page, uniqueId: string) => Promise<unknown>][]
     'a page that replaces it',
     async (page, uniqueId) => {
       await openRoute(page, 'AboutUsPage');
+      // The replacing page has its code and its text before the page under it goes.
+      await expect(topPage(page).getByTestId('about-text')).toBeVisible();
       await page.evaluate(
         (id) => window.__devhost.callScreen('platform_page_container', 'closePage', { uniqueId: id }),
         uniqueId,

@@ -867,6 +867,21 @@ export const ROUTE_USES: Record<string, PageUse> = {
     field.dispatchEvent(new Event('input', { bubbles: true }));
     await page.tap('Submit feedback');
   },
+  // Closed with its save on its way, or after it has closed itself with the saved name.
+  EditNickNamePage: async (page) => {
+    const field = (await page.has('input')) as HTMLInputElement;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, 'Lin');
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await page.tap('OK');
+  },
+  // Closed while the code request is out, or while its count-down runs.
+  EditPhonePage: async (page, round) => {
+    const field = (await page.has('input[type="tel"]')) as HTMLInputElement;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, '499888777');
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await page.tap('Send code');
+    if (round % 2 === 1) await until(() => page.query('[role="timer"]') !== undefined, 'the count-down');
+  },
   // It refuses the back action: it goes by its button or its close icon.
   PrivacyPage: (page, round) => page.tap(round % 2 === 0 ? 'OK' : 'Close'),
   PerfectInformationPage: completeProfile,
