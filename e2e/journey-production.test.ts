@@ -84,6 +84,8 @@ test.describe('the production page under a minimal host', () => {
       };
     await page.clock.install();
     const origin = new URL(served.address).origin;
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(r.url()));
     const problems = await startUnderMinimalHost(page, served.address, { session: true });
     const host = minimal(page);
     const seen = new Received(page);
@@ -226,6 +228,8 @@ test.describe('the production page under a minimal host', () => {
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
     expect(await seen.requests('GetQuestionListApi')).toEqual([]);
 
+    // The page opened no connection to the service: everything it fetched came from where it is served.
+    expect(fetched.filter((url) => !url.startsWith(`${origin}/`) && !url.startsWith('blob:'))).toEqual([]);
     // No error, and nothing of the page's own failed to load: what was not found is the demo service's
     // pictures, which its replies name at the server's root (a real service gives whole addresses).
     const missing = problems.filter((p) => p.startsWith('404 '));
