@@ -96,6 +96,10 @@ async function startFrameClock(page) {
   });
 }
 
+/**
+ * The longest main-thread task, and the most time one task spent on the thread's own clock (what it cost the
+ * page, without the time other programs on the machine had the processor).
+ */
 function longestTask(trace) {
   const events = JSON.parse(trace.toString()).traceEvents ?? [];
   const mainThreads = new Set(
@@ -104,19 +108,22 @@ function longestTask(trace) {
       .map((e) => `${e.pid}:${e.tid}`),
   );
   let longest = 0;
+  let cpu = 0;
   for (const e of events) {
-    if (e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
+    if (e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`)) {
       longest = Math.max(longest, e.dur / 1000);
+      cpu = Math.max(cpu, (e.tdur ?? e.dur) / 1000);
+    }
   }
-  return longest;
+  return { longest, cpu };
 }
 
-function summary(label, frames, longest) {
+function summary(label, frames, { longest, cpu }) {
   const sorted = [...frames].sort((a, b) => a - b);
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
   const over = frames.filter((f) => f > BUDGET_MS * 1.5).length;
   const f = (n) => n.toFixed(1).padStart(5);
-  return `${label.padEnd(23)} longest task ${f(longest)} ms | frames p50 ${f(at(0.5))} p95 ${f(at(0.95))} max ${f(
+  return `${label.padEnd(23)} longest task ${f(longest)} ms (CPU ${f(cpu)}) | frames p50 ${f(at(0.5))} p95 ${f(at(0.95))} max ${f(
     sorted.at(-1) ?? 0,
   )} ms, ${over}/${frames.length} over 1.5× | budget ${BUDGET_MS} ms`;
 }
@@ -143,8 +150,22 @@ export async function measure(browser, page, label, gesture) {
 }
 
 /**
+ * A user who has given consent and has just seen the advertisement: the app opens no privacy page or
+ * dialog over the pages a suite opens.
+ */
+function consented() {
+  const now = Date.now();
+  for (const [key, kind, value] of [
+    ['isFirstTime', 'bool', true],
+    ['showUmengDialog', 'bool', true],
+    ['TimeInterval', 'int', now],
+  ])
+    localStorage.setItem(`settings.${key}`, JSON.stringify({ kind, value }));
+}
+
+/**
  * A phone-sized touch page of its own with the CPU slowed `rate` times, and a finger on it through
- * Chromium's input pipeline.
+ * Chromium's input pipeline. The app starts as for a user who has consented.
  */
 export async function touchPage(browser, rate = 1) {
   const context = await browser.newContext({
@@ -152,6 +173,7 @@ export async function touchPage(browser, rate = 1) {
     hasTouch: true,
     isMobile: true,
   });
+  await context.addInitScript(consented);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -173,5 +195,21 @@ export async function swipeThrough(page, touch) {
     }
     await touch('touchEnd');
     await page.waitForTimeout(500);
+  }
+}
+
+/** Fast finger swipes, each let go while it moves (a fling), down the list and back. */
+export async function fling(page, touch) {
+  for (let round = 0; round < 6; round++) {
+    const down = round % 3 !== 2;
+    let y = down ? 760 : 260;
+    await touch('touchStart', 195, y);
+    for (let i = 0; i < 8; i++) {
+      y += down ? -60 : 60;
+      await touch('touchMove', 195, y);
+      await page.waitForTimeout(8);
+    }
+    await touch('touchEnd');
+    await page.waitForTimeout(900);
   }
 }

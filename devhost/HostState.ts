@@ -71,6 +71,8 @@ export const HostState = {
   recallsPerSite: 27,
   /** "GetQuestionListLikeApi" answers the page's rows as the message itself rather than {"list", "total"}. */
   collectionAsList: false,
+  /** Every question that `bigList` adds starts collected, and the collection is served in large pages. */
+  collectBigList: false,
   /** When the demo user registered, seconds since 1970 (the profile's "timecreated"). */
   registeredAt: 1709251200 as number,
   /** The learning questionnaire is filled in; otherwise "GetLearnCenterUserInfoApi" lacks two answers. */

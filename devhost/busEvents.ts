@@ -15,7 +15,7 @@ let seq = 0;
 function plain(value: unknown): unknown {
   if (value === undefined) return null;
   try {
-    return keptValue(redact(JSON.parse(JSON.stringify(value))));
+    return keptValue(JSON.parse(JSON.stringify(value)), redact);
   } catch {
     return String(value);
   }

@@ -11,15 +11,24 @@ export function keepLatest<T>(list: readonly T[], item: T, limit: number): T[] {
   return [...list.slice(Math.max(0, list.length - limit + 1)), item];
 }
 
-/** The value itself, or a note of its size when its JSON is longer than `chars`. */
-export function keptValue(value: unknown, chars = KEPT_VALUE_CHARS): unknown {
+/**
+ * The value as `mask` gives it (secrets masked), or a note of its size when its JSON is longer than `chars`;
+ * the size is read first, so a large value is never copied.
+ */
+export function keptValue<T>(
+  value: T,
+  mask: (value: T) => unknown = (v) => v,
+  chars = KEPT_VALUE_CHARS,
+): unknown {
   let text: string | undefined;
   try {
     text = JSON.stringify(value);
   } catch {
     return String(value);
   }
-  return text !== undefined && text.length > chars ? `(${Math.round(text.length / 1024)} kB, not kept)` : value;
+  return text !== undefined && text.length > chars
+    ? `(${Math.round(text.length / 1024)} kB, not kept)`
+    : mask(value);
 }
 
 /** A log line, cut after `chars` characters. */

@@ -24,6 +24,8 @@ import { hostShares, type HostShare } from './service/routes/share';
 import { reportLifecycleState } from './channels/lifecycle';
 import type { AppLifecycleState } from '../src/platform/PlatformContracts';
 import { SmsInbox, type Sms } from './service/data/smsInbox';
+import { HostFiles } from './HostFiles';
+import { toBase64 } from '../src/platform/FileSystem';
 
 /** What whole-app tests drive besides the screen: the host's own controls, and a look inside. */
 export interface DevhostTestApi {
@@ -57,6 +59,8 @@ export interface DevhostTestApi {
   nativePageCount(): number;
   /** The texts the demo service sent (codes), oldest first: what the panel's SMS inbox shows. */
   smsInbox(): Sms[];
+  /** A file of the simulated device, its bytes in base64; null when there is none. */
+  hostFile(path: string): string | null;
   pages(): { route: string; uniqueId: string; params: RouteParams; animated: boolean }[];
   /** Every route the page container can open: the route table's and the test pages'. */
   routeNames(): string[];
@@ -111,6 +115,10 @@ export function installTestApi(): void {
     setLifecycleState: (state) => reportLifecycleState(state),
     nativePageCount: () => NativePages.count(),
     smsInbox: () => [...SmsInbox.all()],
+    hostFile: (path) => {
+      const bytes = HostFiles.get(path);
+      return bytes ? toBase64(bytes) : null;
+    },
     pages: () =>
       PageContainer.pages().map((p) => ({
         route: p.route,

@@ -21,4 +21,24 @@ describe('the traffic log of the simulated host', () => {
     expect(traffic.logs()[0]).toBe('line 20 x');
     expect(traffic.logs().at(-1)!.length).toBeLessThan(2100);
   });
+
+  it('keeps account changes and profile replies with their codes, numbers and addresses masked', () => {
+    const entry = traffic.record('screen→host', 'flutter_plugin_network', 'doRequest', {
+      params: [
+        JSON.stringify({ mobile_number: '499888777', country_code: 'au', verification_code: '734001' }),
+      ],
+      methodName: 'jsonStr:',
+      className: 'PostSetUserInfo',
+    });
+    traffic.settle(entry, 'ok', {
+      code: 200,
+      message: { nickname: 'Lin', phone2: '+61499888777', email: 'lin@pte-demo.test', has_pwd: 1 },
+    });
+    const kept = JSON.stringify(traffic.all().at(-1));
+    for (const clear of ['499888777', '734001', 'lin@pte-demo.test']) expect(kept).not.toContain(clear);
+    expect(traffic.all().at(-1)).toMatchObject({
+      args: { params: ['{"mobile_number":"***77","country_code":"au","verification_code":"***"}'] },
+      answer: { message: { nickname: 'Lin', phone2: '***77', email: 'l***@pte-demo.test' } },
+    });
+  });
 });

@@ -42,7 +42,7 @@ class TrafficLog {
     method: string,
     args: JsonValue,
   ): TrafficEntry {
-    const entry: TrafficEntry = { seq: ++this.seq, direction, channel, method, args: keptValue(masked(args)) };
+    const entry: TrafficEntry = { seq: ++this.seq, direction, channel, method, args: keptValue(args, masked) };
     this.entries = keepLatest(this.entries, entry, KEPT.traffic);
     this.emit();
     return entry;
@@ -50,7 +50,7 @@ class TrafficLog {
 
   settle(entry: TrafficEntry, outcome: TrafficOutcome, answer: unknown, secret = false): void {
     entry.outcome = outcome;
-    entry.answer = secret ? '***' : keptValue(redact(answer));
+    entry.answer = secret ? '***' : keptValue(answer, redact);
     this.entries = [...this.entries];
     this.emit();
   }

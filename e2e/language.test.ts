@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, openRoute, topPage } from './helpers';
 
-const NOTE_EN = 'Not built yet. The route passed:';
-const NOTE_ZH = '页面尚未实现。路由传入：';
+// The title of a page opened over the home page.
+const TITLE_EN = 'Change nickname';
+const TITLE_ZH = '修改昵称';
 /** The home page's greeting of a user who is not signed in. */
 const HOME_EN = 'Welcome to SKYLARK!';
 const HOME_ZH = '欢迎来到SKYLARK！';
@@ -50,18 +51,18 @@ test('the host\'s "setLanguage" from the panel re-renders every page, and the si
   page,
 }) => {
   await openApp(page, 'locale=en-AU');
-  await openRoute(page, 'EditNickNamePage', { query: {} });
-  await expect(topPage(page).getByText(NOTE_EN)).toBeVisible();
+  await openRoute(page, 'EditNickNamePage', { nickname: 'Lin' });
+  await expect(topPage(page).getByText(TITLE_EN)).toBeVisible();
   const panel = page.getByRole('complementary', { name: 'Simulated host' });
   await panel.getByLabel('arguments').fill('"zh"');
   await panel.getByRole('button', { name: 'Send' }).click();
-  await expect(topPage(page).getByText(NOTE_ZH)).toBeAttached();
+  await expect(topPage(page).getByText(TITLE_ZH)).toBeAttached();
   await expect(page.locator('[data-unique-id="home"]').getByText(HOME_ZH)).toBeAttached();
   await panel.getByLabel('arguments').fill('"fr"');
   await panel.getByRole('button', { name: 'Send' }).click();
   await panel.getByLabel('arguments').fill('"en"');
   await panel.getByRole('button', { name: 'Send' }).click();
-  await expect(topPage(page).getByText(NOTE_EN)).toBeAttached();
+  await expect(topPage(page).getByText(TITLE_EN)).toBeAttached();
   expect(await hostCalls(page, 'changeSite')).toHaveLength(1);
   // The host's own call is not answered by telling the host back.
   expect(await hostCalls(page, 'changeLanguage')).toEqual([]);
@@ -82,8 +83,8 @@ test('a failed site switch shows the network toast and leaves the app working', 
   await expect(page.getByRole('status')).toHaveText('Network connection failed, tap the screen to reload');
   const state = await global(page);
   expect(state).toMatchObject({ currentCountry: 'au', host: null });
-  await openRoute(page, 'EditNickNamePage', { query: {} });
-  await expect(topPage(page).getByRole('heading', { name: 'EditNickNamePage' })).toBeVisible();
+  await openRoute(page, 'EditNickNamePage', { nickname: 'Lin' });
+  await expect(topPage(page).getByRole('heading', { name: TITLE_EN })).toBeVisible();
 });
 
 test('the saved site survives a reload and sets the language it needs', async ({ page }) => {

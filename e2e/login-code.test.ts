@@ -9,6 +9,7 @@ import {
   storedCredential,
   textedCode,
   toast,
+  topParams,
 } from './loginHelpers';
 
 const TARGET = { targetPage: 'EditPasswordPage', targetParams: '{"from":"code"}' };
@@ -56,7 +57,10 @@ test.describe('the code sign-in page', () => {
     await expect.poll(() => routes(page)).toEqual(['VerificationLoginPage', 'EditPasswordPage']);
     expect(await requests(page, 'SignupVerificationCodeApi')).toEqual([['cn', DEMO_MOBILE.cn, '***']]);
     expect(await analytics(page)).toContain('click_login_verification_submit_bt_cn');
-    await expect(topPage(page).getByTestId('page-args')).toContainText('"from": "code"');
+    expect(await topParams(page)).toEqual({ from: 'code' });
+    await expect(
+      appPage(page, 'EditPasswordPage').getByRole('heading', { name: '设置登录密码' }),
+    ).toBeVisible();
     const record = (await storedCredential(page)) as string[];
     expect([record[0], record[2]]).toEqual([DEMO_MOBILE.cn, 'cn']);
     await expect.poll(() => requestCount(page, 'GetUserProfileInfoApi')).toBeGreaterThan(0);

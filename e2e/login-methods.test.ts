@@ -11,6 +11,7 @@ import {
   storedCredential,
   textedCode,
   toast,
+  topParams,
 } from './loginHelpers';
 
 const TARGET = { targetPage: 'EditEmailPage', targetParams: '{"from":"login"}' };
@@ -55,7 +56,10 @@ test.describe('other ways to sign in', () => {
     await button.tap();
     await expect.poll(() => routes(page)).toEqual(['EmailLoginPage', 'EditEmailPage']);
     expect(await requests(page, 'LoginApi')).toEqual([[DEMO_EMAIL, '***', 'au', 'email']]);
-    await expect(topPage(page).getByTestId('page-args')).toContainText('"from": "login"');
+    expect(await topParams(page)).toEqual({ from: 'login' });
+    await expect(
+      appPage(page, 'EditEmailPage').getByRole('heading', { name: 'Link e-mail address' }),
+    ).toBeVisible();
     await expect.poll(() => storedCredential(page)).toEqual([DEMO_EMAIL, DEMO_PASSWORD, 'au']);
 
     await topPage(page).getByRole('button', { name: 'back' }).tap();
@@ -95,7 +99,8 @@ test.describe('other ways to sign in', () => {
     await wechat.getByRole('button', { name: 'Allow', exact: true }).tap();
     await expect.poll(() => routes(page)).toEqual(['EditEmailPage']);
     expect(await host(page, (api) => api.host.loggedIn)).toBe(true);
-    await expect(topPage(page).getByTestId('page-args')).toContainText('"from": "login"');
+    expect(await topParams(page)).toEqual({ from: 'login' });
+    await expect(appPage(page, 'EditEmailPage').getByRole('heading', { name: '绑定邮箱' })).toBeVisible();
   });
 
   test('a new WeChat user: the host opens sign-up in link mode, which links a number and goes on to profile completion', async ({

@@ -11,6 +11,7 @@ import {
   signInOnLoginPage,
   storedCredential,
   toast,
+  topParams,
 } from './loginHelpers';
 
 const login = (page: Page) => appPage(page, 'LoginPage');
@@ -87,7 +88,10 @@ test.describe('signing in from a page that needs it', () => {
     await host(page, (api) => (api.host.loggedIn = true));
     await signInOnLoginPage(page);
     await expect.poll(() => routes(page)).toEqual(['EditEmailPage']);
-    await expect(topPage(page).getByTestId('page-args')).toContainText('"from": "login"');
+    expect(await topParams(page)).toEqual({ from: 'login' });
+    await expect(
+      appPage(page, 'EditEmailPage').getByRole('heading', { name: 'Link e-mail address' }),
+    ).toBeVisible();
     expect(await requestCount(page, 'LoginApi')).toBe(0);
     expect((await analytics(page)).filter((id) => id.startsWith('click_login_'))).toEqual([]);
   });
@@ -99,7 +103,7 @@ test.describe('signing in from a page that needs it', () => {
     await openRoute(page, 'LoginPage', { targetPage: 'EditEmailPage', targetParams: '[1, 2' });
     await signInOnLoginPage(page);
     await expect.poll(() => routes(page)).toEqual(['EditEmailPage']);
-    await expect(topPage(page).getByTestId('page-args')).toHaveText(JSON.stringify({ params: {} }, null, 2));
+    expect(await topParams(page)).toEqual({});
 
     await host(page, (api) => api.screen.clearLoginInfo());
     const result = page.evaluate(() =>

@@ -12,6 +12,11 @@ export const appPage = (page: Page, route: string) => page.locator(`section[data
 /** The newest toast (an earlier one may still be fading out). */
 export const toast = (page: Page) => page.locator('#app-root').getByRole('status').last();
 
+/** The parameters the page on top of the app's stack was opened with (a sign-in's target gets its own). */
+export async function topParams(page: Page): Promise<unknown> {
+  return (await host(page, (api) => api.pages())).at(-1)?.params ?? null;
+}
+
 /** The routes of the app's page stack, bottom first. */
 export async function routes(page: Page): Promise<string[]> {
   return (await host(page, (api) => api.pages())).map((p) => p.route);

@@ -68,8 +68,8 @@ test('failed, refused and late replies: nothing changes, nothing crashes', async
   expect(Date.now() - started).toBeGreaterThanOrEqual(700);
   expect((late as { code: number }).code).toBe(200);
 
-  await openRoute(page, 'EditNickNamePage', { query: {} });
-  await expect(topPage(page).getByRole('heading', { name: 'EditNickNamePage' })).toBeVisible();
+  await openRoute(page, 'EditNickNamePage', { nickname: 'Lin' });
+  await expect(topPage(page).getByRole('heading', { name: 'Change nickname' })).toBeVisible();
 });
 
 test('a failed country request at start-up leaves the country list empty and the app usable', async ({

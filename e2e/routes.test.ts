@@ -7,10 +7,6 @@ const id = (route: string) => expect.stringMatching(new RegExp(`^${route}#\\d+$`
 // Each route name, the page it builds, and what its builder passes: map, id, fixed title, or nothing.
 const table: [string, string, Record<string, unknown>][] = [
   ['UserInfoPage', 'UserInfoPage', { params: map, uniqueId: id('UserInfoPage') }],
-  ['EditNickNamePage', 'EditNickNamePage', { params: map }],
-  ['EditPhonePage', 'EditPhonePage', { params: map }],
-  ['EditEmailPage', 'EditEmailPage', { params: map }],
-  ['EditPasswordPage', 'EditPasswordPage', { params: map }],
 ];
 
 // Routes whose pages are built: they must open and show their own page (checked by their own tests).
@@ -52,6 +48,10 @@ const builtElsewhere = [
   'ExaminationRoomPage',
   'CollectListPage',
   'CollectDetailPage',
+  'EditNickNamePage',
+  'EditPhonePage',
+  'EditEmailPage',
+  'EditPasswordPage',
 ];
 
 test('the panel lists the 43 route names of the route table', async ({ page }) => {

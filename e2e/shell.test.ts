@@ -22,13 +22,12 @@ test('a route opened from the panel shows its page, and back returns to the one 
   await openApp(page, 'locale=en-AU');
   const panel = page.getByRole('complementary', { name: 'Simulated host' });
   await panel.getByLabel('route', { exact: true }).selectOption('EditNickNamePage');
-  await panel.getByLabel('route parameters').fill('{"query": {"question_id": "12", "question_type": "ra"}}');
+  await panel.getByLabel('route parameters').fill('{"nickname": "Lin"}');
   await panel.getByRole('button', { name: 'Open', exact: true }).click();
   await page.evaluate(() => window.scrollTo(0, 0));
   const shown = topPage(page);
-  await expect(shown.getByRole('heading', { name: 'EditNickNamePage' })).toBeVisible();
-  const args = JSON.parse((await shown.getByTestId('page-args').textContent())!);
-  expect(args).toEqual({ params: { query: { question_id: '12', question_type: 'ra' } } });
+  await expect(shown.getByRole('heading', { name: 'Change nickname' })).toBeVisible();
+  await expect(shown.getByLabel('Nickname')).toHaveValue('Lin');
   await shown.getByRole('button', { name: 'back' }).click();
   await expect(page.locator('[data-page="CollectDetailPage"]')).toHaveCount(0);
   await expect(

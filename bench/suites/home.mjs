@@ -2,21 +2,9 @@
 // carousel moves (by itself, then under a finger), and while a finger scrolls the news list.
 import { measure, swipeThrough, touchPage } from '../frames.mjs';
 
-/** A user who has given consent and has just seen the advertisement: the home page opens no dialog. */
-function consented() {
-  const now = Date.now();
-  for (const [key, kind, value] of [
-    ['isFirstTime', 'bool', true],
-    ['showUmengDialog', 'bool', true],
-    ['TimeInterval', 'int', now],
-  ])
-    localStorage.setItem(`settings.${key}`, JSON.stringify({ kind, value }));
-}
-
 export default async function run({ browser, baseUrl }) {
   const { context, page, touch } = await touchPage(browser);
   try {
-    await context.addInitScript(consented);
     await page.goto(`${baseUrl}/?locale=zh-CN`);
     const home = '[data-unique-id="home"] [data-testid="main-page"]';
     const carousel = `${home} [data-testid="main-carousel"]`;

@@ -1,28 +1,12 @@
 // The question list of a type with thousands of questions (the demo service's big list, in pages of 500):
 // the longest main-thread task while a large page is added, the frame times of a finger's fling through the
 // list against the budget, and how many rows stay mounted.
-import { BUDGET_MS, measure, touchPage } from '../frames.mjs';
+import { BUDGET_MS, fling, measure, touchPage } from '../frames.mjs';
 
 const QUESTIONS = Number(process.env.BENCH_QUESTIONS ?? 5000);
 
 const held = () =>
   Number(document.querySelector('#app-root [data-testid="question-rows"]')?.getAttribute('data-count') ?? 0);
-
-/** Fast finger swipes, each let go while it moves (a fling), down the list and back. */
-async function fling(page, touch) {
-  for (let round = 0; round < 6; round++) {
-    const down = round % 3 !== 2;
-    let y = down ? 760 : 260;
-    await touch('touchStart', 195, y);
-    for (let i = 0; i < 8; i++) {
-      y += down ? -60 : 60;
-      await touch('touchMove', 195, y);
-      await page.waitForTimeout(8);
-    }
-    await touch('touchEnd');
-    await page.waitForTimeout(900);
-  }
-}
 
 export default async function run({ browser, baseUrl }) {
   const { context, page, touch } = await touchPage(browser);

@@ -1,10 +1,10 @@
 import { FILES_CHANNEL, type FilesContract } from '../../src/platform/FileSystem';
 import type { HostChannelImpl } from '../../src/platform/ChannelContract';
-import { HostFiles } from '../HostFiles';
+import { AppDirectories, HostFiles } from '../HostFiles';
 
 const impl = {
-  temporaryDirectory: () => '/data/user/0/app.pte.practice/cache',
-  externalStorageDirectory: () => '/storage/emulated/0/Android/data/app.pte.practice/files',
+  temporaryDirectory: () => AppDirectories.temporary,
+  externalStorageDirectory: () => AppDirectories.externalStorage,
   exists: ({ path }) => HostFiles.has(path),
   delete: ({ path }) => HostFiles.delete(path),
   write: ({ path, base64 }) => {

@@ -86,6 +86,32 @@ describe('typed answers in the demo service', () => {
     expect((await like('13')).message).toBe('0');
   });
 
+  it('with the big list collected, lists thousands in pages of 500 that the collect toggle agrees with', async () => {
+    const collection = async (offset: number) => {
+      const { message } = await routeRequest('GetQuestionListLikeApi', 'initWithOffset:', [String(offset)]);
+      const { list, total } = message as { list: { question_id: number }[]; total: number };
+      return { ids: list.map((row) => row.question_id), total };
+    };
+    const seeded = await collection(0);
+    expect(seeded.ids).toHaveLength(20);
+    HostState.bigList = 5000;
+    HostState.collectBigList = true;
+    try {
+      const first = await collection(0);
+      // The big list adds the questions numbered 25 to 5000 of its type.
+      expect([first.total, first.ids.length]).toEqual([seeded.total + 4976, 500]);
+      const last = await collection(first.total - 1);
+      expect(last.ids).toEqual([25000]);
+      expect((await routeRequest('GetQuestionLikeApi', 'initWithQuestionId:', ['24998'])).message).toBe(1);
+      await routeRequest('UploadQuestionLikeApi', 'initWithQuestionId:isLike:', ['25000', '0']);
+      expect((await collection(0)).total).toBe(first.total - 1);
+      await routeRequest('UploadQuestionLikeApi', 'initWithQuestionId:isLike:', ['25000', '1']);
+    } finally {
+      HostState.bigList = 0;
+      HostState.collectBigList = false;
+    }
+  });
+
   it('asks for a signed-in user', async () => {
     HostState.loggedIn = false;
     expect((await upload()).code).toBe(401);

@@ -33,6 +33,52 @@ const recorder: PageUse = async (page, round) => {
   await page.has('[data-testid="record-duration"]');
 };
 
+/**
+ * Taps the avatar page's album button and picks a small drawn photo: the file chooser (which a page cannot
+ * open without a real tap) answers at once with it, as a user who picks it.
+ */
+async function pickDrawnPhoto(page: PageDriver): Promise<void> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 300;
+  canvas.height = 200;
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#3060d0';
+  context.fillRect(0, 0, 300, 200);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg'));
+  const photo = new File([blob!], 'photo.jpg', { type: 'image/jpeg' });
+  const click = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'click')!.value as () => void;
+  HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+    if (this.type !== 'file') return click.call(this);
+    const files = new DataTransfer();
+    files.items.add(photo);
+    this.files = files.files;
+    this.dispatchEvent(new Event('change'));
+  };
+  try {
+    await page.tap('Choose from the album');
+  } finally {
+    delete (HTMLInputElement.prototype as { click?: unknown }).click;
+  }
+}
+
+// Closed on the crop screen as it opens, after a drag of the photo, in the preview before the save, and
+// once the save has been answered.
+const avatarChange: PageUse = async (page, round) => {
+  await pickDrawnPhoto(page);
+  // The crop screen's code loads with its first opening.
+  const frameSelector = '[role="group"][aria-label="crop frame"]';
+  await until(() => page.query(frameSelector) !== undefined, 'the crop frame', 60_000);
+  const frame = page.query(frameSelector)!;
+  if (round % 4 === 0) return;
+  if (round % 4 === 1) {
+    page.touch(frame).moveBy(40, 0).lift();
+    return;
+  }
+  await page.tap('Save');
+  if (round % 4 === 2) return;
+  await until(() => page.query('[aria-busy="true"]') === undefined, 'the saved avatar');
+};
+
 const localPlayers: PageUse = async (page, round) => {
   if (round % 2 === 0) await page.click('[data-testid="inline-player"] button[aria-label="play"]');
   else await page.tap('open recording dialog');
@@ -795,6 +841,7 @@ export const ROUTE_USES: Record<string, PageUse> = {
   QuestionDetailRedIrirPage: bankPage,
   'devhost-fixture/controls-refresh': refresh,
   'devhost-fixture/video': video,
+  'devhost-fixture/avatar': avatarChange,
   'devhost-fixture/controls-reorder': reorder,
   'devhost-fixture/datePickerTool': wheelSheet('Pick the exam date', 'Pick a month'),
   'devhost-fixture/controls-date': datePicker,
@@ -866,6 +913,21 @@ export const ROUTE_USES: Record<string, PageUse> = {
     Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(field, 'Thanks');
     field.dispatchEvent(new Event('input', { bubbles: true }));
     await page.tap('Submit feedback');
+  },
+  // Closed with its save on its way, or after it has closed itself with the saved name.
+  EditNickNamePage: async (page) => {
+    const field = (await page.has('input')) as HTMLInputElement;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, 'Lin');
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await page.tap('OK');
+  },
+  // Closed while the code request is out, or while its count-down runs.
+  EditPhonePage: async (page, round) => {
+    const field = (await page.has('input[type="tel"]')) as HTMLInputElement;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, '499888777');
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await page.tap('Send code');
+    if (round % 2 === 1) await until(() => page.query('[role="timer"]') !== undefined, 'the count-down');
   },
   // It refuses the back action: it goes by its button or its close icon.
   PrivacyPage: (page, round) => page.tap(round % 2 === 0 ? 'OK' : 'Close'),

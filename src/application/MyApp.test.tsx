@@ -13,8 +13,9 @@ import { serveAssetsFromDisk } from '../test-support/translations';
 import { Translations } from '../translation/Translations';
 import { AssetBundle } from '../platform/AssetBundle';
 
-const NOTE_EN = 'Not built yet. The route passed:';
-const NOTE_ZH = '页面尚未实现。路由传入：';
+// The title of a page opened over the home page, in each language.
+const TITLE_EN = 'Change nickname';
+const TITLE_ZH = '修改昵称';
 /** The home tab's greeting before a profile is known. */
 const WELCOME_EN = 'Welcome to SKYLARK!';
 const WELCOME_ZH = '欢迎来到SKYLARK！';
@@ -141,17 +142,17 @@ describe('MyApp', () => {
     await act(async () => {
       await h.callScreen('platform_page_container', 'openPage', {
         route: 'EditNickNamePage',
-        params: { query: {} },
+        params: { nickname: 'Lin' },
       });
       await flush();
     });
-    expect(screen.getByText(NOTE_EN)).toBeTruthy();
+    expect(await screen.findByText(TITLE_EN, undefined, LAZY_PAGE)).toBeTruthy();
     expect(await screen.findByText(WELCOME_EN, undefined, LAZY_PAGE)).toBeTruthy();
     await act(async () => {
       await h.callScreen('flutter_plugin_common', 'setLanguage', 'zh');
       await flush(10);
     });
-    expect(screen.getByText(NOTE_ZH)).toBeTruthy();
+    expect(screen.getByText(TITLE_ZH)).toBeTruthy();
     expect(screen.getByText(WELCOME_ZH)).toBeTruthy();
     expect(Global.l()).toBe('zh');
     const before = Global.currentTranslations;

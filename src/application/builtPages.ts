@@ -116,3 +116,15 @@ export const SelectExaminationRoomPage = lazyPage('SelectExaminationRoomPage', (
 export const ExaminationRoomPage = lazyPage('ExaminationRoomPage', () =>
   import('../main/exam/page/ExaminationRoomPage').then((m) => m.ExaminationRoomPage),
 );
+export const EditNickNamePage = lazyPage('EditNickNamePage', () =>
+  import('../main/me/edit/EditNickNamePage').then((m) => m.EditNickNamePage),
+);
+export const EditEmailPage = lazyPage('EditEmailPage', () =>
+  import('../main/me/edit/EditEmailPage').then((m) => m.EditEmailPage),
+);
+export const EditPasswordPage = lazyPage('EditPasswordPage', () =>
+  import('../main/me/edit/EditPasswordPage').then((m) => m.EditPasswordPage),
+);
+export const EditPhonePage = lazyPage('EditPhonePage', () =>
+  import('../main/me/edit/EditPhonePage').then((m) => m.EditPhonePage),
+);

@@ -5,7 +5,3 @@ import { placeholderPage } from './PlaceholderPage';
  * goes from here and the route table imports the real page instead.
  */
 export const UserInfoPage = placeholderPage('UserInfoPage');
-export const EditNickNamePage = placeholderPage('EditNickNamePage');
-export const EditPhonePage = placeholderPage('EditPhonePage');
-export const EditEmailPage = placeholderPage('EditEmailPage');
-export const EditPasswordPage = placeholderPage('EditPasswordPage');

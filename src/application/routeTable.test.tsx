@@ -3,7 +3,14 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createRouteTable } from './routeTable';
 import { PageContainer } from '../platform/PageContainer';
-import { ExamRecallDetailPage, ExamRecallListPage } from './builtPages';
+import {
+  EditEmailPage,
+  EditNickNamePage,
+  EditPasswordPage,
+  EditPhonePage,
+  ExamRecallDetailPage,
+  ExamRecallListPage,
+} from './builtPages';
 import { useLanguage } from '../test-support/translations';
 import { TranslationsContext } from '../translation/useTranslations';
 
@@ -103,6 +110,10 @@ describe('route table', () => {
   it.each([
     ['ExamRecallListPage', ExamRecallListPage],
     ['ExamRecallDetailPage', ExamRecallDetailPage],
+    ['EditNickNamePage', EditNickNamePage],
+    ['EditPhonePage', EditPhonePage],
+    ['EditEmailPage', EditEmailPage],
+    ['EditPasswordPage', EditPasswordPage],
   ])('"%s" builds the page that loads on demand', (name, page) => {
     expect((built(name) as ReactElement).type).toBe(page);
   });

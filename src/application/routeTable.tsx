@@ -1,18 +1,16 @@
 import type { ReactElement } from 'react';
 import type { PageBuilder } from '../platform/PageContainer';
 import { log } from '../platform/log';
-import {
-  EditEmailPage,
-  EditNickNamePage,
-  EditPasswordPage,
-  EditPhonePage,
-  UserInfoPage,
-} from './pendingPages';
+import { UserInfoPage } from './pendingPages';
 import {
   AboutUsPage,
   CollectDetailPage,
   CollectListPage,
   CountryCodePage,
+  EditEmailPage,
+  EditNickNamePage,
+  EditPasswordPage,
+  EditPhonePage,
   EmailLoginPage,
   EmbededFirstRouteWidget,
   ExaminationRoomPage,

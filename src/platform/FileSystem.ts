@@ -22,18 +22,19 @@ const UPDATE_DOWNLOAD_FAILS = 'The download of the update ends with the toast th
 
 export const filesChannel: ChannelDescription<FilesContract> = {
   name: FILES_CHANNEL,
-  owns: "The device's file system: the app's directories and the files the update download writes.",
+  owns: "The device's file system: the app's directories, the files the update download writes and the avatar PNG.",
   listens: 'The host makes no calls on this channel.',
   methods: {
     temporaryDirectory: {
-      when: 'Each time a tab container page starts (the first page included): the windowed video player caches there.',
+      when: 'Each time a tab container page starts (the first page included): the windowed video player caches there. On iOS also when an avatar is saved: "test.png" is written there.',
       answer: "The directory's path; a non-text or empty answer leaves the cache directory as it was.",
-      onFailure: 'Ignored: the cache directory stays as it was.',
+      onFailure:
+        'Ignored: the cache directory stays as it was. An avatar save shows the toast that the connection failed, and the crop screen stays.',
     },
     externalStorageDirectory: {
-      when: 'When an update download starts: the package is written there.',
+      when: 'When an update download starts: the package is written there. On Android also when an avatar is saved: "test.png" is written there.',
       answer: "The directory's path; a non-text answer reads as the empty text.",
-      onFailure: UPDATE_DOWNLOAD_FAILS,
+      onFailure: `${UPDATE_DOWNLOAD_FAILS} An avatar save shows the toast that the connection failed, and the crop screen stays.`,
     },
     exists: {
       when: 'When an update download starts, to delete an earlier package of the same name.',
@@ -46,9 +47,9 @@ export const filesChannel: ChannelDescription<FilesContract> = {
       onFailure: 'Before the download as for "exists"; after a failed check ignored.',
     },
     write: {
-      when: 'When an update download starts (an empty file) and when it has all its bytes ("base64": the whole package).',
-      answer: 'Not read.',
-      onFailure: UPDATE_DOWNLOAD_FAILS,
+      when: 'When an update download starts (an empty file) and when it has all its bytes ("base64": the whole package); when an avatar is saved ("test.png", a 512 × 512 PNG, replacing the previous one).',
+      answer: 'Not read by the update download; for the avatar only true counts as written.',
+      onFailure: `${UPDATE_DOWNLOAD_FAILS} The avatar is not sent: the toast that the connection failed, and the crop screen stays.`,
     },
     size: {
       when: 'Before installing a downloaded package whose length the download announced.',

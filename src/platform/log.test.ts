@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addLogSink, isSecretName, log, redact } from './log';
+import { addLogSink, isContactName, isSecretName, log, redact } from './log';
 import { redactRequestParams } from '../Plugin/redactRequest';
 
 describe('log', () => {
@@ -77,4 +77,41 @@ describe('log', () => {
     'leaves the key %j alone',
     (key) => expect(isSecretName(key)).toBe(false),
   );
+
+  it.each([
+    ['phone2', '+61412345678', '***78'],
+    ['mobile_number', '412 345 678', '***78'],
+    ['mobileNumber', 13800138000, '***00'],
+    ['PHONE', '1234', '***'],
+    ['email', 'lin.chen@pte-demo.test', 'l***@pte-demo.test'],
+    ['Email', '@x.io', '***io'],
+  ])('shows the contact key %j only in part: %j becomes %j', (key, value, shown) => {
+    expect(isContactName(key)).toBe(true);
+    expect(redact({ [key]: value, nickname: 'Lin' })).toEqual({ [key]: shown, nickname: 'Lin' });
+  });
+
+  it('masks codes, numbers and addresses inside the JSON texts of requests and in logged profile replies', () => {
+    const lines: string[] = [];
+    const stop = addLogSink((l) => lines.push(l));
+    log(
+      'sent>>> ',
+      JSON.stringify({ mobile_number: '412345678', country_code: 'au', verification_code: '734001' }),
+    );
+    log('profile>>> ', { code: 200, message: { nickname: 'Lin', phone2: '0412345678', email: 'lin@x.io' } });
+    log('profile text>>> ', JSON.stringify({ message: { phone2: '0412345678', bind_wechat: 1 } }));
+    stop();
+    expect(lines).toEqual([
+      'sent>>> {"mobile_number":"***78","country_code":"au","verification_code":"***"}',
+      'profile>>> {"code":200,"message":{"nickname":"Lin","phone2":"***78","email":"l***@x.io"}}',
+      'profile text>>> {"message":{"phone2":"***78","bind_wechat":1}}',
+    ]);
+    expect(redactRequestParams('jsonStr:', ['{"email":"lin@x.io"}'])).toEqual(['{"email":"l***@x.io"}']);
+  });
+
+  it.each([
+    [{ phone_verified: true }, { phone_verified: true }],
+    [{ email: '' }, { email: '' }],
+    [{ mobile: null }, { mobile: null }],
+    [{ mobiles: ['412345678', 61] }, { mobiles: ['***78', '***'] }],
+  ])('contact keys: %j is logged as %j', (value, shown) => expect(redact(value)).toEqual(shown));
 });

@@ -14,8 +14,11 @@ const SECRET_WORDS = [
   'auth',
   'verificationcode',
   'mobilecode',
+  'smscode',
 ];
 const REDACTED = '***';
+/** Words that mark a key as naming a way to reach a person: its value is shown only in part. */
+const CONTACT_WORDS = ['mobile', 'phone', 'email'];
 
 /**
  * Whether a key (or a selector part) names a secret, in any letter case and however its words are joined:
@@ -24,6 +27,33 @@ const REDACTED = '***';
 export function isSecretName(key: string): boolean {
   const plain = key.toLowerCase().replace(/[\s_-]+/g, '');
   return SECRET_WORDS.some((word) => plain.includes(word));
+}
+
+/** Whether a key names a mobile number or an e-mail address ("phone2", "mobile_number", "Email"). */
+export function isContactName(key: string): boolean {
+  const plain = key.toLowerCase().replace(/[\s_-]+/g, '');
+  return CONTACT_WORDS.some((word) => plain.includes(word));
+}
+
+/** A number or an address with little enough left to tell one from another: "***78", "l***@x.io". */
+function maskContact(value: string | number): string {
+  const text = String(value);
+  const at = text.lastIndexOf('@');
+  if (at > 0) return `${text[0]}***${text.slice(at)}`;
+  return text.length > 4 ? `***${text.slice(-2)}` : REDACTED;
+}
+
+function redactEntry(key: string, value: unknown, depth: number): unknown {
+  if (isSecretName(key)) return REDACTED;
+  if (isContactName(key)) {
+    if ((typeof value === 'string' || typeof value === 'number') && value !== '') return maskContact(value);
+    if (Array.isArray(value)) {
+      return value.map((v) =>
+        (typeof v === 'string' || typeof v === 'number') && v !== '' ? maskContact(v) : redact(v, depth + 2),
+      );
+    }
+  }
+  return redact(value, depth + 1);
 }
 
 export type LogSink = (line: string) => void;
@@ -42,7 +72,10 @@ function redactJsonText(text: string, depth: number): string {
   }
 }
 
-/** Replaces the values of secret-looking keys, at any depth and inside JSON texts, by a mask. */
+/**
+ * Replaces the values of secret-looking keys (passwords, codes, tokens) by a mask and shows those of
+ * contact keys (mobile numbers, e-mail addresses) only in part, at any depth and inside JSON texts.
+ */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8) return '…';
   if (typeof value === 'string') return redactJsonText(value, depth);
@@ -51,7 +84,7 @@ export function redact(value: unknown, depth = 0): unknown {
     // Without a prototype, so that a reply's own "__proto__" is written as the data it is.
     const out: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = isSecretName(k) ? REDACTED : redact(v, depth + 1);
+      out[k] = redactEntry(k, v, depth);
     }
     return out;
   }

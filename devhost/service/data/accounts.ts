@@ -18,10 +18,14 @@ export interface Account {
   secrets: SaltedHash[];
   firstname: string;
   lastname: string;
+  /** The nickname the user chose on the nickname page; none keeps the one the profile makes up. */
+  nickname?: string;
   /** Signed up with WeChat. */
   wechat: boolean;
   /** Its profile was completed (a password set) after the sign-up. */
   completed: boolean;
+  /** The address of the avatar it uploaded, when it has one. */
+  headImage?: string;
 }
 
 /** Every seeded account signs in with this password (the README names them). */
@@ -148,6 +152,14 @@ export const Accounts = {
     if (!HostState.loggedIn) return undefined;
     return accounts.find((a) => a.userId === session);
   },
+  /**
+   * The account whose profile the service answers: the session's, or the demo user's while the host is
+   * signed in by its switch alone; none while signed out.
+   */
+  signedIn(): Account | undefined {
+    if (!HostState.loggedIn) return undefined;
+    return Accounts.current() ?? accounts.find((a) => a.userId === DEMO_USER_ID);
+  },
   /** For tests: the seeded accounts again, nobody signed in. */
   reset(): void {
     accounts = seed();
@@ -159,10 +171,14 @@ export const Accounts = {
 
 /** The profile of the signed-in account: the demo user's, or another account's names and number. */
 export function profileOf(account: Account | undefined): JsonMap {
-  const profile = demoProfile();
-  if (!account || account.userId === DEMO_USER_ID) return profile;
+  const profile: JsonMap = { ...demoProfile() };
+  if (account?.headImage) profile.head_image_url = account.headImage;
+  if (!account || account.userId === DEMO_USER_ID) {
+    return account?.nickname === undefined ? profile : { ...profile, nickname: account.nickname };
+  }
   const nickname =
-    account.firstname || (account.mobile ? `user${account.mobile.slice(-4)}` : (account.email ?? ''));
+    account.nickname ??
+    (account.firstname || (account.mobile ? `user${account.mobile.slice(-4)}` : (account.email ?? '')));
   return {
     ...profile,
     user_id: account.userId,

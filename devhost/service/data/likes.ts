@@ -1,5 +1,6 @@
 import type { JsonMap, JsonValue } from '../../../src/platform/Json';
-import { questions } from './questions';
+import { HostState } from '../../HostState';
+import { BIG_LIST_PAGE, bigListQuestions, isBigListQuestion, questions } from './questions';
 
 /**
  * The demo user's collection: collected or not, per question. Even question ids answer the state as a
@@ -9,7 +10,7 @@ const collected = new Map<number, boolean>();
 
 export function isCollected(questionId: JsonValue): boolean {
   const id = Number(questionId);
-  return collected.get(id) ?? id % 7 === 0;
+  return collected.get(id) ?? (id % 7 === 0 || (HostState.collectBigList && isBigListQuestion(id)));
 }
 
 export function setCollected(questionId: JsonValue, value: boolean): void {
@@ -54,14 +55,15 @@ function collectedRow(row: JsonMap): JsonMap {
   };
 }
 
-/** The collected questions, in the order of the bank. */
-export function collectedRows(): JsonMap[] {
-  return questions.filter((q) => isCollected(q.row.question_id ?? 0)).map((q) => collectedRow(q.row));
+/** The collected questions, in the order of the bank, the big list's last. */
+function collectedQuestions() {
+  return [...questions, ...bigListQuestions()].filter((q) => isCollected(q.row.question_id ?? 0));
 }
 
 /** One page of the collection from `offset`: the rows, and how many there are in all. */
 export function collectionPage(offset: number): { list: JsonMap[]; total: number } {
-  const all = collectedRows();
+  const all = collectedQuestions();
   const start = Math.max(0, Math.floor(offset));
-  return { list: all.slice(start, start + COLLECTION_PAGE), total: all.length };
+  const length = HostState.collectBigList ? BIG_LIST_PAGE : COLLECTION_PAGE;
+  return { list: all.slice(start, start + length).map((q) => collectedRow(q.row)), total: all.length };
 }

@@ -98,13 +98,20 @@ const moreQuestions: DemoQuestion[] = ALL_TYPES.flatMap((type, t) =>
 
 let bigList: { length: number; questions: DemoQuestion[] } = { length: 0, questions: [] };
 /** The questions `HostState.bigList` adds to the last type of the bank (so their ids stay its own). */
-function bigListQuestions(): DemoQuestion[] {
+export function bigListQuestions(): DemoQuestion[] {
   const length = HostState.bigList;
   if (bigList.length !== length) {
     const t = ALL_TYPES.indexOf(BIG_LIST_TYPE);
     bigList = { length, questions: numbered(BIG_LIST_TYPE, t, seededCount(t) + 1, length) };
   }
   return bigList.questions;
+}
+
+/** Whether `id` is one of the questions `HostState.bigList` adds. */
+export function isBigListQuestion(id: number): boolean {
+  const t = ALL_TYPES.indexOf(BIG_LIST_TYPE);
+  const n = id - 1000 * (t + 1);
+  return Number.isInteger(n) && n > seededCount(t) && n <= HostState.bigList;
 }
 
 function bank(): DemoQuestion[] {

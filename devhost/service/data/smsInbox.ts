@@ -14,7 +14,7 @@ export interface Sms {
   purpose: 'sign-in' | 'sign-up' | 'reset';
 }
 
-const live = new Map<string, string>();
+const live = new Map<string, { code: string; purpose: Sms['purpose'] }>();
 let messages: readonly Sms[] = [];
 let seq = 0;
 const listeners = new Set<() => void>();
@@ -37,17 +37,19 @@ export const SmsInbox = {
   /** Texts a new code to the number; an earlier one of the number stops working. */
   send(countryCode: string, mobile: string, purpose: Sms['purpose']): void {
     const code = nextCode();
-    live.set(keyOf(countryCode, mobile), code);
+    live.set(keyOf(countryCode, mobile), { code, purpose });
     messages = [
       ...messages.slice(-49),
       { seq: ++seq, to: `+${prefixOf(countryCode)} ${mobile}`, countryCode, mobile, code, purpose },
     ];
     for (const l of listeners) l();
   },
-  /** Whether the code is the number's live one; a right code is used up. */
-  take(countryCode: string, mobile: string, code: string): boolean {
+  /** Whether the code is the number's live one (sent for `purpose`, when one is named); a right code is used up. */
+  take(countryCode: string, mobile: string, code: string, purpose?: Sms['purpose']): boolean {
     const key = keyOf(countryCode, mobile);
-    if (code === '' || live.get(key) !== code) return false;
+    const sent = live.get(key);
+    if (code === '' || sent?.code !== code || (purpose !== undefined && sent.purpose !== purpose))
+      return false;
     live.delete(key);
     return true;
   },

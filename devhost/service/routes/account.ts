@@ -6,7 +6,7 @@ import { isSupportedCountry } from '../data/countries';
 import { SmsInbox } from '../data/smsInbox';
 
 /** A refusal as the service sends it: a map from the field at fault to its text, in the host's language. */
-function refused(code: number, field: string, en: string, zh: string): JsonMap {
+export function refused(code: number, field: string, en: string, zh: string): JsonMap {
   return { code, message: { [field]: HostState.language === 'zh' ? zh : en } };
 }
 
@@ -16,9 +16,9 @@ const INVITE_CODES = ['PTE2024'];
 
 const badCountry = () => refused(422, 'country_code', 'This country is not supported', '不支持该国家或地区');
 const badMobile = () => refused(422, 'mobile_number', 'The mobile number is not valid', '手机号码格式不正确');
-const badCode = () =>
+export const badCode = () =>
   refused(422, 'verification_code', 'The code is wrong or has been used', '验证码错误或已使用');
-const breaksRule = () =>
+export const breaksRule = () =>
   refused(
     422,
     'password',
@@ -28,15 +28,19 @@ const breaksRule = () =>
 const noMobileAccount = () => refused(404, 'mobile_number', 'No account uses this number', '该手机号未注册');
 
 /** A mobile number as the service takes it: digits only, five or more, of a supported country. */
-function mobileRefusal(countryCode: string, mobile: string): JsonMap | undefined {
+export function mobileRefusal(countryCode: string, mobile: string): JsonMap | undefined {
   if (!isSupportedCountry(countryCode)) return badCountry();
   if (!/^[0-9]{5,}$/.test(mobile)) return badMobile();
   return undefined;
 }
 
-/** Texts a code to a valid number. */
+/** A mobile number as typed, without the spaces a person may put between its digits. */
+export const plainMobile = (typed: string) => typed.replace(/\s+/g, '');
+
+/** Texts a code to a valid number, written with or without spaces. */
 function sendCode(params: JsonValue[], purpose: 'sign-in' | 'sign-up'): JsonMap {
-  const [countryCode, mobile] = params.map(text) as [string, string];
+  const [countryCode, typed] = params.map(text) as [string, string];
+  const mobile = plainMobile(typed);
   const refusal = mobileRefusal(countryCode, mobile);
   if (refusal) return refusal;
   SmsInbox.send(countryCode, mobile, purpose);
@@ -87,7 +91,7 @@ export const routes: ServiceRoute[] = [
     reply:
       'The signed-in account\'s profile map ("user_id", "nickname", "firstname", "lastname", "gender", "head_image_url", "is_zh", "vip_tag", "timecreated", …), as `UserProfileModel` decodes it. 401 when no one is signed in.',
     handle: () =>
-      HostState.loggedIn ? ok(profileOf(Accounts.current())) : failure(401, 'Please sign in first'),
+      HostState.loggedIn ? ok(profileOf(Accounts.signedIn())) : failure(401, 'Please sign in first'),
   },
   {
     className: 'LogoutApi',
@@ -137,7 +141,10 @@ export const routes: ServiceRoute[] = [
   {
     className: 'MobileVerificationApi',
     methodName: 'initWithCountryCode:mobileNumber:',
-    params: ['the country key', 'the mobile number without dial prefix'],
+    params: [
+      'the country key',
+      'the mobile number without dial prefix (spaces between its digits are dropped)',
+    ],
     reply:
       'code 200: a sign-in (or sign-up) code was texted to the number; the demo service shows it in the panel\'s SMS inbox. A refusal maps "country_code" or "mobile_number" to its text.',
     handle: (params) => sendCode(params, 'sign-in'),
@@ -145,7 +152,10 @@ export const routes: ServiceRoute[] = [
   {
     className: 'MobileAuthVerificationApi',
     methodName: 'initWithCountryCode:mobileNumber:',
-    params: ['the country key', 'the mobile number without dial prefix'],
+    params: [
+      'the country key',
+      'the mobile number without dial prefix (spaces between its digits are dropped)',
+    ],
     reply:
       'As "MobileVerificationApi", for a sign-up on the sites other than "cn": code 200 when the code was texted.',
     handle: (params) => sendCode(params, 'sign-up'),

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import styles from './SwipeActionRow.module.css';
 
 /** Width of the revealed action. */
@@ -18,7 +18,9 @@ const SwipeGroupContext = createContext<Group | undefined>(undefined);
 /** Rows inside one group: opening the action of one closes any other. */
 export function SwipeGroup({ children }: { children: ReactNode }) {
   const [openId, setOpenId] = useState<string | undefined>(undefined);
-  return <SwipeGroupContext.Provider value={{ openId, setOpenId }}>{children}</SwipeGroupContext.Provider>;
+  // The rows draw again when another opens, not whenever the list around them does.
+  const group = useMemo(() => ({ openId, setOpenId }), [openId]);
+  return <SwipeGroupContext.Provider value={group}>{children}</SwipeGroupContext.Provider>;
 }
 
 interface Drag {

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ToolsUtil } from '../../../common/ToolsUtil';
 import { RefreshListController } from '../../../common/view/RefreshListController';
 import { RefreshListView } from '../../../common/view/RefreshListView';
 import { PageContainer, type RouteParams } from '../../../platform/PageContainer';
 import { log } from '../../../platform/log';
+import type { QuestionListItemModel } from '../../../models/QuestionListItemModel';
 import { PluginNetwork } from '../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../Plugin/ServiceReply';
 import { useT } from '../../../translation/useTranslations';
@@ -43,9 +44,12 @@ export function CollectListPage(_props: { params?: RouteParams }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [barHeight] = useState(() => (ToolsUtil.isIPhoneX() ? 44 : 42));
 
+  // The rows are drawn as a transition: a page of hundreds is drawn in slices between frames rather than in
+  // one long task with the footer's change (the page reads `state`, which changes at once).
   const update = (next: (s: CollectListState) => CollectListState) => {
     state.current = next(state.current);
-    setList(state.current);
+    const drawn = state.current;
+    startTransition(() => setList(drawn));
   };
 
   /** Asks for a page in the current load generation; answers once its reply has been taken. */
@@ -120,6 +124,30 @@ export function CollectListPage(_props: { params?: RouteParams }) {
     void PageContainer.open('CollectDetailPage', { questionLists: [...maps], sort, total: total ?? null });
   };
 
+  // One way to draw a row and one key for each, so that rows drawn before are not drawn again, nor every
+  // row measured anew, as pages are added or a row is slid open.
+  const actions = useRef({ remove, open });
+  useLayoutEffect(() => {
+    actions.current = { remove, open };
+  });
+  const deleteLabel = t('Me.Delete');
+  const renderRow = useMemo(
+    () => (row: QuestionListItemModel) => (
+      <div className={styles.rowItem}>
+        <SwipeActionRow
+          id={`${row.sort}-${row.questionId}`}
+          actionLabel={deleteLabel}
+          onAction={() => actions.current.remove(row.questionId)}
+        >
+          <CollectRowView row={row} onOpen={() => actions.current.open(row.sort)} />
+        </SwipeActionRow>
+      </div>
+    ),
+    [deleteLabel],
+  );
+  const { rows } = list;
+  const rowKey = useCallback((i: number) => `${rows[i]!.sort}-${rows[i]!.questionId}`, [rows]);
+
   return (
     <div className={styles.page} data-testid="collect-list">
       <div className={styles.bar}>
@@ -135,21 +163,11 @@ export function CollectListPage(_props: { params?: RouteParams }) {
         >
           <SwipeGroup>
             <VirtualRows
-              items={list.rows}
+              items={rows}
               estimateSize={96}
               testId="collect-rows"
-              getItemKey={(i) => `${list.rows[i]!.sort}-${list.rows[i]!.questionId}`}
-              renderRow={(row) => (
-                <div className={styles.rowItem}>
-                  <SwipeActionRow
-                    id={`${row.sort}-${row.questionId}`}
-                    actionLabel={t('Me.Delete')}
-                    onAction={() => remove(row.questionId)}
-                  >
-                    <CollectRowView row={row} onOpen={() => open(row.sort)} />
-                  </SwipeActionRow>
-                </div>
-              )}
+              getItemKey={rowKey}
+              renderRow={renderRow}
             />
           </SwipeGroup>
         </RefreshListView>

@@ -1,0 +1,126 @@
+// The collected-questions list holding thousands of questions (the big list of the demo service, all of it
+// collected, in pages of 500): at full speed, the longest main-thread task while pages are added at the
+// list's end (a pull up each, with the list's second between) and while a finger flings through it, with
+// frame times against the budget; at each CPU rate, a finger sliding rows open to their action and closed
+// again, each opening closing the row that was open; then the rows and DOM elements that stay mounted and
+// the heap with all paged in.
+import { BUDGET_MS, centres, fling, measure, touchPage } from '../frames.mjs';
+
+const QUESTIONS = Number(process.env.BENCH_COLLECTED ?? 5000);
+const ROWS = '#app-root [data-testid="collect-rows"]';
+/** The slid part of each mounted row. */
+const SLIDES = `${ROWS} [data-open]`;
+
+/** Measured at each CPU rate. */
+export const perRate = true;
+
+const held = (selector) => Number(document.querySelector(selector)?.getAttribute('data-count') ?? 0);
+const holdsMore = ([selector, n]) =>
+  Number(document.querySelector(selector)?.getAttribute('data-count') ?? 0) > n;
+
+/** A finger from `fromX` to `toX` along the row at height `y`, in even steps, at rest before it lifts. */
+async function slide(page, touch, y, fromX, toX) {
+  await touch('touchStart', fromX, y);
+  for (let step = 1; step <= 16; step++) {
+    await touch('touchMove', fromX + ((toX - fromX) * step) / 16, y);
+    await page.waitForTimeout(16);
+  }
+  for (let rest = 0; rest < 3; rest++) {
+    await touch('touchMove', toX, y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  // The row settles into place.
+  await page.waitForTimeout(300);
+}
+
+/** The rows that stand wholly on the screen, below the bar, in order. */
+async function rowsOnScreen(page) {
+  const all = await centres(page, SLIDES);
+  return all.filter((c) => c.y > 180 && c.y < 760);
+}
+
+/** Fails unless `count` rows are open, the one at `row` among them when any. */
+async function opens(page, row, count) {
+  const open = await page.evaluate(
+    ([s, y]) =>
+      [...document.querySelectorAll(s)]
+        .filter((el) => el.getAttribute('data-open') === 'true')
+        .map((el) => {
+          const box = el.parentElement.getBoundingClientRect();
+          return box.top <= y && y <= box.bottom;
+        }),
+    [SLIDES, row.y],
+  );
+  if (open.length !== count || (count > 0 && !open[0]))
+    throw new Error(`${open.length} rows open after a slide, ${count} expected there`);
+}
+
+export default async function run({ browser, baseUrl, rate }) {
+  const { context, page, touch } = await touchPage(browser, rate);
+  try {
+    await page.goto(`${baseUrl}/?signedIn=1&locale=en-AU`);
+    await page.waitForFunction(() => window.__devhost !== undefined);
+    await page.evaluate((count) => {
+      window.__devhost.host.bigList = count;
+      window.__devhost.host.collectBigList = true;
+      return window.__devhost.openRoute('CollectListPage', {}, { animated: false });
+    }, QUESTIONS);
+    await page.waitForFunction(held, ROWS, { timeout: 30_000 });
+    const list = page.locator('#app-root [data-testid="collect-list"] [role="region"]');
+    const pageIn = async () => {
+      for (let shown = await page.evaluate(held, ROWS); shown < QUESTIONS;) {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await page.waitForFunction(holdsMore, [ROWS, shown], { timeout: 60_000 });
+        shown = await page.evaluate(held, ROWS);
+      }
+    };
+    const lines = [];
+    // The list itself at full speed; on a slowed CPU it is paged in unmeasured, for the rows' slides.
+    if (rate === 1) lines.push(await measure(browser, page, `paging in ${QUESTIONS} collected`, pageIn));
+    else await pageIn();
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+    await page.waitForTimeout(300);
+    if (rate === 1) {
+      const before = await list.evaluate((el) => el.scrollTop);
+      lines.push(await measure(browser, page, `fling, ${QUESTIONS} collected`, () => fling(page, touch)));
+      if ((await list.evaluate((el) => el.scrollTop)) === before) throw new Error('the fling did not scroll');
+      await page.waitForTimeout(300);
+    }
+
+    // Three rows on the screen, each slid open (closing the one before) and the last slid closed, twice.
+    const [a, b, c] = await rowsOnScreen(page);
+    if (!c) throw new Error('fewer than three collected questions on the screen');
+    lines.push(
+      await measure(browser, page, 'slide rows open, closed', async () => {
+        for (let round = 0; round < 2; round++) {
+          for (const row of [a, b, c]) {
+            await slide(page, touch, row.y, 340, 140);
+            await opens(page, row, 1);
+          }
+          await slide(page, touch, c.y, 250, 380);
+          await opens(page, c, 0);
+        }
+      }),
+    );
+
+    if (rate !== 1) return lines;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const mounted = await page.evaluate(
+      (rows) => ({
+        held: Number(document.querySelector(rows)?.getAttribute('data-count') ?? 0),
+        rows: document.querySelectorAll(`${rows} [data-index]`).length,
+        elements: document.querySelectorAll('*').length,
+      }),
+      ROWS,
+    );
+    lines.push(
+      `${mounted.held} collected questions paged in: ${mounted.rows} rows mounted, ${mounted.elements} DOM elements, heap ${(usedSize / 1048576).toFixed(1)} MB (budget ${BUDGET_MS} ms a frame, 50 ms a task)`,
+    );
+    return lines;
+  } finally {
+    await context.close();
+  }
+}

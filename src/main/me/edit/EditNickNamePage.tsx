@@ -1,0 +1,66 @@
+import { useRef, useState } from 'react';
+import { ToastUtil } from '../../../common/ToastUtil';
+import { updateGlobalUserInfo } from '../../../common/ToolsUtilSite';
+import { log } from '../../../platform/log';
+import type { RouteParams } from '../../../platform/PageContainer';
+import { succeeded } from '../../login/util/loginRequests';
+import { useT } from '../../../translation/useTranslations';
+import { AppBarView } from './AppBarView';
+import { CancelIcon, EditFieldBand } from './EditFieldBand';
+import { nicknameFailure, nicknameInput } from './editChecks';
+import { uploadUserProfileName } from './editRequests';
+import { EditPageFrame } from './EditPageFrame';
+import { useEditPage } from './useEditPage';
+
+/** The nickname the opener passed: a text, or none. */
+function givenNickname(params: RouteParams | undefined): string | undefined {
+  const nickname = params?.nickname;
+  if (typeof nickname === 'string') return nickname;
+  if (typeof nickname === 'number') return String(nickname);
+  return undefined;
+}
+
+/** Changes the nickname; closes with {"nickname"} once the service has it and the profile is reloaded. */
+export function EditNickNamePage({ params }: { params?: RouteParams }) {
+  const t = useT();
+  const { alive, save, closeWith } = useEditPage();
+  const field = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState(() => givenNickname(params) ?? '');
+  const { entered, clearIcon } = nicknameInput(text);
+
+  const uploadName = () =>
+    save(async () => {
+      const failure = nicknameFailure(entered);
+      if (failure) {
+        ToastUtil.show(t(failure));
+        return;
+      }
+      const nickname = entered;
+      const reply = await uploadUserProfileName(nickname);
+      log('UploadUserProfileNameApi reply>>> ', reply ?? 'none');
+      if (!alive() || !reply) return;
+      if (!succeeded(reply)) {
+        ToastUtil.show(t('Network.Network connection failed, click screen reload'));
+        return;
+      }
+      if (!(await updateGlobalUserInfo())) return;
+      return closeWith({ nickname });
+    });
+
+  return (
+    <EditPageFrame bar={<AppBarView title={t('Me.Change nickname')} onTab={uploadName} />}>
+      <EditFieldBand
+        name={t('Me.Nickname')}
+        label={t('Me.Nickname')}
+        value={text}
+        onChange={setText}
+        autoFocus
+        autoComplete="nickname"
+        onSubmit={uploadName}
+        inputRef={field}
+        testId="nickname-field"
+        trailing={clearIcon && <CancelIcon inputRef={field} onTap={() => setText('')} />}
+      />
+    </EditPageFrame>
+  );
+}
