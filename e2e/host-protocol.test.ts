@@ -1,22 +1,10 @@
-import { mkdtemp, rm } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { serveDirectory } from './staticServer';
+import { ROOT, minimal as host, servedWebview, startUnderMinimalHost, type Seen } from './minimalHost';
 
 // The production build of the page a native host loads, served from a subfolder of a plain static server
-// and started by a host written here from docs/host-protocol.md alone (not from the simulated host).
-
-const ROOT = resolve(import.meta.dirname, '..');
-const FOLDER = '/pte/app/';
-
-interface Seen {
-  channel: string;
-  method: string;
-  args: unknown;
-}
+// and started by a host written from docs/host-protocol.md alone (not from the simulated host).
 
 /** The start-up calls as the reference's table lists them. */
 function startUpCallsOfReference(): Seen[] {
@@ -29,136 +17,19 @@ function startUpCallsOfReference(): Seen[] {
   }));
 }
 
-/** The host, injected before the page's scripts run. `early` is sent the moment the page sets `onmessage`. */
-function minimalHost(early: unknown) {
-  type Message = { type: string; id: number | string; channel?: string; method?: string; args?: unknown };
-  const received: { channel: string; method: string; args: unknown }[] = [];
-  const answers: Message[] = [];
-  let deliver: ((text: string) => void) | null = null;
-  let nextId = 1000;
-
-  // What the reference says each call must be answered with; anything else is not implemented here.
-  const table: Record<string, (args: unknown) => unknown> = {
-    'platform_system_chrome/setStatusBarStyle': () => null,
-    'flutter_plugin_common/changeSite': () => 'https://service.example.test',
-    'flutter_plugin_common/changeLanguage': () => null,
-    'flutter_plugin_common/getLoginState': () => false,
-    'platform_credentials/contains': () => false,
-    'flutter_plugin_network/doRequest': (args) => {
-      const { className } = args as { className: string };
-      if (className === 'GetSupportCountryApi') {
-        return {
-          code: 200,
-          message: { countries: { AU: { prefix: '61', name_en: 'Australia', name_zh: '澳大利亚' } } },
-        };
-      }
-      return { code: 404, message: `no ${className} here` };
-    },
-  };
-
-  function send(message: unknown) {
-    setTimeout(() => deliver?.(JSON.stringify(message)), 0);
-  }
-
-  const bridge = {
-    postMessage(text: string) {
-      const message = JSON.parse(text) as Message;
-      if (message.type !== 'call') {
-        answers.push(message);
-        return;
-      }
-      const { id, channel = '', method = '', args = null } = message;
-      received.push({ channel, method, args });
-      const answer = table[`${channel}/${method}`];
-      if (answer) send({ type: 'result', id, value: answer(args) });
-      else
-        send({ type: 'error', id, code: 'notImplemented', message: `${channel}.${method}`, details: null });
-    },
-    get onmessage() {
-      return deliver;
-    },
-    set onmessage(handler: ((text: string) => void) | null) {
-      deliver = handler;
-      if (handler && early) handler(JSON.stringify(early));
-    },
-  };
-  Object.assign(window, {
-    PteHostBridge: bridge,
-    __host: {
-      received: () => received,
-      answers: () => answers,
-      call(channel: string, method: string, args: unknown) {
-        const id = nextId++;
-        deliver?.(JSON.stringify({ type: 'call', id, channel, method, args }));
-        return id;
-      },
-      /** A message written by hand, for ids that JSON.stringify cannot write. */
-      send(text: string) {
-        deliver?.(text);
-      },
-    },
-  });
-}
-
-type HostApi = {
-  received(): Seen[];
-  answers(): { type: string; id: number | string; code?: string; value?: unknown }[];
-  call(channel: string, method: string, args: unknown): number;
-  send(text: string): void;
-};
-
-const host = (page: Page) => ({
-  received: () => page.evaluate(() => (window as unknown as { __host: HostApi }).__host.received()),
-  answers: () => page.evaluate(() => (window as unknown as { __host: HostApi }).__host.answers()),
-  send: (text: string) =>
-    page.evaluate((t) => (window as unknown as { __host: HostApi }).__host.send(t), text),
-  answerTo: (id: number | string) =>
-    page.evaluate(
-      (i) => (window as unknown as { __host: HostApi }).__host.answers().find((a) => a.id === i),
-      id,
-    ),
-  call: (channel: string, method: string, args: unknown) =>
-    page.evaluate(
-      ([c, m, a]) => (window as unknown as { __host: HostApi }).__host.call(c as string, m as string, a),
-      [channel, method, args] as const,
-    ),
-});
-
 test.describe('the production page in a subfolder, with a host built from the reference', () => {
   test.describe.configure({ mode: 'serial' });
-  let out: string;
-  let server: Awaited<ReturnType<typeof serveDirectory>>;
-  let address: string;
+  let served: Awaited<ReturnType<typeof servedWebview>>;
 
   test.beforeAll(async () => {
-    out = await mkdtemp(join(tmpdir(), 'pte-webview-'));
-    await build({
-      root: ROOT,
-      logLevel: 'error',
-      build: { outDir: out, emptyOutDir: true, rollupOptions: { input: resolve(ROOT, 'webview.html') } },
-    });
-    server = await serveDirectory(out, FOLDER);
-    address = `${server.url}/webview.html`;
+    served = await servedWebview();
   });
 
   test.afterAll(async () => {
-    await server?.close();
-    if (out) await rm(out, { recursive: true, force: true });
+    await served?.close();
   });
 
-  async function start(page: Page, early: unknown = null) {
-    const problems: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(m.text());
-    });
-    page.on('pageerror', (e) => problems.push(e.message));
-    page.on('response', (r) => {
-      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
-    });
-    await page.addInitScript(minimalHost, early);
-    await page.goto(address);
-    return problems;
-  }
+  const start = (page: Page, early: unknown = null) => startUnderMinimalHost(page, served.address, { early });
 
   test('starts with the listed calls, switches language on "setLanguage" and answers unknown methods "notImplemented"', async ({
     page,

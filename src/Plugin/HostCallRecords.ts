@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonValue } from '../platform/Json';
+import { isJsonMap, mapOf, type JsonValue } from '../platform/Json';
 import { FieldReader } from '../models/FieldReader';
 import { notDecoded, type Decoded } from '../models/Decoded';
 import { parseReal } from '../common/numbers';
@@ -16,7 +16,7 @@ export interface LocalPlayStatus {
 
 /** A reader of the call's argument map; arguments that are not a map read as a record that cannot be decoded. */
 function reader(what: string, args: JsonValue): FieldReader {
-  const r = new FieldReader(isJsonMap(args) ? args : {}, what);
+  const r = new FieldReader(mapOf(args), what);
   if (!isJsonMap(args)) r.failWith('the arguments are not a map');
   return r;
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../platform/Json';
+import { isJsonMap, mapOf, type JsonMap } from '../platform/Json';
 
 /** A deep-link scene: a link path and its parameters. */
 export class MLSDKScene {
@@ -12,6 +12,6 @@ export class MLSDKScene {
 
   static fromJson(map: unknown): MLSDKScene | undefined {
     if (!isJsonMap(map) || typeof map.path !== 'string') return undefined;
-    return new MLSDKScene(map.path, isJsonMap(map.params) ? map.params : {});
+    return new MLSDKScene(map.path, mapOf(map.params));
   }
 }

@@ -1,6 +1,6 @@
 import { TypedChannel } from '../platform/ChannelContract';
 import { unrecognizedEvent } from '../platform/HostTransport';
-import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
+import { isJsonMap, textOf, type JsonMap, type JsonValue } from '../platform/Json';
 import { log } from '../platform/log';
 import { applic } from '../application/APPLIC';
 import { COMMON_CHANNEL, type CommonContract } from './contracts/CommonContract';
@@ -72,7 +72,7 @@ export class PluginCommon {
         'doInvocation',
         PluginCommon.invocation('getBaseUrl'),
       );
-      return typeof answer === 'string' ? answer : '';
+      return textOf(answer);
     } catch {
       return '';
     }

@@ -1,6 +1,6 @@
 import { TypedChannel } from '../platform/ChannelContract';
 import { unrecognizedEvent } from '../platform/HostTransport';
-import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
+import { isJsonMap, optionalText, type JsonMap, type JsonValue } from '../platform/Json';
 import { log } from '../platform/log';
 import { MOBLINK_CHANNEL, type MobLinkContract } from './contracts/MobLinkContract';
 import type { MLSDKScene } from './MLSDKScene';
@@ -37,10 +37,7 @@ export class PluginMobLink {
       .then(
         (value) => {
           if (!callback || !isJsonMap(value)) return;
-          callback(
-            typeof value.mobid === 'string' ? value.mobid : undefined,
-            typeof value.domain === 'string' ? value.domain : undefined,
-          );
+          callback(optionalText(value.mobid), optionalText(value.domain));
         },
         () => undefined,
       )

@@ -7,17 +7,22 @@ import {
   PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL,
   type PlayAudioForUserAudioContract,
 } from './contracts/PlayAudioForUserAudioContract';
-import { dropped, sent, unrecognizedEvent } from './HostCalls';
-import { decodePlayStatus, decodeProgress } from './HostCallRecords';
+import { AudioBridge } from './AudioBridge';
+import { decodePlayStatus } from './HostCallRecords';
 
 /** The host's player of the user's graded recording. */
-export class PluginPlayAudioForUserAudio {
+export class PluginPlayAudioForUserAudio extends AudioBridge<PlayAudioForUserAudioContract> {
   private static _instance: PluginPlayAudioForUserAudio | undefined;
-  private readonly channel: TypedChannel<PlayAudioForUserAudioContract>;
 
   private constructor() {
-    this.channel = new TypedChannel<PlayAudioForUserAudioContract>(PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL);
-    this.channel.setMethodCallHandler((method, args) => this._handleMethod(method, args));
+    super(new TypedChannel<PlayAudioForUserAudioContract>(PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL), {
+      decodeStatus: decodePlayStatus,
+      progress: (report) => {
+        log('updatePlayAudioForUserAudioProgressEvent');
+        bus.emit(EventNames.updatePlayAudioForUserAudioProgressEvent, report);
+      },
+      status: (status) => bus.emit(EventNames.playAudioStatusForUserAudioEvent, status),
+    });
   }
 
   static get instance(): PluginPlayAudioForUserAudio {
@@ -29,38 +34,16 @@ export class PluginPlayAudioForUserAudio {
     PluginPlayAudioForUserAudio._instance = undefined;
   }
 
-  private _handleMethod(method: string, args: JsonValue): null {
-    if (method === 'updateProgressNumber') {
-      const report = decodeProgress(args);
-      if (!report.ok) return dropped(method, report.error);
-      log('updatePlayAudioForUserAudioProgressEvent');
-      bus.emit(EventNames.updatePlayAudioForUserAudioProgressEvent, report.value);
-      return null;
-    }
-    if (method === 'playStatus') {
-      const status = decodePlayStatus(args);
-      if (!status.ok) return dropped(method, status.error);
-      log('音频播放停止', status.value);
-      bus.emit(EventNames.playAudioStatusForUserAudioEvent, status.value);
-      return null;
-    }
-    return unrecognizedEvent();
-  }
-
   setupPlayAudio(urlStr: string, audioType: string): void {
-    sent(this.channel.invoke('setupPlayAudio', { urlStr, audioType }), 'setupPlayAudio');
+    void this.send('setupPlayAudio', { urlStr, audioType });
   }
 
   play(): Promise<JsonValue> {
     log('flutter_plugin_play_audio_for_user play');
-    return sent(this.channel.invoke('play', null), 'play');
+    return this.send('play', null);
   }
 
   pause(): Promise<JsonValue> {
-    return sent(this.channel.invoke('pause', null), 'pause');
-  }
-
-  destroy(): Promise<JsonValue> {
-    return sent(this.channel.invoke('destroy', null), 'destroy');
+    return this.send('pause', null);
   }
 }

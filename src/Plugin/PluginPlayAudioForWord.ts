@@ -10,17 +10,22 @@ import {
   WORD_AUDIO_NOT_FOUND,
   type PlayAudioForWordContract,
 } from './contracts/PlayAudioForWordContract';
-import { dropped, sent, unrecognizedEvent } from './HostCalls';
-import { decodePlayStatus, decodeProgress } from './HostCallRecords';
+import { AudioBridge } from './AudioBridge';
+import { decodePlayStatus } from './HostCallRecords';
 
 /** The host's player of word pronunciations. */
-export class PluginPlayAudioForWord {
+export class PluginPlayAudioForWord extends AudioBridge<PlayAudioForWordContract> {
   private static _instance: PluginPlayAudioForWord | undefined;
-  private readonly channel: TypedChannel<PlayAudioForWordContract>;
 
   private constructor() {
-    this.channel = new TypedChannel<PlayAudioForWordContract>(PLAY_AUDIO_FOR_WORD_CHANNEL);
-    this.channel.setMethodCallHandler((method, args) => this._handleMethod(method, args));
+    super(new TypedChannel<PlayAudioForWordContract>(PLAY_AUDIO_FOR_WORD_CHANNEL), {
+      decodeStatus: decodePlayStatus,
+      progress: (report) => {
+        log('101010>>>>>>>>>>>>');
+        bus.emit(EventNames.updatePlayAudioForUserAudioListProgressEvent, report);
+      },
+      status: (status) => bus.emit(EventNames.pluginPlayAudioForWordEvent, status),
+    });
   }
 
   static get instance(): PluginPlayAudioForWord {
@@ -30,24 +35,6 @@ export class PluginPlayAudioForWord {
 
   static resetForTest(): void {
     PluginPlayAudioForWord._instance = undefined;
-  }
-
-  private _handleMethod(method: string, args: JsonValue): null {
-    if (method === 'updateProgressNumber') {
-      const report = decodeProgress(args);
-      if (!report.ok) return dropped(method, report.error);
-      log('101010>>>>>>>>>>>>');
-      bus.emit(EventNames.updatePlayAudioForUserAudioListProgressEvent, report.value);
-      return null;
-    }
-    if (method === 'playStatus') {
-      const status = decodePlayStatus(args);
-      if (!status.ok) return dropped(method, status.error);
-      log('音频播放停止', status.value);
-      bus.emit(EventNames.pluginPlayAudioForWordEvent, status.value);
-      return null;
-    }
-    return unrecognizedEvent();
   }
 
   /** Returns at once; the answer "404" shows a toast when it arrives. */
@@ -62,10 +49,6 @@ export class PluginPlayAudioForWord {
   }
 
   play(): Promise<JsonValue> {
-    return sent(this.channel.invoke('play', null), 'play');
-  }
-
-  destroy(): Promise<JsonValue> {
-    return sent(this.channel.invoke('destroy', null), 'destroy');
+    return this.send('play', null);
   }
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
+import { isJsonMap, optionalText, type JsonMap, type JsonValue } from '../platform/Json';
 
 /** The map a service request answers: "code" 200 on success, "message" the payload or the error text. */
 export type ServiceReply = JsonMap & { code?: JsonValue; message?: JsonValue };
@@ -10,5 +10,5 @@ export function isSuccess(reply: unknown): reply is ServiceReply {
 
 /** The reply's "message" as a text for a toast, or undefined when it is not a text. */
 export function replyMessageText(reply: unknown): string | undefined {
-  return isJsonMap(reply) && typeof reply.message === 'string' ? reply.message : undefined;
+  return isJsonMap(reply) ? optionalText(reply.message) : undefined;
 }

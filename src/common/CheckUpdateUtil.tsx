@@ -1,4 +1,4 @@
-import { isJsonMap } from '../platform/Json';
+import { isJsonMap, textOf } from '../platform/Json';
 import { log } from '../platform/log';
 import { Device } from '../platform/Device';
 import { showDialog, type DialogHandle } from '../platform/Dialog';
@@ -20,8 +20,6 @@ function isHttps(address: string): boolean {
     return false;
   }
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The package's file name: the last segment of the address's path; undefined when it names no file. */
 export function packageFileName(address: string): string | undefined {
@@ -54,14 +52,14 @@ export class CheckUpdateUtil {
       const { api_version, title, msg, download_url } = reply.message;
       const latest = getIntWithNumber(api_version);
       if (AppConfig.buildNumber >= latest || !context) return;
-      const address = text(download_url);
+      const address = textOf(download_url);
       if (!isHttps(address) || packageFileName(address) === undefined) {
         log('update>>> refused a download address that is not an https address of a file');
         return;
       }
       if (CheckUpdateUtil.busy) return;
       CheckUpdateUtil.busy = true;
-      CheckUpdateUtil._showNewVersionAppDialog(context, text(title), text(msg), address);
+      CheckUpdateUtil._showNewVersionAppDialog(context, textOf(title), textOf(msg), address);
     });
   }
 

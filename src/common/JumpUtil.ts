@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
+import { isJsonMap, textOf, type JsonMap, type JsonValue } from '../platform/Json';
 import { log } from '../platform/log';
 import { PageContainer, type RouteParams } from '../platform/PageContainer';
 import { PluginCommon } from '../Plugin/PluginCommon';
@@ -46,7 +46,7 @@ export class JumpUtil {
   }
 
   static jumpToRestorePage(scene: JsonMap): void {
-    const path = typeof scene.path === 'string' ? scene.path : '';
+    const path = textOf(scene.path);
     const params = scene.params;
     if (!isJsonMap(params)) {
       log('jumpToRestorePage>>> scene without params');

@@ -1,6 +1,7 @@
 import { CredentialStore } from '../platform/CredentialStore';
 import { SettingsStore, type SettingKind, type SettingValue } from '../platform/SettingsStore';
 import { log } from '../platform/log';
+import { isTextList } from '../platform/Json';
 
 /** The one key whose value lives in the protected credential store instead of the settings store. */
 export const CREDENTIAL_KEY = 'userInfo';
@@ -35,8 +36,7 @@ function kindOf(value: unknown): { kind: SettingKind; stored: SettingValue } | u
   if (value instanceof RealNumber) return { kind: 'double', stored: value.value };
   if (typeof value === 'number' && Number.isFinite(value)) return { kind: 'double', stored: value };
   if (typeof value === 'string') return { kind: 'string', stored: value };
-  if (Array.isArray(value) && value.every((v) => typeof v === 'string'))
-    return { kind: 'stringList', stored: value };
+  if (isTextList(value)) return { kind: 'stringList', stored: value };
   return undefined;
 }
 
@@ -50,7 +50,7 @@ export class SharedPreferencesUtil {
 
   static async save(key: string, value: unknown): Promise<boolean> {
     if (key === CREDENTIAL_KEY) {
-      if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) return false;
+      if (!isTextList(value)) return false;
       return CredentialStore.write(key, value);
     }
     const kind = kindOf(value);

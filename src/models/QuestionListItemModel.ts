@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
+import { isJsonMap, textOf, type JsonMap, type JsonValue } from '../platform/Json';
 import { ColorsUtil } from '../common/ColorsUtil';
 import { Global } from '../common/Global';
 import { questionTypeLabelColor } from '../common/ToolsUtilViews';
@@ -63,7 +63,7 @@ export class QuestionListItemModel {
 
   /** The chips of a row: its type, its number, then one per tag code, labelled in the current language. */
   static getQuestionTags(map: JsonMap): QuestionTagModel[] {
-    const type = typeof map.question_type === 'string' ? map.question_type : '';
+    const type = textOf(map.question_type);
     const hex = Object.hasOwn(questionTypeLabelColor, type) ? questionTypeLabelColor[type] : undefined;
     const chips = [
       new QuestionTagModel(

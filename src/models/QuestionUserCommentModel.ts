@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../platform/Json';
+import { isJsonMap, optionalText, type JsonMap, type JsonValue } from '../platform/Json';
 import { parseReal } from '../common/numbers';
 import { notDecoded, type Decoded } from './Decoded';
 import { FieldReader } from './FieldReader';
@@ -58,7 +58,7 @@ export class QuestionUserCommentModel {
     const number = (key: string) => parseReal(entry[key]) ?? 0;
     const text = (key: string) => {
       const value = entry[key];
-      return typeof value === 'string' ? value : undefined;
+      return optionalText(value);
     };
     const c = new QuestionUserCommentModel();
     c.headImageUrl = text('head_image_url');

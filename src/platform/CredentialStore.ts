@@ -1,5 +1,6 @@
 import { TypedChannel } from './ChannelContract';
 import { CREDENTIAL_CHANNEL, type CredentialContract } from './PlatformContracts';
+import { isTextList } from './Json';
 
 /**
  * The protected credential store, kept by the host (a platform keychain on a phone). The screen layer
@@ -8,10 +9,6 @@ import { CREDENTIAL_CHANNEL, type CredentialContract } from './PlatformContracts
 export { CREDENTIAL_CHANNEL };
 
 const channel = new TypedChannel<CredentialContract>(CREDENTIAL_CHANNEL);
-
-function isTextList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((v) => typeof v === 'string');
-}
 
 export const CredentialStore = {
   async write(key: string, credential: string[]): Promise<boolean> {

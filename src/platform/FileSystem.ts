@@ -1,6 +1,6 @@
 import { TypedChannel } from './ChannelContract';
 import type { ChannelDescription } from './ChannelDescription';
-import type { JsonValue } from './Json';
+import { textOf } from './Json';
 
 /** Files the host keeps for the screen layer: its directories, and writing, checking and deleting files. */
 export const FILES_CHANNEL = 'platform_files';
@@ -63,10 +63,6 @@ export const filesChannel: ChannelDescription<FilesContract> = {
 
 const channel = new TypedChannel<FilesContract>(FILES_CHANNEL);
 
-function text(value: JsonValue): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function toBase64(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
@@ -76,10 +72,10 @@ export function toBase64(bytes: Uint8Array): string {
 
 export const FileSystem = {
   async temporaryDirectory(): Promise<string> {
-    return text(await channel.invoke('temporaryDirectory', null));
+    return textOf(await channel.invoke('temporaryDirectory', null));
   },
   async externalStorageDirectory(): Promise<string> {
-    return text(await channel.invoke('externalStorageDirectory', null));
+    return textOf(await channel.invoke('externalStorageDirectory', null));
   },
   async exists(path: string): Promise<boolean> {
     return (await channel.invoke('exists', { path })) === true;

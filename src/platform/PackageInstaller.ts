@@ -1,5 +1,6 @@
 import { TypedChannel } from './ChannelContract';
 import type { ChannelDescription } from './ChannelDescription';
+import { textOf } from './Json';
 
 /** The platform's package installer and the signing certificates it reports. */
 export const INSTALLER_CHANNEL = 'platform_installer';
@@ -49,11 +50,11 @@ export const PackageInstaller = {
   /** The fingerprint of the running app's signing certificate; the empty text when unknown. */
   async appCertificate(): Promise<string> {
     const v = await channel.invoke('appCertificate', null);
-    return typeof v === 'string' ? v : '';
+    return textOf(v);
   },
   async packageCertificate(path: string): Promise<string> {
     const v = await channel.invoke('packageCertificate', { path });
-    return typeof v === 'string' ? v : '';
+    return textOf(v);
   },
   async install(path: string, applicationId: string): Promise<string> {
     const v = await channel.invoke('install', { path, applicationId });

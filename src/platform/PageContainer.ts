@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isJsonMap, type JsonMap, type JsonValue } from './Json';
+import { isJsonMap, mapOf, textOf, type JsonMap, type JsonValue } from './Json';
 import { MethodChannel } from './MethodChannel';
 import { unrecognizedEvent } from './HostTransport';
 import { PAGE_CONTAINER_CHANNEL } from './PlatformContracts';
@@ -82,28 +82,22 @@ class PageContainerStore {
   connectHost(): void {
     this.channel = new MethodChannel(PAGE_CONTAINER_CHANNEL);
     this.channel.setMethodCallHandler(async (method, args) => {
-      const map = isJsonMap(args) ? args : {};
+      const map = mapOf(args);
       switch (method) {
         case 'openPage': {
-          const route = typeof map.route === 'string' ? map.route : '';
-          const params = isJsonMap(map.params) ? map.params : {};
-          const options = isJsonMap(map.options) ? map.options : {};
+          const route = textOf(map.route);
+          const params = mapOf(map.params);
+          const options = mapOf(map.options);
           const id = this.push(route, params, { animated: options.animated !== false });
           return id ?? null;
         }
         case 'closePage':
-          this.close(
-            typeof map.uniqueId === 'string' ? map.uniqueId : '',
-            isJsonMap(map.result) ? map.result : undefined,
-          );
+          this.close(textOf(map.uniqueId), isJsonMap(map.result) ? map.result : undefined);
           return null;
         case 'back':
           return this.back();
         case 'pageEvent':
-          this.raiseEvent(
-            typeof map.name === 'string' ? map.name : '',
-            isJsonMap(map.arguments) ? map.arguments : {},
-          );
+          this.raiseEvent(textOf(map.name), mapOf(map.arguments));
           return null;
         default:
           return unrecognizedEvent();

@@ -1,3 +1,4 @@
+import { isTextList } from './Json';
 /**
  * The key–value settings store on localStorage. Each value keeps its kind, so that a whole number
  * and a real number that happen to be equal read back as what was written.
@@ -25,9 +26,7 @@ function decode(text: string | null): Stored | undefined {
       case 'string':
         return typeof raw.value === 'string' ? (raw as Stored) : undefined;
       case 'stringList':
-        return Array.isArray(raw.value) && raw.value.every((v) => typeof v === 'string')
-          ? (raw as Stored)
-          : undefined;
+        return isTextList(raw.value) ? (raw as Stored) : undefined;
       default:
         return undefined;
     }

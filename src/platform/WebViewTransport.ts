@@ -6,7 +6,7 @@ import {
   type HostTransport,
   type InvokeOptions,
 } from './HostTransport';
-import { isJsonMap, type JsonValue } from './Json';
+import { isJsonMap, textOf, type JsonValue } from './Json';
 import { log } from './log';
 
 /**
@@ -73,7 +73,7 @@ export function decodeBridgeMessage(text: unknown): Message | undefined {
         type: 'error',
         id,
         code: typeof raw.code === 'string' ? raw.code : 'error',
-        message: typeof raw.message === 'string' ? raw.message : '',
+        message: textOf(raw.message),
         details: raw.details ?? null,
       };
     default:

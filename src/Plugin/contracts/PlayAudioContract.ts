@@ -14,6 +14,12 @@ export interface ProgressMap {
 
 export type PlayStatus = 'play' | 'pause' | 'stop' | 'finished';
 
+/** The host's two reports on a player that sends its status as a bare text. */
+export type TextStatusReports = {
+  updateProgressNumber: { args: ProgressMap; result: null };
+  playStatus: { args: string; result: null };
+};
+
 export interface PlayAudioContract {
   methods: {
     setupPlayAudio: { args: { urlStr: string; audioType: string | null; autoPlay: 'no' }; result: JsonValue };
@@ -24,10 +30,7 @@ export interface PlayAudioContract {
     changeSpeed: { args: { speed: string }; result: JsonValue };
     destroy: { args: Empty; result: JsonValue };
   };
-  hostCalls: {
-    updateProgressNumber: { args: ProgressMap; result: null };
-    playStatus: { args: string; result: null };
-  };
+  hostCalls: TextStatusReports;
 }
 
 /** The answer and failure of a player command, the same on every audio channel. */

@@ -6,7 +6,7 @@ import {
   audioNotes,
   progressReport,
   statusReport,
-  type ProgressMap,
+  type TextStatusReports,
 } from './PlayAudioContract';
 
 export const PLAY_AUDIO_FOR_LIST_CHANNEL = 'flutter_plugin_play_audio_for_list';
@@ -22,10 +22,7 @@ export interface PlayAudioForListContract {
     playCutVoice: { args: { url: string; begin: number; end: number }; result: JsonValue };
     destroy: { args: Empty; result: JsonValue };
   };
-  hostCalls: {
-    updateProgressNumber: { args: ProgressMap; result: null };
-    playStatus: { args: string; result: null };
-  };
+  hostCalls: TextStatusReports;
 }
 
 export const playAudioForListChannel: ChannelDescription<PlayAudioForListContract> = {

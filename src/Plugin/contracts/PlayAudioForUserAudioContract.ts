@@ -6,7 +6,7 @@ import {
   audioNotes,
   progressReport,
   statusReport,
-  type ProgressMap,
+  type TextStatusReports,
 } from './PlayAudioContract';
 
 export const PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL = 'flutter_plugin_play_audio_for_user';
@@ -20,10 +20,7 @@ export interface PlayAudioForUserAudioContract {
     pause: { args: Empty; result: JsonValue };
     destroy: { args: Empty; result: JsonValue };
   };
-  hostCalls: {
-    updateProgressNumber: { args: ProgressMap; result: null };
-    playStatus: { args: string; result: null };
-  };
+  hostCalls: TextStatusReports;
 }
 
 export const playAudioForUserAudioChannel: ChannelDescription<PlayAudioForUserAudioContract> = {

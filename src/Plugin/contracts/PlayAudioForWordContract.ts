@@ -6,7 +6,7 @@ import {
   audioNotes,
   progressReport,
   statusReport,
-  type ProgressMap,
+  type TextStatusReports,
 } from './PlayAudioContract';
 
 export const PLAY_AUDIO_FOR_WORD_CHANNEL = 'flutter_plugin_play_audio_for_word';
@@ -26,10 +26,7 @@ export interface PlayAudioForWordContract {
     play: { args: Empty; result: JsonValue };
     destroy: { args: Empty; result: JsonValue };
   };
-  hostCalls: {
-    updateProgressNumber: { args: ProgressMap; result: null };
-    playStatus: { args: string; result: null };
-  };
+  hostCalls: TextStatusReports;
 }
 
 export const playAudioForWordChannel: ChannelDescription<PlayAudioForWordContract> = {

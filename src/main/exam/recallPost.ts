@@ -1,5 +1,5 @@
 import { getStringWithNumber } from '../../common/ToolsUtilConversions';
-import type { JsonMap, JsonValue } from '../../platform/Json';
+import { present, type JsonMap, type JsonValue } from '../../platform/Json';
 
 /** The failed check of the posting form, as the title key and card height of its notice. */
 export interface FailedCheck {
@@ -15,8 +15,6 @@ export interface RecallEntries {
   info: string;
   recall: string;
 }
-
-const present = (value: JsonValue | undefined) => value !== undefined && value !== null;
 
 /** The first check the entries fail, in the form's order; undefined when they may be posted. */
 export function failedCheck({ date, centre, info, recall }: RecallEntries): FailedCheck | undefined {

@@ -2,7 +2,7 @@ import { Global } from '../../common/Global';
 import { formatText } from '../../common/formatText';
 import { TimeUtil } from '../../common/TimeUtil';
 import { parseReal } from '../../common/numbers';
-import type { JsonValue } from '../../platform/Json';
+import { textOf, type JsonValue } from '../../platform/Json';
 
 /** Reading a recall's values as the feed and the detail show and send them: never throws. */
 
@@ -17,11 +17,6 @@ export function recallIdText(value: JsonValue | undefined): string | undefined {
   if (typeof value !== 'string') return undefined;
   const match = /^(\d{1,15})(?:\.0*)?$/.exec(value.trim());
   return match ? String(Number(match[1])) : undefined;
-}
-
-/** A text value, or the empty text for anything else (a missing key, a number, null). */
-export function textOf(value: JsonValue | undefined): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** Whether the signed-in user wrote the recall: their profile's id and the author's id are the same number. */
@@ -82,7 +77,7 @@ export function recallShareTitle(t: (key: string) => string, share: RecallShare)
   const nickname = Global.userInfo?.message?.nickname;
   return formatText(
     t("ExamRecall.%s shared %s's test info ot SKYLARK, check it now!"),
-    typeof nickname === 'string' ? nickname : '',
+    textOf(nickname),
     share.authorNickname,
   );
 }

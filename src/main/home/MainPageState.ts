@@ -3,7 +3,7 @@ import { Global } from '../../common/Global';
 import { JumpUtil } from '../../common/JumpUtil';
 import { getDoubleWithNumber } from '../../common/ToolsUtilConversions';
 import { RefreshListController } from '../../common/view/RefreshListController';
-import { isJsonMap, present, type JsonMap } from '../../platform/Json';
+import { isJsonMap, mapOf, present, textOf, type JsonMap } from '../../platform/Json';
 import { log } from '../../platform/log';
 import { WindowMetrics } from '../../platform/WindowMetrics';
 import { PluginCommon } from '../../Plugin/PluginCommon';
@@ -17,6 +17,7 @@ import { MiscModel } from './model/MiscModel';
 import { UserProfileInfoModel } from './model/UserProfileInfoModel';
 import { UserProfileModel } from './model/UserProfileModel';
 import { StartUpDialogs } from './StartUpDialogs';
+import { PendingTimers } from '../../platform/PendingTimers';
 
 /** The pause before a pull's request goes out. */
 export const PULL_DELAY_MS = 1000;
@@ -77,7 +78,7 @@ export class MainPageState {
   /** Moves at every refresh: news replies to the requests before it are dropped. */
   private newsGeneration = 0;
   private mounted = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   private dialogs: StartUpDialogs | undefined;
 
   constructor(tabIndex: number) {
@@ -139,7 +140,6 @@ export class MainPageState {
       this.mounted = false;
       stopAfterFrame();
       dialogs.closeAll();
-      for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
       CheckUpdateUtil.dispose();
     };
@@ -162,7 +162,7 @@ export class MainPageState {
   private applyProfile(profile: UserProfileModel): void {
     this.userProfileModel = profile;
     const nickname = profile.message?.nickname;
-    this.nickname = typeof nickname === 'string' ? nickname : '';
+    this.nickname = textOf(nickname);
     this.vipTag = String(profile.message?.vipTag ?? null);
     this.changed();
   }
@@ -261,7 +261,7 @@ export class MainPageState {
   private initMyOpExpireInfoApi(): void {
     void PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi').then((reply) => {
       if (!this.mounted || !isSuccess(reply)) return;
-      const message = isJsonMap(reply.message) ? reply.message : {};
+      const message = mapOf(reply.message);
       const days = getDoubleWithNumber(message.expire_days);
       this.expireDays = days;
       Global.expireDays = days;
@@ -306,11 +306,9 @@ export class MainPageState {
   }
 
   private later(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.after(PULL_DELAY_MS, () => {
       if (this.mounted) run();
-    }, PULL_DELAY_MS);
-    this.timers.add(timer);
+    });
   }
 
   /** The pull down: a second later the news list starts again from its first page. */

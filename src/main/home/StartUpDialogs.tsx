@@ -4,7 +4,7 @@ import { SharedPreferencesUtil } from '../../common/SharedPreferencesUtil';
 import { openWebPage } from '../../common/ToolsUtilSite';
 import { inBackground } from '../../platform/background';
 import { showDialog, type DialogHandle } from '../../platform/Dialog';
-import { isJsonMap, type JsonValue } from '../../platform/Json';
+import { isJsonMap, textOf } from '../../platform/Json';
 import { log } from '../../platform/log';
 import { PageContainer } from '../../platform/PageContainer';
 import { PluginCommon } from '../../Plugin/PluginCommon';
@@ -16,8 +16,6 @@ import { ConsentDialog } from './view/ConsentDialog';
 
 /** The advertisement shows at most once in this many milliseconds (six hours). */
 export const AD_INTERVAL_MS = 21_600_000;
-
-const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : '');
 
 /** Now, in whole milliseconds since the epoch. */
 const nowMs = () => Math.trunc(Date.now());
@@ -95,10 +93,10 @@ export class StartUpDialogs {
     if (!this.isMounted()) return;
     const first = popups[0];
     const popup: AdPopup = {
-      imageUrl: text(first.image_url),
-      url: text(first.url),
-      click: text(first.click),
-      argument: text(first.argument),
+      imageUrl: textOf(first.image_url),
+      url: textOf(first.url),
+      click: textOf(first.click),
+      argument: textOf(first.argument),
     };
     PluginUmeng.onSiteEvent('show_ad_dialog_%s', { param: 'show' });
     const dismissed = () =>

@@ -3,7 +3,7 @@ import { JumpUtil } from '../../common/JumpUtil';
 import { getOpUrl, isAndroid, openWebPage } from '../../common/ToolsUtilSite';
 import { Device } from '../../platform/Device';
 import { showDialog } from '../../platform/Dialog';
-import type { JsonMap, JsonValue } from '../../platform/Json';
+import { displayText, type JsonMap, type JsonValue } from '../../platform/Json';
 import { PageContainer } from '../../platform/PageContainer';
 import { PluginCommon } from '../../Plugin/PluginCommon';
 import { isSuccess } from '../../Plugin/ServiceReply';
@@ -13,9 +13,6 @@ import type { MainPageState } from './MainPageState';
 
 /** The tab container on the home tab, where a sign-in started from the home page returns. */
 export const HOME_TARGET = { index: 0, currentIndex: 0, subIndex: 1 } as const;
-
-const text = (value: JsonValue | undefined): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 export const isCourseKind = (vipTag: string) => vipTag === 'course_vip' || vipTag === 'course_vip_expired';
 
@@ -34,11 +31,11 @@ export function dealWithClickEvent({
 /** The web page of a banner or news record, with its titles and picture. */
 export function openBannerPage(banner: BannerModel): void {
   void openWebPage({
-    arg: text(banner.argument),
+    arg: displayText(banner.argument),
     arg1: true,
-    title: text(banner.activityTitle),
-    desc: text(banner.activitySTitle),
-    thum: text(banner.imageUrl),
+    title: displayText(banner.activityTitle),
+    desc: displayText(banner.activitySTitle),
+    thum: displayText(banner.imageUrl),
   });
 }
 
@@ -47,15 +44,15 @@ export function openBannerPage(banner: BannerModel): void {
  * whether the in-app jump opened a page.
  */
 export function bannerAction(banner: BannerModel): boolean {
-  if (banner.click === 'jump_inside_app') return JumpUtil.jump(text(banner.argument));
-  if (text(banner.argument) === '') return false;
+  if (banner.click === 'jump_inside_app') return JumpUtil.jump(displayText(banner.argument));
+  if (displayText(banner.argument) === '') return false;
   openBannerPage(banner);
   return false;
 }
 
 /** A news row opens its web page when it is one and has an address; other rows only send their event. */
 export function newsRowAction(banner: BannerModel): void {
-  if (banner.click === 'jump_inside_web' && text(banner.argument) !== '') openBannerPage(banner);
+  if (banner.click === 'jump_inside_web' && displayText(banner.argument) !== '') openBannerPage(banner);
 }
 
 function askSignIn(callback?: (answer: JsonValue) => void): void {

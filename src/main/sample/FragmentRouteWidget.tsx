@@ -2,6 +2,7 @@ import type { RouteParams } from '../../platform/PageContainer';
 import { PageContainer } from '../../platform/PageContainer';
 import { SampleAppBar } from './SampleAppBar';
 import styles from './SamplePages.module.css';
+import { textOf } from '../../platform/Json';
 
 const LINKS = [
   ['open native page', 'sample://nativePage'],
@@ -11,7 +12,7 @@ const LINKS = [
 
 /** A page shown as a fragment inside a native screen; it shows the "tag" it was opened with. */
 export function FragmentRouteWidget({ params = {} }: { params?: RouteParams }) {
-  const tag = typeof params.tag === 'string' ? params.tag : '';
+  const tag = textOf(params.tag);
   return (
     <div className={styles.page}>
       <SampleAppBar title="Fragment example" />

@@ -8,6 +8,7 @@ import { EventNames } from '../../EventNames';
 import { AudioSlider } from './AudioSlider';
 import { isCurrentPage } from './isCurrentPage';
 import { remainingTimeText } from './localProgress';
+import { pauseAndResume } from './pauseAndResume';
 import { useBusListeners } from './useBusListeners';
 import { ColorsUtil } from '../../ColorsUtil';
 
@@ -58,22 +59,7 @@ export function PlayAudioView({ filename, mimetype, autoPlay, clickCallback }: P
         else if (arg === 'pause' || arg === 'stop' || arg === 'finished') setPlaying(false);
       },
     ],
-    [
-      EventNames.pauseAudio,
-      () => {
-        log('--------------recieve bus event pauseAudio');
-        setPlaying(false);
-        void player.pause();
-      },
-    ],
-    [
-      EventNames.resumeAudio,
-      () => {
-        log('--------------recieve bus event');
-        setPlaying(true);
-        void player.play();
-      },
-    ],
+    ...pauseAndResume(player, setPlaying),
   ]);
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { usePage } from '../../../platform/PageContainerView';
 import { EventNames } from '../../EventNames';
 import { LocalRecordRow } from './LocalRecordRow';
 import type { LocalRecordProps } from './PlayLocalRecordView';
+import { pauseAndResume } from './pauseAndResume';
 import { useBusListeners } from './useBusListeners';
 import { useLocalRecordRow } from './useLocalRecordRow';
 
@@ -21,22 +22,7 @@ export function PlayLocalRecordDialogView({ url, audioType, autoPlay }: LocalRec
         showProgress(arg);
       },
     ],
-    [
-      EventNames.pauseAudio,
-      () => {
-        log('--------------recieve bus event');
-        setPlaying(false);
-        void player.pause();
-      },
-    ],
-    [
-      EventNames.resumeAudio,
-      () => {
-        log('--------------recieve bus event');
-        setPlaying(true);
-        void player.play();
-      },
-    ],
+    ...pauseAndResume(player, setPlaying),
     [
       EventNames.playAudioStatusForLocalDialogEvent,
       () => {

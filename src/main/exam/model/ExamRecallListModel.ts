@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../platform/Json';
+import { isJsonMap, mapOf, optionalText, type JsonMap, type JsonValue } from '../../../platform/Json';
 import { log } from '../../../platform/log';
 import { PageContainer } from '../../../platform/PageContainer';
 import { Global } from '../../../common/Global';
@@ -147,8 +147,8 @@ export class ExamRecallListModel {
     });
     if (!result || !Array.isArray(result.examRoomInfo)) return;
     m.examRoomInfo = result.examRoomInfo;
-    m.currentRoom = typeof result.room === 'string' ? result.room : undefined;
-    m.selectRoomInfoMap = isJsonMap(result.selectRoomInfoMap) ? result.selectRoomInfoMap : {};
+    m.currentRoom = optionalText(result.room);
+    m.selectRoomInfoMap = mapOf(result.selectRoomInfoMap);
     callback?.();
   }
 

@@ -16,15 +16,8 @@ import { useT } from '../../../translation/useTranslations';
 import { VipTagWidget } from '../../redIrir/common/view/VipTagWidget';
 import { RecallDetailModel, type Message } from '../model/RecallDetailModel';
 import type { QuestionList } from '../model/QuestionList';
-import {
-  jumpToLogin,
-  PendingActions,
-  recallEvent,
-  sendDelete,
-  sendLike,
-  sendShare,
-  signedIn,
-} from '../recallRequests';
+import { jumpToLogin, PendingActions, recallEvent, sendDelete, sendShare, signedIn } from '../recallRequests';
+import { useRecallLike } from '../view/useRecallLike';
 import { examTimeLine, isRecallAuthor, placeName, postedAgo, recallIdText } from '../recallValues';
 import { HEAD_PLACEHOLDER } from '../view/ExamRecallListItemView';
 import { RecallActionBar } from '../view/RecallActionBar';
@@ -56,8 +49,15 @@ export function ExamRecallDetailPage({ params }: { params: RouteParams }) {
   const [loaded, setLoaded] = useState<Loaded>(() =>
     routeId === undefined ? { status: 'failed' } : { status: 'loading' },
   );
-  const [isLike, setIsLike] = useState(false);
-  const [likeCount, setLikeCount] = useState(0);
+  const {
+    liked: isLike,
+    likeCount,
+    show: showLike,
+    toggle: toggleLike,
+  } = useRecallLike(() => ({
+    liked: false,
+    count: 0,
+  }));
   const [showNarrowHeader, setShowNarrowHeader] = useState(false);
   const [, setProfileArrived] = useState(0);
   const [pending] = useState(() => new PendingActions<Action>());
@@ -95,11 +95,10 @@ export function ExamRecallDetailPage({ params }: { params: RouteParams }) {
         setLoaded({ status: 'failed', message: isSuccess(reply) ? undefined : replyMessageText(reply) });
         return;
       }
-      setLikeCount(getIntWithNumber(detail.likeCount));
-      setIsLike(getIntWithNumber(detail.isLike) === 1);
+      showLike({ liked: getIntWithNumber(detail.isLike) === 1, count: getIntWithNumber(detail.likeCount) });
       setLoaded({ status: 'shown', detail });
     });
-  }, [routeId]);
+  }, [routeId, showLike]);
 
   const close = () => {
     if (closed.current) return;
@@ -142,10 +141,7 @@ export function ExamRecallDetailPage({ params }: { params: RouteParams }) {
     pending.run('like', async () => {
       recallEvent('click_recall_detail_like_%s');
       if (!(await signedIn())) return loginTarget();
-      const unlike = isLike;
-      if (!(await sendLike(idText, !unlike)) || !alive.current) return;
-      setIsLike(!unlike);
-      setLikeCount((n) => n + (unlike ? -1 : 1));
+      await toggleLike(idText, () => alive.current);
     });
 
   const share = () =>

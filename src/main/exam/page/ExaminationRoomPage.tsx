@@ -3,7 +3,7 @@ import { ColorsUtil } from '../../../common/ColorsUtil';
 import { Global } from '../../../common/Global';
 import { ToastUtil } from '../../../common/ToastUtil';
 import { showDialog } from '../../../platform/Dialog';
-import { isJsonMap, type JsonMap } from '../../../platform/Json';
+import { isJsonMap, optionalText, type JsonMap } from '../../../platform/Json';
 import { log } from '../../../platform/log';
 import { PageContainer, type RouteParams } from '../../../platform/PageContainer';
 import { usePage } from '../../../platform/PageContainerView';
@@ -162,8 +162,8 @@ export function ExaminationRoomPage(_props: { params: RouteParams }) {
     if (!alive.current || !answer || !isJsonMap(answer.examRoomInfo)) return;
     const chosen = answer.examRoomInfo;
     setCentre(chosen);
-    const label = typeof chosen.label === 'string' ? chosen.label : undefined;
-    setRoomLabel(label ?? (typeof chosen.room === 'string' ? chosen.room : undefined));
+    const label = optionalText(chosen.label);
+    setRoomLabel(label ?? optionalText(chosen.room));
   };
 
   const submit = () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ColorsUtil } from '../../../common/ColorsUtil';
 import { Global } from '../../../common/Global';
 import { ToastUtil } from '../../../common/ToastUtil';
-import { isJsonMap, type JsonMap } from '../../../platform/Json';
+import { mapOf, type JsonMap } from '../../../platform/Json';
 import type { RouteParams } from '../../../platform/PageContainer';
 import { usePage } from '../../../platform/PageContainerView';
 import { useT, useTranslations } from '../../../translation/useTranslations';
@@ -28,7 +28,7 @@ export function SelectExaminationRoomPage({ params }: { params: RouteParams }) {
       new TestCentreChoice(
         params.type === 1 ? 1 : 0,
         typeof params.defaultCountry === 'string' ? params.defaultCountry : 'all',
-        isJsonMap(params.selectRoomInfoMap) ? params.selectRoomInfoMap : {},
+        mapOf(params.selectRoomInfoMap),
         (key) => Global.t(key),
         () => translations?.currentLanguage ?? Global.l(),
       ),

@@ -1,6 +1,6 @@
 import { formatText } from '../../../common/formatText';
 import { getStringWithNumber } from '../../../common/ToolsUtilConversions';
-import type { JsonMap, JsonValue } from '../../../platform/Json';
+import { optionalText, type JsonMap, type JsonValue } from '../../../platform/Json';
 import {
   SelectExaminationRoomModel,
   type SelectExaminationRoomType,
@@ -30,8 +30,6 @@ export interface AddResult {
 
 type Translate = (key: string) => string;
 
-const text = (value: JsonValue | undefined): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 const childrenOf = (entry: JsonMap): JsonMap[] =>
   Array.isArray(entry.children)
     ? entry.children.filter((e): e is JsonMap => typeof e === 'object' && e !== null && !Array.isArray(e))
@@ -99,8 +97,8 @@ export class TestCentreChoice {
     m.selectCountry(country, m.findCountryMapByName(country)[0]?.children);
     const first = m.cityList[0];
     if (!first) return;
-    this.city = text(first.value);
-    m.selectCity(text(first.label) ?? '', first.children);
+    this.city = optionalText(first.value);
+    m.selectCity(optionalText(first.label) ?? '', first.children);
     const room = m.roomList[0];
     if (room) {
       this.room = getStringWithNumber(room.value);
@@ -109,8 +107,8 @@ export class TestCentreChoice {
   }
 
   tapCountry(entry: JsonMap): void {
-    const value = text(entry.value) ?? '';
-    const label = text(entry.label) ?? '';
+    const value = optionalText(entry.value) ?? '';
+    const label = optionalText(entry.label) ?? '';
     this.city = ALL;
     if (value === this.model.otherCountry) {
       this.country = value;
@@ -123,8 +121,8 @@ export class TestCentreChoice {
 
   tapCity(entry: JsonMap): void {
     const m = this.model;
-    const value = text(entry.value);
-    const label = text(entry.label) ?? '';
+    const value = optionalText(entry.value);
+    const label = optionalText(entry.label) ?? '';
     const rooms = childrenOf(entry);
     m.selectCity(label, rooms);
     if (value === this.city) {
@@ -142,7 +140,7 @@ export class TestCentreChoice {
     }
     if (rooms.length === 1) {
       this.room = getStringWithNumber(rooms[0]!.value);
-      this.roomLabel = text(rooms[0]!.label);
+      this.roomLabel = optionalText(rooms[0]!.label);
       return;
     }
     this.room = ALL;
@@ -158,7 +156,7 @@ export class TestCentreChoice {
 
   tapRoom(entry: JsonMap, cityLabel: string): void {
     this.room = getStringWithNumber(entry.value);
-    this.roomLabel = this.isAllRooms(entry) ? this.roomText(entry, cityLabel) : text(entry.label);
+    this.roomLabel = this.isAllRooms(entry) ? this.roomText(entry, cityLabel) : optionalText(entry.label);
     this.chosenRoom = entry;
   }
 
@@ -168,12 +166,12 @@ export class TestCentreChoice {
 
   /** A centre line's text: the all-centres entry names its city. */
   roomText(entry: JsonMap, cityLabel: string): string {
-    return this.isAllRooms(entry) ? formatText(this.t(ALL_IN), cityLabel) : (text(entry.label) ?? '');
+    return this.isAllRooms(entry) ? formatText(this.t(ALL_IN), cityLabel) : (optionalText(entry.label) ?? '');
   }
 
   /** A country or city entry's text: the all entries are translated, the tree's own labels shown as given. */
   entryText(entry: JsonMap): string {
-    const label = text(entry.label) ?? '';
+    const label = optionalText(entry.label) ?? '';
     return entry.value === ALL ? this.t(label) : label;
   }
 

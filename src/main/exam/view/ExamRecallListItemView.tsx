@@ -3,20 +3,13 @@ import { formatText } from '../../../common/formatText';
 import { getIntWithNumber } from '../../../common/ToolsUtilConversions';
 import { UserHeadImgView } from '../../../common/view/UserHeadImgView';
 import type { DialogHandle } from '../../../platform/Dialog';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../platform/Json';
+import { isJsonMap, optionalText, textOf, type JsonMap, type JsonValue } from '../../../platform/Json';
 import { PageContainer } from '../../../platform/PageContainer';
 import { useT } from '../../../translation/useTranslations';
 import { VipTagWidget } from '../../redIrir/common/view/VipTagWidget';
-import {
-  jumpToLogin,
-  PendingActions,
-  recallEvent,
-  sendDelete,
-  sendLike,
-  sendShare,
-  signedIn,
-} from '../recallRequests';
-import { examTimeLine, isRecallAuthor, placeName, postedAgo, recallIdText, textOf } from '../recallValues';
+import { jumpToLogin, PendingActions, recallEvent, sendDelete, sendShare, signedIn } from '../recallRequests';
+import { useRecallLike } from './useRecallLike';
+import { examTimeLine, isRecallAuthor, placeName, postedAgo, recallIdText } from '../recallValues';
 import { ExamRecallQuestionWidget } from './ExamRecallQuestionWidget';
 import { RecallActionBar } from './RecallActionBar';
 import { showRecallDeleteDialog } from './RecallDeleteDialog';
@@ -58,8 +51,10 @@ export const ExamRecallListItemView = memo(function ExamRecallListItemView({
   const t = useT();
   useContext(RecallViewerContext);
   const titleId = useId();
-  const [liked, setLiked] = useState(() => getIntWithNumber(recallItem.is_like) === 1);
-  const [likeCount, setLikeCount] = useState(() => getIntWithNumber(recallItem.like_count));
+  const { liked, likeCount, toggle } = useRecallLike(() => ({
+    liked: getIntWithNumber(recallItem.is_like) === 1,
+    count: getIntWithNumber(recallItem.like_count),
+  }));
   const [pending] = useState(() => new PendingActions<Action>());
   const alive = useRef(true);
   const dialog = useRef<DialogHandle | undefined>(undefined);
@@ -96,11 +91,7 @@ export const ExamRecallListItemView = memo(function ExamRecallListItemView({
       recallEvent('click_recall_list_like_%s');
       if (id === undefined) return;
       if (!(await signedIn())) return jumpToLogin('ExamRecallDetailPage', { recallId: id });
-      const unlike = liked;
-      if (!(await sendLike(id, !unlike)) || !alive.current) return;
-      setLiked(!unlike);
-      setLikeCount((n) => n + (unlike ? -1 : 1));
-      refresh();
+      if (await toggle(id, () => alive.current)) refresh();
     });
 
   const share = () =>
@@ -196,7 +187,7 @@ export const ExamRecallListItemView = memo(function ExamRecallListItemView({
               {questions.slice(0, SHOWN_QUESTIONS).map((q, i) => (
                 <ExamRecallQuestionWidget
                   key={i}
-                  questionType={typeof q.question_type === 'string' ? q.question_type : undefined}
+                  questionType={optionalText(q.question_type)}
                   questionId={questionIdText(q.question_id)}
                 />
               ))}

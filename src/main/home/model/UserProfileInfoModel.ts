@@ -1,5 +1,5 @@
 import { ChangeNotifier, createModelContext } from '../../../platform/ChangeNotifier';
-import { isJsonMap } from '../../../platform/Json';
+import { isJsonMap, optionalText } from '../../../platform/Json';
 import { log } from '../../../platform/log';
 import { Global } from '../../../common/Global';
 import {
@@ -16,10 +16,6 @@ import { UserProfileModel } from './UserProfileModel';
 /** Accounts created on site "cn" before this instant (seconds) are not offered the one-yuan membership. */
 const ONE_YUAN_CUTOFF = 1582214400;
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** The signed-in user's profile as the home and me pages show it. */
 export class UserProfileInfoModel extends ChangeNotifier {
@@ -86,12 +82,12 @@ export class UserProfileInfoModel extends ChangeNotifier {
       log('UserProfileInfoModel>>> profile not applied: unexpected value kinds');
       return;
     }
-    this.nickname = text(m.nickname) ?? '';
-    this.firstname = text(m.firstname) ?? '';
-    this.gender = text(m.gender) ?? '';
-    this.headImageUrl = text(m.head_image_url) ?? '';
+    this.nickname = optionalText(m.nickname) ?? '';
+    this.firstname = optionalText(m.firstname) ?? '';
+    this.gender = optionalText(m.gender) ?? '';
+    this.headImageUrl = optionalText(m.head_image_url) ?? '';
     this.isZh = getIntWithNumber(m.is_zh);
-    this.lastname = text(m.lastname) ?? '';
+    this.lastname = optionalText(m.lastname) ?? '';
     this.leveltestAttemptCount = getStringWithNumber(m.leveltest_attempt_count);
     this.userId = getStringWithNumber(m.user_id);
     this.vipTag = typeof m.vip_tag === 'string' ? m.vip_tag.trim() : '';

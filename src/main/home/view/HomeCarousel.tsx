@@ -1,14 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import EmblaCarousel from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
-import type { JsonValue } from '../../../platform/Json';
+import { textOf } from '../../../platform/Json';
 import { WindowMetrics } from '../../../platform/WindowMetrics';
 import { useT } from '../../../translation/useTranslations';
 import type { BannerModel } from '../model/BannerModel';
-import {
-  DotSwiperPaginationBuilder,
-  type DotSwiperPagination,
-} from '../source/DotSwiperPaginationBuilder';
+import { DotSwiperPaginationBuilder, type DotSwiperPagination } from '../source/DotSwiperPaginationBuilder';
 import styles from './HomeCarousel.module.css';
 import { withTimersAfterPageGone } from '../../../platform/afterPageGone';
 
@@ -19,8 +16,6 @@ export const AUTOPLAY_DELAY_MS = 4000;
  * overshooting and is within half a pixel of its place after about 600 ms.
  */
 export const CAROUSEL_DURATION = 20;
-
-const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : '');
 
 /**
  * A looping carousel of banner pictures, each a button. It plays by itself, a page every four seconds,
@@ -106,10 +101,10 @@ export function HomeCarousel({
                 type="button"
                 className={styles.item}
                 style={{ borderRadius: radius }}
-                aria-label={text(banner.activityTitle) || t('home.Banner')}
+                aria-label={textOf(banner.activityTitle) || t('home.Banner')}
                 onClick={() => onTap(banner)}
               >
-                <img src={text(banner.imageUrl)} alt="" className={styles.image} draggable={false} />
+                <img src={textOf(banner.imageUrl)} alt="" className={styles.image} draggable={false} />
               </button>
             </div>
           ))}

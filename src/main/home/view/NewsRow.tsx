@@ -1,17 +1,15 @@
-import type { JsonValue } from '../../../platform/Json';
+import { textOf } from '../../../platform/Json';
 import type { BannerModel } from '../model/BannerModel';
 import styles from './NewsRow.module.css';
-
-const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value : '');
 
 /** One score-improvement news row: its picture, title and subtitle; the whole row takes taps. */
 export function NewsRow({ model, onTap }: { model: BannerModel; onTap: () => void }) {
   return (
     <button type="button" className={styles.row} onClick={onTap} data-testid="news-row">
-      <img src={text(model.imageUrl)} alt="" className={styles.image} />
+      <img src={textOf(model.imageUrl)} alt="" className={styles.image} />
       <span className={styles.texts}>
-        <span className={styles.title}>{text(model.activityTitle)}</span>
-        <span className={styles.subtitle}>{text(model.activitySTitle)}</span>
+        <span className={styles.title}>{textOf(model.activityTitle)}</span>
+        <span className={styles.subtitle}>{textOf(model.activitySTitle)}</span>
       </span>
     </button>
   );

@@ -4,7 +4,7 @@ import { useQuestionBus, useQuestionBusListeners } from '../../../common/Questio
 import { formatText } from '../../../common/formatText';
 import { QuestionFIBWModel } from '../../../models/QuestionFIBWModel';
 import { QuestionRFIBModel } from '../../../models/QuestionRFIBModel';
-import type { JsonValue } from '../../../platform/Json';
+import { listOf, type JsonValue } from '../../../platform/Json';
 import { useT } from '../../../translation/useTranslations';
 import { useWordLookup } from '../common/view/useWordLookup';
 import { FIBWSelectWidget } from '../reading/fil_rw/FIBWSelectWidget';
@@ -214,7 +214,7 @@ export function FIBRichTextView({
     return (
       <FIBWSelectWidget
         value={fibw?.answerSelects[k] ?? ''}
-        options={Array.isArray(options) ? options : []}
+        options={listOf(options)}
         label={formatText(t('a11y.blank %s'), String(k + 1))}
         onChanged={(text) => {
           const m = models.current.fibw;

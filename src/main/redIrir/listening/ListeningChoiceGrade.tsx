@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { isJsonMap, type JsonValue } from '../../../platform/Json';
+import { listOf, mapOf, type JsonValue } from '../../../platform/Json';
 import { HIWChoiceWidget } from '../common/view/HIWChoiceWidget';
 import { MultipleChoiceWidget } from '../common/view/MultipleChoiceWidget';
 import type { GradeViewProps } from '../common/view/questionAttemptGradePage/GradeViewProps';
@@ -10,7 +10,8 @@ import { SimpleRichTextView } from '../common/view/SimpleRichTextView';
 import { NewAddQuestionTypeScoreView } from '../common/widget/common/grade/NewAddQuestionTypeScoreView';
 import { getRightAnswer, readListeningDetail, type ListeningDetail } from './listeningDetail';
 import { GradeAudio, GradeHeader } from './ListeningGradeParts';
-import { useGradeQuestion, useGradeTabs } from './useListeningGrade';
+import { useGradeTabs } from './useListeningGrade';
+import { useGradeQuestionDetail } from '../common/view/questionAttemptGradePage/useGradeQuestionDetail';
 import styles from './ListeningGradeParts.module.css';
 
 /** How one of the five graded picking types differs from the others. */
@@ -54,8 +55,7 @@ export const CHOICE_GRADE_MEMBERS = {
 
 /** A list under "text" of a grading map; anything else reads as empty. */
 export function gradedList(value: JsonValue | undefined): JsonValue[] {
-  const text = isJsonMap(value) ? value.text : undefined;
-  return Array.isArray(text) ? text : [];
+  return listOf(mapOf(value).text);
 }
 
 function sourceTextOf(member: ChoiceGradeMember, question: ListeningDetail | undefined): ReactNode {
@@ -96,7 +96,7 @@ export function ListeningChoiceGrade({
     () => (member.sourceText ? [['realExamDetail.Original text', sourceTextOf(member, undefined)]] : []),
     () => <SpeakingSuggestionsView params={params} />,
   );
-  useGradeQuestion(params, (detail) => {
+  useGradeQuestionDetail(params, (detail) => {
     const read = readListeningDetail(detail);
     if (member.sourceText) tabs.views[0] = sourceTextOf(member, read);
     setQuestion(read);

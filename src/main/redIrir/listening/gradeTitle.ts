@@ -1,6 +1,6 @@
 import { fixedDecimals, parseReal, realNumberText } from '../../../common/numbers';
 import { formatText } from '../../../common/formatText';
-import { isJsonMap, type JsonValue } from '../../../platform/Json';
+import { isJsonMap, mapOf, type JsonValue } from '../../../platform/Json';
 import type { GradeQuery } from '../common/view/questionAttemptGradePage/gradeQuery';
 import { queryValue } from '../common/view/questionAttemptGradePage/gradeQuery';
 
@@ -9,7 +9,7 @@ const real = (value: JsonValue | undefined): number => parseReal(value) ?? 0;
 
 /** The sum of some keys of a grade map; absent keys count 0. */
 export function gradeSum(grade: JsonValue | undefined, keys: readonly string[]): number {
-  const map = isJsonMap(grade) ? grade : {};
+  const map = mapOf(grade);
   return keys.reduce((sum, key) => sum + real(map[key]), 0);
 }
 

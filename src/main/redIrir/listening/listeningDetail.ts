@@ -1,6 +1,6 @@
 import { parseReal } from '../../../common/numbers';
 import { getIntWithNumber } from '../../../common/ToolsUtilConversions';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../platform/Json';
+import { listOf, mapOf, textOf, type JsonMap, type JsonValue } from '../../../platform/Json';
 
 /** The question detail as the listening views read it; a missing key reads as empty. */
 export interface ListeningDetail {
@@ -20,19 +20,16 @@ export interface ListeningDetail {
   meetedStatus: JsonValue | undefined;
 }
 
-const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
-const map = (value: JsonValue | undefined): JsonMap => (isJsonMap(value) ? value : {});
-
 export function readListeningDetail(detail: JsonMap): ListeningDetail {
-  const audio = map(detail.question_audio);
+  const audio = mapOf(detail.question_audio);
   return {
-    title: text(detail.question_title),
-    audio: { filename: text(audio.filename), mimetype: text(audio.mimetype) },
-    tips: text(map(detail.question_type_detail).tips),
-    questionText: text(detail.question_text),
-    questionContent: text(detail.question_content),
-    answerList: Array.isArray(detail.question_answer) ? detail.question_answer : [],
-    answerText: text(detail.question_answer),
+    title: textOf(detail.question_title),
+    audio: { filename: textOf(audio.filename), mimetype: textOf(audio.mimetype) },
+    tips: textOf(mapOf(detail.question_type_detail).tips),
+    questionText: textOf(detail.question_text),
+    questionContent: textOf(detail.question_content),
+    answerList: listOf(detail.question_answer),
+    answerText: textOf(detail.question_answer),
     meetedCount: getIntWithNumber(detail.meeted_count),
     meetedStatus: detail.meeted_status,
   };
@@ -44,7 +41,7 @@ export function readListeningDetail(detail: JsonMap): ListeningDetail {
  */
 export function getRightAnswer(options: readonly JsonValue[]): string {
   for (const option of options) {
-    const m = map(option);
+    const m = mapOf(option);
     const fraction =
       m.fraction === undefined || m.fraction === null ? undefined : parseReal(String(m.fraction));
     if (fraction === 1) return m.answer === undefined || m.answer === null ? '' : String(m.answer);

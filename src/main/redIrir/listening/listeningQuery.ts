@@ -1,5 +1,5 @@
 import { getStringWithNumber } from '../../../common/ToolsUtilConversions';
-import { isJsonMap } from '../../../platform/Json';
+import { displayText, mapOf, textList } from '../../../platform/Json';
 import type { RouteParams } from '../../../platform/PageContainer';
 
 /** What a listening header reads of its page's route: the question's section, type, id and tags. */
@@ -13,16 +13,13 @@ export interface ListeningQuery {
   tags: string[];
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
 export function readListeningQuery(params: RouteParams): ListeningQuery {
-  const query = isJsonMap(params.query) ? params.query : {};
+  const query = mapOf(params.query);
   return {
-    section: text(query.section),
-    questionType: text(query.question_type),
-    questionId: text(query.question_id),
+    section: displayText(query.section),
+    questionType: displayText(query.question_type),
+    questionId: displayText(query.question_id),
     wholeId: getStringWithNumber(query.question_id),
-    tags: Array.isArray(params.tags) ? params.tags.filter((t): t is string => typeof t === 'string') : [],
+    tags: textList(params.tags),
   };
 }

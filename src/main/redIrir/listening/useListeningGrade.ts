@@ -1,14 +1,9 @@
 import { createElement, useEffect, useState, type ReactNode } from 'react';
-import { useRequest } from '../../../common/useRequest';
-import { isJsonMap, type JsonMap } from '../../../platform/Json';
-import { log } from '../../../platform/log';
 import { TabController } from '../../../platform/TabController';
-import { PluginNetwork } from '../../../Plugin/PluginNetwork';
-import { isSuccess } from '../../../Plugin/ServiceReply';
 import type { GradeQuery } from '../common/view/questionAttemptGradePage/gradeQuery';
-import { queryText } from '../common/view/questionAttemptGradePage/gradeQuery';
 import { SpeakingSuggestionsView } from '../common/view/questionAttemptGradePage/SpeakingSuggestionsView';
 import { readListeningDetail, type ListeningDetail } from './listeningDetail';
+import { useGradeQuestionDetail } from '../common/view/questionAttemptGradePage/useGradeQuestionDetail';
 
 /** The tabs of a grade view: titles (translation keys) and bodies at the same places, and their controller. */
 export interface GradeTabs {
@@ -42,29 +37,6 @@ export function useGradeTabs(
 }
 
 /**
- * The question of a grade view, asked for once with the grade page's "questionId", "section" and
- * "questionType". Only a reply with code 200 and a question map counts; any other is logged and leaves
- * the view as it is. A reply after the view has gone is dropped.
- */
-export function useGradeQuestion(params: GradeQuery, onQuestion: (detail: JsonMap) => void): void {
-  useRequest(
-    () =>
-      PluginNetwork.doRequest(
-        [queryText(params, 'questionId'), queryText(params, 'section'), queryText(params, 'questionType')],
-        'initWithQuestionId:section:questionType:',
-        'GetQuestionDetailApi',
-      ),
-    (reply) => {
-      if (!isSuccess(reply) || !isJsonMap(reply.message)) {
-        log('网络异常 ', reply ?? null);
-        return;
-      }
-      onQuestion(reply.message);
-    },
-  );
-}
-
-/**
  * The tabs of a grade view that seeds none, the suggestions alone on the user's own attempts, and its
  * question once it has come.
  */
@@ -78,6 +50,6 @@ export function useSuggestionsGrade(params: GradeQuery): {
     () => [],
     () => createElement(SpeakingSuggestionsView, { params }),
   );
-  useGradeQuestion(params, (detail) => setQuestion(readListeningDetail(detail)));
+  useGradeQuestionDetail(params, (detail) => setQuestion(readListeningDetail(detail)));
   return { tabs, question };
 }

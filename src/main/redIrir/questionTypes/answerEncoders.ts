@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonValue } from '../../../platform/Json';
+import { displayText, isJsonMap, type JsonValue } from '../../../platform/Json';
 
 /** The two forms of the answer upload: the answer as one text, or as a list. */
 export const UPLOAD_SELECTORS = {
@@ -16,8 +16,6 @@ export type AnswerEncoder = (
   options: readonly JsonValue[],
 ) => EncodedAnswer;
 
-const idText = (value: JsonValue | undefined): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
 const optionAt = (options: readonly JsonValue[], i: number) => {
   const option = options[i];
   return isJsonMap(option) ? option : undefined;
@@ -35,7 +33,7 @@ export function rfibAnswerIds(options: readonly JsonValue[], words: readonly Jso
   const used = new Set<number>();
   return words.map((word) => {
     if (typeof word !== 'string' || word === '') return null;
-    const at = options.findIndex((o, k) => !used.has(k) && isJsonMap(o) && idText(o.answer) === word);
+    const at = options.findIndex((o, k) => !used.has(k) && isJsonMap(o) && displayText(o.answer) === word);
     if (at < 0) return null;
     used.add(at);
     return optionAt(options, at)?.id ?? null;
@@ -45,14 +43,14 @@ export function rfibAnswerIds(options: readonly JsonValue[], words: readonly Jso
 /** One choice: the last chosen position's option id wins; none chosen sends the empty text. */
 export const singleChoice: AnswerEncoder = (userAnswer, options) => {
   const last = chosen(userAnswer, options).at(-1);
-  const answer = last === undefined ? '' : idText(optionAt(options, last)?.id);
+  const answer = last === undefined ? '' : displayText(optionAt(options, last)?.id);
   return { selector: UPLOAD_SELECTORS.text, answer };
 };
 
 /** Several choices: the chosen options' ids. */
 export const multipleChoice: AnswerEncoder = (userAnswer, options) => ({
   selector: UPLOAD_SELECTORS.array,
-  answer: chosen(userAnswer, options).map((i) => idText(optionAt(options, i)?.id)),
+  answer: chosen(userAnswer, options).map((i) => displayText(optionAt(options, i)?.id)),
 });
 
 /** Highlighted words: the published list as one JSON text. */

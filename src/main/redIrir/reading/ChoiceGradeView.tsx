@@ -1,5 +1,5 @@
 import { useId, useReducer } from 'react';
-import { isJsonMap, type JsonValue } from '../../../platform/Json';
+import { listOf, mapOf, textOf } from '../../../platform/Json';
 import { DividerWidget } from '../common/view/DividerWidget';
 import { MultipleChoiceWidget, type ChoiceModel } from '../common/view/MultipleChoiceWidget';
 import { ReferenceAnswerWidget } from '../common/view/ReferenceAnswerWidget';
@@ -9,11 +9,6 @@ import { GradeTabFrame } from '../common/view/questionAttemptGradePage/GradeTabF
 import { useGradeTabs } from '../common/view/questionAttemptGradePage/useGradeTabs';
 import { NewAddQuestionTypeScoreView } from '../common/widget/common/grade/NewAddQuestionTypeScoreView';
 import styles from './ChoiceGradeView.module.css';
-
-const listOf = (value: JsonValue | undefined): JsonValue[] => {
-  const text = isJsonMap(value) ? value.text : undefined;
-  return Array.isArray(text) ? text : [];
-};
 
 /** The passage of the question, its words open the word lookup. */
 function referenceAnswerWidget(questionText: string, key: number) {
@@ -49,7 +44,7 @@ export function ChoiceGradeView({
   useGradeQuestionDetail(params, (detail) => {
     const text = detail.question_text;
     // The tab frame keeps this list: the new body shows after the rebuild.
-    tabs.views[0] = referenceAnswerWidget(typeof text === 'string' ? text : '', version + 1);
+    tabs.views[0] = referenceAnswerWidget(textOf(text), version + 1);
     rebuild();
   });
   const optionsKey = useId();
@@ -60,8 +55,8 @@ export function ChoiceGradeView({
         <NewAddQuestionTypeScoreView gradeInfo={gradeInfo} />
         <MultipleChoiceWidget
           key={`${optionsKey}-${version}`}
-          questionAnswer={listOf(gradeInfo.question_answer)}
-          userAnswer={listOf(gradeInfo.user_answer)}
+          questionAnswer={listOf(mapOf(gradeInfo.question_answer).text)}
+          userAnswer={listOf(mapOf(gradeInfo.user_answer).text)}
           choiceModel={choiceModel}
         />
       </div>

@@ -3,11 +3,9 @@ import { useT } from '../../../translation/useTranslations';
 import { DividerWidget } from '../common/view/DividerWidget';
 import { SpeakingScoreDisplayView } from '../common/widget/questionAttemptGradePage/SpeakingScoreDisplayView';
 import { SpeakingSonicMapView } from '../common/widget/questionAttemptGradePage/SpeakingSonicMapView';
-import { gradeMapOf } from '../common/widget/questionAttemptGradePage/speakingScoreTexts';
 import { useSpeakingGrade } from '../common/widget/questionAttemptGradePage/useSpeakingGrade';
 import styles from './speakingGrade.module.css';
-
-const waveOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+import { mapOf, optionalText } from '../../../platform/Json';
 
 /**
  * The header of a describe-image or retell-lecture grade, once the grade is in: the answer title, the
@@ -29,11 +27,14 @@ export function SpeakingTranscriptHeader({
       <p className={styles.title} style={{ color: ColorsUtil.css(ColorsUtil.titleColor) }}>
         {answerTitle}
       </p>
-      <SpeakingSonicMapView audioUrl={model.audioUrl} waveImageUrl={waveOf(model.userAnswer?.audio_wave)} />
+      <SpeakingSonicMapView
+        audioUrl={model.audioUrl}
+        waveImageUrl={optionalText(model.userAnswer?.audio_wave)}
+      />
       <div className={styles.inset}>
         <SpeakingScoreDisplayView
-          userGradeMap={gradeMapOf(model.message.user_grade)}
-          totalGradeMap={gradeMapOf(model.message.total_grade)}
+          userGradeMap={mapOf(model.message.user_grade)}
+          totalGradeMap={mapOf(model.message.total_grade)}
         />
         <p className={styles.heading}>{t('realExamDetail.Machine recognises as')}</p>
         <p className={styles.transcript} data-testid="answer-transcript">

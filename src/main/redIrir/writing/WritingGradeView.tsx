@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { formatText } from '../../../common/formatText';
 import { parseReal, realNumberText } from '../../../common/numbers';
 import { ToolsUtil } from '../../../common/ToolsUtil';
-import { isJsonMap } from '../../../platform/Json';
+import { isJsonMap, textOf } from '../../../platform/Json';
 import { log } from '../../../platform/log';
 import { useT } from '../../../translation/useTranslations';
 import { Message } from '../common/grade/QuestionAttemptGradeViewModel';
@@ -48,7 +48,7 @@ export function WritingGradeView({
       model: decoded.ok ? decoded.value : new Message(),
       userGrade: writingSum(gradeInfo.user_grade),
       totalGrade: writingSum(gradeInfo.total_grade),
-      userAnswerText: typeof answer === 'string' ? answer : '',
+      userAnswerText: textOf(answer),
     };
   });
   const tabs = useGradeTabs(params);

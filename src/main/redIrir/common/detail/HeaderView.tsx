@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { getDoubleWithNumber } from '../../../../common/ToolsUtilConversions';
 import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import { mapOf, type JsonMap, type JsonValue } from '../../../../platform/Json';
 import type { RouteParams } from '../../../../platform/PageContainer';
 import { useT } from '../../../../translation/useTranslations';
 import { questionTypeOf } from '../../questionTypes/questionTypes';
@@ -33,8 +33,8 @@ export function HeaderView({
 }) {
   const t = useT();
   const [read] = useState(() => {
-    const query = isJsonMap(params.query) ? params.query : {};
-    const detail = isJsonMap(detailReply.message) ? detailReply.message : {};
+    const query = mapOf(params.query);
+    const detail = mapOf(detailReply.message);
     return {
       questionType: query.question_type,
       detail,

@@ -7,7 +7,14 @@ import { RefreshListController } from '../../../../common/view/RefreshListContro
 import { CountDownModel } from '../../../../models/CountDownModel';
 import type { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
 import { QuestionUserCommentModel } from '../../../../models/QuestionUserCommentModel';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import {
+  isJsonMap,
+  mapOf,
+  optionalText,
+  textOf,
+  type JsonMap,
+  type JsonValue,
+} from '../../../../platform/Json';
 import { log } from '../../../../platform/log';
 import type { PageController } from '../../../../platform/PageController';
 import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
@@ -17,6 +24,7 @@ import { PluginCommon } from '../../../../Plugin/PluginCommon';
 import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
 import { isSuccess, type ServiceReply } from '../../../../Plugin/ServiceReply';
 import type { QuestionDetailTabViewModel, TabType } from './QuestionDetailTabViewModel';
+import { PendingTimers } from '../../../../platform/PendingTimers';
 
 /** What a question page gives its tab view. */
 export interface QuestionDetailTabViewProps {
@@ -81,8 +89,6 @@ const SCROLL_MS = 500;
 const ADDED = 'comments.Comment added!(will display after review)';
 const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
 
-type Timeout = ReturnType<typeof setTimeout>;
-
 /** One of the three lists: its rows and where its paging stands. */
 export class TabList<T> {
   /** Replaced, never changed in place: a new array is a changed list. */
@@ -121,8 +127,6 @@ export class TabList<T> {
     return this.items.length - this.head.length;
   }
 }
-
-const map = (value: JsonValue | undefined): JsonMap => (isJsonMap(value) ? value : {});
 
 /** An entry of the practice list: the placeholder 0 of its top cell, then the attempts. */
 export type PracticeEntry = JsonValue;
@@ -169,17 +173,17 @@ export class _QuestionDetailTabViewState {
   scroller: () => HTMLElement | null = () => null;
 
   private mounted = false;
-  private readonly timers = new Set<Timeout>();
+  private readonly timers = new PendingTimers();
   private readonly cancels = new Set<() => void>();
 
   constructor(widget: QuestionDetailTabViewProps, model: QuestionAttemptModel | undefined) {
     this.widget = widget;
     this.model = model;
     this.tabViews = [...widget.tabViews];
-    const query = map(widget.params.query);
-    this.section = typeof query.section === 'string' ? query.section : '';
+    const query = mapOf(widget.params.query);
+    this.section = textOf(query.section);
     this.questionIdText = getStringWithNumber(query.question_id);
-    this.questionType = typeof query.question_type === 'string' ? query.question_type : '';
+    this.questionType = textOf(query.question_type);
     this.countDown = new CountDownModel({ section: this.section, questionType: this.questionType });
     this.tabController = widget.tabController;
     this.currentTab = this.tabController.index;
@@ -216,7 +220,6 @@ export class _QuestionDetailTabViewState {
 
   private dispose(): void {
     this.mounted = false;
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     for (const cancel of this.cancels) cancel();
     this.cancels.clear();
@@ -228,11 +231,7 @@ export class _QuestionDetailTabViewState {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.after(ms, run);
   }
 
   get currentTabType(): TabType | undefined {
@@ -324,11 +323,11 @@ export class _QuestionDetailTabViewState {
           'GetQuestionAttemptShowApi',
         ),
       (reply) => {
-        const list = map(reply.message).show_list;
+        const list = mapOf(reply.message).show_list;
         return Array.isArray(list) ? list.filter(isJsonMap) : undefined;
       },
       (_page, reply) => {
-        this.totalGrade = map(map(reply.message).total_grade);
+        this.totalGrade = mapOf(mapOf(reply.message).total_grade);
       },
     );
   }
@@ -370,7 +369,7 @@ export class _QuestionDetailTabViewState {
       (reply) => (Array.isArray(reply.message) ? reply.message.filter(isJsonMap) : undefined),
       (page) => {
         const first = page[0];
-        if (first !== undefined) this.totalGrade = map(map(first).total_grade);
+        if (first !== undefined) this.totalGrade = mapOf(mapOf(first).total_grade);
       },
     );
   }
@@ -378,7 +377,7 @@ export class _QuestionDetailTabViewState {
   getMyOpExpireInfo(): void {
     void PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi').then((reply) => {
       if (!this.mounted || !isSuccess(reply)) return;
-      this.expireDays = getDoubleWithNumber(map(reply.message).expire_days);
+      this.expireDays = getDoubleWithNumber(mapOf(reply.message).expire_days);
       this.rebuild();
     });
   }
@@ -504,13 +503,12 @@ export class _QuestionDetailTabViewState {
 
   readonly onReplyUserComment = (payload: unknown): void => {
     if (!this.mounted) return;
-    const p = map(payload as JsonValue);
-    const textOf = (key: string) => (typeof p[key] === 'string' ? (p[key] as string) : undefined);
+    const p = mapOf(payload as JsonValue);
     this.box = {
-      placeholder: textOf('placeholder'),
-      questionUserCommentId: textOf('questionUserCommentId'),
-      userNameB: textOf('userNameB'),
-      commentType: textOf('commentType'),
+      placeholder: optionalText(p.placeholder),
+      questionUserCommentId: optionalText(p.questionUserCommentId),
+      userNameB: optionalText(p.userNameB),
+      commentType: optionalText(p.commentType),
       opening: (this.box?.opening ?? 0) + 1,
     };
     this.boxBuilds = 0;

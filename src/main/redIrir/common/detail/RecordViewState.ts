@@ -9,7 +9,7 @@ import type {
   ViewKey,
 } from '../../../../models/QuestionAttemptModel';
 import { AppLifecycle, type AppLifecycleState } from '../../../../platform/AppLifecycle';
-import { isJsonMap, ownEntry, type JsonValue } from '../../../../platform/Json';
+import { mapOf, ownEntry, textOf, type JsonValue } from '../../../../platform/Json';
 import type { RecordStatusMap } from '../../../../Plugin/contracts/RecordContract';
 import { decodeRecordStatus } from '../../../../Plugin/HostCallRecords';
 import { log } from '../../../../platform/log';
@@ -315,7 +315,7 @@ export class _RecordViewState {
     log('UPloadQuestionAnswerAudioApi>>> ', reply ?? null);
     this.setState();
     if (isSuccess(reply)) {
-      const message = isJsonMap(reply.message) ? reply.message : {};
+      const message = mapOf(reply.message);
       this.setState(() => {
         this._questionId = this.widget.questionId;
         const model = this._model;
@@ -323,7 +323,7 @@ export class _RecordViewState {
           model.finishGrading = false;
           model.questionAttemptId = String(getIntWithNumber(message.question_attempt_id));
           model.audioUrl = info?.localUrl ?? '';
-          model.state = typeof message.state === 'string' ? message.state : '';
+          model.state = textOf(message.state);
           model.submitAnswer = true;
           model.increment(questionId);
         }

@@ -1,7 +1,7 @@
 import { RFIBConvertUtil } from '../../../../common/RFIBConvertUtil';
 import { calculateGrade } from '../../../../common/ToolsUtilConversions';
 import { formatText } from '../../../../common/formatText';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import { isJsonMap, listOf, mapOf, type JsonMap, type JsonValue } from '../../../../platform/Json';
 import { log } from '../../../../platform/log';
 import { questionTypeOf } from '../../questionTypes/questionTypes';
 
@@ -11,8 +11,6 @@ import { questionTypeOf } from '../../questionTypes/questionTypes';
  */
 
 const EMPTY_BLANK = '___';
-
-const map = (value: JsonValue | undefined): JsonMap => (isJsonMap(value) ? value : {});
 
 /** A reply value shown as it came: a text, or a number as written; anything else shows nothing. */
 export function plainText(value: unknown): string {
@@ -52,7 +50,7 @@ export function setupUserAnswerArray(text: JsonValue | undefined): string {
 /** The highlighted words, joined with ",". */
 export function setupHIWUserAnswerArray(text: JsonValue | undefined): string {
   if (!Array.isArray(text)) return plainText(text);
-  return text.map((item) => plainText(map(item).word)).join(',');
+  return text.map((item) => plainText(mapOf(item).word)).join(',');
 }
 
 /** The typed blanks, numbered. */
@@ -67,7 +65,7 @@ export function setupRFIBUserAnswerArray(
   t: Translate,
 ): string {
   if (!Array.isArray(text)) return plainText(text);
-  const rawList = (Array.isArray(options) ? options : []).filter(isJsonMap);
+  const rawList = listOf(options).filter(isJsonMap);
   const answers = RFIBConvertUtil.convertData(rawList, { idList: text }).map((a) =>
     a === undefined || a === null || plainText(a) === '0' ? '' : a,
   );
@@ -79,7 +77,7 @@ export function setupRFIBUserAnswerArray(
  * empty text for a type without an answer form.
  */
 export function userAnswerText(cellMap: JsonMap, questionType: string, t: Translate): string | undefined {
-  const text = map(cellMap.user_answer).text;
+  const text = mapOf(cellMap.user_answer).text;
   switch (questionTypeOf(questionType)?.cellAnswer) {
     case 'hidden':
       return undefined;
@@ -94,7 +92,7 @@ export function userAnswerText(cellMap: JsonMap, questionType: string, t: Transl
     case 'typedBlanks':
       return setupFIBUserAnswerArray(text, t);
     case 'pickedBlanks':
-      return setupRFIBUserAnswerArray(text, map(cellMap.question_answer).text, t);
+      return setupRFIBUserAnswerArray(text, mapOf(cellMap.question_answer).text, t);
     default:
       unknownType('UserAnswerWidget', questionType);
       return '';
@@ -118,7 +116,7 @@ function gradeText(value: JsonValue | undefined): string {
 
 /** One "%s:%s/%s " item per criterion of the full marks, in their order, then the total. */
 export function getScoreList(cellMap: JsonMap, scoreInfo: JsonMap, t: Translate): string[] {
-  const userGrade = map(cellMap.user_grade);
+  const userGrade = mapOf(cellMap.user_grade);
   const lines = Object.entries(scoreInfo).map(
     ([key, full]) => `${t(`grading.${key}`)}:${gradeText(userGrade[key])}/${plainText(full)} `,
   );
@@ -140,8 +138,8 @@ export function scoreOtherItems(
   const form = questionTypeOf(questionType)?.cellScore;
   if (form === 'criteria') return getScoreList(cellMap, scoreInfo, t);
   if (form === 'single') {
-    const user = plainText(map(cellMap.user_grade).grade);
-    const full = plainText(map(cellMap.total_grade).grade);
+    const user = plainText(mapOf(cellMap.user_grade).grade);
+    const full = plainText(mapOf(cellMap.total_grade).grade);
     return [`${formatText(t('common.%s: '), t('myPractice.Score'))}${user}/${full}`];
   }
   unknownType('ScoreOtherWidget', questionType);

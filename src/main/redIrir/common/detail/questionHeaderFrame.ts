@@ -1,5 +1,14 @@
 import { getIntWithNumber } from '../../../../common/ToolsUtilConversions';
-import { isJsonMap, present, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import {
+  mapOf,
+  optionalText,
+  present,
+  textList,
+  textOf,
+  textOrNumberText,
+  type JsonMap,
+  type JsonValue,
+} from '../../../../platform/Json';
 import type { RouteParams } from '../../../../platform/PageContainer';
 
 /** The mode a header shows: practice content for "Practice", question-bank content for any other value. */
@@ -14,14 +23,6 @@ export function isPracticeMode(type: string): boolean {
 export function meetedCountOf(detail: JsonMap): number | undefined {
   return present(detail.meeted_count) ? getIntWithNumber(detail.meeted_count) : undefined;
 }
-
-const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
-const optionalText = (value: JsonValue | undefined): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-const mapOf = (value: JsonValue | undefined): JsonMap => (isJsonMap(value) ? value : {});
-/** A route value as the text it spells: texts as they are, numbers written out, nothing else. */
-const routeText = (value: JsonValue | undefined): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** What every question header copies from its page's route and the question detail when it starts. */
 export interface QuestionHeaderFrame {
@@ -45,11 +46,11 @@ export function readQuestionHeaderFrame(params: RouteParams, detail: JsonMap): Q
   const query = mapOf(params.query);
   return {
     query,
-    tags: Array.isArray(params.tags) ? params.tags.filter((t): t is string => typeof t === 'string') : [],
-    section: routeText(query.section),
-    questionType: routeText(query.question_type),
-    questionId: routeText(query.question_id),
-    questionTitle: text(detail.question_title),
+    tags: textList(params.tags),
+    section: textOrNumberText(query.section),
+    questionType: textOrNumberText(query.question_type),
+    questionId: textOrNumberText(query.question_id),
+    questionTitle: textOf(detail.question_title),
     tips: optionalText(mapOf(detail.question_type_detail).tips),
     meetedCount: meetedCountOf(detail),
     meetedStatus: detail.meeted_status,
@@ -62,5 +63,5 @@ export const detailText = optionalText;
 /** "question_audio" of the detail: its "filename" and "mimetype" texts, empty when absent. */
 export function questionAudioOf(detail: JsonMap): { filename: string; mimetype: string } {
   const audio = mapOf(detail.question_audio);
-  return { filename: text(audio.filename), mimetype: text(audio.mimetype) };
+  return { filename: textOf(audio.filename), mimetype: textOf(audio.mimetype) };
 }

@@ -1,5 +1,5 @@
 import { ChangeNotifier, createModelContext, useModelOf } from '../../../../platform/ChangeNotifier';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import { isJsonMap, optionalText, textOf, type JsonMap, type JsonValue } from '../../../../platform/Json';
 import { log } from '../../../../platform/log';
 import { Global } from '../../../../common/Global';
 import { PrinterUtil } from '../../../../common/PrinterUtil';
@@ -82,7 +82,7 @@ export class QuestionAttemptGradeModel extends ChangeNotifier {
   get answerTranscript(): string {
     if (!this.loaded) return '';
     const transcript = this.userAnswer?.transcript;
-    return typeof transcript === 'string' ? transcript : '';
+    return textOf(transcript);
   }
 
   private async request(): Promise<void> {
@@ -107,7 +107,7 @@ export class QuestionAttemptGradeModel extends ChangeNotifier {
     const userAnswer = this.message.user_answer;
     this.userAnswer = isJsonMap(userAnswer) ? userAnswer : undefined;
     const audioUrl = this.userAnswer?.audio_url;
-    this.audioUrl = typeof audioUrl === 'string' ? audioUrl : undefined;
+    this.audioUrl = optionalText(audioUrl);
     const analyse = this.userAnswer?.analyse;
     this.analyse = isJsonMap(analyse) ? analyse : undefined;
     const questionAnswer = this.message.question_answer;

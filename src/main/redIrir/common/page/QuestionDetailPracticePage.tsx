@@ -12,7 +12,7 @@ import { preparationTimeOf } from '../view/SpeakingCountDownTimer';
 import { requestPracticeList } from './questionListRequests';
 import type { QuestionRow } from './questionListBatch';
 import { QuestionPagerView } from './QuestionPagerView';
-import { given, useQuestionPager, type QuestionPagerRoute } from './useQuestionPager';
+import { given, routeSectionAndType, useQuestionPager, type QuestionPagerRoute } from './useQuestionPager';
 import { PRACTICE_ROUTE } from './practiceRoute';
 
 /** After the page has gone the main player is destroyed again, in case a late start brought it back. */
@@ -93,10 +93,7 @@ export function QuestionDetailPracticePage({
     requestPracticeList(route.query, route.section, route.subType, offset),
   );
   const { route, loader, controller, rows } = pager;
-  const [relay] = useState(() => ({
-    section: typeof route.section === 'string' ? route.section : '',
-    questionType: typeof route.questionType === 'string' ? route.questionType : '',
-  }));
+  const [relay] = useState(() => routeSectionAndType(route));
 
   // What the student typed or recorded and has not sent, kept while the page lives.
   const [drafts] = useState(() => new PracticeDrafts());

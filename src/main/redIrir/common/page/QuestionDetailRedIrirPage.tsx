@@ -7,7 +7,7 @@ import { PRACTICE_ROUTE } from './practiceRoute';
 import { requestBankList } from './questionListRequests';
 import type { QuestionRow } from './questionListBatch';
 import { QuestionPagerView } from './QuestionPagerView';
-import { given, useQuestionPager, type QuestionPagerRoute } from './useQuestionPager';
+import { given, routeSectionAndType, useQuestionPager, type QuestionPagerRoute } from './useQuestionPager';
 
 const CLICK = { param: 'click' };
 
@@ -57,8 +57,7 @@ export function QuestionDetailRedIrirPage({
   const [tags] = useState<JsonValue>(() => (Array.isArray(params.tags) ? params.tags : null));
 
   const goPractise = (pageInfo: RouteParams) => {
-    const section = typeof route.section === 'string' ? route.section : '';
-    const questionType = typeof route.questionType === 'string' ? route.questionType : '';
+    const { section, questionType } = routeSectionAndType(route);
     if (section === 'speaking') PluginUmeng.onSiteEvent('click_speaking_redirir_go_practise_%s', CLICK);
     else PluginUmeng.onSiteEvent('click_kk_practise_%s_%s_%s', CLICK, section, questionType);
     // The list's own filters go along, so that the practice page asks the service for the same list.

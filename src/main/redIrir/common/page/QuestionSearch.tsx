@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { QuestionListModel } from '../../../../models/QuestionListModel';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import { mapOf, textOf, type JsonMap } from '../../../../platform/Json';
 import { useNavigator } from '../../../../platform/Navigator';
 import { PageContainer } from '../../../../platform/PageContainer';
 import { usePage } from '../../../../platform/PageContainerView';
@@ -13,8 +13,6 @@ import styles from './QuestionSearch.module.css';
 export const SEARCH_MAX_LENGTH = 150;
 /** How long the search page takes to leave. */
 export const SEARCH_EXIT_MS = 180;
-
-const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
 
 /**
  * The search of a question list, over it on the page's own stack: the questions of its type in the tab
@@ -39,9 +37,9 @@ export function QuestionSearch({
   const { uniqueId } = usePage();
   const field = useRef<HTMLInputElement>(null);
   const [setup] = useState(() => {
-    const query = isJsonMap(params) ? params : {};
-    const section = text(query.section);
-    const questionType = text(query.questionType);
+    const query = mapOf(params);
+    const section = textOf(query.section);
+    const questionType = textOf(query.questionType);
     const model = new QuestionListModel({ section, questionType });
     model.subType = subtype ?? '';
     return { section, questionType, model };

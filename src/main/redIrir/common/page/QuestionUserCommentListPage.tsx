@@ -5,7 +5,7 @@ import { RefreshListView } from '../../../../common/view/RefreshListView';
 import { UserHeadImgView } from '../../../../common/view/UserHeadImgView';
 import { GuestBookModel } from '../../../../models/GuestBookModel';
 import { Device } from '../../../../platform/Device';
-import { isJsonMap, type JsonValue } from '../../../../platform/Json';
+import { mapOf, type JsonValue } from '../../../../platform/Json';
 import { log } from '../../../../platform/log';
 import type { RouteParams } from '../../../../platform/PageContainer';
 import { WindowMetrics } from '../../../../platform/WindowMetrics';
@@ -39,7 +39,7 @@ function useKeyboardInset(): number {
 export function QuestionUserCommentListPage({ params }: { params: RouteParams }) {
   const t = useT();
   const [{ query, commentId, headImageUrl }] = useState(() => {
-    const q = isJsonMap(params.query) ? params.query : {};
+    const q = mapOf(params.query);
     log('QuestionUserCommentListPage>>> ', q);
     return { query: q, commentId: textOf(q.questionUserCommentId), headImageUrl: textOf(q.headImageUrl) };
   });

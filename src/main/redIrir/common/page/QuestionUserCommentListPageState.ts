@@ -7,6 +7,7 @@ import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../../Plugin/ServiceReply';
 import { NETWORK_FAILED } from '../view/gradingTimes';
 import { UserCommentListModel } from './UserCommentListModel';
+import { PendingTimers } from '../../../../platform/PendingTimers';
 
 export const PAGE_SIZE = 20;
 /** The pause before a pull's request goes out. */
@@ -29,7 +30,7 @@ export class QuestionUserCommentListPageState {
   /** The pages shown are from before the last pull down: the next page to come replaces them. */
   private shownStale = false;
   private mounted = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   /** The first page failed with nothing shown: the list says so, not that there is no reply. */
   failed = false;
   /** The replies in order; a new list at each change. */
@@ -45,7 +46,6 @@ export class QuestionUserCommentListPageState {
     this.getQuestionUserCommentList2Api();
     return () => {
       this.mounted = false;
-      for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
     };
   }
@@ -94,11 +94,9 @@ export class QuestionUserCommentListPageState {
   }
 
   private later(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.after(PULL_DELAY_MS, () => {
       if (this.mounted) run();
-    }, PULL_DELAY_MS);
-    this.timers.add(timer);
+    });
   }
 
   /** The pull down: a second later the list starts again from its first page; the indicator then closes. */

@@ -5,7 +5,7 @@ import { ToastUtil } from '../../../../common/ToastUtil';
 import { getStringWithNumber } from '../../../../common/ToolsUtilConversions';
 import { useRequest } from '../../../../common/useRequest';
 import { PlayAudioView } from '../../../../common/view/player/PlayAudioView';
-import { isJsonMap, type JsonMap } from '../../../../platform/Json';
+import { isJsonMap, mapOf, textOf, type JsonMap } from '../../../../platform/Json';
 import { log } from '../../../../platform/log';
 import type { RouteParams } from '../../../../platform/PageContainer';
 import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
@@ -13,11 +13,10 @@ import { isSuccess } from '../../../../Plugin/ServiceReply';
 import { useT } from '../../../../translation/useTranslations';
 import { RichTextView } from '../widget/questionDetail/RichTextView';
 import { PageAppBar } from '../view/PageAppBar';
+import { ScrollingPage } from '../view/ScrollingPage';
 import { queryText } from '../view/questionAttemptGradePage/gradeQuery';
 import { ReferenceAnswerView } from '../view/ReferenceAnswerPage/ReferenceAnswerView';
 import styles from './ReferenceAnswerPage.module.css';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "SST#57" and the translated heading: the type in capitals, the question number, no blank between. */
 export function referenceAnswerTitle(questionType: string, questionId: string, heading: string): string {
@@ -32,7 +31,7 @@ export function referenceAnswerTitle(questionType: string, questionId: string, h
 export function ReferenceAnswerPage({ params }: { params: RouteParams }) {
   const t = useT();
   const [question] = useState(() => {
-    const query: JsonMap = isJsonMap(params.query) ? params.query : {};
+    const query: JsonMap = mapOf(params.query);
     log('参考答案接收到的参数：', query);
     return {
       section: queryText(query, 'section'),
@@ -56,12 +55,12 @@ export function ReferenceAnswerPage({ params }: { params: RouteParams }) {
         return;
       }
       const detail = reply.message;
-      const questionText = text(detail.question_text);
-      const audio = isJsonMap(detail.question_audio) ? detail.question_audio : {};
+      const questionText = textOf(detail.question_text);
+      const audio = mapOf(detail.question_audio);
       const audioView = (
         <PlayAudioView
-          filename={text(audio.filename)}
-          mimetype={text(audio.mimetype) || undefined}
+          filename={textOf(audio.filename)}
+          mimetype={textOf(audio.mimetype) || undefined}
           autoPlay={false}
         />
       );
@@ -79,13 +78,16 @@ export function ReferenceAnswerPage({ params }: { params: RouteParams }) {
   );
 
   return (
-    <div className={styles.page}>
-      <PageAppBar
-        title={referenceAnswerTitle(question.questionType, question.questionId, t('Answer.Answer notes'))}
-      />
-      <div className={styles.body} data-testid="reference-answer-page">
-        {answerView}
-      </div>
-    </div>
+    <ScrollingPage
+      appBar={
+        <PageAppBar
+          title={referenceAnswerTitle(question.questionType, question.questionId, t('Answer.Answer notes'))}
+        />
+      }
+      bodyClassName={styles.body}
+      bodyTestId="reference-answer-page"
+    >
+      {answerView}
+    </ScrollingPage>
   );
 }

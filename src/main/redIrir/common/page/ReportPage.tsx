@@ -6,6 +6,7 @@ import type { RouteParams } from '../../../../platform/PageContainer';
 import { usePage } from '../../../../platform/PageContainerView';
 import { useT } from '../../../../translation/useTranslations';
 import { PageAppBar } from '../view/PageAppBar';
+import { ScrollingPage } from '../view/ScrollingPage';
 import { gradeQueryOf, queryText } from '../view/questionAttemptGradePage/gradeQuery';
 import { ListWidgetItem } from './ListWidgetItem';
 import styles from './ReportPage.module.css';
@@ -51,28 +52,28 @@ export function ReportPage({ params }: { params: RouteParams }) {
   };
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title={reportTitle(question.questionType, question.questionId)} />
-      <div className={styles.body}>
-        <p className={styles.band} id={bandId}>
-          {t('report.Please select the reason for reporting')}
-        </p>
-        <div role="radiogroup" aria-labelledby={bandId}>
-          {REASONS.map((reason) => (
-            <div key={reason.reasonId} className={styles.entry}>
-              <ListWidgetItem
-                reasonId={reason.reasonId}
-                content={reason.content}
-                selectedReasonId={selectedReasonId}
-                onChanged={onChanged}
-              />
-            </div>
-          ))}
-        </div>
-        <button type="button" className={styles.save} onClick={save}>
-          {t('realExamDetail.Save')}
-        </button>
+    <ScrollingPage
+      appBar={<PageAppBar title={reportTitle(question.questionType, question.questionId)} />}
+      alwaysScrolls
+    >
+      <p className={styles.band} id={bandId}>
+        {t('report.Please select the reason for reporting')}
+      </p>
+      <div role="radiogroup" aria-labelledby={bandId}>
+        {REASONS.map((reason) => (
+          <div key={reason.reasonId} className={styles.entry}>
+            <ListWidgetItem
+              reasonId={reason.reasonId}
+              content={reason.content}
+              selectedReasonId={selectedReasonId}
+              onChanged={onChanged}
+            />
+          </div>
+        ))}
       </div>
-    </div>
+      <button type="button" className={styles.save} onClick={save}>
+        {t('realExamDetail.Save')}
+      </button>
+    </ScrollingPage>
   );
 }

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../../platform/Json';
+import { isJsonMap, textOf } from '../../../../platform/Json';
 import { parseReal } from '../../../../common/numbers';
 
 /** One reply to a comment, from one item of the replies reply. */
@@ -21,7 +21,7 @@ export class UserCommentListModel {
     if (!isJsonMap(item)) return undefined;
     const text = (key: string) => {
       const value = item[key];
-      return typeof value === 'string' ? value : '';
+      return textOf(value);
     };
     return new UserCommentListModel(
       parseReal(item.timecreated) ?? 0,

@@ -2,7 +2,7 @@ import { QuestionTypeUtil } from '../../../../common/QuestionTypeUtil';
 import { calculateGrade, dealWithStrSymbol } from '../../../../common/ToolsUtilConversions';
 import { formatText } from '../../../../common/formatText';
 import { parseReal, roundHalfAway } from '../../../../common/numbers';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import { mapOf, type JsonMap, type JsonValue } from '../../../../platform/Json';
 import { scoreText } from '../widget/common/grade/gradeNumbers';
 import { typeCodesWhere } from '../../questionTypes/questionTypes';
 
@@ -39,8 +39,6 @@ export function isOwnAttempt(queryUserId: string | undefined, profileUserId: Jso
   return dealWithStrSymbol(queryUserId) === dealWithStrSymbol(own);
 }
 
-const gradeOf = (value: JsonValue | undefined) => (isJsonMap(value) ? value.grade : undefined);
-
 /**
  * The score text of the share message: the summed scores with one decimal ("7.5/10.0") for speaking,
  * writing and summarize spoken text; the two "grade" values for every other type.
@@ -53,7 +51,7 @@ export function shareScoreText(section: string, questionType: string, message: J
   ) {
     return formatText('%s/%s', calculateGrade(message.user_grade), calculateGrade(message.total_grade));
   }
-  return `${scoreText(gradeOf(message.user_grade))}/${scoreText(gradeOf(message.total_grade))}`;
+  return `${scoreText(mapOf(message.user_grade).grade)}/${scoreText(mapOf(message.total_grade).grade)}`;
 }
 
 /** A question number written without decimals (1024.0 gives "1024"); the empty text when it is none. */

@@ -1,6 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { getIntWithNumber } from '../../../../common/ToolsUtilConversions';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import {
+  isJsonMap,
+  listOf,
+  mapOf,
+  optionalText,
+  textOf,
+  type JsonMap,
+  type JsonValue,
+} from '../../../../platform/Json';
 import type { RouteParams } from '../../../../platform/PageContainer';
 import { PageViewController } from '../../../../platform/PageViewController';
 import type { ServiceReply } from '../../../../Plugin/ServiceReply';
@@ -13,6 +21,11 @@ export interface QuestionPagerRoute {
   section: JsonValue;
   questionType: JsonValue;
   subType: JsonValue;
+}
+
+/** The route's section and question type as texts, for what the page shows and reports; others read as empty. */
+export function routeSectionAndType(route: QuestionPagerRoute): { section: string; questionType: string } {
+  return { section: textOf(route.section), questionType: textOf(route.questionType) };
 }
 
 /** A query entry as it is given; null when absent. */
@@ -40,18 +53,18 @@ export function useQuestionPager(
   request: (route: QuestionPagerRoute, offset: string) => Promise<ServiceReply | undefined>,
 ): QuestionPager {
   const [setup] = useState(() => {
-    const query = isJsonMap(params.query) ? params.query : {};
+    const query = mapOf(params.query);
     const route: QuestionPagerRoute = {
       query,
       section: given(query, 'section'),
       questionType: given(query, 'question_type'),
       subType: given(query, 'subType'),
     };
-    const rows = (Array.isArray(params.questionLists) ? params.questionLists : []).filter(isJsonMap);
+    const rows = listOf(params.questionLists).filter(isJsonMap);
     const count = query.questionCount;
     const loader = new QuestionListLoader({
       rows,
-      questionCount: typeof count === 'string' ? count : undefined,
+      questionCount: optionalText(count),
       request: (offset) => request(route, offset),
     });
     const initialPage = Math.min(Math.max(0, getIntWithNumber(query.sort) - 1), Math.max(0, rows.length - 1));

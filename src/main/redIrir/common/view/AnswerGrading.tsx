@@ -4,7 +4,7 @@ import { Global } from '../../../../common/Global';
 import { PollSlot } from '../../../../common/Poller';
 import { ToastUtil } from '../../../../common/ToastUtil';
 import { getDoubleWithNumber, getStringWithNumber } from '../../../../common/ToolsUtilConversions';
-import { isJsonMap } from '../../../../platform/Json';
+import { mapOf } from '../../../../platform/Json';
 import { log } from '../../../../platform/log';
 import { PageContainer } from '../../../../platform/PageContainer';
 import type { DialogHandle } from '../../../../platform/Dialog';
@@ -34,7 +34,7 @@ export interface AnswerGradingContext {
 }
 
 function messageOf(reply: ServiceReply | undefined): Record<string, unknown> {
-  return reply && isJsonMap(reply.message) ? reply.message : {};
+  return mapOf(reply?.message);
 }
 
 /**

@@ -4,7 +4,7 @@ import { Global } from '../../../../common/Global';
 import { ToastUtil } from '../../../../common/ToastUtil';
 import { getTimestamp } from '../../../../common/ToolsUtilConversions';
 import { ChangeNotifier } from '../../../../platform/ChangeNotifier';
-import { isJsonMap, type JsonValue } from '../../../../platform/Json';
+import { isJsonMap, textOf, type JsonValue } from '../../../../platform/Json';
 import { log } from '../../../../platform/log';
 import { WindowMetrics } from '../../../../platform/WindowMetrics';
 import { PickerItem } from '../../../../Plugin/picker/PickerItem';
@@ -15,8 +15,6 @@ export const BASE_SHEET_HEIGHT = 375;
 /** 180 days: the oldest exam a report may name. */
 export const REPORT_WINDOW_SECONDS = 15_552_000;
 const NO_DATE = 'confirmationTestToo.select Examination time';
-
-const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
 
 /**
  * The test-centre picker's entries from the countries of the test-centre reply: each country with its
@@ -30,9 +28,9 @@ export function centreEntries(countries: readonly JsonValue[], language: string)
     const children = Array.isArray(citys)
       ? citys
           .filter(isJsonMap)
-          .map((city) => new PickerItem({ text: text(city[shownKey]), value: text(city.value) }))
+          .map((city) => new PickerItem({ text: textOf(city[shownKey]), value: textOf(city.value) }))
       : [new PickerItem({ text: '', value: '' })];
-    return new PickerItem({ text: text(country[shownKey]), value: text(country.value), children });
+    return new PickerItem({ text: textOf(country[shownKey]), value: textOf(country.value), children });
   });
 }
 

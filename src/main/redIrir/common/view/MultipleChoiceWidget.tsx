@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useQuestionBus } from '../../../../common/QuestionBus';
 import { EventNames } from '../../../../common/EventNames';
 import { parseReal } from '../../../../common/numbers';
-import { isJsonMap, type JsonValue } from '../../../../platform/Json';
+import { mapOf, textOf, type JsonValue } from '../../../../platform/Json';
 import { ChoiceColor, ChoiceColorExtension } from './ChoiceColor';
 import styles from './MultipleChoiceWidget.module.css';
 
@@ -40,10 +40,10 @@ interface Option {
 
 /** An option as shown: one without an "answer" text shows empty, one without a numeric "fraction" is wrong. */
 function optionOf(value: JsonValue): Option {
-  const map = isJsonMap(value) ? value : {};
+  const map = mapOf(value);
   return {
     id: map.id === undefined || map.id === null ? '' : String(map.id),
-    text: typeof map.answer === 'string' ? map.answer : '',
+    text: textOf(map.answer),
     right: (parseReal(map.fraction) ?? 0) > 0,
   };
 }

@@ -3,7 +3,7 @@ import { bus } from '../../../../common/EventBus';
 import { EventNames } from '../../../../common/EventNames';
 import { ColorsUtil } from '../../../../common/ColorsUtil';
 import { getGapTime, getIntWithNumber } from '../../../../common/ToolsUtilConversions';
-import { isJsonMap } from '../../../../platform/Json';
+import { mapOf } from '../../../../platform/Json';
 import { useBusListeners } from '../../../../common/view/player/useBusListeners';
 import { useT } from '../../../../translation/useTranslations';
 import { _CountDownTimer, preparationTimeOf, type CountDownOwner } from './SpeakingCountDownTimer';
@@ -112,7 +112,7 @@ class SpeakingLabelState implements CountDownOwner {
   }
 
   readonly onBottomRecordStatus = (arg: unknown) => {
-    const map = isJsonMap(arg) ? arg : {};
+    const map = mapOf(arg);
     this.type = map.type === 1 ? 1 : 0;
     if (map.action !== 'start') {
       if (!this.shown) return;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isJsonMap } from '../../../../platform/Json';
+import { isJsonMap, textOf } from '../../../../platform/Json';
 import { log } from '../../../../platform/log';
 import { useT } from '../../../../translation/useTranslations';
 import { SourceTextView } from '../../speaking/rl/view/SourceTextView';
@@ -12,7 +12,8 @@ import { TabViewWidget } from '../../common/view/questionAttemptGradePage/TabVie
 import { GradeDetailWidget } from '../../common/widget/common/grade/GradeDetailWidget';
 import { gradeSum, gradeTitle, otherOwner } from '../gradeTitle';
 import { GradeHeader } from '../ListeningGradeParts';
-import { useGradeQuestion, useGradeTabs } from '../useListeningGrade';
+import { useGradeTabs } from '../useListeningGrade';
+import { useGradeQuestionDetail } from '../../common/view/questionAttemptGradePage/useGradeQuestionDetail';
 import styles from '../ListeningGradeParts.module.css';
 
 const CRITERIA = ['content', 'form', 'grammar', 'vocabulary', 'spelling'] as const;
@@ -30,7 +31,7 @@ export function GradeSSTView({ params, gradeInfo }: GradeViewProps) {
     return {
       user: gradeSum(gradeInfo.user_grade, CRITERIA),
       total: gradeSum(gradeInfo.total_grade, CRITERIA),
-      answer: typeof answer === 'string' ? answer : '',
+      answer: textOf(answer),
       message: decoded.ok ? decoded.value : new Message(),
       owner: otherOwner(params),
       section: queryText(params, 'section'),
@@ -53,7 +54,7 @@ export function GradeSSTView({ params, gradeInfo }: GradeViewProps) {
     () => <SpeakingSuggestionsView params={params} />,
   );
   // The source-text tab loads the question by itself.
-  useGradeQuestion(params, (detail) => log('GradeSSTView>>> ', detail));
+  useGradeQuestionDetail(params, (detail) => log('GradeSSTView>>> ', detail));
 
   return (
     <TabViewWidget

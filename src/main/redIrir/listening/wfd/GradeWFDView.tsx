@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isJsonMap } from '../../../../platform/Json';
+import { isJsonMap, textOf } from '../../../../platform/Json';
 import { useT } from '../../../../translation/useTranslations';
 import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
 import { TabViewWidget } from '../../common/view/questionAttemptGradePage/TabViewWidget';
@@ -23,7 +23,7 @@ export function GradeWFDView({ params, gradeInfo }: GradeViewProps) {
     return {
       user: gradeOf(gradeInfo.user_grade),
       total: gradeOf(gradeInfo.total_grade),
-      sentence: typeof answer === 'string' ? answer : '',
+      sentence: textOf(answer),
       marked: gradedList(gradeInfo.question_answer),
     };
   });

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { JsonValue } from '../../../../platform/Json';
+import { displayText, type JsonValue } from '../../../../platform/Json';
 import { ShowWordDialog } from '../../common/view/questionAttemptGradePage/words/ShowWordDialog';
 import styles from './WFDRichTextView.module.css';
 
@@ -9,9 +9,6 @@ const TRAILING_MARK = /[,.?!:;]$/;
 export function lookupWord(word: string): string {
   return word.replace(TRAILING_MARK, '');
 }
-
-const text = (value: JsonValue | undefined): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 /**
  * A graded dictation as a run of word chips, red where the service marked the word wrong and green
@@ -32,7 +29,7 @@ export function WFDRichTextView({ list, lineHeight }: { list: JsonValue[]; lineH
     <p className={styles.text} style={{ lineHeight }} data-testid="wfd-words">
       {list.map((item, i) => {
         if (!Array.isArray(item)) return null;
-        const word = text(item[0]);
+        const word = displayText(item[0]);
         const wrong = item[1] === 'red';
         return (
           <span key={i}>

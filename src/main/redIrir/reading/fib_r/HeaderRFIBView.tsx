@@ -1,11 +1,11 @@
 import { entryText } from '../../listening/blankPassage';
 import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
-import { isJsonMap, type JsonMap } from '../../../../platform/Json';
+import { isJsonMap, listOf, type JsonMap } from '../../../../platform/Json';
 import { ReadingBlankHeader, type ReadingBlankLook } from '../ReadingBlankHeader';
 
 /** The right words: the "answer" of each option, in blank order, as text (a number in decimal). */
 export function rfibAnswerTexts(detail: JsonMap): string[] {
-  const options = Array.isArray(detail.question_answer) ? detail.question_answer : [];
+  const options = listOf(detail.question_answer);
   return options.map((option) => entryText(isJsonMap(option) ? option.answer : undefined));
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { formatText } from '../../../../common/formatText';
 import { fixedDecimals, parseReal, realNumberText } from '../../../../common/numbers';
-import type { JsonValue } from '../../../../platform/Json';
+import { listOf, type JsonValue } from '../../../../platform/Json';
 import { useT } from '../../../../translation/useTranslations';
 import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
 import { useGradeQuestionDetail } from '../../common/view/questionAttemptGradePage/useGradeQuestionDetail';
@@ -50,7 +50,7 @@ export function GradeFIBWView({ params, gradeInfo }: GradeViewProps) {
         t('answerPage.score'),
       ),
       passage: detail.question_text,
-      rightWords: Array.isArray(right) ? right : [],
+      rightWords: listOf(right),
       studentWords: convertToList(read.userAnswer),
     });
   });

@@ -3,11 +3,10 @@ import { ColorsUtil } from '../../../../common/ColorsUtil';
 import { questionTypeLabelColor } from '../../../../common/ToolsUtilViews';
 import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
 import { QuestionFIBWModel } from '../../../../models/QuestionFIBWModel';
-import type { JsonMap, JsonValue } from '../../../../platform/Json';
+import { listOf, type JsonMap, type JsonValue } from '../../../../platform/Json';
 import { ReadingBlankHeader } from '../ReadingBlankHeader';
 
-const answersOf = (detail: JsonMap): JsonValue[] =>
-  Array.isArray(detail.question_answer) ? detail.question_answer : [];
+const answersOf = (detail: JsonMap): JsonValue[] => listOf(detail.question_answer);
 
 /**
  * The header of a reading-and-writing fill-in-blanks question: every blank is a drop-down of its own

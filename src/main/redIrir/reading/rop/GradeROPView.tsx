@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { realNumberText, fixedDecimals, parseReal } from '../../../../common/numbers';
-import { isJsonMap, type JsonValue } from '../../../../platform/Json';
+import { isJsonMap, listOf, type JsonValue } from '../../../../platform/Json';
 import { useT } from '../../../../translation/useTranslations';
 import { DividerWidget } from '../../common/view/DividerWidget';
 import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
@@ -31,7 +31,7 @@ export function GradeROPView({ params, gradeInfo }: GradeViewProps) {
   const t = useT();
   const [read] = useState(() => {
     const ids = textOf(gradeInfo.user_answer, 'text');
-    const userAnswerIds = Array.isArray(ids) ? ids : [];
+    const userAnswerIds = listOf(ids);
     const questionAnswer = paragraphsOf(textOf(gradeInfo.question_answer, 'text'));
     return {
       userGrade: textOf(gradeInfo.user_grade, 'grade'),

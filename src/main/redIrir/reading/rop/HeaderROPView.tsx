@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { getIntWithNumber, getStringWithNumber } from '../../../../common/ToolsUtilConversions';
-import { isJsonMap } from '../../../../platform/Json';
+import { isJsonMap, mapOf, textOf } from '../../../../platform/Json';
 import { useT } from '../../../../translation/useTranslations';
 import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
 import { QuestionDetailInstructionWidget } from '../../common/detail/QuestionDetailInstructionWidget';
@@ -12,8 +12,6 @@ import { paragraphsOf } from './paragraphs';
 import { ROPCommonWidget } from './ROPCommonWidget';
 import styles from './ropViews.module.css';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * The header of a re-order-paragraphs question. In practice the paragraphs come shuffled for the user to put
  * in order, and the list publishes the order as the answer; on the question-bank page they stand in
@@ -22,18 +20,18 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function HeaderROPView({ params, detailInfo, type }: QuestionHeaderProps) {
   const t = useT();
   const [read] = useState(() => {
-    const query = isJsonMap(params.query) ? params.query : {};
+    const query = mapOf(params.query);
     return {
-      questionTitle: text(detailInfo.question_title),
-      tips: text(
+      questionTitle: textOf(detailInfo.question_title),
+      tips: textOf(
         isJsonMap(detailInfo.question_type_detail) ? detailInfo.question_type_detail.tips : undefined,
       ),
       questionAnswer: paragraphsOf(detailInfo.question_answer),
       meetedCount: getIntWithNumber(detailInfo.meeted_count),
       meetedStatus: detailInfo.meeted_status,
       questionId: getStringWithNumber(query.question_id),
-      section: text(query.section),
-      questionType: text(query.question_type) || 'rop',
+      section: textOf(query.section),
+      questionType: textOf(query.question_type) || 'rop',
       tags: Array.isArray(params.tags) ? params.tags.filter((tag) => typeof tag === 'string') : [],
     };
   });

@@ -1,5 +1,5 @@
 import { RFIBConvertUtil } from '../../../../common/RFIBConvertUtil';
-import { isJsonMap, type JsonValue } from '../../../../platform/Json';
+import { isJsonMap, textOf, type JsonValue } from '../../../../platform/Json';
 
 /** One paragraph of a re-order-paragraphs question: its id as the service sent it, and its text. */
 export interface Paragraph {
@@ -59,7 +59,5 @@ export function checkOrder(ids: readonly JsonValue[]): boolean[] {
 /** The texts of the paragraphs in the order of `ids`; an id that names no paragraph gives the empty text. */
 export function orderTexts(paragraphs: readonly Paragraph[], ids: readonly JsonValue[]): string[] {
   const rows = paragraphs.map((p) => ({ id: p.id, answer: p.answer }));
-  return RFIBConvertUtil.convertData(rows, { idList: ids }).map((text) =>
-    typeof text === 'string' ? text : '',
-  );
+  return RFIBConvertUtil.convertData(rows, { idList: ids }).map((text) => textOf(text));
 }

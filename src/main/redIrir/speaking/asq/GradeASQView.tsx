@@ -9,6 +9,7 @@ import { useSpeakingGrade } from '../../common/widget/questionAttemptGradePage/u
 import { SpeakingGradeFrame } from '../SpeakingGradeFrame';
 import { useSpeakingGradeModel } from '../useSpeakingGradeModel';
 import styles from '../speakingGrade.module.css';
+import { optionalText } from '../../../../platform/Json';
 
 /** The header of a short-answer grade: the title with both sums, the waveform, and the total. */
 function ShortAnswerHeader({ answerTitle, tabCount }: { answerTitle: string; tabCount: number }) {
@@ -26,10 +27,7 @@ function ShortAnswerHeader({ answerTitle, tabCount }: { answerTitle: string; tab
         {formatText('%s(%s/%s)', answerTitle, model.userGrade, model.totalGrade)}
       </p>
       {model.audioUrl !== undefined && (
-        <SpeakingSonicMapView
-          audioUrl={model.audioUrl}
-          waveImageUrl={typeof wave === 'string' ? wave : undefined}
-        />
+        <SpeakingSonicMapView audioUrl={model.audioUrl} waveImageUrl={optionalText(wave)} />
       )}
       <div className={styles.total}>
         <p className={styles.totalLabel}>{t('show.Total')}</p>

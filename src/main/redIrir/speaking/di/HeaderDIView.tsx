@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { EventNames } from '../../../../common/EventNames';
 import { useBusListeners } from '../../../../common/view/player/useBusListeners';
-import { isJsonMap, type JsonValue } from '../../../../platform/Json';
+import { isJsonMap, mapOf, type JsonValue } from '../../../../platform/Json';
 import { Navigator, useNavigator } from '../../../../platform/Navigator';
 import { imageAddress } from '../../../../platform/webAddress';
 import { detailText } from '../../common/detail/questionHeaderFrame';
@@ -27,7 +27,7 @@ const wholeNumber = (value: JsonValue | undefined): number | undefined =>
 
 /** The last count-down tick heard: its seconds left and phase, each absent when the tick lacks it. */
 export function countDownOf(payload: unknown): CountDown {
-  const map = isJsonMap(payload) ? payload : {};
+  const map = mapOf(payload);
   return { countDownNum: wholeNumber(map.countDownNum), countDownType: wholeNumber(map.countDownType) };
 }
 

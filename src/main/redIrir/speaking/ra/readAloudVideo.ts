@@ -1,5 +1,5 @@
 import { getIntWithNumber } from '../../../../common/ToolsUtilConversions';
-import { isJsonMap, type JsonValue } from '../../../../platform/Json';
+import { isJsonMap, optionalText } from '../../../../platform/Json';
 import { httpAddress } from '../../../../platform/webAddress';
 import { isSuccess, type ServiceReply } from '../../../../Plugin/ServiceReply';
 
@@ -11,17 +11,14 @@ export interface PractiseVideo {
   name: string;
 }
 
-const text = (value: JsonValue | undefined): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
 /** The video of a "GetQuestionVideoApi" reply; undefined when its "message" is not a map. */
 export function practiseVideoOf(reply: ServiceReply | undefined): PractiseVideo | undefined {
   const message = reply?.message;
   if (!isJsonMap(message)) return undefined;
   return {
-    thumbnail: text(message.thumbnail),
-    url: text(message.url_mp4),
-    name: text(message.video_name) ?? '',
+    thumbnail: optionalText(message.thumbnail),
+    url: optionalText(message.url_mp4),
+    name: optionalText(message.video_name) ?? '',
   };
 }
 

@@ -5,7 +5,7 @@ import { ToolsUtil } from '../../../../../common/ToolsUtil';
 import { adviserQrCodeAddress } from '../../../../../common/adviserQrCode';
 import { formatText } from '../../../../../common/formatText';
 import { useRequest } from '../../../../../common/useRequest';
-import { isJsonMap, type JsonMap } from '../../../../../platform/Json';
+import { isJsonMap, textOf, type JsonMap } from '../../../../../platform/Json';
 import { log } from '../../../../../platform/log';
 import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
 import { PluginUmeng } from '../../../../../Plugin/PluginUmeng';
@@ -14,8 +14,6 @@ import { useT } from '../../../../../translation/useTranslations';
 import { ImageWidget } from '../ImageWidget';
 import { isZhFlag, readRecommendation, type Recommendation } from './suggestionOverview';
 import styles from './SpeakingSuggestionsView.module.css';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The counsellor's QR code and WeChat id with its copy action. */
 function AdviserInfo({ wechat, section }: { wechat: string; section: string }) {
@@ -87,8 +85,8 @@ function Advice({ recommendation }: { recommendation: Recommendation }) {
 export function SpeakingSuggestionsView({ params }: { params: JsonMap }) {
   const t = useT();
   const [query] = useState(() => ({
-    questionAttemptId: text(params.questionAttemptId),
-    section: text(params.section),
+    questionAttemptId: textOf(params.questionAttemptId),
+    section: textOf(params.section),
   }));
   const [isZh, setIsZh] = useState<number | undefined>(undefined);
   const [recommendation, setRecommendation] = useState<Recommendation | undefined>(undefined);
@@ -126,7 +124,7 @@ export function SpeakingSuggestionsView({ params }: { params: JsonMap }) {
       <h2 className={styles.heading}>{t('inAppPurchase.Study recommendation')}</h2>
       <Advice recommendation={recommendation} />
       {ToolsUtil.isZhUser(isZh) && (
-        <AdviserInfo wechat={text(adviser.wechat_number)} section={query.section} />
+        <AdviserInfo wechat={textOf(adviser.wechat_number)} section={query.section} />
       )}
     </div>
   );

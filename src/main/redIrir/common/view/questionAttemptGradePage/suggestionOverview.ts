@@ -1,4 +1,11 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../../platform/Json';
+import {
+  isJsonMap,
+  listOf,
+  textList,
+  textOf,
+  type JsonMap,
+  type JsonValue,
+} from '../../../../../platform/Json';
 
 /** The study recommendation of an attempt, as the tab shows it. */
 export interface Recommendation {
@@ -9,9 +16,6 @@ export interface Recommendation {
   /** The overview sentence cut into pieces; a piece equal to a highlight is drawn highlighted. */
   pieces: string[];
 }
-
-const texts = (value: JsonValue | undefined): string[] =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 
 /**
  * Wraps every occurrence of each highlight in the title in "@" (a plain substring match, so one inside a
@@ -30,13 +34,13 @@ export function markOverview(title: string, highlights: string[], adviceCount: n
 
 /** Reads the "message" of the recommendation reply; missing lists read as empty, a missing title as "". */
 export function readRecommendation(message: JsonMap): Recommendation {
-  const highlights = texts(message.highlight_list);
-  const analysis = Array.isArray(message.analysis_list) ? message.analysis_list : [];
+  const highlights = textList(message.highlight_list);
+  const analysis = listOf(message.analysis_list);
   const advice = analysis.map((entry) => {
     const name = isJsonMap(entry) ? entry.name : undefined;
-    return typeof name === 'string' ? name : '';
+    return textOf(name);
   });
-  const title = typeof message.analysis_title === 'string' ? message.analysis_title : '';
+  const title = textOf(message.analysis_title);
   return { highlights, advice, pieces: markOverview(title, highlights, advice.length) };
 }
 

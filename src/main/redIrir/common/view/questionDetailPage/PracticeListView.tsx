@@ -9,7 +9,7 @@ import {
 import { isCurrentPage } from '../../../../../common/view/player/isCurrentPage';
 import { PlayAudioForListView } from '../../../../../common/view/player/PlayAudioForListView';
 import { VirtualRows } from '../../../../../common/view/VirtualRows';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../../platform/Json';
+import { mapOf, textOf, type JsonMap } from '../../../../../platform/Json';
 import { log } from '../../../../../platform/log';
 import { PageContainer, type RouteParams } from '../../../../../platform/PageContainer';
 import { usePage } from '../../../../../platform/PageContainerView';
@@ -33,8 +33,6 @@ const ESTIMATED_ROW = 150;
 const LIKED = 0xff47c3a8;
 const NOT_LIKED = 0xffcccccc;
 
-const map = (value: JsonValue | undefined): JsonMap => (isJsonMap(value) ? value : {});
-const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
 const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /** The criteria a shared written or listening attempt carries at the top of its row, by section and type. */
@@ -106,8 +104,8 @@ export function PracticeListView({ params, dataList, scoreInfo, isLoading, userI
   const [currentPlayIndex, setCurrentPlayIndex] = useState(-1);
   const [{ section, questionType, query }] = useState(() => {
     log('PracticeListView>>> ', params);
-    const q = map(params.query);
-    return { section: text(q.section), questionType: text(q.question_type), query: q };
+    const q = mapOf(params.query);
+    return { section: textOf(q.section), questionType: textOf(q.question_type), query: q };
   });
   const shown = useRef(true);
 
@@ -151,12 +149,13 @@ export function PracticeListView({ params, dataList, scoreInfo, isLoading, userI
         questionId: getStringWithNumber(query.question_id),
         questionAttemptId: String(Math.trunc(getDoubleWithNumber(row.question_attempt_id))),
         view: 'practiceListView',
-        userName: text(row.user_name),
+        userName: textOf(row.user_name),
         userId: getStringWithNumber(row.user_id),
         currentUserId: userId ?? '',
       },
     });
-    if (thenRestart) void closed.then(() => questionBus.emit(EventNames.practiceCountdown, 'startCountdownTimer'));
+    if (thenRestart)
+      void closed.then(() => questionBus.emit(EventNames.practiceCountdown, 'startCountdownTimer'));
   };
 
   const viewScores = (row: JsonMap, thenRestart: boolean) => (
@@ -170,9 +169,9 @@ export function PracticeListView({ params, dataList, scoreInfo, isLoading, userI
         <div className={styles.column}>
           <UserRowHead
             author={{
-              headImageUrl: text(row.head_image_url) || undefined,
-              userName: text(row.user_name),
-              vipTag: text(row.vip_tag),
+              headImageUrl: textOf(row.head_image_url) || undefined,
+              userName: textOf(row.user_name),
+              vipTag: textOf(row.vip_tag),
               timecreated: getIntWithNumber(row.timecreated),
             }}
             nameLength={15}
@@ -186,7 +185,7 @@ export function PracticeListView({ params, dataList, scoreInfo, isLoading, userI
                   index={index}
                   currentPlayIndex={currentPlayIndex}
                   audioDuration={getStringWithNumber(row.audio_duration)}
-                  audioUrl={text(row.audio_url)}
+                  audioUrl={textOf(row.audio_url)}
                   gradeButtonWidget={viewScores(row, false)}
                   clickCallBack={setCurrentPlayIndex}
                 />

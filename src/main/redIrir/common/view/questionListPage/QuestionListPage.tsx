@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { SharedPreferencesUtil } from '../../../../../common/SharedPreferencesUtil';
 import { isIPhoneX } from '../../../../../common/ToolsUtilSite';
 import { QuestionListModel } from '../../../../../models/QuestionListModel';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../../platform/Json';
+import { mapOf, textOf, type JsonMap } from '../../../../../platform/Json';
 import { Navigator, useNavigator } from '../../../../../platform/Navigator';
 import type { RouteParams } from '../../../../../platform/PageContainer';
 import { PluginUmeng } from '../../../../../Plugin/PluginUmeng';
@@ -20,8 +20,6 @@ const GUIDE_SHOWN = 'showGuideDialog';
 const ENTRY_GUIDE_SHOWN = 'showEntryGuideDialog';
 const SEARCH_ICON = 'images/Icon/btn_seach@3x.png';
 
-const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
-
 interface ListPageSetup {
   /** The opener's query with the banner of the type. */
   query: JsonMap;
@@ -32,12 +30,12 @@ interface ListPageSetup {
 }
 
 function setupOf(params: RouteParams | undefined): ListPageSetup {
-  const given = params && isJsonMap(params.query) ? params.query : {};
-  const questionType = text(given.questionType);
+  const given = mapOf(params?.query);
+  const questionType = textOf(given.questionType);
   const banner = questionListBanner(questionType);
   return {
     query: { ...given, bannerUrl: banner.bannerUrl, title: banner.title, detail: banner.detail },
-    section: text(given.section),
+    section: textOf(given.section),
     questionType,
     showEntryDialog: given.showEntryDialog === 'true',
     showDialog: given.showDialog === 'true',

@@ -1,7 +1,5 @@
 import { getDoubleWithNumber } from '../../../../../common/ToolsUtilConversions';
-import type { JsonMap, JsonValue } from '../../../../../platform/Json';
-
-const textOf = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
+import { textOf, type JsonMap } from '../../../../../platform/Json';
 
 /** One row of the weekly leaderboard: a student, how many questions they practised, their membership. */
 export class RankingListModel {

@@ -1,12 +1,13 @@
 import { Global } from '../../../../../common/Global';
 import { RefreshListController } from '../../../../../common/view/RefreshListController';
-import { isJsonMap, ownEntry, type JsonMap } from '../../../../../platform/Json';
+import { isJsonMap, listOf, mapOf, ownEntry, type JsonMap } from '../../../../../platform/Json';
 import { log } from '../../../../../platform/log';
 import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
 import { isSuccess } from '../../../../../Plugin/ServiceReply';
 import { countedTypes } from './countedTypes';
 import type { QuestionTypeModel } from './QuestionTypeModel';
 import { RankingListModel } from './RankingListModel';
+import { PendingTimers } from '../../../../../platform/PendingTimers';
 
 /** The pause before a pull's work starts. */
 export const PULL_DELAY_MS = 1000;
@@ -29,7 +30,7 @@ export class RedIrirListState {
   ranking: RankingListModel[] = [];
   rebuild: () => void = () => {};
   private mounted = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
 
   constructor(section: string, table: readonly QuestionTypeModel[]) {
     this.section = section;
@@ -42,7 +43,6 @@ export class RedIrirListState {
     this.getWeekLyRanking();
     return () => {
       this.mounted = false;
-      for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
       this.controller.dispose();
     };
@@ -80,9 +80,9 @@ export class RedIrirListState {
         log('GetWeeklyRankingApi>>> ', reply ?? null);
         return;
       }
-      const message = isJsonMap(reply.message) ? reply.message : {};
+      const message = mapOf(reply.message);
       this.myself = isJsonMap(message.myself) ? message.myself : undefined;
-      const list = Array.isArray(message.rank_list) ? message.rank_list : [];
+      const list = listOf(message.rank_list);
       const rows = list.filter(isJsonMap).slice(0, RANK_PLACES);
       this.ranking = [...this.ranking, ...rows.map((row) => RankingListModel.fromJson(row))];
       this.rebuild();
@@ -91,12 +91,10 @@ export class RedIrirListState {
 
   private later(run: () => void): Promise<boolean> {
     return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
+      this.timers.after(PULL_DELAY_MS, () => {
         if (this.mounted) run();
         resolve(true);
-      }, PULL_DELAY_MS);
-      this.timers.add(timer);
+      });
     });
   }
 

@@ -4,7 +4,7 @@ import { useQuestionBus } from '../../../../../common/QuestionBus';
 import { formatText } from '../../../../../common/formatText';
 import { getStringWithNumber } from '../../../../../common/ToolsUtilConversions';
 import type { QuestionUserCommentModel } from '../../../../../models/QuestionUserCommentModel';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../../platform/Json';
+import { isJsonMap, textOf, type JsonMap } from '../../../../../platform/Json';
 import { PageContainer } from '../../../../../platform/PageContainer';
 import { useT } from '../../../../../translation/useTranslations';
 import { UserCommentLikeWidget } from '../questionDetail/UserCommentLikeWidget';
@@ -15,7 +15,6 @@ const REPLY = 'comments.reply';
 /** Beyond this many replies the cell offers the page with all of them. */
 const SHOWN_REPLIES = 3;
 
-const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
 const whole = (n: number): string => getStringWithNumber(Math.trunc(n));
 
 /** The replies page's parameters for a comment: its counts as whole-number texts, its time in seconds. */
@@ -91,7 +90,7 @@ export function MessageListItemWidget({
         {replies.length > 0 && (
           <div className={styles.replies} data-testid="reply-panel">
             {replies.map((r, k) => {
-              const nameA = text(r.user_name_a);
+              const nameA = textOf(r.user_name_a);
               return (
                 <button
                   key={k}
@@ -104,10 +103,10 @@ export function MessageListItemWidget({
                   </span>
                   {t(REPLY)}
                   <span className={styles.replyName} data-user-text>
-                    {text(r.user_name_b)}
+                    {textOf(r.user_name_b)}
                   </span>
                   {':'}
-                  <span data-user-text>{text(r.user_comment)}</span>
+                  <span data-user-text>{textOf(r.user_comment)}</span>
                 </button>
               );
             })}

@@ -1,17 +1,17 @@
 import { parseReal } from '../../../../../common/numbers';
-import type { JsonMap } from '../../../../../platform/Json';
+import { listOf, textOf, type JsonMap } from '../../../../../platform/Json';
 import { mediaAddress } from '../../../../../platform/webAddress';
 import { AnalysisRowsBlock, setupShowCell, usePlayingRow, type AnalysisRow } from './analysisRows';
 import { useSpeakingGrade } from './useSpeakingGrade';
 
 /** A stress row of the model as a row of the tab; undefined when its stretch has no numeric times. */
 function rowOf(mark: JsonMap): AnalysisRow | undefined {
-  const [start, end] = Array.isArray(mark.startEndList) ? mark.startEndList : [];
+  const [start, end] = listOf(mark.startEndList);
   const begin = parseReal(start);
   const stop = parseReal(end);
   if (begin === undefined || stop === undefined) return undefined;
   return {
-    title: typeof mark.title === 'string' ? mark.title : '',
+    title: textOf(mark.title),
     labelAudioLenth: mark.labelAudioLenth,
     begin,
     end: stop,

@@ -1,16 +1,13 @@
 import { PlayAudioView } from '../../../../../common/view/player/PlayAudioView';
-import { isJsonMap } from '../../../../../platform/Json';
+import { isJsonMap, mapOf, optionalText } from '../../../../../platform/Json';
 import { mediaAddress } from '../../../../../platform/webAddress';
 import { useT } from '../../../../../translation/useTranslations';
 import { DividerWidget } from '../../view/DividerWidget';
 import { SpeakingScoreDisplayView } from './SpeakingScoreDisplayView';
 import { SpeakingScoreTextView } from './SpeakingScoreTextView';
 import { SpeakingSonicMapView } from './SpeakingSonicMapView';
-import { gradeMapOf } from './speakingScoreTexts';
 import styles from './SpeakingScoreHeaderView.module.css';
 import { useSpeakingGrade } from './useSpeakingGrade';
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /**
  * The block above the tabs of a read-aloud grade: whose answer it is, the recording's waveform with its
@@ -29,17 +26,20 @@ export function SpeakingScoreHeaderView({ answerTitle }: { answerTitle: string }
   return (
     <div className={styles.header} data-testid="speaking-score-header">
       <p className={styles.title}>{answerTitle}</p>
-      <SpeakingSonicMapView audioUrl={model.audioUrl} waveImageUrl={text(model.userAnswer?.audio_wave)} />
+      <SpeakingSonicMapView
+        audioUrl={model.audioUrl}
+        waveImageUrl={optionalText(model.userAnswer?.audio_wave)}
+      />
       {sampleAddress !== undefined && <p className={styles.title}>{t('speakingScore.Sample answer')}</p>}
       {sampleAddress !== undefined && (
         <div className={styles.sample}>
-          <PlayAudioView filename={sampleAddress} mimetype={text(sample.mimetype)} autoPlay={false} />
+          <PlayAudioView filename={sampleAddress} mimetype={optionalText(sample.mimetype)} autoPlay={false} />
         </div>
       )}
       <div className={styles.scores}>
         <SpeakingScoreDisplayView
-          userGradeMap={gradeMapOf(message.user_grade)}
-          totalGradeMap={gradeMapOf(message.total_grade)}
+          userGradeMap={mapOf(message.user_grade)}
+          totalGradeMap={mapOf(message.total_grade)}
         />
       </div>
       <div className={styles.transcript}>

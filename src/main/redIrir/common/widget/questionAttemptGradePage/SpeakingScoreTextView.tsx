@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ColorsUtil } from '../../../../../common/ColorsUtil';
-import type { JsonValue } from '../../../../../platform/Json';
+import { optionalText, type JsonValue } from '../../../../../platform/Json';
 import { useT } from '../../../../../translation/useTranslations';
 import { ShowWordDialog } from '../../view/questionAttemptGradePage/words/ShowWordDialog';
 import { useRovingFocus } from '../../view/useRovingFocus';
@@ -72,7 +72,7 @@ export function SpeakingScoreTextView(props: {
               key={i}
               className={styles.word}
               style={{ color: ColorsUtil.css(wordColour(w.entry[2])) }}
-              data-verdict={typeof w.entry[2] === 'string' ? w.entry[2] : undefined}
+              data-verdict={optionalText(w.entry[2])}
               role="button"
               data-roving-item=""
               onClick={() => lookUp(w)}

@@ -1,15 +1,10 @@
 import { formatText } from '../../../../../common/formatText';
 import { fixedDecimals, parseReal, realNumberText } from '../../../../../common/numbers';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../../platform/Json';
+import { type JsonMap, type JsonValue } from '../../../../../platform/Json';
 
 /** The three parts of a speaking grade, in the order of their cells. */
 export const SPEAKING_PARTS = ['content', 'pronunciation', 'fluency'] as const;
 export type SpeakingPart = (typeof SPEAKING_PARTS)[number];
-
-/** A grade map of the reply, or an empty one when the reply has none. */
-export function gradeMapOf(value: JsonValue | undefined): JsonMap {
-  return isJsonMap(value) ? value : {};
-}
 
 /**
  * One part's cell text, "4.0/5.0": the user's score over its maximum, both read as real numbers and written

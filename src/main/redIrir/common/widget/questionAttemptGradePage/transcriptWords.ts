@@ -1,6 +1,6 @@
 import { ColorsUtil } from '../../../../../common/ColorsUtil';
 import { getDoubleWithNumber } from '../../../../../common/ToolsUtilConversions';
-import type { JsonValue } from '../../../../../platform/Json';
+import { listOf, type JsonValue } from '../../../../../platform/Json';
 
 /** One graded word of the reference text and the grading entry it was cut by. */
 export interface TranscriptWord {
@@ -42,9 +42,9 @@ export function cutWords(
   textDiffList: JsonValue | undefined,
 ): TranscriptWord[] {
   if (typeof templateText !== 'string') return [];
-  const entries = Array.isArray(textDiffList) ? textDiffList : [];
+  const entries = listOf(textDiffList);
   return entries.map((item) => {
-    const entry = Array.isArray(item) ? item : [];
+    const entry = listOf(item);
     const start = offset(entry[0], templateText.length);
     const end = offset(entry[1], templateText.length);
     return { word: end > start ? templateText.slice(start, end) : '', entry };

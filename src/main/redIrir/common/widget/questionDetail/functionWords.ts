@@ -1,14 +1,12 @@
 import { SettingsKeys, SharedPreferencesUtil } from '../../../../../common/SharedPreferencesUtil';
 import { log } from '../../../../../platform/log';
 import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
+import { isTextList } from '../../../../../platform/Json';
 
 /** The words drawn grey when the service answers without a list. */
 export const DEFAULT_FUNCTION_WORDS: readonly string[] = Object.freeze(['the', 'of', 'to', 'a']);
 
 const KEY = SettingsKeys.GetFunctionWordsListApi;
-
-const isTextList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((v) => typeof v === 'string');
 
 /** The stored function words, or undefined when none are stored or what is stored is not a list of texts. */
 export async function storedFunctionWords(): Promise<string[] | undefined> {

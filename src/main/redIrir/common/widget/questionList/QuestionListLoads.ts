@@ -3,6 +3,7 @@ import { log } from '../../../../../platform/log';
 import type { ServiceReply } from '../../../../../Plugin/ServiceReply';
 import { initialPaging, pagingStep, type Paging, type PagingEvent } from './questionListPaging';
 import { questionRowDecoder, type EntryFlags, type QuestionListRow } from './questionListRow';
+import { PendingTimers } from '../../../../../platform/PendingTimers';
 
 /** The pause before a pull's, a tab's or a subtype's request goes out. */
 export const LIST_DELAY_MS = 1000;
@@ -32,7 +33,7 @@ export class QuestionListLoads {
   rebuild: () => void = () => {};
   private readonly decode: ReturnType<typeof questionRowDecoder>;
   private mounted = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
 
   constructor(private readonly options: QuestionListLoadsOptions) {
     this.decode = questionRowDecoder(options.flags);
@@ -57,7 +58,6 @@ export class QuestionListLoads {
     }
     return () => {
       this.mounted = false;
-      for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
     };
   }
@@ -113,10 +113,8 @@ export class QuestionListLoads {
   }
 
   private later(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.after(LIST_DELAY_MS, () => {
       if (this.mounted) run();
-    }, LIST_DELAY_MS);
-    this.timers.add(timer);
+    });
   }
 }

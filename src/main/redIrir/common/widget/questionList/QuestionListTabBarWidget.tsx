@@ -6,7 +6,7 @@ import type { QuestionListItemModel } from '../../../../../models/QuestionListIt
 import { QuestionListModel } from '../../../../../models/QuestionListModel';
 import type { QuestionListTabBarWidgetModel } from '../../../../../models/QuestionListTabBarWidgetModel';
 import { useNotifier } from '../../../../../platform/ChangeNotifier';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../../platform/Json';
+import { mapOf, textOf, type JsonMap } from '../../../../../platform/Json';
 import { TabController } from '../../../../../platform/TabController';
 import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
 import { useT, useTranslations } from '../../../../../translation/useTranslations';
@@ -38,8 +38,6 @@ export interface QuestionListTabBarWidgetProps {
   isNewQuestion?: string;
 }
 
-const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
-
 /**
  * The list's banner: the type's picture with its title and, in Chinese, its description ("title" and
  * "detail" are the English texts of their translation keys).
@@ -47,9 +45,9 @@ const text = (value: JsonValue | undefined): string => (typeof value === 'string
 function QuestionListBannerView({ params }: { params: JsonMap }) {
   const t = useT();
   const zh = Global.l({ appContext: useTranslations() }) === 'zh';
-  const title = text(params.title);
-  const detail = text(params.detail);
-  const picture = text(params.bannerUrl);
+  const title = textOf(params.title);
+  const detail = textOf(params.detail);
+  const picture = textOf(params.bannerUrl);
   return (
     <div className={styles.banner}>
       {picture !== '' && (
@@ -253,7 +251,7 @@ export function QuestionListTabBarWidget({
         onLoad={loads.onLoad}
         label={t('questionList.Questions')}
       >
-        <QuestionListBannerView params={isJsonMap(params) ? params : {}} />
+        <QuestionListBannerView params={mapOf(params)} />
         <div className={styles.pinned}>
           <QuestionListHeader
             tabView={tabs}

@@ -1,6 +1,6 @@
 import { ColorsUtil } from '../../../../../common/ColorsUtil';
 import { dealWithPlaceHolder, getStringWithNumber } from '../../../../../common/ToolsUtilConversions';
-import type { JsonMap, JsonValue } from '../../../../../platform/Json';
+import { listOf, textOf, type JsonMap } from '../../../../../platform/Json';
 import type { RouteParams } from '../../../../../platform/PageContainer';
 import { log } from '../../../../../platform/log';
 import { QuestionListItemModel } from '../../../../../models/QuestionListItemModel';
@@ -49,18 +49,15 @@ export function questionRowDecoder(flags: EntryFlags) {
   };
 }
 
-const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
-const answers = (value: JsonValue | undefined): readonly JsonValue[] => (Array.isArray(value) ? value : []);
-
 /** The question's text with its blanks filled with the answers. */
 export function filledText(record: QuestionListItemModel): string {
   const type = record.questionType ?? '';
-  return dealWithPlaceHolder(type, record.questionText ?? '', answers(record.questionAnswer));
+  return dealWithPlaceHolder(type, record.questionText ?? '', listOf(record.questionAnswer));
 }
 
 /** The row's title: a dictation's sentence; else the question's title, or its text with the blanks filled. */
 export function rowTitle(record: QuestionListItemModel): string {
-  if (record.questionType === 'wfd') return text(record.questionAnswer);
+  if (record.questionType === 'wfd') return textOf(record.questionAnswer);
   const title = record.questionTitle ?? '';
   return title !== '' ? title : filledText(record);
 }

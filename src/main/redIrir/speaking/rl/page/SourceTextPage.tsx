@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { isJsonMap } from '../../../../../platform/Json';
+import { mapOf } from '../../../../../platform/Json';
 import { log } from '../../../../../platform/log';
 import type { RouteParams } from '../../../../../platform/PageContainer';
 import { useT } from '../../../../../translation/useTranslations';
 import { queryText } from '../../../common/view/questionAttemptGradePage/gradeQuery';
 import { PageAppBar } from '../../../common/view/PageAppBar';
+import { ScrollingPage } from '../../../common/view/ScrollingPage';
 import { SourceTextView } from '../view/SourceTextView';
-import styles from './SourceTextPage.module.css';
 
 /** The source text of a question on a page of its own; the route's "query" names the question. */
 export function SourceTextPage({ params }: { params: RouteParams }) {
   const t = useT();
   const [question] = useState(() => {
-    const query = isJsonMap(params.query) ? params.query : {};
+    const query = mapOf(params.query);
     log('SourceTextPage>>> ', query);
     return {
       section: queryText(query, 'section'),
@@ -21,11 +21,11 @@ export function SourceTextPage({ params }: { params: RouteParams }) {
     };
   });
   return (
-    <div className={styles.page} data-testid="source-text-page">
-      <PageAppBar title={t('realExamDetail.Original text')} />
-      <div className={styles.body}>
-        <SourceTextView {...question} />
-      </div>
-    </div>
+    <ScrollingPage
+      appBar={<PageAppBar title={t('realExamDetail.Original text')} />}
+      testId="source-text-page"
+    >
+      <SourceTextView {...question} />
+    </ScrollingPage>
   );
 }

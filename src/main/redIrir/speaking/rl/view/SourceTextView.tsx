@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useRequest } from '../../../../../common/useRequest';
-import { isJsonMap, type JsonValue } from '../../../../../platform/Json';
+import { mapOf, optionalText } from '../../../../../platform/Json';
 import { log } from '../../../../../platform/log';
 import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
 import { isSuccess, type ServiceReply } from '../../../../../Plugin/ServiceReply';
@@ -15,19 +15,16 @@ interface SourceText {
   mimetype: string | undefined;
 }
 
-const text = (value: JsonValue | undefined): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
 /** What the page shows of a question detail reply; undefined for a reply that is not a success. */
 export function sourceTextOf(reply: ServiceReply | undefined): SourceText | undefined {
   if (!isSuccess(reply)) return undefined;
-  const detail = isJsonMap(reply.message) ? reply.message : {};
-  const audio = isJsonMap(detail.question_audio) ? detail.question_audio : {};
+  const detail = mapOf(reply.message);
+  const audio = mapOf(detail.question_audio);
   return {
-    title: text(detail.question_title) ?? '',
-    sourceText: text(detail.question_text),
-    filename: text(audio.filename),
-    mimetype: text(audio.mimetype),
+    title: optionalText(detail.question_title) ?? '',
+    sourceText: optionalText(detail.question_text),
+    filename: optionalText(audio.filename),
+    mimetype: optionalText(audio.mimetype),
   };
 }
 

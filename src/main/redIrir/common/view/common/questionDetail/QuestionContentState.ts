@@ -1,6 +1,6 @@
 import { QuestionTypeUtil } from '../../../../../../common/QuestionTypeUtil';
 import { getIntWithNumber, getStringWithNumber } from '../../../../../../common/ToolsUtilConversions';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../../../platform/Json';
+import { isJsonMap, mapOf, textOf, textOrNumberText, type JsonMap } from '../../../../../../platform/Json';
 import { log } from '../../../../../../platform/log';
 import type { PageController } from '../../../../../../platform/PageController';
 import type { RouteParams } from '../../../../../../platform/PageContainer';
@@ -23,11 +23,6 @@ export interface QuestionContentProps {
   /** The pager of the page's questions; the footer's arrows move it. */
   pageController: PageController;
 }
-
-const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
-/** A profile value as text: a text as it is, a number in decimal digits. */
-const profileText = (value: JsonValue | undefined): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * What the practice and the question-bank content of a question share: what they read of the page
@@ -58,9 +53,9 @@ export abstract class QuestionContentState<P extends QuestionContentProps = Ques
 
   constructor(widget: P) {
     this.widget = widget;
-    this.query = isJsonMap(widget.params.query) ? widget.params.query : {};
-    this.section = text(this.query.section);
-    this.questionType = text(this.query.question_type);
+    this.query = mapOf(widget.params.query);
+    this.section = textOf(this.query.section);
+    this.questionType = textOf(this.query.question_type);
     this.questionId = questionIdText(this.query.question_id);
     this.sort = getIntWithNumber(this.query.sort);
     this.questionIndex = this.sort - 1;
@@ -171,8 +166,8 @@ export abstract class QuestionContentState<P extends QuestionContentProps = Ques
     }
     const profile = reply.message;
     this.setState(() => {
-      this.userId = profileText(profile.user_id);
-      this.nickname = profileText(profile.nickname);
+      this.userId = textOrNumberText(profile.user_id);
+      this.nickname = textOrNumberText(profile.nickname);
     });
   }
 

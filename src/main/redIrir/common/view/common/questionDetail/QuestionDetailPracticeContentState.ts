@@ -6,7 +6,7 @@ import { parseReal } from '../../../../../../common/numbers';
 import { QuestionAttemptModel } from '../../../../../../models/QuestionAttemptModel';
 import { QuestionRFIBModel } from '../../../../../../models/QuestionRFIBModel';
 import { AppLifecycle, type AppLifecycleState } from '../../../../../../platform/AppLifecycle';
-import { isJsonMap, type JsonMap } from '../../../../../../platform/Json';
+import { isJsonMap, listOf, mapOf, textOf, type JsonMap } from '../../../../../../platform/Json';
 import { log } from '../../../../../../platform/log';
 import { PluginCommon } from '../../../../../../Plugin/PluginCommon';
 import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
@@ -71,7 +71,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
       startTime: () => this.startTime,
       options: () => {
         const options = this.loaded?.detail.question_answer;
-        return Array.isArray(options) ? options : [];
+        return listOf(options);
       },
     });
   }
@@ -101,7 +101,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
       questionId: this.questionId,
       parentScrollController: this.parentScrollController,
     });
-    model.questionCount = typeof this.query.questionCount === 'string' ? this.query.questionCount : '';
+    model.questionCount = textOf(this.query.questionCount);
     this.setState(() => {
       this.questionAttemptModel = model;
       this.rfibModel = new QuestionRFIBModel({ acceptSelects: [], answerSelects: [] });
@@ -125,7 +125,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
       this.setState(() => (this.detailFailed = true));
       return;
     }
-    const detail = isJsonMap(reply.message) ? reply.message : {};
+    const detail = mapOf(reply.message);
     this.setState(() => {
       if (this.questionType === 'fib_r' && this.rfibModel)
         this.rfibModel = filledRfibModel(this.rfibModel, detail);

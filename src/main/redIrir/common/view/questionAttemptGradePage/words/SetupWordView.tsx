@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Global } from '../../../../../../common/Global';
 import { ToastUtil } from '../../../../../../common/ToastUtil';
 import { PlayAudioForWordView } from '../../../../../../common/view/player/PlayAudioForWordView';
-import type { JsonMap, JsonValue } from '../../../../../../platform/Json';
+import { textOf, type JsonMap, type JsonValue } from '../../../../../../platform/Json';
 import { Device } from '../../../../../../platform/Device';
 import { log } from '../../../../../../platform/log';
 import { PluginCommon } from '../../../../../../Plugin/PluginCommon';
@@ -14,8 +14,6 @@ import { useT } from '../../../../../../translation/useTranslations';
 import { CloseDialogWidget } from '../../CloseDialogWidget';
 import { definitionText, definitionsOf, machineIdentificationText, recognitionText } from './wordCardTexts';
 import styles from './SetupWordView.module.css';
-
-const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
 
 /** Adds the word to the word book by the request of the host's platform, each with its own order. */
 function addToWordBookRequest(word: string, phEn: string, phAm: string) {
@@ -48,8 +46,8 @@ export function SetupWordView({ word, record, textDiff, added: addedAtStart }: S
       definition: definitions ? definitionText(definitions) : '',
       recognition: textDiff ? recognitionText(textDiff) : '',
       heard: textDiff ? machineIdentificationText(textDiff) : undefined,
-      phEn: text(record.ph_en),
-      phAm: text(record.ph_am),
+      phEn: textOf(record.ph_en),
+      phAm: textOf(record.ph_am),
     };
   });
   const [added, setAdded] = useState(addedAtStart);
@@ -95,7 +93,7 @@ export function SetupWordView({ word, record, textDiff, added: addedAtStart }: S
               <PlayAudioForWordView
                 label={`UK [${card.phEn}]`}
                 word={word}
-                url={text(record.ph_en_mp3)}
+                url={textOf(record.ph_en_mp3)}
                 language="0"
               />
             )}
@@ -103,7 +101,7 @@ export function SetupWordView({ word, record, textDiff, added: addedAtStart }: S
               <PlayAudioForWordView
                 label={`US [${card.phAm}]`}
                 word={word}
-                url={text(record.ph_am_mp3)}
+                url={textOf(record.ph_am_mp3)}
                 language="1"
               />
             )}

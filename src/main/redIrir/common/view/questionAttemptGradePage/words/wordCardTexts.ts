@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonValue } from '../../../../../../platform/Json';
+import { mapOf, textOf, type JsonValue } from '../../../../../../platform/Json';
 import { fixedDecimals, parseReal } from '../../../../../../common/numbers';
 
 /** One meaning group of a word record: the part of speech and its meanings. */
@@ -7,14 +7,12 @@ export interface Definition {
   means: string[];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The record's "definition" list, or undefined when the record has none; odd entries read as empty. */
 export function definitionsOf(value: JsonValue | undefined): Definition[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.map((entry) => {
-    const map = isJsonMap(entry) ? entry : {};
-    return { part: text(map.part), means: Array.isArray(map.means) ? map.means.map(text) : [] };
+    const map = mapOf(entry);
+    return { part: textOf(map.part), means: Array.isArray(map.means) ? map.means.map(textOf) : [] };
   });
 }
 
@@ -39,6 +37,6 @@ export function recognitionText(textDiff: JsonValue[]): string {
 
 /** The word the machine heard instead and its rate, "    their(40%)"; undefined when it heard none. */
 export function machineIdentificationText(textDiff: JsonValue[]): string | undefined {
-  const heard = text(textDiff[4]);
+  const heard = textOf(textDiff[4]);
   return heard === '' ? undefined : `    ${heard}(${percent(textDiff[5])}%)`;
 }

@@ -2,7 +2,13 @@ import { useEffect, useState } from 'react';
 import { Global } from '../../../../../../common/Global';
 import { formatText } from '../../../../../../common/formatText';
 import { getOpUrl, isAndroid } from '../../../../../../common/ToolsUtilSite';
-import { isJsonMap, ownEntry, type JsonMap, type JsonValue } from '../../../../../../platform/Json';
+import {
+  isJsonMap,
+  optionalText,
+  ownEntry,
+  type JsonMap,
+  type JsonValue,
+} from '../../../../../../platform/Json';
 import { log } from '../../../../../../platform/log';
 import { PageContainer } from '../../../../../../platform/PageContainer';
 import { showDialog, useDialogRoute, type DialogHandle } from '../../../../../../platform/Dialog';
@@ -35,7 +41,7 @@ export function openOnlinePracticePurchase(): Promise<JsonMap | undefined> {
 const urlOf = (message: JsonValue | undefined, language: string): string | undefined => {
   const entry = isJsonMap(message) ? ownEntry(message, language) : undefined;
   const url = isJsonMap(entry) ? entry.url : undefined;
-  return typeof url === 'string' ? url : undefined;
+  return optionalText(url);
 };
 
 export interface GradingCouponsDialogProps {

@@ -11,7 +11,7 @@ import { PlayAudioForListView } from '../../../../../../common/view/player/PlayA
 import { VirtualRows } from '../../../../../../common/view/VirtualRows';
 import { QuestionAttemptModel } from '../../../../../../models/QuestionAttemptModel';
 import { useModel } from '../../../../../../platform/ChangeNotifier';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../../../platform/Json';
+import { mapOf, textOf, type JsonMap, type JsonValue } from '../../../../../../platform/Json';
 import type { RouteParams } from '../../../../../../platform/PageContainer';
 import { usePage } from '../../../../../../platform/PageContainerView';
 import { PluginPlayAudioForLocal } from '../../../../../../Plugin/PluginPlayAudioForLocal';
@@ -37,9 +37,6 @@ const ESTIMATED_ROW = 150;
 /** Without practice days: the placeholder and the first three attempts. */
 const RECORD_LIMIT = 4;
 
-const map = (value: JsonValue | undefined): JsonMap => (isJsonMap(value) ? value : {});
-const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
-
 export interface MyPracticeListViewProps {
   /** The question page's route parameters; "query" gives "section", "question_type" and "question_id". */
   params: RouteParams;
@@ -59,9 +56,9 @@ export interface MyPracticeListViewProps {
 
 function authorOf(row: JsonMap): RowAuthor {
   return {
-    headImageUrl: text(row.head_image_url) || undefined,
-    userName: text(row.user_name),
-    vipTag: text(row.vip_tag),
+    headImageUrl: textOf(row.head_image_url) || undefined,
+    userName: textOf(row.user_name),
+    vipTag: textOf(row.vip_tag),
     timecreated: getIntWithNumber(row.timecreated),
   };
 }
@@ -84,9 +81,9 @@ export function MyPracticeListView({
   const model = useModel(QuestionAttemptModel.context);
   const { uniqueId } = usePage();
   const questionBus = useQuestionBus();
-  const query = map(params.query);
-  const section = text(query.section);
-  const questionType = text(query.question_type);
+  const query = mapOf(params.query);
+  const section = textOf(query.section);
+  const questionType = textOf(query.question_type);
   const questionId = getStringWithNumber(query.question_id);
   const expireDay = givenExpireDay ?? 0;
   const [playing, setPlaying] = useState(-1);
@@ -135,7 +132,7 @@ export function MyPracticeListView({
         />
       );
     }
-    const audioUrl = text(map(row.user_answer).audio_url);
+    const audioUrl = textOf(mapOf(row.user_answer).audio_url);
     return (
       <GradeButtonWidget
         text={t(rowGradingLabel(row.state, inList(attemptId), expireDay))}
@@ -150,14 +147,14 @@ export function MyPracticeListView({
   const lastIndex = shown.length - 1;
   const renderRow = (entry: JsonValue, k: number) => {
     const index = k + 1;
-    const row = map(entry);
-    const userAnswer = map(row.user_answer);
+    const row = mapOf(entry);
+    const userAnswer = mapOf(row.user_answer);
     return (
       <div
         className={rows.row}
         data-row={index}
         data-attempt={getStringWithNumber(row.question_attempt_id)}
-        data-state={text(row.state)}
+        data-state={textOf(row.state)}
       >
         {section === 'speaking' ? (
           <div className={rows.rowBody}>
@@ -168,13 +165,13 @@ export function MyPracticeListView({
                   key={`${index}-${playing}`}
                   index={index}
                   currentPlayIndex={playing}
-                  audioUrl={text(userAnswer.audio_url)}
+                  audioUrl={textOf(userAnswer.audio_url)}
                   audioDuration={getStringWithNumber(userAnswer.audio_duration)}
                   gradeButtonWidget={selectButton(row)}
                   clickCallBack={setPlaying}
                 />
                 {row.state === 'graded' && (
-                  <ScoreStringWidget userGrade={map(row.user_grade)} scoreInfo={scoreInfo} />
+                  <ScoreStringWidget userGrade={mapOf(row.user_grade)} scoreInfo={scoreInfo} />
                 )}
               </div>
             </div>

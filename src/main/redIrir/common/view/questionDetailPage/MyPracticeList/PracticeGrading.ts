@@ -23,6 +23,7 @@ import {
 import { showWaitGradeDialog } from './WaitGradeDialogView';
 
 import { GRADE_PAGE_DELAY_MS, NETWORK_FAILED, POLL_MS } from '../../gradingTimes';
+import { PendingTimers } from '../../../../../../platform/PendingTimers';
 
 export { GRADE_PAGE_DELAY_MS, POLL_MS };
 const SELECTOR = 'initWithQuestionAttemptId:section:questionType:';
@@ -65,7 +66,7 @@ export class PracticeGrading {
   /** A grading finished on this road: the attempts are reloaded when the grade page returns. */
   private refreshOnReturn = false;
   private readonly dialogs = new Set<DialogHandle>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
   /** Grade pages opened and not yet returned. */
   private openPages = 0;
   private stopWatching: (() => void) | undefined;
@@ -278,12 +279,10 @@ export class PracticeGrading {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.after(ms, () => {
       this.settle();
       if (this.alive) run();
-    }, ms);
-    this.timers.add(timer);
+    });
     this.watchPage();
   }
 
@@ -303,7 +302,6 @@ export class PracticeGrading {
     this.stopWatching = PageContainer.addObserver({
       didPop: (entry) => {
         if (entry.uniqueId !== this.ctx.pageId) return;
-        for (const timer of this.timers) clearTimeout(timer);
         this.timers.clear();
         for (const handle of [...this.dialogs]) handle.close();
         this.settle();

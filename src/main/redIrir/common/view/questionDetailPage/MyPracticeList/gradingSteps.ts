@@ -1,5 +1,5 @@
 import { questionTypeOf } from '../../../../questionTypes/questionTypes';
-import { isJsonMap } from '../../../../../../platform/Json';
+import { isJsonMap, optionalText } from '../../../../../../platform/Json';
 import type { ServiceReply } from '../../../../../../Plugin/ServiceReply';
 
 /**
@@ -34,7 +34,7 @@ const code = (reply: ServiceReply): unknown => reply.code;
 const stateOf = (reply: ServiceReply): unknown =>
   isJsonMap(reply.message) ? reply.message.state : undefined;
 const isOk = (reply: ServiceReply) => code(reply) === 200;
-const textMessage = (reply: ServiceReply) => (typeof reply.message === 'string' ? reply.message : undefined);
+const textMessage = (reply: ServiceReply) => optionalText(reply.message);
 
 /** The grade button of an attempt row in "submited" or "grading". */
 export function rowGradingLabel(state: unknown, inList: boolean, expireDay: number): string {

@@ -1,16 +1,14 @@
-import { isJsonMap, type JsonMap } from '../../../../../../platform/Json';
+import { mapOf, type JsonMap } from '../../../../../../platform/Json';
 import { formatText } from '../../../../../../common/formatText';
 import { parseReal } from '../../../../../../common/numbers';
 import { useT } from '../../../../../../translation/useTranslations';
 import { scoreText } from './gradeNumbers';
 
-const gradeOf = (value: unknown) => (isJsonMap(value) ? value.grade : undefined);
-
 /** The one-line score of a choice question: my score, the user's score over the maximum, point(s). */
 export function NewAddQuestionTypeScoreView({ gradeInfo }: { gradeInfo: JsonMap }) {
   const t = useT();
-  const user = gradeOf(gradeInfo.user_grade);
-  const total = gradeOf(gradeInfo.total_grade);
+  const user = mapOf(gradeInfo.user_grade).grade;
+  const total = mapOf(gradeInfo.total_grade).grade;
   // The unit follows the maximum, not the user's score.
   const unit = t((parseReal(total) ?? 0) > 1 ? 'speakingScore.points' : 'speakingScore.point');
   return (

@@ -1,4 +1,5 @@
 import { realNumberText } from '../../../../../../common/numbers';
+import { textOf } from '../../../../../../platform/Json';
 
 /**
  * A score of a grading reply in its own text form. Reply numbers are real numbers, so a whole number keeps
@@ -6,5 +7,5 @@ import { realNumberText } from '../../../../../../common/numbers';
  */
 export function scoreText(value: unknown): string {
   if (typeof value === 'number') return realNumberText(value);
-  return typeof value === 'string' ? value : '';
+  return textOf(value);
 }
