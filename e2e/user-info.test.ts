@@ -3,6 +3,11 @@ import { openApp, openRoute, topPage } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
 import { appPage, routes, storedCredential } from './loginHelpers';
 
+// The demo's seeded exam month: the month three months ahead of today.
+const ahead = new Date(new Date().getFullYear(), new Date().getMonth() + 3, 1);
+const EXAM = { year: ahead.getFullYear(), month: ahead.getMonth() + 1 };
+const EXAM_MONTH = `${EXAM.year}-${String(EXAM.month).padStart(2, '0')}`;
+
 const info = (page: Page) => appPage(page, 'UserInfoPage');
 const row = (page: Page, title: string) => info(page).locator(`[data-row="${title}"]`);
 const sheet = (page: Page) => page.getByRole('dialog').last();
@@ -75,7 +80,7 @@ test.describe('the personal information page', () => {
         ['Complete your profile for a study plan of your own'],
         ['Have you studied for PTE?', 'Yes'],
         ['Your English level', 'Have taken IELTS'],
-        ['Expected next exam', '2027-03'],
+        ['Expected next exam', EXAM_MONTH],
         ['Daily study time', '2 to 4 hours'],
         ['Your PTE target score', 'To fill in'],
         ['How did you hear of us?', 'To fill in'],
@@ -94,7 +99,7 @@ test.describe('the personal information page', () => {
         ['完善资料，领取专属学习规划'],
         ['是否系统学习过PTE', '是'],
         ['英语水平', '考过雅思'],
-        ['预计下次考试时间', '2027-03'],
+        ['预计下次考试时间', EXAM_MONTH],
         ['每天平均学习时长', '2-4小时'],
         ['PTE目标分数', '待填写'],
         ['从哪里了解到我们', '待填写'],
@@ -425,7 +430,7 @@ test.describe('the learning questionnaire', () => {
     await row(page, 'Me.Expected next exam time').tap();
     const wheels = page.locator('#app-root').getByRole('spinbutton');
     await expect(wheels).toHaveCount(2);
-    await expect(wheels.nth(0)).toHaveAttribute('aria-valuetext', /2027/);
+    await expect(wheels.nth(0)).toHaveAttribute('aria-valuetext', new RegExp(String(EXAM.year)));
     // Back as far as the picker goes: this month.
     for (const wheel of [0, 1]) {
       await wheels.nth(wheel).focus();

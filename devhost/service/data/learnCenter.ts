@@ -12,12 +12,19 @@ function monthSeconds(year: number, month: number, day = 1): string {
   return String(Math.floor(new Date(year, month - 1, day).getTime() / 1000));
 }
 
+/** The first of the month three months from now: the seeded exam date, always ahead. */
+function seededExamMonth(now = new Date()): { year: number; month: number } {
+  const d = new Date(now.getFullYear(), now.getMonth() + 3, 1);
+  return { year: d.getFullYear(), month: d.getMonth() + 1 };
+}
+
 /** Every user starts with four answers given; the host's switch adds the last two. */
 function seeded(): JsonMap {
+  const exam = seededExamMonth();
   return {
     has_systemtically_study: 'yes',
     english_level: JSON.stringify({ exam: 'ielts', value: null }),
-    next_exam_date: monthSeconds(2027, 3),
+    next_exam_date: monthSeconds(exam.year, exam.month),
     daily_study_length: '2_to_4hrs',
   };
 }
