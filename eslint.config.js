@@ -20,7 +20,15 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/devhost/**'], message: 'src/ never imports the simulated host' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/devhost/**'], message: 'src/ never imports the simulated host' },
+            { regex: '^(\\.\\./){2,}', message: "Import by name from the source root: '@/platform/…'" },
+          ],
+        },
+      ],
       'no-console': 'error',
     },
   },

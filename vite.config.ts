@@ -28,6 +28,8 @@ export default defineConfig(({ mode }) => ({
     }),
     mode === 'demo' ? null : leaveOutDemoAssets(),
   ],
+  // Modules are imported by name from the source root: '@/platform/PageContainer'.
+  resolve: { alias: { '@': entry('src') } },
   build: mode === 'demo' ? demo : screenLayer,
   // Outside node_modules, so that `npm ci` leaves the cache of a running dev server alone.
   cacheDir: '.vite-cache',

@@ -1,8 +1,8 @@
-import { COMMON_CHANNEL } from '../../src/Plugin/contracts/CommonContract';
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
-import type { CommonContract } from '../../src/Plugin/contracts/CommonContract';
-import { ChannelError } from '../../src/platform/HostTransport';
-import { ownEntry } from '../../src/platform/Json';
+import { COMMON_CHANNEL } from '@/Plugin/contracts/CommonContract';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
+import type { CommonContract } from '@/Plugin/contracts/CommonContract';
+import { ChannelError } from '@/platform/HostTransport';
+import { ownEntry } from '@/platform/Json';
 import { BASE_URLS, HostState } from '../HostState';
 import { NativePages } from '../NativePages';
 import { showLoginPage } from '../hostSignIn';

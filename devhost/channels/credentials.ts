@@ -1,6 +1,6 @@
-import { CREDENTIAL_CHANNEL } from '../../src/platform/CredentialStore';
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
-import type { CredentialContract } from '../../src/platform/PlatformContracts';
+import { CREDENTIAL_CHANNEL } from '@/platform/CredentialStore';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
+import type { CredentialContract } from '@/platform/PlatformContracts';
 
 /**
  * The protected credential store of the simulated host: values are encrypted with AES-GCM under a key

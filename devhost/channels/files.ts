@@ -1,5 +1,5 @@
-import { FILES_CHANNEL, type FilesContract } from '../../src/platform/FileSystem';
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
+import { FILES_CHANNEL, type FilesContract } from '@/platform/FileSystem';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
 import { AppDirectories, HostFiles } from '../HostFiles';
 
 const impl = {

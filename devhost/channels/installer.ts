@@ -1,6 +1,6 @@
-import { INSTALLER_CHANNEL, type InstallerContract } from '../../src/platform/PackageInstaller';
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
-import { ChannelError } from '../../src/platform/HostTransport';
+import { INSTALLER_CHANNEL, type InstallerContract } from '@/platform/PackageInstaller';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
+import { ChannelError } from '@/platform/HostTransport';
 import { HostFiles } from '../HostFiles';
 import { HostState } from '../HostState';
 import { NativePages } from '../NativePages';

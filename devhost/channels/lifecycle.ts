@@ -1,9 +1,9 @@
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
 import {
   LIFECYCLE_CHANNEL,
   type AppLifecycleState,
   type LifecycleContract,
-} from '../../src/platform/PlatformContracts';
+} from '@/platform/PlatformContracts';
 import { transport } from '../SimulatedTransport';
 
 // The screen layer calls nothing on this channel; the simulated host only reports.

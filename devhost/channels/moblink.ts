@@ -1,7 +1,7 @@
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
-import type { JsonMap } from '../../src/platform/Json';
-import { toJsonValue } from '../../src/platform/Json';
-import { MOBLINK_CHANNEL, type MobLinkContract } from '../../src/Plugin/contracts/MobLinkContract';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
+import type { JsonMap } from '@/platform/Json';
+import { toJsonValue } from '@/platform/Json';
+import { MOBLINK_CHANNEL, type MobLinkContract } from '@/Plugin/contracts/MobLinkContract';
 import { HostMedia } from '../media/mediaTestApi';
 
 let nextMobId = 1;

@@ -1,7 +1,7 @@
-import { NETWORK_CHANNEL } from '../../src/Plugin/contracts/NetworkContract';
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
-import { ChannelError } from '../../src/platform/HostTransport';
-import type { NetworkContract } from '../../src/Plugin/contracts/NetworkContract';
+import { NETWORK_CHANNEL } from '@/Plugin/contracts/NetworkContract';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
+import { ChannelError } from '@/platform/HostTransport';
+import type { NetworkContract } from '@/Plugin/contracts/NetworkContract';
 import { delay, Faults, never } from '../faults';
 import { routeRequest } from '../service/router';
 

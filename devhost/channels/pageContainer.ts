@@ -1,6 +1,6 @@
-import { PAGE_CONTAINER_CHANNEL } from '../../src/platform/PageContainer';
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
-import type { PageContainerContract } from '../../src/platform/PlatformContracts';
+import { PAGE_CONTAINER_CHANNEL } from '@/platform/PageContainer';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
+import type { PageContainerContract } from '@/platform/PlatformContracts';
 import { NativePages } from '../NativePages';
 
 const impl = {

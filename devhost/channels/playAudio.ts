@@ -1,5 +1,5 @@
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
-import { PLAY_AUDIO_CHANNEL, type PlayAudioContract } from '../../src/Plugin/contracts/PlayAudioContract';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
+import { PLAY_AUDIO_CHANNEL, type PlayAudioContract } from '@/Plugin/contracts/PlayAudioContract';
 import { createHostAudioChannel } from '../media/hostAudioChannel';
 
 const { player, handlers } = createHostAudioChannel({

@@ -1,8 +1,8 @@
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
 import {
   PLAY_AUDIO_FOR_LIST_CHANNEL,
   type PlayAudioForListContract,
-} from '../../src/Plugin/contracts/PlayAudioForListContract';
+} from '@/Plugin/contracts/PlayAudioForListContract';
 import { createHostAudioChannel } from '../media/hostAudioChannel';
 
 // The voice bubbles stop their animation on "stop", so the end of a recording (or of its cut) reports it.

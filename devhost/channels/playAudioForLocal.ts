@@ -1,8 +1,8 @@
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
 import {
   PLAY_AUDIO_FOR_LOCAL_CHANNEL,
   type PlayAudioForLocalContract,
-} from '../../src/Plugin/contracts/PlayAudioForLocalContract';
+} from '@/Plugin/contracts/PlayAudioForLocalContract';
 import { createHostAudioChannel } from '../media/hostAudioChannel';
 
 let subType = '0';

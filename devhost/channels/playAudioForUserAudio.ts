@@ -1,8 +1,8 @@
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
 import {
   PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL,
   type PlayAudioForUserAudioContract,
-} from '../../src/Plugin/contracts/PlayAudioForUserAudioContract';
+} from '@/Plugin/contracts/PlayAudioForUserAudioContract';
 import { createHostAudioChannel } from '../media/hostAudioChannel';
 
 const { handlers } = createHostAudioChannel({

@@ -1,9 +1,9 @@
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
 import {
   PLAY_AUDIO_FOR_WORD_CHANNEL,
   WORD_AUDIO_NOT_FOUND,
   type PlayAudioForWordContract,
-} from '../../src/Plugin/contracts/PlayAudioForWordContract';
+} from '@/Plugin/contracts/PlayAudioForWordContract';
 import { createHostAudioChannel } from '../media/hostAudioChannel';
 
 const { player, handlers } = createHostAudioChannel({

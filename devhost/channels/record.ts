@@ -1,6 +1,6 @@
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
-import { ChannelError } from '../../src/platform/HostTransport';
-import { RECORD_CHANNEL, type RecordContract } from '../../src/Plugin/contracts/RecordContract';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
+import { ChannelError } from '@/platform/HostTransport';
+import { RECORD_CHANNEL, type RecordContract } from '@/Plugin/contracts/RecordContract';
 import { HostState } from '../HostState';
 import { transport } from '../SimulatedTransport';
 import { traffic } from '../traffic';

@@ -1,6 +1,6 @@
-import { SYSTEM_CHROME_CHANNEL } from '../../src/platform/SystemChrome';
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
-import type { SystemChromeContract } from '../../src/platform/PlatformContracts';
+import { SYSTEM_CHROME_CHANNEL } from '@/platform/SystemChrome';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
+import type { SystemChromeContract } from '@/platform/PlatformContracts';
 import { HostState } from '../HostState';
 
 const impl = {

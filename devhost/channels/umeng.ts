@@ -1,5 +1,5 @@
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
-import { UMENG_CHANNEL, type UmengContract } from '../../src/Plugin/contracts/UmengContract';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
+import { UMENG_CHANNEL, type UmengContract } from '@/Plugin/contracts/UmengContract';
 import { traffic } from '../traffic';
 
 const impl = {

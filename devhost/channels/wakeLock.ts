@@ -1,5 +1,5 @@
-import type { HostChannelImpl } from '../../src/platform/ChannelContract';
-import { WAKE_LOCK_CHANNEL, type WakeLockContract } from '../../src/platform/WakeLockContract';
+import type { HostChannelImpl } from '@/platform/ChannelContract';
+import { WAKE_LOCK_CHANNEL, type WakeLockContract } from '@/platform/WakeLockContract';
 import { HostMedia } from '../media/mediaTestApi';
 
 const impl = {

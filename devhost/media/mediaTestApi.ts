@@ -1,4 +1,4 @@
-import { bus } from '../../src/common/EventBus';
+import { bus } from '@/common/EventBus';
 import { HostAudioPlayer } from './HostAudioPlayer';
 import { KEPT, keepLatest } from '../keptLists';
 

@@ -6,8 +6,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { PageContainer } from '../../src/platform/PageContainer';
-import { isJsonMap, type JsonValue } from '../../src/platform/Json';
+import { PageContainer } from '@/platform/PageContainer';
+import { isJsonMap, type JsonValue } from '@/platform/Json';
 import { transport } from '../SimulatedTransport';
 import { traffic, type TrafficEntry } from '../traffic';
 import { Faults, type Fault } from '../faults';
@@ -15,7 +15,7 @@ import { HostState } from '../HostState';
 import { HostMedia } from '../media/mediaTestApi';
 import { FIXTURE_PREFIX } from '../fixtures/registerFixtures';
 import { reportLifecycleState } from '../channels/lifecycle';
-import { ToolsUtil } from '../../src/common/ToolsUtil';
+import { ToolsUtil } from '@/common/ToolsUtil';
 import { SmsInbox } from '../service/data/smsInbox';
 import { sampleParams } from './sampleParams';
 import styles from './Panel.module.css';

@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../src/platform/Json';
+import type { JsonMap, JsonValue } from '@/platform/Json';
 
 /**
  * One request the demo service answers, keyed by request class and selector. `params` and `reply` describe

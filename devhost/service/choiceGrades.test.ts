@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap, JsonValue } from '../../src/platform/Json';
+import type { JsonMap, JsonValue } from '@/platform/Json';
 import { HostState } from '../HostState';
 import { questionDetail } from './data/details';
 import { questionsOf } from './data/questions';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../src/platform/Json';
-import { isJsonMap } from '../../src/platform/Json';
-import { Message as GradingMessage } from '../../src/main/redIrir/common/grade/QuestionAttemptGradeViewModel';
-import { QuestionListItemModel } from '../../src/models/QuestionListItemModel';
-import { QuestionUserCommentModel } from '../../src/models/QuestionUserCommentModel';
-import { RecallDetailModel } from '../../src/main/exam/model/RecallDetailModel';
-import { SelectExaminationRoomModel } from '../../src/main/exam/model/SelectExaminationRoomModel';
+import type { JsonMap } from '@/platform/Json';
+import { isJsonMap } from '@/platform/Json';
+import { Message as GradingMessage } from '@/main/redIrir/common/grade/QuestionAttemptGradeViewModel';
+import { QuestionListItemModel } from '@/models/QuestionListItemModel';
+import { QuestionUserCommentModel } from '@/models/QuestionUserCommentModel';
+import { RecallDetailModel } from '@/main/exam/model/RecallDetailModel';
+import { SelectExaminationRoomModel } from '@/main/exam/model/SelectExaminationRoomModel';
 import { HostState } from '../HostState';
 import { routeRequest } from './router';
 import { SECTION_TYPES, questionsOf } from './data/questions';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../src/platform/Json';
-import { Message } from '../../src/main/redIrir/common/grade/QuestionAttemptGradeViewModel';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import { Message } from '@/main/redIrir/common/grade/QuestionAttemptGradeViewModel';
 import { HostState } from '../HostState';
 import { traffic } from '../traffic';
 import { routeRequest } from './router';

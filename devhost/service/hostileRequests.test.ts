@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isJsonMap, type JsonValue } from '../../src/platform/Json';
-import { BUILT_IN_NAMES, anyKey, TYPE_CODES } from '../../src/test-support/arbitraries';
+import { isJsonMap, type JsonValue } from '@/platform/Json';
+import { BUILT_IN_NAMES, anyKey, TYPE_CODES } from '@/test-support/arbitraries';
 import { HostState } from '../HostState';
 import { partCount } from './ServiceRoute';
 import { routeRequest, serviceRoutes } from './router';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonValue } from '../../src/platform/Json';
+import type { JsonValue } from '@/platform/Json';
 import { HostState } from '../HostState';
 import { attemptById } from './data/grading';
 import { routeRequest } from './router';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../src/platform/Json';
-import { QuestionUserCommentModel } from '../../src/models/QuestionUserCommentModel';
+import type { JsonMap } from '@/platform/Json';
+import { QuestionUserCommentModel } from '@/models/QuestionUserCommentModel';
 import { HostState } from '../HostState';
 import { routeRequest } from './router';
 import { questionsOf } from './data/questions';

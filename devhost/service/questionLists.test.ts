@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { isJsonMap, type JsonMap } from '../../src/platform/Json';
+import { isJsonMap, type JsonMap } from '@/platform/Json';
 import { HostState } from '../HostState';
 import { routeRequest } from './router';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../src/platform/Json';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
 import { HostState } from '../HostState';
 import { addAttempt } from './data/grading';
 import { questionDetail } from './data/details';

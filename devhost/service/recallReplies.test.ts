@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../src/platform/Json';
-import { RecallDetailModel } from '../../src/main/exam/model/RecallDetailModel';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import { RecallDetailModel } from '@/main/exam/model/RecallDetailModel';
 import { HostState } from '../HostState';
 import { routeRequest } from './router';
 import { UNKNOWN_TYPE } from './data/recalls';

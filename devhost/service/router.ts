@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../src/platform/Json';
+import type { JsonMap, JsonValue } from '@/platform/Json';
 import { failure, partCount, type ServiceRoute } from './ServiceRoute';
 
 const modules = import.meta.glob<{ routes: ServiceRoute[] }>('./routes/*.ts', { eager: true });

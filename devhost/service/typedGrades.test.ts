@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../src/platform/Json';
+import type { JsonMap } from '@/platform/Json';
 import { HostState } from '../HostState';
 import { routeRequest } from './router';
 import { dictationMarks, gradeTypedAnswer, type Mistake } from './data/typedGrades';

@@ -1,5 +1,5 @@
-import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../src/platform/PageContainer';
-import { preloadPages } from '../../src/application/lazyPage';
+import { PAGE_CONTAINER_CHANNEL, PageContainer } from '@/platform/PageContainer';
+import { preloadPages } from '@/application/lazyPage';
 import { transport } from '../SimulatedTransport';
 import { HostMedia } from '../media/mediaTestApi';
 import { HostState } from '../HostState';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { afterPageGone } from '../../src/platform/afterPageGone';
+import { afterPageGone } from '@/platform/afterPageGone';
 import {
   countBridgeCall,
   installResourceCounter,

@@ -7,7 +7,7 @@
  * simulated host's test mode. The wrappers keep the browser's behaviour; they only keep books.
  */
 
-import { AFTER_PAGE_GONE } from '../../src/platform/afterPageGone';
+import { AFTER_PAGE_GONE } from '@/platform/afterPageGone';
 
 export const RESOURCE_NAMES = [
   'windowListeners',

@@ -1,10 +1,10 @@
-import type { JsonMap } from '../../src/platform/Json';
-import { PLAY_AUDIO_CHANNEL } from '../../src/Plugin/contracts/PlayAudioContract';
-import { PLAY_AUDIO_FOR_LIST_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForListContract';
-import { PLAY_AUDIO_FOR_LOCAL_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForLocalContract';
-import { PLAY_AUDIO_FOR_WORD_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForWordContract';
-import { PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL } from '../../src/Plugin/contracts/PlayAudioForUserAudioContract';
-import { PageContainer } from '../../src/platform/PageContainer';
+import type { JsonMap } from '@/platform/Json';
+import { PLAY_AUDIO_CHANNEL } from '@/Plugin/contracts/PlayAudioContract';
+import { PLAY_AUDIO_FOR_LIST_CHANNEL } from '@/Plugin/contracts/PlayAudioForListContract';
+import { PLAY_AUDIO_FOR_LOCAL_CHANNEL } from '@/Plugin/contracts/PlayAudioForLocalContract';
+import { PLAY_AUDIO_FOR_WORD_CHANNEL } from '@/Plugin/contracts/PlayAudioForWordContract';
+import { PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL } from '@/Plugin/contracts/PlayAudioForUserAudioContract';
+import { PageContainer } from '@/platform/PageContainer';
 import { BusEvents } from '../busEvents';
 import { HostState } from '../HostState';
 import { Accounts } from '../service/data/accounts';

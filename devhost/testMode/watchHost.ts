@@ -1,4 +1,4 @@
-import { HOME_UNIQUE_ID, PageContainer } from '../../src/platform/PageContainer';
+import { HOME_UNIQUE_ID, PageContainer } from '@/platform/PageContainer';
 import type { SimulatedTransport } from '../SimulatedTransport';
 import { countBridgeCall, setPageTracker } from './resourceCounter';
 

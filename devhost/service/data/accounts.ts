@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../src/platform/Json';
+import type { JsonMap } from '@/platform/Json';
 import { HostState } from '../../HostState';
 import { demoProfile, DEMO_USER_ID } from './profile';
 import { hashPassword, matches, newSecret, type SaltedHash } from './passwordHash';

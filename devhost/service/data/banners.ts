@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../src/platform/Json';
+import type { JsonMap } from '@/platform/Json';
 import { BASE_URLS, HostState } from '../../HostState';
 
 /** The address of a page of the current site's web server. */

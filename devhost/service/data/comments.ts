@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+import type { JsonMap, JsonValue } from '@/platform/Json';
 import { HostState } from '../../HostState';
 
 /**

@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+import type { JsonMap, JsonValue } from '@/platform/Json';
 import { questionById, type DemoQuestion } from './questions';
 import { hasReportedMeet } from './meets';
 import { describeImageOf } from './describeImages';

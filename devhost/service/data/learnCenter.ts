@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+import type { JsonMap, JsonValue } from '@/platform/Json';
 import { HostState } from '../../HostState';
 import { countries } from './countries';
 import { Accounts, profileOf, type Account } from './accounts';

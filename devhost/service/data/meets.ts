@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../src/platform/Json';
+import type { JsonMap } from '@/platform/Json';
 
 /** The real-exam reports the demo user sent in this run, per question: each counts one more meeting. */
 const reported = new Set<number>();

@@ -1,8 +1,8 @@
-import { isJsonMap, type JsonValue } from '../../../src/platform/Json';
+import { isJsonMap, type JsonValue } from '@/platform/Json';
 import {
   CHOICE_TYPES as SUBMIT_CHOICES,
   SUBMIT_TYPES,
-} from '../../../src/main/redIrir/common/view/common/questionDetail/answerTypes';
+} from '@/main/redIrir/common/view/common/questionDetail/answerTypes';
 import { questionDetail } from './details';
 import { addAttempt } from './grading';
 

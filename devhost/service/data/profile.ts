@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../src/platform/Json';
+import type { JsonMap } from '@/platform/Json';
 import { HostState } from '../../HostState';
 
 /** The user whose practice the demo service holds (the seeded "au" account). */

@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+import type { JsonMap, JsonValue } from '@/platform/Json';
 import { describeImageOf } from './describeImages';
 import { HostState } from '../../HostState';
 

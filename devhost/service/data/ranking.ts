@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../src/platform/Json';
+import type { JsonMap } from '@/platform/Json';
 import { HostState } from '../../HostState';
 import { questionsPractisedInWeek } from './grading';
 import { demoProfile } from './profile';

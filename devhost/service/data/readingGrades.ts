@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../src/platform/Json';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
 import { questionDetail } from './details';
 
 /**

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../src/platform/Json';
+import type { JsonMap } from '@/platform/Json';
 
 /**
  * The study recommendation of a graded attempt, in English and Chinese. Which of the four an attempt gets

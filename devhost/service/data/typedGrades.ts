@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../src/platform/Json';
+import type { JsonMap } from '@/platform/Json';
 
 /**
  * How the demo service grades a typed answer from what the student wrote: a dictation word by word against

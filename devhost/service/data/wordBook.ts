@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../src/platform/Json';
+import type { JsonMap } from '@/platform/Json';
 
 /**
  * The demo user's word book: about sixty saved words, newest first, with their transcriptions, the

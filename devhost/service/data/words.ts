@@ -1,4 +1,4 @@
-import { ownEntry, type JsonMap } from '../../../src/platform/Json';
+import { ownEntry, type JsonMap } from '@/platform/Json';
 import { inWordBook, saveWord } from './wordBook';
 
 /**

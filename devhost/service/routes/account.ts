@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+import type { JsonMap, JsonValue } from '@/platform/Json';
 import { HostState } from '../../HostState';
 import { failure, ok, type ServiceRoute } from '../ServiceRoute';
 import { Accounts, passwordFollowsRule, profileOf, type Account } from '../data/accounts';

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../src/platform/Json';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
 import { failure, ok, type ServiceRoute } from '../ServiceRoute';
 import { Accounts, passwordFollowsRule, type Account } from '../data/accounts';
 import { SmsInbox } from '../data/smsInbox';

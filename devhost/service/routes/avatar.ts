@@ -1,4 +1,4 @@
-import { toBase64 } from '../../../src/platform/FileSystem';
+import { toBase64 } from '@/platform/FileSystem';
 import { HostFiles, isAppFile } from '../../HostFiles';
 import { Accounts } from '../data/accounts';
 import { failure, ok, type ServiceRoute } from '../ServiceRoute';

@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../../src/platform/Json';
+import type { JsonMap, JsonValue } from '@/platform/Json';
 import { BASE_URLS, HostState } from '../../HostState';
 import { ok, failure, type ServiceRoute } from '../ServiceRoute';
 import { bannersOf } from '../data/banners';

@@ -1,4 +1,4 @@
-import { ownEntry, type JsonMap, type JsonValue } from '../../../src/platform/Json';
+import { ownEntry, type JsonMap, type JsonValue } from '@/platform/Json';
 import { HostState } from '../../HostState';
 import { failure, ok, type ServiceRoute } from '../ServiceRoute';
 import {
@@ -75,7 +75,9 @@ export const routes: ServiceRoute[] = [
       'A map keyed by the section: a list of {"type": the question type code, "count": number}; a type without questions counted yet is left out.',
     handle: ([isRedIrir, section]) => {
       // The service counts in real numbers, some of them not whole; it has not counted "mcqm_r" yet.
-      const types = (ownEntry(SECTION_TYPES, String(section)) ?? []).filter((type) => type !== UNCOUNTED_TYPE);
+      const types = (ownEntry(SECTION_TYPES, String(section)) ?? []).filter(
+        (type) => type !== UNCOUNTED_TYPE,
+      );
       return ok({
         [String(section)]: types.map((type, i) => ({
           type,

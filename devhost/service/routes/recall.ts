@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../src/platform/Json';
+import type { JsonValue } from '@/platform/Json';
 import { HostState } from '../../HostState';
 import { failure, ok, type ServiceRoute } from '../ServiceRoute';
 import {

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../platform/Json';
-import type { ChannelDescription } from '../../platform/ChannelDescription';
+import type { JsonMap } from '@/platform/Json';
+import type { ChannelDescription } from '@/platform/ChannelDescription';
 
 export const MOBLINK_CHANNEL = 'flutter_plugin_moblink';
 

@@ -1,5 +1,5 @@
-import type { JsonMap, JsonValue } from '../../platform/Json';
-import type { ChannelDescription } from '../../platform/ChannelDescription';
+import type { JsonMap, JsonValue } from '@/platform/Json';
+import type { ChannelDescription } from '@/platform/ChannelDescription';
 
 export const NETWORK_CHANNEL = 'flutter_plugin_network';
 

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../platform/Json';
-import type { ChannelDescription, HostCallDescription } from '../../platform/ChannelDescription';
+import type { JsonValue } from '@/platform/Json';
+import type { ChannelDescription, HostCallDescription } from '@/platform/ChannelDescription';
 
 export const PLAY_AUDIO_CHANNEL = 'flutter_plugin_play_audio';
 

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../platform/Json';
-import type { ChannelDescription } from '../../platform/ChannelDescription';
+import type { JsonValue } from '@/platform/Json';
+import type { ChannelDescription } from '@/platform/ChannelDescription';
 
 export const UMENG_CHANNEL = 'flutter_plugin_umeng';
 

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
-import { useTranslations } from '../../translation/useTranslations';
-import { MONTHS } from '../../common/DateFormat';
+import { useTranslations } from '@/translation/useTranslations';
+import { MONTHS } from '@/common/DateFormat';
 import type { DateColumn } from './DateTimePickerAdapter';
-import { ownEntry } from '../../platform/Json';
+import { ownEntry } from '@/platform/Json';
 
 /** The texts and date formats of the app's own controls, for English and Chinese. */
 export interface ControlLocalizations {

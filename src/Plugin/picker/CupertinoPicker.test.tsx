@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Device } from '../../platform/Device';
-import { Haptics } from '../../platform/Haptics';
+import { Device } from '@/platform/Device';
+import { Haptics } from '@/platform/Haptics';
 import { CupertinoPicker, dimmingColor, kHighlighterBorder } from './CupertinoPicker';
 import { WheelScrollController } from './WheelScrollController';
 

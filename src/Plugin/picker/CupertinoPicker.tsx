@@ -7,9 +7,9 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { ColorsUtil } from '../../common/ColorsUtil';
-import { Device } from '../../platform/Device';
-import { Haptics } from '../../platform/Haptics';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { Device } from '@/platform/Device';
+import { Haptics } from '@/platform/Haptics';
 import { WheelScrollController, type WheelScrollPosition } from './WheelScrollController';
 import styles from './CupertinoPicker.module.css';
 

@@ -9,8 +9,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Overlay } from '../../platform/Overlay';
-import { PageContainer } from '../../platform/PageContainer';
+import { Overlay } from '@/platform/Overlay';
+import { PageContainer } from '@/platform/PageContainer';
 import styles from './ModalBottomSheet.module.css';
 
 /** The route of an open sheet: its content closes it with a result, or with none. */

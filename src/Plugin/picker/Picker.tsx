@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ColorsUtil } from '../../common/ColorsUtil';
+import { ColorsUtil } from '@/common/ColorsUtil';
 import type { PickerAdapter } from './PickerAdapter';
 import { PickerWidget, type PickerWidgetState } from './PickerWidget';
 import type { SheetRoute } from './ModalBottomSheet';

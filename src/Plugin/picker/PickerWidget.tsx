@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { FallbackCupertinoLocalisationsDelegate } from '../../translation/FallbackCupertinoLocalisationsDelegate';
-import { useTranslations } from '../../translation/useTranslations';
+import { FallbackCupertinoLocalisationsDelegate } from '@/translation/FallbackCupertinoLocalisationsDelegate';
+import { useTranslations } from '@/translation/useTranslations';
 import { CupertinoPicker } from './CupertinoPicker';
 import { WheelScrollController } from './WheelScrollController';
 import { useControlLocalizations } from './ControlLocalizations';

@@ -1,8 +1,8 @@
-import { PageContainer } from '../../platform/PageContainer';
+import { PageContainer } from '@/platform/PageContainer';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Device } from '../../platform/Device';
-import { Haptics } from '../../platform/Haptics';
+import { Device } from '@/platform/Device';
+import { Haptics } from '@/platform/Haptics';
 import { DatePickerMode } from './DatePickerMode';
 import { useSheetHost, type SheetContext } from './ModalBottomSheet';
 import { clampToRange, showMyDatePicker } from './showMyDatePicker';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ColorsUtil } from '../../common/ColorsUtil';
-import { Global } from '../../common/Global';
-import { Device } from '../../platform/Device';
-import { Haptics } from '../../platform/Haptics';
-import { useOverlayFrame } from '../../platform/Overlay';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { Global } from '@/common/Global';
+import { Device } from '@/platform/Device';
+import { Haptics } from '@/platform/Haptics';
+import { useOverlayFrame } from '@/platform/Overlay';
 import { DatePickerMode } from './DatePickerMode';
 import {
   controlLocalizationsOf,

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { ColorsUtil } from '../../common/ColorsUtil';
-import { Device } from '../../platform/Device';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { Device } from '@/platform/Device';
 import type { PullToRefreshNotificationState } from './PullToRefreshNotificationState';
 import { RefreshIndicatorMode } from './RefreshIndicatorMode';
 import styles from './RefreshIndicatorView.module.css';

@@ -4,7 +4,7 @@ import { CommonUtils } from './CommonUtils';
 import { BottomScrubber } from './BottomScrubber';
 import { TestVideoController } from './testController';
 import { WidgetUtil } from './WidgetUtil';
-import { useLanguage } from '../../test-support/translations';
+import { useLanguage } from '@/test-support/translations';
 
 // Accessible names come from the translation tables.
 beforeAll(() => useLanguage('en'));

@@ -1,11 +1,11 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { useNotifier } from '../../platform/ChangeNotifier';
-import type { VideoPlayerController } from '../../platform/VideoPlayerController';
+import { useNotifier } from '@/platform/ChangeNotifier';
+import type { VideoPlayerController } from '@/platform/VideoPlayerController';
 import { CommonUtils } from './CommonUtils';
 import { TimeUtil } from './TimeUtil';
 import { VideoLinearProgressIndicator } from './VideoLinearProgressIndicator';
 import { WidgetUtil } from './WidgetUtil';
-import { useT } from '../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 
 const DRAG_SLOP = 6;
 const KEY_STEP_MS = 5000;

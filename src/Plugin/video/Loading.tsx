@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RingPainter } from './RingPainter';
-import { useT } from '../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 
 export const CYCLE_MS = 1500;
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { NavigatorRoute } from '../../platform/Navigator';
+import type { NavigatorRoute } from '@/platform/Navigator';
 import styles from './RotationTransitionRoute.module.css';
 
 export const FADE_MS = 200;

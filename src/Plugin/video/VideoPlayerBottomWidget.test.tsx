@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../../test-support/FakeHost';
-import { Global } from '../../common/Global';
-import { Navigator } from '../../platform/Navigator';
-import { WakeLock } from '../../platform/WakeLock';
+import { FakeHost } from '@/test-support/FakeHost';
+import { Global } from '@/common/Global';
+import { Navigator } from '@/platform/Navigator';
+import { WakeLock } from '@/platform/WakeLock';
 import { TestVideoController } from './testController';
 import { VideoPlayerBottomWidget } from './VideoPlayerBottomWidget';
-import { useLanguage } from '../../test-support/translations';
+import { useLanguage } from '@/test-support/translations';
 
 // Accessible names come from the translation tables.
 beforeAll(() => useLanguage('en'));

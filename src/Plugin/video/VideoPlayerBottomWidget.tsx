@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
-import { useNotifier } from '../../platform/ChangeNotifier';
-import { useNavigator } from '../../platform/Navigator';
-import { SystemChrome } from '../../platform/SystemChrome';
-import type { VideoPlayerController } from '../../platform/VideoPlayerController';
-import { ColorsUtil } from '../../common/ColorsUtil';
-import { Global } from '../../common/Global';
-import { realNumberText } from '../../common/numbers';
+import { useNotifier } from '@/platform/ChangeNotifier';
+import { useNavigator } from '@/platform/Navigator';
+import { SystemChrome } from '@/platform/SystemChrome';
+import type { VideoPlayerController } from '@/platform/VideoPlayerController';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { Global } from '@/common/Global';
+import { realNumberText } from '@/common/numbers';
 import { BottomScrubber } from './BottomScrubber';
 import { FullscreenVideoPage } from './FullscreenVideoPage';
 import { RotationTransitionRoute } from './RotationTransitionRoute';
 import { TrianglePainter } from './TrianglePainter';
 import { postVideoStatus } from './videoStatus';
-import { useT } from '../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 
 export const RATES = [
   [0.5, 'x0.5'],

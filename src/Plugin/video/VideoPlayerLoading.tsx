@@ -1,5 +1,5 @@
-import type { VideoPlayerController } from '../../platform/VideoPlayerController';
-import { useNotifier } from '../../platform/ChangeNotifier';
+import type { VideoPlayerController } from '@/platform/VideoPlayerController';
+import { useNotifier } from '@/platform/ChangeNotifier';
 import { Loading } from './Loading';
 
 /** The ring over a video that is not ready: no size yet, loading, or failing. */

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../../test-support/FakeHost';
-import { Global } from '../../common/Global';
-import { bus } from '../../common/EventBus';
-import { EventNames } from '../../common/EventNames';
-import { WakeLock } from '../../platform/WakeLock';
-import * as ControllerModule from '../../platform/VideoPlayerController';
+import { FakeHost } from '@/test-support/FakeHost';
+import { Global } from '@/common/Global';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { WakeLock } from '@/platform/WakeLock';
+import * as ControllerModule from '@/platform/VideoPlayerController';
 import { PluginUmeng } from '../PluginUmeng';
 import { TestVideoController } from './testController';
 import { WindowVideoView } from './WindowVideoView';
-import { UserProfileModel } from '../../main/home/model/UserProfileModel';
-import { flush, settle } from '../../test-support/FakeHost';
-import { useLanguage } from '../../test-support/translations';
+import { UserProfileModel } from '@/main/home/model/UserProfileModel';
+import { flush, settle } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
 
 // Accessible names come from the translation tables.
 beforeAll(() => useLanguage('en'));

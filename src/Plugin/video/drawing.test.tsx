@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { RingPainter } from './RingPainter';
 import { myCurve, ringFrame } from './Loading';
 import { VideoLinearProgressIndicator, semanticsValue } from './VideoLinearProgressIndicator';
-import { useLanguage } from '../../test-support/translations';
+import { useLanguage } from '@/test-support/translations';
 
 // Accessible names come from the translation tables.
 beforeAll(() => useLanguage('en'));

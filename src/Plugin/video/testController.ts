@@ -1,4 +1,4 @@
-import { VideoPlayerController, type VideoPlayerValue } from '../../platform/VideoPlayerController';
+import { VideoPlayerController, type VideoPlayerValue } from '@/platform/VideoPlayerController';
 
 /** A controller whose reported value the test sets; commands are recorded and move the value. */
 export class TestVideoController extends VideoPlayerController {

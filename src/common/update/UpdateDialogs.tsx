@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useT } from '../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 import { formatText } from '../formatText';
 import { fixedDecimals } from '../numbers';
 import type { ProgressStream } from './ProgressStream';

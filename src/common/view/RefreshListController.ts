@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/ChangeNotifier';
+import { ChangeNotifier } from '@/platform/ChangeNotifier';
 
 /** Where a paged list stands: between loads, loading its next page, or at its end. */
 export type LoadState = 'idle' | 'loading' | 'noMore';

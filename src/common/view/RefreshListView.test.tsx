@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { useLanguage } from '../../test-support/translations';
-import type { Translations } from '../../translation/Translations';
-import { TranslationsContext } from '../../translation/useTranslations';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { RefreshListController } from './RefreshListController';
 import { RefreshListView } from './RefreshListView';
 

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
-import { useNotifier } from '../../platform/ChangeNotifier';
-import { PullToRefreshContainer } from '../../Plugin/pull_to_refresh_notification/PullToRefreshContainer';
-import { PullToRefreshNotification } from '../../Plugin/pull_to_refresh_notification/PullToRefreshNotification';
-import type { PullToRefreshNotificationState } from '../../Plugin/pull_to_refresh_notification/PullToRefreshNotificationState';
-import type { PullToRefreshScrollNotificationInfo } from '../../Plugin/pull_to_refresh_notification/PullToRefreshScrollNotificationInfo';
-import { RefreshIndicatorMode } from '../../Plugin/pull_to_refresh_notification/RefreshIndicatorMode';
-import type { Curve } from '../../Plugin/pull_to_refresh_notification/AnimationController';
-import { useTranslations } from '../../translation/useTranslations';
+import { useNotifier } from '@/platform/ChangeNotifier';
+import { PullToRefreshContainer } from '@/Plugin/pull_to_refresh_notification/PullToRefreshContainer';
+import { PullToRefreshNotification } from '@/Plugin/pull_to_refresh_notification/PullToRefreshNotification';
+import type { PullToRefreshNotificationState } from '@/Plugin/pull_to_refresh_notification/PullToRefreshNotificationState';
+import type { PullToRefreshScrollNotificationInfo } from '@/Plugin/pull_to_refresh_notification/PullToRefreshScrollNotificationInfo';
+import { RefreshIndicatorMode } from '@/Plugin/pull_to_refresh_notification/RefreshIndicatorMode';
+import type { Curve } from '@/Plugin/pull_to_refresh_notification/AnimationController';
+import { useTranslations } from '@/translation/useTranslations';
 import { classicalFooter, classicalHeader } from '../ToolsUtilViews';
 import type { RefreshListController } from './RefreshListController';
-import { RenderBottomWidget } from '../../main/redIrir/common/view/RenderBottomWidget';
+import { RenderBottomWidget } from '@/main/redIrir/common/view/RenderBottomWidget';
 import { ListScrollerContext, PULL_HEADER_ATTRIBUTE } from './VirtualRows';
 import styles from './RefreshListView.module.css';
 

@@ -1,4 +1,4 @@
-import { ImageWidget } from '../../main/redIrir/common/view/ImageWidget';
+import { ImageWidget } from '@/main/redIrir/common/view/ImageWidget';
 
 /** The user's avatar clipped to rounded corners; the placeholder asset while there is no address (or an empty one). */
 export function UserHeadImgView({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../platform/Json';
+import type { JsonMap } from '@/platform/Json';
 import { dateText, failedCheck, postValues, type RecallEntries } from './recallPost';
 
 const listed: JsonMap = { value: 37, label: 'Centre 37', room: null };

@@ -1,5 +1,5 @@
-import { getStringWithNumber } from '../../common/ToolsUtilConversions';
-import { present, type JsonMap, type JsonValue } from '../../platform/Json';
+import { getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { present, type JsonMap, type JsonValue } from '@/platform/Json';
 
 /** The failed check of the posting form, as the title key and card height of its notice. */
 export interface FailedCheck {

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../common/Global';
-import type { JsonMap } from '../../platform/Json';
-import { FakeHost } from '../../test-support/FakeHost';
-import { useLanguage } from '../../test-support/translations';
+import { Global } from '@/common/Global';
+import type { JsonMap } from '@/platform/Json';
+import { FakeHost } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
 import { sendShare } from './recallRequests';
 import type { RecallShare } from './recallValues';
 

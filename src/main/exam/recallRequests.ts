@@ -1,10 +1,10 @@
-import { Global } from '../../common/Global';
-import { getRecallShareUrl, updateGlobalUserInfo } from '../../common/ToolsUtilSite';
-import { log } from '../../platform/log';
-import { PluginCommon } from '../../Plugin/PluginCommon';
-import { PluginNetwork } from '../../Plugin/PluginNetwork';
-import { PluginUmeng } from '../../Plugin/PluginUmeng';
-import { isSuccess } from '../../Plugin/ServiceReply';
+import { Global } from '@/common/Global';
+import { getRecallShareUrl, updateGlobalUserInfo } from '@/common/ToolsUtilSite';
+import { log } from '@/platform/log';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { isSuccess } from '@/Plugin/ServiceReply';
 import { recallShareDescription, recallShareTitle, type RecallShare } from './recallValues';
 
 /** The requests and checks that a recall's card and its detail page share. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Global } from '../../common/Global';
+import { Global } from '@/common/Global';
 import { UserProfileModel } from '../home/model/UserProfileModel';
-import type { JsonValue } from '../../platform/Json';
-import { useLanguage } from '../../test-support/translations';
+import type { JsonValue } from '@/platform/Json';
+import { useLanguage } from '@/test-support/translations';
 import {
   examTimeLine,
   isRecallAuthor,

@@ -1,8 +1,8 @@
-import { Global } from '../../common/Global';
-import { formatText } from '../../common/formatText';
-import { TimeUtil } from '../../common/TimeUtil';
-import { parseReal } from '../../common/numbers';
-import { textOf, type JsonValue } from '../../platform/Json';
+import { Global } from '@/common/Global';
+import { formatText } from '@/common/formatText';
+import { TimeUtil } from '@/common/TimeUtil';
+import { parseReal } from '@/common/numbers';
+import { textOf, type JsonValue } from '@/platform/Json';
 
 /** Reading a recall's values as the feed and the detail show and send them: never throws. */
 

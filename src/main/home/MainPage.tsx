@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Global } from '../../common/Global';
-import { getCourseUrl, openWebPage, whenStartUpSiteSettled } from '../../common/ToolsUtilSite';
-import { getIntWithNumber } from '../../common/ToolsUtilConversions';
-import { RefreshListView } from '../../common/view/RefreshListView';
-import { useScreenSize } from '../../platform/MediaQuery';
-import { usePage } from '../../platform/PageContainerView';
-import type { TabController } from '../../platform/TabController';
-import { PluginUmeng } from '../../Plugin/PluginUmeng';
-import { useT, useTranslations } from '../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { getCourseUrl, openWebPage, whenStartUpSiteSettled } from '@/common/ToolsUtilSite';
+import { getIntWithNumber } from '@/common/ToolsUtilConversions';
+import { RefreshListView } from '@/common/view/RefreshListView';
+import { useScreenSize } from '@/platform/MediaQuery';
+import { usePage } from '@/platform/PageContainerView';
+import type { TabController } from '@/platform/TabController';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { useT, useTranslations } from '@/translation/useTranslations';
 import {
   bannerAction,
   dealWithClickEvent,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../common/Global';
-import type { JsonMap } from '../../platform/Json';
-import { MOBLINK_CHANNEL } from '../../Plugin/contracts/MobLinkContract';
-import { FakeHost, settle } from '../../test-support/FakeHost';
-import { resetGlobal } from '../../test-support/resetGlobal';
+import { Global } from '@/common/Global';
+import type { JsonMap } from '@/platform/Json';
+import { MOBLINK_CHANNEL } from '@/Plugin/contracts/MobLinkContract';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { resetGlobal } from '@/test-support/resetGlobal';
 import { MainPageState, PULL_DELAY_MS } from './MainPageState';
 
 /** A news request still out: answered by the test with a page of rows, or left to fail. */

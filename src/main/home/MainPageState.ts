@@ -1,15 +1,15 @@
-import { CheckUpdateUtil } from '../../common/CheckUpdateUtil';
-import { Global } from '../../common/Global';
-import { JumpUtil } from '../../common/JumpUtil';
-import { getDoubleWithNumber } from '../../common/ToolsUtilConversions';
-import { RefreshListController } from '../../common/view/RefreshListController';
-import { isJsonMap, mapOf, present, textOf, type JsonMap } from '../../platform/Json';
-import { log } from '../../platform/log';
-import { WindowMetrics } from '../../platform/WindowMetrics';
-import { PluginCommon } from '../../Plugin/PluginCommon';
-import { PluginMobLink } from '../../Plugin/PluginMobLink';
-import { PluginNetwork } from '../../Plugin/PluginNetwork';
-import { isSuccess } from '../../Plugin/ServiceReply';
+import { CheckUpdateUtil } from '@/common/CheckUpdateUtil';
+import { Global } from '@/common/Global';
+import { JumpUtil } from '@/common/JumpUtil';
+import { getDoubleWithNumber } from '@/common/ToolsUtilConversions';
+import { RefreshListController } from '@/common/view/RefreshListController';
+import { isJsonMap, mapOf, present, textOf, type JsonMap } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { WindowMetrics } from '@/platform/WindowMetrics';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { PluginMobLink } from '@/Plugin/PluginMobLink';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess } from '@/Plugin/ServiceReply';
 import { autoLogin } from './autoLogin';
 import { badgeText, NEWS_PAGE_SIZE, withCapsuleSlot, type NewsEntry } from './homeNews';
 import { BannerRequestModel } from './model/BannerRequestModel';
@@ -17,7 +17,7 @@ import { MiscModel } from './model/MiscModel';
 import { UserProfileInfoModel } from './model/UserProfileInfoModel';
 import { UserProfileModel } from './model/UserProfileModel';
 import { StartUpDialogs } from './StartUpDialogs';
-import { PendingTimers } from '../../platform/PendingTimers';
+import { PendingTimers } from '@/platform/PendingTimers';
 
 /** The pause before a pull's request goes out. */
 export const PULL_DELAY_MS = 1000;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../common/Global';
-import type { ServiceReply } from '../../Plugin/ServiceReply';
+import { Global } from '@/common/Global';
+import type { ServiceReply } from '@/Plugin/ServiceReply';
 
 const calls = vi.hoisted(() => ({
   loginState: false,
@@ -15,7 +15,7 @@ const calls = vi.hoisted(() => ({
   opened: [] as string[],
 }));
 
-vi.mock('../../Plugin/PluginCommon', () => ({
+vi.mock('@/Plugin/PluginCommon', () => ({
   PluginCommon: {
     getLoginState: () => Promise.resolve(calls.loginState),
     updateNativeLoginState: (state: boolean) => {
@@ -38,14 +38,14 @@ vi.mock('../login/util/loginRequests', async (original) => ({
     return Promise.resolve(calls.reply);
   },
 }));
-vi.mock('../../common/ToastUtil', () => ({ ToastUtil: { show: (m: string) => calls.toasts.push(m) } }));
-vi.mock('../../common/ToolsUtilSite', () => ({
+vi.mock('@/common/ToastUtil', () => ({ ToastUtil: { show: (m: string) => calls.toasts.push(m) } }));
+vi.mock('@/common/ToolsUtilSite', () => ({
   clearLoginInfo: () => {
     calls.cleared++;
     return Promise.resolve(true);
   },
 }));
-vi.mock('../../platform/PageContainer', () => ({
+vi.mock('@/platform/PageContainer', () => ({
   PageContainer: { open: (route: string) => calls.opened.push(route) },
 }));
 

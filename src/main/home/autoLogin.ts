@@ -1,9 +1,9 @@
-import { Global } from '../../common/Global';
-import { ToastUtil } from '../../common/ToastUtil';
-import { clearLoginInfo } from '../../common/ToolsUtilSite';
-import { PluginCommon } from '../../Plugin/PluginCommon';
-import { PageContainer } from '../../platform/PageContainer';
-import { log } from '../../platform/log';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { clearLoginInfo } from '@/common/ToolsUtilSite';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { PageContainer } from '@/platform/PageContainer';
+import { log } from '@/platform/log';
 import { CredentialRecord } from '../login/util/CredentialRecord';
 import { LoginFormatUtil } from '../login/util/LoginFormatUtil';
 import { accountTypeOf, loginOutcome, sendLogin } from '../login/util/loginRequests';

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../platform/Json';
-import { decoded, notDecoded, type Decoded } from '../../models/Decoded';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import { decoded, notDecoded, type Decoded } from '@/models/Decoded';
 
 function countriesOf(reply: unknown): JsonMap | undefined {
   if (!isJsonMap(reply) || !isJsonMap(reply.message) || !isJsonMap(reply.message.countries)) return undefined;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Global } from '../../common/Global';
-import { formatText } from '../../common/formatText';
-import { isIPhoneX } from '../../common/ToolsUtilSite';
-import type { RouteParams } from '../../platform/PageContainer';
-import { PluginCommon } from '../../Plugin/PluginCommon';
-import { useT } from '../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { formatText } from '@/common/formatText';
+import { isIPhoneX } from '@/common/ToolsUtilSite';
+import type { RouteParams } from '@/platform/PageContainer';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { useT } from '@/translation/useTranslations';
 import { PageAppBar } from '../redIrir/common/view/PageAppBar';
 import styles from './FeedbackPage.module.css';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useLanguage } from '../../test-support/translations';
+import { useLanguage } from '@/test-support/translations';
 import { AudioExplainsView } from './AudioExplainsView';
 
 describe('the explanation of the recordings setting', () => {

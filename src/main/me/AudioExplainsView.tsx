@@ -1,6 +1,6 @@
-import { Global } from '../../common/Global';
-import { useSheetRoute } from '../../Plugin/picker/ModalBottomSheet';
-import { useT } from '../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { useSheetRoute } from '@/Plugin/picker/ModalBottomSheet';
+import { useT } from '@/translation/useTranslations';
 import styles from './AudioExplainsView.module.css';
 
 export const AUDIO_EXPLAINS_TITLE_ID = 'audio-explains-title';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
-import { FakeHost, settle } from '../../test-support/FakeHost';
-import { useLanguage } from '../../test-support/translations';
-import { useSheetHost, type SheetContext } from '../../Plugin/picker/ModalBottomSheet';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
+import { useSheetHost, type SheetContext } from '@/Plugin/picker/ModalBottomSheet';
 import { CommonBottomSheet } from './CommonBottomSheet';
 
 let sheets: SheetContext;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { PluginCommon } from '../../Plugin/PluginCommon';
-import { useSheetRoute } from '../../Plugin/picker/ModalBottomSheet';
-import { log } from '../../platform/log';
-import { useT } from '../../translation/useTranslations';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { useSheetRoute } from '@/Plugin/picker/ModalBottomSheet';
+import { log } from '@/platform/log';
+import { useT } from '@/translation/useTranslations';
 import styles from './CommonBottomSheet.module.css';
 
 /** The uses of the sheet: the site sheet shows a hint line, the photo sheet asks for the camera first. */

@@ -1,5 +1,5 @@
-import { Global } from '../../common/Global';
-import { useT } from '../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { useT } from '@/translation/useTranslations';
 import { CloseDialogWidget } from '../redIrir/common/view/CloseDialogWidget';
 import styles from './CompleteInfoDialogView.module.css';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../common/Global';
-import * as Toast from '../../platform/Toast';
-import { FakeHost, settle } from '../../test-support/FakeHost';
-import { resetGlobal } from '../../test-support/resetGlobal';
-import { useLanguage } from '../../test-support/translations';
-import { TranslationsContext } from '../../translation/useTranslations';
-import type { Translations } from '../../translation/Translations';
+import { Global } from '@/common/Global';
+import * as Toast from '@/platform/Toast';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { resetGlobal } from '@/test-support/resetGlobal';
+import { useLanguage } from '@/test-support/translations';
+import { TranslationsContext } from '@/translation/useTranslations';
+import type { Translations } from '@/translation/Translations';
 import { CompleteInfoDialogView, completeInfoDialogMayClose } from './CompleteInfoDialogView';
 import { CounselorView } from './CounselorView';
 

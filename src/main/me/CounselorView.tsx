@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { JsonMap } from '../../platform/Json';
-import { Global } from '../../common/Global';
-import { formatText } from '../../common/formatText';
-import { useT } from '../../translation/useTranslations';
+import type { JsonMap } from '@/platform/Json';
+import { Global } from '@/common/Global';
+import { formatText } from '@/common/formatText';
+import { useT } from '@/translation/useTranslations';
 import { CloseDialogWidget } from '../redIrir/common/view/CloseDialogWidget';
 import { CounselorWeChatWidget, adviserText } from './CounselorWeChatWidget';
 import styles from './CounselorView.module.css';

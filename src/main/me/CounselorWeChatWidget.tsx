@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { JsonValue, JsonMap } from '../../platform/Json';
-import { adviserQrCodeAddress } from '../../common/adviserQrCode';
-import { copyText } from '../../common/ToolsUtilSite';
-import { useT } from '../../translation/useTranslations';
+import type { JsonValue, JsonMap } from '@/platform/Json';
+import { adviserQrCodeAddress } from '@/common/adviserQrCode';
+import { copyText } from '@/common/ToolsUtilSite';
+import { useT } from '@/translation/useTranslations';
 import styles from './CounselorView.module.css';
 
 /** A text of the adviser map; anything else reads as empty. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { formatText } from '../../common/formatText';
-import { useT } from '../../translation/useTranslations';
+import { formatText } from '@/common/formatText';
+import { useT } from '@/translation/useTranslations';
 import styles from './FeedbackPage.module.css';
 
 export const FEEDBACK_MAX_LENGTH = 400;

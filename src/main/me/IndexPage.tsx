@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Global } from '../../common/Global';
-import { ToastUtil } from '../../common/ToastUtil';
-import { formatText } from '../../common/formatText';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { formatText } from '@/common/formatText';
 import {
   getCourseUrl,
   getPrivacyUrl,
@@ -9,19 +9,19 @@ import {
   openWebPage,
   setBaseUrl,
   statusBarHeight,
-} from '../../common/ToolsUtilSite';
-import { showDialog, type DialogHandle } from '../../platform/Dialog';
-import type { JsonMap } from '../../platform/Json';
-import { log } from '../../platform/log';
-import { PageContainer, type RouteParams } from '../../platform/PageContainer';
-import { usePage } from '../../platform/PageContainerView';
-import type { TabController } from '../../platform/TabController';
-import { PluginUmeng } from '../../Plugin/PluginUmeng';
-import { useSheetHost } from '../../Plugin/picker/ModalBottomSheet';
-import { PullToRefreshContainer } from '../../Plugin/pull_to_refresh_notification/PullToRefreshContainer';
-import { PullToRefreshNotification } from '../../Plugin/pull_to_refresh_notification/PullToRefreshNotification';
-import { useNotifier } from '../../platform/ChangeNotifier';
-import { useT, useTranslations } from '../../translation/useTranslations';
+} from '@/common/ToolsUtilSite';
+import { showDialog, type DialogHandle } from '@/platform/Dialog';
+import type { JsonMap } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { PageContainer, type RouteParams } from '@/platform/PageContainer';
+import { usePage } from '@/platform/PageContainerView';
+import type { TabController } from '@/platform/TabController';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { useSheetHost } from '@/Plugin/picker/ModalBottomSheet';
+import { PullToRefreshContainer } from '@/Plugin/pull_to_refresh_notification/PullToRefreshContainer';
+import { PullToRefreshNotification } from '@/Plugin/pull_to_refresh_notification/PullToRefreshNotification';
+import { useNotifier } from '@/platform/ChangeNotifier';
+import { useT, useTranslations } from '@/translation/useTranslations';
 import { UserProfileInfoModel } from '../home/model/UserProfileInfoModel';
 import { modifyLanguageDialog, modifyWebSiteDialog } from './SwitchSheets';
 import {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../common/Global';
-import { SharedPreferencesUtil } from '../../common/SharedPreferencesUtil';
-import type { JsonMap } from '../../platform/Json';
-import { HOME_UNIQUE_ID, PageContainer } from '../../platform/PageContainer';
-import { TabController } from '../../platform/TabController';
-import { FakeHost, settle } from '../../test-support/FakeHost';
-import { resetGlobal } from '../../test-support/resetGlobal';
+import { Global } from '@/common/Global';
+import { SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
+import type { JsonMap } from '@/platform/Json';
+import { HOME_UNIQUE_ID, PageContainer } from '@/platform/PageContainer';
+import { TabController } from '@/platform/TabController';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { resetGlobal } from '@/test-support/resetGlobal';
 import { IndexPageState } from './IndexPageState';
 
 let h: FakeHost;

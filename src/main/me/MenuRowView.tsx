@@ -1,5 +1,5 @@
-import { Global } from '../../common/Global';
-import { useT } from '../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { useT } from '@/translation/useTranslations';
 import { getWebsiteString, type MenuRow } from './meMenu';
 import styles from './IndexPage.module.css';
 

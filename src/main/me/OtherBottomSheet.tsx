@@ -1,8 +1,8 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { log } from '../../platform/log';
-import { WindowMetrics } from '../../platform/WindowMetrics';
-import { useSheetRoute } from '../../Plugin/picker/ModalBottomSheet';
-import { useT } from '../../translation/useTranslations';
+import { log } from '@/platform/log';
+import { WindowMetrics } from '@/platform/WindowMetrics';
+import { useSheetRoute } from '@/Plugin/picker/ModalBottomSheet';
+import { useT } from '@/translation/useTranslations';
 import { filterOtherText } from './otherTextFilter';
 import styles from './UserDetailBottomSheet.module.css';
 

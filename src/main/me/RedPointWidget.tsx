@@ -1,5 +1,5 @@
-import { ColorsUtil } from '../../common/ColorsUtil';
-import { useT } from '../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { useT } from '@/translation/useTranslations';
 import styles from './UserInfoPage.module.css';
 
 /** The orange, darkened to read on white. */

@@ -1,9 +1,9 @@
-import { Global } from '../../common/Global';
-import { changeLanguage, changeWebsite, clearLoginInfo } from '../../common/ToolsUtilSite';
-import { log } from '../../platform/log';
-import { PluginNetwork } from '../../Plugin/PluginNetwork';
-import { PluginUmeng } from '../../Plugin/PluginUmeng';
-import type { SheetContext } from '../../Plugin/picker/ModalBottomSheet';
+import { Global } from '@/common/Global';
+import { changeLanguage, changeWebsite, clearLoginInfo } from '@/common/ToolsUtilSite';
+import { log } from '@/platform/log';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import type { SheetContext } from '@/Plugin/picker/ModalBottomSheet';
 import { CommonBottomSheet } from './CommonBottomSheet';
 import type { IndexPageState } from './IndexPageState';
 import { SHEET_LANGUAGES, SHEET_SITES, serviceLanguageCode } from './meMenu';

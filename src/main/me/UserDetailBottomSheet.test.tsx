@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useEffect } from 'react';
-import { bus } from '../../common/EventBus';
-import { useLanguage } from '../../test-support/translations';
-import { useSheetHost, type SheetContext } from '../../Plugin/picker/ModalBottomSheet';
+import { bus } from '@/common/EventBus';
+import { useLanguage } from '@/test-support/translations';
+import { useSheetHost, type SheetContext } from '@/Plugin/picker/ModalBottomSheet';
 import type { OptionEntry } from './questionnaire';
 import { UPDATE_HEIGHT, UserDetailBottomSheet } from './UserDetailBottomSheet';
 

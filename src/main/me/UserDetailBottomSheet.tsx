@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { bus } from '../../common/EventBus';
-import { log } from '../../platform/log';
-import { WindowMetrics } from '../../platform/WindowMetrics';
-import { useSheetRoute, type SheetContext } from '../../Plugin/picker/ModalBottomSheet';
-import { useT } from '../../translation/useTranslations';
+import { bus } from '@/common/EventBus';
+import { log } from '@/platform/log';
+import { WindowMetrics } from '@/platform/WindowMetrics';
+import { useSheetRoute, type SheetContext } from '@/Plugin/picker/ModalBottomSheet';
+import { useT } from '@/translation/useTranslations';
 import { OtherBottomSheet } from './OtherBottomSheet';
 import type { OptionEntry } from './questionnaire';
 import styles from './UserDetailBottomSheet.module.css';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../common/Global';
-import type { JsonMap, JsonValue } from '../../platform/Json';
-import { PageContainer } from '../../platform/PageContainer';
-import { CREDENTIAL_CHANNEL } from '../../platform/PlatformContracts';
-import { PluginCommon } from '../../Plugin/PluginCommon';
-import { PluginUmeng } from '../../Plugin/PluginUmeng';
-import { FakeHost, flush } from '../../test-support/FakeHost';
-import { resetGlobal } from '../../test-support/resetGlobal';
+import { Global } from '@/common/Global';
+import type { JsonMap, JsonValue } from '@/platform/Json';
+import { PageContainer } from '@/platform/PageContainer';
+import { CREDENTIAL_CHANNEL } from '@/platform/PlatformContracts';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { FakeHost, flush } from '@/test-support/FakeHost';
+import { resetGlobal } from '@/test-support/resetGlobal';
 import { UserInfoPageState } from './UserInfoPageState';
 
 let h: FakeHost;

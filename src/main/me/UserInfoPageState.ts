@@ -1,15 +1,15 @@
-import { Global } from '../../common/Global';
-import { SharedPreferencesUtil } from '../../common/SharedPreferencesUtil';
-import { ToastUtil } from '../../common/ToastUtil';
-import { clearLoginInfo, isZhUser, updateGlobalUserInfo } from '../../common/ToolsUtilSite';
-import { inBackground } from '../../platform/background';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../platform/Json';
-import { log } from '../../platform/log';
-import { PageContainer, type PageResult, type RouteParams } from '../../platform/PageContainer';
-import { PluginCommon } from '../../Plugin/PluginCommon';
-import { PluginNetwork } from '../../Plugin/PluginNetwork';
-import { PluginUmeng } from '../../Plugin/PluginUmeng';
-import { isSuccess, replyMessageText } from '../../Plugin/ServiceReply';
+import { Global } from '@/common/Global';
+import { SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
+import { ToastUtil } from '@/common/ToastUtil';
+import { clearLoginInfo, isZhUser, updateGlobalUserInfo } from '@/common/ToolsUtilSite';
+import { inBackground } from '@/platform/background';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { PageContainer, type PageResult, type RouteParams } from '@/platform/PageContainer';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
 import { UserProfileInfoModel } from '../home/model/UserProfileInfoModel';
 import { createOptions, type QuestionnaireOptions } from './questionnaire';
 import {

@@ -1,10 +1,10 @@
-import { Global } from '../../common/Global';
-import { cutTextString } from '../../common/ToolsUtilConversions';
-import { formatText } from '../../common/formatText';
-import { useModel } from '../../platform/ChangeNotifier';
-import { PageContainer } from '../../platform/PageContainer';
-import { UserHeadImgView } from '../../common/view/UserHeadImgView';
-import { useT } from '../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { cutTextString } from '@/common/ToolsUtilConversions';
+import { formatText } from '@/common/formatText';
+import { useModel } from '@/platform/ChangeNotifier';
+import { PageContainer } from '@/platform/PageContainer';
+import { UserHeadImgView } from '@/common/view/UserHeadImgView';
+import { useT } from '@/translation/useTranslations';
 import { UserProfileInfoModel } from '../home/model/UserProfileInfoModel';
 import { VipTagWidget } from '../redIrir/common/view/VipTagWidget';
 import { checkLoginState, jumpToMeLogin } from './meTabIndex';

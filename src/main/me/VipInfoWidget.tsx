@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Global } from '../../common/Global';
-import { openWebPage, getOpUrl, isAndroid } from '../../common/ToolsUtilSite';
-import { useModel } from '../../platform/ChangeNotifier';
-import { PageContainer } from '../../platform/PageContainer';
-import { useT } from '../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { openWebPage, getOpUrl, isAndroid } from '@/common/ToolsUtilSite';
+import { useModel } from '@/platform/ChangeNotifier';
+import { PageContainer } from '@/platform/PageContainer';
+import { useT } from '@/translation/useTranslations';
 import { UserProfileInfoModel } from '../home/model/UserProfileInfoModel';
 import { CrownGlyph } from './CrownGlyph';
 import { jumpToMeLogin } from './meTabIndex';

@@ -1,6 +1,6 @@
-import { Global } from '../../common/Global';
-import { useModel } from '../../platform/ChangeNotifier';
-import { useT } from '../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { useModel } from '@/platform/ChangeNotifier';
+import { useT } from '@/translation/useTranslations';
 import { UserProfileInfoModel } from '../home/model/UserProfileInfoModel';
 import { CrownGlyph } from './CrownGlyph';
 import { isMember } from './vipCardTexts';

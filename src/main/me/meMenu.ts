@@ -1,4 +1,4 @@
-import type { SiteCode } from '../../common/SiteCode';
+import type { SiteCode } from '@/common/SiteCode';
 
 /** What stands at the right end of a row, before its arrow. */
 export type MenuRemark = 'language' | 'site' | 'completion' | 'adviser';

@@ -1,6 +1,6 @@
-import { Global } from '../../common/Global';
-import { PluginCommon } from '../../Plugin/PluginCommon';
-import type { JsonValue } from '../../platform/Json';
+import { Global } from '@/common/Global';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import type { JsonValue } from '@/platform/Json';
 
 /** The Me tab's place in the tab container's bar: the last tab, 2 on the Thai site (three tabs), else 3. */
 export function meTabIndex(site: string | undefined = Global.currentCountry): number {

@@ -1,4 +1,4 @@
-import type { SiteCode } from '../../common/SiteCode';
+import type { SiteCode } from '@/common/SiteCode';
 
 /** One answer of the learning questionnaire as its sheet shows it. */
 export interface OptionEntry {

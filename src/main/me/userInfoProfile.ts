@@ -3,10 +3,10 @@ import {
   getFormatYM,
   getIntWithNumber,
   replaceWithStar,
-} from '../../common/ToolsUtilConversions';
-import type { SiteCode } from '../../common/SiteCode';
-import { parseReal } from '../../common/numbers';
-import type { JsonMap } from '../../platform/Json';
+} from '@/common/ToolsUtilConversions';
+import type { SiteCode } from '@/common/SiteCode';
+import { parseReal } from '@/common/numbers';
+import type { JsonMap } from '@/platform/Json';
 import { getLabel, storedText, type QuestionnaireOptions } from './questionnaire';
 
 export const DEFAULT_HEAD_IMAGE = 'images/Default/pid_head_default@2x.png';

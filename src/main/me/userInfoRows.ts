@@ -1,4 +1,4 @@
-import type { SiteCode } from '../../common/SiteCode';
+import type { SiteCode } from '@/common/SiteCode';
 import type { AccountFields, AnswerLabels } from './userInfoProfile';
 
 /** What a row shows on its right; none shows the hint to fill it in. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { log } from '../../platform/log';
+import { log } from '@/platform/log';
 import { openSecondRoute } from './openSecondRoute';
 import styles from './SamplePages.module.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { log } from '../../platform/log';
-import { PageContainer } from '../../platform/PageContainer';
+import { log } from '@/platform/log';
+import { PageContainer } from '@/platform/PageContainer';
 import { SampleAppBar } from './SampleAppBar';
 import styles from './SamplePages.module.css';
 

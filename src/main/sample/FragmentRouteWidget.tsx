@@ -1,8 +1,8 @@
-import type { RouteParams } from '../../platform/PageContainer';
-import { PageContainer } from '../../platform/PageContainer';
+import type { RouteParams } from '@/platform/PageContainer';
+import { PageContainer } from '@/platform/PageContainer';
 import { SampleAppBar } from './SampleAppBar';
 import styles from './SamplePages.module.css';
-import { textOf } from '../../platform/Json';
+import { textOf } from '@/platform/Json';
 
 const LINKS = [
   ['open native page', 'sample://nativePage'],

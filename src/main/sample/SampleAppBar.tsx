@@ -1,7 +1,7 @@
-import { HOME_UNIQUE_ID } from '../../platform/PageContainer';
-import { usePage } from '../../platform/PageContainerView';
+import { HOME_UNIQUE_ID } from '@/platform/PageContainer';
+import { usePage } from '@/platform/PageContainerView';
 import styles from './SamplePages.module.css';
-import { useT } from '../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 
 /** The plain app bar of the sample pages: a back button (except on the home page) and the title. */
 export function SampleAppBar({ title }: { title: string }) {

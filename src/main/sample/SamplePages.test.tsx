@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { addLogSink } from '../../platform/log';
-import { Device } from '../../platform/Device';
-import { PageContainer, type PageResult } from '../../platform/PageContainer';
-import { PageContainerView } from '../../platform/PageContainerView';
+import { addLogSink } from '@/platform/log';
+import { Device } from '@/platform/Device';
+import { PageContainer, type PageResult } from '@/platform/PageContainer';
+import { PageContainerView } from '@/platform/PageContainerView';
 import { EmbededFirstRouteWidget } from './EmbededFirstRouteWidget';
 import { FirstFirstRouteWidget } from './FirstFirstRouteWidget';
 import { FragmentRouteWidget } from './FragmentRouteWidget';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { log } from '../../platform/log';
-import { usePage } from '../../platform/PageContainerView';
+import { log } from '@/platform/log';
+import { usePage } from '@/platform/PageContainerView';
 import { SampleAppBar } from './SampleAppBar';
 import styles from './SamplePages.module.css';
 

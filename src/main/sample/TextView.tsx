@@ -1,5 +1,5 @@
-import { Device } from '../../platform/Device';
-import { NativeView } from '../../platform/NativeView';
+import { Device } from '@/platform/Device';
+import { NativeView } from '@/platform/NativeView';
 
 const PLATFORM_NAMES = { android: 'Android', ios: 'iOS' } as const;
 

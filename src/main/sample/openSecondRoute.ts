@@ -1,5 +1,5 @@
-import { log } from '../../platform/log';
-import { PageContainer } from '../../platform/PageContainer';
+import { log } from '@/platform/log';
+import { PageContainer } from '@/platform/PageContainer';
 
 /** Opens the route "second" and writes its result when that container closes. */
 export async function openSecondRoute(): Promise<void> {

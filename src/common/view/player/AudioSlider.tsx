@@ -1,4 +1,4 @@
-import { useT } from '../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 /** The seek slider of the audio rows: 0 to 1001 thousandths, green active track, white thumb. */
 export function AudioSlider({
   value,

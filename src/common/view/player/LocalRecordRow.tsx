@@ -1,6 +1,6 @@
-import { PlayButtonWidget } from '../../../main/redIrir/common/view/PlayButtonWidget';
+import { PlayButtonWidget } from '@/main/redIrir/common/view/PlayButtonWidget';
 import { AudioSlider } from './AudioSlider';
-import { ColorsUtil } from '../../ColorsUtil';
+import { ColorsUtil } from '@/common/ColorsUtil';
 
 /** The row of both local recording players: button, slider and the time left, never below zero. */
 export function LocalRecordRow({

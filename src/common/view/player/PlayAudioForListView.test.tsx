@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../../../test-support/FakeHost';
-import { bus } from '../../EventBus';
-import { EventNames } from '../../EventNames';
-import { PluginPlayAudioForList } from '../../../Plugin/PluginPlayAudioForList';
-import { PLAY_AUDIO_FOR_LIST_CHANNEL } from '../../../Plugin/contracts/PlayAudioForListContract';
+import { FakeHost } from '@/test-support/FakeHost';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { PluginPlayAudioForList } from '@/Plugin/PluginPlayAudioForList';
+import { PLAY_AUDIO_FOR_LIST_CHANNEL } from '@/Plugin/contracts/PlayAudioForListContract';
 import { PlayAudioForListView, bubbleShares } from './PlayAudioForListView';
-import { useLanguage } from '../../../test-support/translations';
+import { useLanguage } from '@/test-support/translations';
 
 // Accessible names come from the translation tables.
 beforeAll(() => useLanguage('en'));

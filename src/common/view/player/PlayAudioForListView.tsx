@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { log } from '../../../platform/log';
-import { usePage } from '../../../platform/PageContainerView';
-import { PluginPlayAudioForList } from '../../../Plugin/PluginPlayAudioForList';
-import { ImagesAnim } from '../../../main/redIrir/common/view/ImagesAnim';
-import { EventNames } from '../../EventNames';
+import { log } from '@/platform/log';
+import { usePage } from '@/platform/PageContainerView';
+import { PluginPlayAudioForList } from '@/Plugin/PluginPlayAudioForList';
+import { ImagesAnim } from '@/main/redIrir/common/view/ImagesAnim';
+import { EventNames } from '@/common/EventNames';
 import { useBusListeners } from './useBusListeners';
 import { useReleaseOnPageClose } from './useReleaseOnPageClose';
-import { ColorsUtil } from '../../ColorsUtil';
-import { useT } from '../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { useT } from '@/translation/useTranslations';
 
 const FULL_LENGTH = 40;
 const base = import.meta.env.BASE_URL;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeHost } from '../../../test-support/FakeHost';
-import { bus } from '../../EventBus';
-import { EventNames } from '../../EventNames';
-import { PluginPlayAudioForWord } from '../../../Plugin/PluginPlayAudioForWord';
-import { PLAY_AUDIO_FOR_WORD_CHANNEL } from '../../../Plugin/contracts/PlayAudioForWordContract';
+import { FakeHost } from '@/test-support/FakeHost';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { PluginPlayAudioForWord } from '@/Plugin/PluginPlayAudioForWord';
+import { PLAY_AUDIO_FOR_WORD_CHANNEL } from '@/Plugin/contracts/PlayAudioForWordContract';
 import { PlayAudioForWordView } from './PlayAudioForWordView';
 
 let host: FakeHost;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { log } from '../../../platform/log';
-import { PluginPlayAudioForWord } from '../../../Plugin/PluginPlayAudioForWord';
-import { EventNames } from '../../EventNames';
+import { log } from '@/platform/log';
+import { PluginPlayAudioForWord } from '@/Plugin/PluginPlayAudioForWord';
+import { EventNames } from '@/common/EventNames';
 import { useBusListeners } from './useBusListeners';
 import { useReleaseOnPageClose } from './useReleaseOnPageClose';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost, settle } from '../../../test-support/FakeHost';
-import { bus } from '../../EventBus';
-import { EventNames } from '../../EventNames';
-import { PluginPlayAudio } from '../../../Plugin/PluginPlayAudio';
-import { PLAY_AUDIO_CHANNEL } from '../../../Plugin/contracts/PlayAudioContract';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { PluginPlayAudio } from '@/Plugin/PluginPlayAudio';
+import { PLAY_AUDIO_CHANNEL } from '@/Plugin/contracts/PlayAudioContract';
 import { PlayAudioView } from './PlayAudioView';
-import { useLanguage } from '../../../test-support/translations';
+import { useLanguage } from '@/test-support/translations';
 
 // Accessible names come from the translation tables.
 beforeAll(() => useLanguage('en'));

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../../platform/log';
-import { usePage } from '../../../platform/PageContainerView';
-import { PluginPlayAudio } from '../../../Plugin/PluginPlayAudio';
-import { PlayButtonWidget } from '../../../main/redIrir/common/view/PlayButtonWidget';
-import { PopupListWidget } from '../../../main/redIrir/common/view/PopupListWidget';
-import { EventNames } from '../../EventNames';
+import { log } from '@/platform/log';
+import { usePage } from '@/platform/PageContainerView';
+import { PluginPlayAudio } from '@/Plugin/PluginPlayAudio';
+import { PlayButtonWidget } from '@/main/redIrir/common/view/PlayButtonWidget';
+import { PopupListWidget } from '@/main/redIrir/common/view/PopupListWidget';
+import { EventNames } from '@/common/EventNames';
 import { AudioSlider } from './AudioSlider';
 import { isCurrentPage } from './isCurrentPage';
 import { remainingTimeText } from './localProgress';
 import { pauseAndResume } from './pauseAndResume';
 import { useBusListeners } from './useBusListeners';
-import { ColorsUtil } from '../../ColorsUtil';
+import { ColorsUtil } from '@/common/ColorsUtil';
 
 export const AUTO_PLAY_DELAY_MS = 1000;
 

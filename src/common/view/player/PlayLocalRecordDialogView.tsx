@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { log } from '../../../platform/log';
-import { usePage } from '../../../platform/PageContainerView';
-import { EventNames } from '../../EventNames';
+import { log } from '@/platform/log';
+import { usePage } from '@/platform/PageContainerView';
+import { EventNames } from '@/common/EventNames';
 import { LocalRecordRow } from './LocalRecordRow';
 import type { LocalRecordProps } from './PlayLocalRecordView';
 import { pauseAndResume } from './pauseAndResume';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHost } from '../../../test-support/FakeHost';
-import { bus } from '../../EventBus';
-import { EventNames } from '../../EventNames';
-import { PluginPlayAudioForLocal } from '../../../Plugin/PluginPlayAudioForLocal';
-import { PLAY_AUDIO_FOR_LOCAL_CHANNEL } from '../../../Plugin/contracts/PlayAudioForLocalContract';
-import { PageContainer } from '../../../platform/PageContainer';
+import { FakeHost } from '@/test-support/FakeHost';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { PluginPlayAudioForLocal } from '@/Plugin/PluginPlayAudioForLocal';
+import { PLAY_AUDIO_FOR_LOCAL_CHANNEL } from '@/Plugin/contracts/PlayAudioForLocalContract';
+import { PageContainer } from '@/platform/PageContainer';
 import { PlayLocalRecordView } from './PlayLocalRecordView';
 import { PlayLocalRecordDialogView } from './PlayLocalRecordDialogView';
-import { useLanguage } from '../../../test-support/translations';
+import { useLanguage } from '@/test-support/translations';
 
 // Accessible names come from the translation tables.
 beforeAll(() => useLanguage('en'));

@@ -1,4 +1,4 @@
-import { log } from '../../../platform/log';
+import { log } from '@/platform/log';
 
 /** The host's remaining-time text as a row shows it: a time below zero ("-00:02") reads as "00:00". */
 export function remainingTimeText(value: unknown): string {

@@ -1,6 +1,6 @@
-import { log } from '../../../platform/log';
-import type { EventCallback } from '../../EventBus';
-import { EventNames } from '../../EventNames';
+import { log } from '@/platform/log';
+import type { EventCallback } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
 
 /**
  * The "pauseAudio" and "resumeAudio" listeners of a player view: each turns the view's look and its host

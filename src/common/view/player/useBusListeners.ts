@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { bus as processBus, type EventBus, type EventCallback } from '../../EventBus';
+import { bus as processBus, type EventBus, type EventCallback } from '@/common/EventBus';
 
 /**
  * Registers one bus listener per entry, in the given order, for the view's lifetime; the latest handlers

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PluginPlayAudioForLocal } from '../../../Plugin/PluginPlayAudioForLocal';
+import { PluginPlayAudioForLocal } from '@/Plugin/PluginPlayAudioForLocal';
 import { readLocalProgress } from './localProgress';
 
 /**

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHost } from '../../../test-support/FakeHost';
-import { PageContainer } from '../../../platform/PageContainer';
-import { PageContainerView } from '../../../platform/PageContainerView';
-import { PluginPlayAudioForList } from '../../../Plugin/PluginPlayAudioForList';
-import { PluginPlayAudioForLocal } from '../../../Plugin/PluginPlayAudioForLocal';
-import { PluginPlayAudioForWord } from '../../../Plugin/PluginPlayAudioForWord';
-import { PLAY_AUDIO_FOR_LIST_CHANNEL } from '../../../Plugin/contracts/PlayAudioForListContract';
-import { PLAY_AUDIO_FOR_LOCAL_CHANNEL } from '../../../Plugin/contracts/PlayAudioForLocalContract';
-import { PLAY_AUDIO_FOR_WORD_CHANNEL } from '../../../Plugin/contracts/PlayAudioForWordContract';
+import { FakeHost } from '@/test-support/FakeHost';
+import { PageContainer } from '@/platform/PageContainer';
+import { PageContainerView } from '@/platform/PageContainerView';
+import { PluginPlayAudioForList } from '@/Plugin/PluginPlayAudioForList';
+import { PluginPlayAudioForLocal } from '@/Plugin/PluginPlayAudioForLocal';
+import { PluginPlayAudioForWord } from '@/Plugin/PluginPlayAudioForWord';
+import { PLAY_AUDIO_FOR_LIST_CHANNEL } from '@/Plugin/contracts/PlayAudioForListContract';
+import { PLAY_AUDIO_FOR_LOCAL_CHANNEL } from '@/Plugin/contracts/PlayAudioForLocalContract';
+import { PLAY_AUDIO_FOR_WORD_CHANNEL } from '@/Plugin/contracts/PlayAudioForWordContract';
 import { PlayAudioForListView } from './PlayAudioForListView';
 import { PlayAudioForWordView } from './PlayAudioForWordView';
 import { PlayLocalRecordView } from './PlayLocalRecordView';
-import { useLanguage } from '../../../test-support/translations';
+import { useLanguage } from '@/test-support/translations';
 
 // Accessible names come from the translation tables.
 beforeAll(() => useLanguage('en'));

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { PageContainer } from '../../../platform/PageContainer';
-import { usePage } from '../../../platform/PageContainerView';
+import { PageContainer } from '@/platform/PageContainer';
+import { usePage } from '@/platform/PageContainerView';
 
 /**
  * Runs `release` when the view leaves the tree because its page has closed, however it closed. A view

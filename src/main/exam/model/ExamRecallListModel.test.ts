@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import type { JsonMap } from '../../../platform/Json';
-import { PageContainer } from '../../../platform/PageContainer';
-import { Global } from '../../../common/Global';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { FakeHost, settle, type SeenRequest } from '../../../test-support/FakeHost';
-import { anyJson } from '../../../test-support/arbitraries';
+import type { JsonMap } from '@/platform/Json';
+import { PageContainer } from '@/platform/PageContainer';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { FakeHost, settle, type SeenRequest } from '@/test-support/FakeHost';
+import { anyJson } from '@/test-support/arbitraries';
 import { ExamRecallListModel as M } from './ExamRecallListModel';
 
 const rows = (from: number, count: number): JsonMap[] =>

@@ -1,11 +1,11 @@
-import { isJsonMap, mapOf, optionalText, type JsonMap, type JsonValue } from '../../../platform/Json';
-import { log } from '../../../platform/log';
-import { PageContainer } from '../../../platform/PageContainer';
-import { Global } from '../../../common/Global';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { PluginCommon } from '../../../Plugin/PluginCommon';
-import { PluginNetwork } from '../../../Plugin/PluginNetwork';
-import { isSuccess, replyMessageText } from '../../../Plugin/ServiceReply';
+import { isJsonMap, mapOf, optionalText, type JsonMap, type JsonValue } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { PageContainer } from '@/platform/PageContainer';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
 
 type Callback = () => void;
 

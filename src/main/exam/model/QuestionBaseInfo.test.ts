@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { questionTypeLabelColor } from '../../../common/ToolsUtilViews';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { questionTypeLabelColor } from '@/common/ToolsUtilViews';
 import { QuestionBaseInfo } from './QuestionBaseInfo';
 
 const hex = (n: number) => (n >>> 0).toString(16).toUpperCase().padStart(8, '0');

@@ -1,4 +1,4 @@
-import { questionTypeOf, questionTypes } from '../../redIrir/questionTypes/questionTypes';
+import { questionTypeOf, questionTypes } from '@/main/redIrir/questionTypes/questionTypes';
 
 /** The two-part pill of a recalled question: its short label and three ARGB colours. */
 export interface QuestionBaseInfoMap {

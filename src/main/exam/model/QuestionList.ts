@@ -1,6 +1,6 @@
-import type { JsonMap, JsonValue } from '../../../platform/Json';
-import type { Decoded } from '../../../models/Decoded';
-import { FieldReader } from '../../../models/FieldReader';
+import type { JsonMap, JsonValue } from '@/platform/Json';
+import type { Decoded } from '@/models/Decoded';
+import { FieldReader } from '@/models/FieldReader';
 
 /** One bank question that came up in a recalled exam. */
 export class QuestionList {

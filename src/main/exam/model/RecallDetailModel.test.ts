@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { anyJson, anyKey } from '../../../test-support/arbitraries';
-import { expectRoundTrip, outcomeOf } from '../../../test-support/decoding';
-import type { JsonMap } from '../../../platform/Json';
+import { anyJson, anyKey } from '@/test-support/arbitraries';
+import { expectRoundTrip, outcomeOf } from '@/test-support/decoding';
+import type { JsonMap } from '@/platform/Json';
 import { RecallDetailModel } from './RecallDetailModel';
 
 const recall: JsonMap = {

@@ -1,7 +1,7 @@
-import type { JsonMap, JsonValue } from '../../../platform/Json';
-import type { Decoded } from '../../../models/Decoded';
-import { FieldReader } from '../../../models/FieldReader';
-import { ObjectReply } from '../../../models/ObjectReply';
+import type { JsonMap, JsonValue } from '@/platform/Json';
+import type { Decoded } from '@/models/Decoded';
+import { FieldReader } from '@/models/FieldReader';
+import { ObjectReply } from '@/models/ObjectReply';
 import { QuestionList } from './QuestionList';
 
 /**

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import type { JsonMap } from '../../../platform/Json';
-import { FakeHost } from '../../../test-support/FakeHost';
-import { anyJson, anyKey } from '../../../test-support/arbitraries';
-import { outcomeOf } from '../../../test-support/decoding';
+import type { JsonMap } from '@/platform/Json';
+import { FakeHost } from '@/test-support/FakeHost';
+import { anyJson, anyKey } from '@/test-support/arbitraries';
+import { outcomeOf } from '@/test-support/decoding';
 import { SelectExaminationRoomModel } from './SelectExaminationRoomModel';
 
 const room = (value: number, label: string): JsonMap => ({ value, label });

@@ -1,9 +1,9 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../platform/Json';
-import { log } from '../../../platform/log';
-import { decoded, notDecoded, type Decoded } from '../../../models/Decoded';
-import { PluginNetwork } from '../../../Plugin/PluginNetwork';
-import { isSuccess } from '../../../Plugin/ServiceReply';
-import { getStringWithNumber } from '../../../common/ToolsUtilConversions';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { decoded, notDecoded, type Decoded } from '@/models/Decoded';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess } from '@/Plugin/ServiceReply';
+import { getStringWithNumber } from '@/common/ToolsUtilConversions';
 
 /** 0: filter the recall feed (with "all" entries); 1: pick the centre of an exam. */
 export type SelectExaminationRoomType = 0 | 1;

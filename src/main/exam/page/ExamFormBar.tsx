@@ -1,8 +1,8 @@
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { isIPhoneX } from '../../../common/ToolsUtilSite';
-import { useTranslations } from '../../../translation/useTranslations';
-import { Global } from '../../../common/Global';
-import { TabBarTitleWidget } from '../../redIrir/common/view/TabBarTitleWidget';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { isIPhoneX } from '@/common/ToolsUtilSite';
+import { useTranslations } from '@/translation/useTranslations';
+import { Global } from '@/common/Global';
+import { TabBarTitleWidget } from '@/main/redIrir/common/view/TabBarTitleWidget';
 import styles from './ExamForm.module.css';
 
 /** The white bar of the chooser and the form: a text button at each side and the title between. */

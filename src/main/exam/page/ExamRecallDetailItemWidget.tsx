@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { formatText } from '../../../common/formatText';
-import { getStringWithNumber } from '../../../common/ToolsUtilConversions';
-import { log } from '../../../platform/log';
-import { useT } from '../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { formatText } from '@/common/formatText';
+import { getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { log } from '@/platform/log';
+import { useT } from '@/translation/useTranslations';
 import { QuestionBaseInfo } from '../model/QuestionBaseInfo';
 import type { QuestionList } from '../model/QuestionList';
 import { wholeCount } from '../recallValues';

@@ -7,16 +7,16 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
-import { Global } from '../../../common/Global';
-import { Device } from '../../../platform/Device';
-import type { JsonMap } from '../../../platform/Json';
-import { SystemChrome } from '../../../platform/SystemChrome';
-import { PullToRefreshContainer } from '../../../Plugin/pull_to_refresh_notification/PullToRefreshContainer';
-import { PullToRefreshNotification } from '../../../Plugin/pull_to_refresh_notification/PullToRefreshNotification';
-import type { PullToRefreshScrollNotificationInfo } from '../../../Plugin/pull_to_refresh_notification/PullToRefreshScrollNotificationInfo';
-import { RefreshIndicatorMode } from '../../../Plugin/pull_to_refresh_notification/RefreshIndicatorMode';
-import { useT, useTranslations } from '../../../translation/useTranslations';
-import { RenderBottomWidget } from '../../redIrir/common/view/RenderBottomWidget';
+import { Global } from '@/common/Global';
+import { Device } from '@/platform/Device';
+import type { JsonMap } from '@/platform/Json';
+import { SystemChrome } from '@/platform/SystemChrome';
+import { PullToRefreshContainer } from '@/Plugin/pull_to_refresh_notification/PullToRefreshContainer';
+import { PullToRefreshNotification } from '@/Plugin/pull_to_refresh_notification/PullToRefreshNotification';
+import type { PullToRefreshScrollNotificationInfo } from '@/Plugin/pull_to_refresh_notification/PullToRefreshScrollNotificationInfo';
+import { RefreshIndicatorMode } from '@/Plugin/pull_to_refresh_notification/RefreshIndicatorMode';
+import { useT, useTranslations } from '@/translation/useTranslations';
+import { RenderBottomWidget } from '@/main/redIrir/common/view/RenderBottomWidget';
 import { ExamRecallListModel as M } from '../model/ExamRecallListModel';
 import { recallEvent } from '../recallRequests';
 import { recallIdText } from '../recallValues';

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../common/Global';
-import type { JsonMap } from '../../../platform/Json';
-import type { FrameScheduler } from '../../../Plugin/pull_to_refresh_notification/AnimationController';
-import { PullToRefreshNotificationState } from '../../../Plugin/pull_to_refresh_notification/PullToRefreshNotificationState';
-import { FakeHost } from '../../../test-support/FakeHost';
-import { useLanguage } from '../../../test-support/translations';
+import { Global } from '@/common/Global';
+import type { JsonMap } from '@/platform/Json';
+import type { FrameScheduler } from '@/Plugin/pull_to_refresh_notification/AnimationController';
+import { PullToRefreshNotificationState } from '@/Plugin/pull_to_refresh_notification/PullToRefreshNotificationState';
+import { FakeHost } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
 import { ExamRecallListModel as M } from '../model/ExamRecallListModel';
 import { ExamRecallListPageState } from './ExamRecallListPageState';
 

@@ -1,6 +1,6 @@
-import { Global } from '../../../common/Global';
-import { updateGlobalUserInfo } from '../../../common/ToolsUtilSite';
-import type { PullToRefreshNotificationState } from '../../../Plugin/pull_to_refresh_notification/PullToRefreshNotificationState';
+import { Global } from '@/common/Global';
+import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
+import type { PullToRefreshNotificationState } from '@/Plugin/pull_to_refresh_notification/PullToRefreshNotificationState';
 import { ExamRecallListModel as M, type RecallListOutcome } from '../model/ExamRecallListModel';
 import { signedIn } from '../recallRequests';
 

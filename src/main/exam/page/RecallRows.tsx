@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
-import { VirtualRows } from '../../../common/view/VirtualRows';
-import type { JsonMap } from '../../../platform/Json';
+import { VirtualRows } from '@/common/view/VirtualRows';
+import type { JsonMap } from '@/platform/Json';
 import { ExamRecallListItemView } from '../view/ExamRecallListItemView';
 
 /** About how tall a recall card stands before it is measured. */

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { Global } from '../../../common/Global';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { mapOf, type JsonMap } from '../../../platform/Json';
-import type { RouteParams } from '../../../platform/PageContainer';
-import { usePage } from '../../../platform/PageContainerView';
-import { useT, useTranslations } from '../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { mapOf, type JsonMap } from '@/platform/Json';
+import type { RouteParams } from '@/platform/PageContainer';
+import { usePage } from '@/platform/PageContainerView';
+import { useT, useTranslations } from '@/translation/useTranslations';
 import { CONFIRM_FILL } from '../view/examDialogButtons';
 import { ExamFormBar } from './ExamFormBar';
 import styles from './ExamForm.module.css';

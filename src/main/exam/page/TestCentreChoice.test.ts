@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../platform/Json';
+import type { JsonMap } from '@/platform/Json';
 import { TestCentreChoice } from './TestCentreChoice';
 
 const room = (value: number, label: string): JsonMap => ({ value, label });

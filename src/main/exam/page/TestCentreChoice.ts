@@ -1,6 +1,6 @@
-import { formatText } from '../../../common/formatText';
-import { getStringWithNumber } from '../../../common/ToolsUtilConversions';
-import { optionalText, type JsonMap, type JsonValue } from '../../../platform/Json';
+import { formatText } from '@/common/formatText';
+import { getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { optionalText, type JsonMap, type JsonValue } from '@/platform/Json';
 import {
   SelectExaminationRoomModel,
   type SelectExaminationRoomType,

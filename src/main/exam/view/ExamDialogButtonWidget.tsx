@@ -1,5 +1,5 @@
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { MIN_TOUCH_TARGET } from '../../../platform/touchTarget';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { MIN_TOUCH_TARGET } from '@/platform/touchTarget';
 import styles from './ExamDialog.module.css';
 
 /**

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { useLanguage } from '../../../test-support/translations';
-import type { Translations } from '../../../translation/Translations';
-import { TranslationsContext } from '../../../translation/useTranslations';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { ExamDialogButtonWidget } from './ExamDialogButtonWidget';
 import { ExamDialogView } from './ExamDialogView';
 

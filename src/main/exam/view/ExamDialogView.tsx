@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Global } from '../../../common/Global';
-import { useTranslations } from '../../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { useTranslations } from '@/translation/useTranslations';
 import styles from './ExamDialog.module.css';
 
 /**

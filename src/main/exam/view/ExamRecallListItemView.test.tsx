@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../common/Global';
-import { DialogHost, closeAllDialogs } from '../../../platform/Dialog';
-import type { JsonMap } from '../../../platform/Json';
-import { PageContainer } from '../../../platform/PageContainer';
-import { COMMON_CHANNEL } from '../../../Plugin/contracts/CommonContract';
-import { FakeHost, flush } from '../../../test-support/FakeHost';
-import { useLanguage } from '../../../test-support/translations';
-import type { Translations } from '../../../translation/Translations';
-import { TranslationsContext } from '../../../translation/useTranslations';
-import { UserProfileModel } from '../../home/model/UserProfileModel';
+import { Global } from '@/common/Global';
+import { DialogHost, closeAllDialogs } from '@/platform/Dialog';
+import type { JsonMap } from '@/platform/Json';
+import { PageContainer } from '@/platform/PageContainer';
+import { COMMON_CHANNEL } from '@/Plugin/contracts/CommonContract';
+import { FakeHost, flush } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
+import { UserProfileModel } from '@/main/home/model/UserProfileModel';
 import { ExamRecallListItemView } from './ExamRecallListItemView';
 
 let en: Translations;

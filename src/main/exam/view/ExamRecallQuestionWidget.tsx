@@ -1,5 +1,5 @@
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { dealWithStrSymbol } from '../../../common/ToolsUtilConversions';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { dealWithStrSymbol } from '@/common/ToolsUtilConversions';
 import { QuestionBaseInfo } from '../model/QuestionBaseInfo';
 import styles from './ExamRecallListItemView.module.css';
 

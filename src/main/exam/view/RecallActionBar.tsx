@@ -1,4 +1,4 @@
-import { useT } from '../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 import styles from './RecallActionBar.module.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}images/${path}`;

@@ -1,6 +1,6 @@
-import { showDialog, type DialogHandle } from '../../../platform/Dialog';
-import { Global } from '../../../common/Global';
-import { useT } from '../../../translation/useTranslations';
+import { showDialog, type DialogHandle } from '@/platform/Dialog';
+import { Global } from '@/common/Global';
+import { useT } from '@/translation/useTranslations';
 import { CancelButton, ConfirmButton } from './examDialogButtons';
 import { ExamDialogView } from './ExamDialogView';
 

@@ -1,4 +1,4 @@
-import { ColorsUtil } from '../../../common/ColorsUtil';
+import { ColorsUtil } from '@/common/ColorsUtil';
 import { ExamDialogButtonWidget } from './ExamDialogButtonWidget';
 
 /** The two buttons of the exam-recall confirmations: cancel on grey, confirm on green, 112.5 × 40 each. */

@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../../platform/Json';
+import type { JsonMap, JsonValue } from '@/platform/Json';
 
 /** One banner or entry of the home page; members hold the values as received. */
 export class BannerModel {

@@ -1,6 +1,6 @@
-import { isJsonMap, present, type JsonMap, type JsonValue } from '../../../platform/Json';
-import { log } from '../../../platform/log';
-import { notDecoded, decoded, type Decoded } from '../../../models/Decoded';
+import { isJsonMap, present, type JsonMap, type JsonValue } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { notDecoded, decoded, type Decoded } from '@/models/Decoded';
 import { BannerModel } from './BannerModel';
 import { decodeObjectList } from './decodeList';
 

@@ -1,7 +1,7 @@
-import { present, type JsonMap, type JsonValue } from '../../../platform/Json';
-import { decoded, notDecoded, type Decoded } from '../../../models/Decoded';
-import { decodeOptionalObject } from '../../../models/decodeOptionalObject';
-import { ObjectReply } from '../../../models/ObjectReply';
+import { present, type JsonMap, type JsonValue } from '@/platform/Json';
+import { decoded, notDecoded, type Decoded } from '@/models/Decoded';
+import { decodeOptionalObject } from '@/models/decodeOptionalObject';
+import { ObjectReply } from '@/models/ObjectReply';
 import { BannerModel } from './BannerModel';
 import { decodeObjectList } from './decodeList';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserProfileInfoModel } from './UserProfileInfoModel';
 import { UserProfileModel } from './UserProfileModel';
-import { Global } from '../../../common/Global';
-import { FakeHost, flush } from '../../../test-support/FakeHost';
-import { resetGlobal } from '../../../test-support/resetGlobal';
+import { Global } from '@/common/Global';
+import { FakeHost, flush } from '@/test-support/FakeHost';
+import { resetGlobal } from '@/test-support/resetGlobal';
 
 const profile = {
   nickname: 'Lin',

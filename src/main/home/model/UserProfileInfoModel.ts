@@ -1,16 +1,12 @@
-import { ChangeNotifier, createModelContext } from '../../../platform/ChangeNotifier';
-import { isJsonMap, optionalText } from '../../../platform/Json';
-import { log } from '../../../platform/log';
-import { Global } from '../../../common/Global';
-import {
-  getDateTimestamp,
-  getIntWithNumber,
-  getStringWithNumber,
-} from '../../../common/ToolsUtilConversions';
-import { PluginCommon } from '../../../Plugin/PluginCommon';
-import { PluginNetwork } from '../../../Plugin/PluginNetwork';
-import { parseReal } from '../../../common/numbers';
-import { isSuccess } from '../../../Plugin/ServiceReply';
+import { ChangeNotifier, createModelContext } from '@/platform/ChangeNotifier';
+import { isJsonMap, optionalText } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { Global } from '@/common/Global';
+import { getDateTimestamp, getIntWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { parseReal } from '@/common/numbers';
+import { isSuccess } from '@/Plugin/ServiceReply';
 import { UserProfileModel } from './UserProfileModel';
 
 /** Accounts created on site "cn" before this instant (seconds) are not offered the one-yuan membership. */

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../platform/Json';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
 
 /** The profile message of a "GetUserProfileInfoApi" reply; members hold the values as received. */
 export class Message {

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../platform/Json';
-import { decoded, notDecoded, type Decoded } from '../../../models/Decoded';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import { decoded, notDecoded, type Decoded } from '@/models/Decoded';
 
 /** Decodes a list of JSON objects element by element; any element that is not an object fails the list. */
 export function decodeObjectList<T>(

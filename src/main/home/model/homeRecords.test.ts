@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { BannerRequestModel } from './BannerRequestModel';
 import { MiscModel } from './MiscModel';
 import { UserProfileModel } from './UserProfileModel';
-import { anyJson } from '../../../test-support/arbitraries';
-import { expectRoundTrip, outcomeOf } from '../../../test-support/decoding';
+import { anyJson } from '@/test-support/arbitraries';
+import { expectRoundTrip, outcomeOf } from '@/test-support/decoding';
 
 const banner = {
   banner_id: 7,

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { SharedPreferencesUtil } from '../../../common/SharedPreferencesUtil';
-import { getPrivacyUrl, getUseTermsUrl, updatePageByUniqueId } from '../../../common/ToolsUtilSite';
-import { inBackground } from '../../../platform/background';
-import { Device } from '../../../platform/Device';
-import { PageContainer } from '../../../platform/PageContainer';
-import { usePage } from '../../../platform/PageContainerView';
-import { useT } from '../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
+import { getPrivacyUrl, getUseTermsUrl, updatePageByUniqueId } from '@/common/ToolsUtilSite';
+import { inBackground } from '@/platform/background';
+import { Device } from '@/platform/Device';
+import { PageContainer } from '@/platform/PageContainer';
+import { usePage } from '@/platform/PageContainerView';
+import { useT } from '@/translation/useTranslations';
 import { DocumentLinksText, type DocumentLink } from '../view/DocumentLinksText';
 import styles from './PrivacyPage.module.css';
 

@@ -1,4 +1,4 @@
-import { ColorsUtil } from '../../../common/ColorsUtil';
+import { ColorsUtil } from '@/common/ColorsUtil';
 
 export interface DotSwiperPagination {
   /** ARGB colours of the active dot and of the others. */

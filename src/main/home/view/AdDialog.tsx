@@ -1,4 +1,4 @@
-import { useT } from '../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 import styles from './AdDialog.module.css';
 
 /** The first popup of the home advertisement. */
@@ -24,7 +24,12 @@ export function AdDialog({
   const t = useT();
   return (
     <div className={styles.column} data-testid="ad-dialog">
-      <button type="button" className={styles.picture} aria-label={t('home.Open the offer')} onClick={onImage}>
+      <button
+        type="button"
+        className={styles.picture}
+        aria-label={t('home.Open the offer')}
+        onClick={onImage}
+      >
         <img src={popup.imageUrl} alt="" className={styles.image} />
       </button>
       <button type="button" className={styles.close} aria-label={t('privacy.Close')} onClick={onClose}>

@@ -1,6 +1,6 @@
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { getPrivacyUrl, getUseTermsUrl } from '../../../common/ToolsUtilSite';
-import { useT } from '../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { getPrivacyUrl, getUseTermsUrl } from '@/common/ToolsUtilSite';
+import { useT } from '@/translation/useTranslations';
 import { DocumentLinksText, type DocumentLink } from './DocumentLinksText';
 import styles from './ConsentDialog.module.css';
 

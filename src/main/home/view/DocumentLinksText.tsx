@@ -1,7 +1,7 @@
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { insertLinks } from '../../../common/insertLinks';
-import { openWebPage } from '../../../common/ToolsUtilSite';
-import { useT } from '../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { insertLinks } from '@/common/insertLinks';
+import { openWebPage } from '@/common/ToolsUtilSite';
+import { useT } from '@/translation/useTranslations';
 
 /** A document that a sentence links to: the link's text, the web page's title, and its address. */
 export interface DocumentLink {

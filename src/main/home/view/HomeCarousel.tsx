@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import EmblaCarousel from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
-import { textOf } from '../../../platform/Json';
-import { WindowMetrics } from '../../../platform/WindowMetrics';
-import { useT } from '../../../translation/useTranslations';
+import { textOf } from '@/platform/Json';
+import { WindowMetrics } from '@/platform/WindowMetrics';
+import { useT } from '@/translation/useTranslations';
 import type { BannerModel } from '../model/BannerModel';
 import { DotSwiperPaginationBuilder, type DotSwiperPagination } from '../source/DotSwiperPaginationBuilder';
 import styles from './HomeCarousel.module.css';
-import { withTimersAfterPageGone } from '../../../platform/afterPageGone';
+import { withTimersAfterPageGone } from '@/platform/afterPageGone';
 
 /** The time between pages of a carousel that plays by itself. */
 export const AUTOPLAY_DELAY_MS = 4000;

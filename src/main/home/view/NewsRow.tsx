@@ -1,4 +1,4 @@
-import { textOf } from '../../../platform/Json';
+import { textOf } from '@/platform/Json';
 import type { BannerModel } from '../model/BannerModel';
 import styles from './NewsRow.module.css';
 

@@ -1,14 +1,14 @@
-import { AppConfig } from '../../../common/AppConfig';
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { Global } from '../../../common/Global';
-import { SharedPreferencesUtil } from '../../../common/SharedPreferencesUtil';
-import { copyText, getLevelTestUrl, openWebPage } from '../../../common/ToolsUtilSite';
-import { showDialog } from '../../../platform/Dialog';
-import { PageContainer } from '../../../platform/PageContainer';
-import { PluginCommon } from '../../../Plugin/PluginCommon';
-import { PluginUmeng } from '../../../Plugin/PluginUmeng';
-import { useT } from '../../../translation/useTranslations';
-import { raType } from '../../redIrir/speaking/ra/raType';
+import { AppConfig } from '@/common/AppConfig';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { Global } from '@/common/Global';
+import { SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
+import { copyText, getLevelTestUrl, openWebPage } from '@/common/ToolsUtilSite';
+import { showDialog } from '@/platform/Dialog';
+import { PageContainer } from '@/platform/PageContainer';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { useT } from '@/translation/useTranslations';
+import { raType } from '@/main/redIrir/speaking/ra/raType';
 import { dialogBox } from '../StartUpDialogs';
 import styles from './PTEKitView.module.css';
 
@@ -95,7 +95,9 @@ function StudyPackDialog({ close }: { close: () => void }) {
       <div className={styles.packCard}>
         <div className={styles.packHeader}>
           <img src={asset('images/Kit/pic_top_move.png')} alt="" className={styles.packHeaderImage} />
-          <h2 className={styles.packTitle}>{t('kit.Follow our WeChat official account for the study pack')}</h2>
+          <h2 className={styles.packTitle}>
+            {t('kit.Follow our WeChat official account for the study pack')}
+          </h2>
         </div>
         <img
           src={asset('images/Kit/pic_qrcode.png')}

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref, type RefObject } from 'react';
-import { useT } from '../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 import styles from './FloatButtonWidget.module.css';
 
 /** What the page's scroll listener reaches of the back-to-top button. */

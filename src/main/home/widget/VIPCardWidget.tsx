@@ -1,6 +1,6 @@
-import { Global } from '../../../common/Global';
-import { PluginUmeng } from '../../../Plugin/PluginUmeng';
-import { useT, useTranslations } from '../../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { useT, useTranslations } from '@/translation/useTranslations';
 import { vipCardLook } from './vipCard';
 import styles from './VIPCardWidget.module.css';
 

@@ -1,4 +1,4 @@
-import { formatText } from '../../../common/formatText';
+import { formatText } from '@/common/formatText';
 
 /** A membership kind as the card groups it. */
 export type VipGroup = 'member' | 'expired' | 'none';

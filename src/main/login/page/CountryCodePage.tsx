@@ -1,8 +1,8 @@
-import { isJsonMap, type JsonValue } from '../../../platform/Json';
-import type { RouteParams } from '../../../platform/PageContainer';
-import { usePage } from '../../../platform/PageContainerView';
-import { useT } from '../../../translation/useTranslations';
-import { PageAppBar } from '../../redIrir/common/view/PageAppBar';
+import { isJsonMap, type JsonValue } from '@/platform/Json';
+import type { RouteParams } from '@/platform/PageContainer';
+import { usePage } from '@/platform/PageContainerView';
+import { useT } from '@/translation/useTranslations';
+import { PageAppBar } from '@/main/redIrir/common/view/PageAppBar';
 import styles from './CountryCodePage.module.css';
 
 const shown = (value: JsonValue | undefined) =>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Global } from '../../../common/Global';
-import { PluginCommon } from '../../../Plugin/PluginCommon';
-import type { RouteParams } from '../../../platform/PageContainer';
-import { usePage } from '../../../platform/PageContainerView';
-import { useT } from '../../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import type { RouteParams } from '@/platform/PageContainer';
+import { usePage } from '@/platform/PageContainerView';
+import { useT } from '@/translation/useTranslations';
 import { AccountLinksRow } from '../view/AccountLinksRow';
 import {
   BackButton,

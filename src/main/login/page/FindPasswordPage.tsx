@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Global } from '../../../common/Global';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { PluginNetwork } from '../../../Plugin/PluginNetwork';
-import { PageContainer, type RouteParams } from '../../../platform/PageContainer';
-import { usePage } from '../../../platform/PageContainerView';
-import { useT } from '../../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { PageContainer, type RouteParams } from '@/platform/PageContainer';
+import { usePage } from '@/platform/PageContainerView';
+import { useT } from '@/translation/useTranslations';
 import {
   BackButton,
   CodeField,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Global } from '../../../common/Global';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { updateGlobalUserInfo } from '../../../common/ToolsUtilSite';
-import { PluginCommon } from '../../../Plugin/PluginCommon';
-import { PageContainer, type RouteParams } from '../../../platform/PageContainer';
-import { usePage } from '../../../platform/PageContainerView';
-import { useT } from '../../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { PageContainer, type RouteParams } from '@/platform/PageContainer';
+import { usePage } from '@/platform/PageContainerView';
+import { useT } from '@/translation/useTranslations';
 import { BackButton, CodeField, LoginPageFrame, PageTitle, PillButton, TextLink } from '../view/LoginForm';
 import { CountryMobileField } from '../view/CountryMobileField';
 import { OtherLoginView } from '../view/OtherLoginView';

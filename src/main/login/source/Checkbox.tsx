@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type Ref } from 'react';
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { AnimationController } from '../../../Plugin/pull_to_refresh_notification/AnimationController';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { AnimationController } from '@/Plugin/pull_to_refresh_notification/AnimationController';
 import { EDGE_SIZE, nextValue, paintCheckbox, STROKE_WIDTH, type CheckboxValue } from './RenderCheckbox';
 import styles from './Checkbox.module.css';
 

@@ -1,4 +1,4 @@
-import { log } from '../../../platform/log';
+import { log } from '@/platform/log';
 
 /** The box's drawing, as pure geometry: an 18 × 18 box whose border fills and whose tick or dash grows. */
 export const EDGE_SIZE = 18;

@@ -1,5 +1,5 @@
-import { SharedPreferencesUtil, SettingsKeys } from '../../../common/SharedPreferencesUtil';
-import { inBackground } from '../../../platform/background';
+import { SharedPreferencesUtil, SettingsKeys } from '@/common/SharedPreferencesUtil';
+import { inBackground } from '@/platform/background';
 
 /**
  * The account, password and country key of the last successful sign-in, kept for the automatic sign-in.

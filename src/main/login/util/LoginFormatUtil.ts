@@ -1,4 +1,4 @@
-import { Global } from '../../../common/Global';
+import { Global } from '@/common/Global';
 
 /** Shown when a refused reply carries no text of its own. */
 export const GENERAL_ERROR = 'loginRegister.Something went wrong, please try again';

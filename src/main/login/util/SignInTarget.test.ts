@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PageContainer } from '../../../platform/PageContainer';
+import { PageContainer } from '@/platform/PageContainer';
 import { decodeTargetParams, openSignInTarget, readSignInTarget, targetRoute } from './SignInTarget';
 
 beforeEach(() => {

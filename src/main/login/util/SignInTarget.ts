@@ -1,6 +1,6 @@
-import { isJsonMap, type JsonMap } from '../../../platform/Json';
-import { PageContainer, type PageResult, type RouteParams } from '../../../platform/PageContainer';
-import { log } from '../../../platform/log';
+import { isJsonMap, type JsonMap } from '@/platform/Json';
+import { PageContainer, type PageResult, type RouteParams } from '@/platform/PageContainer';
+import { log } from '@/platform/log';
 
 /** Where a login page goes once the user is signed in: a route and the JSON text of its parameters. */
 export interface SignInTarget {

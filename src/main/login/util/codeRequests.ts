@@ -1,5 +1,5 @@
-import { PluginNetwork } from '../../../Plugin/PluginNetwork';
-import type { ServiceReply } from '../../../Plugin/ServiceReply';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import type { ServiceReply } from '@/Plugin/ServiceReply';
 
 const CODE_SELECTOR = 'initWithCountryCode:mobileNumber:';
 

@@ -1,4 +1,4 @@
-import { PluginUmeng } from '../../../Plugin/PluginUmeng';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
 
 const CLICK = { param: 'click' };
 

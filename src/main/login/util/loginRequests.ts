@@ -1,6 +1,6 @@
-import { PluginNetwork } from '../../../Plugin/PluginNetwork';
-import { isSuccess, type ServiceReply } from '../../../Plugin/ServiceReply';
-import { isJsonMap } from '../../../platform/Json';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
+import { isJsonMap } from '@/platform/Json';
 
 /** Whether a reply says the request went through (code 200 by value); the reply stays what it is. */
 export function succeeded(reply: ServiceReply): boolean {

@@ -1,8 +1,8 @@
-import { Global } from '../../../common/Global';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { updateGlobalUserInfo } from '../../../common/ToolsUtilSite';
-import { PluginCommon } from '../../../Plugin/PluginCommon';
-import type { ServiceReply } from '../../../Plugin/ServiceReply';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import type { ServiceReply } from '@/Plugin/ServiceReply';
 import { CredentialRecord } from './CredentialRecord';
 import { LoginFormatUtil } from './LoginFormatUtil';
 import { loginOutcome } from './loginRequests';

@@ -1,4 +1,4 @@
-import { usePage } from '../../../platform/PageContainerView';
+import { usePage } from '@/platform/PageContainerView';
 import { openSignInTarget, type SignInTarget } from './SignInTarget';
 
 /**

@@ -1,6 +1,6 @@
-import { Global } from '../../../common/Global';
-import { PageContainer } from '../../../platform/PageContainer';
-import { useT } from '../../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { PageContainer } from '@/platform/PageContainer';
+import { useT } from '@/translation/useTranslations';
 import { targetMap, type SignInTarget } from '../util/SignInTarget';
 import styles from './AccountLinksRow.module.css';
 

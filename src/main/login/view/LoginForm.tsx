@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent, type HTMLAttributes, type ReactNode } from 'react';
-import { Device } from '../../../platform/Device';
-import { useT } from '../../../translation/useTranslations';
+import { Device } from '@/platform/Device';
+import { useT } from '@/translation/useTranslations';
 import { nextMobileText } from '../util/mobileInput';
 import { BackArrowIcon, ClearIcon, CrossIcon, EyeIcon } from './LoginIcons';
 import styles from './LoginForm.module.css';

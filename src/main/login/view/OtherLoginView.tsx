@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Global } from '../../../common/Global';
-import { PluginCommon } from '../../../Plugin/PluginCommon';
-import { PageContainer } from '../../../platform/PageContainer';
-import { usePage } from '../../../platform/PageContainerView';
-import { useT } from '../../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { PageContainer } from '@/platform/PageContainer';
+import { usePage } from '@/platform/PageContainerView';
+import { useT } from '@/translation/useTranslations';
 import { LoginEvents } from '../util/loginEvents';
 import { targetMap, type SignInTarget } from '../util/SignInTarget';
 import { CodeIcon, EmailIcon, PhoneIcon, WeChatIcon } from './LoginIcons';

@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { Global } from '../../../common/Global';
-import { insertLinks } from '../../../common/insertLinks';
-import { getPrivacyUrl, getUseTermsUrl, openWebPage } from '../../../common/ToolsUtilSite';
-import { useT } from '../../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { insertLinks } from '@/common/insertLinks';
+import { getPrivacyUrl, getUseTermsUrl, openWebPage } from '@/common/ToolsUtilSite';
+import { useT } from '@/translation/useTranslations';
 import { Checkbox } from '../source/Checkbox';
 import styles from './PrivacyWidget.module.css';
 

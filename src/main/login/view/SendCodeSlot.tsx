@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { ToastUtil } from '../../../common/ToastUtil';
-import type { ServiceReply } from '../../../Plugin/ServiceReply';
+import { ToastUtil } from '@/common/ToastUtil';
+import type { ServiceReply } from '@/Plugin/ServiceReply';
 import { LoginFormatUtil } from '../util/LoginFormatUtil';
 import { succeeded } from '../util/loginRequests';
 import { useAlive, useInFlight } from '../util/usePageWork';

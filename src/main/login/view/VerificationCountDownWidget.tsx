@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useT } from '../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 import styles from './VerificationCountDownWidget.module.css';
 
 const SECONDS = 60;

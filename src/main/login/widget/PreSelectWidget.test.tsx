@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../common/Global';
-import { useLanguage } from '../../../test-support/translations';
-import type { Translations } from '../../../translation/Translations';
-import { TranslationsContext } from '../../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 
 const REPLY = {
   code: 200.0,
@@ -16,7 +16,7 @@ const REPLY = {
   },
 };
 const sent = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../../Plugin/PluginNetwork', () => ({
+vi.mock('@/Plugin/PluginNetwork', () => ({
   PluginNetwork: {
     doRequest: () => {
       sent.count++;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { formatText } from '../../../common/formatText';
-import { Global } from '../../../common/Global';
-import { PluginNetwork } from '../../../Plugin/PluginNetwork';
-import { isSuccess } from '../../../Plugin/ServiceReply';
-import type { JsonValue } from '../../../platform/Json';
-import { PageContainer } from '../../../platform/PageContainer';
-import { useT } from '../../../translation/useTranslations';
+import { formatText } from '@/common/formatText';
+import { Global } from '@/common/Global';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess } from '@/Plugin/ServiceReply';
+import type { JsonValue } from '@/platform/Json';
+import { PageContainer } from '@/platform/PageContainer';
+import { useT } from '@/translation/useTranslations';
 import { CountryParserUtil } from '../CountryParserUtil';
 import { DownArrowIcon } from '../view/LoginIcons';
 import { useAlive } from '../util/usePageWork';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
-import { useT } from '../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 import styles from './CropImageRoute.module.css';
 
 /**

@@ -1,10 +1,10 @@
-import { Device } from '../../../platform/Device';
-import { FileSystem } from '../../../platform/FileSystem';
-import { log } from '../../../platform/log';
-import { renderPng } from '../../../platform/PngCanvas';
-import { PluginNetwork } from '../../../Plugin/PluginNetwork';
-import { isSuccess, replyMessageText, type ServiceReply } from '../../../Plugin/ServiceReply';
-import { updateGlobalUserInfo } from '../../../common/ToolsUtilSite';
+import { Device } from '@/platform/Device';
+import { FileSystem } from '@/platform/FileSystem';
+import { log } from '@/platform/log';
+import { renderPng } from '@/platform/PngCanvas';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess, replyMessageText, type ServiceReply } from '@/Plugin/ServiceReply';
+import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import type { ImageClipper } from './ImageClipper';
 
 /** The side of the square PNG the avatar is sent as. */

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { Global } from '../../../common/Global';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { pickImage } from '../../../platform/ImagePicker';
-import type { NavigatorApi } from '../../../platform/Navigator';
-import { decodePicture } from '../../../platform/Picture';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { pickImage } from '@/platform/ImagePicker';
+import type { NavigatorApi } from '@/platform/Navigator';
+import { decodePicture } from '@/platform/Picture';
 
 /**
  * Takes a photo from the camera or picks one from the gallery, lets the user frame it on the crop screen

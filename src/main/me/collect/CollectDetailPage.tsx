@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { RouteParams } from '../../../platform/PageContainer';
-import { usePageLifecycle } from '../../../platform/PageContainerView';
-import { PageViewController } from '../../../platform/PageViewController';
-import { log } from '../../../platform/log';
-import { PluginNetwork } from '../../../Plugin/PluginNetwork';
-import { QuestionListLoader } from '../../redIrir/common/page/QuestionListLoader';
-import { QuestionPagerView } from '../../redIrir/common/page/QuestionPagerView';
-import type { QuestionRow } from '../../redIrir/common/page/questionListBatch';
-import { QuestionDetailPracticeContent } from '../../redIrir/common/view/common/questionDetail/QuestionDetailPracticeContent';
-import { PracticeDrafts, PracticeDraftsContext } from '../../redIrir/common/view/PracticeDrafts';
+import type { RouteParams } from '@/platform/PageContainer';
+import { usePageLifecycle } from '@/platform/PageContainerView';
+import { PageViewController } from '@/platform/PageViewController';
+import { log } from '@/platform/log';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { QuestionListLoader } from '@/main/redIrir/common/page/QuestionListLoader';
+import { QuestionPagerView } from '@/main/redIrir/common/page/QuestionPagerView';
+import type { QuestionRow } from '@/main/redIrir/common/page/questionListBatch';
+import { QuestionDetailPracticeContent } from '@/main/redIrir/common/view/common/questionDetail/QuestionDetailPracticeContent';
+import { PracticeDrafts, PracticeDraftsContext } from '@/main/redIrir/common/view/PracticeDrafts';
 import { collectPagerRouteOf, getPageInfo } from './collectPagerRows';
 import { relayAppear, relayDisappear, type QuestionInView } from './pagerRelay';
 

@@ -1,16 +1,16 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ToolsUtil } from '../../../common/ToolsUtil';
-import { RefreshListController } from '../../../common/view/RefreshListController';
-import { RefreshListView } from '../../../common/view/RefreshListView';
-import { PageContainer, type RouteParams } from '../../../platform/PageContainer';
-import { log } from '../../../platform/log';
-import type { QuestionListItemModel } from '../../../models/QuestionListItemModel';
-import { PluginNetwork } from '../../../Plugin/PluginNetwork';
-import { isSuccess } from '../../../Plugin/ServiceReply';
-import { useT } from '../../../translation/useTranslations';
-import { PageAppBar } from '../../redIrir/common/view/PageAppBar';
+import { ToolsUtil } from '@/common/ToolsUtil';
+import { RefreshListController } from '@/common/view/RefreshListController';
+import { RefreshListView } from '@/common/view/RefreshListView';
+import { PageContainer, type RouteParams } from '@/platform/PageContainer';
+import { log } from '@/platform/log';
+import type { QuestionListItemModel } from '@/models/QuestionListItemModel';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess } from '@/Plugin/ServiceReply';
+import { useT } from '@/translation/useTranslations';
+import { PageAppBar } from '@/main/redIrir/common/view/PageAppBar';
 import { SwipeActionRow, SwipeGroup } from '../SwipeActionRow';
-import { VirtualRows } from '../../../common/view/VirtualRows';
+import { VirtualRows } from '@/common/view/VirtualRows';
 import { CollectRowView } from './CollectRowView';
 import {
   initialCollectList,

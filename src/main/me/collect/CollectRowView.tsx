@@ -1,9 +1,9 @@
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { dealWithPlaceHolder } from '../../../common/ToolsUtilConversions';
-import type { QuestionListItemModel } from '../../../models/QuestionListItemModel';
-import type { QuestionTagModel } from '../../../models/QuestionTagModel';
-import { useT } from '../../../translation/useTranslations';
-import { QuestionTagWidget, showsPracticeVideoMark } from '../../redIrir/common/view/QuestionTagWidget';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { dealWithPlaceHolder } from '@/common/ToolsUtilConversions';
+import type { QuestionListItemModel } from '@/models/QuestionListItemModel';
+import type { QuestionTagModel } from '@/models/QuestionTagModel';
+import { useT } from '@/translation/useTranslations';
+import { QuestionTagWidget, showsPracticeVideoMark } from '@/main/redIrir/common/view/QuestionTagWidget';
 import styles from './CollectListPage.module.css';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -1,7 +1,7 @@
-import { getDoubleWithNumber, getStringWithNumber } from '../../../common/ToolsUtilConversions';
-import { QuestionListItemModel } from '../../../models/QuestionListItemModel';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../platform/Json';
-import { isSuccess } from '../../../Plugin/ServiceReply';
+import { getDoubleWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { QuestionListItemModel } from '@/models/QuestionListItemModel';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import { isSuccess } from '@/Plugin/ServiceReply';
 
 /** A held list of 1 to this many questions is taken as the whole collection (the service pages more). */
 const SHORT_LIST = 8;

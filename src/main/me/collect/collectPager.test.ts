@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHost } from '../../../test-support/FakeHost';
-import { RECORD_CHANNEL } from '../../../Plugin/contracts/RecordContract';
-import { bus } from '../../../common/EventBus';
-import { EventNames } from '../../../common/EventNames';
+import { FakeHost } from '@/test-support/FakeHost';
+import { RECORD_CHANNEL } from '@/Plugin/contracts/RecordContract';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
 import { collectPagerRouteOf, getPageInfo } from './collectPagerRows';
 import { relayAppear, relayDisappear } from './pagerRelay';
 

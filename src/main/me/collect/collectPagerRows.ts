@@ -1,6 +1,6 @@
-import { getIntWithNumber } from '../../../common/ToolsUtilConversions';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../platform/Json';
-import type { RouteParams } from '../../../platform/PageContainer';
+import { getIntWithNumber } from '@/common/ToolsUtilConversions';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import type { RouteParams } from '@/platform/PageContainer';
 
 /** What the pager opens with: the question maps handed over, the one to show first, the total. */
 export interface CollectPagerRoute {

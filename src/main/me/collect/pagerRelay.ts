@@ -1,7 +1,7 @@
-import { bus } from '../../../common/EventBus';
-import { EventNames } from '../../../common/EventNames';
-import { PluginRecord } from '../../../Plugin/PluginRecord';
-import { preparationTimeOf } from '../../redIrir/common/view/SpeakingCountDownTimer';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { PluginRecord } from '@/Plugin/PluginRecord';
+import { preparationTimeOf } from '@/main/redIrir/common/view/SpeakingCountDownTimer';
 
 /** The question in view of a pager: its section and type. */
 export interface QuestionInView {

@@ -1,7 +1,7 @@
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { isIPhoneX } from '../../../common/ToolsUtilSite';
-import { useT } from '../../../translation/useTranslations';
-import { PageAppBar } from '../../redIrir/common/view/PageAppBar';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { isIPhoneX } from '@/common/ToolsUtilSite';
+import { useT } from '@/translation/useTranslations';
+import { PageAppBar } from '@/main/redIrir/common/view/PageAppBar';
 import styles from './EditPages.module.css';
 
 /**

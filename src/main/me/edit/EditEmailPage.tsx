@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { updateGlobalUserInfo } from '../../../common/ToolsUtilSite';
-import { log } from '../../../platform/log';
-import type { RouteParams } from '../../../platform/PageContainer';
-import { succeeded } from '../../login/util/loginRequests';
-import { useT } from '../../../translation/useTranslations';
-import { LoginFormatUtil } from '../../login/util/LoginFormatUtil';
+import { ToastUtil } from '@/common/ToastUtil';
+import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
+import { log } from '@/platform/log';
+import type { RouteParams } from '@/platform/PageContainer';
+import { succeeded } from '@/main/login/util/loginRequests';
+import { useT } from '@/translation/useTranslations';
+import { LoginFormatUtil } from '@/main/login/util/LoginFormatUtil';
 import { AppBarView } from './AppBarView';
 import { CancelIcon, EditFieldBand } from './EditFieldBand';
 import { emailFailure, emailInput } from './editChecks';

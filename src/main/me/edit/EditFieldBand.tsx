@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ClipboardEvent, type ReactNode, type RefObject } from 'react';
-import { useT } from '../../../translation/useTranslations';
-import { ClearIcon } from '../../login/view/LoginIcons';
+import { useT } from '@/translation/useTranslations';
+import { ClearIcon } from '@/main/login/view/LoginIcons';
 import styles from './EditPages.module.css';
 
 export type EditFieldKind = 'text' | 'email' | 'password' | 'tel' | 'digits';

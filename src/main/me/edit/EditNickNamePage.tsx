@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { updateGlobalUserInfo } from '../../../common/ToolsUtilSite';
-import { log } from '../../../platform/log';
-import type { RouteParams } from '../../../platform/PageContainer';
-import { succeeded } from '../../login/util/loginRequests';
-import { useT } from '../../../translation/useTranslations';
+import { ToastUtil } from '@/common/ToastUtil';
+import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
+import { log } from '@/platform/log';
+import type { RouteParams } from '@/platform/PageContainer';
+import { succeeded } from '@/main/login/util/loginRequests';
+import { useT } from '@/translation/useTranslations';
 import { AppBarView } from './AppBarView';
 import { CancelIcon, EditFieldBand } from './EditFieldBand';
 import { nicknameFailure, nicknameInput } from './editChecks';

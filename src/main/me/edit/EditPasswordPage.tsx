@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { log } from '../../../platform/log';
-import type { RouteParams } from '../../../platform/PageContainer';
-import { succeeded } from '../../login/util/loginRequests';
-import { useT } from '../../../translation/useTranslations';
-import { EyeIcon } from '../../login/view/LoginIcons';
-import { LoginFormatUtil } from '../../login/util/LoginFormatUtil';
+import { ToastUtil } from '@/common/ToastUtil';
+import { log } from '@/platform/log';
+import type { RouteParams } from '@/platform/PageContainer';
+import { succeeded } from '@/main/login/util/loginRequests';
+import { useT } from '@/translation/useTranslations';
+import { EyeIcon } from '@/main/login/view/LoginIcons';
+import { LoginFormatUtil } from '@/main/login/util/LoginFormatUtil';
 import { AppBarView } from './AppBarView';
 import { EditFieldBand } from './EditFieldBand';
 import { passwordFailure } from './editChecks';

@@ -1,5 +1,5 @@
-import { checkPassword, isEmail } from '../../../common/ToolsUtilConversions';
-import { trimWhiteSpace } from '../../../common/trimWhiteSpace';
+import { checkPassword, isEmail } from '@/common/ToolsUtilConversions';
+import { trimWhiteSpace } from '@/common/trimWhiteSpace';
 
 /** The most characters a new login password may have; the shared rule itself sets no upper limit. */
 export const PASSWORD_MAX_LENGTH = 50;

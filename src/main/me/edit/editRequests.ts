@@ -1,6 +1,6 @@
-import { PluginNetwork } from '../../../Plugin/PluginNetwork';
-import type { ServiceReply } from '../../../Plugin/ServiceReply';
-import { PluginUmeng } from '../../../Plugin/PluginUmeng';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import type { ServiceReply } from '@/Plugin/ServiceReply';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
 
 /** Saves the signed-in user's nickname. */
 export function uploadUserProfileName(nickname: string): Promise<ServiceReply | undefined> {

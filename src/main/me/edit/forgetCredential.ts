@@ -1,5 +1,5 @@
-import { SettingsKeys, SharedPreferencesUtil } from '../../../common/SharedPreferencesUtil';
-import { inBackground } from '../../../platform/background';
+import { SettingsKeys, SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
+import { inBackground } from '@/platform/background';
 
 /**
  * Ends the automatic sign-in: the stored account and password no longer match the account once its

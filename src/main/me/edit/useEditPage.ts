@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
-import type { JsonMap } from '../../../platform/Json';
-import { usePage } from '../../../platform/PageContainerView';
-import { useAlive, useInFlight, type WorkEnd } from '../../login/util/usePageWork';
+import type { JsonMap } from '@/platform/Json';
+import { usePage } from '@/platform/PageContainerView';
+import { useAlive, useInFlight, type WorkEnd } from '@/main/login/util/usePageWork';
 
 /**
  * The save machinery of an edit page: whether the page is still shown (replies that come later change

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type RefObject } from 'react';
-import { WindowMetrics } from '../../../platform/WindowMetrics';
+import { WindowMetrics } from '@/platform/WindowMetrics';
 
 /**
  * The keyboard's height while it is up. The page's scroll area gets it as bottom room, and the field with

@@ -1,4 +1,4 @@
-import { useT } from '../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 import { Pronunciations } from './WordBookRowView';
 import { getDefinitionString, type WordBookEntry } from './wordBookRecords';
 import styles from './WordBookDetailPage.module.css';

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Global } from '../../../common/Global';
-import { ToastUtil } from '../../../common/ToastUtil';
-import { ToolsUtil } from '../../../common/ToolsUtil';
-import { getIntWithNumber } from '../../../common/ToolsUtilConversions';
-import { isJsonMap } from '../../../platform/Json';
-import { PageContainer } from '../../../platform/PageContainer';
-import { PluginNetwork } from '../../../Plugin/PluginNetwork';
-import { isSuccess, replyMessageText } from '../../../Plugin/ServiceReply';
-import { useT } from '../../../translation/useTranslations';
-import { PageAppBar } from '../../redIrir/common/view/PageAppBar';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { ToolsUtil } from '@/common/ToolsUtil';
+import { getIntWithNumber } from '@/common/ToolsUtilConversions';
+import { isJsonMap } from '@/platform/Json';
+import { PageContainer } from '@/platform/PageContainer';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
+import { useT } from '@/translation/useTranslations';
+import { PageAppBar } from '@/main/redIrir/common/view/PageAppBar';
 import { SwipeActionRow, SwipeGroup } from '../SwipeActionRow';
 import { WordBookRowView } from './WordBookRowView';
 import {

@@ -1,5 +1,5 @@
-import { PlayAudioForWordView } from '../../../common/view/player/PlayAudioForWordView';
-import { useT } from '../../../translation/useTranslations';
+import { PlayAudioForWordView } from '@/common/view/player/PlayAudioForWordView';
+import { useT } from '@/translation/useTranslations';
 import type { WordBookRow } from './wordBookRecords';
 import styles from './WordBookListPage.module.css';
 

@@ -1,5 +1,5 @@
-import { getIntWithNumber, getStringWithNumber } from '../../../common/ToolsUtilConversions';
-import { isJsonMap, type JsonValue } from '../../../platform/Json';
+import { getIntWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { isJsonMap, type JsonValue } from '@/platform/Json';
 
 /** One saved word as a list row shows it. */
 export interface WordBookRow {

@@ -1,11 +1,11 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { EventNames } from '../../../common/EventNames';
-import { useQuestionBus, useQuestionBusListeners } from '../../../common/QuestionBus';
-import { formatText } from '../../../common/formatText';
-import { QuestionFIBWModel } from '../../../models/QuestionFIBWModel';
-import { QuestionRFIBModel } from '../../../models/QuestionRFIBModel';
-import { listOf, type JsonValue } from '../../../platform/Json';
-import { useT } from '../../../translation/useTranslations';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBus, useQuestionBusListeners } from '@/common/QuestionBus';
+import { formatText } from '@/common/formatText';
+import { QuestionFIBWModel } from '@/models/QuestionFIBWModel';
+import { QuestionRFIBModel } from '@/models/QuestionRFIBModel';
+import { listOf, type JsonValue } from '@/platform/Json';
+import { useT } from '@/translation/useTranslations';
 import { useWordLookup } from '../common/view/useWordLookup';
 import { FIBWSelectWidget } from '../reading/fil_rw/FIBWSelectWidget';
 import { BlankDropTarget } from '../reading/fib_r/BlankDropTarget';

@@ -1,4 +1,4 @@
-import { QuestionTypeUtil } from '../../../common/QuestionTypeUtil';
+import { QuestionTypeUtil } from '@/common/QuestionTypeUtil';
 import { typeLabelColor } from '../common/detail/QuestionHeaderPieces';
 import { OriginalArticleButtonWidget } from '../common/detail/OriginalArticleButtonWidget';
 import { TagView } from '../common/detail/TagView';

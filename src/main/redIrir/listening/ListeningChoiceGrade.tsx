@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { listOf, mapOf, type JsonValue } from '../../../platform/Json';
+import { listOf, mapOf, type JsonValue } from '@/platform/Json';
 import { HIWChoiceWidget } from '../common/view/HIWChoiceWidget';
 import { MultipleChoiceWidget } from '../common/view/MultipleChoiceWidget';
 import type { GradeViewProps } from '../common/view/questionAttemptGradePage/GradeViewProps';

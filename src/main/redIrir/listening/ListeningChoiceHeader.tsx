@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { EventNames } from '../../../common/EventNames';
-import { useQuestionBus, useQuestionBusListeners } from '../../../common/QuestionBus';
-import type { JsonValue } from '../../../platform/Json';
-import { useT } from '../../../translation/useTranslations';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBus, useQuestionBusListeners } from '@/common/QuestionBus';
+import type { JsonValue } from '@/platform/Json';
+import { useT } from '@/translation/useTranslations';
 import type { QuestionHeaderProps } from '../common/detail/QuestionHeaderProps';
 import { QuestionDetailOriginalTextWidget } from '../common/detail/QuestionDetailOriginalTextWidget';
 import { QuestionDetailTitleWidget } from '../common/detail/QuestionDetailTitleWidget';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PlayAudioView } from '../../../common/view/player/PlayAudioView';
+import { PlayAudioView } from '@/common/view/player/PlayAudioView';
 import { DividerWidget } from '../common/view/DividerWidget';
 import type { ListeningDetail } from './listeningDetail';
 import styles from './ListeningGradeParts.module.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { PlayAudioView } from '../../../common/view/player/PlayAudioView';
-import { CountDownModel } from '../../../models/CountDownModel';
-import { useT } from '../../../translation/useTranslations';
+import { PlayAudioView } from '@/common/view/player/PlayAudioView';
+import { CountDownModel } from '@/models/CountDownModel';
+import { useT } from '@/translation/useTranslations';
 import { QuestionDetailInstructionWidget } from '../common/detail/QuestionDetailInstructionWidget';
 import { DividerWidget } from '../common/view/DividerWidget';
 import type { ListeningDetail } from './listeningDetail';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { log } from '../../../platform/log';
+import { log } from '@/platform/log';
 import { ReferenceAnswerWidget } from '../common/view/ReferenceAnswerWidget';
 import styles from './ListeningReferenceAnswer.module.css';
 

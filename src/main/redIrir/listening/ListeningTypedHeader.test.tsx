@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CountDownModel } from '../../../models/CountDownModel';
-import type { JsonMap } from '../../../platform/Json';
-import { PLAY_AUDIO_CHANNEL } from '../../../Plugin/contracts/PlayAudioContract';
-import { FakeHost } from '../../../test-support/FakeHost';
-import { useLanguage } from '../../../test-support/translations';
-import type { Translations } from '../../../translation/Translations';
-import { TranslationsContext } from '../../../translation/useTranslations';
+import { CountDownModel } from '@/models/CountDownModel';
+import type { JsonMap } from '@/platform/Json';
+import { PLAY_AUDIO_CHANNEL } from '@/Plugin/contracts/PlayAudioContract';
+import { FakeHost } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { HeaderSSTView } from './sst/HeaderSSTView';
 import { HeaderWFDView } from './wfd/HeaderWFDView';
 

@@ -1,5 +1,5 @@
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { useT } from '../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { useT } from '@/translation/useTranslations';
 
 /** The colours of a blank passage, as texts that read on white. */
 export const BLANK_COLOURS = {

@@ -1,6 +1,6 @@
-import { fixedDecimals, parseReal, realNumberText } from '../../../common/numbers';
-import { formatText } from '../../../common/formatText';
-import { isJsonMap, mapOf, type JsonValue } from '../../../platform/Json';
+import { fixedDecimals, parseReal, realNumberText } from '@/common/numbers';
+import { formatText } from '@/common/formatText';
+import { isJsonMap, mapOf, type JsonValue } from '@/platform/Json';
 import type { GradeQuery } from '../common/view/questionAttemptGradePage/gradeQuery';
 import { queryValue } from '../common/view/questionAttemptGradePage/gradeQuery';
 

@@ -1,6 +1,6 @@
-import { parseReal } from '../../../common/numbers';
-import { getIntWithNumber } from '../../../common/ToolsUtilConversions';
-import { listOf, mapOf, textOf, type JsonMap, type JsonValue } from '../../../platform/Json';
+import { parseReal } from '@/common/numbers';
+import { getIntWithNumber } from '@/common/ToolsUtilConversions';
+import { listOf, mapOf, textOf, type JsonMap, type JsonValue } from '@/platform/Json';
 
 /** The question detail as the listening views read it; a missing key reads as empty. */
 export interface ListeningDetail {

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../platform/Json';
-import { PLAY_AUDIO_CHANNEL } from '../../../Plugin/contracts/PlayAudioContract';
-import { FakeHost, flush, type SeenRequest } from '../../../test-support/FakeHost';
-import { useLanguage } from '../../../test-support/translations';
-import type { Translations } from '../../../translation/Translations';
-import { TranslationsContext } from '../../../translation/useTranslations';
+import type { JsonMap } from '@/platform/Json';
+import { PLAY_AUDIO_CHANNEL } from '@/Plugin/contracts/PlayAudioContract';
+import { FakeHost, flush, type SeenRequest } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import type { GradeViewProps } from '../common/view/questionAttemptGradePage/GradeViewProps';
 import { GradeHCSView } from './hcs/GradeHCSView';
 import { GradeHIWView } from './hiw/GradeHIWView';

@@ -1,6 +1,6 @@
-import { getStringWithNumber } from '../../../common/ToolsUtilConversions';
-import { displayText, mapOf, textList } from '../../../platform/Json';
-import type { RouteParams } from '../../../platform/PageContainer';
+import { getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { displayText, mapOf, textList } from '@/platform/Json';
+import type { RouteParams } from '@/platform/PageContainer';
 
 /** What a listening header reads of its page's route: the question's section, type, id and tags. */
 export interface ListeningQuery {

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, type ReactNode } from 'react';
-import { TabController } from '../../../platform/TabController';
+import { TabController } from '@/platform/TabController';
 import type { GradeQuery } from '../common/view/questionAttemptGradePage/gradeQuery';
 import { SpeakingSuggestionsView } from '../common/view/questionAttemptGradePage/SpeakingSuggestionsView';
 import { readListeningDetail, type ListeningDetail } from './listeningDetail';

@@ -1,4 +1,4 @@
-import { displayText, isJsonMap, type JsonValue } from '../../../platform/Json';
+import { displayText, isJsonMap, type JsonValue } from '@/platform/Json';
 
 /** The two forms of the answer upload: the answer as one text, or as a list. */
 export const UPLOAD_SELECTORS = {

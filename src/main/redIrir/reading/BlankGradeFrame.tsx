@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { JsonValue } from '../../../platform/Json';
+import type { JsonValue } from '@/platform/Json';
 import { DividerWidget } from '../common/view/DividerWidget';
 import { ReferenceAnswerWidget } from '../common/view/ReferenceAnswerWidget';
 import type { GradeQuery } from '../common/view/questionAttemptGradePage/gradeQuery';

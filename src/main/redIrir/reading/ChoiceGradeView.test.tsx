@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ToastUtil } from '../../../common/ToastUtil';
-import type { JsonMap } from '../../../platform/Json';
-import { flush } from '../../../test-support/FakeHost';
-import { gradeViewSetting } from '../../../test-support/gradeViewSetting';
+import { ToastUtil } from '@/common/ToastUtil';
+import type { JsonMap } from '@/platform/Json';
+import { flush } from '@/test-support/FakeHost';
+import { gradeViewSetting } from '@/test-support/gradeViewSetting';
 import { GradeMCQM_RView } from './mcqm_r/GradeMCQM_RView';
 import { GradeMCQS_RView } from './mcqs_r/GradeMCQS_RView';
 

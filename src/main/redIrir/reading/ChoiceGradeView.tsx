@@ -1,5 +1,5 @@
 import { useId, useReducer } from 'react';
-import { listOf, mapOf, textOf } from '../../../platform/Json';
+import { listOf, mapOf, textOf } from '@/platform/Json';
 import { DividerWidget } from '../common/view/DividerWidget';
 import { MultipleChoiceWidget, type ChoiceModel } from '../common/view/MultipleChoiceWidget';
 import { ReferenceAnswerWidget } from '../common/view/ReferenceAnswerWidget';

@@ -6,9 +6,9 @@ import { HeaderClosingDivider, HeaderMeetCounter } from '../common/detail/Questi
 import { TagView } from '../common/detail/TagView';
 import { useQuestionHeader } from '../common/detail/useQuestionHeader';
 import { ReferenceAnswerWidget } from '../common/view/ReferenceAnswerWidget';
-import { useT } from '../../../translation/useTranslations';
-import type { JsonMap, JsonValue } from '../../../platform/Json';
-import { log } from '../../../platform/log';
+import { useT } from '@/translation/useTranslations';
+import type { JsonMap, JsonValue } from '@/platform/Json';
+import { log } from '@/platform/log';
 import frame from '../common/detail/QuestionHeaderPieces.module.css';
 import styles from './ReadingHeaders.module.css';
 

@@ -1,8 +1,8 @@
 import { useContext, useRef, useState } from 'react';
-import { EventNames } from '../../../common/EventNames';
-import { useQuestionBus, useQuestionBusListeners } from '../../../common/QuestionBus';
-import { QuestionAttemptModel } from '../../../models/QuestionAttemptModel';
-import type { JsonValue } from '../../../platform/Json';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBus, useQuestionBusListeners } from '@/common/QuestionBus';
+import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import type { JsonValue } from '@/platform/Json';
 import { detailText } from '../common/detail/questionHeaderFrame';
 import type { QuestionHeaderProps } from '../common/detail/QuestionHeaderProps';
 import { QuestionDetailTitleWidget } from '../common/detail/QuestionDetailTitleWidget';

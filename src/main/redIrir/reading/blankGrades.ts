@@ -1,5 +1,5 @@
-import { RFIBConvertUtil } from '../../../common/RFIBConvertUtil';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../platform/Json';
+import { RFIBConvertUtil } from '@/common/RFIBConvertUtil';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
 
 /** A list as it stands; anything else as a list of one empty text. */
 export function convertToList(value: JsonValue | undefined): JsonValue[] {

@@ -1,11 +1,11 @@
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { useT } from '../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { useT } from '@/translation/useTranslations';
 import { DividerWidget } from '../common/view/DividerWidget';
 import { SpeakingScoreDisplayView } from '../common/widget/questionAttemptGradePage/SpeakingScoreDisplayView';
 import { SpeakingSonicMapView } from '../common/widget/questionAttemptGradePage/SpeakingSonicMapView';
 import { useSpeakingGrade } from '../common/widget/questionAttemptGradePage/useSpeakingGrade';
 import styles from './speakingGrade.module.css';
-import { mapOf, optionalText } from '../../../platform/Json';
+import { mapOf, optionalText } from '@/platform/Json';
 
 /**
  * The header of a describe-image or retell-lecture grade, once the grade is in: the answer title, the

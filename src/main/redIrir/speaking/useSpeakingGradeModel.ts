@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { log } from '../../../platform/log';
+import { log } from '@/platform/log';
 import { QuestionAttemptGradeModel } from '../common/grade/QuestionAttemptGradeModel';
 import type { GradeQuery } from '../common/view/questionAttemptGradePage/gradeQuery';
 import { queryText } from '../common/view/questionAttemptGradePage/gradeQuery';

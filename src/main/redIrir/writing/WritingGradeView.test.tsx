@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../platform/Json';
-import { flush } from '../../../test-support/FakeHost';
-import { gradeViewSetting } from '../../../test-support/gradeViewSetting';
+import type { JsonMap } from '@/platform/Json';
+import { flush } from '@/test-support/FakeHost';
+import { gradeViewSetting } from '@/test-support/gradeViewSetting';
 import { GradeEssayView } from './essay/GradeEssayView';
 import { GradeSWTView } from './swt/GradeSWTView';
 import { writingScoreTitle, writingSum } from './WritingGradeView';

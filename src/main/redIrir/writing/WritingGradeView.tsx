@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { formatText } from '../../../common/formatText';
-import { parseReal, realNumberText } from '../../../common/numbers';
-import { ToolsUtil } from '../../../common/ToolsUtil';
-import { isJsonMap, textOf } from '../../../platform/Json';
-import { log } from '../../../platform/log';
-import { useT } from '../../../translation/useTranslations';
+import { formatText } from '@/common/formatText';
+import { parseReal, realNumberText } from '@/common/numbers';
+import { ToolsUtil } from '@/common/ToolsUtil';
+import { isJsonMap, textOf } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { useT } from '@/translation/useTranslations';
 import { Message } from '../common/grade/QuestionAttemptGradeViewModel';
 import { DividerWidget } from '../common/view/DividerWidget';
 import type { GradeViewProps } from '../common/view/questionAttemptGradePage/GradeViewProps';

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import type { JsonMap } from '../../../platform/Json';
-import { FakeHost, settle } from '../../../test-support/FakeHost';
-import { renderHeader } from '../../../test-support/questionHeaders';
-import { useLanguage } from '../../../test-support/translations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import type { JsonMap } from '@/platform/Json';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { renderHeader } from '@/test-support/questionHeaders';
+import { useLanguage } from '@/test-support/translations';
 import type { QuestionHeaderProps } from '../common/detail/QuestionHeaderProps';
 import { HeaderEssayView } from './essay/HeaderEssayView';
 import { HeaderSWTView } from './swt/HeaderSWTView';

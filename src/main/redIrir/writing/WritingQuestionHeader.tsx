@@ -1,5 +1,5 @@
-import { ColorsUtil } from '../../../common/ColorsUtil';
-import { trimWhiteSpace } from '../../../common/trimWhiteSpace';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { trimWhiteSpace } from '@/common/trimWhiteSpace';
 import { OriginalArticleButtonWidget } from '../common/detail/OriginalArticleButtonWidget';
 import { detailText } from '../common/detail/questionHeaderFrame';
 import type { QuestionHeaderProps } from '../common/detail/QuestionHeaderProps';

@@ -1,4 +1,4 @@
-import { touchTargetButton } from '../../../../platform/touchTarget';
+import { touchTargetButton } from '@/platform/touchTarget';
 import styles from './practiceCells.module.css';
 
 /** The outlined button of a practice-list cell; without an action a tap does nothing. */

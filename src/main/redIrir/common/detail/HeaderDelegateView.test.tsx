@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bus, EventBus } from '../../../../common/EventBus';
-import { EventNames } from '../../../../common/EventNames';
-import { Global } from '../../../../common/Global';
-import { QuestionBusContext } from '../../../../common/QuestionBus';
-import { CountDownModel } from '../../../../models/CountDownModel';
-import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
-import { COMMON_CHANNEL } from '../../../../Plugin/contracts/CommonContract';
-import { FakeHost } from '../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../test-support/translations';
-import { TranslationsContext } from '../../../../translation/useTranslations';
-import type { Translations } from '../../../../translation/Translations';
+import { bus, EventBus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { Global } from '@/common/Global';
+import { QuestionBusContext } from '@/common/QuestionBus';
+import { CountDownModel } from '@/models/CountDownModel';
+import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import { COMMON_CHANNEL } from '@/Plugin/contracts/CommonContract';
+import { FakeHost } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
+import { TranslationsContext } from '@/translation/useTranslations';
+import type { Translations } from '@/translation/Translations';
 import { _CountDownTimer } from '../view/SpeakingCountDownTimer';
 import { HeaderDelegateView, type HeaderDelegateViewProps } from './HeaderDelegateView';
 

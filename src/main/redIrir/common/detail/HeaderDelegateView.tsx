@@ -1,11 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
-import { Global } from '../../../../common/Global';
-import { EventNames } from '../../../../common/EventNames';
-import { useQuestionBusListeners } from '../../../../common/QuestionBus';
-import { useBusListeners } from '../../../../common/view/player/useBusListeners';
-import { CountDownModel } from '../../../../models/CountDownModel';
-import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
-import { useT } from '../../../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBusListeners } from '@/common/QuestionBus';
+import { useBusListeners } from '@/common/view/player/useBusListeners';
+import { CountDownModel } from '@/models/CountDownModel';
+import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import { useT } from '@/translation/useTranslations';
 import { CommonCountDownWidget } from '../view/CommonCountDownWidget';
 import { SpeakingCountDownWidge } from '../view/SpeakingCountDownWidge';
 import styles from './HeaderDelegateView.module.css';

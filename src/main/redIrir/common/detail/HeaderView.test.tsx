@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CountDownModel } from '../../../../models/CountDownModel';
-import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
-import { useModel } from '../../../../platform/ChangeNotifier';
-import type { JsonMap } from '../../../../platform/Json';
-import { COMMON_CHANNEL } from '../../../../Plugin/contracts/CommonContract';
-import { FakeHost } from '../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../test-support/translations';
+import { CountDownModel } from '@/models/CountDownModel';
+import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import { useModel } from '@/platform/ChangeNotifier';
+import type { JsonMap } from '@/platform/Json';
+import { COMMON_CHANNEL } from '@/Plugin/contracts/CommonContract';
+import { FakeHost } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
 import { HeaderView, headerOf } from './HeaderView';
 
 const seen = vi.hoisted(() => ({ props: [] as unknown[] }));
-vi.mock('../../reading/fil_rw/HeaderFIBWView', () => ({
+vi.mock('@/main/redIrir/reading/fil_rw/HeaderFIBWView', () => ({
   HeaderFIBWView: function HeaderFIBWView(props: unknown) {
     seen.props.push(props);
     return null;

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { getDoubleWithNumber } from '../../../../common/ToolsUtilConversions';
-import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
-import { mapOf, type JsonMap, type JsonValue } from '../../../../platform/Json';
-import type { RouteParams } from '../../../../platform/PageContainer';
-import { useT } from '../../../../translation/useTranslations';
-import { questionTypeOf } from '../../questionTypes/questionTypes';
-import { questionTypeViewsOf } from '../../questionTypes/questionTypeViews';
+import { getDoubleWithNumber } from '@/common/ToolsUtilConversions';
+import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import { mapOf, type JsonMap, type JsonValue } from '@/platform/Json';
+import type { RouteParams } from '@/platform/PageContainer';
+import { useT } from '@/translation/useTranslations';
+import { questionTypeOf } from '@/main/redIrir/questionTypes/questionTypes';
+import { questionTypeViewsOf } from '@/main/redIrir/questionTypes/questionTypeViews';
 import type { QuestionHeaderProps } from './QuestionHeaderProps';
 
 /** The header of a question type; the codes are compared exactly. */

@@ -1,5 +1,5 @@
-import { PageContainer } from '../../../../platform/PageContainer';
-import { useT } from '../../../../translation/useTranslations';
+import { PageContainer } from '@/platform/PageContainer';
+import { useT } from '@/translation/useTranslations';
 import styles from './HeaderBlocks.module.css';
 
 /** The green pill that opens the question's source text. */

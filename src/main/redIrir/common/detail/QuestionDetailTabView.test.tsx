@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../../common/Global';
-import type { JsonMap } from '../../../../platform/Json';
-import { TabController } from '../../../../platform/TabController';
-import { WindowMetrics } from '../../../../platform/WindowMetrics';
-import { COMMON_CHANNEL } from '../../../../Plugin/contracts/CommonContract';
-import { PluginCommon } from '../../../../Plugin/PluginCommon';
-import { FakeHost, settle } from '../../../../test-support/FakeHost';
-import { resetGlobal } from '../../../../test-support/resetGlobal';
-import { useLanguage } from '../../../../test-support/translations';
-import type { Translations } from '../../../../translation/Translations';
-import { TranslationsContext } from '../../../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import type { JsonMap } from '@/platform/Json';
+import { TabController } from '@/platform/TabController';
+import { WindowMetrics } from '@/platform/WindowMetrics';
+import { COMMON_CHANNEL } from '@/Plugin/contracts/CommonContract';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { resetGlobal } from '@/test-support/resetGlobal';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { QuestionDetailTabView } from './QuestionDetailTabView';
 import { QuestionDetailTabViewModel } from './QuestionDetailTabViewModel';
 

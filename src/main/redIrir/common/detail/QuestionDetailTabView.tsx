@@ -8,20 +8,20 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { EventNames } from '../../../../common/EventNames';
-import { useQuestionBusListeners } from '../../../../common/QuestionBus';
-import { RefreshListView } from '../../../../common/view/RefreshListView';
-import { CountDownModel } from '../../../../models/CountDownModel';
-import { GuestBookModel } from '../../../../models/GuestBookModel';
-import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
-import { useNotifier } from '../../../../platform/ChangeNotifier';
-import { useOverlayFrame } from '../../../../platform/Overlay';
-import type { TabController } from '../../../../platform/TabController';
-import { WindowMetrics } from '../../../../platform/WindowMetrics';
-import { linear } from '../../../../Plugin/pull_to_refresh_notification/AnimationController';
-import type { PullToRefreshScrollNotificationInfo } from '../../../../Plugin/pull_to_refresh_notification/PullToRefreshScrollNotificationInfo';
-import { RefreshIndicatorMode } from '../../../../Plugin/pull_to_refresh_notification/RefreshIndicatorMode';
-import { useT, useTranslations } from '../../../../translation/useTranslations';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBusListeners } from '@/common/QuestionBus';
+import { RefreshListView } from '@/common/view/RefreshListView';
+import { CountDownModel } from '@/models/CountDownModel';
+import { GuestBookModel } from '@/models/GuestBookModel';
+import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import { useNotifier } from '@/platform/ChangeNotifier';
+import { useOverlayFrame } from '@/platform/Overlay';
+import type { TabController } from '@/platform/TabController';
+import { WindowMetrics } from '@/platform/WindowMetrics';
+import { linear } from '@/Plugin/pull_to_refresh_notification/AnimationController';
+import type { PullToRefreshScrollNotificationInfo } from '@/Plugin/pull_to_refresh_notification/PullToRefreshScrollNotificationInfo';
+import { RefreshIndicatorMode } from '@/Plugin/pull_to_refresh_notification/RefreshIndicatorMode';
+import { useT, useTranslations } from '@/translation/useTranslations';
 import { MyPracticeListView } from '../view/questionDetailPage/MyPracticeList/MyPracticeListView';
 import { PracticeListView } from '../view/questionDetailPage/PracticeListView';
 import { MessageListView } from '../widget/messageListView/MessageListView';

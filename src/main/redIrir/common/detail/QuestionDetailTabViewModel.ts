@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ScrollController } from '../../../../models/QuestionAttemptModel';
+import type { ScrollController } from '@/models/QuestionAttemptModel';
 
 /** What a tab of a question page shows: everyone's recordings, the comments, or the user's own attempts. */
 export type TabType = 'community' | 'comments' | 'practice';

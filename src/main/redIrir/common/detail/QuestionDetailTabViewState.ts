@@ -1,30 +1,23 @@
 import type { ReactNode, RefObject } from 'react';
-import { Global } from '../../../../common/Global';
-import { ToastUtil } from '../../../../common/ToastUtil';
-import { isAndroid } from '../../../../common/ToolsUtilSite';
-import { getDoubleWithNumber, getStringWithNumber } from '../../../../common/ToolsUtilConversions';
-import { RefreshListController } from '../../../../common/view/RefreshListController';
-import { CountDownModel } from '../../../../models/CountDownModel';
-import type { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
-import { QuestionUserCommentModel } from '../../../../models/QuestionUserCommentModel';
-import {
-  isJsonMap,
-  mapOf,
-  optionalText,
-  textOf,
-  type JsonMap,
-  type JsonValue,
-} from '../../../../platform/Json';
-import { log } from '../../../../platform/log';
-import type { PageController } from '../../../../platform/PageController';
-import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
-import type { TabController } from '../../../../platform/TabController';
-import { WindowMetrics } from '../../../../platform/WindowMetrics';
-import { PluginCommon } from '../../../../Plugin/PluginCommon';
-import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
-import { isSuccess, type ServiceReply } from '../../../../Plugin/ServiceReply';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { isAndroid } from '@/common/ToolsUtilSite';
+import { getDoubleWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { RefreshListController } from '@/common/view/RefreshListController';
+import { CountDownModel } from '@/models/CountDownModel';
+import type { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import { QuestionUserCommentModel } from '@/models/QuestionUserCommentModel';
+import { isJsonMap, mapOf, optionalText, textOf, type JsonMap, type JsonValue } from '@/platform/Json';
+import { log } from '@/platform/log';
+import type { PageController } from '@/platform/PageController';
+import { PageContainer, type RouteParams } from '@/platform/PageContainer';
+import type { TabController } from '@/platform/TabController';
+import { WindowMetrics } from '@/platform/WindowMetrics';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 import type { QuestionDetailTabViewModel, TabType } from './QuestionDetailTabViewModel';
-import { PendingTimers } from '../../../../platform/PendingTimers';
+import { PendingTimers } from '@/platform/PendingTimers';
 
 /** What a question page gives its tab view. */
 export interface QuestionDetailTabViewProps {

@@ -1,9 +1,9 @@
-import { ColorsUtil } from '../../../../common/ColorsUtil';
-import { getStringWithNumber } from '../../../../common/ToolsUtilConversions';
-import { questionTypeLabelColor } from '../../../../common/ToolsUtilViews';
-import { PlayAudioView } from '../../../../common/view/player/PlayAudioView';
-import { ownEntry } from '../../../../platform/Json';
-import { useT } from '../../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { questionTypeLabelColor } from '@/common/ToolsUtilViews';
+import { PlayAudioView } from '@/common/view/player/PlayAudioView';
+import { ownEntry } from '@/platform/Json';
+import { useT } from '@/translation/useTranslations';
 import { ConfirmTestWidget } from '../view/ConfirmTestWidget';
 import { DividerWidget } from '../view/DividerWidget';
 import { QuestionDetailInstructionWidget } from './QuestionDetailInstructionWidget';

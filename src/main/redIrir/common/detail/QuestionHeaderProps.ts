@@ -1,5 +1,5 @@
-import type { JsonMap, JsonValue } from '../../../../platform/Json';
-import type { RouteParams } from '../../../../platform/PageContainer';
+import type { JsonMap, JsonValue } from '@/platform/Json';
+import type { RouteParams } from '@/platform/PageContainer';
 
 /** What every question header gets from the header dispatch. */
 export interface QuestionHeaderProps {

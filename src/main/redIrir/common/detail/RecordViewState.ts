@@ -1,26 +1,22 @@
-import { bus, type EventBus } from '../../../../common/EventBus';
-import { EventNames } from '../../../../common/EventNames';
-import { Global } from '../../../../common/Global';
-import { ToastUtil } from '../../../../common/ToastUtil';
-import { getIntWithNumber } from '../../../../common/ToolsUtilConversions';
-import type {
-  QuestionAttemptModel,
-  ScrollController,
-  ViewKey,
-} from '../../../../models/QuestionAttemptModel';
-import { AppLifecycle, type AppLifecycleState } from '../../../../platform/AppLifecycle';
-import { mapOf, ownEntry, textOf, type JsonValue } from '../../../../platform/Json';
-import type { RecordStatusMap } from '../../../../Plugin/contracts/RecordContract';
-import { decodeRecordStatus } from '../../../../Plugin/HostCallRecords';
-import { log } from '../../../../platform/log';
-import type { TabController } from '../../../../platform/TabController';
-import { PluginCommon } from '../../../../Plugin/PluginCommon';
-import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
-import { PluginPlayAudio } from '../../../../Plugin/PluginPlayAudio';
-import { PluginRecord } from '../../../../Plugin/PluginRecord';
-import { allQuestionTypes } from '../../questionTypes/questionTypes';
-import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
-import { isSuccess, replyMessageText } from '../../../../Plugin/ServiceReply';
+import { bus, type EventBus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { getIntWithNumber } from '@/common/ToolsUtilConversions';
+import type { QuestionAttemptModel, ScrollController, ViewKey } from '@/models/QuestionAttemptModel';
+import { AppLifecycle, type AppLifecycleState } from '@/platform/AppLifecycle';
+import { mapOf, ownEntry, textOf, type JsonValue } from '@/platform/Json';
+import type { RecordStatusMap } from '@/Plugin/contracts/RecordContract';
+import { decodeRecordStatus } from '@/Plugin/HostCallRecords';
+import { log } from '@/platform/log';
+import type { TabController } from '@/platform/TabController';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { PluginPlayAudio } from '@/Plugin/PluginPlayAudio';
+import { PluginRecord } from '@/Plugin/PluginRecord';
+import { allQuestionTypes } from '@/main/redIrir/questionTypes/questionTypes';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
 import type { PracticeDrafts, UnsentRecording } from '../view/PracticeDrafts';
 
 type Interval = ReturnType<typeof setInterval>;

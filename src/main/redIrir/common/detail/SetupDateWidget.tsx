@@ -1,4 +1,4 @@
-import { getFormatDate } from '../../../../common/ToolsUtilConversions';
+import { getFormatDate } from '@/common/ToolsUtilConversions';
 import styles from './practiceCells.module.css';
 
 /** When an attempt or a comment was made, as local day/month/year hours:minutes:seconds. */

@@ -1,6 +1,6 @@
-import { EventNames } from '../../../../common/EventNames';
-import { useQuestionBus } from '../../../../common/QuestionBus';
-import { useT } from '../../../../translation/useTranslations';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBus } from '@/common/QuestionBus';
+import { useT } from '@/translation/useTranslations';
 import styles from './QuestionDetailTabView.module.css';
 
 /** The height of the comment prompt bar. */

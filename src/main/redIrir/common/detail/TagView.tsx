@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ColorsUtil } from '../../../../common/ColorsUtil';
-import { parseReal, roundHalfAway } from '../../../../common/numbers';
-import { questionTagLabel } from '../../../../models/questionTagLabels';
-import { useSheetHost } from '../../../../Plugin/picker/ModalBottomSheet';
-import { useT } from '../../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { parseReal, roundHalfAway } from '@/common/numbers';
+import { questionTagLabel } from '@/models/questionTagLabels';
+import { useSheetHost } from '@/Plugin/picker/ModalBottomSheet';
+import { useT } from '@/translation/useTranslations';
 import { QuestionTagWidget } from '../view/QuestionTagWidget';
 import { TextExplains } from './TextExplains';
 import styles from './HeaderBlocks.module.css';

@@ -1,6 +1,6 @@
-import { ColorsUtil } from '../../../../common/ColorsUtil';
-import { useSheetRoute } from '../../../../Plugin/picker/ModalBottomSheet';
-import { useT } from '../../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { useSheetRoute } from '@/Plugin/picker/ModalBottomSheet';
+import { useT } from '@/translation/useTranslations';
 import styles from './TextExplains.module.css';
 
 export interface ExplainEntry {

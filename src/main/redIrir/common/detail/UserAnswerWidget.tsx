@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../platform/Json';
-import { useT } from '../../../../translation/useTranslations';
+import type { JsonMap } from '@/platform/Json';
+import { useT } from '@/translation/useTranslations';
 import { userAnswerText } from './practiceCellTexts';
 import styles from './practiceCells.module.css';
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../platform/Json';
-import * as logging from '../../../../platform/log';
-import { useLanguage as loadLanguage } from '../../../../test-support/translations';
-import type { Translations } from '../../../../translation/Translations';
+import type { JsonMap } from '@/platform/Json';
+import * as logging from '@/platform/log';
+import { useLanguage as loadLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
 import { scoreOtherItems, scoreStringText, showsScoreLine, userAnswerText } from './practiceCellTexts';
 
 let en: Translations;

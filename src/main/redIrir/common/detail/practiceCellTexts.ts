@@ -1,9 +1,9 @@
-import { RFIBConvertUtil } from '../../../../common/RFIBConvertUtil';
-import { calculateGrade } from '../../../../common/ToolsUtilConversions';
-import { formatText } from '../../../../common/formatText';
-import { isJsonMap, listOf, mapOf, type JsonMap, type JsonValue } from '../../../../platform/Json';
-import { log } from '../../../../platform/log';
-import { questionTypeOf } from '../../questionTypes/questionTypes';
+import { RFIBConvertUtil } from '@/common/RFIBConvertUtil';
+import { calculateGrade } from '@/common/ToolsUtilConversions';
+import { formatText } from '@/common/formatText';
+import { isJsonMap, listOf, mapOf, type JsonMap, type JsonValue } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { questionTypeOf } from '@/main/redIrir/questionTypes/questionTypes';
 
 /**
  * The texts of the practice-list cells, read from one attempt row of a list reply: the submitted answer,

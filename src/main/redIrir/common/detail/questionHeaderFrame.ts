@@ -1,4 +1,4 @@
-import { getIntWithNumber } from '../../../../common/ToolsUtilConversions';
+import { getIntWithNumber } from '@/common/ToolsUtilConversions';
 import {
   mapOf,
   optionalText,
@@ -8,8 +8,8 @@ import {
   textOrNumberText,
   type JsonMap,
   type JsonValue,
-} from '../../../../platform/Json';
-import type { RouteParams } from '../../../../platform/PageContainer';
+} from '@/platform/Json';
+import type { RouteParams } from '@/platform/PageContainer';
 
 /** The mode a header shows: practice content for "Practice", question-bank content for any other value. */
 export function isPracticeMode(type: string): boolean {

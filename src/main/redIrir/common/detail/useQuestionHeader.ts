@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { JsonMap } from '../../../../platform/Json';
-import { log } from '../../../../platform/log';
+import type { JsonMap } from '@/platform/Json';
+import { log } from '@/platform/log';
 import { isPracticeMode, readQuestionHeaderFrame, type QuestionHeaderFrame } from './questionHeaderFrame';
 import type { QuestionHeaderProps } from './QuestionHeaderProps';
 

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../platform/Json';
-import type { Decoded } from '../../../../models/Decoded';
-import { FieldReader } from '../../../../models/FieldReader';
+import type { JsonMap } from '@/platform/Json';
+import type { Decoded } from '@/models/Decoded';
+import { FieldReader } from '@/models/FieldReader';
 import { Content, Desc, Form, Glr, Grammar, Spelling, Vocabulary, type AnalyseItem } from './AnalyseItem';
 
 /** The marked mistakes of an answer, one list per criterion; a criterion absent from the reply has no list. */

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../platform/Json';
-import type { Decoded } from '../../../../models/Decoded';
-import { FieldReader } from '../../../../models/FieldReader';
+import type { JsonMap } from '@/platform/Json';
+import type { Decoded } from '@/models/Decoded';
+import { FieldReader } from '@/models/FieldReader';
 
 /** One marked mistake: its span in the user's answer, the text marked as wrong and the correction. */
 export class AnalyseItem {

@@ -1,6 +1,6 @@
-import type { JsonMap, JsonValue } from '../../../../platform/Json';
-import type { Decoded } from '../../../../models/Decoded';
-import { FieldReader } from '../../../../models/FieldReader';
+import type { JsonMap, JsonValue } from '@/platform/Json';
+import type { Decoded } from '@/models/Decoded';
+import { FieldReader } from '@/models/FieldReader';
 
 /**
  * The reference answer of the question, in the form of its type: a text for the typed answers, the marked

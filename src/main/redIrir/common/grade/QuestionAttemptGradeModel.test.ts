@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import type { JsonMap, JsonValue } from '../../../../platform/Json';
-import { Global } from '../../../../common/Global';
-import { ToastUtil } from '../../../../common/ToastUtil';
-import { FakeHost, settle } from '../../../../test-support/FakeHost';
-import { anyJson } from '../../../../test-support/arbitraries';
+import type { JsonMap, JsonValue } from '@/platform/Json';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { anyJson } from '@/test-support/arbitraries';
 import { QuestionAttemptGradeModel } from './QuestionAttemptGradeModel';
 
 function gradedReply(message: JsonValue): JsonMap {

@@ -1,13 +1,13 @@
-import { ChangeNotifier, createModelContext, useModelOf } from '../../../../platform/ChangeNotifier';
-import { isJsonMap, optionalText, textOf, type JsonMap, type JsonValue } from '../../../../platform/Json';
-import { log } from '../../../../platform/log';
-import { Global } from '../../../../common/Global';
-import { PrinterUtil } from '../../../../common/PrinterUtil';
-import { ToastUtil } from '../../../../common/ToastUtil';
-import { fixedDecimals, parseReal } from '../../../../common/numbers';
-import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
-import { isSuccess } from '../../../../Plugin/ServiceReply';
-import type { Translations } from '../../../../translation/Translations';
+import { ChangeNotifier, createModelContext, useModelOf } from '@/platform/ChangeNotifier';
+import { isJsonMap, optionalText, textOf, type JsonMap, type JsonValue } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { Global } from '@/common/Global';
+import { PrinterUtil } from '@/common/PrinterUtil';
+import { ToastUtil } from '@/common/ToastUtil';
+import { fixedDecimals, parseReal } from '@/common/numbers';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess } from '@/Plugin/ServiceReply';
+import type { Translations } from '@/translation/Translations';
 import { rowTitle } from '../widget/questionAttemptGradePage/fluencyAnalysis';
 
 function isNumberPair(value: JsonValue): value is [number, number] {

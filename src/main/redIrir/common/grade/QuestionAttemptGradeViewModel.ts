@@ -1,6 +1,6 @@
-import { isJsonMap, type JsonMap } from '../../../../platform/Json';
-import { notDecoded, type Decoded } from '../../../../models/Decoded';
-import { FieldReader } from '../../../../models/FieldReader';
+import { isJsonMap, type JsonMap } from '@/platform/Json';
+import { notDecoded, type Decoded } from '@/models/Decoded';
+import { FieldReader } from '@/models/FieldReader';
 import { QuestionAnswer } from './QuestionAnswer';
 import { UserAnswer } from './UserAnswer';
 import { UserGrade } from './UserGrade';

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../platform/Json';
-import type { Decoded } from '../../../../models/Decoded';
-import { FieldReader } from '../../../../models/FieldReader';
+import type { JsonMap } from '@/platform/Json';
+import type { Decoded } from '@/models/Decoded';
+import { FieldReader } from '@/models/FieldReader';
 import { Analyse } from './Analyse';
 
 /** The user's answer as submitted, with its marked mistakes. */

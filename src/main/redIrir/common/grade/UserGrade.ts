@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../platform/Json';
-import type { Decoded } from '../../../../models/Decoded';
-import { FieldReader } from '../../../../models/FieldReader';
+import type { JsonMap } from '@/platform/Json';
+import type { Decoded } from '@/models/Decoded';
+import { FieldReader } from '@/models/FieldReader';
 
 /**
  * One score per criterion: the user's scores or the maxima. The third criterion arrives as "dsc" and is

@@ -1,5 +1,5 @@
-import { formatDate } from '../../../../common/DateFormat';
-import { useT } from '../../../../translation/useTranslations';
+import { formatDate } from '@/common/DateFormat';
+import { useT } from '@/translation/useTranslations';
 import type { UserCommentListModel } from './UserCommentListModel';
 import styles from './QuestionUserCommentListPage.module.css';
 

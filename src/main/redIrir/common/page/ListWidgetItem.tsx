@@ -1,4 +1,4 @@
-import { useT } from '../../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 import styles from './ReportPage.module.css';
 
 const CHECK = `${import.meta.env.BASE_URL}images/Icon/icon_report_selected@3x.png`;

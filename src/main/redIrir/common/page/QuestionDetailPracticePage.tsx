@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { bus } from '../../../../common/EventBus';
-import { EventNames } from '../../../../common/EventNames';
-import { afterPageGone } from '../../../../platform/afterPageGone';
-import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
-import { usePage } from '../../../../platform/PageContainerView';
-import { PluginPlayAudio } from '../../../../Plugin/PluginPlayAudio';
-import { PluginRecord } from '../../../../Plugin/PluginRecord';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { afterPageGone } from '@/platform/afterPageGone';
+import { PageContainer, type RouteParams } from '@/platform/PageContainer';
+import { usePage } from '@/platform/PageContainerView';
+import { PluginPlayAudio } from '@/Plugin/PluginPlayAudio';
+import { PluginRecord } from '@/Plugin/PluginRecord';
 import { QuestionDetailPracticeContent } from '../view/common/questionDetail/QuestionDetailPracticeContent';
 import { PracticeDrafts, PracticeDraftsContext } from '../view/PracticeDrafts';
 import { preparationTimeOf } from '../view/SpeakingCountDownTimer';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { EventBus } from '../../../../common/EventBus';
-import { useT } from '../../../../translation/useTranslations';
+import { EventBus } from '@/common/EventBus';
+import { useT } from '@/translation/useTranslations';
 import { HeaderView } from '../detail/HeaderView';
 import { QuestionDetailTabView } from '../detail/QuestionDetailTabView';
 import { NETWORK_FAILED } from '../view/gradingTimes';

@@ -1,7 +1,7 @@
-import { ToolsUtil } from '../../../../common/ToolsUtil';
-import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
-import { log } from '../../../../platform/log';
-import { isSuccess, type ServiceReply } from '../../../../Plugin/ServiceReply';
+import { ToolsUtil } from '@/common/ToolsUtil';
+import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import { log } from '@/platform/log';
+import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 import {
   QuestionContentState,
   type QuestionContentProps,

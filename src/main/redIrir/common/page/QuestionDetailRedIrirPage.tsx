@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
-import type { JsonMap, JsonValue } from '../../../../platform/Json';
-import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import type { JsonMap, JsonValue } from '@/platform/Json';
+import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { QuestionDetailRedIrirContent } from './QuestionDetailRedIrirContent';
 import { PRACTICE_ROUTE } from './practiceRoute';
 import { requestBankList } from './questionListRequests';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../platform/Json';
-import type { ServiceReply } from '../../../../Plugin/ServiceReply';
+import type { JsonMap } from '@/platform/Json';
+import type { ServiceReply } from '@/Plugin/ServiceReply';
 import { QuestionListLoader } from './QuestionListLoader';
 
 const rows = (from: number, to: number): JsonMap[] =>

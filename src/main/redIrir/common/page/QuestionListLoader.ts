@@ -1,5 +1,5 @@
-import type { ServiceReply } from '../../../../Plugin/ServiceReply';
-import { log } from '../../../../platform/log';
+import type { ServiceReply } from '@/Plugin/ServiceReply';
+import { log } from '@/platform/log';
 import { appendBatch, batchOfReply, type QuestionRow } from './questionListBatch';
 
 /** A page asks for more rows when fewer than this many follow the page it arrived at. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PageView } from '../../../../platform/PageView';
-import { useT } from '../../../../translation/useTranslations';
+import { PageView } from '@/platform/PageView';
+import { useT } from '@/translation/useTranslations';
 import { NETWORK_FAILED } from '../view/gradingTimes';
 import { PageAppBar } from '../view/PageAppBar';
 import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { QuestionListModel } from '../../../../models/QuestionListModel';
-import { mapOf, textOf, type JsonMap } from '../../../../platform/Json';
-import { useNavigator } from '../../../../platform/Navigator';
-import { PageContainer } from '../../../../platform/PageContainer';
-import { usePage } from '../../../../platform/PageContainerView';
-import { useT } from '../../../../translation/useTranslations';
+import { QuestionListModel } from '@/models/QuestionListModel';
+import { mapOf, textOf, type JsonMap } from '@/platform/Json';
+import { useNavigator } from '@/platform/Navigator';
+import { PageContainer } from '@/platform/PageContainer';
+import { usePage } from '@/platform/PageContainerView';
+import { useT } from '@/translation/useTranslations';
 import { LoadDataWidget } from '../widget/questionList/LoadDataWidget';
 import { SearchAppBarWidget } from '../widget/QuestionSearch/SearchAppBarWidget';
 import styles from './QuestionSearch.module.css';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap, JsonValue } from '../../../../platform/Json';
-import { ToastHost } from '../../../../platform/Toast';
-import { ToastUtil } from '../../../../common/ToastUtil';
-import { FakeHost, settle } from '../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../test-support/translations';
-import type { Translations } from '../../../../translation/Translations';
-import { TranslationsContext } from '../../../../translation/useTranslations';
+import type { JsonMap, JsonValue } from '@/platform/Json';
+import { ToastHost } from '@/platform/Toast';
+import { ToastUtil } from '@/common/ToastUtil';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { replyTime } from './ListItem';
 import { QuestionUserCommentListPage } from './QuestionUserCommentListPage';
 import {

@@ -1,13 +1,13 @@
-import { Global } from '../../../../common/Global';
-import { ToastUtil } from '../../../../common/ToastUtil';
-import { RefreshListController } from '../../../../common/view/RefreshListController';
-import { GuestBookModel } from '../../../../models/GuestBookModel';
-import { log } from '../../../../platform/log';
-import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
-import { isSuccess } from '../../../../Plugin/ServiceReply';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { RefreshListController } from '@/common/view/RefreshListController';
+import { GuestBookModel } from '@/models/GuestBookModel';
+import { log } from '@/platform/log';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess } from '@/Plugin/ServiceReply';
 import { NETWORK_FAILED } from '../view/gradingTimes';
 import { UserCommentListModel } from './UserCommentListModel';
-import { PendingTimers } from '../../../../platform/PendingTimers';
+import { PendingTimers } from '@/platform/PendingTimers';
 
 export const PAGE_SIZE = 20;
 /** The pause before a pull's request goes out. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { TabUtils, TabUtilsViewModel } from '../../../../common/TabUtils';
-import { parseReal } from '../../../../common/numbers';
-import { present } from '../../../../platform/Json';
-import type { RouteParams } from '../../../../platform/PageContainer';
-import { TabController } from '../../../../platform/TabController';
+import { TabUtils, TabUtilsViewModel } from '@/common/TabUtils';
+import { parseReal } from '@/common/numbers';
+import { present } from '@/platform/Json';
+import type { RouteParams } from '@/platform/PageContainer';
+import { TabController } from '@/platform/TabController';
 import { practiceSections, sectionTabOf } from '../view/redIrirpage/practiceSections';
 import { RedIrirList } from '../view/redIrirpage/RedIrirList';
 

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtil } from '../../../../common/ToastUtil';
-import type { JsonMap } from '../../../../platform/Json';
-import { PLAY_AUDIO_CHANNEL } from '../../../../Plugin/contracts/PlayAudioContract';
-import { FakeHost, flush } from '../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../test-support/translations';
-import type { Translations } from '../../../../translation/Translations';
-import { TranslationsContext } from '../../../../translation/useTranslations';
+import { ToastUtil } from '@/common/ToastUtil';
+import type { JsonMap } from '@/platform/Json';
+import { PLAY_AUDIO_CHANNEL } from '@/Plugin/contracts/PlayAudioContract';
+import { FakeHost, flush } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { ReferenceAnswerPage, referenceAnswerTitle } from './ReferenceAnswerPage';
 
 let en: Translations;

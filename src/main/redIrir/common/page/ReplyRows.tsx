@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { VirtualRows } from '../../../../common/view/VirtualRows';
+import { VirtualRows } from '@/common/view/VirtualRows';
 import { ListItem } from './ListItem';
 import type { UserCommentListModel } from './UserCommentListModel';
 import styles from './QuestionUserCommentListPage.module.css';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtil } from '../../../../common/ToastUtil';
-import type { JsonMap } from '../../../../platform/Json';
-import { PageContainer } from '../../../../platform/PageContainer';
-import { PageContainerView } from '../../../../platform/PageContainerView';
-import { FakeHost, flush } from '../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../test-support/translations';
-import type { Translations } from '../../../../translation/Translations';
-import { TranslationsContext } from '../../../../translation/useTranslations';
+import { ToastUtil } from '@/common/ToastUtil';
+import type { JsonMap } from '@/platform/Json';
+import { PageContainer } from '@/platform/PageContainer';
+import { PageContainerView } from '@/platform/PageContainerView';
+import { FakeHost, flush } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { REASONS, ReportPage, reportTitle } from './ReportPage';
 
 let en: Translations;

@@ -1,10 +1,10 @@
 import { useId, useState } from 'react';
-import { formatText } from '../../../../common/formatText';
-import { ToastUtil } from '../../../../common/ToastUtil';
-import { log } from '../../../../platform/log';
-import type { RouteParams } from '../../../../platform/PageContainer';
-import { usePage } from '../../../../platform/PageContainerView';
-import { useT } from '../../../../translation/useTranslations';
+import { formatText } from '@/common/formatText';
+import { ToastUtil } from '@/common/ToastUtil';
+import { log } from '@/platform/log';
+import type { RouteParams } from '@/platform/PageContainer';
+import { usePage } from '@/platform/PageContainerView';
+import { useT } from '@/translation/useTranslations';
 import { PageAppBar } from '../view/PageAppBar';
 import { ScrollingPage } from '../view/ScrollingPage';
 import { gradeQueryOf, queryText } from '../view/questionAttemptGradePage/gradeQuery';

@@ -1,18 +1,18 @@
-import { applic } from '../../../../application/APPLIC';
-import { Global } from '../../../../common/Global';
-import { parseReal } from '../../../../common/numbers';
-import { SharedPreferencesUtil } from '../../../../common/SharedPreferencesUtil';
-import { getIntWithNumber } from '../../../../common/ToolsUtilConversions';
-import { changeLanguage, isStartUpSiteChoice, updatePageByUniqueId } from '../../../../common/ToolsUtilSite';
-import { bus, type EventCallback } from '../../../../common/EventBus';
-import { EventNames } from '../../../../common/EventNames';
-import { FileSystem } from '../../../../platform/FileSystem';
-import { present } from '../../../../platform/Json';
-import { log } from '../../../../platform/log';
-import { PageContainer, type RouteParams } from '../../../../platform/PageContainer';
-import { TabController } from '../../../../platform/TabController';
-import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
-import { Translations } from '../../../../translation/Translations';
+import { applic } from '@/application/APPLIC';
+import { Global } from '@/common/Global';
+import { parseReal } from '@/common/numbers';
+import { SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
+import { getIntWithNumber } from '@/common/ToolsUtilConversions';
+import { changeLanguage, isStartUpSiteChoice, updatePageByUniqueId } from '@/common/ToolsUtilSite';
+import { bus, type EventCallback } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { FileSystem } from '@/platform/FileSystem';
+import { present } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { PageContainer, type RouteParams } from '@/platform/PageContainer';
+import { TabController } from '@/platform/TabController';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { Translations } from '@/translation/Translations';
 
 export type TabKind = 'home' | 'practice' | 'recall' | 'me';
 

@@ -1,5 +1,5 @@
-import { isJsonMap, textOf } from '../../../../platform/Json';
-import { parseReal } from '../../../../common/numbers';
+import { isJsonMap, textOf } from '@/platform/Json';
+import { parseReal } from '@/common/numbers';
 
 /** One reply to a comment, from one item of the replies reply. */
 export class UserCommentListModel {

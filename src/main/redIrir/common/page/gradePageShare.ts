@@ -1,10 +1,10 @@
-import { QuestionTypeUtil } from '../../../../common/QuestionTypeUtil';
-import { calculateGrade, dealWithStrSymbol } from '../../../../common/ToolsUtilConversions';
-import { formatText } from '../../../../common/formatText';
-import { parseReal, roundHalfAway } from '../../../../common/numbers';
-import { mapOf, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import { QuestionTypeUtil } from '@/common/QuestionTypeUtil';
+import { calculateGrade, dealWithStrSymbol } from '@/common/ToolsUtilConversions';
+import { formatText } from '@/common/formatText';
+import { parseReal, roundHalfAway } from '@/common/numbers';
+import { mapOf, type JsonMap, type JsonValue } from '@/platform/Json';
 import { scoreText } from '../widget/common/grade/gradeNumbers';
-import { typeCodesWhere } from '../../questionTypes/questionTypes';
+import { typeCodesWhere } from '@/main/redIrir/questionTypes/questionTypes';
 
 /** The seven choice types, whose attempts are never shared. */
 export const NEVER_SHARED: readonly string[] = [...typeCodesWhere((type) => type.gradeNeverShared)];

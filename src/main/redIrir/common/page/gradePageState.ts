@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../../../platform/Json';
-import { isSuccess, replyMessageText, type ServiceReply } from '../../../../Plugin/ServiceReply';
+import { isJsonMap, type JsonMap } from '@/platform/Json';
+import { isSuccess, replyMessageText, type ServiceReply } from '@/Plugin/ServiceReply';
 
 /** What the grade page can show of its attempt, by the reply to its grade request. */
 export type GradePageState =

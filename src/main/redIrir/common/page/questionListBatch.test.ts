@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap, JsonValue } from '../../../../platform/Json';
+import type { JsonMap, JsonValue } from '@/platform/Json';
 import { appendBatch, batchOfReply, type ListBatch } from './questionListBatch';
 
 const row = (id: JsonValue | undefined, type = 'asq', section = 'speaking'): JsonMap => ({

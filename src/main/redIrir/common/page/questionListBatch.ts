@@ -1,7 +1,7 @@
-import { getIntWithNumber, getStringWithNumber } from '../../../../common/ToolsUtilConversions';
-import { parseReal } from '../../../../common/numbers';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
-import { isSuccess } from '../../../../Plugin/ServiceReply';
+import { getIntWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { parseReal } from '@/common/numbers';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import { isSuccess } from '@/Plugin/ServiceReply';
 
 /**
  * One question row of a detail page's list: its 1-based place in the whole list, its id as digits, its

@@ -1,6 +1,6 @@
-import type { JsonMap, JsonValue } from '../../../../platform/Json';
-import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
-import type { ServiceReply } from '../../../../Plugin/ServiceReply';
+import type { JsonMap, JsonValue } from '@/platform/Json';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import type { ServiceReply } from '@/Plugin/ServiceReply';
 
 /** The practice page's selector: nine parts, an empty search text among them. */
 export const PRACTICE_LIST_SELECTOR =

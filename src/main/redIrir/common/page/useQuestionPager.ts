@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { getIntWithNumber } from '../../../../common/ToolsUtilConversions';
+import { getIntWithNumber } from '@/common/ToolsUtilConversions';
 import {
   isJsonMap,
   listOf,
@@ -8,10 +8,10 @@ import {
   textOf,
   type JsonMap,
   type JsonValue,
-} from '../../../../platform/Json';
-import type { RouteParams } from '../../../../platform/PageContainer';
-import { PageViewController } from '../../../../platform/PageViewController';
-import type { ServiceReply } from '../../../../Plugin/ServiceReply';
+} from '@/platform/Json';
+import type { RouteParams } from '@/platform/PageContainer';
+import { PageViewController } from '@/platform/PageViewController';
+import type { ServiceReply } from '@/Plugin/ServiceReply';
 import { QuestionListLoader } from './QuestionListLoader';
 import type { QuestionRow } from './questionListBatch';
 

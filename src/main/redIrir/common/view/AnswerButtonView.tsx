@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { EventNames } from '../../../../common/EventNames';
-import { useQuestionBus } from '../../../../common/QuestionBus';
-import { Device } from '../../../../platform/Device';
-import { useScreenSize } from '../../../../platform/MediaQuery';
-import { PageContainer } from '../../../../platform/PageContainer';
-import { PluginCommon } from '../../../../Plugin/PluginCommon';
-import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
-import { useT } from '../../../../translation/useTranslations';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBus } from '@/common/QuestionBus';
+import { Device } from '@/platform/Device';
+import { useScreenSize } from '@/platform/MediaQuery';
+import { PageContainer } from '@/platform/PageContainer';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { useT } from '@/translation/useTranslations';
 import { AppFloatBox } from './AppFloatBox';
 import styles from './AnswerButtonView.module.css';
-import { typeCodesWhere } from '../../questionTypes/questionTypes';
+import { typeCodesWhere } from '@/main/redIrir/questionTypes/questionTypes';
 
 export const PRACTICE_PAGE = 'QuestionDetailPracticePage';
 

@@ -1,16 +1,16 @@
-import { questionTypeOf } from '../../questionTypes/questionTypes';
+import { questionTypeOf } from '@/main/redIrir/questionTypes/questionTypes';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { EventNames } from '../../../../common/EventNames';
-import { useQuestionBus } from '../../../../common/QuestionBus';
-import { useModel } from '../../../../platform/ChangeNotifier';
-import { WindowMetrics } from '../../../../platform/WindowMetrics';
-import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
-import { useSheetHost, type SheetRoute } from '../../../../Plugin/picker/ModalBottomSheet';
-import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
-import { useT } from '../../../../translation/useTranslations';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBus } from '@/common/QuestionBus';
+import { useModel } from '@/platform/ChangeNotifier';
+import { WindowMetrics } from '@/platform/WindowMetrics';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { useSheetHost, type SheetRoute } from '@/Plugin/picker/ModalBottomSheet';
+import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import { useT } from '@/translation/useTranslations';
 import { AnswerGrading } from './AnswerGrading';
 import { AnswerSheet, BASE_SHEET_HEIGHT } from './AnswerSheet';
-import { touchTargetButton } from '../../../../platform/touchTarget';
+import { touchTargetButton } from '@/platform/touchTarget';
 import { usePracticeDrafts } from './PracticeDrafts';
 import styles from './AnswerDialog.module.css';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { EventNames } from '../../../../common/EventNames';
-import { useQuestionBusListeners } from '../../../../common/QuestionBus';
-import { useT } from '../../../../translation/useTranslations';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBusListeners } from '@/common/QuestionBus';
+import { useT } from '@/translation/useTranslations';
 import { countWords } from './countWords';
-import { touchTargetButton } from '../../../../platform/touchTarget';
+import { touchTargetButton } from '@/platform/touchTarget';
 import styles from './AnswerDialog.module.css';
 
 export const BASE_SHEET_HEIGHT = 215;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PageContainer } from '../../../../platform/PageContainer';
-import { PageContainerView } from '../../../../platform/PageContainerView';
+import { PageContainer } from '@/platform/PageContainer';
+import { PageContainerView } from '@/platform/PageContainerView';
 import { ComeBackLastPageWidget } from './ComeBackLastPageWidget';
 import { DividerWidget } from './DividerWidget';
 import { TabBarTitleWidget } from './TabBarTitleWidget';
-import { useLanguage } from '../../../../test-support/translations';
+import { useLanguage } from '@/test-support/translations';
 
 // Accessible names come from the translation tables.
 beforeAll(() => useLanguage('en'));

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Global } from '../../../../common/Global';
-import { useScreenSize } from '../../../../platform/MediaQuery';
+import { Global } from '@/common/Global';
+import { useScreenSize } from '@/platform/MediaQuery';
 import { dragFloatBox, snapFloatBox, startFloatBox, type Offset } from './floatBoxPosition';
 import styles from './AppFloatBox.module.css';
 

@@ -1,4 +1,4 @@
-import { ColorsUtil } from '../../../../common/ColorsUtil';
+import { ColorsUtil } from '@/common/ColorsUtil';
 
 /** The answer-state palette of the choice views. */
 export const ChoiceColor = { black: 'black', green: 'green', red: 'red', yellow: 'yellow' } as const;

@@ -1,9 +1,9 @@
-import { ColorsUtil } from '../../../../common/ColorsUtil';
-import { useDialogRoute } from '../../../../platform/Dialog';
-import { usePage } from '../../../../platform/PageContainerView';
-import { useSheetRoute } from '../../../../Plugin/picker/ModalBottomSheet';
-import { useT } from '../../../../translation/useTranslations';
-import { touchTargetButton } from '../../../../platform/touchTarget';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { useDialogRoute } from '@/platform/Dialog';
+import { usePage } from '@/platform/PageContainerView';
+import { useSheetRoute } from '@/Plugin/picker/ModalBottomSheet';
+import { useT } from '@/translation/useTranslations';
+import { touchTargetButton } from '@/platform/touchTarget';
 import styles from './SmallControls.module.css';
 
 const PICTURE = 'images/Login/btn_close@3x.png';

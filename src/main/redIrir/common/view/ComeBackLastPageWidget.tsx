@@ -1,5 +1,5 @@
-import { usePage } from '../../../../platform/PageContainerView';
-import { useT } from '../../../../translation/useTranslations';
+import { usePage } from '@/platform/PageContainerView';
+import { useT } from '@/translation/useTranslations';
 
 /**
  * The app bar's back button: asks the page container to close this page, without a result and without

@@ -1,5 +1,5 @@
 import type { InputHTMLAttributes, Ref } from 'react';
-import { useT } from '../../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 import styles from './CommentInputBar.module.css';
 
 /**

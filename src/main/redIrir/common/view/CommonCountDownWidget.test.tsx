@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CountDownModel } from '../../../../models/CountDownModel';
-import { useLanguage } from '../../../../test-support/translations';
-import { TranslationsContext } from '../../../../translation/useTranslations';
-import type { Translations } from '../../../../translation/Translations';
+import { CountDownModel } from '@/models/CountDownModel';
+import { useLanguage } from '@/test-support/translations';
+import { TranslationsContext } from '@/translation/useTranslations';
+import type { Translations } from '@/translation/Translations';
 import { CommonCountDownWidget } from './CommonCountDownWidget';
 
 let en: Translations;

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { ColorsUtil } from '../../../../common/ColorsUtil';
-import { useModel } from '../../../../platform/ChangeNotifier';
-import { CountDownModel } from '../../../../models/CountDownModel';
-import { useT } from '../../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { useModel } from '@/platform/ChangeNotifier';
+import { CountDownModel } from '@/models/CountDownModel';
+import { useT } from '@/translation/useTranslations';
 
 /**
  * The practice timer of listening, reading and writing questions: shows what the page's count-down model

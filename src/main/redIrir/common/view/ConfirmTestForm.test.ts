@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as toasts from '../../../../platform/Toast';
-import type { JsonMap } from '../../../../platform/Json';
-import { FakeHost, settle } from '../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../test-support/translations';
+import * as toasts from '@/platform/Toast';
+import type { JsonMap } from '@/platform/Json';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
 import { ConfirmTestForm, centreEntries, reportDateRange } from './ConfirmTestForm';
 
 const COUNTRIES: JsonMap[] = [

@@ -1,15 +1,15 @@
-import { bus } from '../../../../common/EventBus';
-import { EventNames } from '../../../../common/EventNames';
-import { Global } from '../../../../common/Global';
-import { ToastUtil } from '../../../../common/ToastUtil';
-import { getTimestamp } from '../../../../common/ToolsUtilConversions';
-import { ChangeNotifier } from '../../../../platform/ChangeNotifier';
-import { isJsonMap, textOf, type JsonValue } from '../../../../platform/Json';
-import { log } from '../../../../platform/log';
-import { WindowMetrics } from '../../../../platform/WindowMetrics';
-import { PickerItem } from '../../../../Plugin/picker/PickerItem';
-import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
-import { isSuccess } from '../../../../Plugin/ServiceReply';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { getTimestamp } from '@/common/ToolsUtilConversions';
+import { ChangeNotifier } from '@/platform/ChangeNotifier';
+import { isJsonMap, textOf, type JsonValue } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { WindowMetrics } from '@/platform/WindowMetrics';
+import { PickerItem } from '@/Plugin/picker/PickerItem';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess } from '@/Plugin/ServiceReply';
 
 export const BASE_SHEET_HEIGHT = 375;
 /** 180 days: the oldest exam a report may name. */

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { EventNames } from '../../../../common/EventNames';
-import { JhPickerTool, type PickerToolContext } from '../../../../common/JhPickerTool';
-import { useBusListeners } from '../../../../common/view/player/useBusListeners';
-import { useNotifier } from '../../../../platform/ChangeNotifier';
-import { PickerDataAdapter } from '../../../../Plugin/picker/PickerDataAdapter';
-import { useSheetHost, useSheetRoute } from '../../../../Plugin/picker/ModalBottomSheet';
-import { useT, useTranslations } from '../../../../translation/useTranslations';
+import { EventNames } from '@/common/EventNames';
+import { JhPickerTool, type PickerToolContext } from '@/common/JhPickerTool';
+import { useBusListeners } from '@/common/view/player/useBusListeners';
+import { useNotifier } from '@/platform/ChangeNotifier';
+import { PickerDataAdapter } from '@/Plugin/picker/PickerDataAdapter';
+import { useSheetHost, useSheetRoute } from '@/Plugin/picker/ModalBottomSheet';
+import { useT, useTranslations } from '@/translation/useTranslations';
 import { CloseDialogWidget } from './CloseDialogWidget';
 import { ConfirmTestForm, reportDateRange } from './ConfirmTestForm';
-import { touchTargetButton } from '../../../../platform/touchTarget';
+import { touchTargetButton } from '@/platform/touchTarget';
 import styles from './ConfirmTestWidget.module.css';
 
 /** The report sheet: exam date, test centre, the recall, and Submit. Its height follows "updateHeight". */

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonValue } from '../../../../platform/Json';
-import { closeAllDialogs, DialogHost } from '../../../../platform/Dialog';
-import { Global } from '../../../../common/Global';
-import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
-import { FakeHost, flush } from '../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../test-support/translations';
-import { TranslationsContext } from '../../../../translation/useTranslations';
-import type { Translations } from '../../../../translation/Translations';
-import { COMMON_CHANNEL } from '../../../../Plugin/contracts/CommonContract';
-import { UMENG_CHANNEL } from '../../../../Plugin/contracts/UmengContract';
-import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
+import type { JsonValue } from '@/platform/Json';
+import { closeAllDialogs, DialogHost } from '@/platform/Dialog';
+import { Global } from '@/common/Global';
+import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import { FakeHost, flush } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
+import { TranslationsContext } from '@/translation/useTranslations';
+import type { Translations } from '@/translation/Translations';
+import { COMMON_CHANNEL } from '@/Plugin/contracts/CommonContract';
+import { UMENG_CHANNEL } from '@/Plugin/contracts/UmengContract';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { CouponsButtonWidget } from './CouponsButtonWidget';
 
 let en: Translations;

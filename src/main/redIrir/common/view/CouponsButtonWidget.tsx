@@ -1,11 +1,11 @@
-import { useModel } from '../../../../platform/ChangeNotifier';
-import { QuestionAttemptModel } from '../../../../models/QuestionAttemptModel';
+import { useModel } from '@/platform/ChangeNotifier';
+import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
 import {
   couponTitle,
   showGradingCouponsDialog,
 } from './questionDetailPage/MyPracticeList/GradingCouponsDialogWidget';
-import { useT } from '../../../../translation/useTranslations';
-import { touchTargetButton } from '../../../../platform/touchTarget';
+import { useT } from '@/translation/useTranslations';
+import { touchTargetButton } from '@/platform/touchTarget';
 import styles from './CouponsButtonWidget.module.css';
 
 const PICTURE = 'images/Icon/pic_coupons@3x.png';

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { EventNames } from '../../../../common/EventNames';
-import { useQuestionBusListeners } from '../../../../common/QuestionBus';
-import { useT } from '../../../../translation/useTranslations';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBusListeners } from '@/common/QuestionBus';
+import { useT } from '@/translation/useTranslations';
 import { Like } from './Like';
-import { touchTargetButton } from '../../../../platform/touchTarget';
+import { touchTargetButton } from '@/platform/touchTarget';
 import styles from './FooterToolWidget.module.css';
 import { Tinted } from './Tinted';
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../../../../platform/Json';
-import { EventNames } from '../../../../common/EventNames';
-import { recordBusEvents } from '../../../../test-support/busLog';
-import { useLanguage } from '../../../../test-support/translations';
-import type { Translations } from '../../../../translation/Translations';
-import { TranslationsContext } from '../../../../translation/useTranslations';
+import type { JsonValue } from '@/platform/Json';
+import { EventNames } from '@/common/EventNames';
+import { recordBusEvents } from '@/test-support/busLog';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { HIWChoiceWidget, hiwWordMark, type ChoiceModel } from './HIWChoiceWidget';
 
 let en: Translations;

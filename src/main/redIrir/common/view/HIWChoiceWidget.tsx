@@ -1,9 +1,9 @@
 import { Fragment, useState } from 'react';
-import { useQuestionBus } from '../../../../common/QuestionBus';
-import { EventNames } from '../../../../common/EventNames';
-import { parseReal } from '../../../../common/numbers';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../platform/Json';
-import { useT } from '../../../../translation/useTranslations';
+import { useQuestionBus } from '@/common/QuestionBus';
+import { EventNames } from '@/common/EventNames';
+import { parseReal } from '@/common/numbers';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import { useT } from '@/translation/useTranslations';
 import { ChoiceColor, ChoiceColorExtension } from './ChoiceColor';
 import { useRovingFocus } from './useRovingFocus';
 import styles from './HIWChoiceWidget.module.css';

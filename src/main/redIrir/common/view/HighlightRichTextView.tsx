@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { ColorsUtil } from '../../../../common/ColorsUtil';
+import { ColorsUtil } from '@/common/ColorsUtil';
 import { useWordLookup } from './useWordLookup';
 import { WordPiece } from './WordPiece';
 import { highlightParts } from './wordPieces';

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { addLogSink } from '../../../../platform/log';
+import { addLogSink } from '@/platform/log';
 import { ImageWidget } from './ImageWidget';
 
 const placeholder = 'images/Default/head_white@3x.png';

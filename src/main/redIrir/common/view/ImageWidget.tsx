@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { log } from '../../../../platform/log';
-import { imageAddress } from '../../../../platform/webAddress';
+import { log } from '@/platform/log';
+import { imageAddress } from '@/platform/webAddress';
 
 export interface ImageWidgetProps {
   imageUrl: string;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { log } from '../../../../platform/log';
+import { log } from '@/platform/log';
 
 export const FRAME_MS = 333;
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Global } from '../../../../common/Global';
-import { ToastUtil } from '../../../../common/ToastUtil';
-import { getDoubleWithNumber } from '../../../../common/ToolsUtilConversions';
-import { log } from '../../../../platform/log';
-import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
-import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
-import { isSuccess } from '../../../../Plugin/ServiceReply';
-import { useT } from '../../../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { getDoubleWithNumber } from '@/common/ToolsUtilConversions';
+import { log } from '@/platform/log';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { isSuccess } from '@/Plugin/ServiceReply';
+import { useT } from '@/translation/useTranslations';
 import styles from './FooterToolWidget.module.css';
 
 const COLLECTED = 'images/Icon/btn_collection_click@3x.png';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../../../../platform/Json';
-import { EventNames } from '../../../../common/EventNames';
-import { recordBusEvents } from '../../../../test-support/busLog';
+import type { JsonValue } from '@/platform/Json';
+import { EventNames } from '@/common/EventNames';
+import { recordBusEvents } from '@/test-support/busLog';
 import { ChoiceColorExtension } from './ChoiceColor';
 import { choiceCellColor, ChoiceModel, MultipleChoiceWidget } from './MultipleChoiceWidget';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useQuestionBus } from '../../../../common/QuestionBus';
-import { EventNames } from '../../../../common/EventNames';
-import { parseReal } from '../../../../common/numbers';
-import { mapOf, textOf, type JsonValue } from '../../../../platform/Json';
+import { useQuestionBus } from '@/common/QuestionBus';
+import { EventNames } from '@/common/EventNames';
+import { parseReal } from '@/common/numbers';
+import { mapOf, textOf, type JsonValue } from '@/platform/Json';
 import { ChoiceColor, ChoiceColorExtension } from './ChoiceColor';
 import styles from './MultipleChoiceWidget.module.css';
 

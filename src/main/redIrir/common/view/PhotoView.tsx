@@ -1,18 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { AnimationController } from '../../../../Plugin/pull_to_refresh_notification/AnimationController';
-import { Device } from '../../../../platform/Device';
-import { PageContainer } from '../../../../platform/PageContainer';
-import { useNavigator, type NavigatorApi } from '../../../../platform/Navigator';
-import { useOverlayFrame } from '../../../../platform/Overlay';
-import {
-  GestureImage,
-  type GestureConfig,
-  type GestureDetails,
-} from '../../../../platform/gesture/GestureImage';
-import { SlidePage, type SlidePageHandle } from '../../../../platform/gesture/SlidePage';
-import { containSize, type Size } from '../../../../platform/gesture/gestureMath';
-import { imageAddress } from '../../../../platform/webAddress';
-import { useT } from '../../../../translation/useTranslations';
+import { AnimationController } from '@/Plugin/pull_to_refresh_notification/AnimationController';
+import { Device } from '@/platform/Device';
+import { PageContainer } from '@/platform/PageContainer';
+import { useNavigator, type NavigatorApi } from '@/platform/Navigator';
+import { useOverlayFrame } from '@/platform/Overlay';
+import { GestureImage, type GestureConfig, type GestureDetails } from '@/platform/gesture/GestureImage';
+import { SlidePage, type SlidePageHandle } from '@/platform/gesture/SlidePage';
+import { containSize, type Size } from '@/platform/gesture/gestureMath';
+import { imageAddress } from '@/platform/webAddress';
+import { useT } from '@/translation/useTranslations';
 import { SlideUpLayer, type SlideUpTransition } from './SlideUpTransition';
 import { SpeakingCountDownWidge } from './SpeakingCountDownWidge';
 import styles from './PhotoView.module.css';

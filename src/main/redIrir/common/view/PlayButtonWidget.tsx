@@ -1,4 +1,4 @@
-import { useT } from '../../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 const PLAYING_ICON = 'images/Speaking/btn_suspend_click@2x.png';
 const IDLE_ICON = 'images/Speaking/btn_play@2x.png';
 

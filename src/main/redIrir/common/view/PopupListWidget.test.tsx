@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PopupListWidget } from './PopupListWidget';
-import { useLanguage } from '../../../../test-support/translations';
+import { useLanguage } from '@/test-support/translations';
 
 // Accessible names come from the translation tables.
 beforeAll(() => useLanguage('en'));

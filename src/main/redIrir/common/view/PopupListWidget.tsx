@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ColorsUtil } from '../../../../common/ColorsUtil';
-import { log } from '../../../../platform/log';
-import { PopupMenu, PopupMenuItem } from '../../../../platform/PopupMenu';
-import { touchTargetButton } from '../../../../platform/touchTarget';
-import { useT } from '../../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { log } from '@/platform/log';
+import { PopupMenu, PopupMenuItem } from '@/platform/PopupMenu';
+import { touchTargetButton } from '@/platform/touchTarget';
+import { useT } from '@/translation/useTranslations';
 
 export const SPEED_LABELS = ['x0.5', 'x0.8', 'x1.0', 'x1.2', 'x1.5', 'x2.0'] as const;
 const GREEN = '#37B69A';

@@ -1,6 +1,6 @@
-import { ColorsUtil } from '../../../../common/ColorsUtil';
-import { Global } from '../../../../common/Global';
-import { useT } from '../../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { Global } from '@/common/Global';
+import { useT } from '@/translation/useTranslations';
 
 /** Whether the tag "video" is drawn as the practice-video mark on the current site and language. */
 export function showsPracticeVideoMark(tag: string): boolean {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useLanguage } from '../../../../test-support/translations';
+import { useLanguage } from '@/test-support/translations';
 import { ReferenceAnswerWidget, referenceLayoutOf } from './ReferenceAnswerWidget';
 
 beforeAll(async () => {

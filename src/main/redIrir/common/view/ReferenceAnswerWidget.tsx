@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import type { JsonValue } from '../../../../platform/Json';
-import { FIBRichTextView } from '../../listening/FIBRichTextView';
+import type { JsonValue } from '@/platform/Json';
+import { FIBRichTextView } from '@/main/redIrir/listening/FIBRichTextView';
 import { RichTextView } from '../widget/questionDetail/RichTextView';
 import { HighlightRichTextView } from './HighlightRichTextView';
 import { SimpleRichTextView } from './SimpleRichTextView';
 import styles from './ReferenceAnswerWidget.module.css';
-import { questionTypeOf } from '../../questionTypes/questionTypes';
-import type { ReferenceLayout } from '../../questionTypes/QuestionTypeEntry';
+import { questionTypeOf } from '@/main/redIrir/questionTypes/questionTypes';
+import type { ReferenceLayout } from '@/main/redIrir/questionTypes/QuestionTypeEntry';
 
 /** Space around a view, in logical pixels; a side not given has none. */
 export interface EdgeInsets {

@@ -1,4 +1,4 @@
-import { useT } from '../../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 import styles from './SmallControls.module.css';
 
 /**

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GuestBookModel } from '../../../../models/GuestBookModel';
-import * as toasts from '../../../../platform/Toast';
-import type { JsonMap } from '../../../../platform/Json';
-import { FakeHost, settle } from '../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../test-support/translations';
-import type { Translations } from '../../../../translation/Translations';
-import { TranslationsContext } from '../../../../translation/useTranslations';
+import { GuestBookModel } from '@/models/GuestBookModel';
+import * as toasts from '@/platform/Toast';
+import type { JsonMap } from '@/platform/Json';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { ReplyWidget } from './ReplyWidget';
 
 let en: Translations;

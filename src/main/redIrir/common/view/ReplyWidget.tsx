@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Global } from '../../../../common/Global';
-import { ToastUtil } from '../../../../common/ToastUtil';
-import { GuestBookModel } from '../../../../models/GuestBookModel';
-import { useModel } from '../../../../platform/ChangeNotifier';
-import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
-import { isSuccess } from '../../../../Plugin/ServiceReply';
-import { useT } from '../../../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { GuestBookModel } from '@/models/GuestBookModel';
+import { useModel } from '@/platform/ChangeNotifier';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess } from '@/Plugin/ServiceReply';
+import { useT } from '@/translation/useTranslations';
 import { CommentInputBar } from './CommentInputBar';
 
 const REPLY = 'comments.reply';

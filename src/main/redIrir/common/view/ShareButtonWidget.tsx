@@ -1,12 +1,12 @@
-import { Global } from '../../../../common/Global';
-import { ToolsUtil } from '../../../../common/ToolsUtil';
-import { formatText } from '../../../../common/formatText';
-import { log } from '../../../../platform/log';
-import { MLSDKScene } from '../../../../Plugin/MLSDKScene';
-import { PluginMobLink } from '../../../../Plugin/PluginMobLink';
-import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
-import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
-import { useT } from '../../../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { ToolsUtil } from '@/common/ToolsUtil';
+import { formatText } from '@/common/formatText';
+import { log } from '@/platform/log';
+import { MLSDKScene } from '@/Plugin/MLSDKScene';
+import { PluginMobLink } from '@/Plugin/PluginMobLink';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { useT } from '@/translation/useTranslations';
 import { shareAttemptLink, shownQuestionId, type SharedAttempt } from './shareAttemptLink';
 import styles from './ShareButtonWidget.module.css';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeAllDialogs, DialogHost } from '../../../../platform/Dialog';
-import type { JsonMap } from '../../../../platform/Json';
-import { FakeHost, settle, type SeenRequest } from '../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../test-support/translations';
+import { closeAllDialogs, DialogHost } from '@/platform/Dialog';
+import type { JsonMap } from '@/platform/Json';
+import { FakeHost, settle, type SeenRequest } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
 import { HighlightRichTextView } from './HighlightRichTextView';
 import { SimpleRichTextView } from './SimpleRichTextView';
 

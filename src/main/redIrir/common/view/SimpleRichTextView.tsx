@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ColorsUtil } from '../../../../common/ColorsUtil';
+import { ColorsUtil } from '@/common/ColorsUtil';
 import { useWordLookup } from './useWordLookup';
 import { WordPiece } from './WordPiece';
 import { wordsOf } from './wordPieces';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { closeAllDialogs, DialogHost, showDialog } from '../../../../platform/Dialog';
-import { useSheetHost, type SheetContext } from '../../../../Plugin/picker/ModalBottomSheet';
-import { TranslationsContext } from '../../../../translation/useTranslations';
-import type { Translations } from '../../../../translation/Translations';
-import { useLanguage } from '../../../../test-support/translations';
+import { closeAllDialogs, DialogHost, showDialog } from '@/platform/Dialog';
+import { useSheetHost, type SheetContext } from '@/Plugin/picker/ModalBottomSheet';
+import { TranslationsContext } from '@/translation/useTranslations';
+import type { Translations } from '@/translation/Translations';
+import { useLanguage } from '@/test-support/translations';
 import { CloseDialogWidget } from './CloseDialogWidget';
 import { PlayButtonWidget } from './PlayButtonWidget';
 import { RenderBottomWidget } from './RenderBottomWidget';

@@ -1,4 +1,4 @@
-import { allQuestionTypes } from '../../questionTypes/questionTypes';
+import { allQuestionTypes } from '@/main/redIrir/questionTypes/questionTypes';
 type Interval = ReturnType<typeof setInterval>;
 
 /** Seconds of preparation before recording, by speaking question type. */

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { bus } from '../../../../common/EventBus';
-import { EventNames } from '../../../../common/EventNames';
-import { useLanguage } from '../../../../test-support/translations';
-import { TranslationsContext } from '../../../../translation/useTranslations';
-import type { Translations } from '../../../../translation/Translations';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { useLanguage } from '@/test-support/translations';
+import { TranslationsContext } from '@/translation/useTranslations';
+import type { Translations } from '@/translation/Translations';
 import { _CountDownTimer } from './SpeakingCountDownTimer';
 import { SpeakingCountDownWidge, type SpeakingCountDownWidgeProps } from './SpeakingCountDownWidge';
 

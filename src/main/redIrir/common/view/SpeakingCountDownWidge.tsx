@@ -1,11 +1,11 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { bus } from '../../../../common/EventBus';
-import { EventNames } from '../../../../common/EventNames';
-import { ColorsUtil } from '../../../../common/ColorsUtil';
-import { getGapTime, getIntWithNumber } from '../../../../common/ToolsUtilConversions';
-import { mapOf } from '../../../../platform/Json';
-import { useBusListeners } from '../../../../common/view/player/useBusListeners';
-import { useT } from '../../../../translation/useTranslations';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { getGapTime, getIntWithNumber } from '@/common/ToolsUtilConversions';
+import { mapOf } from '@/platform/Json';
+import { useBusListeners } from '@/common/view/player/useBusListeners';
+import { useT } from '@/translation/useTranslations';
 import { _CountDownTimer, preparationTimeOf, type CountDownOwner } from './SpeakingCountDownTimer';
 
 type Timeout = ReturnType<typeof setTimeout>;

@@ -1,4 +1,4 @@
-import { dealWithStrSymbol } from '../../../../common/ToolsUtilConversions';
+import { dealWithStrSymbol } from '@/common/ToolsUtilConversions';
 
 /** What the share link of a graded attempt shows: the ids are already multiplied by 32. */
 export interface SharedAttempt {

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Global } from '../../../../common/Global';
-import type { SiteCode } from '../../../../common/SiteCode';
-import { resetGlobal } from '../../../../test-support/resetGlobal';
-import { useLanguage } from '../../../../test-support/translations';
-import { TranslationsContext } from '../../../../translation/useTranslations';
-import type { Translations } from '../../../../translation/Translations';
+import { Global } from '@/common/Global';
+import type { SiteCode } from '@/common/SiteCode';
+import { resetGlobal } from '@/test-support/resetGlobal';
+import { useLanguage } from '@/test-support/translations';
+import { TranslationsContext } from '@/translation/useTranslations';
+import type { Translations } from '@/translation/Translations';
 import { QuestionTagWidget } from './QuestionTagWidget';
 import { VipTagWidget } from './VipTagWidget';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { isJsonMap, type JsonValue } from '../../../../platform/Json';
-import { useT } from '../../../../translation/useTranslations';
-import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
-import { TabViewWidget } from '../../common/view/questionAttemptGradePage/TabViewWidget';
-import { ReferenceAnswerWidget } from '../../common/view/ReferenceAnswerWidget';
+import { isJsonMap, type JsonValue } from '@/platform/Json';
+import { useT } from '@/translation/useTranslations';
+import type { GradeViewProps } from '@/main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
+import { TabViewWidget } from '@/main/redIrir/common/view/questionAttemptGradePage/TabViewWidget';
+import { ReferenceAnswerWidget } from '@/main/redIrir/common/view/ReferenceAnswerWidget';
 import { gradeOf, gradeTitle } from '../gradeTitle';
 import { GradeAudio, GradeHeader } from '../ListeningGradeParts';
 import { useSuggestionsGrade } from '../useListeningGrade';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
-import { QuestionDetailTitleWidget } from '../../common/detail/QuestionDetailTitleWidget';
-import { ReferenceAnswerWidget } from '../../common/view/ReferenceAnswerWidget';
+import type { QuestionHeaderProps } from '@/main/redIrir/common/detail/QuestionHeaderProps';
+import { QuestionDetailTitleWidget } from '@/main/redIrir/common/detail/QuestionDetailTitleWidget';
+import { ReferenceAnswerWidget } from '@/main/redIrir/common/view/ReferenceAnswerWidget';
 import { readListeningDetail } from '../listeningDetail';
 import { ListeningReportRow, ListeningTagRow } from '../ListeningBankRow';
 import {

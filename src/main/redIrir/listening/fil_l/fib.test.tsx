@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bus } from '../../../../common/EventBus';
-import { EventNames } from '../../../../common/EventNames';
-import { CountDownModel } from '../../../../models/CountDownModel';
-import type { JsonMap } from '../../../../platform/Json';
-import { PLAY_AUDIO_CHANNEL } from '../../../../Plugin/contracts/PlayAudioContract';
-import { recordBusEvents } from '../../../../test-support/busLog';
-import { FakeHost, flush, type SeenRequest } from '../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../test-support/translations';
-import type { Translations } from '../../../../translation/Translations';
-import { TranslationsContext } from '../../../../translation/useTranslations';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { CountDownModel } from '@/models/CountDownModel';
+import type { JsonMap } from '@/platform/Json';
+import { PLAY_AUDIO_CHANNEL } from '@/Plugin/contracts/PlayAudioContract';
+import { recordBusEvents } from '@/test-support/busLog';
+import { FakeHost, flush, type SeenRequest } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { GradeFIBView, userBlanksOf } from './GradeFIBView';
 import { HeaderFIBView } from './HeaderFIBView';
 

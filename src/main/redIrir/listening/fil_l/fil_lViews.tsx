@@ -1,6 +1,6 @@
 import { HeaderFIBView } from './HeaderFIBView';
 import { GradeFIBView } from './GradeFIBView';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const fil_lViews: QuestionTypeViews = {
   Header: HeaderFIBView,

@@ -1,6 +1,6 @@
 import { HeaderHCSView } from './HeaderHCSView';
 import { GradeHCSView } from './GradeHCSView';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const hcsViews: QuestionTypeViews = {
   Header: HeaderHCSView,

@@ -1,4 +1,4 @@
-import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
+import type { GradeViewProps } from '@/main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
 import { CHOICE_GRADE_MEMBERS, ListeningChoiceGrade } from '../ListeningChoiceGrade';
 
 export function GradeHIWView(props: GradeViewProps) {

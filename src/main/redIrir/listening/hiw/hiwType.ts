@@ -1,5 +1,5 @@
-import { highlightedWords } from '../../questionTypes/answerEncoders';
-import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+import { highlightedWords } from '@/main/redIrir/questionTypes/answerEncoders';
+import type { QuestionTypeEntry } from '@/main/redIrir/questionTypes/QuestionTypeEntry';
 
 export const hiwType = {
   code: 'hiw',

@@ -1,6 +1,6 @@
 import { HeaderHIWView } from './HeaderHIWView';
 import { GradeHIWView } from './GradeHIWView';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const hiwViews: QuestionTypeViews = {
   Header: HeaderHIWView,

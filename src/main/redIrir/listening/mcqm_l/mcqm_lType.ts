@@ -1,5 +1,5 @@
-import { multipleChoice } from '../../questionTypes/answerEncoders';
-import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+import { multipleChoice } from '@/main/redIrir/questionTypes/answerEncoders';
+import type { QuestionTypeEntry } from '@/main/redIrir/questionTypes/QuestionTypeEntry';
 
 export const mcqm_lType = {
   code: 'mcqm_l',

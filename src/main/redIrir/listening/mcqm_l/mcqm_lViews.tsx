@@ -1,6 +1,6 @@
 import { HeaderMCQM_LView } from './HeaderMCQM_LView';
 import { GradeMCQM_LView } from './GradeMCQM_LView';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const mcqm_lViews: QuestionTypeViews = {
   Header: HeaderMCQM_LView,

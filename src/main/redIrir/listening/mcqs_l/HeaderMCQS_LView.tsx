@@ -1,4 +1,4 @@
-import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
+import type { QuestionHeaderProps } from '@/main/redIrir/common/detail/QuestionHeaderProps';
 import { CHOICE_MEMBERS, ListeningChoiceHeader } from '../ListeningChoiceHeader';
 
 export function HeaderMCQS_LView(props: QuestionHeaderProps) {

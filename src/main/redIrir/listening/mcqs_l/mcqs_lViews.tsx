@@ -1,6 +1,6 @@
 import { HeaderMCQS_LView } from './HeaderMCQS_LView';
 import { GradeMCQS_LView } from './GradeMCQS_LView';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const mcqs_lViews: QuestionTypeViews = {
   Header: HeaderMCQS_LView,

@@ -1,6 +1,6 @@
 import { HeaderSMWView } from './HeaderSMWView';
 import { GradeSMWView } from './GradeSMWView';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const smwViews: QuestionTypeViews = {
   Header: HeaderSMWView,

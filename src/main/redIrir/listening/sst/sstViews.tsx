@@ -1,8 +1,8 @@
 import { HeaderSSTView } from './HeaderSSTView';
 import { GradeSSTView } from './GradeSSTView';
 import { AnswerSSTView } from './AnswerSSTView';
-import { answerText } from '../../common/view/ReferenceAnswerPage/referenceAnswerProps';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import { answerText } from '@/main/redIrir/common/view/ReferenceAnswerPage/referenceAnswerProps';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const sstViews: QuestionTypeViews = {
   Header: HeaderSSTView,

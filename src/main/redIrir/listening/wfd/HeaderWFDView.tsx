@@ -1,4 +1,4 @@
-import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
+import type { QuestionHeaderProps } from '@/main/redIrir/common/detail/QuestionHeaderProps';
 import { ListeningTypedHeader } from '../ListeningTypedHeader';
 
 export function HeaderWFDView(props: QuestionHeaderProps) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ShowWordDialog } from '../../common/view/questionAttemptGradePage/words/ShowWordDialog';
+import { ShowWordDialog } from '@/main/redIrir/common/view/questionAttemptGradePage/words/ShowWordDialog';
 import { WFDRichTextView, lookupWord } from './WFDRichTextView';
 
 describe('WFDRichTextView', () => {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { displayText, type JsonValue } from '../../../../platform/Json';
-import { ShowWordDialog } from '../../common/view/questionAttemptGradePage/words/ShowWordDialog';
+import { displayText, type JsonValue } from '@/platform/Json';
+import { ShowWordDialog } from '@/main/redIrir/common/view/questionAttemptGradePage/words/ShowWordDialog';
 import styles from './WFDRichTextView.module.css';
 
 const TRAILING_MARK = /[,.?!:;]$/;

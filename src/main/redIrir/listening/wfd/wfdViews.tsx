@@ -1,8 +1,8 @@
 import { HeaderWFDView } from './HeaderWFDView';
 import { GradeWFDView } from './GradeWFDView';
 import { AnswerWFDView } from './AnswerWFDView';
-import { answerText } from '../../common/view/ReferenceAnswerPage/referenceAnswerProps';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import { answerText } from '@/main/redIrir/common/view/ReferenceAnswerPage/referenceAnswerProps';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const wfdViews: QuestionTypeViews = {
   Header: HeaderWFDView,

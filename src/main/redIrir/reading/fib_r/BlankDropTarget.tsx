@@ -1,7 +1,7 @@
-import { formatText } from '../../../../common/formatText';
-import { useDropTarget } from '../../../../platform/gesture/DragAndDrop';
-import { useT } from '../../../../translation/useTranslations';
-import { BLANK_COLOURS } from '../../listening/blankMarks';
+import { formatText } from '@/common/formatText';
+import { useDropTarget } from '@/platform/gesture/DragAndDrop';
+import { useT } from '@/translation/useTranslations';
+import { BLANK_COLOURS } from '@/main/redIrir/listening/blankMarks';
 import { rfibWordDrag } from './rfibWordDrag';
 import styles from './BlankDropTarget.module.css';
 

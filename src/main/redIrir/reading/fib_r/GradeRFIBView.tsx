@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Global } from '../../../../common/Global';
-import { parseReal, realNumberText } from '../../../../common/numbers';
-import type { JsonValue } from '../../../../platform/Json';
-import { useT } from '../../../../translation/useTranslations';
-import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
-import { useGradeQuestionDetail } from '../../common/view/questionAttemptGradePage/useGradeQuestionDetail';
+import { Global } from '@/common/Global';
+import { parseReal, realNumberText } from '@/common/numbers';
+import type { JsonValue } from '@/platform/Json';
+import { useT } from '@/translation/useTranslations';
+import type { GradeViewProps } from '@/main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
+import { useGradeQuestionDetail } from '@/main/redIrir/common/view/questionAttemptGradePage/useGradeQuestionDetail';
 import { BlankGradeFrame, type GradedPassage } from '../BlankGradeFrame';
 import { blankWords, gradeOf, optionRecords, paddedIds, userAnswerOf } from '../blankGrades';
 

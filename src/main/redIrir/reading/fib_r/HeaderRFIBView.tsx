@@ -1,6 +1,6 @@
-import { entryText } from '../../listening/blankPassage';
-import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
-import { isJsonMap, listOf, type JsonMap } from '../../../../platform/Json';
+import { entryText } from '@/main/redIrir/listening/blankPassage';
+import type { QuestionHeaderProps } from '@/main/redIrir/common/detail/QuestionHeaderProps';
+import { isJsonMap, listOf, type JsonMap } from '@/platform/Json';
 import { ReadingBlankHeader, type ReadingBlankLook } from '../ReadingBlankHeader';
 
 /** The right words: the "answer" of each option, in blank order, as text (a number in decimal). */

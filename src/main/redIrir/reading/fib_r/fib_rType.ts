@@ -1,5 +1,5 @@
-import { pickedWordIds } from '../../questionTypes/answerEncoders';
-import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+import { pickedWordIds } from '@/main/redIrir/questionTypes/answerEncoders';
+import type { QuestionTypeEntry } from '@/main/redIrir/questionTypes/QuestionTypeEntry';
 
 export const fib_rType = {
   code: 'fib_r',

@@ -1,6 +1,6 @@
 import { HeaderRFIBView } from './HeaderRFIBView';
 import { GradeRFIBView } from './GradeRFIBView';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const fib_rViews: QuestionTypeViews = {
   Header: HeaderRFIBView,

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ColorsUtil } from '../../../../common/ColorsUtil';
-import { formatText } from '../../../../common/formatText';
-import type { JsonValue } from '../../../../platform/Json';
-import { PopupMenu, PopupMenuItem, placeMenuAt } from '../../../../platform/PopupMenu';
-import { useT } from '../../../../translation/useTranslations';
-import { entryText } from '../../listening/blankPassage';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { formatText } from '@/common/formatText';
+import type { JsonValue } from '@/platform/Json';
+import { PopupMenu, PopupMenuItem, placeMenuAt } from '@/platform/PopupMenu';
+import { useT } from '@/translation/useTranslations';
+import { entryText } from '@/main/redIrir/listening/blankPassage';
 import styles from './FIBWSelectWidget.module.css';
 
 const EMPTY = '_____________';

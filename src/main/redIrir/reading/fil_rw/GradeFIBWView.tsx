@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { formatText } from '../../../../common/formatText';
-import { fixedDecimals, parseReal, realNumberText } from '../../../../common/numbers';
-import { listOf, type JsonValue } from '../../../../platform/Json';
-import { useT } from '../../../../translation/useTranslations';
-import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
-import { useGradeQuestionDetail } from '../../common/view/questionAttemptGradePage/useGradeQuestionDetail';
+import { formatText } from '@/common/formatText';
+import { fixedDecimals, parseReal, realNumberText } from '@/common/numbers';
+import { listOf, type JsonValue } from '@/platform/Json';
+import { useT } from '@/translation/useTranslations';
+import type { GradeViewProps } from '@/main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
+import { useGradeQuestionDetail } from '@/main/redIrir/common/view/questionAttemptGradePage/useGradeQuestionDetail';
 import { BlankGradeFrame, type GradedPassage } from '../BlankGradeFrame';
 import { convertToList, gradeOf, userAnswerOf } from '../blankGrades';
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { ColorsUtil } from '../../../../common/ColorsUtil';
-import { questionTypeLabelColor } from '../../../../common/ToolsUtilViews';
-import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
-import { QuestionFIBWModel } from '../../../../models/QuestionFIBWModel';
-import { listOf, type JsonMap, type JsonValue } from '../../../../platform/Json';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { questionTypeLabelColor } from '@/common/ToolsUtilViews';
+import type { QuestionHeaderProps } from '@/main/redIrir/common/detail/QuestionHeaderProps';
+import { QuestionFIBWModel } from '@/models/QuestionFIBWModel';
+import { listOf, type JsonMap, type JsonValue } from '@/platform/Json';
 import { ReadingBlankHeader } from '../ReadingBlankHeader';
 
 const answersOf = (detail: JsonMap): JsonValue[] => listOf(detail.question_answer);

@@ -1,6 +1,6 @@
 import { HeaderFIBWView } from './HeaderFIBWView';
 import { GradeFIBWView } from './GradeFIBWView';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const fil_rwViews: QuestionTypeViews = {
   Header: HeaderFIBWView,

@@ -1,5 +1,5 @@
-import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
-import { ChoiceModel } from '../../common/view/MultipleChoiceWidget';
+import type { GradeViewProps } from '@/main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
+import { ChoiceModel } from '@/main/redIrir/common/view/MultipleChoiceWidget';
 import { ChoiceGradeView } from '../ChoiceGradeView';
 
 /** The grade of a multiple-answer reading choice attempt: a right option the user missed shows yellow. */

@@ -1,5 +1,5 @@
-import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
-import { ChoiceModel } from '../../common/view/MultipleChoiceWidget';
+import type { QuestionHeaderProps } from '@/main/redIrir/common/detail/QuestionHeaderProps';
+import { ChoiceModel } from '@/main/redIrir/common/view/MultipleChoiceWidget';
 import { ReadingChoiceHeader } from '../ReadingChoiceHeader';
 
 /** The header of a reading multiple-choice question with several answers: a tap toggles an option. */

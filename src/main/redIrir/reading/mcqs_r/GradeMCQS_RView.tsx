@@ -1,5 +1,5 @@
-import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
-import { ChoiceModel } from '../../common/view/MultipleChoiceWidget';
+import type { GradeViewProps } from '@/main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
+import { ChoiceModel } from '@/main/redIrir/common/view/MultipleChoiceWidget';
 import { ChoiceGradeView } from '../ChoiceGradeView';
 
 /** The grade of a single-answer reading choice attempt: the right option green, a wrong pick red. */

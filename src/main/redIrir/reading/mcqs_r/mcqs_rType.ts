@@ -1,5 +1,5 @@
-import { singleChoice } from '../../questionTypes/answerEncoders';
-import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+import { singleChoice } from '@/main/redIrir/questionTypes/answerEncoders';
+import type { QuestionTypeEntry } from '@/main/redIrir/questionTypes/QuestionTypeEntry';
 
 export const mcqs_rType = {
   code: 'mcqs_r',

@@ -1,6 +1,6 @@
 import { HeaderMCQS_RView } from './HeaderMCQS_RView';
 import { GradeMCQS_RView } from './GradeMCQS_RView';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const mcqs_rViews: QuestionTypeViews = {
   Header: HeaderMCQS_RView,

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../../platform/Json';
+import type { JsonValue } from '@/platform/Json';
 import { paragraphsOf } from './paragraphs';
 import { ROPCommonWidget } from './ROPCommonWidget';
 import styles from './ropViews.module.css';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { realNumberText, fixedDecimals, parseReal } from '../../../../common/numbers';
-import { isJsonMap, listOf, type JsonValue } from '../../../../platform/Json';
-import { useT } from '../../../../translation/useTranslations';
-import { DividerWidget } from '../../common/view/DividerWidget';
-import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
-import { GradeTabFrame } from '../../common/view/questionAttemptGradePage/GradeTabFrame';
-import { useGradeTabs } from '../../common/view/questionAttemptGradePage/useGradeTabs';
+import { realNumberText, fixedDecimals, parseReal } from '@/common/numbers';
+import { isJsonMap, listOf, type JsonValue } from '@/platform/Json';
+import { useT } from '@/translation/useTranslations';
+import { DividerWidget } from '@/main/redIrir/common/view/DividerWidget';
+import type { GradeViewProps } from '@/main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
+import { GradeTabFrame } from '@/main/redIrir/common/view/questionAttemptGradePage/GradeTabFrame';
+import { useGradeTabs } from '@/main/redIrir/common/view/questionAttemptGradePage/useGradeTabs';
 import { checkOrder, orderTexts, paragraphsOf } from './paragraphs';
 import { ROPCommonWidget } from './ROPCommonWidget';
 import styles from './ropViews.module.css';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bus } from '../../../../common/EventBus';
-import { EventNames } from '../../../../common/EventNames';
-import { useLanguage } from '../../../../test-support/translations';
-import type { Translations } from '../../../../translation/Translations';
-import { TranslationsContext } from '../../../../translation/useTranslations';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { FIRST_PUBLICATION_MS, ROPCommonWidget } from './ROPCommonWidget';
 
 const PARAGRAPHS = [

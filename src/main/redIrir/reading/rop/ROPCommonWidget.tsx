@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
-import { ColorsUtil } from '../../../../common/ColorsUtil';
-import { EventNames } from '../../../../common/EventNames';
-import { useQuestionBus } from '../../../../common/QuestionBus';
-import { RandomUtil } from '../../../../common/RandomUtil';
-import { useT } from '../../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBus } from '@/common/QuestionBus';
+import { RandomUtil } from '@/common/RandomUtil';
+import { useT } from '@/translation/useTranslations';
 import { moveInPlace, paragraphIdText, reorderTarget, type Paragraph } from './paragraphs';
 import { ReorderableListView } from './source/ReorderableListView';
 import styles from './ROPCommonWidget.module.css';

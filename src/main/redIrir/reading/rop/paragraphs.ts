@@ -1,5 +1,5 @@
-import { RFIBConvertUtil } from '../../../../common/RFIBConvertUtil';
-import { isJsonMap, textOf, type JsonValue } from '../../../../platform/Json';
+import { RFIBConvertUtil } from '@/common/RFIBConvertUtil';
+import { isJsonMap, textOf, type JsonValue } from '@/platform/Json';
 
 /** One paragraph of a re-order-paragraphs question: its id as the service sent it, and its text. */
 export interface Paragraph {

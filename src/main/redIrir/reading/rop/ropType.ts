@@ -1,5 +1,5 @@
-import { asPublished } from '../../questionTypes/answerEncoders';
-import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+import { asPublished } from '@/main/redIrir/questionTypes/answerEncoders';
+import type { QuestionTypeEntry } from '@/main/redIrir/questionTypes/QuestionTypeEntry';
 
 export const ropType = {
   code: 'rop',

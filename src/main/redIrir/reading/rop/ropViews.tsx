@@ -1,7 +1,7 @@
 import { HeaderROPView } from './HeaderROPView';
 import { GradeROPView } from './GradeROPView';
 import { AnswerROPView } from './AnswerROPView';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const ropViews: QuestionTypeViews = {
   Header: HeaderROPView,

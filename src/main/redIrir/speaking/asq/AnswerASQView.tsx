@@ -1,4 +1,4 @@
-import { ReferenceAnswerWidget } from '../../common/view/ReferenceAnswerWidget';
+import { ReferenceAnswerWidget } from '@/main/redIrir/common/view/ReferenceAnswerWidget';
 import styles from '../referenceAnswers.module.css';
 
 /** The reference answer of a short-answer question: the question, then its answer, each on its line. */

@@ -1,15 +1,15 @@
-import { ColorsUtil } from '../../../../common/ColorsUtil';
-import { formatText } from '../../../../common/formatText';
-import { useT } from '../../../../translation/useTranslations';
-import { DividerWidget } from '../../common/view/DividerWidget';
-import type { SpeakingGradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
-import { useGradeTabs } from '../../common/view/questionAttemptGradePage/useGradeTabs';
-import { SpeakingSonicMapView } from '../../common/widget/questionAttemptGradePage/SpeakingSonicMapView';
-import { useSpeakingGrade } from '../../common/widget/questionAttemptGradePage/useSpeakingGrade';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { formatText } from '@/common/formatText';
+import { useT } from '@/translation/useTranslations';
+import { DividerWidget } from '@/main/redIrir/common/view/DividerWidget';
+import type { SpeakingGradeViewProps } from '@/main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
+import { useGradeTabs } from '@/main/redIrir/common/view/questionAttemptGradePage/useGradeTabs';
+import { SpeakingSonicMapView } from '@/main/redIrir/common/widget/questionAttemptGradePage/SpeakingSonicMapView';
+import { useSpeakingGrade } from '@/main/redIrir/common/widget/questionAttemptGradePage/useSpeakingGrade';
 import { SpeakingGradeFrame } from '../SpeakingGradeFrame';
 import { useSpeakingGradeModel } from '../useSpeakingGradeModel';
 import styles from '../speakingGrade.module.css';
-import { optionalText } from '../../../../platform/Json';
+import { optionalText } from '@/platform/Json';
 
 /** The header of a short-answer grade: the title with both sums, the waveform, and the total. */
 function ShortAnswerHeader({ answerTitle, tabCount }: { answerTitle: string; tabCount: number }) {

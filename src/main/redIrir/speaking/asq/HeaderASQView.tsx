@@ -1,6 +1,6 @@
-import { ColorsUtil } from '../../../../common/ColorsUtil';
-import { detailText, questionAudioOf } from '../../common/detail/questionHeaderFrame';
-import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { detailText, questionAudioOf } from '@/main/redIrir/common/detail/questionHeaderFrame';
+import type { QuestionHeaderProps } from '@/main/redIrir/common/detail/QuestionHeaderProps';
 import {
   HeaderAudio,
   HeaderClosingDivider,
@@ -8,10 +8,10 @@ import {
   HeaderMeetCounter,
   HeaderTagRow,
   typeLabelColor,
-} from '../../common/detail/QuestionHeaderPieces';
-import { useQuestionHeader } from '../../common/detail/useQuestionHeader';
-import { SimpleRichTextView } from '../../common/view/SimpleRichTextView';
-import frame from '../../common/detail/QuestionHeaderPieces.module.css';
+} from '@/main/redIrir/common/detail/QuestionHeaderPieces';
+import { useQuestionHeader } from '@/main/redIrir/common/detail/useQuestionHeader';
+import { SimpleRichTextView } from '@/main/redIrir/common/view/SimpleRichTextView';
+import frame from '@/main/redIrir/common/detail/QuestionHeaderPieces.module.css';
 import styles from './HeaderASQView.module.css';
 
 /**

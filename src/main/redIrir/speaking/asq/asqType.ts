@@ -1,4 +1,4 @@
-import type { QuestionTypeEntry } from '../../questionTypes/QuestionTypeEntry';
+import type { QuestionTypeEntry } from '@/main/redIrir/questionTypes/QuestionTypeEntry';
 
 export const asqType = {
   code: 'asq',

@@ -1,8 +1,8 @@
 import { HeaderASQView } from './HeaderASQView';
 import { GradeASQView } from './GradeASQView';
 import { AnswerASQView } from './AnswerASQView';
-import { answerText } from '../../common/view/ReferenceAnswerPage/referenceAnswerProps';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import { answerText } from '@/main/redIrir/common/view/ReferenceAnswerPage/referenceAnswerProps';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const asqViews: QuestionTypeViews = {
   Header: HeaderASQView,

@@ -1,4 +1,4 @@
-import { ReferenceText } from '../../common/view/ReferenceText';
+import { ReferenceText } from '@/main/redIrir/common/view/ReferenceText';
 
 /** The reference answer of a describe-image question: the model description, as it stands. */
 export function AnswerDIView({ answerText }: { answerText: string }) {

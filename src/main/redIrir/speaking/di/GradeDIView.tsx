@@ -1,5 +1,5 @@
-import type { SpeakingGradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
-import { useGradeTabs } from '../../common/view/questionAttemptGradePage/useGradeTabs';
+import type { SpeakingGradeViewProps } from '@/main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
+import { useGradeTabs } from '@/main/redIrir/common/view/questionAttemptGradePage/useGradeTabs';
 import { SpeakingGradeFrame } from '../SpeakingGradeFrame';
 import { SpeakingTranscriptHeader } from '../SpeakingTranscriptHeader';
 import { useSpeakingGradeModel } from '../useSpeakingGradeModel';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bus } from '../../../../common/EventBus';
-import type { JsonMap } from '../../../../platform/Json';
-import { EventNames } from '../../../../common/EventNames';
-import { FakeHost, settle } from '../../../../test-support/FakeHost';
-import { renderHeader } from '../../../../test-support/questionHeaders';
-import { useLanguage } from '../../../../test-support/translations';
-import { _CountDownTimer } from '../../common/view/SpeakingCountDownTimer';
+import { bus } from '@/common/EventBus';
+import type { JsonMap } from '@/platform/Json';
+import { EventNames } from '@/common/EventNames';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { renderHeader } from '@/test-support/questionHeaders';
+import { useLanguage } from '@/test-support/translations';
+import { _CountDownTimer } from '@/main/redIrir/common/view/SpeakingCountDownTimer';
 import { countDownOf, HeaderDIView } from './HeaderDIView';
 
 beforeAll(async () => {

@@ -1,24 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
-import { EventNames } from '../../../../common/EventNames';
-import { useBusListeners } from '../../../../common/view/player/useBusListeners';
-import { isJsonMap, mapOf, type JsonValue } from '../../../../platform/Json';
-import { Navigator, useNavigator } from '../../../../platform/Navigator';
-import { imageAddress } from '../../../../platform/webAddress';
-import { detailText } from '../../common/detail/questionHeaderFrame';
-import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
+import { EventNames } from '@/common/EventNames';
+import { useBusListeners } from '@/common/view/player/useBusListeners';
+import { isJsonMap, mapOf, type JsonValue } from '@/platform/Json';
+import { Navigator, useNavigator } from '@/platform/Navigator';
+import { imageAddress } from '@/platform/webAddress';
+import { detailText } from '@/main/redIrir/common/detail/questionHeaderFrame';
+import type { QuestionHeaderProps } from '@/main/redIrir/common/detail/QuestionHeaderProps';
 import {
   HeaderClosingDivider,
   HeaderTitleLines,
   HeaderMeetCounter,
   READING_LINE_HEIGHT,
-} from '../../common/detail/QuestionHeaderPieces';
-import { useQuestionHeader } from '../../common/detail/useQuestionHeader';
-import { showPhotoView, type PhotoViewProps } from '../../common/view/PhotoView';
-import { ReferenceAnswerWidget } from '../../common/view/ReferenceAnswerWidget';
-import { SlideUpTransition } from '../../common/view/SlideUpTransition';
-import frame from '../../common/detail/QuestionHeaderPieces.module.css';
+} from '@/main/redIrir/common/detail/QuestionHeaderPieces';
+import { useQuestionHeader } from '@/main/redIrir/common/detail/useQuestionHeader';
+import { showPhotoView, type PhotoViewProps } from '@/main/redIrir/common/view/PhotoView';
+import { ReferenceAnswerWidget } from '@/main/redIrir/common/view/ReferenceAnswerWidget';
+import { SlideUpTransition } from '@/main/redIrir/common/view/SlideUpTransition';
+import frame from '@/main/redIrir/common/detail/QuestionHeaderPieces.module.css';
 import styles from './HeaderDIView.module.css';
-import { useT } from '../../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 
 type CountDown = Pick<PhotoViewProps, 'countDownNum' | 'countDownType'>;
 

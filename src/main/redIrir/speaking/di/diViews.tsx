@@ -1,7 +1,7 @@
 import { HeaderDIView } from './HeaderDIView';
 import { GradeDIView } from './GradeDIView';
 import { AnswerDIView } from './AnswerDIView';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const diViews: QuestionTypeViews = {
   Header: HeaderDIView,

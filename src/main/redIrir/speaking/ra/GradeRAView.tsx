@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
-import type { SpeakingGradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
-import { queryText } from '../../common/view/questionAttemptGradePage/gradeQuery';
-import { useGradeTabs } from '../../common/view/questionAttemptGradePage/useGradeTabs';
-import { SpeakingFluencyAnalysisView } from '../../common/widget/questionAttemptGradePage/SpeakingFluencyAnalysisView';
-import { SpeakingPronunciationAnalysisView } from '../../common/widget/questionAttemptGradePage/SpeakingPronunciationAnalysisView';
-import { SpeakingScoreHeaderView } from '../../common/widget/questionAttemptGradePage/SpeakingScoreHeaderView';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import type { SpeakingGradeViewProps } from '@/main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
+import { queryText } from '@/main/redIrir/common/view/questionAttemptGradePage/gradeQuery';
+import { useGradeTabs } from '@/main/redIrir/common/view/questionAttemptGradePage/useGradeTabs';
+import { SpeakingFluencyAnalysisView } from '@/main/redIrir/common/widget/questionAttemptGradePage/SpeakingFluencyAnalysisView';
+import { SpeakingPronunciationAnalysisView } from '@/main/redIrir/common/widget/questionAttemptGradePage/SpeakingPronunciationAnalysisView';
+import { SpeakingScoreHeaderView } from '@/main/redIrir/common/widget/questionAttemptGradePage/SpeakingScoreHeaderView';
 import { SpeakingGradeFrame } from '../SpeakingGradeFrame';
 import { useSpeakingGradeModel } from '../useSpeakingGradeModel';
 

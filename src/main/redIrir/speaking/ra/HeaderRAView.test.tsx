@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../../common/Global';
-import { closeAllDialogs } from '../../../../platform/Dialog';
-import type { JsonMap, JsonValue } from '../../../../platform/Json';
-import { PageContainer } from '../../../../platform/PageContainer';
-import { UMENG_CHANNEL } from '../../../../Plugin/contracts/UmengContract';
-import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
-import * as ControllerModule from '../../../../platform/VideoPlayerController';
-import { TestVideoController } from '../../../../Plugin/video/testController';
-import { FakeHost, settle } from '../../../../test-support/FakeHost';
-import { renderHeader } from '../../../../test-support/questionHeaders';
-import { resetGlobal } from '../../../../test-support/resetGlobal';
-import { useLanguage } from '../../../../test-support/translations';
+import { Global } from '@/common/Global';
+import { closeAllDialogs } from '@/platform/Dialog';
+import type { JsonMap, JsonValue } from '@/platform/Json';
+import { PageContainer } from '@/platform/PageContainer';
+import { UMENG_CHANNEL } from '@/Plugin/contracts/UmengContract';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import * as ControllerModule from '@/platform/VideoPlayerController';
+import { TestVideoController } from '@/Plugin/video/testController';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { renderHeader } from '@/test-support/questionHeaders';
+import { resetGlobal } from '@/test-support/resetGlobal';
+import { useLanguage } from '@/test-support/translations';
 import { HeaderRAView } from './HeaderRAView';
 
 const VIDEO = {

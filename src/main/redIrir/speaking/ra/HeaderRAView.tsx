@@ -1,7 +1,7 @@
-import { getDoubleWithNumber } from '../../../../common/ToolsUtilConversions';
-import { detailText, questionAudioOf } from '../../common/detail/questionHeaderFrame';
-import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
-import { QuestionDetailTitleWidget } from '../../common/detail/QuestionDetailTitleWidget';
+import { getDoubleWithNumber } from '@/common/ToolsUtilConversions';
+import { detailText, questionAudioOf } from '@/main/redIrir/common/detail/questionHeaderFrame';
+import type { QuestionHeaderProps } from '@/main/redIrir/common/detail/QuestionHeaderProps';
+import { QuestionDetailTitleWidget } from '@/main/redIrir/common/detail/QuestionDetailTitleWidget';
 import {
   HeaderAudio,
   HeaderClosingDivider,
@@ -9,13 +9,13 @@ import {
   HeaderMeetCounter,
   HeaderTagRow,
   typeLabelColor,
-} from '../../common/detail/QuestionHeaderPieces';
-import { useQuestionHeader } from '../../common/detail/useQuestionHeader';
-import { SimpleRichTextView } from '../../common/view/SimpleRichTextView';
-import { RichTextView } from '../../common/widget/questionDetail/RichTextView';
+} from '@/main/redIrir/common/detail/QuestionHeaderPieces';
+import { useQuestionHeader } from '@/main/redIrir/common/detail/useQuestionHeader';
+import { SimpleRichTextView } from '@/main/redIrir/common/view/SimpleRichTextView';
+import { RichTextView } from '@/main/redIrir/common/widget/questionDetail/RichTextView';
 import { PractiseVideoBlock } from './PractiseVideoBlock';
 import { useReadAloudVideo } from './useReadAloudVideo';
-import frame from '../../common/detail/QuestionHeaderPieces.module.css';
+import frame from '@/main/redIrir/common/detail/QuestionHeaderPieces.module.css';
 
 /**
  * The read-aloud header: in practice the title, the instruction and the plain passage to read; in the

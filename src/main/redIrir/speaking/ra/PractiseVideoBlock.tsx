@@ -1,5 +1,5 @@
-import { WindowVideoView } from '../../../../Plugin/video/WindowVideoView';
-import { useT } from '../../../../translation/useTranslations';
+import { WindowVideoView } from '@/Plugin/video/WindowVideoView';
+import { useT } from '@/translation/useTranslations';
 import { playableVideo, videoIdText } from './readAloudVideo';
 import type { ReadAloudVideo } from './useReadAloudVideo';
 import styles from './PractiseVideoBlock.module.css';

@@ -1,8 +1,8 @@
-import { showDialog } from '../../../../platform/Dialog';
-import type { HostPageEvent } from '../../../../platform/PageContainer';
-import { Global } from '../../../../common/Global';
-import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
-import { useT } from '../../../../translation/useTranslations';
+import { showDialog } from '@/platform/Dialog';
+import type { HostPageEvent } from '@/platform/PageContainer';
+import { Global } from '@/common/Global';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { useT } from '@/translation/useTranslations';
 import styles from './PurchaseSuccessDialog.module.css';
 
 const TITLE = 'purchase.You are now a practice VIP';

@@ -1,7 +1,7 @@
 import { HeaderRAView } from './HeaderRAView';
 import { GradeRAView } from './GradeRAView';
 import { AnswerRAView } from './AnswerRAView';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const raViews: QuestionTypeViews = {
   Header: HeaderRAView,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../platform/Json';
+import type { JsonMap } from '@/platform/Json';
 import { memberOf, playableVideo, practiseVideoOf, videoIdText } from './readAloudVideo';
 
 describe('the read-aloud video', () => {

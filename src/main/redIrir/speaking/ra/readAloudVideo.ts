@@ -1,7 +1,7 @@
-import { getIntWithNumber } from '../../../../common/ToolsUtilConversions';
-import { isJsonMap, optionalText } from '../../../../platform/Json';
-import { httpAddress } from '../../../../platform/webAddress';
-import { isSuccess, type ServiceReply } from '../../../../Plugin/ServiceReply';
+import { getIntWithNumber } from '@/common/ToolsUtilConversions';
+import { isJsonMap, optionalText } from '@/platform/Json';
+import { httpAddress } from '@/platform/webAddress';
+import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 
 /** A read-aloud question's practice video as the service described it. */
 export interface PractiseVideo {

@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Global } from '../../../../common/Global';
-import { log } from '../../../../platform/log';
-import { PageContainer } from '../../../../platform/PageContainer';
-import { PluginNetwork } from '../../../../Plugin/PluginNetwork';
-import { PluginUmeng } from '../../../../Plugin/PluginUmeng';
-import type { QuestionHeaderFrame } from '../../common/detail/questionHeaderFrame';
+import { Global } from '@/common/Global';
+import { log } from '@/platform/log';
+import { PageContainer } from '@/platform/PageContainer';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import type { QuestionHeaderFrame } from '@/main/redIrir/common/detail/questionHeaderFrame';
 import { congratulateOnce } from './PurchaseSuccessDialog';
 import { memberOf, practiseVideoOf, type PractiseVideo } from './readAloudVideo';
 

@@ -1,4 +1,4 @@
-import { ReferenceText } from '../../common/view/ReferenceText';
+import { ReferenceText } from '@/main/redIrir/common/view/ReferenceText';
 
 /** The reference answer of a retell-lecture question, as it stands. */
 export function AnswerRLView({ answerText }: { answerText: string }) {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { PluginPlayAudio } from '../../../../Plugin/PluginPlayAudio';
-import type { SpeakingGradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
-import { queryText } from '../../common/view/questionAttemptGradePage/gradeQuery';
-import { useGradeTabs } from '../../common/view/questionAttemptGradePage/useGradeTabs';
+import { PluginPlayAudio } from '@/Plugin/PluginPlayAudio';
+import type { SpeakingGradeViewProps } from '@/main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
+import { queryText } from '@/main/redIrir/common/view/questionAttemptGradePage/gradeQuery';
+import { useGradeTabs } from '@/main/redIrir/common/view/questionAttemptGradePage/useGradeTabs';
 import { SpeakingGradeFrame } from '../SpeakingGradeFrame';
 import { SpeakingTranscriptHeader } from '../SpeakingTranscriptHeader';
 import { useSpeakingGradeModel } from '../useSpeakingGradeModel';

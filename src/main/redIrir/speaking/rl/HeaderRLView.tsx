@@ -1,16 +1,16 @@
-import { OriginalArticleButtonWidget } from '../../common/detail/OriginalArticleButtonWidget';
-import { detailText, questionAudioOf } from '../../common/detail/questionHeaderFrame';
-import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
+import { OriginalArticleButtonWidget } from '@/main/redIrir/common/detail/OriginalArticleButtonWidget';
+import { detailText, questionAudioOf } from '@/main/redIrir/common/detail/questionHeaderFrame';
+import type { QuestionHeaderProps } from '@/main/redIrir/common/detail/QuestionHeaderProps';
 import {
   HeaderAudio,
   HeaderClosingDivider,
   HeaderTitleLines,
   HeaderMeetCounterPill,
   READING_LINE_HEIGHT,
-} from '../../common/detail/QuestionHeaderPieces';
-import { useQuestionHeader } from '../../common/detail/useQuestionHeader';
-import { ReferenceAnswerWidget } from '../../common/view/ReferenceAnswerWidget';
-import frame from '../../common/detail/QuestionHeaderPieces.module.css';
+} from '@/main/redIrir/common/detail/QuestionHeaderPieces';
+import { useQuestionHeader } from '@/main/redIrir/common/detail/useQuestionHeader';
+import { ReferenceAnswerWidget } from '@/main/redIrir/common/view/ReferenceAnswerWidget';
+import frame from '@/main/redIrir/common/detail/QuestionHeaderPieces.module.css';
 
 /**
  * The retell-lecture header: in practice the title, the instruction and the lecture, which starts by itself;

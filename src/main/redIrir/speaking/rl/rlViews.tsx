@@ -1,8 +1,8 @@
 import { HeaderRLView } from './HeaderRLView';
 import { GradeRLView } from './GradeRLView';
 import { AnswerRLView } from './AnswerRLView';
-import { answerText } from '../../common/view/ReferenceAnswerPage/referenceAnswerProps';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import { answerText } from '@/main/redIrir/common/view/ReferenceAnswerPage/referenceAnswerProps';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const rlViews: QuestionTypeViews = {
   Header: HeaderRLView,

@@ -1,14 +1,14 @@
-import { detailText, questionAudioOf } from '../../common/detail/questionHeaderFrame';
-import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
+import { detailText, questionAudioOf } from '@/main/redIrir/common/detail/questionHeaderFrame';
+import type { QuestionHeaderProps } from '@/main/redIrir/common/detail/QuestionHeaderProps';
 import {
   HeaderAudio,
   HeaderClosingDivider,
   HeaderTitleLines,
   HeaderMeetCounter,
-} from '../../common/detail/QuestionHeaderPieces';
-import { useQuestionHeader } from '../../common/detail/useQuestionHeader';
-import { RichTextView } from '../../common/widget/questionDetail/RichTextView';
-import frame from '../../common/detail/QuestionHeaderPieces.module.css';
+} from '@/main/redIrir/common/detail/QuestionHeaderPieces';
+import { useQuestionHeader } from '@/main/redIrir/common/detail/useQuestionHeader';
+import { RichTextView } from '@/main/redIrir/common/widget/questionDetail/RichTextView';
+import frame from '@/main/redIrir/common/detail/QuestionHeaderPieces.module.css';
 
 /**
  * The repeat-sentence header: in practice the title, the instruction and the sentence's audio, never its

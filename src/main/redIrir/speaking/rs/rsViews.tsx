@@ -1,7 +1,7 @@
 import { HeaderRSView } from './HeaderRSView';
 import { GradeRAView } from '../ra/GradeRAView';
 import { AnswerRSView } from './AnswerRSView';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const rsViews: QuestionTypeViews = {
   Header: HeaderRSView,

@@ -1,4 +1,4 @@
-import type { GradeViewProps } from '../../common/view/questionAttemptGradePage/GradeViewProps';
+import type { GradeViewProps } from '@/main/redIrir/common/view/questionAttemptGradePage/GradeViewProps';
 import { WritingGradeView } from '../WritingGradeView';
 
 /** The grade of an essay attempt. */

@@ -1,4 +1,4 @@
-import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
+import type { QuestionHeaderProps } from '@/main/redIrir/common/detail/QuestionHeaderProps';
 import { WritingQuestionHeader, type WritingHeaderLook } from '../WritingQuestionHeader';
 
 const LOOK: WritingHeaderLook = { tagColor: '9FCD61', trimType: false, margins: 'indent' };

@@ -1,8 +1,8 @@
 import { HeaderEssayView } from './HeaderEssayView';
 import { GradeEssayView } from './GradeEssayView';
 import { AnswerSWTView } from '../swt/AnswerSWTView';
-import { answerText } from '../../common/view/ReferenceAnswerPage/referenceAnswerProps';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import { answerText } from '@/main/redIrir/common/view/ReferenceAnswerPage/referenceAnswerProps';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const essayViews: QuestionTypeViews = {
   Header: HeaderEssayView,

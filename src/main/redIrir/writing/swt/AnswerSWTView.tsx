@@ -1,5 +1,5 @@
-import { trimWhiteSpace } from '../../../../common/trimWhiteSpace';
-import { ReferenceText } from '../../common/view/ReferenceText';
+import { trimWhiteSpace } from '@/common/trimWhiteSpace';
+import { ReferenceText } from '@/main/redIrir/common/view/ReferenceText';
 
 /** The reference answer of a summary or an essay, without the white space at its ends. */
 export function AnswerSWTView({ answerText }: { answerText: string | undefined }) {

@@ -1,4 +1,4 @@
-import type { QuestionHeaderProps } from '../../common/detail/QuestionHeaderProps';
+import type { QuestionHeaderProps } from '@/main/redIrir/common/detail/QuestionHeaderProps';
 import { WritingQuestionHeader, type WritingHeaderLook } from '../WritingQuestionHeader';
 
 // The summary's tag orange is its own, a shade off the type colour table's.

@@ -1,8 +1,8 @@
 import { HeaderSWTView } from './HeaderSWTView';
 import { GradeSWTView } from './GradeSWTView';
 import { AnswerSWTView } from './AnswerSWTView';
-import { answerText } from '../../common/view/ReferenceAnswerPage/referenceAnswerProps';
-import type { QuestionTypeViews } from '../../questionTypes/QuestionTypeViewsEntry';
+import { answerText } from '@/main/redIrir/common/view/ReferenceAnswerPage/referenceAnswerProps';
+import type { QuestionTypeViews } from '@/main/redIrir/questionTypes/QuestionTypeViewsEntry';
 
 export const swtViews: QuestionTypeViews = {
   Header: HeaderSWTView,

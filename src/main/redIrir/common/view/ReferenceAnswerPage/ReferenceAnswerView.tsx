@@ -1,4 +1,4 @@
-import { questionTypeViewsOf } from '../../../questionTypes/questionTypeViews';
+import { questionTypeViewsOf } from '@/main/redIrir/questionTypes/questionTypeViews';
 import type { ReferenceAnswerViewProps } from './referenceAnswerProps';
 
 export type { ReferenceAnswerViewProps } from './referenceAnswerProps';

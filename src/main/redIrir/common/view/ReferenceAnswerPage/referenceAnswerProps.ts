@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { JsonValue } from '../../../../../platform/Json';
+import type { JsonValue } from '@/platform/Json';
 
 export interface ReferenceAnswerViewProps {
   questionId: string;

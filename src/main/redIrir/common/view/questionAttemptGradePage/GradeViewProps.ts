@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../platform/Json';
+import type { JsonMap } from '@/platform/Json';
 import type { GradeQuery } from './gradeQuery';
 
 /** What every grade view is made with: the grade page's query and the heading of the user's answer. */

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { Global } from '../../../../../common/Global';
-import { PrinterUtil } from '../../../../../common/PrinterUtil';
-import { ToastUtil } from '../../../../../common/ToastUtil';
-import { useRequest } from '../../../../../common/useRequest';
-import { isJsonMap, type JsonMap } from '../../../../../platform/Json';
-import { log } from '../../../../../platform/log';
-import type { RouteParams } from '../../../../../platform/PageContainer';
-import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
-import { isSuccess } from '../../../../../Plugin/ServiceReply';
-import { useT } from '../../../../../translation/useTranslations';
-import { questionTypeOf } from '../../../questionTypes/questionTypes';
-import { questionTypeViewsOf } from '../../../questionTypes/questionTypeViews';
+import { Global } from '@/common/Global';
+import { PrinterUtil } from '@/common/PrinterUtil';
+import { ToastUtil } from '@/common/ToastUtil';
+import { useRequest } from '@/common/useRequest';
+import { isJsonMap, type JsonMap } from '@/platform/Json';
+import { log } from '@/platform/log';
+import type { RouteParams } from '@/platform/PageContainer';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess } from '@/Plugin/ServiceReply';
+import { useT } from '@/translation/useTranslations';
+import { questionTypeOf } from '@/main/redIrir/questionTypes/questionTypes';
+import { questionTypeViewsOf } from '@/main/redIrir/questionTypes/questionTypeViews';
 import { getAnswerTitle } from './answerTitle';
 import { gradeQueryOf, gradeRequestParams, queryText } from './gradeQuery';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { TabController } from '../../../../../platform/TabController';
-import { useT } from '../../../../../translation/useTranslations';
-import { SliverTabBarDelegate } from '../../detail/SliverTabBarDelegate';
+import type { TabController } from '@/platform/TabController';
+import { useT } from '@/translation/useTranslations';
+import { SliverTabBarDelegate } from '@/main/redIrir/common/detail/SliverTabBarDelegate';
 import styles from './TabViewWidget.module.css';
 
 export interface TabViewWidgetProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../../platform/Json';
+import type { JsonMap } from '@/platform/Json';
 import { getAnswerTitle } from './answerTitle';
 
 const t = (key: string) => `<${key}>`;

@@ -1,4 +1,4 @@
-import { formatText } from '../../../../../common/formatText';
+import { formatText } from '@/common/formatText';
 import { queryValue, type GradeQuery } from './gradeQuery';
 
 /**

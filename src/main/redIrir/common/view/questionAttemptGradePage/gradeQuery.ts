@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../../platform/Json';
-import type { RouteParams } from '../../../../../platform/PageContainer';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import type { RouteParams } from '@/platform/PageContainer';
 
 /**
  * The "query" of the grade page's route: "section", "questionType", "questionId", "questionAttemptId",

@@ -1,11 +1,4 @@
-import {
-  isJsonMap,
-  listOf,
-  textList,
-  textOf,
-  type JsonMap,
-  type JsonValue,
-} from '../../../../../platform/Json';
+import { isJsonMap, listOf, textList, textOf, type JsonMap, type JsonValue } from '@/platform/Json';
 
 /** The study recommendation of an attempt, as the tab shows it. */
 export interface Recommendation {

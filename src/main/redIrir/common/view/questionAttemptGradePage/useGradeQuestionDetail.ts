@@ -1,8 +1,8 @@
-import { useRequest } from '../../../../../common/useRequest';
-import { isJsonMap, type JsonMap } from '../../../../../platform/Json';
-import { log } from '../../../../../platform/log';
-import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
-import { isSuccess } from '../../../../../Plugin/ServiceReply';
+import { useRequest } from '@/common/useRequest';
+import { isJsonMap, type JsonMap } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess } from '@/Plugin/ServiceReply';
 import { queryText, type GradeQuery } from './gradeQuery';
 
 /**

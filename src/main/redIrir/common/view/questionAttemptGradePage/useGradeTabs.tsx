@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { TabController } from '../../../../../platform/TabController';
+import { TabController } from '@/platform/TabController';
 import { SpeakingSuggestionsView } from './SpeakingSuggestionsView';
 import type { GradeQuery } from './gradeQuery';
 

@@ -1,27 +1,23 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { EventNames } from '../../../../../common/EventNames';
-import { useQuestionBus } from '../../../../../common/QuestionBus';
-import {
-  getDoubleWithNumber,
-  getIntWithNumber,
-  getStringWithNumber,
-} from '../../../../../common/ToolsUtilConversions';
-import { isCurrentPage } from '../../../../../common/view/player/isCurrentPage';
-import { PlayAudioForListView } from '../../../../../common/view/player/PlayAudioForListView';
-import { VirtualRows } from '../../../../../common/view/VirtualRows';
-import { mapOf, textOf, type JsonMap } from '../../../../../platform/Json';
-import { log } from '../../../../../platform/log';
-import { PageContainer, type RouteParams } from '../../../../../platform/PageContainer';
-import { usePage } from '../../../../../platform/PageContainerView';
-import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
-import { PluginPlayAudioForList } from '../../../../../Plugin/PluginPlayAudioForList';
-import { isSuccess } from '../../../../../Plugin/ServiceReply';
-import { useT, useTranslations } from '../../../../../translation/useTranslations';
-import { EmptyListWidget } from '../../widget/questionDetail/EmptyListWidget';
-import { GradeButtonWidget } from '../../detail/GradeButtonWidget';
-import { ScoreOtherWidget } from '../../detail/ScoreOtherWidget';
-import { ScoreStringWidget } from '../../detail/ScoreStringWidget';
-import { UserAnswerWidget } from '../../detail/UserAnswerWidget';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBus } from '@/common/QuestionBus';
+import { getDoubleWithNumber, getIntWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { isCurrentPage } from '@/common/view/player/isCurrentPage';
+import { PlayAudioForListView } from '@/common/view/player/PlayAudioForListView';
+import { VirtualRows } from '@/common/view/VirtualRows';
+import { mapOf, textOf, type JsonMap } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { PageContainer, type RouteParams } from '@/platform/PageContainer';
+import { usePage } from '@/platform/PageContainerView';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { PluginPlayAudioForList } from '@/Plugin/PluginPlayAudioForList';
+import { isSuccess } from '@/Plugin/ServiceReply';
+import { useT, useTranslations } from '@/translation/useTranslations';
+import { EmptyListWidget } from '@/main/redIrir/common/widget/questionDetail/EmptyListWidget';
+import { GradeButtonWidget } from '@/main/redIrir/common/detail/GradeButtonWidget';
+import { ScoreOtherWidget } from '@/main/redIrir/common/detail/ScoreOtherWidget';
+import { ScoreStringWidget } from '@/main/redIrir/common/detail/ScoreStringWidget';
+import { UserAnswerWidget } from '@/main/redIrir/common/detail/UserAnswerWidget';
 import { RenderBottomWidget } from '../RenderBottomWidget';
 import { toggleLike, undoLike } from './communityLikes';
 import { UserRowHead } from './UserRowHead';

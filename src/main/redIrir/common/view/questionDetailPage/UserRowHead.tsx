@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { cutTextString } from '../../../../../common/ToolsUtilConversions';
-import { UserHeadImgView } from '../../../../../common/view/UserHeadImgView';
-import { SetupDateWidget } from '../../detail/SetupDateWidget';
+import { cutTextString } from '@/common/ToolsUtilConversions';
+import { UserHeadImgView } from '@/common/view/UserHeadImgView';
+import { SetupDateWidget } from '@/main/redIrir/common/detail/SetupDateWidget';
 import { VipTagWidget } from '../VipTagWidget';
 import styles from './PracticeRows.module.css';
 

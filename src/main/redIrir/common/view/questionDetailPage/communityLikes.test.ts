@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../../platform/Json';
+import type { JsonMap } from '@/platform/Json';
 import { toggleLike, undoLike } from './communityLikes';
 import { sharedGradedRecord } from './PracticeListView';
 

@@ -1,5 +1,5 @@
-import { getIntWithNumber } from '../../../../../common/ToolsUtilConversions';
-import type { JsonMap } from '../../../../../platform/Json';
+import { getIntWithNumber } from '@/common/ToolsUtilConversions';
+import type { JsonMap } from '@/platform/Json';
 
 /**
  * The like of a shared attempt, changed in the row's own map at the tap and undone when the service does

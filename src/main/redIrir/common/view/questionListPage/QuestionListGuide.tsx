@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { Overlay } from '../../../../../platform/Overlay';
-import { useT } from '../../../../../translation/useTranslations';
+import { Overlay } from '@/platform/Overlay';
+import { useT } from '@/translation/useTranslations';
 import styles from './QuestionListGuide.module.css';
 
 const CONTENT = 'images/Video/pic_content.png';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { JsonMap } from '../../../../../platform/Json';
-import { QuestionListTabBarWidget } from '../../widget/questionList/QuestionListTabBarWidget';
+import type { JsonMap } from '@/platform/Json';
+import { QuestionListTabBarWidget } from '@/main/redIrir/common/widget/questionList/QuestionListTabBarWidget';
 import { realExamTabs } from './questionListTabs';
 
 export interface QuestionListRedIrirPageProps {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { QuestionListModel } from '../../../../../models/QuestionListModel';
-import { useT } from '../../../../../translation/useTranslations';
+import { QuestionListModel } from '@/models/QuestionListModel';
+import { useT } from '@/translation/useTranslations';
 import { PageAppBar } from '../PageAppBar';
 import { questionListBanner } from './questionListLook';
 import { QuestionListRedIrirPage } from './QuestionListRedIrirPage';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allQuestionTypes } from '../../../questionTypes/questionTypes';
+import { allQuestionTypes } from '@/main/redIrir/questionTypes/questionTypes';
 import { hasRealExamSet, hasSubtypes, questionListBanner } from './questionListLook';
 
 describe("a type's question list", () => {

@@ -1,4 +1,4 @@
-import { questionTypeOf } from '../../../questionTypes/questionTypes';
+import { questionTypeOf } from '@/main/redIrir/questionTypes/questionTypes';
 
 /**
  * The banner of a question type's list: its picture, its title (the task's name, the same in every

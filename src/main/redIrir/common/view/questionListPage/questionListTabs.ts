@@ -1,4 +1,4 @@
-import { QuestionListTabBarWidgetModel } from '../../../../../models/QuestionListTabBarWidgetModel';
+import { QuestionListTabBarWidgetModel } from '@/models/QuestionListTabBarWidgetModel';
 
 /** A filter tab: its label, empty text and flags (real exam, most repeated, new, not practised). */
 type TabRow = [

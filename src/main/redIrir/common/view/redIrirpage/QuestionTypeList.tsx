@@ -1,7 +1,7 @@
-import { questionTypeOf } from '../../../questionTypes/questionTypes';
-import { ColorsUtil } from '../../../../../common/ColorsUtil';
-import { PageContainer } from '../../../../../platform/PageContainer';
-import { useT, useTranslations } from '../../../../../translation/useTranslations';
+import { questionTypeOf } from '@/main/redIrir/questionTypes/questionTypes';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { PageContainer } from '@/platform/PageContainer';
+import { useT, useTranslations } from '@/translation/useTranslations';
 import type { QuestionTypeModel } from './QuestionTypeModel';
 import styles from './QuestionTypeList.module.css';
 

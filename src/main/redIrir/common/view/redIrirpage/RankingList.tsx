@@ -1,7 +1,7 @@
-import { ColorsUtil } from '../../../../../common/ColorsUtil';
-import { formatText } from '../../../../../common/formatText';
-import { cutTextString } from '../../../../../common/ToolsUtilConversions';
-import { useT } from '../../../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { formatText } from '@/common/formatText';
+import { cutTextString } from '@/common/ToolsUtilConversions';
+import { useT } from '@/translation/useTranslations';
 import { VipTagWidget } from '../VipTagWidget';
 import type { RankingListModel } from './RankingListModel';
 import styles from './RankingList.module.css';

@@ -1,5 +1,5 @@
-import { getDoubleWithNumber } from '../../../../../common/ToolsUtilConversions';
-import { textOf, type JsonMap } from '../../../../../platform/Json';
+import { getDoubleWithNumber } from '@/common/ToolsUtilConversions';
+import { textOf, type JsonMap } from '@/platform/Json';
 
 /** One row of the weekly leaderboard: a student, how many questions they practised, their membership. */
 export class RankingListModel {

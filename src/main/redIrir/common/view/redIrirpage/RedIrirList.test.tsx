@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../../platform/Json';
-import { PageContainer } from '../../../../../platform/PageContainer';
-import { FakeHost, flush } from '../../../../../test-support/FakeHost';
-import { resetGlobal } from '../../../../../test-support/resetGlobal';
-import { useLanguage } from '../../../../../test-support/translations';
-import type { Translations } from '../../../../../translation/Translations';
-import { TranslationsContext } from '../../../../../translation/useTranslations';
+import type { JsonMap } from '@/platform/Json';
+import { PageContainer } from '@/platform/PageContainer';
+import { FakeHost, flush } from '@/test-support/FakeHost';
+import { resetGlobal } from '@/test-support/resetGlobal';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { practiceSections } from './practiceSections';
 import { RedIrirList } from './RedIrirList';
 

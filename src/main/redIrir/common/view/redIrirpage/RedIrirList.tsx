@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
-import { getIntWithNumber } from '../../../../../common/ToolsUtilConversions';
-import { RefreshListView } from '../../../../../common/view/RefreshListView';
-import { useT } from '../../../../../translation/useTranslations';
+import { getIntWithNumber } from '@/common/ToolsUtilConversions';
+import { RefreshListView } from '@/common/view/RefreshListView';
+import { useT } from '@/translation/useTranslations';
 import { QuestionTypeList } from './QuestionTypeList';
 import type { QuestionTypeModel } from './QuestionTypeModel';
 import { RankingList } from './RankingList';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../../../common/Global';
-import type { JsonMap } from '../../../../../platform/Json';
-import { FakeHost, settle } from '../../../../../test-support/FakeHost';
-import { resetGlobal } from '../../../../../test-support/resetGlobal';
+import { Global } from '@/common/Global';
+import type { JsonMap } from '@/platform/Json';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { resetGlobal } from '@/test-support/resetGlobal';
 import { practiceSections } from './practiceSections';
 import { PULL_DELAY_MS, RedIrirListState } from './RedIrirListState';
 

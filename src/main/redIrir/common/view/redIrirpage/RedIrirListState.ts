@@ -1,13 +1,13 @@
-import { Global } from '../../../../../common/Global';
-import { RefreshListController } from '../../../../../common/view/RefreshListController';
-import { isJsonMap, listOf, mapOf, ownEntry, type JsonMap } from '../../../../../platform/Json';
-import { log } from '../../../../../platform/log';
-import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
-import { isSuccess } from '../../../../../Plugin/ServiceReply';
+import { Global } from '@/common/Global';
+import { RefreshListController } from '@/common/view/RefreshListController';
+import { isJsonMap, listOf, mapOf, ownEntry, type JsonMap } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess } from '@/Plugin/ServiceReply';
 import { countedTypes } from './countedTypes';
 import type { QuestionTypeModel } from './QuestionTypeModel';
 import { RankingListModel } from './RankingListModel';
-import { PendingTimers } from '../../../../../platform/PendingTimers';
+import { PendingTimers } from '@/platform/PendingTimers';
 
 /** The pause before a pull's work starts. */
 export const PULL_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
-import { getDoubleWithNumber } from '../../../../../common/ToolsUtilConversions';
-import { isJsonMap, type JsonValue } from '../../../../../platform/Json';
+import { getDoubleWithNumber } from '@/common/ToolsUtilConversions';
+import { isJsonMap, type JsonValue } from '@/platform/Json';
 import type { QuestionTypeModel } from './QuestionTypeModel';
 
 /**

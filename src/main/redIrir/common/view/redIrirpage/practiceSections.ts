@@ -1,5 +1,5 @@
-import { allQuestionTypes } from '../../../questionTypes/questionTypes';
-import type { QuestionSection, QuestionTypeEntry } from '../../../questionTypes/QuestionTypeEntry';
+import { allQuestionTypes } from '@/main/redIrir/questionTypes/questionTypes';
+import type { QuestionSection, QuestionTypeEntry } from '@/main/redIrir/questionTypes/QuestionTypeEntry';
 import { QuestionTypeModel } from './QuestionTypeModel';
 
 /** One section tab of the practice page: its title key, its name and its question types in row order. */

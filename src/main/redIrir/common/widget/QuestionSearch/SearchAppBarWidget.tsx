@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { useT } from '../../../../../translation/useTranslations';
-import { Tinted } from '../../view/Tinted';
+import { useT } from '@/translation/useTranslations';
+import { Tinted } from '@/main/redIrir/common/view/Tinted';
 import { MoreWidgets } from './MoreWidgets';
 import styles from './SearchAppBarWidget.module.css';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { EventNames } from '../../../../../common/EventNames';
-import { useQuestionBus } from '../../../../../common/QuestionBus';
-import { formatText } from '../../../../../common/formatText';
-import { getStringWithNumber } from '../../../../../common/ToolsUtilConversions';
-import type { QuestionUserCommentModel } from '../../../../../models/QuestionUserCommentModel';
-import { isJsonMap, textOf, type JsonMap } from '../../../../../platform/Json';
-import { PageContainer } from '../../../../../platform/PageContainer';
-import { useT } from '../../../../../translation/useTranslations';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBus } from '@/common/QuestionBus';
+import { formatText } from '@/common/formatText';
+import { getStringWithNumber } from '@/common/ToolsUtilConversions';
+import type { QuestionUserCommentModel } from '@/models/QuestionUserCommentModel';
+import { isJsonMap, textOf, type JsonMap } from '@/platform/Json';
+import { PageContainer } from '@/platform/PageContainer';
+import { useT } from '@/translation/useTranslations';
 import { UserCommentLikeWidget } from '../questionDetail/UserCommentLikeWidget';
-import { UserRowHead } from '../../view/questionDetailPage/UserRowHead';
+import { UserRowHead } from '@/main/redIrir/common/view/questionDetailPage/UserRowHead';
 import styles from './MessageList.module.css';
 
 const REPLY = 'comments.reply';

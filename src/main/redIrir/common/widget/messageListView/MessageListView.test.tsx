@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { EventNames } from '../../../../../common/EventNames';
-import { QuestionUserCommentModel } from '../../../../../models/QuestionUserCommentModel';
-import type { JsonMap, JsonValue } from '../../../../../platform/Json';
-import { PageContainer } from '../../../../../platform/PageContainer';
-import { recordBusEvents } from '../../../../../test-support/busLog';
-import { FakeHost, settle } from '../../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../../test-support/translations';
-import type { Translations } from '../../../../../translation/Translations';
-import { TranslationsContext } from '../../../../../translation/useTranslations';
+import { EventNames } from '@/common/EventNames';
+import { QuestionUserCommentModel } from '@/models/QuestionUserCommentModel';
+import type { JsonMap, JsonValue } from '@/platform/Json';
+import { PageContainer } from '@/platform/PageContainer';
+import { recordBusEvents } from '@/test-support/busLog';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { MessageListView } from './MessageListView';
 
 let en: Translations;

@@ -1,7 +1,7 @@
-import type { QuestionUserCommentModel } from '../../../../../models/QuestionUserCommentModel';
-import { VirtualRows } from '../../../../../common/view/VirtualRows';
+import type { QuestionUserCommentModel } from '@/models/QuestionUserCommentModel';
+import { VirtualRows } from '@/common/view/VirtualRows';
 import { EmptyListWidget } from '../questionDetail/EmptyListWidget';
-import { RenderBottomWidget } from '../../view/RenderBottomWidget';
+import { RenderBottomWidget } from '@/main/redIrir/common/view/RenderBottomWidget';
 import { MessageListItemWidget } from './MessageListItemWidget';
 import styles from './MessageList.module.css';
 

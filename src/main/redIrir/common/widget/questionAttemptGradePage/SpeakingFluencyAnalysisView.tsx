@@ -1,5 +1,5 @@
-import { mediaAddress } from '../../../../../platform/webAddress';
-import { useT } from '../../../../../translation/useTranslations';
+import { mediaAddress } from '@/platform/webAddress';
+import { useT } from '@/translation/useTranslations';
 import { AnalysisRowsBlock, setupShowCell, usePlayingRow } from './analysisRows';
 import { fluencyRows, rateParagraph, type RateParagraph } from './fluencyAnalysis';
 import styles from './SpeakingFluencyAnalysisView.module.css';

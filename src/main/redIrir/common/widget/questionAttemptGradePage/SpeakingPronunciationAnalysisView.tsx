@@ -1,6 +1,6 @@
-import { parseReal } from '../../../../../common/numbers';
-import { listOf, textOf, type JsonMap } from '../../../../../platform/Json';
-import { mediaAddress } from '../../../../../platform/webAddress';
+import { parseReal } from '@/common/numbers';
+import { listOf, textOf, type JsonMap } from '@/platform/Json';
+import { mediaAddress } from '@/platform/webAddress';
 import { AnalysisRowsBlock, setupShowCell, usePlayingRow, type AnalysisRow } from './analysisRows';
 import { useSpeakingGrade } from './useSpeakingGrade';
 

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../../platform/Json';
-import { useLanguage } from '../../../../../test-support/translations';
-import type { Translations } from '../../../../../translation/Translations';
-import { TranslationsContext } from '../../../../../translation/useTranslations';
+import type { JsonMap } from '@/platform/Json';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { SpeakingScoreDisplayView } from './SpeakingScoreDisplayView';
 
 let en: Translations;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { JsonMap } from '../../../../../platform/Json';
-import { useT } from '../../../../../translation/useTranslations';
+import type { JsonMap } from '@/platform/Json';
+import { useT } from '@/translation/useTranslations';
 import { getSubjectGrade, getTotalGrade, SPEAKING_PARTS } from './speakingScoreTexts';
 import styles from './SpeakingScoreDisplayView.module.css';
 

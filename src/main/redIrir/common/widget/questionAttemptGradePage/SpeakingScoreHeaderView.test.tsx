@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../../platform/Json';
-import { PLAY_AUDIO_CHANNEL } from '../../../../../Plugin/contracts/PlayAudioContract';
-import { PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL } from '../../../../../Plugin/contracts/PlayAudioForUserAudioContract';
-import { useLanguage } from '../../../../../test-support/translations';
-import type { Translations } from '../../../../../translation/Translations';
+import type { JsonMap } from '@/platform/Json';
+import { PLAY_AUDIO_CHANNEL } from '@/Plugin/contracts/PlayAudioContract';
+import { PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL } from '@/Plugin/contracts/PlayAudioForUserAudioContract';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
 import { SpeakingScoreHeaderView } from './SpeakingScoreHeaderView';
 import { READ_ALOUD, speakingGradeHost, withModel } from './speakingGradeTestModel';
 

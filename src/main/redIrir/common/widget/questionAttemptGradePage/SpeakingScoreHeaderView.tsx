@@ -1,8 +1,8 @@
-import { PlayAudioView } from '../../../../../common/view/player/PlayAudioView';
-import { isJsonMap, mapOf, optionalText } from '../../../../../platform/Json';
-import { mediaAddress } from '../../../../../platform/webAddress';
-import { useT } from '../../../../../translation/useTranslations';
-import { DividerWidget } from '../../view/DividerWidget';
+import { PlayAudioView } from '@/common/view/player/PlayAudioView';
+import { isJsonMap, mapOf, optionalText } from '@/platform/Json';
+import { mediaAddress } from '@/platform/webAddress';
+import { useT } from '@/translation/useTranslations';
+import { DividerWidget } from '@/main/redIrir/common/view/DividerWidget';
 import { SpeakingScoreDisplayView } from './SpeakingScoreDisplayView';
 import { SpeakingScoreTextView } from './SpeakingScoreTextView';
 import { SpeakingSonicMapView } from './SpeakingSonicMapView';

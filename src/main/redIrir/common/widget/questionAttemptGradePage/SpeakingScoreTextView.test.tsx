@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ColorsUtil } from '../../../../../common/ColorsUtil';
-import { useLanguage } from '../../../../../test-support/translations';
-import type { Translations } from '../../../../../translation/Translations';
-import { TranslationsContext } from '../../../../../translation/useTranslations';
-import { ShowWordDialog } from '../../view/questionAttemptGradePage/words/ShowWordDialog';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
+import { ShowWordDialog } from '@/main/redIrir/common/view/questionAttemptGradePage/words/ShowWordDialog';
 import { SpeakingScoreTextView } from './SpeakingScoreTextView';
 import { WORD_COLOURS } from './transcriptWords';
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { ColorsUtil } from '../../../../../common/ColorsUtil';
-import { optionalText, type JsonValue } from '../../../../../platform/Json';
-import { useT } from '../../../../../translation/useTranslations';
-import { ShowWordDialog } from '../../view/questionAttemptGradePage/words/ShowWordDialog';
-import { useRovingFocus } from '../../view/useRovingFocus';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { optionalText, type JsonValue } from '@/platform/Json';
+import { useT } from '@/translation/useTranslations';
+import { ShowWordDialog } from '@/main/redIrir/common/view/questionAttemptGradePage/words/ShowWordDialog';
+import { useRovingFocus } from '@/main/redIrir/common/view/useRovingFocus';
 import { cutWords, lookupWordOf, WORD_COLOURS, wordColour, type TranscriptWord } from './transcriptWords';
 import styles from './SpeakingScoreTextView.module.css';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bus } from '../../../../../common/EventBus';
-import { EventNames } from '../../../../../common/EventNames';
-import { PluginPlayAudioForUserAudio } from '../../../../../Plugin/PluginPlayAudioForUserAudio';
-import { PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL } from '../../../../../Plugin/contracts/PlayAudioForUserAudioContract';
-import { FakeHost } from '../../../../../test-support/FakeHost';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { PluginPlayAudioForUserAudio } from '@/Plugin/PluginPlayAudioForUserAudio';
+import { PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL } from '@/Plugin/contracts/PlayAudioForUserAudioContract';
+import { FakeHost } from '@/test-support/FakeHost';
 import { PAUSE_PICTURE, PLAY_PICTURE, SpeakingSonicMapView } from './SpeakingSonicMapView';
-import { useLanguage } from '../../../../../test-support/translations';
+import { useLanguage } from '@/test-support/translations';
 
 // Accessible names come from the translation tables.
 beforeAll(() => useLanguage('en'));

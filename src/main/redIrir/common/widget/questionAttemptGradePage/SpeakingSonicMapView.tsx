@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { EventNames } from '../../../../../common/EventNames';
-import { useBusListeners } from '../../../../../common/view/player/useBusListeners';
-import { mediaAddress } from '../../../../../platform/webAddress';
-import { PluginPlayAudioForUserAudio } from '../../../../../Plugin/PluginPlayAudioForUserAudio';
+import { EventNames } from '@/common/EventNames';
+import { useBusListeners } from '@/common/view/player/useBusListeners';
+import { mediaAddress } from '@/platform/webAddress';
+import { PluginPlayAudioForUserAudio } from '@/Plugin/PluginPlayAudioForUserAudio';
 import styles from './SpeakingSonicMapView.module.css';
-import { useT } from '../../../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 
 const base = import.meta.env.BASE_URL;
 export const PLAY_PICTURE = 'images/Speaking/btn_play@2x.png';

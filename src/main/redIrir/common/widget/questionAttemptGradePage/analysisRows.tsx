@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { EventNames } from '../../../../../common/EventNames';
-import { PlayAudioForListView } from '../../../../../common/view/player/PlayAudioForListView';
-import { useBusListeners } from '../../../../../common/view/player/useBusListeners';
-import type { JsonValue } from '../../../../../platform/Json';
-import { PluginPlayAudioForList } from '../../../../../Plugin/PluginPlayAudioForList';
+import { EventNames } from '@/common/EventNames';
+import { PlayAudioForListView } from '@/common/view/player/PlayAudioForListView';
+import { useBusListeners } from '@/common/view/player/useBusListeners';
+import type { JsonValue } from '@/platform/Json';
+import { PluginPlayAudioForList } from '@/Plugin/PluginPlayAudioForList';
 import { cellDuration } from './fluencyAnalysis';
 import styles from './analysisRows.module.css';
 

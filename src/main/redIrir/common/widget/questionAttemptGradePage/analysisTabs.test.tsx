@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { bus } from '../../../../../common/EventBus';
-import { EventNames } from '../../../../../common/EventNames';
-import type { JsonMap } from '../../../../../platform/Json';
-import { PLAY_AUDIO_FOR_LIST_CHANNEL } from '../../../../../Plugin/contracts/PlayAudioForListContract';
-import { useLanguage } from '../../../../../test-support/translations';
-import type { Translations } from '../../../../../translation/Translations';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import type { JsonMap } from '@/platform/Json';
+import { PLAY_AUDIO_FOR_LIST_CHANNEL } from '@/Plugin/contracts/PlayAudioForListContract';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
 import { SpeakingFluencyAnalysisView } from './SpeakingFluencyAnalysisView';
 import { SpeakingPronunciationAnalysisView } from './SpeakingPronunciationAnalysisView';
 import { READ_ALOUD, speakingGradeHost, withModel } from './speakingGradeTestModel';

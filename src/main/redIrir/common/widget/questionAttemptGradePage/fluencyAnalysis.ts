@@ -1,7 +1,7 @@
-import { formatText } from '../../../../../common/formatText';
-import { getDoubleWithNumber } from '../../../../../common/ToolsUtilConversions';
-import { fixedDecimals, parseReal, realNumberText } from '../../../../../common/numbers';
-import type { JsonMap, JsonValue } from '../../../../../platform/Json';
+import { formatText } from '@/common/formatText';
+import { getDoubleWithNumber } from '@/common/ToolsUtilConversions';
+import { fixedDecimals, parseReal, realNumberText } from '@/common/numbers';
+import type { JsonMap, JsonValue } from '@/platform/Json';
 
 /** One stretch of the recording with its title: a row of an analysis tab. */
 export interface SegmentRow {

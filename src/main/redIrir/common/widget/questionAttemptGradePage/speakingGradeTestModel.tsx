@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../../../../platform/Json';
-import { PLAY_AUDIO_CHANNEL } from '../../../../../Plugin/contracts/PlayAudioContract';
-import { PLAY_AUDIO_FOR_LIST_CHANNEL } from '../../../../../Plugin/contracts/PlayAudioForListContract';
-import { PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL } from '../../../../../Plugin/contracts/PlayAudioForUserAudioContract';
-import { PluginPlayAudio } from '../../../../../Plugin/PluginPlayAudio';
-import { PluginPlayAudioForList } from '../../../../../Plugin/PluginPlayAudioForList';
-import { PluginPlayAudioForUserAudio } from '../../../../../Plugin/PluginPlayAudioForUserAudio';
-import { FakeHost } from '../../../../../test-support/FakeHost';
-import type { Translations } from '../../../../../translation/Translations';
-import { TranslationsContext } from '../../../../../translation/useTranslations';
-import { QuestionAttemptGradeModel } from '../../grade/QuestionAttemptGradeModel';
+import type { JsonMap } from '@/platform/Json';
+import { PLAY_AUDIO_CHANNEL } from '@/Plugin/contracts/PlayAudioContract';
+import { PLAY_AUDIO_FOR_LIST_CHANNEL } from '@/Plugin/contracts/PlayAudioForListContract';
+import { PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL } from '@/Plugin/contracts/PlayAudioForUserAudioContract';
+import { PluginPlayAudio } from '@/Plugin/PluginPlayAudio';
+import { PluginPlayAudioForList } from '@/Plugin/PluginPlayAudioForList';
+import { PluginPlayAudioForUserAudio } from '@/Plugin/PluginPlayAudioForUserAudio';
+import { FakeHost } from '@/test-support/FakeHost';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
+import { QuestionAttemptGradeModel } from '@/main/redIrir/common/grade/QuestionAttemptGradeModel';
 
 /** A graded read-aloud reply as the service sends it. */
 export const READ_ALOUD: JsonMap = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap, JsonValue } from '../../../../../platform/Json';
+import type { JsonMap, JsonValue } from '@/platform/Json';
 import { getSubjectGrade, getTotalGrade } from './speakingScoreTexts';
 
 describe('getSubjectGrade', () => {

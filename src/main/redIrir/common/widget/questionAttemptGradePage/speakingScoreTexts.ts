@@ -1,6 +1,6 @@
-import { formatText } from '../../../../../common/formatText';
-import { fixedDecimals, parseReal, realNumberText } from '../../../../../common/numbers';
-import { type JsonMap, type JsonValue } from '../../../../../platform/Json';
+import { formatText } from '@/common/formatText';
+import { fixedDecimals, parseReal, realNumberText } from '@/common/numbers';
+import { type JsonMap, type JsonValue } from '@/platform/Json';
 
 /** The three parts of a speaking grade, in the order of their cells. */
 export const SPEAKING_PARTS = ['content', 'pronunciation', 'fluency'] as const;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ColorsUtil } from '../../../../../common/ColorsUtil';
-import type { JsonValue } from '../../../../../platform/Json';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import type { JsonValue } from '@/platform/Json';
 import { cutWords, lookupWordOf, WORD_COLOURS, wordColour } from './transcriptWords';
 
 const words = (template: JsonValue | undefined, diff: JsonValue | undefined) =>

@@ -1,6 +1,6 @@
-import { ColorsUtil } from '../../../../../common/ColorsUtil';
-import { getDoubleWithNumber } from '../../../../../common/ToolsUtilConversions';
-import { listOf, type JsonValue } from '../../../../../platform/Json';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { getDoubleWithNumber } from '@/common/ToolsUtilConversions';
+import { listOf, type JsonValue } from '@/platform/Json';
 
 /** One graded word of the reference text and the grading entry it was cut by. */
 export interface TranscriptWord {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useNotifier } from '../../../../../platform/ChangeNotifier';
-import { QuestionAttemptGradeModel } from '../../grade/QuestionAttemptGradeModel';
+import { useNotifier } from '@/platform/ChangeNotifier';
+import { QuestionAttemptGradeModel } from '@/main/redIrir/common/grade/QuestionAttemptGradeModel';
 
 /**
  * The speaking grade model provided above the view, which the view follows from then on: it renders again

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useLanguage } from '../../../../../test-support/translations';
-import type { Translations } from '../../../../../translation/Translations';
-import { TranslationsContext } from '../../../../../translation/useTranslations';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { EmptyListWidget, MESSAGE_PICTURE, RECORD_PICTURE } from './EmptyListWidget';
 
 let table: Translations;

@@ -1,4 +1,4 @@
-import { useT } from '../../../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 import styles from './EmptyListWidget.module.css';
 
 /** The record picture, shown when a list names no picture of its own. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SettingsKeys, SharedPreferencesUtil } from '../../../../../common/SharedPreferencesUtil';
-import { ColorsUtil } from '../../../../../common/ColorsUtil';
-import { closeAllDialogs, DialogHost } from '../../../../../platform/Dialog';
-import type { JsonMap, JsonValue } from '../../../../../platform/Json';
-import { FakeHost, settle } from '../../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../../test-support/translations';
+import { SettingsKeys, SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { closeAllDialogs, DialogHost } from '@/platform/Dialog';
+import type { JsonMap, JsonValue } from '@/platform/Json';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
 import { DEFAULT_FUNCTION_WORDS, loadFunctionWords, storedFunctionWords } from './functionWords';
 import { RichTextView } from './RichTextView';
 

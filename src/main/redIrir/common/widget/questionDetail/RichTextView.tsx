@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ColorsUtil } from '../../../../../common/ColorsUtil';
-import { useWordLookup } from '../../view/useWordLookup';
-import { WordPiece } from '../../view/WordPiece';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { useWordLookup } from '@/main/redIrir/common/view/useWordLookup';
+import { WordPiece } from '@/main/redIrir/common/view/WordPiece';
 import { loadFunctionWords } from './functionWords';
 import { richTextPieces } from './richTextPieces';
 import styles from './RichTextView.module.css';
-import { useRovingFocus } from '../../view/useRovingFocus';
+import { useRovingFocus } from '@/main/redIrir/common/view/useRovingFocus';
 
 // The marks' and function words' colours, darkened where they would not read on white.
 const BLUE = ColorsUtil.css(ColorsUtil.readable(0xff2196f3));

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../../platform/Json';
-import { FakeHost, settle, type SeenRequest } from '../../../../../test-support/FakeHost';
+import type { JsonMap } from '@/platform/Json';
+import { FakeHost, settle, type SeenRequest } from '@/test-support/FakeHost';
 import { movedCount, UserCommentLikeWidget } from './UserCommentLikeWidget';
-import { useLanguage } from '../../../../../test-support/translations';
+import { useLanguage } from '@/test-support/translations';
 
 // Accessible names come from the translation tables.
 beforeAll(() => useLanguage('en'));

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ColorsUtil } from '../../../../../common/ColorsUtil';
-import { EventNames } from '../../../../../common/EventNames';
-import { useQuestionBus } from '../../../../../common/QuestionBus';
-import { log } from '../../../../../platform/log';
-import { PageContainer } from '../../../../../platform/PageContainer';
-import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
-import { isSuccess } from '../../../../../Plugin/ServiceReply';
-import { Tinted } from '../../view/Tinted';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBus } from '@/common/QuestionBus';
+import { log } from '@/platform/log';
+import { PageContainer } from '@/platform/PageContainer';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess } from '@/Plugin/ServiceReply';
+import { Tinted } from '@/main/redIrir/common/view/Tinted';
 import styles from './UserCommentLikeWidget.module.css';
-import { useT } from '../../../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 
 const REPORT = 'images/Icon/btn_report@2x.png';
 const THUMB = 'images/Speaking/btn_like_default@2x.png';

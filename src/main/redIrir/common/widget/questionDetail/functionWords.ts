@@ -1,7 +1,7 @@
-import { SettingsKeys, SharedPreferencesUtil } from '../../../../../common/SharedPreferencesUtil';
-import { log } from '../../../../../platform/log';
-import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
-import { isTextList } from '../../../../../platform/Json';
+import { SettingsKeys, SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
+import { log } from '@/platform/log';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isTextList } from '@/platform/Json';
 
 /** The words drawn grey when the service answers without a list. */
 export const DEFAULT_FUNCTION_WORDS: readonly string[] = Object.freeze(['the', 'of', 'to', 'a']);

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, expect, it } from 'vitest';
-import { ColorsUtil } from '../../../../../common/ColorsUtil';
-import { useLanguage } from '../../../../../test-support/translations';
-import type { Translations } from '../../../../../translation/Translations';
-import { TranslationsContext } from '../../../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { ANSWER_MARKS, LabelDescriptionView } from './LabelDescriptionView';
 
 let en: Translations;

@@ -1,5 +1,5 @@
-import { ColorsUtil } from '../../../../../common/ColorsUtil';
-import { useT } from '../../../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { useT } from '@/translation/useTranslations';
 import styles from './LabelDescriptionView.module.css';
 
 /** The marks of a spoken reference answer, in the order the legend shows them, with their colours. */

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../../../common/Global';
-import { QuestionListItemModel } from '../../../../../models/QuestionListItemModel';
-import type { JsonMap } from '../../../../../platform/Json';
-import { resetGlobal } from '../../../../../test-support/resetGlobal';
-import { useLanguage } from '../../../../../test-support/translations';
-import type { Translations } from '../../../../../translation/Translations';
-import { TranslationsContext } from '../../../../../translation/useTranslations';
+import { Global } from '@/common/Global';
+import { QuestionListItemModel } from '@/models/QuestionListItemModel';
+import type { JsonMap } from '@/platform/Json';
+import { resetGlobal } from '@/test-support/resetGlobal';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { ListContentWidget } from './ListContentWidget';
 
 let en: Translations;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { formatText } from '../../../../../common/formatText';
-import type { QuestionListItemModel } from '../../../../../models/QuestionListItemModel';
-import { useT } from '../../../../../translation/useTranslations';
-import { QuestionTagWidget } from '../../view/QuestionTagWidget';
+import { formatText } from '@/common/formatText';
+import type { QuestionListItemModel } from '@/models/QuestionListItemModel';
+import { useT } from '@/translation/useTranslations';
+import { QuestionTagWidget } from '@/main/redIrir/common/view/QuestionTagWidget';
 import { rowChips, rowSubtitle, rowTitle } from './questionListRow';
 import styles from './ListContentWidget.module.css';
 

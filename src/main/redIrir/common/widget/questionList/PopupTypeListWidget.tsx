@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ColorsUtil } from '../../../../../common/ColorsUtil';
-import { QuestionListModel } from '../../../../../models/QuestionListModel';
-import { useNotifier } from '../../../../../platform/ChangeNotifier';
-import { placeMenuAt, PopupMenu, PopupMenuItem } from '../../../../../platform/PopupMenu';
-import { useT } from '../../../../../translation/useTranslations';
-import { Tinted } from '../../view/Tinted';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { QuestionListModel } from '@/models/QuestionListModel';
+import { useNotifier } from '@/platform/ChangeNotifier';
+import { placeMenuAt, PopupMenu, PopupMenuItem } from '@/platform/PopupMenu';
+import { useT } from '@/translation/useTranslations';
+import { Tinted } from '@/main/redIrir/common/view/Tinted';
 import styles from './PopupTypeListWidget.module.css';
 
 const FILTER = 'images/Home/select_cat.png';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../../platform/Json';
-import type { ServiceReply } from '../../../../../Plugin/ServiceReply';
-import { settle } from '../../../../../test-support/FakeHost';
+import type { JsonMap } from '@/platform/Json';
+import type { ServiceReply } from '@/Plugin/ServiceReply';
+import { settle } from '@/test-support/FakeHost';
 import { LIST_DELAY_MS, QuestionListLoads } from './QuestionListLoads';
 
 const page = (first: number, count: number): ServiceReply => ({

@@ -1,9 +1,9 @@
-import { RefreshListController } from '../../../../../common/view/RefreshListController';
-import { log } from '../../../../../platform/log';
-import type { ServiceReply } from '../../../../../Plugin/ServiceReply';
+import { RefreshListController } from '@/common/view/RefreshListController';
+import { log } from '@/platform/log';
+import type { ServiceReply } from '@/Plugin/ServiceReply';
 import { initialPaging, pagingStep, type Paging, type PagingEvent } from './questionListPaging';
 import { questionRowDecoder, type EntryFlags, type QuestionListRow } from './questionListRow';
-import { PendingTimers } from '../../../../../platform/PendingTimers';
+import { PendingTimers } from '@/platform/PendingTimers';
 
 /** The pause before a pull's, a tab's or a subtype's request goes out. */
 export const LIST_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../../platform/Json';
-import { batchOfReply } from '../../page/questionListBatch';
+import type { JsonMap } from '@/platform/Json';
+import { batchOfReply } from '@/main/redIrir/common/page/questionListBatch';
 
 /**
  * Where a paged question list stands. Every start from the first page (the first load, a pull down, a tab

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Global } from '../../../../../common/Global';
-import type { SiteCode } from '../../../../../common/SiteCode';
-import { QuestionListItemModel } from '../../../../../models/QuestionListItemModel';
-import type { JsonMap } from '../../../../../platform/Json';
-import { resetGlobal } from '../../../../../test-support/resetGlobal';
+import { Global } from '@/common/Global';
+import type { SiteCode } from '@/common/SiteCode';
+import { QuestionListItemModel } from '@/models/QuestionListItemModel';
+import type { JsonMap } from '@/platform/Json';
+import { resetGlobal } from '@/test-support/resetGlobal';
 import {
   CHIP_GREEN,
   CHIP_RED,

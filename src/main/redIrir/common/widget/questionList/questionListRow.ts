@@ -1,10 +1,10 @@
-import { ColorsUtil } from '../../../../../common/ColorsUtil';
-import { dealWithPlaceHolder, getStringWithNumber } from '../../../../../common/ToolsUtilConversions';
-import { listOf, textOf, type JsonMap } from '../../../../../platform/Json';
-import type { RouteParams } from '../../../../../platform/PageContainer';
-import { log } from '../../../../../platform/log';
-import { QuestionListItemModel } from '../../../../../models/QuestionListItemModel';
-import { showsPracticeVideoMark } from '../../view/QuestionTagWidget';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { dealWithPlaceHolder, getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { listOf, textOf, type JsonMap } from '@/platform/Json';
+import type { RouteParams } from '@/platform/PageContainer';
+import { log } from '@/platform/log';
+import { QuestionListItemModel } from '@/models/QuestionListItemModel';
+import { showsPracticeVideoMark } from '@/main/redIrir/common/view/QuestionTagWidget';
 
 /** One row of a question list: the question and the entry the detail pages page through. */
 export interface QuestionListRow {

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../../../../common/Global';
-import { PageContainer } from '../../../../../platform/PageContainer';
-import { COMMON_CHANNEL } from '../../../../../Plugin/contracts/CommonContract';
-import { FakeHost, settle } from '../../../../../test-support/FakeHost';
-import { resetGlobal } from '../../../../../test-support/resetGlobal';
+import { Global } from '@/common/Global';
+import { PageContainer } from '@/platform/PageContainer';
+import { COMMON_CHANNEL } from '@/Plugin/contracts/CommonContract';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { resetGlobal } from '@/test-support/resetGlobal';
 import { useQuestionOpener } from './useQuestionOpener';
 
 const ROUTE = 'QuestionDetailPracticePage';

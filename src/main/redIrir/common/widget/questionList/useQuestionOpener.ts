@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Global } from '../../../../../common/Global';
-import { PageContainer, type RouteParams } from '../../../../../platform/PageContainer';
-import { PluginCommon } from '../../../../../Plugin/PluginCommon';
+import { Global } from '@/common/Global';
+import { PageContainer, type RouteParams } from '@/platform/PageContainer';
+import { PluginCommon } from '@/Plugin/PluginCommon';
 
 /**
  * Opens a question's detail page from a list: once the host has said whether someone is signed in, the

@@ -9,9 +9,9 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactElement,
 } from 'react';
-import { useControlLocalizations } from '../../../../../Plugin/picker/ControlLocalizations';
-import { Haptics } from '../../../../../platform/Haptics';
-import { log } from '../../../../../platform/log';
+import { useControlLocalizations } from '@/Plugin/picker/ControlLocalizations';
+import { Haptics } from '@/platform/Haptics';
+import { log } from '@/platform/log';
 import {
   autoScrollTarget,
   dragEnded,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { mapOf } from '../../../../../platform/Json';
-import { log } from '../../../../../platform/log';
-import type { RouteParams } from '../../../../../platform/PageContainer';
-import { useT } from '../../../../../translation/useTranslations';
-import { queryText } from '../../../common/view/questionAttemptGradePage/gradeQuery';
-import { PageAppBar } from '../../../common/view/PageAppBar';
-import { ScrollingPage } from '../../../common/view/ScrollingPage';
+import { mapOf } from '@/platform/Json';
+import { log } from '@/platform/log';
+import type { RouteParams } from '@/platform/PageContainer';
+import { useT } from '@/translation/useTranslations';
+import { queryText } from '@/main/redIrir/common/view/questionAttemptGradePage/gradeQuery';
+import { PageAppBar } from '@/main/redIrir/common/view/PageAppBar';
+import { ScrollingPage } from '@/main/redIrir/common/view/ScrollingPage';
 import { SourceTextView } from '../view/SourceTextView';
 
 /** The source text of a question on a page of its own; the route's "query" names the question. */

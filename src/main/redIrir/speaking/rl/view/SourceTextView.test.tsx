@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DialogHost } from '../../../../../platform/Dialog';
-import type { JsonMap } from '../../../../../platform/Json';
-import { FakeHost, settle } from '../../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../../test-support/translations';
-import { TranslationsContext } from '../../../../../translation/useTranslations';
-import type { Translations } from '../../../../../translation/Translations';
+import { DialogHost } from '@/platform/Dialog';
+import type { JsonMap } from '@/platform/Json';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
+import { TranslationsContext } from '@/translation/useTranslations';
+import type { Translations } from '@/translation/Translations';
 import { SourceTextPage } from '../page/SourceTextPage';
 
 let en: Translations;

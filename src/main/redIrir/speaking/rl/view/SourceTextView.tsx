@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useRequest } from '../../../../../common/useRequest';
-import { mapOf, optionalText } from '../../../../../platform/Json';
-import { log } from '../../../../../platform/log';
-import { PluginNetwork } from '../../../../../Plugin/PluginNetwork';
-import { isSuccess, type ServiceReply } from '../../../../../Plugin/ServiceReply';
-import { HeaderAudio, READING_LINE_HEIGHT } from '../../../common/detail/QuestionHeaderPieces';
-import { ReferenceAnswerWidget } from '../../../common/view/ReferenceAnswerWidget';
+import { useRequest } from '@/common/useRequest';
+import { mapOf, optionalText } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
+import { HeaderAudio, READING_LINE_HEIGHT } from '@/main/redIrir/common/detail/QuestionHeaderPieces';
+import { ReferenceAnswerWidget } from '@/main/redIrir/common/view/ReferenceAnswerWidget';
 import styles from './SourceTextView.module.css';
 
 interface SourceText {

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { EventBus } from '../../../../../../common/EventBus';
-import { EventNames } from '../../../../../../common/EventNames';
-import { Device } from '../../../../../../platform/Device';
-import type { JsonMap, JsonValue } from '../../../../../../platform/Json';
-import { PageContainer } from '../../../../../../platform/PageContainer';
-import { ToastHost } from '../../../../../../platform/Toast';
-import { COMMON_CHANNEL } from '../../../../../../Plugin/contracts/CommonContract';
-import { recordBusEvents } from '../../../../../../test-support/busLog';
-import { FakeHost, settle, type SeenRequest } from '../../../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../../../test-support/translations';
+import { EventBus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { Device } from '@/platform/Device';
+import type { JsonMap, JsonValue } from '@/platform/Json';
+import { PageContainer } from '@/platform/PageContainer';
+import { ToastHost } from '@/platform/Toast';
+import { COMMON_CHANNEL } from '@/Plugin/contracts/CommonContract';
+import { recordBusEvents } from '@/test-support/busLog';
+import { FakeHost, settle, type SeenRequest } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
 import { AnswerSubmission } from './AnswerSubmission';
 import { UPLOAD_SELECTORS } from './answerEncoding';
 

@@ -1,18 +1,18 @@
-import { bus, type EventBus } from '../../../../../../common/EventBus';
-import { EventNames } from '../../../../../../common/EventNames';
-import { Global } from '../../../../../../common/Global';
-import { ToastUtil } from '../../../../../../common/ToastUtil';
-import { getStringWithNumber } from '../../../../../../common/ToolsUtilConversions';
-import { Device } from '../../../../../../platform/Device';
-import { isJsonMap, type JsonValue } from '../../../../../../platform/Json';
-import { log } from '../../../../../../platform/log';
-import { PageContainer } from '../../../../../../platform/PageContainer';
-import { PluginCommon } from '../../../../../../Plugin/PluginCommon';
-import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
-import { isSuccess, replyMessageText, type ServiceReply } from '../../../../../../Plugin/ServiceReply';
+import { bus, type EventBus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { Device } from '@/platform/Device';
+import { isJsonMap, type JsonValue } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { PageContainer } from '@/platform/PageContainer';
+import { PluginCommon } from '@/Plugin/PluginCommon';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess, replyMessageText, type ServiceReply } from '@/Plugin/ServiceReply';
 import { encodeAnswer, GUARDED_TYPES } from './answerEncoding';
 import { CHOICE_TYPES, holdsAnswer } from './answerTypes';
-import { typeCodesWhere } from '../../../../questionTypes/questionTypes';
+import { typeCodesWhere } from '@/main/redIrir/questionTypes/questionTypes';
 
 const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
 

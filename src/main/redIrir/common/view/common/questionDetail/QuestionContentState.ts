@@ -1,14 +1,14 @@
-import { QuestionTypeUtil } from '../../../../../../common/QuestionTypeUtil';
-import { getIntWithNumber, getStringWithNumber } from '../../../../../../common/ToolsUtilConversions';
-import { isJsonMap, mapOf, textOf, textOrNumberText, type JsonMap } from '../../../../../../platform/Json';
-import { log } from '../../../../../../platform/log';
-import type { PageController } from '../../../../../../platform/PageController';
-import type { RouteParams } from '../../../../../../platform/PageContainer';
-import { TabController } from '../../../../../../platform/TabController';
-import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
-import { isSuccess, type ServiceReply } from '../../../../../../Plugin/ServiceReply';
-import type { QuestionDetailTabViewProps } from '../../../detail/QuestionDetailTabViewState';
-import { QuestionDetailTabViewModel } from '../../../detail/QuestionDetailTabViewModel';
+import { QuestionTypeUtil } from '@/common/QuestionTypeUtil';
+import { getIntWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { isJsonMap, mapOf, textOf, textOrNumberText, type JsonMap } from '@/platform/Json';
+import { log } from '@/platform/log';
+import type { PageController } from '@/platform/PageController';
+import type { RouteParams } from '@/platform/PageContainer';
+import { TabController } from '@/platform/TabController';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
+import type { QuestionDetailTabViewProps } from '@/main/redIrir/common/detail/QuestionDetailTabViewState';
+import { QuestionDetailTabViewModel } from '@/main/redIrir/common/detail/QuestionDetailTabViewModel';
 import { questionIdText } from './questionIdText';
 import { shareQuestion } from './shareQuestion';
 

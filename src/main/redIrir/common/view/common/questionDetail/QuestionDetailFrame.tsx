@@ -1,11 +1,11 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { EventBus } from '../../../../../../common/EventBus';
-import { QuestionBusContext } from '../../../../../../common/QuestionBus';
-import { ToolsUtil } from '../../../../../../common/ToolsUtil';
-import { QuestionAttemptModel } from '../../../../../../models/QuestionAttemptModel';
-import { Device } from '../../../../../../platform/Device';
-import { CouponsButtonWidget } from '../../CouponsButtonWidget';
-import { PageAppBar } from '../../PageAppBar';
+import type { EventBus } from '@/common/EventBus';
+import { QuestionBusContext } from '@/common/QuestionBus';
+import { ToolsUtil } from '@/common/ToolsUtil';
+import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import { Device } from '@/platform/Device';
+import { CouponsButtonWidget } from '@/main/redIrir/common/view/CouponsButtonWidget';
+import { PageAppBar } from '@/main/redIrir/common/view/PageAppBar';
 import styles from './QuestionDetailContent.module.css';
 
 /** The providers of one question: its attempt model and the bus of its own views. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { _QuestionDetailRedIrirContentState } from '../../../page/QuestionDetailRedIrirContentState';
+import { _QuestionDetailRedIrirContentState } from '@/main/redIrir/common/page/QuestionDetailRedIrirContentState';
 import { _QuestionDetailPracticeContentState } from './QuestionDetailPracticeContentState';
 
 function practice(section: string, type: string, sort: unknown = 1, pageLength = 3) {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { bus } from '../../../../../../common/EventBus';
-import { EventNames } from '../../../../../../common/EventNames';
-import { QuestionRFIBModel } from '../../../../../../models/QuestionRFIBModel';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { QuestionRFIBModel } from '@/models/QuestionRFIBModel';
 import { filledRfibModel, RFIBSelectionsPanel } from './RFIBSelectionsPanel';
-import { useLanguage } from '../../../../../../test-support/translations';
+import { useLanguage } from '@/test-support/translations';
 
 // Accessible names come from the translation tables.
 beforeAll(() => useLanguage('en'));

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { EventNames } from '../../../../../../common/EventNames';
-import { useQuestionBusListeners } from '../../../../../../common/QuestionBus';
-import { RandomUtil } from '../../../../../../common/RandomUtil';
-import { QuestionRFIBModel } from '../../../../../../models/QuestionRFIBModel';
-import { useNotifier } from '../../../../../../platform/ChangeNotifier';
-import { Draggable } from '../../../../../../platform/gesture/DragAndDrop';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../../../../platform/Json';
-import { log } from '../../../../../../platform/log';
-import { entryText } from '../../../../listening/blankPassage';
-import { rfibWordDrag } from '../../../../reading/fib_r/rfibWordDrag';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBusListeners } from '@/common/QuestionBus';
+import { RandomUtil } from '@/common/RandomUtil';
+import { QuestionRFIBModel } from '@/models/QuestionRFIBModel';
+import { useNotifier } from '@/platform/ChangeNotifier';
+import { Draggable } from '@/platform/gesture/DragAndDrop';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { entryText } from '@/main/redIrir/listening/blankPassage';
+import { rfibWordDrag } from '@/main/redIrir/reading/fib_r/rfibWordDrag';
 import styles from './RFIBSelectionsPanel.module.css';
-import { useT } from '../../../../../../translation/useTranslations';
+import { useT } from '@/translation/useTranslations';
 
 /**
  * The drag-word model of a reading fill-in-blanks question, filled from its detail: the options' words in

@@ -1,12 +1,12 @@
-import type { JsonValue } from '../../../../../../platform/Json';
-import { type EncodedAnswer } from '../../../../questionTypes/answerEncoders';
-import { questionTypeOf, typeCodesWhere } from '../../../../questionTypes/questionTypes';
+import type { JsonValue } from '@/platform/Json';
+import { type EncodedAnswer } from '@/main/redIrir/questionTypes/answerEncoders';
+import { questionTypeOf, typeCodesWhere } from '@/main/redIrir/questionTypes/questionTypes';
 
 export {
   rfibAnswerIds,
   UPLOAD_SELECTORS,
   type EncodedAnswer,
-} from '../../../../questionTypes/answerEncoders';
+} from '@/main/redIrir/questionTypes/answerEncoders';
 
 /** The types whose footer centre is disabled while their upload is out: one choice, several, highlights. */
 export const GUARDED_TYPES: ReadonlySet<string> = typeCodesWhere((type) => type.centreDisabledWhileUploading);

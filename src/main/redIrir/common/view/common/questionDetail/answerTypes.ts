@@ -1,4 +1,4 @@
-import { questionTypeOf, typeCodesWhere } from '../../../../questionTypes/questionTypes';
+import { questionTypeOf, typeCodesWhere } from '@/main/redIrir/questionTypes/questionTypes';
 
 /** The question types whose answer the footer submits, by what their views publish. */
 

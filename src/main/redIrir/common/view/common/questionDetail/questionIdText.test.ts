@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonValue } from '../../../../../../platform/Json';
+import type { JsonValue } from '@/platform/Json';
 import { questionIdText } from './questionIdText';
 
 describe('questionIdText', () => {

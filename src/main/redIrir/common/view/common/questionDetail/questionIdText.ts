@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../../../../platform/Json';
+import type { JsonValue } from '@/platform/Json';
 
 const INTEGRAL_TEXT = /^\s*(-?\d+)(?:\.0*)?\s*$/;
 

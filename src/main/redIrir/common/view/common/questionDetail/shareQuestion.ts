@@ -1,10 +1,10 @@
-import { Global } from '../../../../../../common/Global';
-import { QuestionTypeUtil } from '../../../../../../common/QuestionTypeUtil';
-import { ToolsUtil } from '../../../../../../common/ToolsUtil';
-import { formatText } from '../../../../../../common/formatText';
-import { log } from '../../../../../../platform/log';
-import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
-import { PluginUmeng } from '../../../../../../Plugin/PluginUmeng';
+import { Global } from '@/common/Global';
+import { QuestionTypeUtil } from '@/common/QuestionTypeUtil';
+import { ToolsUtil } from '@/common/ToolsUtil';
+import { formatText } from '@/common/formatText';
+import { log } from '@/platform/log';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { questionIdText } from './questionIdText';
 
 /** Who shares which question, in which interface language. */

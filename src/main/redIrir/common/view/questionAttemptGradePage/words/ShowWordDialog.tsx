@@ -1,12 +1,12 @@
-import { Global } from '../../../../../../common/Global';
-import { ToastUtil } from '../../../../../../common/ToastUtil';
-import { getDoubleWithNumber } from '../../../../../../common/ToolsUtilConversions';
-import { showDialog } from '../../../../../../platform/Dialog';
-import { isJsonMap, type JsonValue } from '../../../../../../platform/Json';
-import { log } from '../../../../../../platform/log';
-import { HOME_UNIQUE_ID, PageContainer } from '../../../../../../platform/PageContainer';
-import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
-import { isSuccess } from '../../../../../../Plugin/ServiceReply';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { getDoubleWithNumber } from '@/common/ToolsUtilConversions';
+import { showDialog } from '@/platform/Dialog';
+import { isJsonMap, type JsonValue } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { HOME_UNIQUE_ID, PageContainer } from '@/platform/PageContainer';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess } from '@/Plugin/ServiceReply';
 import { SetupWordView } from './SetupWordView';
 
 export interface ShowWordDialogOptions {

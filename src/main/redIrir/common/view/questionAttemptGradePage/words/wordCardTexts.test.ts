@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonValue } from '../../../../../../platform/Json';
+import type { JsonValue } from '@/platform/Json';
 import { definitionText, definitionsOf, machineIdentificationText, recognitionText } from './wordCardTexts';
 
 describe("the word card's texts", () => {

@@ -1,5 +1,5 @@
-import { mapOf, textOf, type JsonValue } from '../../../../../../platform/Json';
-import { fixedDecimals, parseReal } from '../../../../../../common/numbers';
+import { mapOf, textOf, type JsonValue } from '@/platform/Json';
+import { fixedDecimals, parseReal } from '@/common/numbers';
 
 /** One meaning group of a word record: the part of speech and its meanings. */
 export interface Definition {

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { ColorsUtil } from '../../../../../../common/ColorsUtil';
-import { PlayLocalRecordView } from '../../../../../../common/view/player/PlayLocalRecordView';
-import { PluginUmeng } from '../../../../../../Plugin/PluginUmeng';
-import { useT } from '../../../../../../translation/useTranslations';
+import { ColorsUtil } from '@/common/ColorsUtil';
+import { PlayLocalRecordView } from '@/common/view/player/PlayLocalRecordView';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { useT } from '@/translation/useTranslations';
 import { AI_SCORING } from './gradingSteps';
 import styles from './MyPracticeList.module.css';
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { EventNames } from '../../../../../../common/EventNames';
-import { useQuestionBus } from '../../../../../../common/QuestionBus';
-import { PlayLocalRecordDialogView } from '../../../../../../common/view/player/PlayLocalRecordDialogView';
-import { useSheetRoute } from '../../../../../../Plugin/picker/ModalBottomSheet';
-import { PluginPlayAudioForLocal } from '../../../../../../Plugin/PluginPlayAudioForLocal';
-import { PluginUmeng } from '../../../../../../Plugin/PluginUmeng';
-import { useT } from '../../../../../../translation/useTranslations';
-import type { RecordInfo } from '../../../detail/RecordViewState';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBus } from '@/common/QuestionBus';
+import { PlayLocalRecordDialogView } from '@/common/view/player/PlayLocalRecordDialogView';
+import { useSheetRoute } from '@/Plugin/picker/ModalBottomSheet';
+import { PluginPlayAudioForLocal } from '@/Plugin/PluginPlayAudioForLocal';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { useT } from '@/translation/useTranslations';
+import type { RecordInfo } from '@/main/redIrir/common/detail/RecordViewState';
 import styles from './MyPracticeList.module.css';
 
 /**

@@ -1,23 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Global } from '../../../../../../common/Global';
-import { formatText } from '../../../../../../common/formatText';
-import { getOpUrl, isAndroid } from '../../../../../../common/ToolsUtilSite';
-import {
-  isJsonMap,
-  optionalText,
-  ownEntry,
-  type JsonMap,
-  type JsonValue,
-} from '../../../../../../platform/Json';
-import { log } from '../../../../../../platform/log';
-import { PageContainer } from '../../../../../../platform/PageContainer';
-import { showDialog, useDialogRoute, type DialogHandle } from '../../../../../../platform/Dialog';
-import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
-import { PluginUmeng } from '../../../../../../Plugin/PluginUmeng';
-import { isSuccess } from '../../../../../../Plugin/ServiceReply';
-import { useT, useTranslations } from '../../../../../../translation/useTranslations';
-import { CloseDialogWidget } from '../../CloseDialogWidget';
-import { NETWORK_FAILED } from '../../gradingTimes';
+import { Global } from '@/common/Global';
+import { formatText } from '@/common/formatText';
+import { getOpUrl, isAndroid } from '@/common/ToolsUtilSite';
+import { isJsonMap, optionalText, ownEntry, type JsonMap, type JsonValue } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { PageContainer } from '@/platform/PageContainer';
+import { showDialog, useDialogRoute, type DialogHandle } from '@/platform/Dialog';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { isSuccess } from '@/Plugin/ServiceReply';
+import { useT, useTranslations } from '@/translation/useTranslations';
+import { CloseDialogWidget } from '@/main/redIrir/common/view/CloseDialogWidget';
+import { NETWORK_FAILED } from '@/main/redIrir/common/view/gradingTimes';
 import styles from './GradingDialogs.module.css';
 
 const TICKET = 'images/Icon/pic_Gradingcoupons_%s@3x.png';

@@ -1,26 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bus } from '../../../../../../common/EventBus';
-import { EventNames } from '../../../../../../common/EventNames';
-import { Global } from '../../../../../../common/Global';
-import { closeAllDialogs, DialogHost } from '../../../../../../platform/Dialog';
-import { Device } from '../../../../../../platform/Device';
-import type { JsonMap } from '../../../../../../platform/Json';
-import { PageContainer } from '../../../../../../platform/PageContainer';
-import {
-  SHEET_CLOSE_MS,
-  useSheetHost,
-  type SheetContext,
-} from '../../../../../../Plugin/picker/ModalBottomSheet';
-import { COMMON_CHANNEL } from '../../../../../../Plugin/contracts/CommonContract';
-import { PLAY_AUDIO_FOR_LOCAL_CHANNEL } from '../../../../../../Plugin/contracts/PlayAudioForLocalContract';
-import { UMENG_CHANNEL } from '../../../../../../Plugin/contracts/UmengContract';
-import { PluginPlayAudioForLocal } from '../../../../../../Plugin/PluginPlayAudioForLocal';
-import { PluginUmeng } from '../../../../../../Plugin/PluginUmeng';
-import { FakeHost, flush } from '../../../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../../../test-support/translations';
-import type { Translations } from '../../../../../../translation/Translations';
-import { TranslationsContext } from '../../../../../../translation/useTranslations';
+import { bus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { Global } from '@/common/Global';
+import { closeAllDialogs, DialogHost } from '@/platform/Dialog';
+import { Device } from '@/platform/Device';
+import type { JsonMap } from '@/platform/Json';
+import { PageContainer } from '@/platform/PageContainer';
+import { SHEET_CLOSE_MS, useSheetHost, type SheetContext } from '@/Plugin/picker/ModalBottomSheet';
+import { COMMON_CHANNEL } from '@/Plugin/contracts/CommonContract';
+import { PLAY_AUDIO_FOR_LOCAL_CHANNEL } from '@/Plugin/contracts/PlayAudioForLocalContract';
+import { UMENG_CHANNEL } from '@/Plugin/contracts/UmengContract';
+import { PluginPlayAudioForLocal } from '@/Plugin/PluginPlayAudioForLocal';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { FakeHost, flush } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
 import { AiScoringView } from './AiScoringView';
 import { FinishPracticeWidget } from './FinishPracticeWidget';
 import { showGradingCouponsDialog } from './GradingCouponsDialogWidget';

@@ -1,28 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
-import { EventNames } from '../../../../../../common/EventNames';
-import { useQuestionBus } from '../../../../../../common/QuestionBus';
-import { formatText } from '../../../../../../common/formatText';
-import {
-  getDoubleWithNumber,
-  getIntWithNumber,
-  getStringWithNumber,
-} from '../../../../../../common/ToolsUtilConversions';
-import { PlayAudioForListView } from '../../../../../../common/view/player/PlayAudioForListView';
-import { VirtualRows } from '../../../../../../common/view/VirtualRows';
-import { QuestionAttemptModel } from '../../../../../../models/QuestionAttemptModel';
-import { useModel } from '../../../../../../platform/ChangeNotifier';
-import { mapOf, textOf, type JsonMap, type JsonValue } from '../../../../../../platform/Json';
-import type { RouteParams } from '../../../../../../platform/PageContainer';
-import { usePage } from '../../../../../../platform/PageContainerView';
-import { PluginPlayAudioForLocal } from '../../../../../../Plugin/PluginPlayAudioForLocal';
-import { PluginUmeng } from '../../../../../../Plugin/PluginUmeng';
-import { useT } from '../../../../../../translation/useTranslations';
-import { EmptyListWidget } from '../../../widget/questionDetail/EmptyListWidget';
-import { GradeButtonWidget } from '../../../detail/GradeButtonWidget';
-import { ScoreOtherWidget } from '../../../detail/ScoreOtherWidget';
-import { ScoreStringWidget } from '../../../detail/ScoreStringWidget';
-import { UserAnswerWidget } from '../../../detail/UserAnswerWidget';
-import { RenderBottomWidget } from '../../RenderBottomWidget';
+import { EventNames } from '@/common/EventNames';
+import { useQuestionBus } from '@/common/QuestionBus';
+import { formatText } from '@/common/formatText';
+import { getDoubleWithNumber, getIntWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { PlayAudioForListView } from '@/common/view/player/PlayAudioForListView';
+import { VirtualRows } from '@/common/view/VirtualRows';
+import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import { useModel } from '@/platform/ChangeNotifier';
+import { mapOf, textOf, type JsonMap, type JsonValue } from '@/platform/Json';
+import type { RouteParams } from '@/platform/PageContainer';
+import { usePage } from '@/platform/PageContainerView';
+import { PluginPlayAudioForLocal } from '@/Plugin/PluginPlayAudioForLocal';
+import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { useT } from '@/translation/useTranslations';
+import { EmptyListWidget } from '@/main/redIrir/common/widget/questionDetail/EmptyListWidget';
+import { GradeButtonWidget } from '@/main/redIrir/common/detail/GradeButtonWidget';
+import { ScoreOtherWidget } from '@/main/redIrir/common/detail/ScoreOtherWidget';
+import { ScoreStringWidget } from '@/main/redIrir/common/detail/ScoreStringWidget';
+import { UserAnswerWidget } from '@/main/redIrir/common/detail/UserAnswerWidget';
+import { RenderBottomWidget } from '@/main/redIrir/common/view/RenderBottomWidget';
 import { UserRowHead, type RowAuthor } from '../UserRowHead';
 import { AiScoringView } from './AiScoringView';
 import { openOnlinePracticePurchase } from './GradingCouponsDialogWidget';

@@ -1,16 +1,16 @@
-import type { EventBus } from '../../../../../../common/EventBus';
-import { EventNames } from '../../../../../../common/EventNames';
-import { Global } from '../../../../../../common/Global';
-import { PollSlot } from '../../../../../../common/Poller';
-import { ToastUtil } from '../../../../../../common/ToastUtil';
-import type { QuestionAttemptModel } from '../../../../../../models/QuestionAttemptModel';
-import type { DialogHandle } from '../../../../../../platform/Dialog';
-import type { JsonMap } from '../../../../../../platform/Json';
-import { log } from '../../../../../../platform/log';
-import { PageContainer } from '../../../../../../platform/PageContainer';
-import { PluginNetwork } from '../../../../../../Plugin/PluginNetwork';
-import { PluginPlayAudioForLocal } from '../../../../../../Plugin/PluginPlayAudioForLocal';
-import type { ServiceReply } from '../../../../../../Plugin/ServiceReply';
+import type { EventBus } from '@/common/EventBus';
+import { EventNames } from '@/common/EventNames';
+import { Global } from '@/common/Global';
+import { PollSlot } from '@/common/Poller';
+import { ToastUtil } from '@/common/ToastUtil';
+import type { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import type { DialogHandle } from '@/platform/Dialog';
+import type { JsonMap } from '@/platform/Json';
+import { log } from '@/platform/log';
+import { PageContainer } from '@/platform/PageContainer';
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { PluginPlayAudioForLocal } from '@/Plugin/PluginPlayAudioForLocal';
+import type { ServiceReply } from '@/Plugin/ServiceReply';
 import { showGradingCouponsDialog } from './GradingCouponsDialogWidget';
 import {
   afterGradingRequest,
@@ -22,8 +22,8 @@ import {
 } from './gradingSteps';
 import { showWaitGradeDialog } from './WaitGradeDialogView';
 
-import { GRADE_PAGE_DELAY_MS, NETWORK_FAILED, POLL_MS } from '../../gradingTimes';
-import { PendingTimers } from '../../../../../../platform/PendingTimers';
+import { GRADE_PAGE_DELAY_MS, NETWORK_FAILED, POLL_MS } from '@/main/redIrir/common/view/gradingTimes';
+import { PendingTimers } from '@/platform/PendingTimers';
 
 export { GRADE_PAGE_DELAY_MS, POLL_MS };
 const SELECTOR = 'initWithQuestionAttemptId:section:questionType:';

@@ -1,9 +1,9 @@
-import { Global } from '../../../../../../common/Global';
-import { PlayLocalRecordDialogView } from '../../../../../../common/view/player/PlayLocalRecordDialogView';
-import { showDialog, type DialogHandle } from '../../../../../../platform/Dialog';
-import { useT } from '../../../../../../translation/useTranslations';
-import { CloseDialogWidget } from '../../CloseDialogWidget';
-import { ImagesAnimation, ImagesAnimationEntry } from '../../ImagesAnimation';
+import { Global } from '@/common/Global';
+import { PlayLocalRecordDialogView } from '@/common/view/player/PlayLocalRecordDialogView';
+import { showDialog, type DialogHandle } from '@/platform/Dialog';
+import { useT } from '@/translation/useTranslations';
+import { CloseDialogWidget } from '@/main/redIrir/common/view/CloseDialogWidget';
+import { ImagesAnimation, ImagesAnimationEntry } from '@/main/redIrir/common/view/ImagesAnimation';
 import styles from './GradingDialogs.module.css';
 
 const LOADING = new ImagesAnimationEntry(1, 240, 'images/loding/loading_%s@3x.png');

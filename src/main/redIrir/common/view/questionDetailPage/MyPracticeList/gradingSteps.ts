@@ -1,6 +1,6 @@
-import { questionTypeOf } from '../../../../questionTypes/questionTypes';
-import { isJsonMap, optionalText } from '../../../../../../platform/Json';
-import type { ServiceReply } from '../../../../../../Plugin/ServiceReply';
+import { questionTypeOf } from '@/main/redIrir/questionTypes/questionTypes';
+import { isJsonMap, optionalText } from '@/platform/Json';
+import type { ServiceReply } from '@/Plugin/ServiceReply';
 
 /**
  * The rules of the practice list's grading road, apart from what carries them out: from the attempt's

@@ -1,8 +1,8 @@
 import { Fragment, useEffect, useRef } from 'react';
-import { PrinterUtil } from '../../../../../../common/PrinterUtil';
-import { useSheetHost, useSheetRoute } from '../../../../../../Plugin/picker/ModalBottomSheet';
-import { useT } from '../../../../../../translation/useTranslations';
-import type { Message } from '../../../grade/QuestionAttemptGradeViewModel';
+import { PrinterUtil } from '@/common/PrinterUtil';
+import { useSheetHost, useSheetRoute } from '@/Plugin/picker/ModalBottomSheet';
+import { useT } from '@/translation/useTranslations';
+import type { Message } from '@/main/redIrir/common/grade/QuestionAttemptGradeViewModel';
 import { dealWithGradeType, gradeTiles, type Criterion } from './gradeTiles';
 import styles from './GradeDetailWidget.module.css';
 

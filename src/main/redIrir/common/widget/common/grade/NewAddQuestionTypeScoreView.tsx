@@ -1,7 +1,7 @@
-import { mapOf, type JsonMap } from '../../../../../../platform/Json';
-import { formatText } from '../../../../../../common/formatText';
-import { parseReal } from '../../../../../../common/numbers';
-import { useT } from '../../../../../../translation/useTranslations';
+import { mapOf, type JsonMap } from '@/platform/Json';
+import { formatText } from '@/common/formatText';
+import { parseReal } from '@/common/numbers';
+import { useT } from '@/translation/useTranslations';
 import { scoreText } from './gradeNumbers';
 
 /** The one-line score of a choice question: my score, the user's score over the maximum, point(s). */

@@ -1,5 +1,5 @@
-import { realNumberText } from '../../../../../../common/numbers';
-import { textOf } from '../../../../../../platform/Json';
+import { realNumberText } from '@/common/numbers';
+import { textOf } from '@/platform/Json';
 
 /**
  * A score of a grading reply in its own text form. Reply numbers are real numbers, so a whole number keeps

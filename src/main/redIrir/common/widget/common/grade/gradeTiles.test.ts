@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../../../platform/Json';
-import { Message } from '../../../grade/QuestionAttemptGradeViewModel';
+import type { JsonMap } from '@/platform/Json';
+import { Message } from '@/main/redIrir/common/grade/QuestionAttemptGradeViewModel';
 import { dealWithGradeType, gradeTiles } from './gradeTiles';
 
 function message(map: JsonMap): Message {

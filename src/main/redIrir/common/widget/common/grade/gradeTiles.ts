@@ -1,6 +1,6 @@
-import { fixedDecimals, realNumberText } from '../../../../../../common/numbers';
-import type { Message, UserGrade } from '../../../grade/QuestionAttemptGradeViewModel';
-import type { AnalyseItem } from '../../../grade/AnalyseItem';
+import { fixedDecimals, realNumberText } from '@/common/numbers';
+import type { Message, UserGrade } from '@/main/redIrir/common/grade/QuestionAttemptGradeViewModel';
+import type { AnalyseItem } from '@/main/redIrir/common/grade/AnalyseItem';
 
 /** The criteria a grade can hold, as `UserGrade` and `Analyse` name them. */
 export type Criterion = 'content' | 'form' | 'desc' | 'grammar' | 'glr' | 'vocabulary' | 'spelling';

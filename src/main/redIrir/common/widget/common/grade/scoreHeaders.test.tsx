@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../../../platform/Json';
-import { flush } from '../../../../../../test-support/FakeHost';
-import { useLanguage } from '../../../../../../test-support/translations';
-import type { Translations } from '../../../../../../translation/Translations';
-import { TranslationsContext } from '../../../../../../translation/useTranslations';
-import { Message } from '../../../grade/QuestionAttemptGradeViewModel';
+import type { JsonMap } from '@/platform/Json';
+import { flush } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
+import type { Translations } from '@/translation/Translations';
+import { TranslationsContext } from '@/translation/useTranslations';
+import { Message } from '@/main/redIrir/common/grade/QuestionAttemptGradeViewModel';
 import { GradeDetailWidget } from './GradeDetailWidget';
 import { NewAddQuestionTypeScoreView } from './NewAddQuestionTypeScoreView';
 
