@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ChangeEvent, type HTMLAttributes, type ReactNode } from 'react';
+import { ClearFieldButton } from './ClearFieldButton';
 import { Device } from '@/platform/Device';
 import { useT } from '@/translation/useTranslations';
 import { nextMobileText } from '../util/mobileInput';
-import { BackArrowIcon, ClearIcon, CrossIcon, EyeIcon } from './LoginIcons';
+import { BackArrowIcon, CrossIcon, EyeIcon } from './LoginIcons';
 import styles from './LoginForm.module.css';
 
 /**
@@ -155,7 +156,6 @@ export function UnderlineField({
   clearable = true,
   testId,
 }: UnderlineFieldProps) {
-  const t = useT();
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
   // Whether the edit on its way replaces a selection, as the field was just before it.
@@ -204,20 +204,13 @@ export function UnderlineField({
         onBlur={() => setFocused(false)}
       />
       {clearable && focused && value !== '' && (
-        <button
-          type="button"
+        <ClearFieldButton
           className={styles.iconButton}
-          aria-label={t('loginRegister.Clear')}
-          // Keeps the focus in the field, so the tap reaches the button.
-          onPointerDown={(e) => e.preventDefault()}
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => {
+          onClear={() => {
             onChange('');
             input.current?.focus();
           }}
-        >
-          <ClearIcon />
-        </button>
+        />
       )}
       {suffix}
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ClipboardEvent, type ReactNode, type RefObject } from 'react';
+import { ClearFieldButton } from '@/main/login/view/ClearFieldButton';
 import { useT } from '@/translation/useTranslations';
 import { ClearIcon } from '@/main/login/view/LoginIcons';
 import styles from './EditPages.module.css';
@@ -44,7 +45,6 @@ export function EditFieldBand({
   inputRef?: RefObject<HTMLInputElement | null>;
   testId?: string;
 }) {
-  const t = useT();
   const own = useRef<HTMLInputElement>(null);
   const input = inputRef ?? own;
   const [focused, setFocused] = useState(false);
@@ -94,20 +94,13 @@ export function EditFieldBand({
         onBlur={() => setFocused(false)}
       />
       {clearWhileEditing && focused && value !== '' && (
-        <button
-          type="button"
+        <ClearFieldButton
           className={styles.iconButton}
-          aria-label={t('loginRegister.Clear')}
-          // Keeps the focus in the field, so that the tap reaches the button.
-          onPointerDown={(e) => e.preventDefault()}
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => {
+          onClear={() => {
             onChange('');
             input.current?.focus();
           }}
-        >
-          <ClearIcon />
-        </button>
+        />
       )}
       {trailing}
     </div>
