@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { join } from 'node:path';
 import { openApp, openRoute, topPage } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
 import { appPage, routes, storedCredential } from './loginHelpers';
@@ -244,6 +245,30 @@ test.describe('the personal information page', () => {
     await host(page, (api) => void (api.host.permissions.camera = true));
     await choices.getByRole('button', { name: 'Choose from album' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a photo from the album, framed and saved, becomes the avatar of the reloaded page', async ({ page }) => {
+    await openSignedIn(page, 'au');
+    await openFromMeTab(page, 'Personal information');
+    const loads = (await requests(page, 'GetLearnCenterUserInfoApi')).length;
+    await row(page, 'PersonSet.Avatar').tap();
+    const choices = await risenSheet(page);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      choices.getByRole('button', { name: 'Choose from album' }).tap(),
+    ]);
+    await chooser.setFiles(join(import.meta.dirname, 'fixtures/avatar-photo.jpg'));
+    const crop = page.getByRole('dialog', { name: 'frame your avatar' });
+    await expect(crop).toBeVisible();
+    await crop.getByRole('button', { name: 'Save' }).tap();
+    await expect(crop).toHaveCount(0);
+    const [[path]] = (await requests(page, 'UploadHeadImageApi')) as [string][];
+    expect(path).toMatch(/\/test\.png$/);
+    await expect.poll(async () => (await requests(page, 'GetLearnCenterUserInfoApi')).length).toBe(loads + 1);
+    await expect(info(page).getByTestId('user-info-avatar').locator('img')).toHaveAttribute(
+      'src',
+      /^data:image\/png;base64,/,
+    );
   });
 
   for (const [fault, label] of [
