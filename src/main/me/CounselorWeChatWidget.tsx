@@ -1,3 +1,4 @@
+import { textOf } from '@/platform/Json';
 import { useState } from 'react';
 import type { JsonValue, JsonMap } from '@/platform/Json';
 import { adviserQrCodeAddress } from '@/common/adviserQrCode';
@@ -7,7 +8,7 @@ import styles from './CounselorView.module.css';
 
 /** A text of the adviser map; anything else reads as empty. */
 export function adviserText(value: JsonValue | undefined): string {
-  return typeof value === 'string' ? value : '';
+  return textOf(value);
 }
 
 /** The adviser's WeChat block: the QR code, the id and the button that copies it. */

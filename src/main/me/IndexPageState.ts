@@ -3,7 +3,7 @@ import { SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
 import { getDoubleWithNumber, getIntWithNumber } from '@/common/ToolsUtilConversions';
 import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import { inBackground } from '@/platform/background';
-import { isJsonMap, type JsonMap } from '@/platform/Json';
+import { isJsonMap, type JsonMap, mapOf } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { HOME_UNIQUE_ID, PageContainer, type PageEntry } from '@/platform/PageContainer';
 import type { TabController } from '@/platform/TabController';
@@ -97,7 +97,7 @@ export class IndexPageState {
     const reply = await PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi');
     log('GetMyOpExpireInfoApi>>> ', reply);
     if (!this.mounted || !isSuccess(reply)) return;
-    const message = isJsonMap(reply.message) ? reply.message : {};
+    const message = mapOf(reply.message);
     const days = getDoubleWithNumber(message.expire_days);
     this.expireDays = days;
     Global.expireDays = days;
@@ -125,7 +125,7 @@ export class IndexPageState {
     const reply = await PluginNetwork.doRequest([], '', 'GetLearnCenterUserInfoApi');
     log('GetLearnCenterUserInfoApi>>> ', reply);
     if (!this.mounted || !isSuccess(reply)) return;
-    Global.completeInformation = questionnaireComplete(isJsonMap(reply.message) ? reply.message : {});
+    Global.completeInformation = questionnaireComplete(mapOf(reply.message));
     this.rebuild();
   }
 
@@ -135,7 +135,7 @@ export class IndexPageState {
     const reply = await PluginNetwork.doRequest([], '', 'GetUserLearnCenterApi');
     log('GetUserLearnCenterApi>>> ', reply);
     if (!isSuccess(reply)) return;
-    const message = isJsonMap(reply.message) ? reply.message : {};
+    const message = mapOf(reply.message);
     if (getIntWithNumber(message.set_password_popup) === 1) {
       inBackground(SharedPreferencesUtil.save('hadCompleteInfo', 1), 'save hadCompleteInfo');
     } else if (this.mounted) {

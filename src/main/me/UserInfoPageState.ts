@@ -3,7 +3,7 @@ import { SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
 import { ToastUtil } from '@/common/ToastUtil';
 import { clearLoginInfo, isZhUser, updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import { inBackground } from '@/platform/background';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import { isJsonMap, type JsonMap, type JsonValue, mapOf } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { PageContainer, type PageResult, type RouteParams } from '@/platform/PageContainer';
 import { PluginCommon } from '@/Plugin/PluginCommon';
@@ -121,7 +121,7 @@ export class UserInfoPageState {
     log('GetLearnCenterUserInfoApi>>> ', reply);
     if (!isSuccess(reply)) return;
     if (!this.mounted) return;
-    const message = isJsonMap(reply.message) ? reply.message : {};
+    const message = mapOf(reply.message);
     this.isLoaded = true;
     const answers = answerLabels(this.options, message, Global.currentCountry, {
       label: this.labels.nextExamDate,
@@ -164,7 +164,7 @@ export class UserInfoPageState {
         return;
       }
       await SharedPreferencesUtil.save(COMPLETE_INFORMATION, phone);
-      if (this.mounted) this.showAdviserCard(isJsonMap(reply.message) ? reply.message : {});
+      if (this.mounted) this.showAdviserCard(mapOf(reply.message));
     } finally {
       this.askingAdviser = false;
     }
@@ -194,7 +194,7 @@ export class UserInfoPageState {
       log('GetAppSettingMiscApi>>> ', reply);
       return;
     }
-    const message = isJsonMap(reply.message) ? reply.message : {};
+    const message = mapOf(reply.message);
     const value = message.is_show_my_audio;
     if (value === undefined || value === null) return;
     this.isShowMyAudio = Number(value) === 1;

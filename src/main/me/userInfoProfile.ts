@@ -1,3 +1,4 @@
+import { optionalText } from '@/platform/Json';
 import {
   getDateTimestamp,
   getFormatYM,
@@ -39,7 +40,7 @@ export interface ExamMonth {
 }
 
 const filled = (value: unknown): string | undefined => {
-  const text = typeof value === 'string' ? value : undefined;
+  const text = optionalText(value);
   return text === undefined || text.trim() === '' ? undefined : text;
 };
 

@@ -1,3 +1,4 @@
+import { optionalText } from '@/platform/Json';
 import { useState } from 'react';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
@@ -35,7 +36,7 @@ export function FindPasswordPage({ params }: { params?: RouteParams }) {
   const submitting = useInFlight();
   const code = useCodeRequest();
   const [target] = useState(() => readSignInTarget(params));
-  const [opener] = useState(() => (typeof params?.uniqueId === 'string' ? params.uniqueId : undefined));
+  const [opener] = useState(() => optionalText(params?.uniqueId));
   const [phoneText, setPhoneText] = useState('');
   const [codeText, setCodeText] = useState('');
   const [password, setPassword] = useState('');

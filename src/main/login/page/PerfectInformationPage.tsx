@@ -3,7 +3,7 @@ import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import type { JsonValue } from '@/platform/Json';
+import { textOrNumberText } from '@/platform/Json';
 import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
 import { useT } from '@/translation/useTranslations';
@@ -16,9 +16,6 @@ import { openSignInTarget, readSignInTarget } from '../util/SignInTarget';
 import { succeeded } from '../util/loginRequests';
 import { useAlive, useInFlight } from '../util/usePageWork';
 import styles from './PerfectInformationPage.module.css';
-
-const textOf = (value: JsonValue | undefined): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function Block({
   id,
@@ -57,8 +54,8 @@ export function PerfectInformationPage({ params }: { params?: RouteParams }) {
   const alive = useAlive();
   const submitting = useInFlight();
   const [target] = useState(() => readSignInTarget(params));
-  const [account] = useState(() => textOf(params?.phoneText));
-  const [countryCode] = useState(() => textOf(params?.countryCode));
+  const [account] = useState(() => textOrNumberText(params?.phoneText));
+  const [countryCode] = useState(() => textOrNumberText(params?.countryCode));
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const [firstname, setFirstname] = useState('');

@@ -1,3 +1,4 @@
+import { optionalText } from '@/platform/Json';
 import { useState } from 'react';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
@@ -56,7 +57,7 @@ export function RegisterPage({ params }: { params?: RouteParams }) {
   const submitting = useInFlight();
   const code = useCodeRequest();
   const [target] = useState(() => readSignInTarget(params));
-  const [opener] = useState(() => (typeof params?.uniqueId === 'string' ? params.uniqueId : undefined));
+  const [opener] = useState(() => optionalText(params?.uniqueId));
   const [isWechatSignup] = useState(() => wechatSignupOf(params?.is_wechat_signup));
   const [agreed, setAgreed] = useState(true);
   const [phoneText, setPhoneText] = useState('');

@@ -1,3 +1,4 @@
+import { textOf } from '@/platform/Json';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { RouteParams } from '@/platform/PageContainer';
 import { usePageLifecycle } from '@/platform/PageContainerView';
@@ -13,8 +14,8 @@ import { collectPagerRouteOf, getPageInfo } from './collectPagerRows';
 import { relayAppear, relayDisappear, type QuestionInView } from './pagerRelay';
 
 const inViewOf = (row: QuestionRow | undefined): QuestionInView => ({
-  section: typeof row?.section === 'string' ? row.section : '',
-  questionType: typeof row?.questionType === 'string' ? row.questionType : '',
+  section: textOf(row?.section),
+  questionType: textOf(row?.questionType),
 });
 
 /**

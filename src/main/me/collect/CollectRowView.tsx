@@ -1,3 +1,4 @@
+import { textOf, listOf } from '@/platform/Json';
 import { ColorsUtil } from '@/common/ColorsUtil';
 import { dealWithPlaceHolder } from '@/common/ToolsUtilConversions';
 import type { QuestionListItemModel } from '@/models/QuestionListItemModel';
@@ -5,8 +6,6 @@ import type { QuestionTagModel } from '@/models/QuestionTagModel';
 import { useT } from '@/translation/useTranslations';
 import { QuestionTagWidget, showsPracticeVideoMark } from '@/main/redIrir/common/view/QuestionTagWidget';
 import styles from './CollectListPage.module.css';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The title of a collected question: the dictation's sentence, else its title, else its text. */
 export function collectTitleOf(row: QuestionListItemModel): string {
@@ -17,7 +16,7 @@ export function collectTitleOf(row: QuestionListItemModel): string {
 /** The line under a titled question: its text with the blanks filled, or undefined when it has none. */
 export function collectSubtitleOf(row: QuestionListItemModel): string | undefined {
   if (!row.questionTitle || !row.questionText) return undefined;
-  const answers = Array.isArray(row.questionAnswer) ? row.questionAnswer : [];
+  const answers = listOf(row.questionAnswer);
   return dealWithPlaceHolder(row.questionType ?? '', row.questionText, answers);
 }
 

@@ -1,5 +1,5 @@
 import { getIntWithNumber } from '@/common/ToolsUtilConversions';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import { isJsonMap, type JsonMap, listOf, textOrNumberText } from '@/platform/Json';
 import type { RouteParams } from '@/platform/PageContainer';
 
 /** What the pager opens with: the question maps handed over, the one to show first, the total. */
@@ -11,7 +11,7 @@ export interface CollectPagerRoute {
 
 /** Reads the route: "questionLists" (its maps), "sort" (1-based, kept within the maps) and "total". */
 export function collectPagerRouteOf(params: RouteParams): CollectPagerRoute {
-  const maps = (Array.isArray(params.questionLists) ? params.questionLists : []).filter(isJsonMap);
+  const maps = listOf(params.questionLists).filter(isJsonMap);
   const sort = getIntWithNumber(params.sort);
   const initialPage = Math.min(Math.max(0, sort - 1), Math.max(0, maps.length - 1));
   const { total } = params;
@@ -23,14 +23,11 @@ export function collectPagerRouteOf(params: RouteParams): CollectPagerRoute {
   };
 }
 
-const textOf = (value: JsonValue | undefined): string =>
-  typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-
 /** The parameters of one question page of the pager. */
 export function getPageInfo(map: JsonMap, pageLength: number, total: string | undefined): RouteParams {
   return {
     query: {
-      question_id: textOf(map.questionId),
+      question_id: textOrNumberText(map.questionId),
       question_type: map.questionType ?? null,
       section: map.section ?? null,
       sort: map.sort ?? null,

@@ -1,5 +1,5 @@
 import { getIntWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
-import { isJsonMap, type JsonValue } from '@/platform/Json';
+import { isJsonMap, type JsonValue, textOf, listOf } from '@/platform/Json';
 
 /** One saved word as a list row shows it. */
 export interface WordBookRow {
@@ -28,25 +28,22 @@ export interface WordBookEntry extends WordBookRow {
   readonly total: string;
 }
 
-const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
-const list = (value: JsonValue | undefined): readonly JsonValue[] => (Array.isArray(value) ? value : []);
-
 /** A row of the list reply; anything that is not a map gives no row. */
 export function wordBookRowOf(value: JsonValue): WordBookRow | undefined {
   if (!isJsonMap(value)) return undefined;
   return {
     id: getIntWithNumber(value.wordbook_id),
-    word: text(value.word),
-    phEn: text(value.ph_en),
-    phAm: text(value.ph_am),
-    phEnMp3: text(value.ph_en_mp3),
-    phAmMp3: text(value.ph_am_mp3),
+    word: textOf(value.word),
+    phEn: textOf(value.ph_en),
+    phAm: textOf(value.ph_am),
+    phEnMp3: textOf(value.ph_en_mp3),
+    phAmMp3: textOf(value.ph_am_mp3),
   };
 }
 
 /** The rows of a list reply's "list", skipping what is not a row. */
 export function wordBookRowsOf(value: JsonValue | undefined): WordBookRow[] {
-  return list(value).flatMap((item) => wordBookRowOf(item) ?? []);
+  return listOf(value).flatMap((item) => wordBookRowOf(item) ?? []);
 }
 
 /** The entry of a detail reply's "message"; undefined when it is not a map. */
@@ -56,8 +53,8 @@ export function wordBookEntryOf(value: JsonValue | undefined): WordBookEntry | u
   if (!row || !isJsonMap(value)) return undefined;
   return {
     ...row,
-    definition: list(value.definition).flatMap((item) =>
-      isJsonMap(item) ? [{ part: text(item.part), means: list(item.means).map(text) }] : [],
+    definition: listOf(value.definition).flatMap((item) =>
+      isJsonMap(item) ? [{ part: textOf(item.part), means: listOf(item.means).map(textOf) }] : [],
     ),
     prevId: getIntWithNumber(value.prev_id),
     nextId: getIntWithNumber(value.next_id),
