@@ -229,6 +229,20 @@ test.describe('the Me tab', () => {
     });
   }
 
+  test('from the tab bar, the reopened container shows one completion dialog and none over the personal page', async ({
+    page,
+  }) => {
+    await openOnSite(page, 'au', 'locale=en-AU&signedIn=1');
+    // The first tab change reopens the tab container over the first one: both have a Me tab.
+    await topPage(page).getByRole('navigation').getByRole('tab', { name: 'Me', exact: true }).tap();
+    await expect(dialog(page).getByRole('button', { name: 'Complete now' })).toBeVisible();
+    await expect.poll(() => requests(page, 'GetUserLearnCenterApi')).toHaveLength(2);
+    await expect(dialog(page)).toHaveCount(1);
+    await dialog(page).getByRole('button', { name: 'Complete now' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'UserInfoPage');
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
   test('a stored "hadCompleteInfo" stops the completion request', async ({ page }) => {
     await openApp(page, 'locale=en-AU&signedIn=1');
     await host(page, (api) => void (api.host.setPasswordPopup = 1));

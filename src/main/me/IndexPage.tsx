@@ -90,6 +90,8 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
           transparent: true,
           labelledBy: COMPLETE_INFO_TITLE_ID,
           mayClose: completeInfoDialogMayClose,
+          // The tab's own page: a Me tab in a container under another shows nothing over it.
+          page: page.uniqueId,
         },
       );
       keepDialog(dialogs, handle);
@@ -112,7 +114,7 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
           <CounselorView adviserInfo={adviserInfo} type={0} />
         </div>
       ),
-      { bare: true, fitted: true, transparent: true, label: t('Me.Adviser card') },
+      { bare: true, fitted: true, transparent: true, label: t('Me.Adviser card'), page: page.uniqueId },
     );
     keepDialog(dialogs, handle);
   };
