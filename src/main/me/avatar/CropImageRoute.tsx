@@ -30,7 +30,6 @@ export function CropImageRoute({
   const t = useT();
   const frame = useRef<Area | null>(null);
   const [clipper, setClipper] = useState<ImageClipper | null>(null);
-  const [cropped, setCropped] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const closed = useRef(false);
@@ -65,6 +64,9 @@ export function CropImageRoute({
     clipper.paint(context, { width: canvas.width, height: canvas.height });
   }, [clipper]);
 
+  // The preview replaces the crop view from the first Save on.
+  const cropped = clipper !== null;
+
   const save = () => {
     if (savingRef.current || closed.current) return;
     log('选取问题件originalFile  ', `${image.width}×${image.height}`);
@@ -85,7 +87,6 @@ export function CropImageRoute({
       (area.y + area.height) / 100,
     );
     setClipper(next);
-    setCropped(true);
     timer.current = setTimeout(() => {
       void saveAvatar(next).then((outcome) => {
         // A reply after the screen has gone is dropped.
