@@ -27,6 +27,13 @@ export const breaksRule = () =>
   );
 const noMobileAccount = () => refused(404, 'mobile_number', 'No account uses this number', '该手机号未注册');
 
+/** The refusal of an address that is not an e-mail address, or none. */
+export function emailRefusal(email: string): JsonMap | undefined {
+  return /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)
+    ? undefined
+    : refused(422, 'email', 'The e-mail address is not valid', '邮箱格式不正确');
+}
+
 /** A mobile number as the service takes it: digits only, five or more, of a supported country. */
 export function mobileRefusal(countryCode: string, mobile: string): JsonMap | undefined {
   if (!isSupportedCountry(countryCode)) return badCountry();
@@ -202,8 +209,8 @@ export const routes: ServiceRoute[] = [
         string,
         string,
       ];
-      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
-        return refused(422, 'email', 'The e-mail address is not valid', '邮箱格式不正确');
+      const badEmail = emailRefusal(email);
+      if (badEmail) return badEmail;
       if (Accounts.byEmail(email))
         return refused(409, 'email', 'This e-mail address has an account already', '该邮箱已注册');
       const refusal = mobileRefusal(countryCode, mobile);

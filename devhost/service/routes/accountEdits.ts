@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
 import { failure, ok, type ServiceRoute } from '../ServiceRoute';
 import { Accounts, passwordFollowsRule, type Account } from '../data/accounts';
 import { SmsInbox } from '../data/smsInbox';
-import { badCode, breaksRule, mobileRefusal, plainMobile, refused } from './account';
+import { badCode, breaksRule, emailRefusal, mobileRefusal, plainMobile, refused } from './account';
 
 const SIGN_IN = () => failure(401, 'Please sign in first');
 const NICKNAME_MAX = 30;
@@ -51,8 +51,8 @@ function readChanges(jsonStr: JsonValue | undefined): { changes: Changes } | { r
 /** The refusal of the first change that cannot be made; the code is used up only when all else passes. */
 function refusalOf(account: Account, changes: Changes): JsonMap | undefined {
   if (changes.email !== undefined) {
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(changes.email))
-      return refused(422, 'email', 'The e-mail address is not valid', '邮箱格式不正确');
+    const badEmail = emailRefusal(changes.email);
+    if (badEmail) return badEmail;
     const owner = Accounts.byEmail(changes.email);
     if (owner && owner !== account)
       return refused(

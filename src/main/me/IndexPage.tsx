@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { keepDialog } from './keepDialog';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { formatText } from '@/common/formatText';
@@ -41,12 +42,6 @@ import { VipPrivilegeWidget } from './VipPrivilegeWidget';
 import styles from './IndexPage.module.css';
 
 const picture = (name: string) => `url("${import.meta.env.BASE_URL}images/Me/${name}")`;
-
-/** Keeps an open dialog of the page until it closes. */
-function keepDialog(dialogs: Set<DialogHandle>, handle: DialogHandle): void {
-  dialogs.add(handle);
-  void handle.closed.then(() => dialogs.delete(handle));
-}
 
 /**
  * The Me tab: the account header and membership card, and over its lower edge a white card with the

@@ -1,4 +1,5 @@
 import { Global } from '@/common/Global';
+import { checkLoginState } from './meTabIndex';
 import { SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
 import { getDoubleWithNumber, getIntWithNumber } from '@/common/ToolsUtilConversions';
 import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
@@ -7,7 +8,6 @@ import { isJsonMap, type JsonMap, mapOf } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { HOME_UNIQUE_ID, PageContainer, type PageEntry } from '@/platform/PageContainer';
 import type { TabController } from '@/platform/TabController';
-import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess } from '@/Plugin/ServiceReply';
 import { UserProfileInfoModel } from '../home/model/UserProfileInfoModel';
@@ -70,8 +70,7 @@ export class IndexPageState {
     if (Global.isLogin) {
       this.loadAccountData();
     } else {
-      void PluginCommon.getLoginState().then(async (answer) => {
-        if (answer) Global.isLogin = true;
+      void checkLoginState().then(async () => {
         if (!this.mounted) return;
         await this.profileModel.getUserProfileInfo({ from: '_checkLoginState' });
         if (this.mounted && Global.isLogin) this.loadAccountData();

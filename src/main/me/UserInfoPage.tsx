@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { keepDialog } from './keepDialog';
 import { DateType } from '@/common/DateType';
 import { Global } from '@/common/Global';
 import { JhPickerTool } from '@/common/JhPickerTool';
@@ -65,8 +66,7 @@ function UserInfoView({ params, uniqueId }: { params: RouteParams; uniqueId: str
         ),
         { bare: true, fitted: true, transparent: true, label: t('Me.Adviser card') },
       );
-      dialogs.add(handle);
-      void handle.closed.then(() => dialogs.delete(handle));
+      keepDialog(dialogs, handle);
     };
     return state.mount();
     // `t` follows the language; the card takes the texts of the moment it opens.

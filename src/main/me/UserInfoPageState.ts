@@ -1,4 +1,5 @@
 import { Global } from '@/common/Global';
+import { checkLoginState } from './meTabIndex';
 import { SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
 import { ToastUtil } from '@/common/ToastUtil';
 import { clearLoginInfo, isZhUser, updateGlobalUserInfo } from '@/common/ToolsUtilSite';
@@ -90,8 +91,7 @@ export class UserInfoPageState {
     log('UserInfoPage uniqueId>>> ', this.uniqueId);
     const bind = this.params.bind_weChat;
     if (bind !== undefined && bind !== null) void updateGlobalUserInfo();
-    void PluginCommon.getLoginState().then((answer) => {
-      if (answer) Global.isLogin = true;
+    void checkLoginState().then(() => {
       if (!this.mounted) return;
       this.replaceModel();
       void this.getLearnCenterUserInfo();

@@ -56,7 +56,7 @@ export function accountFields(message: JsonMap): AccountFields {
     email,
     hasPassword: getIntWithNumber(message.has_pwd) === 1,
     bindWeChat: getIntWithNumber(message.bind_wechat) === 1,
-    isZh: isZh === undefined ? undefined : isZh,
+    isZh,
   };
 }
 

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type ClipboardEvent, type ReactNode, type RefObject } from 'react';
 import { ClearFieldButton } from '@/main/login/view/ClearFieldButton';
-import { useT } from '@/translation/useTranslations';
-import { ClearIcon } from '@/main/login/view/LoginIcons';
 import styles from './EditPages.module.css';
 
 export type EditFieldKind = 'text' | 'email' | 'password' | 'tel' | 'digits';
@@ -115,20 +113,13 @@ export function CancelIcon({
   onTap: () => void;
   inputRef: RefObject<HTMLInputElement | null>;
 }) {
-  const t = useT();
   return (
-    <button
-      type="button"
+    <ClearFieldButton
       className={styles.iconButton}
-      aria-label={t('loginRegister.Clear')}
-      onPointerDown={(e) => e.preventDefault()}
-      onMouseDown={(e) => e.preventDefault()}
-      onClick={() => {
+      onClear={() => {
         onTap();
         inputRef.current?.focus();
       }}
-    >
-      <ClearIcon />
-    </button>
+    />
   );
 }

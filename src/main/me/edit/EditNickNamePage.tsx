@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { textOrNumberText } from '@/platform/Json';
 import { ToastUtil } from '@/common/ToastUtil';
 import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import { log } from '@/platform/log';
@@ -12,20 +13,12 @@ import { uploadUserProfileName } from './editRequests';
 import { EditPageFrame } from './EditPageFrame';
 import { useEditPage } from './useEditPage';
 
-/** The nickname the opener passed: a text, or none. */
-function givenNickname(params: RouteParams | undefined): string | undefined {
-  const nickname = params?.nickname;
-  if (typeof nickname === 'string') return nickname;
-  if (typeof nickname === 'number') return String(nickname);
-  return undefined;
-}
-
 /** Changes the nickname; closes with {"nickname"} once the service has it and the profile is reloaded. */
 export function EditNickNamePage({ params }: { params?: RouteParams }) {
   const t = useT();
   const { alive, save, closeWith } = useEditPage();
   const field = useRef<HTMLInputElement>(null);
-  const [text, setText] = useState(() => givenNickname(params) ?? '');
+  const [text, setText] = useState(() => textOrNumberText(params?.nickname));
   const { entered, clearIcon } = nicknameInput(text);
 
   const uploadName = () =>

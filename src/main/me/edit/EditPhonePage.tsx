@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { textOrNumberText } from '@/platform/Json';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
@@ -19,12 +20,6 @@ import { forgetCredential } from './forgetCredential';
 import styles from './EditPages.module.css';
 import { useEditPage } from './useEditPage';
 
-/** Whether the opener shows a number now (it passes it masked; only its presence counts). */
-function hasCurrentNumber(params: RouteParams | undefined): boolean {
-  const phone2 = params?.phone2;
-  return (typeof phone2 === 'string' && phone2 !== '') || typeof phone2 === 'number';
-}
-
 /**
  * Links or replaces the account's mobile number with a texted code. Closes with {"phone2": the number as
  * typed} once the service has it and the profile is reloaded; the stored sign-in ends with the old number.
@@ -33,7 +28,8 @@ export function EditPhonePage({ params }: { params?: RouteParams }) {
   const t = useT();
   const { alive, save, closeWith } = useEditPage();
   const code = useCodeRequest();
-  const [current] = useState(() => hasCurrentNumber(params));
+  // The opener passes the number it shows, masked: only its presence counts.
+  const current = textOrNumberText(params?.phone2) !== '';
   const [mobile, setMobile] = useState('');
   const [verification, setVerification] = useState('');
   const [countryCode, setCountryCode] = useState(() => Global.currentCountry ?? '');
