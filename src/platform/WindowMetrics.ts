@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 /**
  * The window's metrics as views need them: the bottom view inset (the keyboard's height while it is up),
  * change notifications, and a callback after the next frame. A browser reports the keyboard through the
@@ -79,3 +80,8 @@ export const WindowMetrics = {
     notify();
   },
 };
+
+/** The keyboard's height while it is up, as state of the view that reads it. */
+export function useViewInsetBottom(): number {
+  return useSyncExternalStore(WindowMetrics.addObserver, WindowMetrics.viewInsetBottom, () => 0);
+}

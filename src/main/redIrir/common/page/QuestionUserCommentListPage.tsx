@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { formatText } from '@/common/formatText';
 import { getDoubleWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
 import { RefreshListView } from '@/common/view/RefreshListView';
@@ -8,7 +8,7 @@ import { Device } from '@/platform/Device';
 import { mapOf, type JsonValue } from '@/platform/Json';
 import { log } from '@/platform/log';
 import type { RouteParams } from '@/platform/PageContainer';
-import { WindowMetrics } from '@/platform/WindowMetrics';
+import { useViewInsetBottom } from '@/platform/WindowMetrics';
 import { useT } from '@/translation/useTranslations';
 import { UserCommentLikeWidget } from '../widget/questionDetail/UserCommentLikeWidget';
 import { SetupDateWidget } from '../detail/SetupDateWidget';
@@ -25,11 +25,6 @@ const REPLY = 'comments.reply';
 
 const textOf = (value: JsonValue | undefined): string =>
   typeof value === 'string' ? value : getStringWithNumber(value);
-
-/** The keyboard's height while it is up. */
-function useKeyboardInset(): number {
-  return useSyncExternalStore(WindowMetrics.addObserver, WindowMetrics.viewInsetBottom);
-}
 
 /**
  * All replies to one comment: the comment with its like control, the replies paged in 20 at a time with
@@ -50,7 +45,7 @@ export function QuestionUserCommentListPage({ params }: { params: RouteParams })
     return state.mount();
   }, [state]);
   const guestBook = state.guestBook;
-  const keyboard = useKeyboardInset();
+  const keyboard = useViewInsetBottom();
 
   return (
     <GuestBookModel.context.Provider value={guestBook}>
