@@ -138,6 +138,7 @@ test.describe('the replies of a comment', () => {
     // The comment itself: no name.
     await repliesPage(page).getByRole('button', { name: 'Which template did you use?' }).tap();
     await expect(field(page)).toHaveAttribute('placeholder', 'Reply');
+    await expect(field(page)).toBeFocused();
     await page.keyboard.type('Me too');
     await bar(page).getByRole('button', { name: 'Post' }).tap();
     await expect.poll(async () => (await requests(page, 'UploadQuestionUserCommentReplyApi')).length).toBe(3);
@@ -150,6 +151,7 @@ test.describe('the replies of a comment', () => {
     await openReplies(page, { paused: true });
     await rows(page).nth(1).tap();
     await expect(field(page)).toHaveAttribute('placeholder', 'Reply Sofia');
+    await expect(field(page)).toBeFocused();
     await page.keyboard.type('Same here');
     // The next page of replies lands.
     await repliesPage(page)

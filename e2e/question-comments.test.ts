@@ -102,6 +102,7 @@ test.describe('comments', () => {
   }) => {
     await openComments(page, `signedIn=1&keyboard=${KEYBOARD}`);
     await prompt(page).tap();
+    await expect(field(page)).toBeFocused();
     await page.keyboard.type('Half a thought');
     await expect.poll(() => host(page, (api) => api.keyboardUp())).toBe(true);
     await field(page).evaluate((el) => (el as HTMLInputElement).blur());

@@ -169,6 +169,7 @@ test.describe('My Practice', () => {
     await openQuestion(page, 'writing', 'essay', ESSAY_NEW);
     await expect(tab(page, 'Community')).toHaveAttribute('aria-selected', 'true');
     await topPage(page).getByRole('button', { name: 'Practise now' }).tap();
+    await expect(page.getByTestId('answer-sheet').getByRole('textbox')).toBeFocused();
     await page.keyboard.type('Bees & flowers: a <b>tiny</b> essay.');
     await page.getByTestId('answer-sheet').getByRole('button', { name: 'Submit' }).tap();
     // Under the grading wait, the page has switched to My Practice and brought its lists up under the
