@@ -67,8 +67,12 @@ export const HostState = {
   commentsPerQuestion: 14,
   /** When above 0, the last question type's list holds this many questions, served in large pages. */
   bigList: 0,
-  /** How many exam recalls each site has (27: three pages of the feed; a few hundred for the bench). */
+  /** How many exam recalls each site has (27: three pages of the feed; thousands for the bench). */
   recallsPerSite: 27,
+  /** How many recalls a page of the feed holds. */
+  recallPageSize: 10,
+  /** When above the saved words, the word book holds this many (numbered copies after them), in large pages. */
+  bigWordBook: 0,
   /** "GetQuestionListLikeApi" answers the page's rows as the message itself rather than {"list", "total"}. */
   collectionAsList: false,
   /** Every question that `bigList` adds starts collected, and the collection is served in large pages. */

@@ -5,6 +5,13 @@ import { host, requests } from './mediaHelpers';
 
 const rows = (page: Page) => topPage(page).getByRole('listitem');
 const row = (page: Page, word: string) => rows(page).filter({ has: page.getByText(word, { exact: true }) });
+/** The saved words paged in (the list draws only those near the screen). */
+const held = (page: Page) => topPage(page).getByTestId('word-book-rows');
+/** Scrolls the list to its end, as a finger would. */
+const toEnd = (page: Page) =>
+  topPage(page)
+    .getByTestId('word-book-list')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
 async function openWordBook(page: Page) {
   await openApp(page, 'signedIn=1&locale=en-AU');
@@ -32,22 +39,24 @@ test('the word book pages by offset as its end comes into view, under its title 
 }) => {
   await openWordBook(page);
   await expect(topPage(page).locator('header')).toContainText('Word book(60)');
-  await expect(rows(page)).toHaveCount(20);
+  await expect(held(page)).toHaveAttribute('data-count', '20');
   await expect(row(page, 'food')).toContainText('UK [fuːd]');
   await expect(row(page, 'food')).toContainText('US [fuːd]');
-  await rows(page).last().scrollIntoViewIfNeeded();
-  await expect(rows(page)).toHaveCount(40);
-  await rows(page).last().scrollIntoViewIfNeeded();
-  await expect(rows(page)).toHaveCount(60);
-  await rows(page).last().scrollIntoViewIfNeeded();
+  await toEnd(page);
+  await expect(held(page)).toHaveAttribute('data-count', '40');
+  await toEnd(page);
+  await expect(held(page)).toHaveAttribute('data-count', '60');
+  await toEnd(page);
   // The empty page after the last one ends the list; nothing more is asked for.
   await expect.poll(() => requests(page, 'GetWordbookListApi')).toEqual([['0'], ['20'], ['40'], ['60']]);
+  await expect(row(page, 'widespread')).toBeInViewport();
   await topPage(page)
-    .locator('div')
-    .first()
+    .getByTestId('word-book-list')
     .evaluate((el) => el.scrollBy(0, -200));
-  await rows(page).last().scrollIntoViewIfNeeded();
+  await toEnd(page);
   expect(await requests(page, 'GetWordbookListApi')).toHaveLength(4);
+  // Only the rows near the screen are drawn.
+  expect(await rows(page).count()).toBeLessThan(30);
 });
 
 test('a row slid left offers its removal: the row goes, the total drops, the language stays', async ({
@@ -85,7 +94,10 @@ test('a refused removal puts the row back in its place and says why', async ({ p
 
 test('a pronunciation that cannot load says so', async ({ page }) => {
   await openWordBook(page);
-  await rows(page).last().scrollIntoViewIfNeeded();
+  await toEnd(page);
+  await expect(held(page)).toHaveAttribute('data-count', '40');
+  // The fortieth word, at the end of the second page.
+  await toEnd(page);
   await expect(row(page, 'helps')).toHaveCount(1);
   await row(page, 'helps').scrollIntoViewIfNeeded();
   await row(page, 'helps').getByRole('button', { name: /^UK/ }).tap();
@@ -124,7 +136,8 @@ test('an entry shows its place; its neighbours load by the buttons and by a swip
   // Back on the list, nothing moved.
   await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back', null));
   await expect(topPage(page).locator('header')).toContainText('Word book(60)');
-  await expect(rows(page)).toHaveCount(20);
+  await expect(held(page)).toHaveAttribute('data-count', '20');
+  await expect(row(page, 'food')).toBeInViewport();
 });
 
 test('the last entry dims the next button and cannot be swiped further; the id is read as a whole number', async ({

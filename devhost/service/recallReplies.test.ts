@@ -26,6 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   HostState.loggedIn = false;
   HostState.recallsPerSite = 27;
+  HostState.recallPageSize = 10;
 });
 
 describe('the recall feed of the demo service', () => {
@@ -122,5 +123,23 @@ describe('the recall feed of the demo service', () => {
     expect((await list([], 300)).length).toBe(0);
     const item = (await list([], 250))[0]!;
     expect(isJsonMap(item) && Number(item.recall_id)).toBe(2250);
+  });
+
+  it('keeps every recall its own id with thousands per site, in pages of the size asked for', async () => {
+    HostState.recallsPerSite = 5000;
+    HostState.recallPageSize = 500;
+    const ids: number[] = [];
+    for (const site of ['au', 'cn', 'th']) {
+      HostState.site = site;
+      const pages = [];
+      for (let offset = 0; offset < 5000; offset += 500) pages.push(await list([], offset));
+      // Full pages (one recall an earlier case deleted aside), then the end.
+      expect(pages.slice(0, -1).every((p) => p.length === 500)).toBe(true);
+      expect(await list([], 5000)).toEqual([]);
+      ids.push(...pages.flat().map((r) => Number(r.recall_id)));
+    }
+    expect(ids.length).toBeGreaterThanOrEqual(14_990);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(Number((await detail(3004999)).recall_id)).toBe(3004999);
   });
 });

@@ -106,8 +106,12 @@ function linkedQuestions(i: number): JsonMap[] {
   });
 }
 
+/** The most recalls a site can be given; past its first thousand, a site's recalls number from a million up. */
+const MOST_PER_SITE = 10_000;
+const recallId = (site: string, i: number) => (SITES.indexOf(site) + 1) * (i < 1000 ? 1000 : 1_000_000) + i;
+
 function storedRecall(site: string, i: number): StoredRecall {
-  const id = (SITES.indexOf(site) + 1) * 1000 + i;
+  const id = recallId(site, i);
   const place = places[i % places.length]!;
   const linked = linkedQuestions(i);
   const typed = i % 6 === 5;
@@ -169,7 +173,7 @@ const shares = new Map<number, number>();
 let built: { count: number; bySite: Map<string, StoredRecall[]> } | undefined;
 
 function allRecalls(): Map<string, StoredRecall[]> {
-  const count = Math.min(999, Math.max(0, Math.floor(HostState.recallsPerSite)));
+  const count = Math.min(MOST_PER_SITE, Math.max(0, Math.floor(HostState.recallsPerSite) || 0));
   if (built?.count !== count) {
     built = {
       count,

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/platform/Json';
+import { HostState } from '../../HostState';
 
 /**
  * The demo user's word book: about sixty saved words, newest first, with their transcriptions, the
@@ -8,8 +9,9 @@ const UK = '/media/word-pronunciation-uk.ogg';
 const US = '/media/word-pronunciation-us.ogg';
 const MISSING = '/media/no-such-word.ogg';
 
-/** Words per page of the list. */
+/** Words per page of the list, and per page of the big word book of `HostState.bigWordBook`. */
 export const WORD_BOOK_PAGE = 20;
+export const BIG_WORD_BOOK_PAGE = 500;
 
 type Seed = readonly [word: string, phEn: string, phAm: string, part: string, means: readonly string[]];
 
@@ -94,12 +96,30 @@ const saved: SavedWord[] = SEEDS.map(([word, phEn, phAm, part, means], i) => ({
 }));
 let nextId = FIRST_ID + SEEDS.length;
 
+/** The numbered copies of the seeded words that `HostState.bigWordBook` adds, oldest last, ids of their own. */
+const FIRST_COPY_ID = 1_000_000;
+let copiesFor = 0;
+
+/** Brings the word book to the size `HostState.bigWordBook` asks for, copies of seeded words at its end. */
+function sized(): SavedWord[] {
+  const size = Math.max(0, Math.floor(HostState.bigWordBook) || 0);
+  if (size === copiesFor) return saved;
+  copiesFor = size;
+  for (let at = saved.length - 1; at >= 0; at--) if (saved[at]!.id >= FIRST_COPY_ID) saved.splice(at, 1);
+  for (let n = 0; saved.length < size; n++) {
+    const [word, phEn, phAm, part, means] = SEEDS[n % SEEDS.length]!;
+    const copy = Math.floor(n / SEEDS.length) + 2;
+    saved.push({ id: FIRST_COPY_ID + n, word: `${word} ${copy}`, phEn, phAm, definition: [{ part, means }] });
+  }
+  return saved;
+}
+
 const audioOf = (word: string): [string, string] => (word === 'helps' ? [MISSING, MISSING] : [UK, US]);
 const key = (word: string) => word.trim().toLowerCase();
 
 /** Whether the word is in the word book. */
 export function inWordBook(word: string): boolean {
-  return saved.some((entry) => key(entry.word) === key(word));
+  return sized().some((entry) => key(entry.word) === key(word));
 }
 
 /** Puts a word at the top of the word book, once. */
@@ -110,7 +130,7 @@ export function saveWord(
   definition: SavedWord['definition'],
 ): void {
   if (word.trim() === '' || inWordBook(word)) return;
-  saved.unshift({ id: nextId++, word: word.trim(), phEn, phAm, definition });
+  sized().unshift({ id: nextId++, word: word.trim(), phEn, phAm, definition });
 }
 
 function row(entry: SavedWord): JsonMap {
@@ -128,12 +148,14 @@ function row(entry: SavedWord): JsonMap {
 /** One page of the list from an offset, with the word book's size. */
 export function wordBookPage(offset: number): JsonMap {
   const start = Math.max(0, Math.floor(offset));
-  return { list: saved.slice(start, start + WORD_BOOK_PAGE).map(row), total: saved.length };
+  const words = sized();
+  const length = HostState.bigWordBook > 0 ? BIG_WORD_BOOK_PAGE : WORD_BOOK_PAGE;
+  return { list: words.slice(start, start + length).map(row), total: words.length };
 }
 
 /** Takes an entry out; false when there is no such entry. */
 export function removeSaved(id: number): boolean {
-  const at = saved.findIndex((entry) => entry.id === id);
+  const at = sized().findIndex((entry) => entry.id === id);
   if (at < 0) return false;
   saved.splice(at, 1);
   return true;
@@ -141,7 +163,7 @@ export function removeSaved(id: number): boolean {
 
 /** An entry with its neighbours' ids (0 at the ends), its position from 1 and the size; undefined when gone. */
 export function savedEntry(id: number): JsonMap | undefined {
-  const at = saved.findIndex((entry) => entry.id === id);
+  const at = sized().findIndex((entry) => entry.id === id);
   const entry = saved[at];
   if (!entry) return undefined;
   return {

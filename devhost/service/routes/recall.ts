@@ -14,7 +14,6 @@ import {
   setRecallLiked,
 } from '../data/recalls';
 
-const PAGE = 10;
 const SIGN_IN = () => failure(401, 'Please sign in first');
 const GONE = () => failure(404, 'This recall no longer exists');
 
@@ -55,7 +54,7 @@ export const routes: ServiceRoute[] = [
       const filter = parseFilter(examRoomInfo);
       if (!filter) return failure(400, 'exam_room_info must be a JSON list');
       const start = Math.max(0, Math.floor(Number(offset)) || 0);
-      return ok({ list: recallPage(HostState.site, filter, start, PAGE) });
+      return ok({ list: recallPage(HostState.site, filter, start, Math.max(1, HostState.recallPageSize)) });
     },
   },
   {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { ToolsUtil } from '@/common/ToolsUtil';
@@ -9,6 +9,7 @@ import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
 import { useT } from '@/translation/useTranslations';
 import { PageAppBar } from '@/main/redIrir/common/view/PageAppBar';
+import { VirtualRows } from '@/common/view/VirtualRows';
 import { SwipeActionRow, SwipeGroup } from '../SwipeActionRow';
 import { WordBookRowView } from './WordBookRowView';
 import {
@@ -25,6 +26,8 @@ import {
 import { wordBookRowsOf, type WordBookRow } from './wordBookRecords';
 import styles from './WordBookListPage.module.css';
 
+/** About how tall a saved word's row stands: its word line, then its pronunciations. */
+const ROW_HEIGHT = 88;
 const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
 
 async function loadPage(offset: number): Promise<PageReply> {
@@ -104,24 +107,45 @@ export function WordBookListPage(_props: {
   const open = (row: WordBookRow) =>
     void PageContainer.open('WordBookDetailPage', { wordBookId: String(row.id), word: row.word });
 
+  // One way to draw a row and one key for each, so that rows drawn before are not drawn again, nor every
+  // row measured anew, as pages are added or a row is slid open.
+  const actions = useRef({ remove, open });
+  useLayoutEffect(() => {
+    actions.current = { remove, open };
+  });
+  const removeLabel = t('wordbook.Remove');
+  const renderRow = useMemo(
+    () => (row: WordBookRow) => (
+      <div role="listitem" className={styles.item}>
+        <SwipeActionRow
+          id={String(row.id)}
+          actionLabel={removeLabel}
+          onAction={() => actions.current.remove(row)}
+        >
+          <WordBookRowView row={row} onOpen={() => actions.current.open(row)} />
+        </SwipeActionRow>
+      </div>
+    ),
+    [removeLabel],
+  );
+  const { rows } = list;
+  const rowKey = useCallback((i: number) => rows[i]!.id, [rows]);
+
   return (
     <div className={styles.page}>
       <PageAppBar title={`${t('wordbook.Vocab Books')}(${list.total})`} height={barHeight} />
-      <div ref={scroller} className={styles.body} onScroll={atEnd}>
+      <div ref={scroller} className={styles.body} onScroll={atEnd} data-testid="word-book-list">
         <SwipeGroup>
-          <ul className={styles.list}>
-            {list.rows.map((row) => (
-              <li key={row.id} className={styles.item}>
-                <SwipeActionRow
-                  id={String(row.id)}
-                  actionLabel={t('wordbook.Remove')}
-                  onAction={() => remove(row)}
-                >
-                  <WordBookRowView row={row} onOpen={() => open(row)} />
-                </SwipeActionRow>
-              </li>
-            ))}
-          </ul>
+          <div role="list">
+            <VirtualRows
+              items={rows}
+              estimateSize={ROW_HEIGHT}
+              scroller={scroller}
+              testId="word-book-rows"
+              getItemKey={rowKey}
+              renderRow={renderRow}
+            />
+          </div>
         </SwipeGroup>
         {list.loading && !list.ended && (
           <div className={styles.loading} role="progressbar" aria-label={t('common.Loading')} />
