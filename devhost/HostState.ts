@@ -65,6 +65,10 @@ export const HostState = {
   listPageSize: 10,
   /** How many comments each question has. */
   commentsPerQuestion: 14,
+  /** How many shared attempts the first question of each type has (27: three pages; thousands for the bench). */
+  sharedOfFirst: 27,
+  /** One question given this many more graded attempts of the demo user, older than all its others. */
+  longHistory: null as { questionId: number; attempts: number } | null,
   /** When above 0, the last question type's list holds this many questions, served in large pages. */
   bigList: 0,
   /** How many exam recalls each site has (27: three pages of the feed; thousands for the bench). */

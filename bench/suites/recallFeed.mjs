@@ -42,9 +42,7 @@ export default async function run({ browser, baseUrl }) {
     );
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
     await page.waitForTimeout(300);
-    lines.push(
-      await measure(browser, page, `swiping ${RECALLS} recalls`, () => swipeThrough(page, touch)),
-    );
+    lines.push(await measure(browser, page, `swiping ${RECALLS} recalls`, () => swipeThrough(page, touch)));
     const before = await list.evaluate((el) => el.scrollTop);
     lines.push(await measure(browser, page, `fling, ${RECALLS} recalls`, () => fling(page, touch)));
     if ((await list.evaluate((el) => el.scrollTop)) === before) throw new Error('the fling did not scroll');

@@ -22,6 +22,9 @@ afterEach(() => {
   HostState.loggedIn = false;
   HostState.gradedAfterPolls = null;
   HostState.longCommentReplies = 70;
+  HostState.sharedOfFirst = 27;
+  HostState.longHistory = null;
+  HostState.listPageSize = 10;
   setGradingCoupons(undefined);
 });
 
@@ -133,6 +136,69 @@ describe('shared attempts', () => {
     expect((await like('like', 99)).code).toBe(404);
     HostState.loggedIn = false;
     expect((await like('like')).code).toBe(401);
+  });
+});
+
+describe('lists of thousands under a question', () => {
+  const pageOf = async (className: string, methodName: string, params: (string | number)[]) =>
+    (await message(className, methodName, params)) as JsonMap | JsonMap[];
+
+  it('thousands of shared attempts keep ids of their own, each with its grade and its like', async () => {
+    HostState.sharedOfFirst = 3000;
+    HostState.listPageSize = 500;
+    const essay = firstOf('writing', 'essay');
+    const rows: JsonMap[] = [];
+    for (const [questionId, offset] of [
+      [essay + 1, 0],
+      ...[0, 500, 1000, 1500, 2000, 2500, 3000].map((o) => [essay, o]),
+    ])
+      rows.push(
+        ...(
+          (await pageOf('GetQuestionAttemptShowApi', 'initWithSection:questionType:offset:questionId:', [
+            'writing',
+            'essay',
+            offset!,
+            questionId!,
+          ])) as { show_list: JsonMap[] }
+        ).show_list,
+      );
+    expect(rows.length).toBe(3000 + 3 + ((essay + 1) % 4));
+    for (const key of ['question_attempt_show_id', 'question_attempt_id'])
+      expect(new Set(rows.map((r) => r[key])).size).toBe(rows.length);
+    const far = rows.at(-1)!;
+    const grade = (await message('GetQuestionAttemptGradeApi', GRADE, [
+      String(far.question_attempt_id),
+      'writing',
+      'essay',
+    ])) as JsonMap;
+    expect((grade.user_grade as JsonMap).content).toBe(far.content);
+    const like = await routeRequest(
+      'UploadQuestionAttemptShowLikeApi',
+      'initWithQuestionAttemptShowId:isLike:',
+      [String(far.question_attempt_show_id), far.is_liked === 0 ? 'like' : 'unlike'],
+    );
+    expect(like.code).toBe(200);
+  });
+
+  it('a long history follows the attempts a question had, older than each, and goes when no longer asked for', async () => {
+    const essay = firstOf('writing', 'essay');
+    const attempts = () =>
+      pageOf('GetquestionAttemptListApi', 'initWithOffset:section:questionType:questionId:', [
+        0,
+        'writing',
+        'essay',
+        essay,
+      ]) as Promise<JsonMap[]>;
+    HostState.listPageSize = 5000;
+    const own = await attempts();
+    HostState.longHistory = { questionId: essay, attempts: 4000 };
+    const long = await attempts();
+    expect(long.length).toBe(own.length + 4000);
+    expect(long.slice(0, own.length)).toEqual(own);
+    const times = long.map((a) => Number(a.timecreated));
+    expect(times.slice(own.length).every((t) => t < Math.min(...times.slice(0, own.length)))).toBe(true);
+    HostState.longHistory = null;
+    expect(await attempts()).toEqual(own);
   });
 });
 

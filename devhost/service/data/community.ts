@@ -1,4 +1,5 @@
 import type { JsonMap, JsonValue } from '@/platform/Json';
+import { HostState } from '../../HostState';
 import { sharedAttempt } from './grading';
 import { questionById } from './questions';
 
@@ -31,9 +32,28 @@ const ANSWERS = [
 /** How many shared attempts a question has: none for every fourth, many for the first of its type. */
 export function sharedCount(questionNumber: number): number {
   if (questionNumber % 4 === 3) return 0;
-  if (questionNumber === 1) return 27;
+  if (questionNumber === 1)
+    return Math.min(MOST_SHARED, Math.max(0, Math.floor(HostState.sharedOfFirst) || 0));
   return 3 + (questionNumber % 4);
 }
+
+/** The most shared attempts a question can be given. */
+const MOST_SHARED = 9_999;
+/** Past the numbers a question's first shared attempts take, the ids of its others, from these up. */
+const MANY_SHOWS = 100_000_000;
+const MANY_ATTEMPTS = 2_000_000_000;
+
+/** The id of a question's `k`th shared attempt as a row shows it (k from 0), and its question and k back. */
+const showIdOf = (questionId: number, k: number) =>
+  k < 99 ? questionId * 100 + k + 1 : MANY_SHOWS + questionId * 10_000 + k;
+function showOf(showId: number): { questionId: number; k: number } {
+  if (showId >= MANY_SHOWS)
+    return { questionId: Math.floor((showId - MANY_SHOWS) / 10_000), k: (showId - MANY_SHOWS) % 10_000 };
+  const questionId = Math.floor((showId - 1) / 100);
+  return { questionId, k: showId - questionId * 100 - 1 };
+}
+const attemptIdOf = (questionId: number, k: number) =>
+  k < 39 ? 700_000 + questionId * 40 + k + 1 : MANY_ATTEMPTS + questionId * 10_000 + k;
 
 function grades(full: JsonMap, k: number): JsonMap {
   const out: JsonMap = {};
@@ -50,8 +70,8 @@ const seededLike = (k: number) => (k % 5 === 0 ? 1 : k % 5 === 2 ? 2 : 0);
 
 function sharedRow(questionId: number, section: string, type: string, k: number): JsonMap {
   const student = STUDENTS[k % STUDENTS.length]!;
-  const showId = questionId * 100 + k + 1;
-  const attemptId = 700_000 + questionId * 40 + k + 1;
+  const showId = showIdOf(questionId, k);
+  const attemptId = attemptIdOf(questionId, k);
   const like = likes.get(showId) ?? { isLiked: seededLike(k), likeCount: (k * 7) % 23 };
   const row: JsonMap = {
     question_attempt_show_id: showId,
@@ -83,10 +103,10 @@ function sharedRow(questionId: number, section: string, type: string, k: number)
 
 /** The demo user likes or unlikes a shared attempt; false for an attempt no question shows. */
 export function likeSharedAttempt(showId: number, like: boolean): boolean {
-  const questionId = Math.floor((showId - 1) / 100);
-  const k = showId - questionId * 100 - 1;
+  const { questionId, k } = showOf(showId);
   const question = questionById(questionId);
-  if (!question || k < 0 || k >= sharedCount(questionId % 1000)) return false;
+  if (!question || k < 0 || k >= sharedCount(questionId % 1000) || showIdOf(questionId, k) !== showId)
+    return false;
   const now = likes.get(showId) ?? { isLiked: seededLike(k), likeCount: (k * 7) % 23 };
   const liked = now.isLiked !== 0;
   if (liked !== like)
@@ -101,9 +121,9 @@ export function sharedPage(questionId: JsonValue | undefined, offset: number, si
   const id = Math.floor(Number(question.row.question_id));
   const section = String(question.row.section);
   const type = String(question.row.question_type);
-  const all = Array.from({ length: sharedCount(id % 1000) }, (_, k) => sharedRow(id, section, type, k));
+  const length = Math.max(0, Math.min(size, sharedCount(id % 1000) - offset));
   return {
-    show_list: all.slice(offset, offset + size),
+    show_list: Array.from({ length }, (_, k) => sharedRow(id, section, type, offset + k)),
     total_grade: section === 'speaking' ? SPEAKING_FULL : (TYPED_FULL[type] ?? {}),
   };
 }

@@ -1,7 +1,7 @@
 import type { JsonMap, JsonValue } from '@/platform/Json';
 import { HostState } from '../../HostState';
 import { questionDetail } from './details';
-import { SECTION_TYPES, questionsOf } from './questions';
+import { SECTION_TYPES, questionById, questionsOf } from './questions';
 import { READING_GRADED_TYPES, readingMessage } from './readingGrades';
 import { speakingMessage } from './speakingGrades';
 import { PICKED_TYPES, pickedAnswerOf, pickedMessage, seededPickedAnswer } from './choiceGrades';
@@ -117,6 +117,35 @@ function seed(): void {
 }
 seed();
 
+/** The attempts `HostState.longHistory` adds take the ids below every seeded one, so they list last. */
+const MOST_HISTORY = 9_999;
+let historyFor: { questionId: number; attempts: number } | null = null;
+
+/** Gives the question that `HostState.longHistory` names its further attempts, graded, older than the rest. */
+function withLongHistory(): void {
+  const wanted = HostState.longHistory;
+  if (wanted?.questionId === historyFor?.questionId && wanted?.attempts === historyFor?.attempts) return;
+  for (let id = 1; id <= (historyFor?.attempts ?? 0); id++) attempts.delete(id);
+  historyFor = wanted && {
+    ...wanted,
+    attempts: Math.min(MOST_HISTORY, Math.max(0, Math.floor(wanted.attempts))),
+  };
+  const question = historyFor && questionById(historyFor.questionId);
+  if (!historyFor || !question) return;
+  for (let id = 1; id <= historyFor.attempts; id++)
+    attempts.set(id, {
+      id,
+      userId: HostState.userId,
+      shared: false,
+      questionId: historyFor.questionId,
+      section: String(question.row.section),
+      questionType: String(question.row.question_type),
+      state: 'graded',
+      timecreated: 1580000000 - id * 3600,
+      polls: 0,
+    });
+}
+
 /** New attempts are numbered above every seeded one, so the newest lists first. */
 let nextAttemptId = 1_000_001;
 
@@ -224,10 +253,12 @@ export function practisedCount(questionId: JsonValue): number {
   return count;
 }
 
-export function attemptsOf(questionId: JsonValue, now: number): JsonMap[] {
+export function attemptsOf(questionId: JsonValue, now: number, offset = 0, size = Infinity): JsonMap[] {
+  withLongHistory();
   return [...attempts.values()]
     .filter((a) => a.questionId === Number(questionId) && a.userId === HostState.userId)
     .sort((x, y) => y.id - x.id)
+    .slice(offset, offset + size)
     .map((a) => {
       const graded = stateOf(a, now) === 'graded' ? gradedMessage(a) : {};
       return {

@@ -174,7 +174,7 @@ export const routes: ServiceRoute[] = [
     handle: ([offset, , , questionId]) => {
       if (!signedIn()) return SIGN_IN();
       const start = offsetOf(offset);
-      return ok(attemptsOf(questionId ?? '', Date.now()).slice(start, start + HostState.listPageSize));
+      return ok(attemptsOf(questionId ?? '', Date.now(), start, HostState.listPageSize));
     },
   },
   {
