@@ -4,6 +4,8 @@ import { join, resolve } from 'node:path';
 import { hottest, workByKind } from './profile.mjs';
 
 export const BUDGET_MS = 16.7;
+/** No main-thread task of a list's paging or of a fling is to take longer. */
+export const TASK_BUDGET_MS = 50;
 
 /** Opens a route of the app through the simulated host, with the route's parameters. */
 export async function openRoute(page, baseUrl, route, params = {}) {
@@ -123,7 +125,7 @@ function summary(label, frames, { longest, cpu }) {
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
   const over = frames.filter((f) => f > BUDGET_MS * 1.5).length;
   const f = (n) => n.toFixed(1).padStart(5);
-  return `${label.padEnd(23)} longest task ${f(longest)} ms (CPU ${f(cpu)}) | frames p50 ${f(at(0.5))} p95 ${f(at(0.95))} max ${f(
+  return `${label.padEnd(23)} longest task ${f(longest)} ms (CPU ${f(cpu)}; goal ${TASK_BUDGET_MS}) | frames p50 ${f(at(0.5))} p95 ${f(at(0.95))} max ${f(
     sorted.at(-1) ?? 0,
   )} ms, ${over}/${frames.length} over 1.5× | budget ${BUDGET_MS} ms`;
 }

@@ -3,7 +3,7 @@
 // are added (a pull up each, with the list's second between) and while a finger flings through it, with
 // frame times against the budget; then the rows and DOM elements that stay mounted and the heap with both
 // paged in.
-import { BUDGET_MS, detailRoute, fling, measure, touchPage } from '../frames.mjs';
+import { BUDGET_MS, TASK_BUDGET_MS, detailRoute, fling, measure, touchPage } from '../frames.mjs';
 
 const ATTEMPTS = Number(process.env.BENCH_ATTEMPTS ?? 5000);
 const PAGE = 250;
@@ -77,7 +77,7 @@ export default async function run({ browser, baseUrl }) {
       elements: document.querySelectorAll('*').length,
     }));
     lines.push(
-      `${ATTEMPTS} shared and ${ATTEMPTS} own paged in: ${community} shared and ${mounted.rows} own rows mounted (about 30 each), ${mounted.elements} DOM elements, heap ${(usedSize / 1048576).toFixed(1)} MB (budget ${BUDGET_MS} ms a frame, 50 ms a task)`,
+      `${ATTEMPTS} shared and ${ATTEMPTS} own paged in: ${community} shared and ${mounted.rows} own rows mounted (about 30 each), ${mounted.elements} DOM elements, heap ${(usedSize / 1048576).toFixed(1)} MB (budget ${BUDGET_MS} ms a frame, ${TASK_BUDGET_MS} ms a task)`,
     );
     return lines;
   } finally {

@@ -2,7 +2,7 @@
 // second after its end is reached): the longest main-thread task while pages are added and while a finger
 // swipes and flings through the cards, with frame times against the budget; then the cards and DOM
 // elements that stay mounted and the heap with all paged in.
-import { BUDGET_MS, fling, measure, swipeThrough, touchPage } from '../frames.mjs';
+import { BUDGET_MS, TASK_BUDGET_MS, fling, measure, swipeThrough, touchPage } from '../frames.mjs';
 
 const RECALLS = Number(process.env.BENCH_RECALLS ?? 5000);
 const PAGE = 500;
@@ -59,7 +59,7 @@ export default async function run({ browser, baseUrl }) {
       ROWS,
     );
     lines.push(
-      `${mounted.held} recalls paged in: ${mounted.rows} cards mounted (about 30), ${mounted.elements} DOM elements, heap ${(usedSize / 1048576).toFixed(1)} MB (budget ${BUDGET_MS} ms a frame, 50 ms a task)`,
+      `${mounted.held} recalls paged in: ${mounted.rows} cards mounted (about 30), ${mounted.elements} DOM elements, heap ${(usedSize / 1048576).toFixed(1)} MB (budget ${BUDGET_MS} ms a frame, ${TASK_BUDGET_MS} ms a task)`,
     );
     return lines;
   } finally {

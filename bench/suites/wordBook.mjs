@@ -2,7 +2,7 @@
 // longest main-thread task while pages are added at the list's end and while a finger flings through it,
 // with frame times against the budget; then the rows and DOM elements that stay mounted and the heap with
 // all paged in.
-import { BUDGET_MS, fling, measure, touchPage } from '../frames.mjs';
+import { BUDGET_MS, TASK_BUDGET_MS, fling, measure, touchPage } from '../frames.mjs';
 
 const WORDS = Number(process.env.BENCH_WORDS ?? 5000);
 const ROWS = '#app-root [data-testid="word-book-rows"]';
@@ -50,7 +50,7 @@ export default async function run({ browser, baseUrl }) {
       ROWS,
     );
     lines.push(
-      `${mounted.held} words paged in: ${mounted.rows} rows mounted (about 30), ${mounted.elements} DOM elements, heap ${(usedSize / 1048576).toFixed(1)} MB (budget ${BUDGET_MS} ms a frame, 50 ms a task)`,
+      `${mounted.held} words paged in: ${mounted.rows} rows mounted (about 30), ${mounted.elements} DOM elements, heap ${(usedSize / 1048576).toFixed(1)} MB (budget ${BUDGET_MS} ms a frame, ${TASK_BUDGET_MS} ms a task)`,
     );
     return lines;
   } finally {
