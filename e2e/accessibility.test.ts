@@ -135,6 +135,17 @@ const states: OverlayCase[] = [
     shown: (page) => page.getByTestId('community-list'),
   },
   {
+    name: 'the word book with a row slid open',
+    query: 'signedIn=1',
+    route: 'WordBookListPage',
+    open: async (page) => {
+      const rows = page.getByTestId('word-book-rows');
+      await expect(rows).toHaveAttribute('data-count', '20', { timeout: 15_000 });
+      await rows.getByRole('button', { name: 'Remove' }).first().focus();
+    },
+    shown: (page) => page.getByTestId('word-book-rows').locator('[data-open="true"]'),
+  },
+  {
     name: 'the comments with the prompt bar and the comment box open',
     query: 'signedIn=1&keyboard=300',
     ...bankQuestion('listening', 'hcs', 16002),
