@@ -27,7 +27,7 @@ import { wordBookRowsOf, type WordBookRow } from './wordBookRecords';
 import styles from './WordBookListPage.module.css';
 
 /** About how tall a saved word's row stands: its word line, then its pronunciations. */
-const ROW_HEIGHT = 88;
+const ROW_HEIGHT = 109;
 const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
 
 async function loadPage(offset: number): Promise<PageReply> {
