@@ -49,7 +49,11 @@ test('the word book pages by offset as its end comes into view, under its title 
   await toEnd(page);
   // The empty page after the last one ends the list; nothing more is asked for.
   await expect.poll(() => requests(page, 'GetWordbookListApi')).toEqual([['0'], ['20'], ['40'], ['60']]);
-  await expect(row(page, 'widespread')).toBeInViewport();
+  // At the list's end stands its last word (its rows measured as they come, the end is met again).
+  await expect(async () => {
+    await toEnd(page);
+    await expect(row(page, 'widespread')).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await topPage(page)
     .getByTestId('word-book-list')
     .evaluate((el) => el.scrollBy(0, -200));
