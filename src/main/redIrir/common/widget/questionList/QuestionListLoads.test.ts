@@ -17,11 +17,12 @@ interface Asked {
   answer: (reply: ServiceReply | undefined) => void;
 }
 
-function loads(enabled = true) {
+function loads(enabled = true, wholeWithin?: number) {
   const asked: Asked[] = [];
   const totals: string[] = [];
   const list = new QuestionListLoads({
     enabled,
+    wholeWithin,
     flags: {},
     request: (offset) => new Promise((answer) => asked.push({ offset, answer })),
     onTotal: (total) => totals.push(total),
@@ -88,8 +89,11 @@ describe('the loads of a question list', () => {
     void list.refresh();
     list.onLoad();
     unmount();
-    vi.advanceTimersByTime(LIST_DELAY_MS * 2);
+    // A pull or a reload asked for by what lands after it starts no delay either.
+    void list.refresh();
+    list.onLoad();
     expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(LIST_DELAY_MS * 2);
     expect(offsets()).toEqual(['0']);
     rebuild.mockClear();
     asked[0]!.answer(page(1, 20));
@@ -138,5 +142,27 @@ describe('the loads of a question list', () => {
     list.onLoad();
     vi.advanceTimersByTime(LIST_DELAY_MS);
     expect(offsets()).toEqual(['0', '3']);
+  });
+
+  it('a list whole within 8: a pull holding 5 asks nothing and tells the footer it has ended', async () => {
+    const { list, asked, offsets } = loads(true, 8);
+    list.mount();
+    asked[0]!.answer(page(1, 5));
+    await settle();
+    list.controller.beginLoad();
+    list.onLoad();
+    vi.advanceTimersByTime(LIST_DELAY_MS);
+    expect([offsets(), list.controller.noMore]).toEqual([['0'], true]);
+  });
+
+  it('a removed row leaves the list at once, and the list is drawn again', async () => {
+    const { list, asked, rebuild } = loads();
+    list.mount();
+    asked[0]!.answer(page(1, 3));
+    await settle();
+    rebuild.mockClear();
+    list.remove((row) => row.record.questionId !== 2);
+    expect(list.rows.map((r) => r.record.questionId)).toEqual([1, 3]);
+    expect(rebuild).toHaveBeenCalledTimes(1);
   });
 });
