@@ -52,7 +52,10 @@ export interface QuestionPagerOpening {
   questionCount: string | undefined;
 }
 
-/** The route of a detail page: the list context, the first question and the count in "query", the rows in "questionLists". */
+/**
+ * The route of a detail page: the list context, the question shown first and the count in "query", the rows
+ * in "questionLists".
+ */
 export function detailPagerOpening(params: RouteParams): QuestionPagerOpening {
   const query = mapOf(params.query);
   return {
