@@ -23,10 +23,10 @@ const items = (count: number) =>
     question_title: `Question ${i + 1}`,
   }));
 
-/** The collection of 20 questions, open on its first page. */
-async function open() {
-  const fake = FakeHost.install().answerRequests(({ className }) =>
-    className === 'GetQuestionListLikeApi' ? ok({ list: items(20), total: 20 }) : ok(''),
+/** A collection of `count` questions that fit on its first page, open on it. */
+async function open(count = 20) {
+  const fake = FakeHost.install().answerRequests(({ className, params }) =>
+    className === 'GetQuestionListLikeApi' ? ok({ list: params[0] === '0' ? items(count) : [] }) : ok(''),
   );
   const page = render(
     <TranslationsContext.Provider value={en}>
@@ -46,6 +46,21 @@ function scrollToEnd() {
   fireEvent.scroll(scroller);
 }
 
+const offsets = (fake: FakeHost) => fake.requests('GetQuestionListLikeApi').map((r) => r.params[0]);
+
+describe('the collected questions list', () => {
+  it.each([
+    [5, ['0'], 'No more data'],
+    [9, ['0', '9'], undefined],
+  ])('a pull up holding %i questions asks %j', async (count, asked, footer) => {
+    const { fake } = await open(count);
+    scrollToEnd();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(offsets(fake)).toEqual(asked);
+    expect(screen.queryByText('No more data')?.textContent).toBe(footer);
+  });
+});
+
 describe('the collected questions list, once closed', () => {
   it.each([
     ['a pull up at its end', scrollToEnd],
@@ -60,6 +75,6 @@ describe('the collected questions list, once closed', () => {
     await act(() => settle());
     expect(vi.getTimerCount()).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(fake.requests('GetQuestionListLikeApi').map((r) => r.params[0])).toEqual(['0']);
+    expect(offsets(fake)).toEqual(['0']);
   });
 });

@@ -29,7 +29,13 @@ function loads(enabled = true, wholeWithin?: number) {
   });
   const rebuild = vi.fn();
   list.rebuild = rebuild;
-  return { list, asked, totals, rebuild, offsets: () => asked.map((a) => a.offset) };
+  /** Shows the list and answers its first request with a page of `count`. */
+  const shown = async (count: number) => {
+    list.mount();
+    asked[0]!.answer(page(1, count));
+    await settle();
+  };
+  return { list, asked, totals, rebuild, shown, offsets: () => asked.map((a) => a.offset) };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -62,10 +68,8 @@ describe('the loads of a question list', () => {
   });
 
   it('a pull down drops the replies still out, asks again from 0 a second later, and then answers the header', async () => {
-    const { list, asked, offsets } = loads();
-    list.mount();
-    asked[0]!.answer(page(1, 20));
-    await settle();
+    const { list, asked, shown, offsets } = loads();
+    await shown(20);
     list.onLoad();
     vi.advanceTimersByTime(LIST_DELAY_MS);
     let done = false;
@@ -103,10 +107,8 @@ describe('the loads of a question list', () => {
   });
 
   it('a failed call is no page: the rows stay and the next pull asks for the same page', async () => {
-    const { list, asked, offsets } = loads();
-    list.mount();
-    asked[0]!.answer(page(1, 20));
-    await settle();
+    const { list, asked, shown, offsets } = loads();
+    await shown(20);
     list.onLoad();
     vi.advanceTimersByTime(LIST_DELAY_MS);
     asked[1]!.answer(undefined);
@@ -145,10 +147,8 @@ describe('the loads of a question list', () => {
   });
 
   it('a list whole within 8: a pull holding 5 asks nothing and tells the footer it has ended', async () => {
-    const { list, asked, offsets } = loads(true, 8);
-    list.mount();
-    asked[0]!.answer(page(1, 5));
-    await settle();
+    const { list, shown, offsets } = loads(true, 8);
+    await shown(5);
     list.controller.beginLoad();
     list.onLoad();
     vi.advanceTimersByTime(LIST_DELAY_MS);
@@ -156,10 +156,8 @@ describe('the loads of a question list', () => {
   });
 
   it('a removed row leaves the list at once, and the list is drawn again', async () => {
-    const { list, asked, rebuild } = loads();
-    list.mount();
-    asked[0]!.answer(page(1, 3));
-    await settle();
+    const { list, shown, rebuild } = loads();
+    await shown(3);
     rebuild.mockClear();
     list.remove((row) => row.record.questionId !== 2);
     expect(list.rows.map((r) => r.record.questionId)).toEqual([1, 3]);
