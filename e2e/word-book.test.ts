@@ -130,10 +130,16 @@ test('an entry shows its place; its neighbours load by the buttons and by a swip
   expect(await requests(page, 'GetWordBookDetailApi')).toEqual([['9001'], ['9002']]);
 
   // A swipe to the right brings the previous entry.
-  const box = (await topPage(page).getByRole('article', { name: 'abundant' }).boundingBox())!;
-  const finger = await Finger.on(page);
-  await finger.drag({ x: box.x + 40, y: box.y + 100 }, { x: box.x + box.width - 20, y: box.y + 100 });
-  await expect(bar).toContainText('1/60');
+  // Measured again at each try: a pager still settling onto the entry can move under the finger (the first
+  // entry has no previous one, so a late swipe brings nothing more). A tap on a button still sliding in can
+  // scroll the test page's document past the app, so the window is brought back to it first.
+  await expect(async () => {
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const box = (await topPage(page).getByRole('article', { name: 'abundant' }).boundingBox())!;
+    const finger = await Finger.on(page);
+    await finger.drag({ x: box.x + 40, y: box.y + 100 }, { x: box.x + box.width - 20, y: box.y + 100 });
+    await expect(bar).toContainText('1/60', { timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
   await expect(topPage(page).getByRole('article', { name: 'food' })).toBeVisible();
   expect(await requests(page, 'GetWordBookDetailApi')).toEqual([['9001'], ['9002'], ['9001']]);
 
