@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 import type { RouteParams } from '@/platform/PageContainer';
 import { succeeded } from '@/main/login/util/loginRequests';
 import { useT } from '@/translation/useTranslations';
-import { EyeIcon } from '@/main/login/view/LoginIcons';
+import { PasswordEyeButton } from '@/main/login/view/PasswordEyeButton';
 import { LoginFormatUtil } from '@/main/login/util/LoginFormatUtil';
 import { AppBarView } from './AppBarView';
 import { EditFieldBand } from './EditFieldBand';
@@ -68,19 +68,7 @@ export function EditPasswordPage(_props: { params?: RouteParams }) {
         onSubmit={setUserInfo}
         clearWhileEditing
         testId="password-field"
-        trailing={
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={t('passwordLogin.Show password')}
-            aria-pressed={!hide}
-            onPointerDown={(e) => e.preventDefault()}
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => setHide((h) => !h)}
-          >
-            <EyeIcon open={!hide} />
-          </button>
-        }
+        trailing={<PasswordEyeButton shown={!hide} onToggle={() => setHide((h) => !h)} />}
       />
     </EditPageFrame>
   );
