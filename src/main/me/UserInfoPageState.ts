@@ -12,6 +12,7 @@ import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
 import { UserProfileInfoModel } from '../home/model/UserProfileInfoModel';
+import { CredentialRecord } from '../login/util/CredentialRecord';
 import { createOptions, type QuestionnaireOptions } from './questionnaire';
 import {
   accountFields,
@@ -245,7 +246,7 @@ export class UserInfoPageState {
     this.event('phone');
     const result = await opened;
     if (!has(result, 'phone2')) return;
-    inBackground(SharedPreferencesUtil.remove('userInfo'), 'remove the sign-in credential');
+    CredentialRecord.forget();
     void this.getLearnCenterUserInfo();
   }
 
@@ -268,7 +269,7 @@ export class UserInfoPageState {
     this.event('password');
     const result = await opened;
     if (!has(result, 'password')) return;
-    inBackground(SharedPreferencesUtil.remove('userInfo'), 'remove the sign-in credential');
+    CredentialRecord.forget();
     void this.getLearnCenterUserInfo();
   }
 

@@ -4,9 +4,9 @@ import type { JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { succeeded } from '@/main/login/util/loginRequests';
 import { LoginFormatUtil } from '@/main/login/util/LoginFormatUtil';
+import { CredentialRecord } from '@/main/login/util/CredentialRecord';
 import { useT } from '@/translation/useTranslations';
 import { postSetUserInfo, submitEvent, type AccountField, type UserInfoFields } from './editRequests';
-import { forgetCredential } from './forgetCredential';
 import { useEditPage } from './useEditPage';
 
 /** One save of an account page, made from what the page holds when the save starts. */
@@ -45,7 +45,7 @@ export function useAccountSave(field: AccountField, change: () => AccountChange)
         ToastUtil.show(LoginFormatUtil.getErrorMessage(reply.message, t));
         return;
       }
-      if (endsSignIn) forgetCredential();
+      if (endsSignIn) CredentialRecord.forget();
       if (reloadsProfile && !(await updateGlobalUserInfo())) return;
       return closeWith(result);
     });
