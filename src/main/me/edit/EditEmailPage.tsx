@@ -3,7 +3,7 @@ import type { RouteParams } from '@/platform/PageContainer';
 import { useT } from '@/translation/useTranslations';
 import { AppBarView } from './AppBarView';
 import { CancelIcon, EditFieldBand } from './EditFieldBand';
-import { emailFailure, emailInput } from './editChecks';
+import { emailFailure } from './editChecks';
 import { EditPageFrame } from './EditPageFrame';
 import { useAccountSave } from './useAccountSave';
 
@@ -12,12 +12,11 @@ export function EditEmailPage(_props: { params?: RouteParams }) {
   const t = useT();
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
-  const { entered, clearIcon } = emailInput(text);
   const setUserInfo = useAccountSave('email', () => ({
-    failure: emailFailure(entered),
-    fields: { email: entered },
+    failure: emailFailure(text),
+    fields: { email: text },
     reloadsProfile: true,
-    result: { email: entered },
+    result: { email: text },
   }));
 
   return (
@@ -34,7 +33,7 @@ export function EditEmailPage(_props: { params?: RouteParams }) {
         onSubmit={setUserInfo.save}
         inputRef={field}
         testId="email-field"
-        trailing={clearIcon && <CancelIcon inputRef={field} onTap={() => setText('')} />}
+        trailing={text !== '' && <CancelIcon inputRef={field} onTap={() => setText('')} />}
       />
     </EditPageFrame>
   );
