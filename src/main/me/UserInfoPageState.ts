@@ -94,7 +94,7 @@ export class UserInfoPageState {
     if (bind !== undefined && bind !== null) void updateGlobalUserInfo();
     void checkLoginState().then(() => {
       if (!this.mounted) return;
-      this.replaceModel();
+      this.model = this.model.successor(FROM);
       void this.getLearnCenterUserInfo();
       this.list = this.getList();
       void this.getAppSettingMisc();
@@ -104,12 +104,6 @@ export class UserInfoPageState {
       this.mounted = false;
       this.model.dispose();
     };
-  }
-
-  private replaceModel(): void {
-    const old = this.model;
-    this.model = new UserProfileInfoModel({ isLogin: Global.isLogin, fromS: FROM });
-    old.dispose();
   }
 
   getList(): RowEntry[] {
