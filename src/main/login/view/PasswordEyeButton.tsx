@@ -1,6 +1,6 @@
 import { useT } from '@/translation/useTranslations';
 import { EyeIcon } from './LoginIcons';
-import styles from './PasswordEyeButton.module.css';
+import styles from './LoginForm.module.css';
 
 /**
  * The eye beside a password field that shows and hides the password. It never takes the focus, so the
@@ -11,7 +11,7 @@ export function PasswordEyeButton({ shown, onToggle }: { shown: boolean; onToggl
   return (
     <button
       type="button"
-      className={styles.eye}
+      className={styles.iconButton}
       aria-label={t('passwordLogin.Show password')}
       aria-pressed={shown}
       onPointerDown={(e) => e.preventDefault()}
