@@ -1,5 +1,6 @@
 // Frame times and the longest main-thread task of a gesture, against the frame budget; with BENCH_PROFILE=1
 // also the functions that took the most time during it.
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { hottest, workByKind } from './profile.mjs';
 
@@ -142,6 +143,8 @@ export async function measure(browser, page, label, gesture) {
   await gesture();
   const trace = await browser.stopTracing();
   const frames = await page.evaluate(() => window.__frameClock.stop());
+  if (process.env.BENCH_TRACE)
+    writeFileSync(join(process.env.BENCH_TRACE, `${label.replace(/\W+/g, '-')}.json`), trace);
   const line = summary(label, frames, longestTask(trace));
   if (!profile) return line;
   const built = join(resolve(import.meta.dirname, 'out'), 'app');
