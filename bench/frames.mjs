@@ -64,6 +64,20 @@ export function appears(page, selector, count = 1) {
   );
 }
 
+/**
+ * Waits until the question page in view shows its tab's list (rows, the word that there are none, or the
+ * failure), and a moment more: a gesture measured after it leaves out the building of the page.
+ */
+export async function listShown(page) {
+  await page
+    .locator(
+      '[data-page-index="0"] [data-tab-type] :is([data-index], [data-testid="empty-list"], [data-testid="notice"])',
+    )
+    .first()
+    .waitFor();
+  await page.waitForTimeout(500);
+}
+
 /** The centres of the elements of `selector`, in document order, read in the page. */
 export function centres(page, selector) {
   return page.evaluate(
