@@ -7,8 +7,13 @@ import { keepPagesOutOfEntry } from './scripts/keepPagesOutOfEntry.ts';
 
 const entry = (file: string) => resolve(import.meta.dirname, file);
 
-// webview.html is what a native host loads: `vite build` makes it alone, into dist/.
-const screenLayer: BuildEnvironmentOptions = { rollupOptions: { input: { webview: entry('webview.html') } } };
+// webview.html is what a native host loads: `vite build` makes it alone, into dist/. A page loaded on demand
+// brings its style sheets with it; its scripts' own imports are found as each script is read (from the app's
+// local files that costs less than a link element per script added to the document while the app starts).
+const screenLayer: BuildEnvironmentOptions = {
+  modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+  rollupOptions: { input: { webview: entry('webview.html') } },
+};
 // index.html boots the app beside the simulated host: `vite build --mode demo` makes that browser demo.
 const demo: BuildEnvironmentOptions = {
   outDir: 'dist-demo',

@@ -1,7 +1,7 @@
 // How long the question detail page takes to show its question once opened: with none of its code fetched
 // yet (the scripts asked for after the first page was up are held until the page opens), and after the
 // app's idle prefetch. Measured on the demo build, whose simulated host answers with real questions.
-import { detailRoute } from './frames.mjs';
+import { consented, detailRoute } from './frames.mjs';
 import { slowedPage } from './startUp.mjs';
 
 const ROUTE = 'QuestionDetailPracticePage';
@@ -9,6 +9,7 @@ const PARAMS = detailRoute('reading', 'rop', 10001, 4, 4);
 
 async function openOnce(browser, baseUrl, rate, cold) {
   const { context, page } = await slowedPage(browser, rate);
+  await context.addInitScript(consented);
   const held = [];
   let holding = false;
   await context.route('**/assets/*.js', (route) => (holding ? held.push(route) : route.continue()));

@@ -170,7 +170,7 @@ export async function measure(browser, page, label, gesture) {
  * A user who has given consent and has just seen the advertisement: the app opens no privacy page or
  * dialog over the pages a suite opens.
  */
-function consented() {
+export function consented() {
   const now = Date.now();
   for (const [key, kind, value] of [
     ['isFirstTime', 'bool', true],

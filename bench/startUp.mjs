@@ -74,6 +74,8 @@ async function medians(browser, targets, runs) {
 
 // The first page in its language: the tab container's selected tab, a translated text.
 const homeShown = { selector: '[data-unique-id="home"] [role="tab"][aria-selected="true"]' };
+/** The home page drawn by its own code in that tab, with its texts. */
+const homeDrawn = { selector: '[data-unique-id="home"] [data-testid="main-page"]' };
 const bareShown = { selector: 'main' };
 /** The question detail page drawn by its own code (not the frame shown while its code loads). */
 export const detailShown = {
@@ -86,11 +88,12 @@ export async function startUp(browser, { webviewUrl, bareUrl, detailParams, runs
   const lines = [];
   for (const rate of RATES) {
     const openAtStart = { route: 'QuestionDetailPracticePage', params: detailParams };
-    const [bare, home, detail] = await medians(
+    const [bare, home, drawn, detail] = await medians(
       browser,
       [
         { url: bareUrl, ready: bareShown, rate },
         { url: webviewUrl, ready: homeShown, rate, host: {} },
+        { url: webviewUrl, ready: homeDrawn, rate, host: {} },
         { url: webviewUrl, ready: detailShown, rate, host: { openAtStart } },
       ],
       runs,
@@ -98,6 +101,7 @@ export async function startUp(browser, { webviewUrl, bareUrl, detailParams, runs
     const ratio = (ms) => (ms / bare).toFixed(2);
     lines.push(
       `first page interactive at ${rate}× CPU: ${home.toFixed(0)} ms, bare page ${bare.toFixed(0)} ms, ratio ${ratio(home)} (goal 1.5)`,
+      `home page drawn at ${rate}× CPU: ${drawn.toFixed(0)} ms, ratio ${ratio(drawn)} (goal 1.5)`,
       `question page opened by the host at start, ${rate}× CPU: ${detail.toFixed(0)} ms, ratio ${ratio(detail)}`,
     );
   }

@@ -12,13 +12,10 @@ export interface BusEvent {
 let events: BusEvent[] = [];
 let seq = 0;
 
+/** A copy of the payload as JSON gives it back, so that a later change to the object does not show here. */
 function plain(value: unknown): unknown {
   if (value === undefined) return null;
-  try {
-    return keptValue(JSON.parse(JSON.stringify(value)), redact);
-  } catch {
-    return String(value);
-  }
+  return keptValue(value, (v, json) => (json === undefined ? String(v) : redact(JSON.parse(json))));
 }
 
 export const BusEvents = {

@@ -12,12 +12,12 @@ export function keepLatest<T>(list: readonly T[], item: T, limit: number): T[] {
 }
 
 /**
- * The value as `mask` gives it (secrets masked), or a note of its size when its JSON is longer than `chars`;
- * the size is read first, so a large value is never copied.
+ * The value as `mask` gives it (secrets masked; `mask` also gets the value's JSON), or a note of its size when
+ * its JSON is longer than `chars`; the size is read first, so a large value is never copied.
  */
 export function keptValue<T>(
   value: T,
-  mask: (value: T) => unknown = (v) => v,
+  mask: (value: T, json: string | undefined) => unknown = (v) => v,
   chars = KEPT_VALUE_CHARS,
 ): unknown {
   let text: string | undefined;
@@ -28,7 +28,7 @@ export function keptValue<T>(
   }
   return text !== undefined && text.length > chars
     ? `(${Math.round(text.length / 1024)} kB, not kept)`
-    : mask(value);
+    : mask(value, text);
 }
 
 /** A log line, cut after `chars` characters. */

@@ -50,7 +50,7 @@ class TrafficLog {
 
   settle(entry: TrafficEntry, outcome: TrafficOutcome, answer: unknown, secret = false): void {
     entry.outcome = outcome;
-    entry.answer = secret ? '***' : keptValue(answer, redact);
+    entry.answer = secret ? '***' : keptValue(answer, (v) => redact(v));
     this.entries = [...this.entries];
     this.emit();
   }

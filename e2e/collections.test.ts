@@ -19,6 +19,13 @@ async function openCollection(page: Page, query = 'signedIn=1&locale=en-AU') {
 /** Scrolls to the end of what the list holds, as a finger would push it. */
 const scrollToEnd = (page: Page) => scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
+/** At the end already: a finger pushes up past it. */
+async function pushPastEnd(page: Page) {
+  await scrollToEnd(page);
+  const finger = await Finger.on(page);
+  await finger.drag({ x: 200, y: 700 }, { x: 200, y: 450 }, { steps: 6 });
+}
+
 async function pullDown(page: Page) {
   await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
   const finger = await Finger.on(page);
@@ -53,9 +60,7 @@ test('the collection shows its first page, pages on at its end and reloads on a 
   await expect(row(page, 1)).not.toContainText('Practised');
   await expect(row(page, 1).getByText('Practice video')).toHaveCount(1);
   // No title: the text is the title and there is no second line.
-  await expect(row(page, 5).locator('[data-user-text]')).toHaveText([
-    /^The passage of .+ 3 goes here\.$/,
-  ]);
+  await expect(row(page, 5).locator('[data-user-text]')).toHaveText([/^The passage of .+ 3 goes here\.$/]);
   // A reading blank is filled with its answer.
   await scroller(page).evaluate((el) => el.scrollBy(0, 1500));
   await expect(row(page, 20).locator('[data-user-text]').nth(1)).toHaveText(
@@ -69,6 +74,10 @@ test('the collection shows its first page, pages on at its end and reloads on a 
   await expect(list(page)).toHaveAttribute('data-count', '52');
   await scrollToEnd(page);
   await expect(row(page, 52)).toContainText('52. ');
+  // The page after the last is empty; the pull after it says there is no more, and asks nothing.
+  await expect.poll(() => offsets(page)).toEqual(['0', '20', '40', '52']);
+  await expect(topPage(page).getByText('Loading more...')).toHaveCount(0);
+  await pushPastEnd(page);
   await expect(topPage(page).getByText('No more data')).toBeVisible();
   expect(await offsets(page)).toEqual(['0', '20', '40', '52']);
 
@@ -85,6 +94,7 @@ test('a page of an older load that lands after a refresh is dropped', async ({ p
   await host(page, (api) => api.setFault('GetQuestionListLikeApi', { delayMs: 2500 }));
   await scrollToEnd(page);
   await expect(topPage(page).getByText('Loading more...')).toBeVisible();
+  await expect.poll(() => offsets(page)).toEqual(['0', '20']);
   await pullDown(page);
   await expect.poll(() => offsets(page), { timeout: 8000 }).toEqual(['0', '20', '0']);
   await expect(list(page)).toHaveAttribute('data-count', '20', { timeout: 8000 });

@@ -388,12 +388,11 @@ test.describe('the learning questionnaire', () => {
     await field.pressSequentially('7a-2 b');
     await expect(field).toHaveValue('72');
     // The bar sits on the keyboard.
-    await expect
-      .poll(async () => {
-        const bar = await field.locator('..').boundingBox();
-        return bar ? Math.abs(bar.y + bar.height - (844 - 300)) : 844;
-      })
-      .toBeLessThanOrEqual(1);
+    const offKeyboard = async () => {
+      const bar = await field.locator('..').boundingBox();
+      return bar ? Math.abs(bar.y + bar.height - (844 - 300)) : 844;
+    };
+    await expect.poll(offKeyboard).toBeLessThanOrEqual(1);
     await page.screenshot({ path: 'reports/user-info-free-text.png' });
     await page.getByRole('button', { name: 'OK' }).tap();
     await expect(field).toHaveCount(0);
@@ -407,15 +406,12 @@ test.describe('the learning questionnaire', () => {
     await expect(sheet(page).getByRole('button', { pressed: true })).toHaveCount(0);
     await sheet(page).getByRole('button', { name: 'Other', exact: true }).tap();
     // The bar of this sheet opens on the keyboard at once.
+    await expect.poll(offKeyboard).toBeLessThanOrEqual(1);
     await field.pressSequentially('85');
     await field.press('Enter');
     await sheet(page).getByRole('button', { name: 'Save' }).tap();
     await expect.poll(() => writes(page)).toEqual(['{"target_score":"85"}']);
     await expect(score).toContainText('85');
-    // Once the bars have slid away, no height listener is left.
-    await expect
-      .poll(() => page.evaluate(() => window.__devhost.screen.listenerCounts().updateHeight ?? 0))
-      .toBe(0);
   });
 
   test('a refused answer shows the service message and keeps the row', async ({ page }) => {

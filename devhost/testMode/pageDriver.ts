@@ -102,6 +102,19 @@ export class PageDriver {
     return new Finger(el, 'touch');
   }
 
+  /** A finger pulls the list down far enough to refresh it, and lets go. */
+  async pullDown(selector: string): Promise<void> {
+    this.touch(await this.has(selector))
+      .moveBy(0, 220, 12)
+      .lift();
+  }
+
+  /** The list scrolled to its end, where it asks for its next page. */
+  async scrollToEnd(selector: string): Promise<void> {
+    const el = await this.has(selector);
+    el.scrollTop = el.scrollHeight;
+  }
+
   mouse(el: Element): Finger {
     return new Finger(el, 'mouse');
   }

@@ -282,16 +282,12 @@ const questionLists: PageUse = async (page, round) => {
     }
     case 1:
       // Closed while a pull refreshes the lists (their second's delay still to run).
-      page
-        .touch(await page.has('[data-testid="question-tab-view"] [role="region"]'))
-        .moveBy(0, 220, 12)
-        .lift();
+      await page.pullDown('[data-testid="question-tab-view"] [role="region"]');
       return;
     case 2: {
       // Closed while the next page of comments is on its way.
       await page.has('[data-testid="comment-list"]');
-      const lists = await page.has('[data-testid="question-tab-view"] [role="region"]');
-      lists.scrollTop = lists.scrollHeight;
+      await page.scrollToEnd('[data-testid="question-tab-view"] [role="region"]');
       await page.has('[data-load-state="loading"]');
       return;
     }
@@ -314,23 +310,19 @@ const questionLists: PageUse = async (page, round) => {
 
 /** The replies page of the demo comment with many replies, each round closed with something under way. */
 const commentReplies: PageUse = async (page, round) => {
-  const list = () => page.has('[data-testid="replies-page"] [role="region"]');
+  const list = '[data-testid="replies-page"] [role="region"]';
   switch (round % 5) {
     case 0:
       // Closed while the first page is on its way.
       return;
     case 1:
       // Closed in the pull's second before the first page is asked again.
-      page
-        .touch(await list())
-        .moveBy(0, 220, 12)
-        .lift();
+      await page.pullDown(list);
       return;
     case 2: {
       // Closed while the next page waits for its second.
       await page.has('[data-testid="replies"] button');
-      const el = await list();
-      el.scrollTop = el.scrollHeight;
+      await page.scrollToEnd(list);
       await page.has('[data-testid="replies-page"] [data-load-state="loading"]');
       return;
     }
@@ -351,7 +343,7 @@ const commentReplies: PageUse = async (page, round) => {
 
 /** The recall feed, each round closed with something under way. */
 const recallFeed: PageUse = async (page, round) => {
-  const list = () => page.has('[data-testid="recall-list"]');
+  const list = '[data-testid="recall-list"]';
   switch (round % 5) {
     case 0:
       // Closed while the feed (or its refresh) is on its way, or at once when it is kept.
@@ -359,16 +351,12 @@ const recallFeed: PageUse = async (page, round) => {
     case 1:
       // Closed in the pull's second before the first page is asked again.
       await page.has('[data-testid="recall-list"] article');
-      page
-        .touch(await list())
-        .moveBy(0, 220, 12)
-        .lift();
+      await page.pullDown(list);
       return;
     case 2: {
       // Closed while the next page waits for its second, or is on its way.
       await page.has('[data-testid="recall-list"] article');
-      const el = await list();
-      el.scrollTop = el.scrollHeight;
+      await page.scrollToEnd(list);
       return;
     }
     case 3: {
@@ -416,7 +404,7 @@ const recallDetail: PageUse = async (page, round) => {
 
 /** The question list of read aloud, each round closed with something under way. */
 const questionList: PageUse = async (page, round) => {
-  const list = () => page.has('[data-testid="question-list"] [role="region"]');
+  const list = '[data-testid="question-list"] [role="region"]';
   switch (round % 8) {
     case 0:
       // Closed while the first page is on its way.
@@ -424,16 +412,12 @@ const questionList: PageUse = async (page, round) => {
     case 1:
       // Closed in the pull's second before the first page is asked again.
       await page.has('[data-testid="question-rows"] button');
-      page
-        .touch(await list())
-        .moveBy(0, 220, 12)
-        .lift();
+      await page.pullDown(list);
       return;
     case 2: {
       // Closed while the next page waits for its second.
       await page.has('[data-testid="question-rows"] button');
-      const el = await list();
-      el.scrollTop = el.scrollHeight;
+      await page.scrollToEnd(list);
       await page.has('[data-testid="question-list"] [data-load-state="loading"]');
       return;
     }
@@ -774,10 +758,7 @@ const practiceSections: PageUse = async (page, round) => {
       return page.tap(round % 8 === 0 ? 'Reading' : 'Listening');
     case 1:
       // Closed while the pull waits its second.
-      page
-        .touch(await page.has('[role="region"]'))
-        .moveBy(0, 220, 12)
-        .lift();
+      await page.pullDown('[role="region"]');
       return;
     case 2:
       return page.click('[data-testid="question-types"] button');
@@ -797,10 +778,7 @@ const mainTabs: PageUse = async (page, round) => {
 const homePage: PageUse = async (page, round) => {
   await page.has('[data-testid="main-carousel"][data-playing]');
   if (round % 2 === 1) return;
-  page
-    .touch(await page.has('[data-testid="main-page"] [role="region"][tabindex="0"]'))
-    .moveBy(0, 220, 12)
-    .lift();
+  await page.pullDown('[data-testid="main-page"] [role="region"][tabindex="0"]');
 };
 
 /** The demo account whose profile is completed (it stays the demo user, whose data the other pages show). */

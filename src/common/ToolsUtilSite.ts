@@ -10,6 +10,7 @@ import { PluginNetwork } from '../Plugin/PluginNetwork';
 import { isSuccess } from '../Plugin/ServiceReply';
 import { Translations } from '../translation/Translations';
 import { CountryParserUtil } from '../main/login/CountryParserUtil';
+import { CredentialRecord } from '../main/login/util/CredentialRecord';
 import { BannerRequestModel } from '../main/home/model/BannerRequestModel';
 import type { BannerModel } from '../main/home/model/BannerModel';
 import { UserProfileModel } from '../main/home/model/UserProfileModel';
@@ -182,7 +183,7 @@ export async function clearLoginInfo(): Promise<boolean> {
   Global.userInfo = undefined;
   Global.expireDays = -1.0;
   Global.adviserInfo = {};
-  inBackground(SharedPreferencesUtil.remove('userInfo'), 'remove the sign-in credential');
+  CredentialRecord.forget();
   inBackground(SharedPreferencesUtil.remove('hadCompleteInfo'), 'remove hadCompleteInfo');
   return true;
 }

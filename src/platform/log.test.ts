@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addLogSink, isContactName, isSecretName, log, redact } from './log';
+import { addLogSink, isContactName, isSecretName, log, logStructured, redact } from './log';
 import { redactRequestParams } from '../Plugin/redactRequest';
 
 describe('log', () => {
@@ -114,4 +114,29 @@ describe('log', () => {
     [{ mobile: null }, { mobile: null }],
     [{ mobiles: ['412345678', 61] }, { mobiles: ['***78', '***'] }],
   ])('contact keys: %j is logged as %j', (value, shown) => expect(redact(value)).toEqual(shown));
+});
+
+describe('a structured value', () => {
+  const written = (value: unknown) => {
+    const lines: string[] = [];
+    const stop = addLogSink((l) => lines.push(l));
+    logStructured(value, 'at here');
+    stop();
+    return lines;
+  };
+
+  it('is masked once and written indented', () => {
+    expect(written({ message: { phone2: '0412345678', password: 'p', n: 1 } })).toEqual([
+      'at here {\n  "message": {\n    "phone2": "***78",\n    "password": "***",\n    "n": 1\n  }\n}',
+    ]);
+  });
+
+  it('keeps as deep a level as a logged line keeps', () => {
+    const deep = { a: { b: { c: { d: { e: { f: { g: { h: 1 } } } } } } } };
+    const lines: string[] = [];
+    const stop = addLogSink((l) => lines.push(l));
+    log(deep);
+    stop();
+    expect(JSON.parse(written(deep)[0]!.slice('at here '.length))).toEqual(JSON.parse(lines[0]!));
+  });
 });

@@ -25,15 +25,21 @@ const CONTACT_WORDS = ['mobile', 'phone', 'email'];
  * "password", "PassWord", "user_info", "userInfo", "MOBILE-CODE" and "verificationCode" all do.
  */
 export function isSecretName(key: string): boolean {
-  const plain = key.toLowerCase().replace(/[\s_-]+/g, '');
-  return SECRET_WORDS.some((word) => plain.includes(word));
+  return namesSecret(plainName(key));
 }
 
 /** Whether a key names a mobile number or an e-mail address ("phone2", "mobile_number", "Email"). */
 export function isContactName(key: string): boolean {
-  const plain = key.toLowerCase().replace(/[\s_-]+/g, '');
-  return CONTACT_WORDS.some((word) => plain.includes(word));
+  return namesContact(plainName(key));
 }
+
+/** A key in lower case, its words run together. */
+function plainName(key: string): string {
+  return key.toLowerCase().replace(/[\s_-]+/g, '');
+}
+
+const namesSecret = (plain: string) => SECRET_WORDS.some((word) => plain.includes(word));
+const namesContact = (plain: string) => CONTACT_WORDS.some((word) => plain.includes(word));
 
 /** A number or an address with little enough left to tell one from another: "***78", "l***@x.io". */
 function maskContact(value: string | number): string {
@@ -44,8 +50,9 @@ function maskContact(value: string | number): string {
 }
 
 function redactEntry(key: string, value: unknown, depth: number): unknown {
-  if (isSecretName(key)) return REDACTED;
-  if (isContactName(key)) {
+  const plain = plainName(key);
+  if (namesSecret(plain)) return REDACTED;
+  if (namesContact(plain)) {
     if ((typeof value === 'string' || typeof value === 'number') && value !== '') return maskContact(value);
     if (Array.isArray(value)) {
       return value.map((v) =>
@@ -104,7 +111,10 @@ function show(value: unknown): string {
 /** Writes one line made of the given pieces. */
 export function log(...pieces: unknown[]): void {
   if (!enabled) return;
-  const line = pieces.map(show).join('');
+  write(pieces.map(show).join(''));
+}
+
+function write(line: string): void {
   for (const sink of sinks) sink(line);
   // eslint-disable-next-line no-console
   if (toConsole) console.log(line);
@@ -119,7 +129,8 @@ export function logStructured(value: unknown, tag = ''): void {
   } catch {
     text = String(value);
   }
-  log(tag ? `${tag} ` : '', text);
+  // Masked already: a second pass would undo the indentation and cut the value one level sooner.
+  write(tag ? `${tag} ${text}` : text);
 }
 
 export function addLogSink(sink: LogSink): () => void {

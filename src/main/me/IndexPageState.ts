@@ -61,9 +61,7 @@ export class IndexPageState {
 
   /** A new profile model for the views below; the old one is let go. */
   replaceProfileModel(fromS: string): void {
-    const old = this.profileModel;
-    this.profileModel = new UserProfileInfoModel({ isLogin: Global.isLogin, fromS });
-    old.dispose();
+    this.profileModel = this.profileModel.successor(fromS);
   }
 
   private checkLoginState(): void {

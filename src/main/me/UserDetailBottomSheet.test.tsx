@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useEffect } from 'react';
-import { bus } from '@/common/EventBus';
+import { WindowMetrics } from '@/platform/WindowMetrics';
 import { useLanguage } from '@/test-support/translations';
 import { useSheetHost, type SheetContext } from '@/Plugin/picker/ModalBottomSheet';
 import type { OptionEntry } from './questionnaire';
-import { UPDATE_HEIGHT, UserDetailBottomSheet } from './UserDetailBottomSheet';
+import { UserDetailBottomSheet } from './UserDetailBottomSheet';
 
 let sheets: SheetContext;
 function Host() {
@@ -104,22 +104,38 @@ describe('the answer sheet', () => {
     expect(sheet.chosen).toEqual([{ option: 'Other', value: 'other', selected: false, isOther: true }]);
   });
 
-  it('removes only its own height listeners', async () => {
-    const others: unknown[] = [];
-    const other = (height?: unknown) => others.push(height);
-    bus.on(UPDATE_HEIGHT, other);
-    const sheet = open([entry('Other', false, true)]);
-    fireEvent.click(row('Other'));
-    await screen.findByRole('textbox');
-    expect(bus.listenerCounts()[UPDATE_HEIGHT]).toBe(2);
-    await typeOther('x');
-    await waitFor(() => expect(bus.listenerCounts()[UPDATE_HEIGHT]).toBe(1));
-    fireEvent.click(row('Cancel'));
-    await waitFor(() => expect(sheet.closed()).toBe(true));
-    await waitFor(() => expect(screen.queryByTestId('answer-sheet')).toBeNull());
-    bus.emit(UPDATE_HEIGHT, 350);
-    expect(others).toEqual([350]);
-    expect(bus.listenerCounts()[UPDATE_HEIGHT]).toBe(1);
-    bus.off(UPDATE_HEIGHT, other);
+  it('the bar box grows once by the first keyboard height and keeps it for the next bar', async () => {
+    let keyboard = 0;
+    const changed = new Set<() => void>();
+    const setKeyboard = (height: number) =>
+      act(() => {
+        keyboard = height;
+        for (const f of changed) f();
+      });
+    WindowMetrics.setInsetSource({
+      bottomInset: () => keyboard,
+      subscribe: (f) => (changed.add(f), () => changed.delete(f)),
+    });
+    try {
+      const box = () => screen.getByRole('textbox', { name: 'Your answer' }).closest('div')!.parentElement!;
+      open([entry('Other', false, true)]);
+      fireEvent.click(row('Other'));
+      await screen.findByRole('textbox');
+      expect(box().style.height).toBe('50px');
+      setKeyboard(300);
+      expect(box().style.height).toBe('350px');
+      // Another keyboard height, once the sheet has read the first one, leaves the box as it is.
+      await new Promise<void>((done) => WindowMetrics.addPostFrameCallback(done));
+      setKeyboard(320);
+      expect(box().style.height).toBe('350px');
+      // The keyboard going away closes the bar; the next one opens at the grown height at once.
+      setKeyboard(0);
+      await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
+      fireEvent.click(row('Other'));
+      await screen.findByRole('textbox');
+      expect(box().style.height).toBe('350px');
+    } finally {
+      WindowMetrics.setInsetSource(undefined);
+    }
   });
 });

@@ -1,15 +1,21 @@
-import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { bus } from '@/common/EventBus';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { log } from '@/platform/log';
-import { WindowMetrics } from '@/platform/WindowMetrics';
+import { useViewInsetBottom, WindowMetrics } from '@/platform/WindowMetrics';
 import { useSheetRoute, type SheetContext } from '@/Plugin/picker/ModalBottomSheet';
 import { useT } from '@/translation/useTranslations';
 import { OtherBottomSheet } from './OtherBottomSheet';
 import type { OptionEntry } from './questionnaire';
 import styles from './UserDetailBottomSheet.module.css';
 
-export const UPDATE_HEIGHT = 'updateHeight';
 const BAR_HEIGHT = 50;
+
+/**
+ * The height of the free-text bar's box: it grows once by the first keyboard height seen and then keeps
+ * that height, the keyboard down or up again, for every later bar of the same answer sheet.
+ */
+function grownBarHeight(current: number, keyboard: number): number {
+  return current === BAR_HEIGHT && keyboard > 0 ? BAR_HEIGHT + keyboard : current;
+}
 
 /** The free-text sheet: the bar at the bottom of the screen, its box as high as the answer sheet says. */
 function FreeTextSheet({
@@ -23,15 +29,8 @@ function FreeTextSheet({
   inputType: number;
   submitCallback: (text: string) => void;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const own = (height?: unknown) => {
-      log('当前弹窗的新高度为： ', height);
-      redraw();
-    };
-    bus.on(UPDATE_HEIGHT, own);
-    return () => bus.off(UPDATE_HEIGHT, own);
-  }, []);
+  // The box sits on the keyboard from the first frame it is up.
+  const height = grownBarHeight(barHeight(), useViewInsetBottom());
   return (
     <div className={styles.freeText}>
       <div
@@ -42,7 +41,7 @@ function FreeTextSheet({
           field.current?.blur();
         }}
       />
-      <div style={{ height: barHeight() }} className={styles.barBox}>
+      <div style={{ height }} className={styles.barBox}>
         <OtherBottomSheet field={field} inputType={inputType} submitCallback={submitCallback} />
       </div>
     </div>
@@ -102,8 +101,8 @@ export function UserDetailBottomSheet({
         log('显示键盘');
         log('键盘高度 ', inset, '}');
         if (barHeight.current === BAR_HEIGHT) {
-          barHeight.current = BAR_HEIGHT + inset;
-          bus.emit(UPDATE_HEIGHT, barHeight.current);
+          barHeight.current = grownBarHeight(barHeight.current, inset);
+          log('当前弹窗的新高度为： ', barHeight.current);
         }
       });
     });

@@ -12,6 +12,7 @@ import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
 import { UserProfileInfoModel } from '../home/model/UserProfileInfoModel';
+import { CredentialRecord } from '../login/util/CredentialRecord';
 import { createOptions, type QuestionnaireOptions } from './questionnaire';
 import {
   accountFields,
@@ -93,7 +94,7 @@ export class UserInfoPageState {
     if (bind !== undefined && bind !== null) void updateGlobalUserInfo();
     void checkLoginState().then(() => {
       if (!this.mounted) return;
-      this.replaceModel();
+      this.model = this.model.successor(FROM);
       void this.getLearnCenterUserInfo();
       this.list = this.getList();
       void this.getAppSettingMisc();
@@ -103,12 +104,6 @@ export class UserInfoPageState {
       this.mounted = false;
       this.model.dispose();
     };
-  }
-
-  private replaceModel(): void {
-    const old = this.model;
-    this.model = new UserProfileInfoModel({ isLogin: Global.isLogin, fromS: FROM });
-    old.dispose();
   }
 
   getList(): RowEntry[] {
@@ -245,7 +240,7 @@ export class UserInfoPageState {
     this.event('phone');
     const result = await opened;
     if (!has(result, 'phone2')) return;
-    inBackground(SharedPreferencesUtil.remove('userInfo'), 'remove the sign-in credential');
+    CredentialRecord.forget();
     void this.getLearnCenterUserInfo();
   }
 
@@ -268,7 +263,7 @@ export class UserInfoPageState {
     this.event('password');
     const result = await opened;
     if (!has(result, 'password')) return;
-    inBackground(SharedPreferencesUtil.remove('userInfo'), 'remove the sign-in credential');
+    CredentialRecord.forget();
     void this.getLearnCenterUserInfo();
   }
 

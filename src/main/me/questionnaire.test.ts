@@ -63,6 +63,14 @@ describe('labels of stored answers', () => {
     expect(handleData(o.pteGoal, '79').at(-1)).toMatchObject({ value: '72' });
   });
 
+  it("an answer both sites list marks the entry of the site's own list only", () => {
+    const o = options();
+    expect(getLabel(o, '_source', 'wechat', 'cn')).toBe('Me.WeChat');
+    expect([selected(o.sourceCn), selected(o.source)]).toEqual([['wechat'], []]);
+    getLabel(o, '_source', 'friends', 'au');
+    expect([selected(o.sourceCn), selected(o.source)]).toEqual([['wechat'], ['friends']]);
+  });
+
   it("the target score's free entry starts with the translated word as its value", () => {
     const o = createOptions((key) => (key === 'Me.other' ? 'Other' : key));
     expect(o.pteGoal.at(-1)).toEqual({ option: 'Other', value: 'Other', selected: false, isOther: true });

@@ -129,4 +129,15 @@ describe('UserProfileInfoModel', () => {
     model.handleData({ code: 200, message: rest });
     expect(model.isZh).toBe(0);
   });
+
+  it('a successor follows the current sign-in, fetches for it, and lets the old model go', async () => {
+    const h = host(true);
+    const old = new UserProfileInfoModel({ fromS: 'IndexPage', isLogin: false });
+    Global.isLogin = true;
+    const next = old.successor('IndexPage onRefresh');
+    await flush();
+    expect([old.isDisposed, next.isDisposed]).toEqual([true, false]);
+    expect(next).toMatchObject({ isLogin: true, fromS: 'IndexPage onRefresh', nickname: 'Lin' });
+    expect(h.requests('GetUserProfileInfoApi')).toHaveLength(1);
+  });
 });

@@ -50,6 +50,13 @@ export class UserProfileInfoModel extends ChangeNotifier {
     if (isLogin === true) void this.getUserProfileInfo();
   }
 
+  /** A model for the current sign-in state, made in place of this one, which is let go. */
+  successor(fromS: string): UserProfileInfoModel {
+    const next = new UserProfileInfoModel({ isLogin: Global.isLogin, fromS });
+    this.dispose();
+    return next;
+  }
+
   get showAngle(): boolean {
     return Global.isLogin !== true || this.vipTag === '';
   }

@@ -8,7 +8,7 @@ import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
 import { useT } from '@/translation/useTranslations';
 import { CloseButton, LoginPageFrame, PageTitle, PillButton } from '../view/LoginForm';
-import { EyeIcon } from '../view/LoginIcons';
+import { PasswordEyeButton } from '../view/PasswordEyeButton';
 import { CredentialRecord } from '../util/CredentialRecord';
 import { LoginEvents } from '../util/loginEvents';
 import { LoginFormatUtil } from '../util/LoginFormatUtil';
@@ -140,17 +140,7 @@ export function PerfectInformationPage({ params }: { params?: RouteParams }) {
                 onBlur={() => setPasswordFocused(false)}
               />
             </div>
-            <button
-              type="button"
-              className={styles.eye}
-              aria-label={t('passwordLogin.Show password')}
-              aria-pressed={shown}
-              onPointerDown={(e) => e.preventDefault()}
-              onMouseDown={(e) => e.preventDefault()}
-              onClick={() => setShown((s) => !s)}
-            >
-              <EyeIcon open={shown} />
-            </button>
+            <PasswordEyeButton shown={shown} onToggle={() => setShown((s) => !s)} />
           </div>
         </Block>
         <Block id={ids.name} label={t('completeInformation.Preferred name')}>

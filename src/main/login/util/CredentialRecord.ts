@@ -13,6 +13,13 @@ export const CredentialRecord = {
       'store the sign-in credential',
     );
   },
+  /**
+   * Ends the automatic sign-in, as a sign-out does and as soon as the service has a new number or password
+   * (the record no longer matches the account then). Nobody waits for it.
+   */
+  forget(): void {
+    inBackground(SharedPreferencesUtil.remove(SettingsKeys.userInfo), 'remove the sign-in credential');
+  },
   exists(): Promise<boolean> {
     return SharedPreferencesUtil.contains(SettingsKeys.userInfo);
   },

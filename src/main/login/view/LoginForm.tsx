@@ -3,7 +3,8 @@ import { ClearFieldButton } from './ClearFieldButton';
 import { Device } from '@/platform/Device';
 import { useT } from '@/translation/useTranslations';
 import { nextMobileText } from '../util/mobileInput';
-import { BackArrowIcon, CrossIcon, EyeIcon } from './LoginIcons';
+import { BackArrowIcon, CrossIcon } from './LoginIcons';
+import { PasswordEyeButton } from './PasswordEyeButton';
 import styles from './LoginForm.module.css';
 
 /**
@@ -258,7 +259,6 @@ export function PasswordField({
   autoComplete: 'current-password' | 'new-password';
   testId?: string;
 }) {
-  const t = useT();
   const [hidden, setHidden] = useState(true);
   return (
     <UnderlineField
@@ -269,19 +269,7 @@ export function PasswordField({
       autoComplete={autoComplete}
       clearable={false}
       testId={testId}
-      suffix={
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t('passwordLogin.Show password')}
-          aria-pressed={!hidden}
-          onPointerDown={(e) => e.preventDefault()}
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => setHidden((h) => !h)}
-        >
-          <EyeIcon open={!hidden} />
-        </button>
-      }
+      suffix={<PasswordEyeButton shown={!hidden} onToggle={() => setHidden((h) => !h)} />}
     />
   );
 }

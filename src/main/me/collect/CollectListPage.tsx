@@ -1,34 +1,25 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ToolsUtil } from '@/common/ToolsUtil';
-import { RefreshListController } from '@/common/view/RefreshListController';
 import { RefreshListView } from '@/common/view/RefreshListView';
 import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { log } from '@/platform/log';
-import type { QuestionListItemModel } from '@/models/QuestionListItemModel';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess } from '@/Plugin/ServiceReply';
 import { useT } from '@/translation/useTranslations';
 import { PageAppBar } from '@/main/redIrir/common/view/PageAppBar';
+import { QuestionListLoads } from '@/main/redIrir/common/widget/questionList/QuestionListLoads';
+import type { QuestionListRow } from '@/main/redIrir/common/widget/questionList/questionListRow';
 import { SwipeActionRow, SwipeGroup } from '../SwipeActionRow';
 import { VirtualRows } from '@/common/view/VirtualRows';
 import { CollectRowView } from './CollectRowView';
-import {
-  initialCollectList,
-  loadAsked,
-  pageArrived,
-  questionRemoved,
-  refreshed,
-  type CollectListState,
-} from './collectListState';
+import { COLLECTION_WHOLE_WITHIN, questionMapOf, withListTotal } from './collectList';
 import styles from './CollectListPage.module.css';
 
-/** The pause of a pull before the list asks the service. */
-const PULL_DELAY_MS = 1000;
-
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, PULL_DELAY_MS));
-
 const requestPage = (offset: string) =>
-  PluginNetwork.doRequest([offset], 'initWithOffset:', 'GetQuestionListLikeApi');
+  PluginNetwork.doRequest([offset], 'initWithOffset:', 'GetQuestionListLikeApi').then((reply) => {
+    log('GetQuestionListLikeApi>>> reply: ', reply);
+    return withListTotal(reply);
+  });
 
 /**
  * The questions the user has collected, page by page: a pull down reloads them from the start, a pull up
@@ -37,91 +28,51 @@ const requestPage = (offset: string) =>
  */
 export function CollectListPage(_props: { params?: RouteParams }) {
   const t = useT();
-  const [controller] = useState(() => new RefreshListController());
-  const [list, setList] = useState<CollectListState>(initialCollectList);
-  const state = useRef(list);
-  const shown = useRef(true);
+  const total = useRef<string | undefined>(undefined);
+  const [loads] = useState(
+    () =>
+      new QuestionListLoads({
+        enabled: true,
+        flags: {},
+        wholeWithin: COLLECTION_WHOLE_WITHIN,
+        request: requestPage,
+        onTotal: (told) => {
+          total.current = told;
+        },
+      }),
+  );
+  const [, setBuild] = useState(0);
+  useLayoutEffect(() => {
+    // The rows are drawn as a transition: a page of hundreds is drawn in slices between frames rather than
+    // in one long task with the footer's change.
+    loads.rebuild = () => startTransition(() => setBuild((n) => n + 1));
+    return loads.mount();
+  }, [loads]);
   const scroller = useRef<HTMLDivElement>(null);
   const [barHeight] = useState(() => (ToolsUtil.isIPhoneX() ? 44 : 42));
 
-  // The rows are drawn as a transition: a page of hundreds is drawn in slices between frames rather than in
-  // one long task with the footer's change (the page reads `state`, which changes at once).
-  const update = (next: (s: CollectListState) => CollectListState) => {
-    state.current = next(state.current);
-    const drawn = state.current;
-    startTransition(() => setList(drawn));
-  };
-
-  /** Asks for a page in the current load generation; answers once its reply has been taken. */
-  const load = async (offset: string) => {
-    const generation = state.current.generation;
-    const reply = await requestPage(offset);
-    log('GetQuestionListLikeApi>>> reply: ', reply);
-    if (!shown.current) return;
-    update((s) => pageArrived(s, generation, reply));
-  };
-
-  const reload = async () => {
-    update(refreshed);
-    controller.reset();
-    await load('0');
-    if (shown.current && state.current.noMore) controller.finishLoad({ noMore: true });
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    void load('0').then(() => {
-      if (shown.current && state.current.noMore) controller.finishLoad({ noMore: true });
-    });
-    return () => {
-      shown.current = false;
-    };
-    // The first page is asked for once, as the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = async () => {
-    await pause();
-    if (shown.current) await reload();
-    return true;
-  };
-
-  const onLoad = () => {
-    const generation = state.current.generation;
-    void pause().then(async () => {
-      if (!shown.current) return;
-      const asked = loadAsked(state.current);
-      update(() => asked.state);
-      if (asked.offset !== undefined) await load(asked.offset);
-      // A refresh since has ended this load and may have started its own.
-      if (!shown.current || generation !== state.current.generation) return;
-      controller.finishLoad({ noMore: state.current.noMore });
-    });
-  };
-
   const remove = (questionId: number) => {
+    const id = Math.trunc(questionId);
     void PluginNetwork.doRequest(
-      [String(Math.trunc(questionId)), '0'],
+      [String(id), '0'],
       'initWithQuestionId:isLike:',
       'UploadQuestionLikeApi',
     ).then((reply) => {
       log('UploadQuestionLikeApi>>> reply: ', reply);
-      if (!shown.current) return;
+      if (!loads.shown) return;
       if (!isSuccess(reply)) {
         log('UploadQuestionLikeApi>>> the question stays collected');
         return;
       }
-      update((s) => questionRemoved(s, Math.trunc(questionId)));
-      void pause().then(() => {
-        if (shown.current) void reload();
-      });
+      loads.remove((row) => row.record.questionId !== id);
+      void loads.refresh();
     });
   };
 
   const open = (sort: number) => {
-    const { maps, total } = state.current;
+    const maps = loads.rows.map((row) => questionMapOf(row.record));
     log('CollectListPage>>> opens the pager with: ', maps);
-    void PageContainer.open('CollectDetailPage', { questionLists: [...maps], sort, total: total ?? null });
+    void PageContainer.open('CollectDetailPage', { questionLists: maps, sort, total: total.current ?? null });
   };
 
   // One way to draw a row and one key for each, so that rows drawn before are not drawn again, nor every
@@ -132,21 +83,22 @@ export function CollectListPage(_props: { params?: RouteParams }) {
   });
   const deleteLabel = t('Me.Delete');
   const renderRow = useMemo(
-    () => (row: QuestionListItemModel) => (
-      <div className={styles.rowItem}>
-        <SwipeActionRow
-          id={`${row.sort}-${row.questionId}`}
-          actionLabel={deleteLabel}
-          onAction={() => actions.current.remove(row.questionId)}
-        >
-          <CollectRowView row={row} onOpen={() => actions.current.open(row.sort)} />
-        </SwipeActionRow>
-      </div>
-    ),
+    () =>
+      ({ record }: QuestionListRow) => (
+        <div className={styles.rowItem}>
+          <SwipeActionRow
+            id={`${record.sort}-${record.questionId}`}
+            actionLabel={deleteLabel}
+            onAction={() => actions.current.remove(record.questionId)}
+          >
+            <CollectRowView row={record} onOpen={() => actions.current.open(record.sort)} />
+          </SwipeActionRow>
+        </div>
+      ),
     [deleteLabel],
   );
-  const { rows } = list;
-  const rowKey = useCallback((i: number) => `${rows[i]!.sort}-${rows[i]!.questionId}`, [rows]);
+  const { rows } = loads;
+  const rowKey = useCallback((i: number) => `${rows[i]!.record.sort}-${rows[i]!.record.questionId}`, [rows]);
 
   return (
     <div className={styles.page} data-testid="collect-list">
@@ -155,9 +107,9 @@ export function CollectListPage(_props: { params?: RouteParams }) {
       </div>
       <div className={styles.body}>
         <RefreshListView
-          controller={controller}
-          onRefresh={onRefresh}
-          onLoad={onLoad}
+          controller={loads.controller}
+          onRefresh={loads.refresh}
+          onLoad={loads.onLoad}
           scrollRef={scroller}
           label={t('Me.My collection')}
         >

@@ -1,24 +1,15 @@
-import { getIntWithNumber } from '@/common/ToolsUtilConversions';
 import { isJsonMap, type JsonMap, listOf, textOrNumberText } from '@/platform/Json';
 import type { RouteParams } from '@/platform/PageContainer';
+import type { QuestionPagerOpening } from '@/main/redIrir/common/page/useQuestionPager';
 
-/** What the pager opens with: the question maps handed over, the one to show first, the total. */
-export interface CollectPagerRoute {
-  readonly maps: readonly JsonMap[];
-  readonly initialPage: number;
-  readonly total: string | undefined;
-}
-
-/** Reads the route: "questionLists" (its maps), "sort" (1-based, kept within the maps) and "total". */
-export function collectPagerRouteOf(params: RouteParams): CollectPagerRoute {
-  const maps = listOf(params.questionLists).filter(isJsonMap);
-  const sort = getIntWithNumber(params.sort);
-  const initialPage = Math.min(Math.max(0, sort - 1), Math.max(0, maps.length - 1));
+/** The pager's route: the question maps handed over in "questionLists", the one to show first, the total. */
+export function collectPagerOpening(params: RouteParams): QuestionPagerOpening {
   const { total } = params;
   return {
-    maps,
-    initialPage,
-    total:
+    route: { query: {}, section: null, questionType: null, subType: null },
+    rows: listOf(params.questionLists).filter(isJsonMap),
+    sort: params.sort,
+    questionCount:
       typeof total === 'string' ? total : typeof total === 'number' ? String(Math.trunc(total)) : undefined,
   };
 }

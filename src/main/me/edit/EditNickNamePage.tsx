@@ -8,7 +8,7 @@ import { succeeded } from '@/main/login/util/loginRequests';
 import { useT } from '@/translation/useTranslations';
 import { AppBarView } from './AppBarView';
 import { CancelIcon, EditFieldBand } from './EditFieldBand';
-import { nicknameFailure, nicknameInput } from './editChecks';
+import { enteredNickname, nicknameFailure } from './editChecks';
 import { uploadUserProfileName } from './editRequests';
 import { EditPageFrame } from './EditPageFrame';
 import { useEditPage } from './useEditPage';
@@ -19,16 +19,15 @@ export function EditNickNamePage({ params }: { params?: RouteParams }) {
   const { alive, save, closeWith } = useEditPage();
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState(() => textOrNumberText(params?.nickname));
-  const { entered, clearIcon } = nicknameInput(text);
 
   const uploadName = () =>
     save(async () => {
-      const failure = nicknameFailure(entered);
+      const nickname = enteredNickname(text);
+      const failure = nicknameFailure(nickname);
       if (failure) {
         ToastUtil.show(t(failure));
         return;
       }
-      const nickname = entered;
       const reply = await uploadUserProfileName(nickname);
       log('UploadUserProfileNameApi reply>>> ', reply ?? 'none');
       if (!alive() || !reply) return;
@@ -52,7 +51,7 @@ export function EditNickNamePage({ params }: { params?: RouteParams }) {
         onSubmit={uploadName}
         inputRef={field}
         testId="nickname-field"
-        trailing={clearIcon && <CancelIcon inputRef={field} onTap={() => setText('')} />}
+        trailing={text !== '' && <CancelIcon inputRef={field} onTap={() => setText('')} />}
       />
     </EditPageFrame>
   );

@@ -1,19 +1,13 @@
 import { useState } from 'react';
-import { ToastUtil } from '@/common/ToastUtil';
-import { log } from '@/platform/log';
 import type { RouteParams } from '@/platform/PageContainer';
-import { succeeded } from '@/main/login/util/loginRequests';
 import { useT } from '@/translation/useTranslations';
-import { EyeIcon } from '@/main/login/view/LoginIcons';
-import { LoginFormatUtil } from '@/main/login/util/LoginFormatUtil';
+import { PasswordEyeButton } from '@/main/login/view/PasswordEyeButton';
 import { AppBarView } from './AppBarView';
 import { EditFieldBand } from './EditFieldBand';
 import { passwordFailure } from './editChecks';
-import { postSetUserInfo, submitEvent } from './editRequests';
 import { EditPageFrame } from './EditPageFrame';
-import { forgetCredential } from './forgetCredential';
 import styles from './EditPages.module.css';
-import { useEditPage } from './useEditPage';
+import { useAccountSave } from './useAccountSave';
 
 /**
  * Sets a login password; closes with {"password": true}, never with the password. The text starts hidden,
@@ -21,40 +15,19 @@ import { useEditPage } from './useEditPage';
  */
 export function EditPasswordPage(_props: { params?: RouteParams }) {
   const t = useT();
-  const { alive, save, closeWith } = useEditPage();
   const [password, setPassword] = useState('');
   const [hide, setHide] = useState(true);
-
-  const setUserInfo = () =>
-    save(async () => {
-      const failure = passwordFailure(password);
-      if (failure) {
-        ToastUtil.show(t(failure));
-        return;
-      }
-      const reply = await postSetUserInfo({ new_password: password });
-      log('PostSetUserInfo password reply>>> ', reply ?? 'none');
-      if (!alive() || !reply) return;
-      if (!succeeded(reply)) {
-        ToastUtil.show(LoginFormatUtil.getErrorMessage(reply.message, t));
-        return;
-      }
-      forgetCredential();
-      return closeWith({ password: true });
-    });
+  const setUserInfo = useAccountSave('password', () => ({
+    failure: passwordFailure(password),
+    fields: { new_password: password },
+    endsSignIn: true,
+    result: { password: true },
+  }));
 
   return (
     <EditPageFrame
       note={<p className={styles.hint}>{t('Me.Password at least 7 digits')}</p>}
-      bar={
-        <AppBarView
-          title={t('Me.Set login password')}
-          onTab={() => {
-            setUserInfo();
-            submitEvent('password');
-          }}
-        />
-      }
+      bar={<AppBarView title={t('Me.Set login password')} onTab={setUserInfo.fromBar} />}
     >
       <EditFieldBand
         name={t('Me.Password')}
@@ -65,22 +38,10 @@ export function EditPasswordPage(_props: { params?: RouteParams }) {
         onChange={setPassword}
         autoFocus
         autoComplete="new-password"
-        onSubmit={setUserInfo}
+        onSubmit={setUserInfo.save}
         clearWhileEditing
         testId="password-field"
-        trailing={
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={t('passwordLogin.Show password')}
-            aria-pressed={!hide}
-            onPointerDown={(e) => e.preventDefault()}
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => setHide((h) => !h)}
-          >
-            <EyeIcon open={!hide} />
-          </button>
-        }
+        trailing={<PasswordEyeButton shown={!hide} onToggle={() => setHide((h) => !h)} />}
       />
     </EditPageFrame>
   );

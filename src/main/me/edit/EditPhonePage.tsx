@@ -2,23 +2,18 @@ import { useEffect, useState } from 'react';
 import { textOrNumberText } from '@/platform/Json';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
-import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import { log } from '@/platform/log';
 import type { RouteParams } from '@/platform/PageContainer';
-import { succeeded } from '@/main/login/util/loginRequests';
 import { useT } from '@/translation/useTranslations';
 import { requestCode } from '@/main/login/util/codeRequests';
-import { LoginFormatUtil } from '@/main/login/util/LoginFormatUtil';
 import { SendCodeSlot, useCodeRequest } from '@/main/login/view/SendCodeSlot';
 import { PreSelectWidget } from '@/main/login/widget/PreSelectWidget';
 import { AppBarView } from './AppBarView';
 import { EditFieldBand } from './EditFieldBand';
 import { phoneFailure } from './editChecks';
-import { postSetUserInfo, submitEvent } from './editRequests';
 import { EditPageFrame } from './EditPageFrame';
-import { forgetCredential } from './forgetCredential';
 import styles from './EditPages.module.css';
-import { useEditPage } from './useEditPage';
+import { useAccountSave } from './useAccountSave';
 
 /**
  * Links or replaces the account's mobile number with a texted code. Closes with {"phone2": the number as
@@ -26,7 +21,6 @@ import { useEditPage } from './useEditPage';
  */
 export function EditPhonePage({ params }: { params?: RouteParams }) {
   const t = useT();
-  const { alive, save, closeWith } = useEditPage();
   const code = useCodeRequest();
   // The opener passes the number it shows, masked: only its presence counts.
   const current = textOrNumberText(params?.phone2) !== '';
@@ -48,39 +42,20 @@ export function EditPhonePage({ params }: { params?: RouteParams }) {
     code.send(() => requestCode('MobileAuthVerificationApi', countryCode, mobile));
   };
 
-  const setUserInfo = () =>
-    save(async () => {
-      const failure = phoneFailure(mobile, verification);
-      if (failure) {
-        ToastUtil.show(t(failure));
-        return;
-      }
-      const typed = mobile;
-      const reply = await postSetUserInfo({
-        mobile_number: typed,
-        country_code: countryCode,
-        verification_code: verification,
-      });
-      log('PostSetUserInfo phone reply>>> ', reply ?? 'none');
-      if (!alive() || !reply) return;
-      if (!succeeded(reply)) {
-        ToastUtil.show(LoginFormatUtil.getErrorMessage(reply.message, t));
-        return;
-      }
-      forgetCredential();
-      if (!(await updateGlobalUserInfo())) return;
-      return closeWith({ phone2: typed });
-    });
+  const setUserInfo = useAccountSave('phone', () => ({
+    failure: phoneFailure(mobile, verification),
+    fields: { mobile_number: mobile, country_code: countryCode, verification_code: verification },
+    endsSignIn: true,
+    reloadsProfile: true,
+    result: { phone2: mobile },
+  }));
 
   return (
     <EditPageFrame
       bar={
         <AppBarView
           title={t(current ? 'Me.Modify mobile number' : 'Me.Link mobile number')}
-          onTab={() => {
-            setUserInfo();
-            submitEvent('phone');
-          }}
+          onTab={setUserInfo.fromBar}
         />
       }
     >

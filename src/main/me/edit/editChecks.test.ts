@@ -1,32 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import {
   emailFailure,
-  emailInput,
+  enteredNickname,
   nicknameFailure,
-  nicknameInput,
   passwordFailure,
   phoneFailure,
 } from './editChecks';
 
-describe('what a field makes of its text', () => {
+describe('the nickname as saved', () => {
   it.each([
-    ['', { entered: '', clearIcon: false }],
-    ['  Lin ', { entered: 'Lin', clearIcon: true }],
-    ['\u3000\u0085', { entered: '', clearIcon: true }],
-    ['Lin Chen', { entered: 'Lin Chen', clearIcon: true }],
-  ])('nickname %j gives %j', (text, out) => expect(nicknameInput(text)).toEqual(out));
-
-  it.each([
-    ['', { entered: '', clearIcon: false }],
-    [' me@x.io ', { entered: ' me@x.io ', clearIcon: true }],
-  ])('e-mail %j is kept as typed: %j', (text, out) => expect(emailInput(text)).toEqual(out));
+    ['', ''],
+    ['  Lin ', 'Lin'],
+    ['\u3000\u0085', ''],
+    ['Lin Chen', 'Lin Chen'],
+  ])('%j is saved as %j', (text, saved) => expect(enteredNickname(text)).toBe(saved));
 });
 
 describe('the checks, each page in its order, with the first failure', () => {
   it.each([
     [undefined, 'Me.Name cannot be blank'],
     ['', 'Me.Name cannot be blank'],
-    [nicknameInput('   ').entered, 'Me.Name cannot be blank'],
+    [enteredNickname('   '), 'Me.Name cannot be blank'],
     ['Lin', undefined],
   ])('nickname %j: %j', (entered, failure) => expect(nicknameFailure(entered)).toBe(failure));
 

@@ -4,20 +4,9 @@ import { trimWhiteSpace } from '@/common/trimWhiteSpace';
 /** The most characters a new login password may have; the shared rule itself sets no upper limit. */
 export const PASSWORD_MAX_LENGTH = 50;
 
-/** What a field's text makes of the entered value, and whether the clear icon shows. */
-export interface EnteredValue {
-  entered: string;
-  clearIcon: boolean;
-}
-
-/** The nickname field: the text without white space at its ends; the icon while anything is typed. */
-export function nicknameInput(text: string): EnteredValue {
-  return { entered: text === '' ? '' : trimWhiteSpace(text), clearIcon: text !== '' };
-}
-
-/** The e-mail field: the text as typed; the icon while anything is typed. */
-export function emailInput(text: string): EnteredValue {
-  return { entered: text, clearIcon: text !== '' };
+/** The nickname as it is saved: the text without white space at its ends. The e-mail is saved as typed. */
+export function enteredNickname(text: string): string {
+  return trimWhiteSpace(text);
 }
 
 /** The translation key of the first check a nickname fails, or undefined when it may be saved. */

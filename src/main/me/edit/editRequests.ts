@@ -21,7 +21,10 @@ export function postSetUserInfo(fields: UserInfoFields): Promise<ServiceReply | 
   return PluginNetwork.doRequest([JSON.stringify(fields)], 'jsonStr:', 'PostSetUserInfo');
 }
 
+/** The account pages that save through "PostSetUserInfo". */
+export type AccountField = 'email' | 'password' | 'phone';
+
 /** "OK" of the e-mail, password and phone pages ("email", "password", "phone"), whatever the save did. */
-export function submitEvent(field: 'email' | 'password' | 'phone'): void {
+export function submitEvent(field: AccountField): void {
   PluginUmeng.onSiteEvent('click_profile_%s_submit_bt_%s', { param: 'click' }, field);
 }

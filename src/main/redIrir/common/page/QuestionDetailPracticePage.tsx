@@ -1,19 +1,16 @@
 import { useEffect, useState } from 'react';
-import { bus } from '@/common/EventBus';
-import { EventNames } from '@/common/EventNames';
 import { afterPageGone } from '@/platform/afterPageGone';
 import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
 import { PluginPlayAudio } from '@/Plugin/PluginPlayAudio';
-import { PluginRecord } from '@/Plugin/PluginRecord';
 import { QuestionDetailPracticeContent } from '../view/common/questionDetail/QuestionDetailPracticeContent';
 import { PracticeDrafts, PracticeDraftsContext } from '../view/PracticeDrafts';
-import { preparationTimeOf } from '../view/SpeakingCountDownTimer';
 import { requestPracticeList } from './questionListRequests';
 import type { QuestionRow } from './questionListBatch';
 import { QuestionPagerView } from './QuestionPagerView';
 import { given, routeSectionAndType, useQuestionPager, type QuestionPagerRoute } from './useQuestionPager';
 import { PRACTICE_ROUTE } from './practiceRoute';
+import { relayAppear, relayDisappear, type QuestionInView } from './questionPageRelay';
 
 /** After the page has gone the main player is destroyed again, in case a late start brought it back. */
 const LATE_DESTROYS_MS = [800, 1000, 1200];
@@ -44,33 +41,18 @@ function getPageInfo(
 }
 
 const destroyPlayer = (page: string) => void PluginPlayAudio.instance.destroyFor(page).catch(() => undefined);
-const releaseRecorder = () => void PluginRecord.instance.releaseRecord.catch(() => undefined);
 
 /**
- * What the page container's reports of this route mean for the question in view: shown again, a speaking
- * question prepares anew for its type's time; covered, the recording, the count-downs and the question
- * audio stop. Every page of the route hears every container of it.
+ * What the page container's reports of this route mean for the question in view (see `relayAppear` and
+ * `relayDisappear`). Every page of the route hears every container of it.
  */
-function relayPageContainer(section: string, questionType: string) {
+function relayPageContainer(question: QuestionInView) {
   return PageContainer.addObserver({
     didAppear: (entry) => {
-      if (entry.route !== PRACTICE_ROUTE || section !== 'speaking') return;
-      bus.emit(EventNames.bottomRecordStatus, {
-        action: 'start',
-        recordTime: preparationTimeOf(questionType),
-        type: 0,
-      });
+      if (entry.route === PRACTICE_ROUTE) relayAppear(question);
     },
     didDisappear: (entry) => {
-      if (entry.route !== PRACTICE_ROUTE) return;
-      if (section === 'speaking') {
-        bus.emit(EventNames.speakingCountDownClear, '');
-        releaseRecorder();
-        bus.emit(EventNames.recordStatus, { status: 'release' });
-      } else {
-        bus.emit(EventNames.practiceCountdown, 'leaveApp');
-      }
-      bus.emit(EventNames.pauseAudio, '');
+      if (entry.route === PRACTICE_ROUTE) relayDisappear(question);
     },
   });
 }
@@ -98,7 +80,7 @@ export function QuestionDetailPracticePage({
   // What the student typed or recorded and has not sent, kept while the page lives.
   const [drafts] = useState(() => new PracticeDrafts());
 
-  useEffect(() => relayPageContainer(relay.section, relay.questionType), [relay]);
+  useEffect(() => relayPageContainer(relay), [relay]);
 
   // The late destroys, as the first, leave alone a main player that another page has set up since.
   const { uniqueId } = usePage();

@@ -43,31 +43,52 @@ export interface QuestionPager {
   onPageChanged(index: number): void;
 }
 
+/** What a pager opens with: its list context, the rows held, the question shown first and the count. */
+export interface QuestionPagerOpening {
+  route: QuestionPagerRoute;
+  rows: readonly QuestionRow[];
+  /** The 1-based number of the question shown first. */
+  sort: JsonValue | undefined;
+  questionCount: string | undefined;
+}
+
 /**
- * The list and pager of a question detail page: the route's rows (a copy), the page to open on, and the
- * next batches as the user nears the end, one request at a time. With no rows it asks for the first batch
- * at once. A reply after the page has gone changes nothing.
+ * The route of a detail page: the list context, the question shown first and the count in "query", the rows
+ * in "questionLists".
  */
-export function useQuestionPager(
-  params: RouteParams,
-  request: (route: QuestionPagerRoute, offset: string) => Promise<ServiceReply | undefined>,
-): QuestionPager {
-  const [setup] = useState(() => {
-    const query = mapOf(params.query);
-    const route: QuestionPagerRoute = {
+export function detailPagerOpening(params: RouteParams): QuestionPagerOpening {
+  const query = mapOf(params.query);
+  return {
+    route: {
       query,
       section: given(query, 'section'),
       questionType: given(query, 'question_type'),
       subType: given(query, 'subType'),
-    };
-    const rows = listOf(params.questionLists).filter(isJsonMap);
-    const count = query.questionCount;
+    },
+    rows: listOf(params.questionLists).filter(isJsonMap),
+    sort: query.sort,
+    questionCount: optionalText(query.questionCount),
+  };
+}
+
+/**
+ * The list and pager of a question detail page: the route's rows (a copy), the page to open on, and the
+ * next batches as the user nears the end, one request at a time. With no rows it asks for the first batch
+ * at once. A reply after the page has gone changes nothing. `read` takes the route apart.
+ */
+export function useQuestionPager(
+  params: RouteParams,
+  request: (route: QuestionPagerRoute, offset: string) => Promise<ServiceReply | undefined>,
+  read: (params: RouteParams) => QuestionPagerOpening = detailPagerOpening,
+): QuestionPager {
+  const [setup] = useState(() => {
+    const { route, rows, sort, questionCount } = read(params);
     const loader = new QuestionListLoader({
       rows,
-      questionCount: optionalText(count),
+      questionCount,
       request: (offset) => request(route, offset),
     });
-    const initialPage = Math.min(Math.max(0, getIntWithNumber(query.sort) - 1), Math.max(0, rows.length - 1));
+    const initialPage = Math.min(Math.max(0, getIntWithNumber(sort) - 1), Math.max(0, rows.length - 1));
     return { route, loader, initialPage, controller: new PageViewController({ initialPage }) };
   });
   const { loader } = setup;

@@ -17,18 +17,25 @@ interface Asked {
   answer: (reply: ServiceReply | undefined) => void;
 }
 
-function loads(enabled = true) {
+function loads(enabled = true, wholeWithin?: number) {
   const asked: Asked[] = [];
   const totals: string[] = [];
   const list = new QuestionListLoads({
     enabled,
+    wholeWithin,
     flags: {},
     request: (offset) => new Promise((answer) => asked.push({ offset, answer })),
     onTotal: (total) => totals.push(total),
   });
   const rebuild = vi.fn();
   list.rebuild = rebuild;
-  return { list, asked, totals, rebuild, offsets: () => asked.map((a) => a.offset) };
+  /** Shows the list and answers its first request with a page of `count`. */
+  const shown = async (count: number) => {
+    list.mount();
+    asked[0]!.answer(page(1, count));
+    await settle();
+  };
+  return { list, asked, totals, rebuild, shown, offsets: () => asked.map((a) => a.offset) };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -61,10 +68,8 @@ describe('the loads of a question list', () => {
   });
 
   it('a pull down drops the replies still out, asks again from 0 a second later, and then answers the header', async () => {
-    const { list, asked, offsets } = loads();
-    list.mount();
-    asked[0]!.answer(page(1, 20));
-    await settle();
+    const { list, asked, shown, offsets } = loads();
+    await shown(20);
     list.onLoad();
     vi.advanceTimersByTime(LIST_DELAY_MS);
     let done = false;
@@ -88,8 +93,11 @@ describe('the loads of a question list', () => {
     void list.refresh();
     list.onLoad();
     unmount();
-    vi.advanceTimersByTime(LIST_DELAY_MS * 2);
+    // A pull or a reload asked for by what lands after it starts no delay either.
+    void list.refresh();
+    list.onLoad();
     expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(LIST_DELAY_MS * 2);
     expect(offsets()).toEqual(['0']);
     rebuild.mockClear();
     asked[0]!.answer(page(1, 20));
@@ -99,10 +107,8 @@ describe('the loads of a question list', () => {
   });
 
   it('a failed call is no page: the rows stay and the next pull asks for the same page', async () => {
-    const { list, asked, offsets } = loads();
-    list.mount();
-    asked[0]!.answer(page(1, 20));
-    await settle();
+    const { list, asked, shown, offsets } = loads();
+    await shown(20);
     list.onLoad();
     vi.advanceTimersByTime(LIST_DELAY_MS);
     asked[1]!.answer(undefined);
@@ -138,5 +144,23 @@ describe('the loads of a question list', () => {
     list.onLoad();
     vi.advanceTimersByTime(LIST_DELAY_MS);
     expect(offsets()).toEqual(['0', '3']);
+  });
+
+  it('a list whole within 8: a pull holding 5 asks nothing and tells the footer it has ended', async () => {
+    const { list, shown, offsets } = loads(true, 8);
+    await shown(5);
+    list.controller.beginLoad();
+    list.onLoad();
+    vi.advanceTimersByTime(LIST_DELAY_MS);
+    expect([offsets(), list.controller.noMore]).toEqual([['0'], true]);
+  });
+
+  it('a removed row leaves the list at once, and the list is drawn again', async () => {
+    const { list, shown, rebuild } = loads();
+    await shown(3);
+    rebuild.mockClear();
+    list.remove((row) => row.record.questionId !== 2);
+    expect(list.rows.map((r) => r.record.questionId)).toEqual([1, 3]);
+    expect(rebuild).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { RefreshListController } from '@/common/view/RefreshListController';
 import { log } from '@/platform/log';
 import type { ServiceReply } from '@/Plugin/ServiceReply';
-import { initialPaging, pagingStep, type Paging, type PagingEvent } from './questionListPaging';
+import { initialPaging, pagingStep, rowsRemoved, type Paging, type PagingEvent } from './questionListPaging';
 import { questionRowDecoder, type EntryFlags, type QuestionListRow } from './questionListRow';
 import { PendingTimers } from '@/platform/PendingTimers';
 
@@ -19,6 +19,8 @@ export interface QuestionListLoadsOptions {
   onTotal?: (total: string) => void;
   /** After the first request of a new load has gone out. */
   afterRestartSent?: () => void;
+  /** The service's pages are longer than this: a pull up holding 1 to this many rows ends the list. */
+  wholeWithin?: number;
 }
 
 /**
@@ -37,6 +39,11 @@ export class QuestionListLoads {
 
   constructor(private readonly options: QuestionListLoadsOptions) {
     this.decode = questionRowDecoder(options.flags);
+  }
+
+  /** The list is shown: its replies are taken and its pulls asked for. */
+  get shown(): boolean {
+    return this.mounted;
   }
 
   get rows(): readonly QuestionListRow[] {
@@ -84,11 +91,18 @@ export class QuestionListLoads {
   /** A pull up at the end: a second later the next page, unless the list has ended; the footer is told. */
   readonly onLoad = (): void => {
     this.later(() => {
-      const ended = this.paging.noMore || !this.options.enabled;
-      if (!ended) this.dispatch({ type: 'more' });
-      this.controller.finishLoad({ noMore: ended });
+      const { enabled, wholeWithin } = this.options;
+      if (enabled) this.dispatch({ type: 'more', wholeWithin });
+      this.controller.finishLoad({ noMore: this.paging.noMore || !enabled });
     });
   };
+
+  /** The service no longer holds the rows `keep` turns down: they leave the list at once. */
+  remove(keep: (row: QuestionListRow) => boolean): void {
+    const before = this.paging;
+    this.paging = rowsRemoved(before, keep);
+    if (this.paging !== before) this.rebuild();
+  }
 
   /** Runs the event through the paging; answers whether a request went out. */
   private dispatch(event: PagingEvent): boolean {
@@ -112,9 +126,8 @@ export class QuestionListLoads {
     });
   }
 
+  /** Runs `run` a second from now while the list is shown; its timers end with it. */
   private later(run: () => void): void {
-    this.timers.after(LIST_DELAY_MS, () => {
-      if (this.mounted) run();
-    });
+    if (this.mounted) this.timers.after(LIST_DELAY_MS, run);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap, JsonValue } from '@/platform/Json';
-import { initialPaging, pagingStep, type Paging, type PagingEvent } from './questionListPaging';
+import { initialPaging, pagingStep, rowsRemoved, type Paging, type PagingEvent } from './questionListPaging';
 
 interface Row {
   sort: number;
@@ -14,7 +14,8 @@ const page = (first: number, count: number, total = 47): JsonMap => ({
   message: { list: Array.from({ length: count }, (_, i) => ({ question_id: first + i + 0.0 })), total },
 });
 
-type Step = 'restart' | 'send' | 'more' | { reply: unknown; to?: number };
+type Step =
+  'restart' | 'send' | 'more' | { more: number } | { remove: number } | { reply: unknown; to?: number };
 
 /** Runs the steps; a reply answers the request sent last, or the `to`-th one (from 0). */
 function run(steps: Step[]) {
@@ -26,7 +27,11 @@ function run(steps: Step[]) {
     let event: PagingEvent;
     if (step === 'restart' || step === 'more') event = { type: step };
     else if (step === 'send') event = { type: 'send', load: state.load };
-    else {
+    else if ('more' in step) event = { type: 'more', wholeWithin: step.more };
+    else if ('remove' in step) {
+      state = rowsRemoved(state, (row) => row.id !== step.remove);
+      continue;
+    } else {
       const request = sent[step.to ?? sent.length - 1]!;
       event = { type: 'reply', ...request, reply: step.reply };
     }
@@ -189,6 +194,29 @@ describe('the paging of a question list', () => {
     expect(out.sorts).toEqual(range(1, ids.length));
     expect(out.noMore).toBe(noMore);
     expect(out.dropped).toBe(dropped);
+  });
+
+  // held on the first page → offsets sent, no-more flag, for a list whose pages are longer than 8
+  it.each<[number, number[], boolean]>([
+    [1, [0], true],
+    [8, [0], true],
+    [9, [0, 9], false],
+  ])('a pull holding %i of a list whole within 8 asks %j, ended: %s', (held, offsets, noMore) => {
+    const out = run([...first, { reply: page(1, held) }, { more: 8 }]);
+    expect([out.offsets, out.noMore]).toEqual([offsets, noMore]);
+  });
+
+  it('a list whole within 8 is not taken as whole on the rows of a load it is starting again', () => {
+    const out = run([...first, { reply: page(1, 5) }, 'restart', 'send', { reply: undefined }, { more: 8 }]);
+    expect([out.offsets, out.noMore]).toEqual([[0, 0, 0], false]);
+  });
+
+  it('removed rows leave the list, and the next page starts as many entries earlier', () => {
+    const out = run([...first, { reply: page(1, 20) }, { remove: 3 }, { remove: 99 }, 'more']);
+    expect(out.ids).toEqual(range(1, 20).filter((id) => id !== 3));
+    expect(out.offsets).toEqual([0, 19]);
+    const state = initialPaging<Row>();
+    expect(rowsRemoved(state, () => false)).toBe(state);
   });
 
   it('an old delay that comes due is dropped even when the newer one has not', () => {

@@ -29,8 +29,11 @@ export type PagingEvent =
   | { readonly type: 'restart' }
   /** The delay of the load's first request has passed. */
   | { readonly type: 'send'; readonly load: number }
-  /** The user asks for the next page. */
-  | { readonly type: 'more' }
+  /**
+   * The user asks for the next page. A list whose pages are longer than `wholeWithin` rows is whole when
+   * it holds 1 to that many: nothing is asked for, and it ends.
+   */
+  | { readonly type: 'more'; readonly wholeWithin?: number }
   /** The answer to the request of `load` from `offset`; undefined when the call failed. */
   | { readonly type: 'reply'; readonly load: number; readonly offset: number; readonly reply: unknown };
 
@@ -84,6 +87,10 @@ export function pagingStep<Row>(
     }
     case 'more': {
       if (state.noMore || state.pending) return { state };
+      const held = state.rows.length;
+      if (!state.restarting && held >= 1 && held <= (event.wholeWithin ?? 0)) {
+        return { state: { ...state, noMore: true } };
+      }
       const offset = state.restarting ? 0 : state.served;
       return { state: { ...state, pending: { offset, sent: true } }, send: offset };
     }
@@ -122,4 +129,14 @@ export function pagingStep<Row>(
       return total === undefined ? { state: next } : { state: next, total };
     }
   }
+}
+
+/**
+ * The rows without those `keep` turns down, which the service no longer holds: the next page starts that
+ * many entries earlier.
+ */
+export function rowsRemoved<Row>(state: Paging<Row>, keep: (row: Row) => boolean): Paging<Row> {
+  const rows = state.rows.filter(keep);
+  const gone = state.rows.length - rows.length;
+  return gone === 0 ? state : { ...state, rows, served: Math.max(0, state.served - gone) };
 }

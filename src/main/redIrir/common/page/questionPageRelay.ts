@@ -1,9 +1,9 @@
 import { bus } from '@/common/EventBus';
 import { EventNames } from '@/common/EventNames';
 import { PluginRecord } from '@/Plugin/PluginRecord';
-import { preparationTimeOf } from '@/main/redIrir/common/view/SpeakingCountDownTimer';
+import { preparationTimeOf } from '../view/SpeakingCountDownTimer';
 
-/** The question in view of a pager: its section and type. */
+/** The question in view of a practice pager: its section and type. */
 export interface QuestionInView {
   readonly section: string;
   readonly questionType: string;
