@@ -1,5 +1,6 @@
 // Frame times and the longest main-thread task of a gesture, against the frame budget; with BENCH_PROFILE=1
 // also the functions that took the most time during it.
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { hottest, workByKind } from './profile.mjs';
 
@@ -63,6 +64,20 @@ export function appears(page, selector, count = 1) {
       }),
     [selector, count],
   );
+}
+
+/**
+ * Waits until the question page in view shows its tab's list (rows, the word that there are none, or the
+ * failure), and a moment more: a gesture measured after it leaves out the building of the page.
+ */
+export async function listShown(page) {
+  await page
+    .locator(
+      '[data-page-index="0"] [data-tab-type] :is([data-index], [data-testid="empty-list"], [data-testid="notice"])',
+    )
+    .first()
+    .waitFor();
+  await page.waitForTimeout(500);
 }
 
 /** The centres of the elements of `selector`, in document order, read in the page. */
@@ -144,6 +159,8 @@ export async function measure(browser, page, label, gesture) {
   await gesture();
   const trace = await browser.stopTracing();
   const frames = await page.evaluate(() => window.__frameClock.stop());
+  if (process.env.BENCH_TRACE)
+    writeFileSync(join(process.env.BENCH_TRACE, `${label.replace(/\W+/g, '-')}.json`), trace);
   const line = summary(label, frames, longestTask(trace));
   if (!profile) return line;
   const built = join(resolve(import.meta.dirname, 'out'), 'app');

@@ -3,7 +3,7 @@
 // every suite in bench/suites/ (the gesture suites at each CPU rate). Run with `npm run bench`;
 // BENCH_SUITES=drag,heap runs only the suites whose file names start so; BENCH_PROFILE=1 adds the hottest
 // functions of each gesture; BENCH_START=0 leaves out the start-up figures; BENCH_RATES=4 measures the
-// gestures at that CPU slow-down only.
+// gestures at that CPU slow-down only; BENCH_TRACE=<folder> keeps each gesture's trace there, named after it.
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';

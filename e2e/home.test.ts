@@ -272,6 +272,37 @@ test.describe('the home page', () => {
     expect(await allFindings(page)).toEqual([]);
   });
 
+  test('under another page the carousel goes on a page every four seconds by jumps; shown again, it slides', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openApp(page, 'locale=en-AU');
+    const carousel = home(page).getByTestId('main-carousel');
+    await expect(carousel).toHaveAttribute('data-playing', 'true');
+    await expect(carousel).toHaveAttribute('data-selected', '0');
+    const track = () =>
+      carousel.evaluate((c) => (c.firstElementChild?.firstElementChild as HTMLElement).style.transform);
+    // A page's move, a few frames after it began, and once the moving time has passed.
+    const moveAfterTick = async () => {
+      await page.clock.runFor(4050);
+      const early = await track();
+      await page.clock.runFor(700);
+      return { early, late: await track() };
+    };
+
+    await openRoute(page, 'AboutUsPage');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'AboutUsPage');
+    const covered = await moveAfterTick();
+    await expect(carousel).toHaveAttribute('data-selected', '1');
+    expect(covered.early).toBe(covered.late);
+
+    await topPage(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(topPage(page)).toHaveAttribute('data-unique-id', 'home');
+    const shown = await moveAfterTick();
+    await expect(carousel).toHaveAttribute('data-selected', '2');
+    expect(shown.early).not.toBe(shown.late);
+  });
+
   test('banner taps: a web banner opens with its fields, a javascript: address opens nothing, an in-app jump opens its tab, an unknown one opens and closes nothing', async ({
     page,
   }) => {

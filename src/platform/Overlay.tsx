@@ -14,6 +14,11 @@ const CoveredContext = createContext(false);
 
 export const OverlayCovered = CoveredContext.Provider;
 
+/** Whether the page this view sits on is covered by another page. */
+export function usePageCovered(): boolean {
+  return useContext(CoveredContext);
+}
+
 /** Makes its positioned parent the frame of every overlay opened by the views inside. */
 export function OverlayRoot({ children }: { children: ReactNode }) {
   const [root, setRoot] = useState<HTMLElement | null>(null);

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import EmblaCarousel from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import { textOf } from '@/platform/Json';
+import { usePageCovered } from '@/platform/Overlay';
 import { WindowMetrics } from '@/platform/WindowMetrics';
 import { useT } from '@/translation/useTranslations';
 import type { BannerModel } from '../model/BannerModel';
@@ -44,6 +45,8 @@ export function HomeCarousel({
   const viewport = useRef<HTMLDivElement>(null);
   const api = useRef<ReturnType<typeof EmblaCarousel>>(undefined);
   const [selected, setSelected] = useState(0);
+  const covered = usePageCovered();
+  const hidden = useRef(covered);
   useLayoutEffect(() => {
     const node = viewport.current;
     if (!node) return;
@@ -59,6 +62,7 @@ export function HomeCarousel({
       );
       carousel = started;
       api.current = started;
+      if (hidden.current) started.plugins().autoplay?.play(true);
       started.on('select', () => setSelected(started.selectedScrollSnap()));
       let width = node.clientWidth;
       sizes = new ResizeObserver(() => {
@@ -75,6 +79,12 @@ export function HomeCarousel({
       api.current = undefined;
     };
   }, [plays, items.length]);
+  // Under another page the carousel keeps its pace but jumps from page to page: no frames are drawn for it.
+  useLayoutEffect(() => {
+    hidden.current = covered;
+    const autoplay = api.current?.plugins().autoplay;
+    if (autoplay?.isPlaying()) autoplay.play(covered);
+  }, [covered]);
   useLayoutEffect(() => {
     const carousel = api.current;
     if (!carousel) return;
