@@ -3,7 +3,8 @@
 // are added (a pull up each, with the list's second between) and while a finger flings through it, with
 // frame times against the budget; then the rows and DOM elements that stay mounted and the heap with both
 // paged in.
-import { BUDGET_MS, TASK_BUDGET_MS, detailRoute, fling, measure, touchPage } from '../frames.mjs';
+import { BUDGET_MS, TASK_BUDGET_MS, detailRoute, measure, touchPage } from '../frames.mjs';
+import { flingFromMiddle, holdsMore, mountedRows, pageInAll } from '../lists.mjs';
 
 const ATTEMPTS = Number(process.env.BENCH_ATTEMPTS ?? 5000);
 const PAGE = 250;
@@ -12,10 +13,6 @@ const QUESTION = 1001;
 const OWN = 2;
 const COMMUNITY = '#app-root [data-testid="community-list"] [data-count]';
 const PRACTICE = '#app-root [data-testid="practice-list"] [data-count]';
-
-const held = (selector) => Number(document.querySelector(selector)?.getAttribute('data-count') ?? 0);
-const holdsMore = ([selector, n]) =>
-  Number(document.querySelector(selector)?.getAttribute('data-count') ?? 0) > n;
 
 export default async function run({ browser, baseUrl }) {
   const { context, page, touch } = await touchPage(browser);
@@ -38,22 +35,8 @@ export default async function run({ browser, baseUrl }) {
     );
     await page.waitForFunction(holdsMore, [COMMUNITY, 0], { timeout: 30_000 });
     const lists = page.locator('#app-root [data-testid="question-tab-view"] [role="region"]');
-    const pageIn = async (selector, total) => {
-      for (let shown = await page.evaluate(held, selector); shown < total;) {
-        await lists.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        await page.waitForFunction(holdsMore, [selector, shown], { timeout: 30_000 });
-        shown = await page.evaluate(held, selector);
-      }
-    };
-    const flingThrough = async (label) => {
-      await lists.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
-      await page.waitForTimeout(300);
-      const before = await lists.evaluate((el) => el.scrollTop);
-      const line = await measure(browser, page, label, () => fling(page, touch));
-      if ((await lists.evaluate((el) => el.scrollTop)) === before)
-        throw new Error('the fling did not scroll');
-      return line;
-    };
+    const pageIn = (selector, total) => pageInAll(page, lists, selector, total);
+    const flingThrough = (label) => flingFromMiddle(browser, page, touch, lists, label);
     const lines = [];
     lines.push(
       await measure(browser, page, `paging in ${ATTEMPTS} shared`, () => pageIn(COMMUNITY, ATTEMPTS)),
@@ -69,15 +52,11 @@ export default async function run({ browser, baseUrl }) {
       await flingThrough(`fling, ${ATTEMPTS} own`),
     );
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const mounted = await page.evaluate(() => ({
-      rows: document.querySelectorAll('#app-root [data-testid="practice-list"] [data-index]').length,
-      elements: document.querySelectorAll('*').length,
-    }));
+    const mounted = await mountedRows(context, page, [
+      '#app-root [data-testid="practice-list"] [data-index]',
+    ]);
     lines.push(
-      `${ATTEMPTS} shared and ${ATTEMPTS} own paged in: ${community} shared and ${mounted.rows} own rows mounted (about 30 each), ${mounted.elements} DOM elements, heap ${(usedSize / 1048576).toFixed(1)} MB (budget ${BUDGET_MS} ms a frame, ${TASK_BUDGET_MS} ms a task)`,
+      `${ATTEMPTS} shared and ${ATTEMPTS} own paged in: ${community} shared and ${mounted.rows[0]} own rows mounted (about 30 each), ${mounted.elements} DOM elements, heap ${mounted.heapMb} MB (budget ${BUDGET_MS} ms a frame, ${TASK_BUDGET_MS} ms a task)`,
     );
     return lines;
   } finally {

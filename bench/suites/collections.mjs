@@ -4,7 +4,8 @@
 // frame times against the budget; at each CPU rate, a finger sliding rows open to their action and closed
 // again, each opening closing the row that was open; then the rows and DOM elements that stay mounted and
 // the heap with all paged in.
-import { BUDGET_MS, centres, fling, measure, touchPage } from '../frames.mjs';
+import { BUDGET_MS, TASK_BUDGET_MS, centres, fling, measure, touchPage } from '../frames.mjs';
+import { heldRows, mountedRows, pageInAll } from '../lists.mjs';
 
 const QUESTIONS = Number(process.env.BENCH_COLLECTED ?? 5000);
 const ROWS = '#app-root [data-testid="collect-rows"]';
@@ -13,10 +14,6 @@ const SLIDES = `${ROWS} [data-open]`;
 
 /** Measured at each CPU rate. */
 export const perRate = true;
-
-const held = (selector) => Number(document.querySelector(selector)?.getAttribute('data-count') ?? 0);
-const holdsMore = ([selector, n]) =>
-  Number(document.querySelector(selector)?.getAttribute('data-count') ?? 0) > n;
 
 /** A finger from `fromX` to `toX` along the row at height `y`, in even steps, at rest before it lifts. */
 async function slide(page, touch, y, fromX, toX) {
@@ -66,15 +63,9 @@ export default async function run({ browser, baseUrl, rate }) {
       window.__devhost.host.collectBigList = true;
       return window.__devhost.openRoute('CollectListPage', {}, { animated: false });
     }, QUESTIONS);
-    await page.waitForFunction(held, ROWS, { timeout: 30_000 });
+    await page.waitForFunction(heldRows, ROWS, { timeout: 30_000 });
     const list = page.locator('#app-root [data-testid="collect-list"] [role="region"]');
-    const pageIn = async () => {
-      for (let shown = await page.evaluate(held, ROWS); shown < QUESTIONS;) {
-        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        await page.waitForFunction(holdsMore, [ROWS, shown], { timeout: 60_000 });
-        shown = await page.evaluate(held, ROWS);
-      }
-    };
+    const pageIn = () => pageInAll(page, list, ROWS, QUESTIONS, 60_000);
     const lines = [];
     // The list itself at full speed; on a slowed CPU it is paged in unmeasured, for the rows' slides.
     if (rate === 1) lines.push(await measure(browser, page, `paging in ${QUESTIONS} collected`, pageIn));
@@ -105,19 +96,10 @@ export default async function run({ browser, baseUrl, rate }) {
     );
 
     if (rate !== 1) return lines;
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const mounted = await page.evaluate(
-      (rows) => ({
-        held: Number(document.querySelector(rows)?.getAttribute('data-count') ?? 0),
-        rows: document.querySelectorAll(`${rows} [data-index]`).length,
-        elements: document.querySelectorAll('*').length,
-      }),
-      ROWS,
-    );
+    const held = await page.evaluate(heldRows, ROWS);
+    const mounted = await mountedRows(context, page, [`${ROWS} [data-index]`]);
     lines.push(
-      `${mounted.held} collected questions paged in: ${mounted.rows} rows mounted, ${mounted.elements} DOM elements, heap ${(usedSize / 1048576).toFixed(1)} MB (budget ${BUDGET_MS} ms a frame, 50 ms a task)`,
+      `${held} collected questions paged in: ${mounted.rows[0]} rows mounted (about 30), ${mounted.elements} DOM elements, heap ${mounted.heapMb} MB (budget ${BUDGET_MS} ms a frame, ${TASK_BUDGET_MS} ms a task)`,
     );
     return lines;
   } finally {

@@ -3,17 +3,14 @@
 // each, with the list's second between) and while a finger swipes through them, with frame times against
 // the budget; and how many comment rows and DOM elements stay mounted, and the heap, with all paged in.
 import { detailRoute, measure, swipeThrough, touchPage } from '../frames.mjs';
+import { mountedRows, pageInAll } from '../lists.mjs';
 
 const COMMENTS = Number(process.env.BENCH_COMMENTS ?? 5000);
 const PAGE = 250;
 const COUNT = '#app-root [data-testid="comment-list"] [data-count]';
 
-/** The comments paged in (the list draws only those near the screen). */
-const held = (selector) => Number(document.querySelector(selector)?.getAttribute('data-count') ?? 0);
 const holds = ([selector, n]) =>
   Number(document.querySelector(selector)?.getAttribute('data-count') ?? 0) === n;
-const holdsMore = ([selector, n]) =>
-  Number(document.querySelector(selector)?.getAttribute('data-count') ?? 0) > n;
 
 /** How many first pages of comments the simulated host has answered. */
 const firstPagesAnswered = () =>
@@ -74,25 +71,13 @@ export default async function run({ browser, baseUrl }) {
       }),
     );
     lines.push(
-      await measure(browser, page, `appending to ${COMMENTS}`, async () => {
-        for (let shown = await page.evaluate(held, COUNT); shown < COMMENTS;) {
-          await lists.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-          await page.waitForFunction(holdsMore, [COUNT, shown], { timeout: 30_000 });
-          shown = await page.evaluate(held, COUNT);
-        }
-      }),
+      await measure(browser, page, `appending to ${COMMENTS}`, () => pageInAll(page, lists, COUNT, COMMENTS)),
     );
     await lists.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
     lines.push(await measure(browser, page, `swiping ${COMMENTS} comments`, () => swipeThrough(page, touch)));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const mounted = await page.evaluate(() => ({
-      rows: document.querySelectorAll('#app-root [data-comment]').length,
-      elements: document.querySelectorAll('*').length,
-    }));
+    const mounted = await mountedRows(context, page, ['#app-root [data-comment]']);
     lines.push(
-      `${COMMENTS} comments paged in: ${mounted.rows} rows mounted, ${mounted.elements} DOM elements, heap ${(usedSize / 1048576).toFixed(1)} MB`,
+      `${COMMENTS} comments paged in: ${mounted.rows[0]} rows mounted, ${mounted.elements} DOM elements, heap ${mounted.heapMb} MB`,
     );
     return lines;
   } finally {

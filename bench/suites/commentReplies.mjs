@@ -1,15 +1,18 @@
 // Longest main-thread task and frame times of the replies page of a comment with thousands of replies:
 // they are paged in 20 at a time (a pull up each, with the page's second between), then a finger scrolls
-// through them.
+// through them. The page waits its second before each page, so five thousand take a few minutes: on a
+// slowed CPU fewer are paged in.
 import { measure, swipeThrough, touchPage } from '../frames.mjs';
 
-const REPLIES = Number(process.env.BENCH_REPLIES ?? 2000);
 const PAGE = 20;
+const repliesAt = (rate) =>
+  rate === 1 ? Number(process.env.BENCH_REPLIES ?? 5000) : Number(process.env.BENCH_REPLIES_SLOWED ?? 2000);
 
 /** Measured at each CPU rate. */
 export const perRate = true;
 
 export default async function run({ browser, baseUrl, rate }) {
+  const REPLIES = repliesAt(rate);
   const { context, page, touch } = await touchPage(browser, rate);
   try {
     await page.goto(`${baseUrl}/`);
