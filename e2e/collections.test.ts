@@ -160,6 +160,24 @@ test('a row opens the pager at its question with every question held', async ({ 
   expect(await offsets(page)).toEqual(['0']);
 });
 
+test('after a removal, before the list loads again, a row opens the pager at its own question', async ({
+  page,
+}) => {
+  await openCollection(page);
+  await host(page, (api) => api.setFault('GetQuestionListLikeApi', { hold: true }));
+  await swipeOpen(page, 3);
+  await row(page, 3).getByRole('button', { name: 'Delete' }).tap();
+  await expect(rows(page).filter({ hasText: 'Ocean currents 2' })).toHaveCount(0);
+  // The rows keep their numbers while the reload is held: the third row is still "4.".
+  await expect(row(page, 3)).toContainText('4. The passage of remote work 9 goes here.');
+  await row(page, 3).locator('button[data-question-id]').tap();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'CollectDetailPage');
+  await expect(questionPage(page)).toHaveAttribute('data-question-id', '2009');
+  await topPage(page).getByRole('button', { name: 'Previous question' }).tap();
+  await expect(questionPage(page)).toHaveAttribute('data-question-id', '1008');
+  await host(page, (api) => api.releaseFault('GetQuestionListLikeApi'));
+});
+
 const mapsOf = (ids: [number, string, string][]) =>
   ids.map(([id, questionType, section], i) => ({
     sort: i + 1,

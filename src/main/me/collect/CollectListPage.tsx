@@ -69,8 +69,12 @@ export function CollectListPage(_props: { params?: RouteParams }) {
     });
   };
 
-  const open = (sort: number) => {
-    const maps = loads.rows.map((row) => questionMapOf(row.record));
+  // The pager places each question by its "sort": after a removal the rows keep their numbers until the
+  // list loads again, so the pager is handed their places in the list as it stands.
+  const open = (record: QuestionListRow['record']) => {
+    const maps = loads.rows.map((row, i) => questionMapOf(row.record, i + 1));
+    const sort = loads.rows.findIndex((row) => row.record === record) + 1;
+    if (sort === 0) return;
     log('CollectListPage>>> opens the pager with: ', maps);
     void PageContainer.open('CollectDetailPage', { questionLists: maps, sort, total: total.current ?? null });
   };
@@ -91,7 +95,7 @@ export function CollectListPage(_props: { params?: RouteParams }) {
             actionLabel={deleteLabel}
             onAction={() => actions.current.remove(record.questionId)}
           >
-            <CollectRowView row={record} onOpen={() => actions.current.open(record.sort)} />
+            <CollectRowView row={record} onOpen={() => actions.current.open(record)} />
           </SwipeActionRow>
         </div>
       ),

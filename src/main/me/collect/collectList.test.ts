@@ -3,12 +3,12 @@ import { QuestionListItemModel } from '@/models/QuestionListItemModel';
 import { questionMapOf, withListTotal } from './collectList';
 
 describe('the collected questions list', () => {
-  it('hands the pager each question as its number, section, type, id as a number and tags', () => {
+  it('hands the pager each question as its place, section, type, id as a number and tags', () => {
     const row = QuestionListItemModel.fromJson(
       { question_id: '1003', question_type: 'di', section: 'speaking', tags: ['frequency'] },
       3,
     );
-    expect(row.ok && questionMapOf(row.value)).toEqual({
+    expect(row.ok && questionMapOf(row.value, 3)).toEqual({
       sort: 3,
       section: 'speaking',
       questionType: 'di',

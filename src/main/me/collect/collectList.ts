@@ -5,10 +5,10 @@ import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 /** The service pages the collection in more than this many: a pull up holding 1 to this many ends it. */
 export const COLLECTION_WHOLE_WITHIN = 8;
 
-/** The map of one collected question that the pager reads. */
-export function questionMapOf(record: QuestionListItemModel): JsonMap {
+/** The map of one collected question that the pager reads, at its place in the list (from 1). */
+export function questionMapOf(record: QuestionListItemModel, place: number): JsonMap {
   return {
-    sort: record.sort,
+    sort: place,
     section: record.section ?? null,
     questionType: record.questionType ?? null,
     questionId: record.questionId,

@@ -212,9 +212,18 @@ describe('the paging of a question list', () => {
   });
 
   it('removed rows leave the list, and the next page starts as many entries earlier', () => {
-    const out = run([...first, { reply: page(1, 20) }, { remove: 3 }, { remove: 99 }, 'more']);
-    expect(out.ids).toEqual(range(1, 20).filter((id) => id !== 3));
+    const out = run([
+      ...first,
+      { reply: page(1, 20) },
+      { remove: 3 },
+      { remove: 99 },
+      'more',
+      { reply: page(21, 2) },
+    ]);
+    expect(out.ids).toEqual([...range(1, 20).filter((id) => id !== 3), 21, 22]);
     expect(out.offsets).toEqual([0, 19]);
+    // Numbers go on from the last one given, so no two rows share one.
+    expect(out.sorts.slice(-3)).toEqual([20, 21, 22]);
     const state = initialPaging<Row>();
     expect(rowsRemoved(state, () => false)).toBe(state);
   });

@@ -16,6 +16,8 @@ export interface Paging<Row> {
   /** The next page replaces the rows: the load starts again from the first page. */
   readonly restarting: boolean;
   readonly rows: readonly Row[];
+  /** The numbers given to rows of this load: the next row takes the one after (a removed row keeps its own). */
+  readonly numbered: number;
   /** The entries the service has served for the rows held: where the next page starts. */
   readonly served: number;
   /** The number of entries of the last page that had any. */
@@ -57,6 +59,7 @@ export function initialPaging<Row>(): Paging<Row> {
     pending: undefined,
     restarting: true,
     rows: [],
+    numbered: 0,
     served: 0,
     pageLength: 20,
     noMore: false,
@@ -108,21 +111,33 @@ export function pagingStep<Row>(
       }
       const kept = state.restarting ? [] : state.rows;
       const served = state.restarting ? 0 : state.served;
+      let numbered = state.restarting ? 0 : state.numbered;
       const total = batch.total;
       if (batch.served === 0) {
-        const next = { ...state, pending: undefined, restarting: false, rows: kept, served, noMore: true };
+        const next = {
+          ...state,
+          pending: undefined,
+          restarting: false,
+          rows: kept,
+          numbered,
+          served,
+          noMore: true,
+        };
         return total === undefined ? { state: next } : { state: next, total };
       }
       const rows = [...kept];
       for (const item of batch.rows) {
-        const row = decode(item, rows.length + 1);
-        if (row !== undefined) rows.push(row);
+        const row = decode(item, numbered + 1);
+        if (row === undefined) continue;
+        rows.push(row);
+        numbered += 1;
       }
       const next: Paging<Row> = {
         ...state,
         pending: undefined,
         restarting: false,
         rows,
+        numbered,
         served: served + batch.served,
         pageLength: batch.served,
       };
