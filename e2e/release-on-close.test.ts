@@ -129,3 +129,36 @@ test('a practice page closed under another leaves the question audio of the page
   expect(await host(page, (api) => api.media.audio('flutter_plugin_play_audio')?.playing)).toBe(true);
   await expect(topPage(page).locator('[data-header="mcqs_l"]')).toBeVisible();
 });
+
+test('a question page closed with its comment field focused is let go with everything on it', async ({
+  page,
+}) => {
+  await openApp(page, 'signedIn=1');
+  // A listening question with comments, as the question bank opens it.
+  await openQuestion(page, 'listening', 'hcs', 16002, { mode: 'RedIrir' });
+  const tabView = topPage(page).getByTestId('question-tab-view');
+  await expect(tabView.getByTestId('comment-list')).toBeVisible();
+  await tabView.getByRole('button', { name: 'Type a comment' }).tap();
+  await expect(tabView.getByTestId('comment-box').getByRole('textbox')).toBeFocused();
+  const uniqueId = await host(page, (api) => api.pages()[0]!.uniqueId);
+  // A weak hold on the page's view, which lets it be collected.
+  await page.evaluate((id) => {
+    const view = document.querySelector(`section[data-unique-id="${id}"]`)!;
+    Object.assign(window, { closedView: new WeakRef(view) });
+  }, uniqueId);
+
+  await page.evaluate(
+    (id) => window.__devhost.callScreen('platform_page_container', 'closePage', { uniqueId: id }),
+    uniqueId,
+  );
+  expect(await host(page, (api) => api.pages())).toEqual([]);
+  const cdp = await page.context().newCDPSession(page);
+  await expect
+    .poll(async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return page.evaluate(
+        () => (window as unknown as { closedView: WeakRef<Element> }).closedView.deref() === undefined,
+      );
+    })
+    .toBe(true);
+});

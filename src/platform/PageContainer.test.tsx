@@ -108,6 +108,21 @@ describe('PageContainer', () => {
     expect(mounts).toBe(1);
   });
 
+  it('takes the focus from a field of a page that closes, so that the field hears it go', async () => {
+    const left: string[] = [];
+    PageContainer.registerRoutes([
+      ['Form', () => <input aria-label="comment" onBlur={() => left.push('comment')} />],
+    ]);
+    render(<PageContainerView home={<input aria-label="search" onBlur={() => left.push('search')} />} />);
+    await act(async () => {
+      void PageContainer.open('Form');
+    });
+    screen.getByLabelText('comment').focus();
+    await act(async () => PageContainer.close(PageContainer.top()!.uniqueId));
+    expect(screen.queryByLabelText('comment')).toBeNull();
+    expect(left).toEqual(['comment']);
+  });
+
   it('runs a page lifecycle hook for its own page only', async () => {
     const seen: string[] = [];
     function Watched() {

@@ -104,13 +104,29 @@ function cachedInfo(entry: PageEntry): PageInfo {
 }
 
 /**
+ * Takes the focus from a field of a page that has just closed, before its view goes. A focused field that is
+ * removed hears no focus-out, and React would keep it, with the closed page around it, as the last field it
+ * saw focused until another one takes the focus.
+ */
+function blurClosedPage(): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement)) return;
+  const id = focused.closest('section[data-unique-id]')?.getAttribute('data-unique-id');
+  if (id != null && !PageContainer.isOpen(id)) focused.blur();
+}
+
+/**
  * Draws the home page with every open page stacked above it; only the top one is shown. The home page is
  * one mounted instance: a route that answers the home page object ("flutterPage") shows that same
  * instance, moved to the frame on top, rather than a second copy.
  */
 export function PageContainerView({ home }: { home: ReactNode }) {
   const pages = useSyncExternalStore(
-    (l) => PageContainer.subscribe(l),
+    (l) =>
+      PageContainer.subscribe(() => {
+        blurClosedPage();
+        l();
+      }),
     () => PageContainer.pages(),
   );
   const [homeHost] = useState(() => {
