@@ -88,6 +88,14 @@ function runOwned(made: Owner, label: string, run: () => void, leftBehind = fals
 
 type Callback = (...args: unknown[]) => void;
 
+/**
+ * The development server puts the style sheet of a module into the document a moment after the module loads
+ * (a page's code fetched ahead while another page is on top): that is the server's work, no page's.
+ */
+function fromDevServer(ms: number | undefined): boolean {
+  return !ms && (new Error().stack ?? '').includes('/@vite/client');
+}
+
 function wrapTimers(): void {
   const { setTimeout: st, clearTimeout: ct } = nativeTimers;
   const si = window.setInterval.bind(window);
@@ -96,7 +104,7 @@ function wrapTimers(): void {
     if (id !== undefined) timers.delete(id);
   };
   window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
-    if (typeof handler !== 'function') return st(handler, ms, ...args);
+    if (typeof handler !== 'function' || fromDevServer(ms)) return st(handler, ms, ...args);
     const made = owner();
     const label = `timeout ${ms ?? 0} ms`;
     // A callback marked as work left behind on purpose may run after its page has gone.
