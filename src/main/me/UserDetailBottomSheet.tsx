@@ -100,9 +100,10 @@ export function UserDetailBottomSheet({
         }
         log('显示键盘');
         log('键盘高度 ', inset, '}');
-        if (barHeight.current === BAR_HEIGHT) {
-          barHeight.current = grownBarHeight(barHeight.current, inset);
-          log('当前弹窗的新高度为： ', barHeight.current);
+        const grown = grownBarHeight(barHeight.current, inset);
+        if (grown !== barHeight.current) {
+          barHeight.current = grown;
+          log('当前弹窗的新高度为： ', grown);
         }
       });
     });
