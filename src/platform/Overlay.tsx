@@ -33,7 +33,7 @@ export function OverlayRoot({ children }: { children: ReactNode }) {
 /** Draws its children over the app's frame. */
 export function Overlay({ children }: { children: ReactNode }) {
   const root = useContext(RootContext);
-  const covered = useContext(CoveredContext);
+  const covered = usePageCovered();
   if (root === null) return null;
   return createPortal(
     <div
