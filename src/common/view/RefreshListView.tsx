@@ -10,7 +10,7 @@ import { useTranslations } from '@/translation/useTranslations';
 import { classicalFooter, classicalHeader } from '../ToolsUtilViews';
 import type { RefreshListController } from './RefreshListController';
 import { RenderBottomWidget } from '@/main/redIrir/common/view/RenderBottomWidget';
-import { ListScrollerContext, PULL_HEADER_ATTRIBUTE } from './VirtualRows';
+import { ListScrollerContext, PULL_HEADER_ATTRIBUTE } from './ListScroller';
 import styles from './RefreshListView.module.css';
 
 /** How close to the end, in logical pixels, counts as scrolled to the end. */

@@ -1,6 +1,5 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import {
-  createContext,
   memo,
   useContext,
   useLayoutEffect,
@@ -10,13 +9,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { ListScrollerContext, PULL_HEADER_ATTRIBUTE } from './ListScroller';
 import styles from './VirtualRows.module.css';
-
-/** The element that scrolls the list the rows are drawn in; a refresh list provides its own. */
-export const ListScrollerContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
-
-/** Marks what sits above the rows but only while a finger pulls (its height is 0 at rest). */
-export const PULL_HEADER_ATTRIBUTE = 'data-pull-header';
 
 /** Before layout (and where there is none), the list draws as if on a phone's screen. */
 const PHONE = { width: 390, height: 844 };

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import EmblaCarousel from 'embla-carousel';
-import Autoplay from 'embla-carousel-autoplay';
 import { textOf } from '@/platform/Json';
+import { log } from '@/platform/log';
 import { usePageCovered } from '@/platform/Overlay';
 import { WindowMetrics } from '@/platform/WindowMetrics';
 import { useT } from '@/translation/useTranslations';
@@ -9,6 +8,7 @@ import type { BannerModel } from '../model/BannerModel';
 import { DotSwiperPaginationBuilder, type DotSwiperPagination } from '../source/DotSwiperPaginationBuilder';
 import styles from './HomeCarousel.module.css';
 import { withTimersAfterPageGone } from '@/platform/afterPageGone';
+import type { CarouselEngine } from './carouselEngine';
 
 /** The time between pages of a carousel that plays by itself. */
 export const AUTOPLAY_DELAY_MS = 4000;
@@ -43,23 +43,25 @@ export function HomeCarousel({
   const t = useT();
   const plays = items.length > 1;
   const viewport = useRef<HTMLDivElement>(null);
-  const api = useRef<ReturnType<typeof EmblaCarousel>>(undefined);
+  const api = useRef<CarouselEngine>(undefined);
   const [selected, setSelected] = useState(0);
   const covered = usePageCovered();
   const hidden = useRef(covered);
   useLayoutEffect(() => {
     const node = viewport.current;
     if (!node) return;
-    let carousel: ReturnType<typeof EmblaCarousel> | undefined;
+    let carousel: CarouselEngine | undefined;
     let sizes: ResizeObserver | undefined;
-    // Set up once the page has drawn its first frame: a page closed at once leaves nothing behind.
-    const stop = WindowMetrics.addPostFrameCallback(() => {
-      const plugins = plays ? [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })] : [];
+    let gone = false;
+    const start = ({ startCarousel }: typeof import('./carouselEngine')) => {
+      if (gone) return;
+      const settings = {
+        duration: CAROUSEL_DURATION,
+        autoplayDelayMs: plays ? AUTOPLAY_DELAY_MS : undefined,
+      };
       // The carousel's own size watch starts late and may outlive it: this one goes with the view.
       // It announces itself by a 0 ms timer it cannot cancel, harmless once it is destroyed.
-      const started = withTimersAfterPageGone(() =>
-        EmblaCarousel(node, { loop: true, duration: CAROUSEL_DURATION, watchResize: false }, plugins),
-      );
+      const started = withTimersAfterPageGone(() => startCarousel(node, settings));
       carousel = started;
       api.current = started;
       if (hidden.current) started.plugins().autoplay?.play(true);
@@ -71,8 +73,16 @@ export function HomeCarousel({
         started.reInit();
       });
       sizes.observe(node);
+    };
+    // Set up once the page has drawn its first frame, with the carousel's code fetched then: a page closed
+    // at once leaves nothing behind. Without that code the banners stay in place, each still a button.
+    const stop = WindowMetrics.addPostFrameCallback(() => {
+      import('./carouselEngine').then(start, (error: unknown) =>
+        log('carousel failed to load>>> ', String(error)),
+      );
     });
     return () => {
+      gone = true;
       stop();
       sizes?.disconnect();
       carousel?.destroy();
