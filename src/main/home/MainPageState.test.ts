@@ -147,3 +147,38 @@ describe('the home counts', () => {
     expect(shown.at(-1)).toEqual(['99+', '7']);
   });
 });
+
+describe('the home profile model', () => {
+  beforeEach(() => {
+    resetGlobal();
+    Global.currentCountry = 'au';
+  });
+
+  const install = () =>
+    FakeHost.install()
+      .loginState(true)
+      .answer(MOBLINK_CHANNEL, 'restoreScene', () => null)
+      .answerRequests(() => undefined);
+
+  it('is made again once the host has said who is signed in, and the first one is let go', async () => {
+    install();
+    const state = new MainPageState(0);
+    const first = state.userProfileInfoModel;
+    const stop = state.mount('home');
+    await settle();
+    stop();
+    expect(state.userProfileInfoModel).not.toBe(first);
+    expect(first.isDisposed).toBe(true);
+    expect(state.userProfileInfoModel.isDisposed).toBe(false);
+  });
+
+  it('is not made again for a home page closed before the host answers', async () => {
+    const host = install();
+    const state = new MainPageState(0);
+    const first = state.userProfileInfoModel;
+    state.mount('home')();
+    await settle();
+    expect(state.userProfileInfoModel).toBe(first);
+    expect(host.requests('GetMyOpExpireInfoApi')).toHaveLength(0);
+  });
+});

@@ -176,11 +176,9 @@ export class MainPageState {
     }
     void PluginCommon.getLoginState().then((signedIn) => {
       if (signedIn) Global.isLogin = true;
+      if (!this.mounted) return;
       // The next build provides this model, which fetches the profile of a signed-in user.
-      this.userProfileInfoModel = new UserProfileInfoModel({
-        isLogin: Global.isLogin,
-        fromS: 'MainPage 初始化VIP过期信息',
-      });
+      this.userProfileInfoModel = this.userProfileInfoModel.successor('MainPage 初始化VIP过期信息');
       if (Global.isLogin) this.initMyOpExpireInfoApi();
     });
   }
