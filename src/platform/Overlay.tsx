@@ -14,6 +14,14 @@ const CoveredContext = createContext(false);
 
 export const OverlayCovered = CoveredContext.Provider;
 
+/** The page whose views open the overlays inside; none for the app's own (toasts, app-wide dialogs). */
+const OwnerContext = createContext<string | undefined>(undefined);
+
+export const OverlayOwner = OwnerContext.Provider;
+
+/** Names, on an overlay's layer, the page it belongs to. */
+export const OVERLAY_OWNER_ATTRIBUTE = 'data-overlay-of';
+
 /** Whether the page this view sits on is covered by another page. */
 export function usePageCovered(): boolean {
   return useContext(CoveredContext);
@@ -34,10 +42,12 @@ export function OverlayRoot({ children }: { children: ReactNode }) {
 export function Overlay({ children }: { children: ReactNode }) {
   const root = useContext(RootContext);
   const covered = usePageCovered();
+  const owner = useContext(OwnerContext);
   if (root === null) return null;
   return createPortal(
     <div
       className={styles.layer}
+      {...{ [OVERLAY_OWNER_ATTRIBUTE]: owner }}
       style={covered ? { visibility: 'hidden' } : undefined}
       inert={covered || undefined}
       aria-hidden={covered || undefined}

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PageContainer, type HostPageEvent, type PageEntry } from './PageContainer';
 import { PageContainerView, usePage, usePageLifecycle } from './PageContainerView';
+import { Overlay, OverlayRoot } from './Overlay';
 import { FakeHost, flush } from '../test-support/FakeHost';
 
 function Page({ name }: { name: string }) {
@@ -108,20 +109,30 @@ describe('PageContainer', () => {
     expect(mounts).toBe(1);
   });
 
-  it('takes the focus from a field of a page that closes, so that the field hears it go', async () => {
-    const left: string[] = [];
-    PageContainer.registerRoutes([
-      ['Form', () => <input aria-label="comment" onBlur={() => left.push('comment')} />],
-    ]);
-    render(<PageContainerView home={<input aria-label="search" onBlur={() => left.push('search')} />} />);
-    await act(async () => {
-      void PageContainer.open('Form');
-    });
-    screen.getByLabelText('comment').focus();
-    await act(async () => PageContainer.close(PageContainer.top()!.uniqueId));
-    expect(screen.queryByLabelText('comment')).toBeNull();
-    expect(left).toEqual(['comment']);
-  });
+  it.each([
+    ['on the page', (field: ReactNode) => field],
+    ['in a sheet the page opened', (field: ReactNode) => <Overlay>{field}</Overlay>],
+  ])(
+    'takes the focus from a field %s when the page closes, so that the field hears it go',
+    async (_, place) => {
+      const left: string[] = [];
+      PageContainer.registerRoutes([
+        ['Form', () => place(<input aria-label="comment" onBlur={() => left.push('comment')} />)],
+      ]);
+      render(
+        <OverlayRoot>
+          <PageContainerView home={<input aria-label="search" onBlur={() => left.push('search')} />} />
+        </OverlayRoot>,
+      );
+      await act(async () => {
+        void PageContainer.open('Form');
+      });
+      screen.getByLabelText('comment').focus();
+      await act(async () => PageContainer.close(PageContainer.top()!.uniqueId));
+      expect(screen.queryByLabelText('comment')).toBeNull();
+      expect(left).toEqual(['comment']);
+    },
+  );
 
   it('runs a page lifecycle hook for its own page only', async () => {
     const seen: string[] = [];

@@ -11,7 +11,7 @@ import {
 import { createPortal } from 'react-dom';
 import { HOME_UNIQUE_ID, PageContainer, type PageEntry, type PageResult } from './PageContainer';
 import type { JsonMap } from './Json';
-import { OverlayCovered } from './Overlay';
+import { OVERLAY_OWNER_ATTRIBUTE, OverlayCovered, OverlayOwner } from './Overlay';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import styles from './PageContainerView.module.css';
 
@@ -74,9 +74,11 @@ function Frame({
         ref={slot}
       >
         {slot ? null : (
-          <OverlayCovered value={covered}>
-            <PageErrorBoundary route={info.route}>{children}</PageErrorBoundary>
-          </OverlayCovered>
+          <OverlayOwner value={info.uniqueId}>
+            <OverlayCovered value={covered}>
+              <PageErrorBoundary route={info.route}>{children}</PageErrorBoundary>
+            </OverlayCovered>
+          </OverlayOwner>
         )}
       </section>
     </PageContext.Provider>
@@ -111,7 +113,9 @@ function cachedInfo(entry: PageEntry): PageInfo {
 function blurClosedPage(): void {
   const focused = document.activeElement;
   if (!(focused instanceof HTMLElement)) return;
-  const id = focused.closest('section[data-unique-id]')?.getAttribute('data-unique-id');
+  // A field on the page itself, or in a sheet or dialog the page opened.
+  const holder = focused.closest(`section[data-unique-id], [${OVERLAY_OWNER_ATTRIBUTE}]`);
+  const id = holder?.getAttribute('data-unique-id') ?? holder?.getAttribute(OVERLAY_OWNER_ATTRIBUTE);
   if (id != null && !PageContainer.isOpen(id)) focused.blur();
 }
 
@@ -153,9 +157,11 @@ export function PageContainerView({ home }: { home: ReactNode }) {
     <div className={styles.container}>
       {createPortal(
         <PageContext.Provider value={homeInfo}>
-          <OverlayCovered value={homeCovered}>
-            <PageErrorBoundary route="home">{home}</PageErrorBoundary>
-          </OverlayCovered>
+          <OverlayOwner value={HOME_UNIQUE_ID}>
+            <OverlayCovered value={homeCovered}>
+              <PageErrorBoundary route="home">{home}</PageErrorBoundary>
+            </OverlayCovered>
+          </OverlayOwner>
         </PageContext.Provider>,
         homeHost,
       )}
