@@ -75,14 +75,19 @@ export function VirtualRows<T>({
   const enclosing = useContext(ListScrollerContext);
   const scroller = givenScroller ?? enclosing;
   const container = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
+  /** Where the rows start in the scrolled content; unknown until the list has been laid out once. */
+  const [margin, setMargin] = useState<number | undefined>(undefined);
 
-  // Measured when the list opens, then whenever what sits around the rows has been laid out anew (so never
-  // while rows are being drawn).
+  // Measured when the list opens, before it shows (the rows are drawn from then on, only those near the
+  // screen), then whenever what sits around the rows has been laid out anew (so never while rows are being
+  // drawn).
   useLayoutEffect(() => {
     const list = scroller?.current;
     const rows = container.current;
-    if (!list || !rows) return;
+    if (!list || !rows) {
+      setMargin(0);
+      return;
+    }
     const measure = () => setMargin(rowsOffset(list, rows));
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -97,7 +102,7 @@ export function VirtualRows<T>({
     estimateSize: () => estimateSize,
     getItemKey,
     overscan,
-    scrollMargin: margin,
+    scrollMargin: margin ?? 0,
     initialRect: PHONE,
     // Scrolling redraws the rows with the next frame rather than inside each scroll event.
     useFlushSync: false,
@@ -114,17 +119,18 @@ export function VirtualRows<T>({
       data-testid={testId}
       data-count={items.length}
     >
-      {virtual.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          ref={virtual.measureElement}
-          data-index={row.index}
-          className={styles.slot}
-          style={{ transform: `translateY(${row.start - margin}px)` }}
-        >
-          <Row item={items[row.index]!} index={row.index} render={renderRow} />
-        </div>
-      ))}
+      {margin !== undefined &&
+        virtual.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            ref={virtual.measureElement}
+            data-index={row.index}
+            className={styles.slot}
+            style={{ transform: `translateY(${row.start - margin}px)` }}
+          >
+            <Row item={items[row.index]!} index={row.index} render={renderRow} />
+          </div>
+        ))}
     </div>
   );
 }
