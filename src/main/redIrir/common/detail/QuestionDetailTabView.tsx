@@ -1,6 +1,7 @@
 import {
   memo,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -206,11 +207,24 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
   const practiceMode = props.type === 'Practice' && props.headerDelegateView !== undefined;
   const tabBarTop = practiceMode ? TOP_HEADER_EXTENT : 0;
   const currentList = state.listOf(tabType);
-  const isLoading = currentList?.controller.isLoading ?? false;
   const retry = t('MJRefreshHeaderPullingText');
 
+  const phase = currentList?.settled === false ? 'loading' : currentList?.failed ? 'failed' : tabType;
+  const items = currentList?.items;
+  const version = currentList?.version;
+  const loadState = currentList?.controller.loadState;
+  const { totalGrade, expireDays } = state;
+  const section = useMemo(
+    () => ({ tabType, phase, items, version, loadState, totalGrade, expireDays }),
+    [tabType, phase, items, version, loadState, totalGrade, expireDays],
+  );
+  // The list section follows in a pass that yields to the browser: arriving rows are drawn without holding
+  // up the frames, and the section shows what it had until they are ready.
+  const shown = useDeferredValue(section);
+  const isLoading = shown.loadState === 'loading';
+
   let list: ReactNode;
-  switch (currentList?.settled === false ? 'loading' : currentList?.failed ? 'failed' : tabType) {
+  switch (shown.phase) {
     case 'loading':
       // Before a list's first answer there is nothing to say about it yet.
       list = <RenderBottomWidget isLoading />;
@@ -222,11 +236,11 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
     case 'community':
       list = (
         <CommunityList
-          key={state.community.version}
+          key={shown.version}
           params={props.params}
           detailInfo={props.detailInfo}
-          dataList={state.community.items}
-          scoreInfo={state.totalGrade}
+          dataList={shown.items as typeof state.community.items}
+          scoreInfo={shown.totalGrade}
           isLoading={isLoading}
           userId={props.userId}
         />
@@ -235,10 +249,10 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
     case 'comments':
       list = (
         <CommentList
-          key={state.comments.version}
+          key={shown.version}
           questionId={state.questionIdText}
           questionType={state.questionType}
-          commentList={state.comments.items}
+          commentList={shown.items as typeof state.comments.items}
           isLoading={isLoading}
         />
       );
@@ -246,13 +260,13 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
     case 'practice':
       list = (
         <PracticeList
-          key={state.practice.version}
+          key={shown.version}
           params={props.params}
           detailInfo={props.detailInfo}
-          dataList={state.practice.items}
-          scoreInfo={state.totalGrade}
+          dataList={shown.items as typeof state.practice.items}
+          scoreInfo={shown.totalGrade}
           isLoading={isLoading}
-          expireDay={state.expireDays}
+          expireDay={shown.expireDays}
           onRefresh={state.onRefresh}
         />
       );
@@ -317,10 +331,10 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
             <div
               className={styles.list}
               style={{
-                minHeight: `calc(100% - ${tabBarTop + TAB_BAR_HEIGHT + (tabType === 'comments' ? CUSTOM_HEADER_EXTENT : 0)}px)`,
+                minHeight: `calc(100% - ${tabBarTop + TAB_BAR_HEIGHT + (shown.tabType === 'comments' ? CUSTOM_HEADER_EXTENT : 0)}px)`,
               }}
-              data-tab-type={tabType}
-              data-load-state={currentList?.controller.loadState}
+              data-tab-type={shown.tabType}
+              data-load-state={shown.loadState}
             >
               {list}
             </div>
