@@ -303,6 +303,40 @@ test.describe('the home page', () => {
     expect(shown.early).not.toBe(shown.late);
   });
 
+  test('a carousel paused while the app is away, covered meanwhile, goes on by jumps once it plays again', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openApp(page, 'locale=en-AU');
+    const carousel = home(page).getByTestId('main-carousel');
+    await expect(carousel).toHaveAttribute('data-playing', 'true');
+    const track = () =>
+      carousel.evaluate((c) => (c.firstElementChild?.firstElementChild as HTMLElement).style.transform);
+    const visible = (shown: boolean) =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !s });
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (s ? 'visible' : 'hidden'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, shown);
+
+    // The app goes to the background: the carousel waits.
+    await visible(false);
+    await page.clock.runFor(4050);
+    await expect(carousel).toHaveAttribute('data-selected', '0');
+
+    await openRoute(page, 'AboutUsPage');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'AboutUsPage');
+    await visible(true);
+    await page.clock.runFor(4050);
+    const early = await track();
+    await page.clock.runFor(700);
+    await expect(carousel).toHaveAttribute('data-selected', '1');
+    expect(await track()).toBe(early);
+  });
+
   test('banner taps: a web banner opens with its fields, a javascript: address opens nothing, an in-app jump opens its tab, an unknown one opens and closes nothing', async ({
     page,
   }) => {
