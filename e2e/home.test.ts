@@ -272,9 +272,11 @@ test.describe('the home page', () => {
     expect(await allFindings(page)).toEqual([]);
   });
 
-  test('under another page the carousel goes on a page every four seconds by jumps; shown again, it slides', async ({
-    page,
-  }) => {
+  /**
+   * The home carousel playing on a clock the test runs. `move` lets a page's move run: the track's place a
+   * few frames after it began, and once the moving time has passed.
+   */
+  async function playingCarousel(page: Page) {
     await page.clock.install();
     await openApp(page, 'locale=en-AU');
     const carousel = home(page).getByTestId('main-carousel');
@@ -282,23 +284,28 @@ test.describe('the home page', () => {
     await expect(carousel).toHaveAttribute('data-selected', '0');
     const track = () =>
       carousel.evaluate((c) => (c.firstElementChild?.firstElementChild as HTMLElement).style.transform);
-    // A page's move, a few frames after it began, and once the moving time has passed.
-    const moveAfterTick = async () => {
+    const move = async () => {
       await page.clock.runFor(4050);
       const early = await track();
       await page.clock.runFor(700);
       return { early, late: await track() };
     };
+    return { carousel, move };
+  }
 
+  test('under another page the carousel goes on a page every four seconds by jumps; shown again, it slides', async ({
+    page,
+  }) => {
+    const { carousel, move } = await playingCarousel(page);
     await openRoute(page, 'AboutUsPage');
     await expect(topPage(page)).toHaveAttribute('data-page', 'AboutUsPage');
-    const covered = await moveAfterTick();
+    const covered = await move();
     await expect(carousel).toHaveAttribute('data-selected', '1');
     expect(covered.early).toBe(covered.late);
 
     await topPage(page).getByRole('button', { name: 'Back' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-unique-id', 'home');
-    const shown = await moveAfterTick();
+    const shown = await move();
     await expect(carousel).toHaveAttribute('data-selected', '2');
     expect(shown.early).not.toBe(shown.late);
   });
@@ -306,12 +313,7 @@ test.describe('the home page', () => {
   test('a carousel paused while the app is away, covered meanwhile, goes on by jumps once it plays again', async ({
     page,
   }) => {
-    await page.clock.install();
-    await openApp(page, 'locale=en-AU');
-    const carousel = home(page).getByTestId('main-carousel');
-    await expect(carousel).toHaveAttribute('data-playing', 'true');
-    const track = () =>
-      carousel.evaluate((c) => (c.firstElementChild?.firstElementChild as HTMLElement).style.transform);
+    const { carousel, move } = await playingCarousel(page);
     const visible = (shown: boolean) =>
       page.evaluate((s) => {
         Object.defineProperty(document, 'hidden', { configurable: true, get: () => !s });
@@ -330,11 +332,9 @@ test.describe('the home page', () => {
     await openRoute(page, 'AboutUsPage');
     await expect(topPage(page)).toHaveAttribute('data-page', 'AboutUsPage');
     await visible(true);
-    await page.clock.runFor(4050);
-    const early = await track();
-    await page.clock.runFor(700);
+    const covered = await move();
     await expect(carousel).toHaveAttribute('data-selected', '1');
-    expect(await track()).toBe(early);
+    expect(covered.early).toBe(covered.late);
   });
 
   test('banner taps: a web banner opens with its fields, a javascript: address opens nothing, an in-app jump opens its tab, an unknown one opens and closes nothing', async ({
