@@ -272,9 +272,11 @@ test.describe('the home page', () => {
     expect(await allFindings(page)).toEqual([]);
   });
 
-  test('under another page the carousel goes on a page every four seconds by jumps; shown again, it slides', async ({
-    page,
-  }) => {
+  /**
+   * The home carousel playing on a clock the test runs. `move` lets a page's move run: the track's place a
+   * few frames after it began, and once the moving time has passed.
+   */
+  async function playingCarousel(page: Page) {
     await page.clock.install();
     await openApp(page, 'locale=en-AU');
     const carousel = home(page).getByTestId('main-carousel');
@@ -282,25 +284,57 @@ test.describe('the home page', () => {
     await expect(carousel).toHaveAttribute('data-selected', '0');
     const track = () =>
       carousel.evaluate((c) => (c.firstElementChild?.firstElementChild as HTMLElement).style.transform);
-    // A page's move, a few frames after it began, and once the moving time has passed.
-    const moveAfterTick = async () => {
+    const move = async () => {
       await page.clock.runFor(4050);
       const early = await track();
       await page.clock.runFor(700);
       return { early, late: await track() };
     };
+    return { carousel, move };
+  }
 
+  test('under another page the carousel goes on a page every four seconds by jumps; shown again, it slides', async ({
+    page,
+  }) => {
+    const { carousel, move } = await playingCarousel(page);
     await openRoute(page, 'AboutUsPage');
     await expect(topPage(page)).toHaveAttribute('data-page', 'AboutUsPage');
-    const covered = await moveAfterTick();
+    const covered = await move();
     await expect(carousel).toHaveAttribute('data-selected', '1');
     expect(covered.early).toBe(covered.late);
 
     await topPage(page).getByRole('button', { name: 'Back' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-unique-id', 'home');
-    const shown = await moveAfterTick();
+    const shown = await move();
     await expect(carousel).toHaveAttribute('data-selected', '2');
     expect(shown.early).not.toBe(shown.late);
+  });
+
+  test('a carousel paused while the app is away, covered meanwhile, goes on by jumps once it plays again', async ({
+    page,
+  }) => {
+    const { carousel, move } = await playingCarousel(page);
+    const visible = (shown: boolean) =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !s });
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (s ? 'visible' : 'hidden'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, shown);
+
+    // The app goes to the background: the carousel waits.
+    await visible(false);
+    await page.clock.runFor(4050);
+    await expect(carousel).toHaveAttribute('data-selected', '0');
+
+    await openRoute(page, 'AboutUsPage');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'AboutUsPage');
+    await visible(true);
+    const covered = await move();
+    await expect(carousel).toHaveAttribute('data-selected', '1');
+    expect(covered.early).toBe(covered.late);
   });
 
   test('banner taps: a web banner opens with its fields, a javascript: address opens nothing, an in-app jump opens its tab, an unknown one opens and closes nothing', async ({
@@ -496,6 +530,25 @@ test.describe('the home page', () => {
     await card.getByRole('button', { name: 'Renew' }).tap();
     expect(await analytics(page)).toContain('click_main_btn_renewal_au');
     await expect(nativePage(page)).toHaveAttribute('data-native-page', 'webview');
+  });
+
+  test("signed out on Android, the membership card signs in first; back on the home tab, greeting and card are the member's", async ({
+    page,
+  }) => {
+    await openApp(page, 'locale=en-AU');
+    await host(page, (api) => Object.assign(api.host, { vipTag: 'practice_vip', expireDays: 12.6 }));
+    const card = home(page).getByTestId('vip-card');
+    await card.getByRole('button', { name: 'Get SKYLARK VIP now' }).tap();
+    await expect(loginPage(page).getByRole('heading', { name: 'Password login' })).toBeVisible();
+    await signInOnLoginPage(page);
+    await expect(loginPage(page)).toHaveCount(0);
+    await expect(home(page).getByTestId('greeting')).toContainText('Lin');
+    await expect(card.getByRole('heading')).toHaveText('Enjoy your SKYLARK practice VIP');
+    await expect(card).toContainText('Expires in 12 days');
+    // The card's button now reaches the practice test page, with no second sign-in.
+    await card.getByRole('button', { name: 'Renew' }).tap();
+    await expect(nativePage(page)).toHaveAttribute('data-native-page', 'webview');
+    expect(await sent(page, 'flutter_plugin_common', 'jumpToLoginPage')).toEqual([]);
   });
 
   test('the prep kit: the level test through the sign-in, practice videos with the guide setting, mini programs with and without WeChat, the study pack', async ({
