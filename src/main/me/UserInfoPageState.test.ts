@@ -136,6 +136,16 @@ describe('the recordings switch', () => {
     expect(h.requests('GetShowMyAudioApi').map((r) => r.params)).toEqual([['1']]);
     expect(state.isShowMyAudio).toBe(kept);
   });
+
+  it('a first read that comes after the switch was moved does not move it back', async () => {
+    let read: (reply: JsonMap) => void = () => {};
+    h.answerRequest('GetAppSettingMiscApi', () => new Promise<JsonMap>((resolve) => (read = resolve)));
+    const { state } = await mounted();
+    await state.setShowMyAudio(true);
+    read({ code: 200, message: { is_show_my_audio: 0 } });
+    await flush();
+    expect(state.isShowMyAudio).toBe(true);
+  });
 });
 
 describe('log-out', () => {
