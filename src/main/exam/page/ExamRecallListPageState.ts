@@ -37,7 +37,7 @@ export class ExamRecallListPageState {
     this.mounted = true;
     this.load();
     void signedIn().then((yes) => {
-      if (!yes || Global.userInfo) return;
+      if (!yes || Global.userInfo?.isProfile) return;
       // The cards compare each recall's author with the profile; they draw again when it has come.
       void updateGlobalUserInfo().then(() => this.changed());
     });
