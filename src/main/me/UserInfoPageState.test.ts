@@ -7,6 +7,7 @@ import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { FakeHost, flush } from '@/test-support/FakeHost';
 import { resetGlobal } from '@/test-support/resetGlobal';
+import { UserProfileModel } from '@/main/home/model/UserProfileModel';
 import { UserInfoPageState } from './UserInfoPageState';
 
 let h: FakeHost;
@@ -228,7 +229,7 @@ describe('the start', () => {
     [{}, 0],
   ])('with %j refreshes the global profile %i times', async (params, refreshes) => {
     // A held profile: the page's header model asks for none itself.
-    Global.userInfo = { toJson: () => ({}) } as never;
+    Global.userInfo = UserProfileModel.fromJson({ code: 200, message: {} });
     const state = new UserInfoPageState(params, 'UserInfoPage#1', (key) => key);
     state.mount();
     await flush();
