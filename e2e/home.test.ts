@@ -272,9 +272,11 @@ test.describe('the home page', () => {
     expect(await allFindings(page)).toEqual([]);
   });
 
-  test('under another page the carousel goes on a page every four seconds by jumps; shown again, it slides', async ({
-    page,
-  }) => {
+  /**
+   * The home carousel playing on a clock the test runs. `move` lets a page's move run: the track's place a
+   * few frames after it began, and once the moving time has passed.
+   */
+  async function playingCarousel(page: Page) {
     await page.clock.install();
     await openApp(page, 'locale=en-AU');
     const carousel = home(page).getByTestId('main-carousel');
@@ -282,25 +284,57 @@ test.describe('the home page', () => {
     await expect(carousel).toHaveAttribute('data-selected', '0');
     const track = () =>
       carousel.evaluate((c) => (c.firstElementChild?.firstElementChild as HTMLElement).style.transform);
-    // A page's move, a few frames after it began, and once the moving time has passed.
-    const moveAfterTick = async () => {
+    const move = async () => {
       await page.clock.runFor(4050);
       const early = await track();
       await page.clock.runFor(700);
       return { early, late: await track() };
     };
+    return { carousel, move };
+  }
 
+  test('under another page the carousel goes on a page every four seconds by jumps; shown again, it slides', async ({
+    page,
+  }) => {
+    const { carousel, move } = await playingCarousel(page);
     await openRoute(page, 'AboutUsPage');
     await expect(topPage(page)).toHaveAttribute('data-page', 'AboutUsPage');
-    const covered = await moveAfterTick();
+    const covered = await move();
     await expect(carousel).toHaveAttribute('data-selected', '1');
     expect(covered.early).toBe(covered.late);
 
     await topPage(page).getByRole('button', { name: 'Back' }).tap();
     await expect(topPage(page)).toHaveAttribute('data-unique-id', 'home');
-    const shown = await moveAfterTick();
+    const shown = await move();
     await expect(carousel).toHaveAttribute('data-selected', '2');
     expect(shown.early).not.toBe(shown.late);
+  });
+
+  test('a carousel paused while the app is away, covered meanwhile, goes on by jumps once it plays again', async ({
+    page,
+  }) => {
+    const { carousel, move } = await playingCarousel(page);
+    const visible = (shown: boolean) =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !s });
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (s ? 'visible' : 'hidden'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, shown);
+
+    // The app goes to the background: the carousel waits.
+    await visible(false);
+    await page.clock.runFor(4050);
+    await expect(carousel).toHaveAttribute('data-selected', '0');
+
+    await openRoute(page, 'AboutUsPage');
+    await expect(topPage(page)).toHaveAttribute('data-page', 'AboutUsPage');
+    await visible(true);
+    const covered = await move();
+    await expect(carousel).toHaveAttribute('data-selected', '1');
+    expect(covered.early).toBe(covered.late);
   });
 
   test('banner taps: a web banner opens with its fields, a javascript: address opens nothing, an in-app jump opens its tab, an unknown one opens and closes nothing', async ({

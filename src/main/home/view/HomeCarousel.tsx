@@ -18,6 +18,17 @@ export const AUTOPLAY_DELAY_MS = 4000;
  */
 export const CAROUSEL_DURATION = 20;
 
+/** The way each carousel's autoplay moves now: by jumps (true) or by slides. */
+const jumping = new WeakMap<CarouselEngine, boolean>();
+
+/** Plays on by jumps or by slides; a carousel that already moves so is left as it is. */
+function playAs(carousel: CarouselEngine, jumps: boolean): void {
+  const autoplay = carousel.plugins().autoplay;
+  if (!autoplay || (jumping.get(carousel) ?? false) === jumps) return;
+  jumping.set(carousel, jumps);
+  autoplay.play(jumps);
+}
+
 /**
  * A looping carousel of banner pictures, each a button. It plays by itself, a page every four seconds,
  * only when it has more than one item, and goes on playing after a touch. It starts again at its first
@@ -64,7 +75,10 @@ export function HomeCarousel({
       const started = withTimersAfterPageGone(() => startCarousel(node, settings));
       carousel = started;
       api.current = started;
-      if (hidden.current) started.plugins().autoplay?.play(true);
+      if (hidden.current) playAs(started, true);
+      // Autoplay also stops and starts by itself (a banner focused, the app in the background): when it
+      // starts again it moves as the page is now, covered or shown.
+      started.on('autoplay:play', () => playAs(started, hidden.current));
       started.on('select', () => setSelected(started.selectedScrollSnap()));
       let width = node.clientWidth;
       sizes = new ResizeObserver(() => {
@@ -92,8 +106,8 @@ export function HomeCarousel({
   // Under another page the carousel keeps its pace but jumps from page to page: no frames are drawn for it.
   useLayoutEffect(() => {
     hidden.current = covered;
-    const autoplay = api.current?.plugins().autoplay;
-    if (autoplay?.isPlaying()) autoplay.play(covered);
+    const carousel = api.current;
+    if (carousel?.plugins().autoplay?.isPlaying()) playAs(carousel, covered);
   }, [covered]);
   useLayoutEffect(() => {
     const carousel = api.current;
