@@ -1,15 +1,62 @@
-// The heap after garbage collection and the DOM nodes of the app after 10, 100 and 200 open-use-close
+// The heap after garbage collection and the DOM nodes of the app after 10, 100, 200 and 400 open-use-close
 // cycles of each question page and of the grade page, each in a fresh page of its own (the test mode's
-// cycles, as the leak count runs them). After the warm-up the figures stay flat.
+// cycles, as the leak count runs them). Heap snapshots from 200 to 400 split the growth into V8's compiled
+// code (optimised code and its data, made as functions run hot), the objects the page's scripts hold (the
+// app's and the simulated host's: flat once warm) and the rest (the DOM's and the browser's own).
 const ROUTES = ['QuestionDetailPracticePage', 'QuestionDetailRedIrirPage', 'QuestionAttemptGradePage'];
-const AT = [10, 100, 200];
+const AT = [10, 100, 200, 400];
+/** The counts at which a snapshot is taken as well (at both ends of each stretch a cycle's figure spans). */
+const SNAPSHOT_AT = [100, 200, 400];
+
+async function collected(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+}
 
 async function held(cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  await collected(cdp);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const nodes = metrics.find((m) => m.name === 'Nodes')?.value ?? 0;
   return { heap: usedSize, nodes };
+}
+
+/** What the page's scripts make and hold; every other kind is V8's or the browser's own. */
+const SCRIPT_KINDS = [
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'symbol',
+  'bigint',
+];
+
+/**
+ * A heap snapshot's bytes in three parts: V8's compiled code, the objects of the page's scripts, and the
+ * rest (the DOM's and the browser's own objects, V8's internal tables).
+ */
+async function snapshotParts(cdp) {
+  await collected(cdp);
+  const chunks = [];
+  const take = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const kinds = snapshot.snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const parts = { code: 0, script: 0, rest: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = kinds[snapshot.nodes[i + type]];
+    const part = kind === 'code' ? 'code' : SCRIPT_KINDS.includes(kind) ? 'script' : 'rest';
+    parts[part] += snapshot.nodes[i + size];
+  }
+  return parts;
 }
 
 async function cycle(browser, baseUrl, route) {
@@ -31,7 +78,10 @@ async function cycle(browser, baseUrl, route) {
     for (const at of AT) {
       await page.evaluate(([r, n]) => window.__devhost.cycleRoutes([r], n), [route, at - done]);
       done = at;
-      figures.push({ at, ...(await held(cdp)) });
+      // Taken before the count, at every count a figure starts or ends at, so that whatever a snapshot
+      // itself leaves is on both sides of a difference.
+      const parts = SNAPSHOT_AT.includes(at) ? await snapshotParts(cdp) : undefined;
+      figures.push({ at, parts, ...(await held(cdp)) });
     }
     return { start, figures };
   } finally {
@@ -40,18 +90,20 @@ async function cycle(browser, baseUrl, route) {
 }
 
 const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 export default async function run({ browser, baseUrl }) {
   const lines = [];
   for (const route of ROUTES) {
     const { start, figures } = await cycle(browser, baseUrl, route);
-    // The warm-up (compiled code, the browser's caches, the host's kept lists filling) is over by 100.
-    const [, warm, last] = figures;
-    const perCycle = (last.heap - warm.heap) / (last.at - warm.at);
+    const at = (n) => figures.find((f) => f.at === n);
+    const perCycle = (from, to, of = (f) => f.heap) => (of(at(to)) - of(at(from))) / (to - from);
+    const part = (name) => kB(perCycle(200, 400, (f) => f.parts[name]));
     lines.push(
       `heap ${route.padEnd(28)} start ${mb(start.heap)}, ${start.nodes} nodes | ${figures
         .map((f) => `${f.at}: ${mb(f.heap)}, ${f.nodes} nodes`)
-        .join(' | ')} | ${(perCycle / 1024).toFixed(1)} kB a cycle from 100 to 200`,
+        .join(' | ')}`,
+      `     a cycle: ${kB(perCycle(100, 200))} from 100 to 200, ${kB(perCycle(200, 400))} from 200 to 400; in the snapshots from 200 to 400: compiled code ${part('code')}, the scripts' objects ${part('script')} (goal 0), the rest ${part('rest')}`,
     );
   }
   return lines;

@@ -40,8 +40,11 @@ export class PageDriver {
     this.uniqueId = uniqueId;
   }
 
+  // Found among the pages rather than by a selector naming this page: the document keeps each selector it
+  // has been asked for, and a new one per page opened would count in the cycles' heap figures.
   private section(): HTMLElement | null {
-    return document.querySelector<HTMLElement>(`section[data-unique-id="${CSS.escape(this.uniqueId)}"]`);
+    const pages = document.querySelectorAll<HTMLElement>('section[data-unique-id]');
+    return [...pages].find((page) => page.dataset.uniqueId === this.uniqueId) ?? null;
   }
 
   get shown(): boolean {
