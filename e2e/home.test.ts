@@ -532,6 +532,25 @@ test.describe('the home page', () => {
     await expect(nativePage(page)).toHaveAttribute('data-native-page', 'webview');
   });
 
+  test("signed out on Android, the membership card signs in first; back on the home tab, greeting and card are the member's", async ({
+    page,
+  }) => {
+    await openApp(page, 'locale=en-AU');
+    await host(page, (api) => Object.assign(api.host, { vipTag: 'practice_vip', expireDays: 12.6 }));
+    const card = home(page).getByTestId('vip-card');
+    await card.getByRole('button', { name: 'Get SKYLARK VIP now' }).tap();
+    await expect(loginPage(page).getByRole('heading', { name: 'Password login' })).toBeVisible();
+    await signInOnLoginPage(page);
+    await expect(loginPage(page)).toHaveCount(0);
+    await expect(home(page).getByTestId('greeting')).toContainText('Lin');
+    await expect(card.getByRole('heading')).toHaveText('Enjoy your SKYLARK practice VIP');
+    await expect(card).toContainText('Expires in 12 days');
+    // The card's button now reaches the practice test page, with no second sign-in.
+    await card.getByRole('button', { name: 'Renew' }).tap();
+    await expect(nativePage(page)).toHaveAttribute('data-native-page', 'webview');
+    expect(await sent(page, 'flutter_plugin_common', 'jumpToLoginPage')).toEqual([]);
+  });
+
   test('the prep kit: the level test through the sign-in, practice videos with the guide setting, mini programs with and without WeChat, the study pack', async ({
     page,
   }) => {

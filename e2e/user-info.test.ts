@@ -247,7 +247,9 @@ test.describe('the personal information page', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('a photo from the album, framed and saved, becomes the avatar of the reloaded page', async ({ page }) => {
+  test('a photo from the album, framed and saved, becomes the avatar of the reloaded page', async ({
+    page,
+  }) => {
     await openSignedIn(page, 'au');
     await openFromMeTab(page, 'Personal information');
     const loads = (await requests(page, 'GetLearnCenterUserInfoApi')).length;
@@ -315,6 +317,7 @@ test.describe('the personal information page', () => {
     await openSignedIn(page, 'au');
     await topPage(page).getByRole('tab', { name: 'Me', exact: true }).tap();
     await expect(topPage(page).getByTestId('me-name')).toHaveText('Lin');
+    await expect(topPage(page).getByTestId('completion-hint')).toHaveText('Complete your information');
     await topPage(page)
       .getByRole('button', { name: /^Personal information/ })
       .tap();
@@ -325,6 +328,8 @@ test.describe('the personal information page', () => {
     expect(await routes(page)).toEqual(below);
     await expect(topPage(page).getByTestId('tabs-page')).toBeVisible();
     await expect(topPage(page).getByTestId('me-name')).toHaveText('Not logged in');
+    // The signed-out tab asks no one to complete a profile.
+    await expect(topPage(page).getByTestId('completion-hint')).toHaveCount(0);
     expect(await requests(page, 'LogoutApi')).toHaveLength(1);
     expect(await host(page, (api) => api.host.loggedIn)).toBe(false);
   });

@@ -122,6 +122,11 @@ test('an entry shows its place; its neighbours load by the buttons and by a swip
   const previous = topPage(page).getByRole('button', { name: 'Previous' });
   const next = topPage(page).getByRole('button', { name: 'Next' });
   await expect(previous).toHaveAttribute('aria-disabled', 'true');
+  // Both buttons draw their arrow.
+  for (const button of [previous, next])
+    await expect
+      .poll(() => button.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
   await previous.tap({ force: true });
   await next.tap();
   await expect(bar).toContainText('2/60');

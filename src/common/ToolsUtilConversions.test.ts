@@ -102,6 +102,8 @@ describe('question texts', () => {
     ['1234567890123', 12, '123456789012...'],
     ['123456789012', 12, '123456789012'],
     ['abcdef', 3, 'abc...'],
+    ['Lina 🎓🎓🎓', 6, 'Lina 🎓...'],
+    ['Lina 🎓🎓🎓', 8, 'Lina 🎓🎓🎓'],
   ])('cutTextString(%j, %j) is %j', (t, len, out) => expect(cutTextString(t, { len })).toBe(out));
 
   it('cuts an absent text to the empty text', () => expect(cutTextString(undefined)).toBe(''));

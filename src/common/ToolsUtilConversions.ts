@@ -126,7 +126,9 @@ export function dealWithPlaceHolder(questionType: string, text: string, answers:
 
 export function cutTextString(text: string | undefined | null, { len = 12 }: { len?: number } = {}): string {
   if (text === undefined || text === null) return '';
-  return len < text.length ? `${text.slice(0, len)}...` : text;
+  // Counted in characters, so that a cut never splits an emoji or another character outside the BMP.
+  const chars = Array.from(text);
+  return len < chars.length ? `${chars.slice(0, len).join('')}...` : text;
 }
 
 export function replaceWithStar(phone: string): string {

@@ -285,8 +285,10 @@ describe('sign-out, profile refresh, single instance, Chinese user', () => {
     await SharedPreferencesUtil.save('hadCompleteInfo', 1);
     Global.isLogin = true;
     Global.adviserInfo = { name: 'x' };
+    Global.completeInformation = false;
     Global.userInfo = UserProfileModel.fromJson({ code: 200, message: {} });
     await expect(ToolsUtil.clearLoginInfo()).resolves.toBe(true);
+    expect(Global.completeInformation).toBeUndefined();
     expect(Global.isLogin).toBe(false);
     expect(Global.userInfo).toBeUndefined();
     expect(Global.expireDays).toBe(-1.0);

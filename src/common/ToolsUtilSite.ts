@@ -183,6 +183,8 @@ export async function clearLoginInfo(): Promise<boolean> {
   Global.userInfo = undefined;
   Global.expireDays = -1.0;
   Global.adviserInfo = {};
+  // Whether the questionnaire is complete was the signed-out user's; it is asked again for the next one.
+  Global.completeInformation = undefined;
   CredentialRecord.forget();
   inBackground(SharedPreferencesUtil.remove('hadCompleteInfo'), 'remove hadCompleteInfo');
   return true;

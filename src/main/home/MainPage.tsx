@@ -158,7 +158,7 @@ export function MainPage({ tabController }: { tabController?: TabController }) {
                       urlParams: { arg: getCourseUrl(), arg1: false, title: t('Me.All-in-one Course') },
                     });
                   } else {
-                    jumpToByOP();
+                    jumpToByOP(() => state.signedIn());
                   }
                 }}
               />

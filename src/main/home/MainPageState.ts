@@ -183,6 +183,13 @@ export class MainPageState {
     });
   }
 
+  /** A sign-in made from this page: the greeting and the membership card follow the user signed in. */
+  signedIn(): void {
+    if (!this.mounted) return;
+    this.initUserProfile();
+    this.initExpireDays();
+  }
+
   initUserProfile(): void {
     void PluginCommon.getLoginState().then((signedIn) => {
       // The host's word counts as it does for the start's sign-in.

@@ -63,14 +63,19 @@ function askSignIn(callback?: (answer: JsonValue) => void): void {
   });
 }
 
-/** The purchase of the practice membership: the host's purchase page, or on Android the practice test. */
-export function jumpToByOP(): void {
+/**
+ * The purchase of the practice membership: the host's purchase page, or on Android the practice test. A
+ * signed-out user on Android signs in first; `onSignedIn` runs once the login page closes signed in.
+ */
+export function jumpToByOP(onSignedIn?: () => void): void {
   if (!isAndroid()) {
     void PageContainer.open('native_push_SKBuyDailyPracticeViewController', {});
   } else if (Global.isLogin) {
     void openWebPage({ arg: getOpUrl(), arg1: false, title: Global.t('Me.Practice system') });
   } else {
-    void PageContainer.open('LoginPage');
+    void PageContainer.open('LoginPage').then((result) => {
+      if (isSuccess(result)) onSignedIn?.();
+    });
   }
 }
 

@@ -116,7 +116,11 @@ export function WordBookDetailPage({ params }: { params: RouteParams }) {
             if (index.current > 0 && prev !== 0) request(String(prev));
           }}
         >
-          <img src="images/Speaking/btn_return@2x.png" alt="" className={styles.icon} />
+          <img
+            src={`${import.meta.env.BASE_URL}images/Speaking/btn_return@3x.png`}
+            alt=""
+            className={styles.icon}
+          />
           {t('wordbook.Previous')}
         </button>
         <button
@@ -130,7 +134,11 @@ export function WordBookDetailPage({ params }: { params: RouteParams }) {
           }}
         >
           {t('wordbook.Next')}
-          <img src="images/Speaking/btn_switch_right@2x.png" alt="" className={styles.icon} />
+          <img
+            src={`${import.meta.env.BASE_URL}images/Speaking/btn_switch_right@3x.png`}
+            alt=""
+            className={styles.icon}
+          />
         </button>
       </nav>
     </div>
