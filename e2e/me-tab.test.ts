@@ -427,6 +427,26 @@ test.describe('the Me tab', () => {
     await expect(me(page).getByRole('button', { name: 'Renew' })).toBeVisible();
   });
 
+  test('a profile that was refused once is asked for again by the next Me page, which then shows the name', async ({
+    page,
+  }) => {
+    // The home page's profile requests stay unanswered; the Me page's first one is refused.
+    await openApp(page, 'locale=en-AU&signedIn=1&hang=GetUserProfileInfoApi');
+    await expect.poll(async () => (await requests(page, 'GetUserProfileInfoApi')).length).toBeGreaterThan(0);
+    await host(page, (api) => {
+      api.clearFaults();
+      api.setFault('GetUserProfileInfoApi', { code: 500, message: 'busy', once: true });
+    });
+    const asked = (await requests(page, 'GetUserProfileInfoApi')).length;
+    await openMe(page);
+    await expect.poll(() => requests(page, 'GetUserProfileInfoApi')).toHaveLength(asked + 1);
+    await expect(me(page).getByTestId('me-name')).toHaveText('');
+    await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back', null));
+    await openMe(page);
+    await expect(me(page).getByTestId('me-name')).toHaveText(/\S/);
+    expect(await requests(page, 'GetUserProfileInfoApi')).toHaveLength(asked + 2);
+  });
+
   test('on "th" signed out, each return of the tab container refreshes the profile four times a second apart', async ({
     page,
   }) => {

@@ -6,6 +6,7 @@ import { host, requests } from './mediaHelpers';
 // Question ids of the demo bank: 1000 × (position of the type) + number; 7 and up have no seeded attempts.
 const ESSAY = 7007;
 const SWT = 6008;
+const SWT_GRADED = 6002;
 const SST = 13007;
 const WFD = 14007;
 
@@ -137,6 +138,27 @@ test.describe('typed answers', () => {
     await page.clock.fastForward(11000);
     expect(await requests(page, 'GetQuestionAttemptGradeApi')).toHaveLength(0);
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
+  });
+
+  test('an answer waiting for its grade leaves the graded attempts under it with their full marks', async ({
+    page,
+  }) => {
+    await openApp(page, 'signedIn=1');
+    await setService(page, { expireDays: 0 });
+    // The second summary of the type has two graded attempts of the user.
+    await openQuestion(page, 'writing', 'swt', SWT_GRADED);
+    await topPage(page).getByRole('tab', { name: 'My Practice' }).first().tap();
+    const rows = topPage(page).getByTestId('practice-list').locator('[data-attempt]');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('Total:3.0/7.0');
+    await typeAnswer(page, 'Printing spread ideas quickly across Europe.');
+    await sheet(page).getByRole('button', { name: 'Submit' }).tap();
+    await couponDialog(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(rows).toHaveCount(3);
+    await expect(rows.first()).toHaveAttribute('data-state', 'submited');
+    await expect(rows.nth(1)).toContainText('Content:1/2');
+    await expect(rows.nth(1)).toContainText('Total:3.0/7.0');
+    await expect(rows.nth(2)).toContainText('Total:4.0/7.0');
   });
 
   test('with no coupon left the offer only closes, and a grading refused with 508 shows its message', async ({

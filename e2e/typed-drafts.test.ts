@@ -7,6 +7,7 @@ import { openQuestion, questionPage } from './practiceQuestion';
 // Question ids of the demo bank: 1000 × (position of the type) + number; 7 and up have no seeded attempts.
 const ESSAY = 7007;
 const WFD = 14007;
+const FIL_L = 15007;
 
 const app = (page: Page) => page.locator('#app-root');
 const sheet = (page: Page) => app(page).getByTestId('answer-sheet');
@@ -89,4 +90,33 @@ test('a dictation answer survives a swipe to the next question, and goes once it
   await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
   await openSheet(page);
   await expect(field(page)).toHaveValue('');
+});
+
+test('words typed into blanks are still there after the footer arrows go on and back, and go once uploaded', async ({
+  page,
+}) => {
+  await openQuestion(page, 'listening', 'fil_l', FIL_L);
+  const blank = (n: number) => questionPage(page).getByRole('textbox', { name: `blank ${n}` });
+  const submit = footer(page).getByRole('button', { name: 'Submit' });
+  await blank(2).tap();
+  await page.keyboard.type('examples');
+  await expect(submit).toHaveAttribute('data-enabled', 'true');
+
+  await footer(page).getByRole('button', { name: 'Next question' }).tap();
+  await expect(questionPage(page)).toHaveAttribute('data-question-id', String(FIL_L + 1));
+  await expect(blank(2)).toHaveValue('');
+  await footer(page).getByRole('button', { name: 'Previous question' }).tap();
+  await expect(questionPage(page)).toHaveAttribute('data-question-id', String(FIL_L));
+  await expect(blank(2)).toHaveValue('examples');
+  await expect(blank(1)).toHaveValue('');
+  // Its answer is there to send again, as it was.
+  await expect(submit).toHaveAttribute('data-enabled', 'true');
+  await submit.tap();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
+  expect((await requests(page, 'UPloadQuestionAnswerApi')).map((u) => u[3])).toEqual([
+    [' ', 'examples', ' '],
+  ]);
+  await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back', null));
+  await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
+  await expect(blank(2)).toHaveValue('');
 });

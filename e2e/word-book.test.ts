@@ -155,6 +155,33 @@ test('an entry shows its place; its neighbours load by the buttons and by a swip
   await expect(row(page, 'food')).toBeInViewport();
 });
 
+test('an entry that comes after a later move was answered does not take the page back', async ({ page }) => {
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  await openRoute(page, 'WordBookDetailPage', { wordBookId: '9030', word: 'w' });
+  const bar = topPage(page).locator('header');
+  await expect(bar).toContainText('30/60');
+  await host(page, (api) =>
+    api.setFault('GetWordBookDetailApi', { hold: true, param: { index: 0, value: '9031' } }),
+  );
+  await topPage(page).getByRole('button', { name: 'Next' }).tap();
+  await expect.poll(() => requests(page, 'GetWordBookDetailApi')).toEqual([['9030'], ['9031']]);
+  await topPage(page).getByRole('button', { name: 'Previous' }).tap();
+  await expect(bar).toContainText('29/60');
+  await host(page, (api) => api.releaseFault('GetWordBookDetailApi'));
+  await expect
+    .poll(() =>
+      host(page, (api) =>
+        (api.traffic() as { args: { params?: unknown[] } | null; outcome?: string; direction: string }[]).some(
+          (e) => e.direction === 'screen→host' && e.args?.params?.[0] === '9031' && e.outcome === 'ok',
+        ),
+      ),
+    )
+    .toBe(true);
+  // The move after it goes on from the entry shown.
+  await topPage(page).getByRole('button', { name: 'Next' }).tap();
+  await expect(bar).toContainText('30/60');
+});
+
 test('the last entry dims the next button and cannot be swiped further; the id is read as a whole number', async ({
   page,
 }) => {

@@ -227,6 +227,10 @@ describe('question details', () => {
         !/^http:\/\/.+\.svg$/.test(String((d.question_image as JsonMap | undefined)?.filename))
       )
         problems.push(`di ${String(id)}: a picture address`);
+      // Played above the question, or as the model reading of a read-aloud answer.
+      const played = section === 'listening' || ['ra', 'rs', 'rl', 'asq'].includes(String(type));
+      if (played && typeof (d.question_audio as JsonMap | undefined)?.filename !== 'string')
+        problems.push(`${String(type)} ${String(id)}: its audio`);
     }
     expect(problems).toEqual([]);
   });

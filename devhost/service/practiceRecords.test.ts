@@ -118,6 +118,36 @@ describe('shared attempts', () => {
     }
   });
 
+  it.each([
+    ['speaking', 'ra'],
+    ['speaking', 'asq'],
+    ['speaking', 'di'],
+  ])(
+    '%s %s: the full marks and every row’s scores are those of the type’s own attempts',
+    async (section, type) => {
+      const first = firstOf(section, type);
+      const shared = (await message(
+        'GetQuestionAttemptShowApi',
+        'initWithSection:questionType:offset:questionId:',
+        [section, type, 0, first],
+      )) as { show_list: JsonMap[]; total_grade: JsonMap };
+      const [own] = (await message(
+        'GetquestionAttemptListApi',
+        'initWithOffset:section:questionType:questionId:',
+        [0, section, type, first],
+      )) as JsonMap[];
+      const full = own!.total_grade as JsonMap;
+      expect(shared.total_grade).toEqual(full);
+      for (const row of shared.show_list)
+        for (const [key, max] of Object.entries(full))
+          expect(Number(row[key])).toBeLessThanOrEqual(Number(max));
+      for (const row of shared.show_list)
+        expect(
+          Object.keys(row).filter((key) => ['content', 'pronunciation', 'fluency'].includes(key)),
+        ).toEqual(Object.keys(full).filter((key) => ['content', 'pronunciation', 'fluency'].includes(key)));
+    },
+  );
+
   it('a like is kept: the rows carry it from then on; an unknown attempt is refused', async () => {
     const essay = firstOf('writing', 'essay');
     const row = (await page(essay)).show_list.find((r) => r.is_liked === 0)!;

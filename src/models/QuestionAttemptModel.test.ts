@@ -65,6 +65,23 @@ describe('QuestionAttemptModel', () => {
     expect([Global.isVip, model.remain]).toEqual([false, 3]);
   });
 
+  it('a count asked for earlier that comes after a later one does not replace it', async () => {
+    const answers: ((reply: JsonMap) => void)[] = [];
+    FakeHost.install()
+      .loginState(true)
+      .answerRequests(() => new Promise<JsonMap>((resolve) => answers.push(resolve)));
+    const model = new QuestionAttemptModel();
+    const first = model.ready;
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    const second = model.getMyFreeOpGradingCount();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]!(coupons(2));
+    await second;
+    answers[0]!(coupons(3));
+    await first;
+    expect(model.remain).toBe(2);
+  });
+
   it.each<[string, boolean | 'fail', boolean, number]>([
     ['signed out, host says false', false, false, 0],
     ['host cannot answer', 'fail', false, 0],

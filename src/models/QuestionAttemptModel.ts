@@ -33,6 +33,9 @@ export class QuestionAttemptModel extends ChangeNotifier {
   private _waitingTime = 0;
   /** Grading coupons left; -1 is unlimited (a member). */
   remain = 0;
+  /** The coupon counts asked for so far, and the number of the one whose reply is shown. */
+  private countsAsked = 0;
+  private countShown = 0;
   recordTime = 0;
   finishGrading = false;
   submitAnswer = false;
@@ -88,12 +91,15 @@ export class QuestionAttemptModel extends ChangeNotifier {
 
   /** Requests the number of grading coupons left for this section and question type. */
   async getMyFreeOpGradingCount(): Promise<void> {
+    const asked = ++this.countsAsked;
     const reply = await PluginNetwork.doRequest(
       [this.section, this.questionType],
       'initWithSection:questionType:',
       'GetMyFreeOpGradingCountApi',
     );
-    if (isSuccess(reply)) {
+    // A count asked for before the one shown is older than it (a grading may have spent a coupon since).
+    if (isSuccess(reply) && asked > this.countShown) {
+      this.countShown = asked;
       this.loaded = true;
       this.remain = getIntWithNumber(isJsonMap(reply.message) ? reply.message.remain : undefined);
       Global.isVip = this.remain === -1;

@@ -2,6 +2,7 @@ import type { JsonMap, JsonValue } from '@/platform/Json';
 import { HostState } from '../../HostState';
 import { sharedAttempt } from './grading';
 import { questionById } from './questions';
+import { speakingFullMarks } from './speakingGrades';
 
 /**
  * Everyone's shared attempts under each question: who, when, the likes, the recording or the typed answer
@@ -17,7 +18,6 @@ const STUDENTS = [
   { user_id: 6006, user_name: '王小明', vip_tag: '' },
 ];
 
-const SPEAKING_FULL: JsonMap = { content: 5, pronunciation: 5, fluency: 5 };
 const TYPED_FULL: Record<string, JsonMap> = {
   swt: { content: 2, form: 1, grammar: 2, vocabulary: 2 },
   essay: { content: 3, form: 2, dsc: 2, grammar: 2, glr: 2, vocabulary: 2, spelling: 2 },
@@ -55,6 +55,10 @@ function showOf(showId: number): { questionId: number; k: number } {
 const attemptIdOf = (questionId: number, k: number) =>
   k < 39 ? 700_000 + questionId * 40 + k + 1 : MANY_ATTEMPTS + questionId * 10_000 + k;
 
+/** The full marks of a type, the same as its graded attempts carry. */
+const fullMarks = (section: string, type: string): JsonMap =>
+  section === 'speaking' ? speakingFullMarks(type) : (TYPED_FULL[type] ?? {});
+
 function grades(full: JsonMap, k: number): JsonMap {
   const out: JsonMap = {};
   for (const [key, max] of Object.entries(full))
@@ -83,7 +87,7 @@ function sharedRow(questionId: number, section: string, type: string, k: number)
     is_liked: like.isLiked,
   };
   const speaking = section === 'speaking';
-  const grade = grades(speaking ? SPEAKING_FULL : (TYPED_FULL[type] ?? {}), k);
+  const grade = grades(fullMarks(section, type), k);
   const answer = `${k + 1}. ${ANSWERS[k % ANSWERS.length]!}`;
   sharedAttempt({
     id: attemptId,
@@ -124,6 +128,6 @@ export function sharedPage(questionId: JsonValue | undefined, offset: number, si
   const length = Math.max(0, Math.min(size, sharedCount(id % 1000) - offset));
   return {
     show_list: Array.from({ length }, (_, k) => sharedRow(id, section, type, offset + k)),
-    total_grade: section === 'speaking' ? SPEAKING_FULL : (TYPED_FULL[type] ?? {}),
+    total_grade: fullMarks(section, type),
   };
 }

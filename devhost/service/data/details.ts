@@ -83,7 +83,8 @@ function pictureAddress(n: number): string {
 }
 
 function audio(section: string, type: string): JsonMap | undefined {
-  if (section !== 'listening' && type !== 'rs' && type !== 'rl' && type !== 'asq') return undefined;
+  // A read-aloud question's audio is its model reading.
+  if (section !== 'listening' && !['ra', 'rs', 'rl', 'asq'].includes(type)) return undefined;
   return { filename: `${import.meta.env.BASE_URL}media/question-read-aloud.ogg`, mimetype: 'audio/ogg' };
 }
 

@@ -35,6 +35,9 @@ const MAXIMA: Record<string, JsonMap> = {
 };
 const MAXIMUM: JsonMap = { content: 5, pronunciation: 5, fluency: 5 };
 
+/** The full marks of a speaking type, criterion by criterion. */
+export const speakingFullMarks = (questionType: string): JsonMap => MAXIMA[questionType] ?? MAXIMUM;
+
 /** The user's scores by the attempt's last digit; a fluency score sometimes arrives as a text. */
 const SCORES: Record<number, JsonMap> = {
   1: { content: 1.71, pronunciation: 5, fluency: 4 },
@@ -149,7 +152,7 @@ export function speakingMessage(a: SpeakingAttempt): JsonMap {
   const fresh = a.audioUrl !== undefined;
   return {
     user_grade: userGradeOf(a),
-    total_grade: MAXIMA[a.questionType] ?? MAXIMUM,
+    total_grade: speakingFullMarks(a.questionType),
     user_answer: {
       audio_url: a.audioUrl ?? demoAddress('media/answer-demo.ogg'),
       audio_wave: demoAddress(fresh ? 'images/demo/wave-recording.png' : 'images/demo/wave-answer-demo.png'),

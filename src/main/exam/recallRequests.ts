@@ -50,7 +50,7 @@ export async function sendShare(
     log('RecallDoShareApi>>> ', reply ?? null);
     return;
   }
-  if (!Global.userInfo) await updateGlobalUserInfo();
+  if (!Global.userInfo?.isProfile) await updateGlobalUserInfo();
   if (!alive()) return;
   void PluginNetwork.doRequest(
     ['link', getRecallShareUrl(recallId), recallShareTitle(t, share), recallShareDescription(t, share)],

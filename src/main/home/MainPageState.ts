@@ -113,7 +113,7 @@ export class MainPageState {
       this.bannerModel = cachedBanners;
       this.bannerCount = cachedBanners.message?.length ?? 0;
     }
-    if (Global.userInfo) this.applyProfile(Global.userInfo);
+    if (Global.userInfo?.isProfile) this.applyProfile(Global.userInfo);
     else this.initUserProfile();
     this.initExpireDays();
     this.getAdviserInfo();

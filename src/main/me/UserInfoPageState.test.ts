@@ -7,6 +7,7 @@ import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { FakeHost, flush } from '@/test-support/FakeHost';
 import { resetGlobal } from '@/test-support/resetGlobal';
+import { UserProfileModel } from '@/main/home/model/UserProfileModel';
 import { UserInfoPageState } from './UserInfoPageState';
 
 let h: FakeHost;
@@ -136,6 +137,16 @@ describe('the recordings switch', () => {
     expect(h.requests('GetShowMyAudioApi').map((r) => r.params)).toEqual([['1']]);
     expect(state.isShowMyAudio).toBe(kept);
   });
+
+  it('a first read that comes after the switch was moved does not move it back', async () => {
+    let read: (reply: JsonMap) => void = () => {};
+    h.answerRequest('GetAppSettingMiscApi', () => new Promise<JsonMap>((resolve) => (read = resolve)));
+    const { state } = await mounted();
+    await state.setShowMyAudio(true);
+    read({ code: 200, message: { is_show_my_audio: 0 } });
+    await flush();
+    expect(state.isShowMyAudio).toBe(true);
+  });
 });
 
 describe('log-out', () => {
@@ -218,7 +229,7 @@ describe('the start', () => {
     [{}, 0],
   ])('with %j refreshes the global profile %i times', async (params, refreshes) => {
     // A held profile: the page's header model asks for none itself.
-    Global.userInfo = { toJson: () => ({}) } as never;
+    Global.userInfo = UserProfileModel.fromJson({ code: 200, message: {} });
     const state = new UserInfoPageState(params, 'UserInfoPage#1', (key) => key);
     state.mount();
     await flush();

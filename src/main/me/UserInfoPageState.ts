@@ -184,7 +184,10 @@ export class UserInfoPageState {
   }
 
   async getAppSettingMisc(): Promise<void> {
+    const writesBefore = this.audioWrites;
     const reply = await PluginNetwork.doRequest([], '', 'GetAppSettingMiscApi');
+    // A switch moved meanwhile is newer than what this read found.
+    if (writesBefore !== this.audioWrites) return;
     if (!isSuccess(reply) || !this.mounted) {
       log('GetAppSettingMiscApi>>> ', reply);
       return;

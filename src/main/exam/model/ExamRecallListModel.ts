@@ -46,7 +46,10 @@ export class ExamRecallListModel {
   private static readonly outstanding = new Set<number>();
 
   /** Loads the feed from its start unless it is already loaded for the current site and language. */
-  static doRequest({ callback }: { callback?: Callback } = {}): Promise<RecallListOutcome> {
+  static doRequest({
+    callback,
+    shown,
+  }: { callback?: Callback; shown?: () => boolean } = {}): Promise<RecallListOutcome> {
     const m = ExamRecallListModel;
     if (
       m.listParams.length > 0 &&
@@ -63,14 +66,18 @@ export class ExamRecallListModel {
     m.offset = 0;
     m.isLoading = true;
     m.noMore = false;
-    return m.getRecallList({ callback, clear: () => (m.listParams = []) });
+    return m.getRecallList({ callback, clear: () => (m.listParams = []), shown });
   }
 
-  /** Requests the page at `offset`; a call with `clear` starts the list over when its reply arrives. */
+  /**
+   * Requests the page at `offset`; a call with `clear` starts the list over when its reply arrives. A
+   * refusal is told in a toast while `shown` says the feed is on screen.
+   */
   static async getRecallList({
     callback,
     clear,
-  }: { callback?: Callback; clear?: Callback } = {}): Promise<RecallListOutcome> {
+    shown = () => true,
+  }: { callback?: Callback; clear?: Callback; shown?: () => boolean } = {}): Promise<RecallListOutcome> {
     const m = ExamRecallListModel;
     if (m.noMore) return 'dropped';
     const number = ++m.loadNumber;
@@ -92,9 +99,10 @@ export class ExamRecallListModel {
     if (!reply) return 'failed';
     m.params = reply;
     if (!isSuccess(reply)) {
-      ToastUtil.show(
-        replyMessageText(reply) ?? Global.t('Network.Network connection failed, click screen reload'),
-      );
+      if (shown())
+        ToastUtil.show(
+          replyMessageText(reply) ?? Global.t('Network.Network connection failed, click screen reload'),
+        );
       return 'failed';
     }
     const list = isJsonMap(reply.message) ? reply.message.list : undefined;

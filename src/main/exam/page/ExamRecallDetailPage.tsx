@@ -68,7 +68,7 @@ export function ExamRecallDetailPage({ params }: { params: RouteParams }) {
   useEffect(() => {
     alive.current = true;
     void signedIn().then((yes) => {
-      if (!yes || Global.userInfo) return;
+      if (!yes || Global.userInfo?.isProfile) return;
       // The author's Delete and the share's title need the profile: the page draws again once it is in.
       void updateGlobalUserInfo().then(() => {
         if (alive.current) setProfileArrived((n) => n + 1);

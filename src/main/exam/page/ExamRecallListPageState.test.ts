@@ -3,6 +3,7 @@ import { Global } from '@/common/Global';
 import type { JsonMap } from '@/platform/Json';
 import type { FrameScheduler } from '@/Plugin/pull_to_refresh_notification/AnimationController';
 import { PullToRefreshNotificationState } from '@/Plugin/pull_to_refresh_notification/PullToRefreshNotificationState';
+import { ToastUtil } from '@/common/ToastUtil';
 import { FakeHost } from '@/test-support/FakeHost';
 import { useLanguage } from '@/test-support/translations';
 import { ExamRecallListModel as M } from '../model/ExamRecallListModel';
@@ -148,5 +149,19 @@ describe('the feed page', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(rebuild).not.toHaveBeenCalled();
     expect(M.listParams).toHaveLength(10);
+  });
+
+  it('a refusal that comes after the page has closed says nothing over what is shown now', async () => {
+    const toasts = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    let answer: (reply: JsonMap) => void = () => {};
+    FakeHost.install()
+      .loginState(false)
+      .answerRequests(() => new Promise((resolve) => (answer = resolve)));
+    const { unmount } = openPage();
+    unmount();
+    answer({ code: 500, message: 'Recalls are resting' });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(toasts).not.toHaveBeenCalled();
+    toasts.mockRestore();
   });
 });

@@ -29,6 +29,7 @@ export class ExamRecallListPageState {
    */
   loadFailed = false;
   private mounted = false;
+  private readonly shown = (): boolean => this.mounted;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -36,7 +37,7 @@ export class ExamRecallListPageState {
     this.mounted = true;
     this.load();
     void signedIn().then((yes) => {
-      if (!yes || Global.userInfo) return;
+      if (!yes || Global.userInfo?.isProfile) return;
       // The cards compare each recall's author with the profile; they draw again when it has come.
       void updateGlobalUserInfo().then(() => this.changed());
     });
@@ -62,6 +63,7 @@ export class ExamRecallListPageState {
         this.refresh();
         this.changed();
       },
+      shown: this.shown,
     }).then((outcome) => this.fromStart(outcome));
     this.changed();
   }
@@ -90,7 +92,9 @@ export class ExamRecallListPageState {
         M.offset = 0;
         M.noMore = false;
         M.isLoading = true;
-        void M.getRecallList({ clear: () => (M.listParams = []) }).then((outcome) => this.fromStart(outcome));
+        void M.getRecallList({ clear: () => (M.listParams = []), shown: this.shown }).then((outcome) =>
+          this.fromStart(outcome),
+        );
         this.changed();
         resolve(true);
       }, FEED_DELAY_MS);
@@ -104,7 +108,7 @@ export class ExamRecallListPageState {
     this.changed();
     this.loadTimer = setTimeout(() => {
       this.loadTimer = undefined;
-      void M.getRecallList().then(() => this.changed());
+      void M.getRecallList({ shown: this.shown }).then(() => this.changed());
     }, FEED_DELAY_MS);
   };
 

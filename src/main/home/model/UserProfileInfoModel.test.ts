@@ -83,6 +83,16 @@ describe('UserProfileInfoModel', () => {
     expect(model.menuTopMargin).toBe(220);
   });
 
+  it('asks again when the reply held is a refusal, and fills itself from the answer', async () => {
+    const h = host(true);
+    Global.isLogin = true;
+    Global.userInfo = UserProfileModel.fromJson({ code: 500, message: 'down' });
+    const model = new UserProfileInfoModel({ isLogin: true });
+    await flush();
+    expect(h.requests('GetUserProfileInfoApi')).toHaveLength(1);
+    expect([model.nickname, Global.userInfo?.code]).toEqual(['Lin', 200]);
+  });
+
   it('keeps its values and does not notify on a failed code, yet keeps the reply globally', async () => {
     host(true, { code: 500, message: 'down' });
     const model = new UserProfileInfoModel({ isLogin: true });

@@ -65,7 +65,7 @@ export class UserProfileInfoModel extends ChangeNotifier {
     const signedIn = await PluginCommon.getLoginState();
     if (signedIn === true) Global.isLogin = true;
     if (Global.isLogin !== true) return;
-    if (Global.userInfo) {
+    if (Global.userInfo?.isProfile) {
       this.handleData(Global.userInfo.toJson());
       return;
     }

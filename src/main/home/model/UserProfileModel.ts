@@ -58,6 +58,11 @@ export class UserProfileModel {
     return model;
   }
 
+  /** Whether the reply gave the profile: a refusal kept here holds none and is asked for again. */
+  get isProfile(): boolean {
+    return this.code === 200 && this.message !== undefined;
+  }
+
   toJson(): JsonMap {
     const out: JsonMap = { code: this.code ?? null };
     if (this.message) out.message = this.message.toJson();

@@ -41,12 +41,17 @@ export function WordBookDetailPage({ params }: { params: RouteParams }) {
   const index = useRef(0);
   const current = useRef<WordBookEntry | undefined>(undefined);
   const alive = useRef(true);
+  /** Requests are numbered as sent; an entry asked for before the one shown came too late to show. */
+  const sent = useRef(0);
+  const shownRequest = useRef(0);
 
   const request = (id: string) => {
+    const number = ++sent.current;
     void PluginNetwork.doRequest([id], 'initWithWordBookId:', 'GetWordBookDetailApi').then((reply) => {
-      if (!alive.current || !isSuccess(reply)) return;
+      if (!alive.current || !isSuccess(reply) || number < shownRequest.current) return;
       const entry = wordBookEntryOf(reply.message);
       if (!entry) return;
+      shownRequest.current = number;
       const pages = pagesOf(entry);
       index.current = pages[0] === 'previous' ? 1 : 0;
       current.current = entry;

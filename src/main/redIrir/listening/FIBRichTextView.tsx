@@ -15,6 +15,7 @@ import { PassageWords } from './PassageWords';
 import { BLANK_COLOURS, CheckMark, CrossMark } from './blankMarks';
 import styles from './FIBRichTextView.module.css';
 import { useRovingFocus } from '../common/view/useRovingFocus';
+import { usePracticeDrafts } from '../common/view/PracticeDrafts';
 
 /** How long after it starts a practice passage publishes its first answer list. */
 export const FIRST_PUBLISH_MS = 2000;
@@ -39,6 +40,8 @@ export interface FIBRichTextViewProps {
   color?: number;
   /** Line height of the whole passage, as a multiple of the text size. */
   lineHeight?: number;
+  /** Practice, typed blanks: the question whose typed texts the page keeps while it lives. */
+  draftId?: string;
 }
 
 /**
@@ -57,6 +60,7 @@ export function FIBRichTextView({
   wordSpacing = 1.0,
   color = 0xff111111,
   lineHeight = 1.0,
+  draftId,
 }: FIBRichTextViewProps) {
   const t = useT();
   const lookUp = useWordLookup();
@@ -64,17 +68,28 @@ export function FIBRichTextView({
   const roving = useRovingFocus<HTMLParagraphElement>();
   const rfib = useContext(QuestionRFIBModel.context);
   const fibw = useContext(QuestionFIBWModel.context);
-  const [own] = useState(() => ({
-    pieces: dealWithPracticePlaceHolder(rawText, answerTextList.length, questionType),
-    rightAnswers: answerTextList.map(entryText),
-    /** What the view publishes: one entry per blank, shared by reference with whoever keeps it. */
-    answerList: firstAnswerList(questionType, rawText, answerTextList.length),
-    /** The typed text of each blank, kept while the answers are shown. */
-    fields: answerTextList.map(() => ''),
-    /** "fib_r": for each filled blank, the place in the panel's words its word came from. */
-    takenFrom: [] as number[],
-    selections: true,
-  }));
+  const drafts = usePracticeDrafts();
+  /** Where this passage's typed blanks are kept: only a practice passage of typed blanks keeps them. */
+  const draftKey = type === 'practice' && questionType === 'fib' ? draftId : undefined;
+  const [own] = useState(() => {
+    const kept = draftKey === undefined ? undefined : drafts.typedBlanks(draftKey);
+    const fields = answerTextList.map((_, k) => kept?.[k] ?? '');
+    const answerList = firstAnswerList(questionType, rawText, answerTextList.length);
+    fields.forEach((text, k) => {
+      if (text !== '') answerList[k] = text;
+    });
+    return {
+      pieces: dealWithPracticePlaceHolder(rawText, answerTextList.length, questionType),
+      rightAnswers: answerTextList.map(entryText),
+      /** What the view publishes: one entry per blank, shared by reference with whoever keeps it. */
+      answerList,
+      /** The typed text of each blank, kept while the answers are shown (and by the page, while it lives). */
+      fields,
+      /** "fib_r": for each filled blank, the place in the panel's words its word came from. */
+      takenFrom: [] as number[],
+      selections: true,
+    };
+  });
   const [answerShown, setAnswerShown] = useState(false);
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((n) => n + 1);
@@ -101,6 +116,7 @@ export function FIBRichTextView({
       (code) => {
         if (code === 'fil_l') {
           own.fields.fill('');
+          if (draftKey !== undefined) drafts.dropBlanks(draftKey);
           for (let k = 0; k < own.rightAnswers.length; k++) own.answerList[k] = ' ';
         } else if (code === 'fil_rw') {
           const model = models.current.fibw;
@@ -157,6 +173,7 @@ export function FIBRichTextView({
         onChange={(e) => {
           own.fields[k] = e.target.value;
           own.answerList[k] = e.target.value;
+          if (draftKey !== undefined) drafts.keepBlanks(draftKey, own.fields);
           rebuild();
           bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, own.answerList);
         }}

@@ -130,6 +130,19 @@ describe('start-up', () => {
     expect(host.requests('GetquestionAttemptListApi')).toEqual([]);
   });
 
+  it('takes the full marks from the first attempt that carries them: one waiting for its grade has none', async () => {
+    const full = { content: 3, form: 2 };
+    answers.GetQuestionAttemptShowApi = () => ({ code: 200, message: { show_list: [], total_grade: full } });
+    answers.GetquestionAttemptListApi = () =>
+      page('GetquestionAttemptListApi', [
+        { question_attempt_id: 3, state: 'submited', total_grade: null },
+        { question_attempt_id: 2, state: 'graded', total_grade: full, user_grade: { content: 1, form: 2 } },
+      ]);
+    const { state } = makeState();
+    await started();
+    expect(state.totalGrade).toEqual(full);
+  });
+
   it('keeps the known sign-in when the login-state call fails', async () => {
     signedIn = 'fail';
     Global.isLogin = true;

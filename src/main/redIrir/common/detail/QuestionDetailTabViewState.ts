@@ -361,8 +361,11 @@ export class _QuestionDetailTabViewState {
         ),
       (reply) => (Array.isArray(reply.message) ? reply.message.filter(isJsonMap) : undefined),
       (page) => {
-        const first = page[0];
-        if (first !== undefined) this.totalGrade = mapOf(mapOf(first).total_grade);
+        // An attempt still waiting for its grade carries no full marks: the first that does gives them.
+        const full = page
+          .map((row) => mapOf(mapOf(row).total_grade))
+          .find((marks) => Object.keys(marks).length > 0);
+        if (full !== undefined) this.totalGrade = full;
       },
     );
   }

@@ -130,4 +130,11 @@ describe('the speaking score', () => {
       ),
     ).toBe('Content 3.5/5 Pronunciation 4.25/5 Fluency 2/5');
   });
+
+  it('leaves out a criterion that neither the grade nor the full marks name', () => {
+    expect(scoreStringText({ content: '1' }, { content: 1 }, t)).toBe('Content 1/1');
+    expect(scoreStringText({ content: 2, fluency: 3 }, { content: 5, pronunciation: 5 }, t)).toBe(
+      'Content 2/5 Pronunciation /5 Fluency 3/',
+    );
+  });
 });

@@ -146,15 +146,19 @@ export function scoreOtherItems(
   return [];
 }
 
+const SPOKEN_CRITERIA = [
+  ['content', 'show.Content'],
+  ['pronunciation', 'show.Pronunciation'],
+  ['fluency', 'show.Fluency'],
+] as const;
+
 /**
  * The one-line score of a graded spoken answer: content, pronunciation and fluency as user/full, each
- * after its label and a blank (the labels end in no separator of their own).
+ * after its label and a blank (the labels end in no separator of their own). A criterion that neither the
+ * grade nor the full marks name (a short answer is graded on its content alone) is left out.
  */
 export function scoreStringText(userGrade: JsonMap, scoreInfo: JsonMap, t: Translate): string {
-  const pair = (key: string) => `${plainText(userGrade[key])}/${plainText(scoreInfo[key])}`;
-  return [
-    `${t('show.Content')} ${pair('content')}`,
-    `${t('show.Pronunciation')} ${pair('pronunciation')}`,
-    `${t('show.Fluency')} ${pair('fluency')}`,
-  ].join(' ');
+  return SPOKEN_CRITERIA.filter(([key]) => userGrade[key] !== undefined || scoreInfo[key] !== undefined)
+    .map(([key, label]) => `${t(label)} ${plainText(userGrade[key])}/${plainText(scoreInfo[key])}`)
+    .join(' ');
 }

@@ -218,4 +218,17 @@ describe('Like', () => {
     expect(fake.callsOf(UMENG_CHANNEL)).toEqual([]);
     expect(icon()).toBe(COLLECTED);
   });
+
+  it('a read that comes after a tap took effect does not undo it', async () => {
+    const fake = likeHost(0);
+    let read: (reply: JsonMap) => void = () => {};
+    fake.answerRequest('GetQuestionLikeApi', () => new Promise<JsonMap>((resolve) => (read = resolve)));
+    inApp(<Like questionId="3" />);
+    fireEvent.click(toggle());
+    await act(() => flush());
+    expect(icon()).toBe(COLLECTED);
+    read({ code: 200, message: 0 });
+    await act(() => flush());
+    expect(icon()).toBe(COLLECTED);
+  });
 });

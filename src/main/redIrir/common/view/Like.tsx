@@ -18,6 +18,8 @@ export function Like({ questionId }: { questionId: string }) {
   const [collected, setCollected] = useState<number | undefined>(undefined);
   const current = useRef(collected);
   const shown = useRef(true);
+  // Once a tap has set the state, a slower first read no longer tells the current one.
+  const changed = useRef(false);
   useEffect(() => {
     current.current = collected;
   });
@@ -26,7 +28,7 @@ export function Like({ questionId }: { questionId: string }) {
     shown.current = true;
     void PluginNetwork.doRequest([questionId], 'initWithQuestionId:', 'GetQuestionLikeApi').then((reply) => {
       log('GetQuestionLikeApi>>> ', reply ?? null);
-      if (!shown.current || !isSuccess(reply)) return;
+      if (!shown.current || changed.current || !isSuccess(reply)) return;
       setCollected(Math.floor(getDoubleWithNumber(reply.message)));
     });
     return () => {
@@ -44,6 +46,7 @@ export function Like({ questionId }: { questionId: string }) {
       'UploadQuestionLikeApi',
     );
     if (!shown.current || !isSuccess(reply)) return;
+    changed.current = true;
     current.current = sent;
     setCollected(sent);
     if (sent === 1) ToastUtil.show(Global.t('realExamDetail.Successful collection'));

@@ -3,7 +3,7 @@ import type { RecordInfo } from '../detail/RecordViewState';
 
 /**
  * What a practice page keeps of its questions while it lives, so that a question the pager builds anew
- * finds it again: the text typed for each question, and the one recording not sent yet (the host keeps
+ * finds it again: the text typed for each question (or into each of its blanks), and the one recording not sent yet (the host keeps
  * only the last recording, so a new one replaces it, whatever its question).
  */
 /** A finished recording that no upload has taken yet. */
@@ -16,6 +16,7 @@ export interface UnsentRecording {
 
 export class PracticeDrafts {
   private readonly texts = new Map<string, string>();
+  private readonly blanks = new Map<string, readonly string[]>();
   private unsent: UnsentRecording | undefined;
 
   typed(questionId: string): string | undefined {
@@ -28,6 +29,19 @@ export class PracticeDrafts {
 
   dropTyped(questionId: string): void {
     this.texts.delete(questionId);
+  }
+
+  /** The texts typed into a passage's blanks, one per blank. */
+  typedBlanks(questionId: string): readonly string[] | undefined {
+    return this.blanks.get(questionId);
+  }
+
+  keepBlanks(questionId: string, texts: readonly string[]): void {
+    this.blanks.set(questionId, [...texts]);
+  }
+
+  dropBlanks(questionId: string): void {
+    this.blanks.delete(questionId);
   }
 
   /** The recording that waits to be sent, when the last one is of this question. */

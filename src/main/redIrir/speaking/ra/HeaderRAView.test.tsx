@@ -201,6 +201,21 @@ describe('the read-aloud practice video', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('a check from before the purchase that comes after the one after it does not lock the video again', async () => {
+    let first: (reply: JsonMap) => void = () => {};
+    grading = () => new Promise<JsonMap>((r) => (first = r));
+    show();
+    await act(settle);
+    grading = () => ({ code: 200, message: { remain: -1 } });
+    await closeOpPage();
+    expect(locked()).toBe(false);
+    await act(async () => {
+      first({ code: 200, message: { remain: 3 } });
+      await settle();
+    });
+    expect([locked(), Global.isVip]).toEqual([false, true]);
+  });
+
   it('a header that has gone hears no return and takes no late reply', async () => {
     let answer: (reply: JsonMap) => void = () => {};
     grading = () => new Promise<JsonMap>((r) => (answer = r));

@@ -43,19 +43,25 @@ export function useReadAloudVideo(header: QuestionHeaderFrame, videoId: number):
         const next = practiseVideoOf(reply);
         if (shown && next) setVideo(next);
       });
-    const checkMember = () =>
-      PluginNetwork.doRequest(
+    // Checks are numbered as sent: one sent before the check last heard (before a purchase) is out of date.
+    let checksSent = 0;
+    let checkHeard = 0;
+    const checkMember = () => {
+      const check = ++checksSent;
+      return PluginNetwork.doRequest(
         [h.section, h.questionType],
         'initWithSection:questionType:',
         'GetMyFreeOpGradingCountApi',
       ).then((reply) => {
-        const member = shown ? memberOf(reply) : undefined;
+        const member = shown && check > checkHeard ? memberOf(reply) : undefined;
         if (member !== undefined) {
+          checkHeard = check;
           setIsVip(member);
           Global.isVip = member;
         }
         return member;
       });
+    };
 
     if (id > 0) requestVideoInfo();
     void checkMember();

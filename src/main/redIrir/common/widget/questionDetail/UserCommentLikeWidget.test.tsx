@@ -36,6 +36,18 @@ describe('comment like', () => {
     ]);
   });
 
+  it('sends the same words to the service whatever the language of the screen', async () => {
+    await useLanguage('zh');
+    try {
+      render(<UserCommentLikeWidget questionUserCommentId="501" isLiked="0" likeCount="5" />);
+      fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+      await act(settle);
+      expect(likes()).toEqual([['501', 'like']]);
+    } finally {
+      await useLanguage('en');
+    }
+  });
+
   it.each([
     ['1', 'unlike', 'true'],
     ['2', 'like', 'true'],

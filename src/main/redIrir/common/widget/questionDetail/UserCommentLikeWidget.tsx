@@ -71,7 +71,7 @@ export function UserCommentLikeWidget({
     inFlight.current = true;
     const unlike = current.current.isLiked === '1';
     const reply = await PluginNetwork.doRequest(
-      [questionUserCommentId, unlike ? 'unlike' : t('a11y.like')],
+      [questionUserCommentId, unlike ? 'unlike' : 'like'],
       'initWithQuestionUserCommentId:isLike:',
       'UploadQuestionUserCommentLikeApi',
     );
