@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
-import { openApp, topPage } from './helpers';
+import { openApp, pauseClockAhead, topPage } from './helpers';
 import { host, requests } from './mediaHelpers';
 import { BANK_PAGE, openQuestion } from './practiceQuestion';
 
@@ -32,7 +32,7 @@ async function openReplies(page: Page, { query = 'signedIn=1', paused = false } 
   await expect(repliesPage(page)).toBeVisible();
   await expect(count(page)).toHaveAttribute('data-count', '20');
   // From here on the page's timers run only when the test lets them.
-  if (paused) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  if (paused) await pauseClockAhead(page);
 }
 
 /** Scrolls the replies to their end (or, already there, swipes up past it) and lets the load's second pass. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, pauseClockAhead, topPage } from './helpers';
 import { analytics, host, requests } from './mediaHelpers';
 import {
   appPage,
@@ -18,11 +18,6 @@ const sendLink = (page: Page) => codePage(page).getByRole('button', { name: '获
 const countDown = (page: Page) => codePage(page).getByRole('timer');
 const submit = (page: Page) => codePage(page).getByRole('button', { name: '登录', exact: true });
 
-async function pauseClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
-}
-
 test.describe('the code sign-in page', () => {
   test('the count-down: sixty seconds whatever the typing, then "Send code" again; the texted code signs in and the page waits under its target', async ({
     page,
@@ -37,7 +32,7 @@ test.describe('the code sign-in page', () => {
     expect(await requestCount(page, 'MobileVerificationApi')).toBe(0);
 
     await codePage(page).getByLabel('手机号码').fill(DEMO_MOBILE.cn);
-    await pauseClock(page);
+    await pauseClockAhead(page);
     await sendLink(page).tap();
     await expect(countDown(page)).toHaveText('请稍候(60)s');
     expect(await requests(page, 'MobileVerificationApi')).toEqual([['cn', DEMO_MOBILE.cn]]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topPage } from './helpers';
+import { openApp, pauseClockAhead, topPage } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
 import { busEvents, closeTop, openQuestion, PRACTICE_PAGE } from './practiceQuestion';
 
@@ -41,12 +41,6 @@ async function setService(
   );
 }
 
-/** Stops the page's clock a moment from now: from here on its timers run only when the test says. */
-async function pauseClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
-}
-
 /** Records a second on the question and stops: the finish sheet plays the recording. */
 async function recordOnce(page: Page) {
   const starts = (await busEvents(page, 'recordStatus')).length;
@@ -85,7 +79,7 @@ async function openMyPracticePaused(
   await openApp(page, 'signedIn=1');
   await setService(page, service);
   await openMyPractice(page, section, type, id);
-  await pauseClock(page);
+  await pauseClockAhead(page);
 }
 
 async function openMyPractice(page: Page, section: string, type: string, id: number) {
@@ -111,7 +105,7 @@ test.describe('grading my attempts', () => {
     await expect(card(page)).toContainText('This practice');
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.screenshot({ path: test.info().outputPath('card.png') });
-    await pauseClock(page);
+    await pauseClockAhead(page);
 
     // No practice days: the card's tap checks the state, then offers a coupon.
     await card(page).getByRole('button', { name: 'AI scoring' }).tap();
@@ -190,7 +184,7 @@ test.describe('grading my attempts', () => {
     await setService(page, { expireDays: 5, gradedAfterPolls: 50 });
     await openQuestion(page, 'speaking', 'asq', ASQ_NEW);
     await recordAndSubmit(page);
-    await pauseClock(page);
+    await pauseClockAhead(page);
     await expect(card(page).getByRole('button', { name: 'View scores' })).toBeVisible();
     await card(page).getByRole('button', { name: 'View scores' }).tap();
     await expect(waitDialog(page)).toBeVisible();
@@ -396,7 +390,7 @@ test.describe('grading that says what it knows', () => {
     await recordAndSubmit(page);
     // The card's time left never reads below zero.
     await expect(card(page).getByTestId('remaining-time')).toHaveText(/^\d\d:\d\d$/);
-    await pauseClock(page);
+    await pauseClockAhead(page);
     await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { delayMs: 300 }));
     const button = card(page).getByRole('button', { name: 'AI scoring' });
     await button.tap();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, pauseClockAhead, topPage } from './helpers';
 import { host, requests, sent } from './mediaHelpers';
 
 const sectionTabs = (page: Page) => topPage(page).getByRole('tablist').first();
@@ -104,7 +104,7 @@ test.describe('the practice section', () => {
     await expect(types(page)).toHaveCount(5);
     await expect.poll(() => ranked(page)).toBe(1);
     // From here on the page's timers run only when the test lets them.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClockAhead(page);
     const finger = await Finger.on(page);
     await finger.drag({ x: 200, y: 250 }, { x: 200, y: 600 });
     await page.clock.runFor(500);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
-import { openApp, tapMeanwhile, topPage } from './helpers';
+import { openApp, pauseClockAhead, tapMeanwhile, topPage } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
 import { closeTop, openQuestion, questionPage } from './practiceQuestion';
 
@@ -174,7 +174,7 @@ test.describe('the retell lecture', () => {
     await page.clock.install();
     await openApp(page);
     // From here on the page's time moves only when the test says.
-    await page.clock.pauseAt(Date.now() + 100);
+    await pauseClockAhead(page);
     // Each start of a question's audio names its address.
     const plays = async () =>
       (await sent(page, 'flutter_plugin_play_audio', 'play')).filter(

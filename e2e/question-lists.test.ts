@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, pauseClockAhead, topPage } from './helpers';
 import { analytics, host, requests } from './mediaHelpers';
 import { closeTop, questionPage } from './practiceQuestion';
 import { loginPage, signInOnLoginPage } from './loginHelpers';
@@ -36,7 +36,7 @@ async function openList(
 ) {
   await page.clock.install();
   await openApp(page, appQuery);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClockAhead(page);
   await openRoute(page, LIST, { query });
   await expect(held(page)).toHaveAttribute('data-count', firstPage);
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, pauseClockAhead, topPage } from './helpers';
 import { busEvents, closeTop, openQuestion } from './practiceQuestion';
 import { host, requests, sent } from './mediaHelpers';
 
@@ -36,7 +36,7 @@ test.describe('speaking practice', () => {
     await page.clock.install();
     await openApp(page);
     // From here on the page's timers run only when the test says.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClockAhead(page);
     await openQuestion(page, 'speaking', 'ra', RA);
     // the question's page, also while another page covers it
     const line = page
@@ -73,7 +73,7 @@ test.describe('speaking practice', () => {
       await page.clock.install();
       await openApp(page);
       // The page's timers hold until the preparation has been seen whole.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      await pauseClockAhead(page);
       await openQuestion(page, 'speaking', type, id);
       await expect(strip(page).getByTestId('speaking-count-down')).toHaveText('Prepare:  00:03');
       expect(await busEvents(page, 'resumeAudio')).toEqual([]);
@@ -253,7 +253,7 @@ test.describe('practice count of the other sections', () => {
     await page.clock.install();
     await openApp(page);
     // The page's timers hold until the preparation has been seen.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClockAhead(page);
     await openQuestion(page, 'listening', 'hcs', HCS);
     const line = strip(page).getByTestId('practice-count-down');
     await expect(line).toHaveText('Prepare:  00:02');
