@@ -56,6 +56,8 @@ export function HomeCarousel({
   const viewport = useRef<HTMLDivElement>(null);
   const api = useRef<CarouselEngine>(undefined);
   const [selected, setSelected] = useState(0);
+  /** The carousel's engine has started on the slides (its code comes after the page has drawn). */
+  const [running, setRunning] = useState(false);
   const covered = usePageCovered();
   const hidden = useRef(covered);
   useLayoutEffect(() => {
@@ -75,6 +77,7 @@ export function HomeCarousel({
       const started = withTimersAfterPageGone(() => startCarousel(node, settings));
       carousel = started;
       api.current = started;
+      setRunning(true);
       if (hidden.current) playAs(started, true);
       // Autoplay also stops and starts by itself (a banner focused, the app in the background): when it
       // starts again it moves as the page is now, covered or shown.
@@ -101,6 +104,7 @@ export function HomeCarousel({
       sizes?.disconnect();
       carousel?.destroy();
       api.current = undefined;
+      setRunning(false);
     };
   }, [plays, items.length]);
   // Under another page the carousel keeps its pace but jumps from page to page: no frames are drawn for it.
@@ -124,7 +128,7 @@ export function HomeCarousel({
       aria-roledescription={t('home.carousel')}
       aria-label={label}
       data-testid={testId}
-      data-playing={plays || undefined}
+      data-playing={(plays && running) || undefined}
       data-selected={selected}
     >
       <div className={styles.viewport} ref={viewport}>
