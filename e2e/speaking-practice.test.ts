@@ -202,15 +202,23 @@ test.describe('speaking practice', () => {
   test('a host that never reports "start" lets the ring run out, then asks the host to stop', async ({
     page,
   }) => {
-    test.setTimeout(40_000);
+    await page.clock.install();
     await openApp(page);
     await host(page, (api) => {
       api.host.withholdRecordStart = true;
     });
     await openQuestion(page, 'speaking', 'asq', ASQ);
+    await pauseClockAhead(page);
     await recordButton(page).tap();
     await expect.poll(() => recordCalls(page)).toBe(1);
-    await expect.poll(() => ringProgress(page), { timeout: 15_000 }).toBe(1);
+    // The ring fills a tenth a second on its own, and nothing is stopped while it fills.
+    await page.clock.runFor(9_500);
+    expect(await ringProgress(page)).toBeCloseTo(0.9);
+    await page.clock.runFor(1_000);
+    expect(await ringProgress(page)).toBe(1);
+    expect(await recordCalls(page)).toBe(1);
+    // Run out: the next second asks the host to stop.
+    await page.clock.runFor(1_000);
     await expect.poll(() => recordCalls(page)).toBe(2);
     await expect(recordButton(page)).toHaveAccessibleName('Start recording');
     expect(await ringProgress(page)).toBe(0);
