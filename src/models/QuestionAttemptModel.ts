@@ -1,6 +1,7 @@
 import { ChangeNotifier, createModelContext, useModelOf } from '../platform/ChangeNotifier';
 import { isJsonMap } from '../platform/Json';
 import { log } from '../platform/log';
+import { ReplyOrder } from '../platform/ReplyOrder';
 import { Global } from '../common/Global';
 import { getIntWithNumber } from '../common/ToolsUtilConversions';
 import { PluginCommon } from '../Plugin/PluginCommon';
@@ -33,9 +34,8 @@ export class QuestionAttemptModel extends ChangeNotifier {
   private _waitingTime = 0;
   /** Grading coupons left; -1 is unlimited (a member). */
   remain = 0;
-  /** The coupon counts asked for so far, and the number of the one whose reply is shown. */
-  private countsAsked = 0;
-  private countShown = 0;
+  /** The coupon counts asked for: one asked before the count shown is older than it. */
+  private readonly counts = new ReplyOrder();
   recordTime = 0;
   finishGrading = false;
   submitAnswer = false;
@@ -91,15 +91,15 @@ export class QuestionAttemptModel extends ChangeNotifier {
 
   /** Requests the number of grading coupons left for this section and question type. */
   async getMyFreeOpGradingCount(): Promise<void> {
-    const asked = ++this.countsAsked;
+    const asked = this.counts.next();
     const reply = await PluginNetwork.doRequest(
       [this.section, this.questionType],
       'initWithSection:questionType:',
       'GetMyFreeOpGradingCountApi',
     );
     // A count asked for before the one shown is older than it (a grading may have spent a coupon since).
-    if (isSuccess(reply) && asked > this.countShown) {
-      this.countShown = asked;
+    if (isSuccess(reply) && this.counts.isNewer(asked)) {
+      this.counts.take(asked);
       this.loaded = true;
       this.remain = getIntWithNumber(isJsonMap(reply.message) ? reply.message.remain : undefined);
       Global.isVip = this.remain === -1;

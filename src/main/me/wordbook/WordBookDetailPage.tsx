@@ -5,6 +5,7 @@ import { formatText } from '@/common/formatText';
 import type { RouteParams } from '@/platform/PageContainer';
 import { PageView } from '@/platform/PageView';
 import { PageViewController } from '@/platform/PageViewController';
+import { ReplyOrder } from '@/platform/ReplyOrder';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess } from '@/Plugin/ServiceReply';
 import { useT } from '@/translation/useTranslations';
@@ -41,17 +42,16 @@ export function WordBookDetailPage({ params }: { params: RouteParams }) {
   const index = useRef(0);
   const current = useRef<WordBookEntry | undefined>(undefined);
   const alive = useRef(true);
-  /** Requests are numbered as sent; an entry asked for before the one shown came too late to show. */
-  const sent = useRef(0);
-  const shownRequest = useRef(0);
+  /** An entry asked for before the one shown comes too late to show. */
+  const [order] = useState(() => new ReplyOrder());
 
   const request = (id: string) => {
-    const number = ++sent.current;
+    const number = order.next();
     void PluginNetwork.doRequest([id], 'initWithWordBookId:', 'GetWordBookDetailApi').then((reply) => {
-      if (!alive.current || !isSuccess(reply) || number < shownRequest.current) return;
+      if (!alive.current || !isSuccess(reply) || !order.isNewer(number)) return;
       const entry = wordBookEntryOf(reply.message);
       if (!entry) return;
-      shownRequest.current = number;
+      order.take(number);
       const pages = pagesOf(entry);
       index.current = pages[0] === 'previous' ? 1 : 0;
       current.current = entry;

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Global } from '@/common/Global';
 import { log } from '@/platform/log';
 import { PageContainer } from '@/platform/PageContainer';
+import { ReplyOrder } from '@/platform/ReplyOrder';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import type { QuestionHeaderFrame } from '@/main/redIrir/common/detail/questionHeaderFrame';
@@ -43,19 +44,18 @@ export function useReadAloudVideo(header: QuestionHeaderFrame, videoId: number):
         const next = practiseVideoOf(reply);
         if (shown && next) setVideo(next);
       });
-    // Checks are numbered as sent: one sent before the check last heard (before a purchase) is out of date.
-    let checksSent = 0;
-    let checkHeard = 0;
+    // A check sent before the one last heard (before a purchase) is out of date.
+    const checks = new ReplyOrder();
     const checkMember = () => {
-      const check = ++checksSent;
+      const check = checks.next();
       return PluginNetwork.doRequest(
         [h.section, h.questionType],
         'initWithSection:questionType:',
         'GetMyFreeOpGradingCountApi',
       ).then((reply) => {
-        const member = shown && check > checkHeard ? memberOf(reply) : undefined;
+        const member = shown && checks.isNewer(check) ? memberOf(reply) : undefined;
         if (member !== undefined) {
-          checkHeard = check;
+          checks.take(check);
           setIsVip(member);
           Global.isVip = member;
         }
