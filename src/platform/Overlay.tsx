@@ -12,12 +12,25 @@ const RootContext = createContext<HTMLElement | null | undefined>(undefined);
 /** Whether the page the overlay belongs to is covered by another page: its overlays then hide with it. */
 const CoveredContext = createContext(false);
 
-export const OverlayCovered = CoveredContext.Provider;
-
 /** The page whose views open the overlays inside; none for the app's own (toasts, app-wide dialogs). */
 const OwnerContext = createContext<string | undefined>(undefined);
 
-export const OverlayOwner = OwnerContext.Provider;
+/** The overlays opened by the views inside belong to page `pageId`, and hide while it is covered. */
+export function OverlayPage({
+  pageId,
+  covered,
+  children,
+}: {
+  pageId: string;
+  covered: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <OwnerContext.Provider value={pageId}>
+      <CoveredContext.Provider value={covered}>{children}</CoveredContext.Provider>
+    </OwnerContext.Provider>
+  );
+}
 
 /** Names, on an overlay's layer, the page it belongs to. */
 export const OVERLAY_OWNER_ATTRIBUTE = 'data-overlay-of';

@@ -11,7 +11,7 @@ import {
 import { createPortal } from 'react-dom';
 import { HOME_UNIQUE_ID, PageContainer, type PageEntry, type PageResult } from './PageContainer';
 import type { JsonMap } from './Json';
-import { OVERLAY_OWNER_ATTRIBUTE, OverlayCovered, OverlayOwner } from './Overlay';
+import { OVERLAY_OWNER_ATTRIBUTE, OverlayPage } from './Overlay';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import styles from './PageContainerView.module.css';
 
@@ -74,11 +74,9 @@ function Frame({
         ref={slot}
       >
         {slot ? null : (
-          <OverlayOwner value={info.uniqueId}>
-            <OverlayCovered value={covered}>
-              <PageErrorBoundary route={info.route}>{children}</PageErrorBoundary>
-            </OverlayCovered>
-          </OverlayOwner>
+          <OverlayPage pageId={info.uniqueId} covered={covered}>
+            <PageErrorBoundary route={info.route}>{children}</PageErrorBoundary>
+          </OverlayPage>
         )}
       </section>
     </PageContext.Provider>
@@ -157,11 +155,9 @@ export function PageContainerView({ home }: { home: ReactNode }) {
     <div className={styles.container}>
       {createPortal(
         <PageContext.Provider value={homeInfo}>
-          <OverlayOwner value={HOME_UNIQUE_ID}>
-            <OverlayCovered value={homeCovered}>
-              <PageErrorBoundary route="home">{home}</PageErrorBoundary>
-            </OverlayCovered>
-          </OverlayOwner>
+          <OverlayPage pageId={HOME_UNIQUE_ID} covered={homeCovered}>
+            <PageErrorBoundary route="home">{home}</PageErrorBoundary>
+          </OverlayPage>
         </PageContext.Provider>,
         homeHost,
       )}
