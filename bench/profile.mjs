@@ -50,7 +50,7 @@ function mapOf(dir, file) {
   return decoded;
 }
 
-function placeOf(dir, url, line, column) {
+export function placeOf(dir, url, line, column) {
   const file = String(url).split('/').pop();
   const map = file && mapOf(dir, file);
   if (!map) return file || '(native)';

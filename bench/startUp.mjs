@@ -6,25 +6,19 @@ export const RATES = [1, 4];
 
 /**
  * Watches, from before the page's scripts run, for the first frame that shows an element of `selector` with
- * text in it and without an element of `without`.
+ * text in it and without an element of `without`, and writes its time to the console.
  */
 function watchReady({ selector, without }) {
-  let shown;
-  window.__ready = new Promise((resolve) => {
-    shown = resolve;
-  });
   const ready = () => {
     const el = document.querySelector(selector);
     return el !== null && el.textContent.trim() !== '' && (!without || el.querySelector(without) === null);
   };
+  let seen = false;
   const check = () => {
-    if (window.__readyAt !== undefined || !ready()) return;
-    window.__readyAt = -1;
+    if (seen || !ready()) return;
+    seen = true;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__readyAt = performance.now();
-      shown(window.__readyAt);
-    });
+    requestAnimationFrame(() => console.debug(`ready-at ${performance.now()}`));
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
@@ -49,15 +43,14 @@ async function timeToReady(browser, { url, ready, rate, host }) {
   try {
     if (host) await page.addInitScript(minimalHost, host);
     await page.addInitScript(watchReady, ready);
-    await page.goto(url);
-    // Awaited in the page rather than polled: the tool's polling script would run on the page's main
-    // thread while it starts, and be timed with it.
-    return await page.evaluate(() =>
-      Promise.race([
-        window.__ready,
-        new Promise((_, fail) => setTimeout(() => fail(new Error('the page was not shown in 60 s')), 60_000)),
-      ]),
-    );
+    // The page tells the time on its console: no script of the tool runs in the page while it starts
+    // (Playwright's own, put in for an evaluation, takes tens of milliseconds of the main thread).
+    const told = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('ready-at '),
+      timeout: 60_000,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    return Number((await told).text().slice('ready-at '.length));
   } finally {
     await context.close();
   }
