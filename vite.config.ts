@@ -4,8 +4,10 @@ import { resolve } from 'node:path';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { leaveOutDemoAssets } from './scripts/demoAssets.ts';
 import { keepPagesOutOfEntry } from './scripts/keepPagesOutOfEntry.ts';
+import { namedAtStart } from './scripts/namedAtStart.ts';
 
 const entry = (file: string) => resolve(import.meta.dirname, file);
+const SHELL = 'src/main/webviewStart.ts';
 
 // webview.html is what a native host loads: `vite build` makes it alone, into dist/. A page loaded on demand
 // brings its style sheets with it; its scripts' own imports are found as each script is read (from the app's
@@ -29,8 +31,11 @@ export default defineConfig(({ mode }) => ({
     // The entry holds React and the app's shell; pages and the libraries they use load with them.
     keepPagesOutOfEntry({
       pagesModule: 'src/application/builtPages.ts',
+      shellModule: SHELL,
       entryLibraries: ['react', 'react-dom', 'scheduler'],
     }),
+    // The entry asks for the translation table, then imports the shell, which the HTML names.
+    namedAtStart({ html: 'webview.html', module: SHELL }),
     mode === 'demo' ? null : leaveOutDemoAssets(),
   ],
   // Modules are imported by name from the source root: '@/platform/PageContainer'.

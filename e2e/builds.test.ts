@@ -19,8 +19,9 @@ async function buildInto(mode: 'production' | 'demo') {
     build: { outDir, emptyOutDir: true },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-  const moduleIds = outputs.flatMap((o) => o.output.flatMap((c) => (c.type === 'chunk' ? c.moduleIds : [])));
-  return { outDir, moduleIds, remove: () => rmSync(outDir, { recursive: true, force: true }) };
+  const chunks = outputs.flatMap((o) => o.output.filter((c): c is Rollup.OutputChunk => c.type === 'chunk'));
+  const moduleIds = chunks.flatMap((c) => c.moduleIds);
+  return { outDir, chunks, moduleIds, remove: () => rmSync(outDir, { recursive: true, force: true }) };
 }
 
 function filesUnder(dir: string): string[] {
@@ -43,6 +44,24 @@ test("the screen layer's build holds no simulated host, no test API and no demo 
       expect(text.includes('__devhost'), file).toBe(false);
       expect(/devhost/i.test(text), file).toBe(false);
     }
+  } finally {
+    remove();
+  }
+});
+
+test("the production page names the app shell's script and style sheets, which its small entry imports", async () => {
+  const { outDir, chunks, remove } = await buildInto('production');
+  try {
+    const html = readFileSync(join(outDir, 'webview.html'), 'utf8');
+    const shell = chunks.find((c) => c.facadeModuleId?.endsWith('/src/main/webviewStart.ts'));
+    expect(shell, 'the shell is a chunk of its own').toBeDefined();
+    expect(html).toContain(`<link rel="modulepreload" crossorigin href="./${shell!.fileName}">`);
+    const styles = [...(shell!.viteMetadata?.importedCss ?? [])];
+    expect(styles.length).toBeGreaterThan(0);
+    for (const css of styles) expect(html).toContain(`<link rel="stylesheet" crossorigin href="./${css}">`);
+    // React is the shell's: the entry that runs first holds only what asks for the translation table.
+    const entry = chunks.find((c) => c.isEntry && c.name === 'webview');
+    expect(entry!.moduleIds.filter((id) => id.includes('node_modules'))).toEqual([]);
   } finally {
     remove();
   }

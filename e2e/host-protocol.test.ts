@@ -43,10 +43,10 @@ test.describe('the production page in a subfolder, with a host built from the re
 
     const listed = startUpCallsOfReference();
     expect(listed.map((c) => c.method)).toEqual([
+      'temporaryDirectory',
       'setStatusBarStyle',
       'changeSite',
       'doRequest',
-      'temporaryDirectory',
       // The home page, once the site has answered: its scene, sign-in state and data, the automatic sign-in
       // (which finds no stored record), the update check and the advertisement.
       'restoreScene',
@@ -59,10 +59,10 @@ test.describe('the production page in a subfolder, with a host built from the re
       'doRequest',
       'doRequest',
     ]);
-    // The first page's call and the country list both wait for the table, so they may come either way round.
+    // The first frame holds the first page, whose call comes before the status bar's; the site follows.
     await expect.poll(async () => (await host(page).received()).length).toBe(listed.length);
     const received = await host(page).received();
-    expect(received.slice(0, 2)).toEqual(listed.slice(0, 2));
+    expect(received.slice(0, 4)).toEqual(listed.slice(0, 4));
     expect(received).toEqual(expect.arrayContaining(listed));
 
     const language = await host(page).call('flutter_plugin_common', 'setLanguage', 'zh');

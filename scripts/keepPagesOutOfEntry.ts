@@ -4,6 +4,8 @@ import type { Plugin } from 'vite';
 export interface EntryRules {
   /** The module whose dynamic imports load the pages on demand. */
   pagesModule: string;
+  /** The app's shell, which the entry imports on demand but which loads with it all the same. */
+  shellModule: string;
   /** The only libraries the entry may hold. */
   entryLibraries: readonly string[];
 }
@@ -18,7 +20,7 @@ const libraryOf = (id: string) => /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?
 const nameOf = (id: string) => libraryOf(id) ?? basename(id, extname(id));
 
 /**
- * Fails the build when an entry reaches, by static imports, a module that the pages module loads on demand
+ * Fails the build when an entry or the shell reaches, by static imports, a module that the pages module loads on demand
  * or a library not named in `entryLibraries` (such code would load before the first frame, with every
  * page, instead of with the page that uses it), and when one page reaches another that way (opening the
  * one would fetch both). The message names the chain of imports that pulls it in.
@@ -51,7 +53,7 @@ export function keepPagesOutOfEntry(rules: EntryRules): Plugin {
         for (let at: string | undefined = id; at !== undefined; at = via.get(at)) path.unshift(nameOf(at));
         return path.join(' → ');
       };
-      const entry = reach(ids.filter((id) => info(id)?.isEntry));
+      const entry = reach(ids.filter((id) => info(id)?.isEntry || id.endsWith(rules.shellModule)));
       for (const id of entry.keys()) {
         if (lazy.has(id))
           this.error(`${nameOf(id)} loads on demand but is imported statically: ${chain(entry, id)}`);

@@ -108,6 +108,30 @@ describe('MyApp', () => {
     vi.restoreAllMocks();
   });
 
+  it('draws the pages in the first frame when the table asked for ahead is in, and asks for it once', async () => {
+    Device.configure({ locale: { languageCode: 'en', countryCode: 'AU' } });
+    host();
+    await AssetBundle.prefetch('locale/i18n_en.json');
+    const loads = vi.spyOn(AssetBundle, 'loadString');
+    const { container } = render(<MyApp />);
+    // No flush: the tab bar is there, in English, as the render returns.
+    expect(container.querySelector('[data-unique-id="home"] [role="tab"][aria-selected="true"]')?.textContent).toBe(
+      'Home',
+    );
+    expect(await screen.findByText(WELCOME_EN, undefined, LAZY_PAGE)).toBeTruthy();
+    expect(loads).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
+  it('loads the table as usual when the one asked for ahead was not for the device language', async () => {
+    Device.configure({ locale: { languageCode: 'en', countryCode: 'AU' } });
+    host();
+    await AssetBundle.prefetch('locale/i18n_zh.json');
+    const { container } = render(<MyApp />);
+    expect(container.querySelector('[data-unique-id="home"]')).toBeNull();
+    expect(await screen.findByText(WELCOME_EN, undefined, LAZY_PAGE)).toBeTruthy();
+  });
+
   it('builds the pages without texts when the table fails to load', async () => {
     Device.configure({ locale: { languageCode: 'en', countryCode: 'AU' } });
     host();

@@ -10,7 +10,7 @@ import { OverlayRoot } from '../platform/Overlay';
 import { MediaQuery, useFrameSize } from '../platform/MediaQuery';
 import { log } from '../platform/log';
 import { SpecificLocalizationDelegate, TranslationsDelegate } from '../translation/TranslationsDelegate';
-import type { Translations } from '../translation/Translations';
+import { Translations } from '../translation/Translations';
 import { TranslationsContext } from '../translation/useTranslations';
 import { MyAppState } from './MyAppState';
 import { prefetchNextPages } from './prefetchNextPages';
@@ -39,9 +39,12 @@ const palette = {
 export function MyApp() {
   const [state] = useState(() => MyAppState.obtain());
   const [delegate, setDelegate] = useState(() => new SpecificLocalizationDelegate());
-  const [translations, setTranslations] = useState<Translations | undefined>(undefined);
-  const [tableSettled, setTableSettled] = useState(false);
   const locale = useMemo(() => resolveLocale(Device.info.locale), []);
+  // The table asked for while the code loaded may be in already: the first frame then holds the pages.
+  const [arrived] = useState(() => Translations.loadArrived(locale));
+  const [translations, setTranslations] = useState<Translations | undefined>(arrived);
+  const [tableSettled, setTableSettled] = useState(arrived !== undefined);
+  const firstDelegate = useRef(delegate);
   const frame = useRef<HTMLElement>(null);
   const screen = useFrameSize(frame);
   const width = screen.width;
@@ -68,6 +71,7 @@ export function MyApp() {
       setTableSettled(true);
       return;
     }
+    if (arrived && delegate === firstDelegate.current) return;
     let current = true;
     chosen.load(locale).then(
       (loaded) => {
@@ -83,7 +87,7 @@ export function MyApp() {
     return () => {
       current = false;
     };
-  }, [delegate, locale]);
+  }, [arrived, delegate, locale]);
 
   // Once the first page is up, the code of the pages opened next comes ahead of need.
   const ready = translations !== undefined;

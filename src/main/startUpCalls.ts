@@ -21,10 +21,16 @@ export interface StartUpCall {
  */
 export const startUpCalls: readonly StartUpCall[] = [
   {
+    channel: FILES_CHANNEL,
+    method: 'temporaryDirectory',
+    args: null,
+    why: "As the first page (the tab container) starts, in the first frame: the entry waits for the device language's translation table while the app's code loads (a language without a table, or a table that fails to load, leaves the first frame without pages, and the call follows once they are built). The path becomes the video player's cache directory. A failed call or an empty answer changes nothing.",
+  },
+  {
     channel: SYSTEM_CHROME_CHANNEL,
     method: 'setStatusBarStyle',
     args: { style: 'light' },
-    why: 'As the entry point runs, right after the first frame.',
+    why: 'As the entry point runs, right after the first frame is built.',
   },
   {
     channel: COMMON_CHANNEL,
@@ -37,12 +43,6 @@ export const startUpCalls: readonly StartUpCall[] = [
     method: 'doRequest',
     args: { params: [], methodName: '', className: 'GetSupportCountryApi' },
     why: 'Only once "changeSite" has answered an address: the country list. The answer must be a reply map with a numeric "code" and a "message".',
-  },
-  {
-    channel: FILES_CHANNEL,
-    method: 'temporaryDirectory',
-    args: null,
-    why: "As the first page (the tab container) starts, once the first translation table is in, so before or after the country list request: the path becomes the video player's cache directory. A failed call or an empty answer changes nothing.",
   },
   {
     channel: MOBLINK_CHANNEL,

@@ -1,7 +1,5 @@
-import './earlyTranslations';
-import { setHostTransport } from '../platform/HostTransport';
-import { WebViewTransport, type HostBridge } from '../platform/WebViewTransport';
-import { main } from './main';
+import type { HostBridge } from '../platform/WebViewTransport';
+import { tableOnItsWay } from './earlyTranslations';
 import './webview.css';
 
 declare global {
@@ -13,10 +11,8 @@ declare global {
 const bridge = window.PteHostBridge;
 const root = document.getElementById('root');
 if (bridge && root) {
-  const transport = new WebViewTransport(bridge);
-  setHostTransport(transport);
-  main(root);
-  transport.ready();
+  // The app's code is read while the translation table comes in.
+  void Promise.all([import('./webviewStart'), tableOnItsWay]).then(([app]) => app.start(bridge, root));
 } else if (root) {
   root.textContent = 'This page runs inside the app.';
 }

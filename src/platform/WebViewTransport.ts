@@ -30,7 +30,8 @@ import { log } from './log';
  * handles is answered with the error code "notImplemented". Each side decodes every message as untrusted
  * and drops what does not fit.
  *
- * Readiness: the page sets `onmessage` while its entry script runs, before the document's load event; the
+ * Readiness: the page sets `onmessage` once its entry script has loaded the app's code and the device
+ * language's translation table (or failed to load the table), right after its first frame is built; the
  * host sends nothing before that (it may send as soon as `onmessage` is set). Calls from the host that
  * arrive before the screen layer has started (its first frame drawn, its host-call handlers installed) are
  * held and answered in the order they came, once it has; no call is answered "notImplemented" only because

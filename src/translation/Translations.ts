@@ -47,23 +47,48 @@ export class Translations {
   static async load(locale: Locale): Promise<Translations> {
     const ticket = ++Translations.loadsStarted;
     const translations = new Translations(locale);
-    const text = await AssetBundle.loadString(`locale/i18n_${locale.languageCode}.json`);
-    const table: unknown = JSON.parse(text);
-    if (typeof table !== 'object' || table === null || Array.isArray(table)) {
-      throw new Error(`translation table of ${locale.languageCode} is not an object`);
-    }
-    if (ticket === Translations.loadsStarted) {
-      Translations.latest = translations;
-      const texts = new Map<string, string>();
-      for (const [k, v] of Object.entries(table as Record<string, unknown>)) {
-        if (typeof v === 'string') texts.set(k, v);
-      }
-      Translations._localizedValues = texts;
-      const waiting = Translations.waitingForTable;
-      Translations.waitingForTable = [];
-      for (const resolve of waiting) resolve(translations);
+    const text = await AssetBundle.loadString(Translations.assetOf(locale));
+    Translations.install(translations, text, ticket);
+    return translations;
+  }
+
+  /**
+   * The translations of the locale at once, when its table was asked for ahead and has come in (the entry
+   * asks for the device language's while the app's code loads); else undefined, and nothing changes.
+   */
+  static loadArrived(locale: Locale): Translations | undefined {
+    const text = AssetBundle.takeArrived(Translations.assetOf(locale));
+    if (text === undefined) return undefined;
+    const ticket = ++Translations.loadsStarted;
+    const translations = new Translations(locale);
+    try {
+      Translations.install(translations, text, ticket);
+    } catch (error) {
+      log('translations load failed>>> ', String(error));
+      return undefined;
     }
     return translations;
+  }
+
+  private static assetOf(locale: Locale): string {
+    return `locale/i18n_${locale.languageCode}.json`;
+  }
+
+  private static install(translations: Translations, text: string, ticket: number): void {
+    const table: unknown = JSON.parse(text);
+    if (typeof table !== 'object' || table === null || Array.isArray(table)) {
+      throw new Error(`translation table of ${translations.locale.languageCode} is not an object`);
+    }
+    if (ticket !== Translations.loadsStarted) return;
+    Translations.latest = translations;
+    const texts = new Map<string, string>();
+    for (const [k, v] of Object.entries(table as Record<string, unknown>)) {
+      if (typeof v === 'string') texts.set(k, v);
+    }
+    Translations._localizedValues = texts;
+    const waiting = Translations.waitingForTable;
+    Translations.waitingForTable = [];
+    for (const resolve of waiting) resolve(translations);
   }
 
   /**

@@ -1,0 +1,64 @@
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+export interface StartRules {
+  /** The HTML entry whose script imports `module` on demand. */
+  html: string;
+  /** The module of the app's shell, imported on demand by the entry so that the entry runs first. */
+  module: string;
+}
+
+const chunkOf = (bundle: OutputBundle, module: string) =>
+  Object.values(bundle).find(
+    (file): file is OutputChunk => file.type === 'chunk' && (file.facadeModuleId ?? '').endsWith(module),
+  );
+
+/** The chunk's scripts, its own first, with every chunk that it imports statically but the entry's, each once. */
+function scriptsOf(bundle: OutputBundle, chunk: OutputChunk, seen = new Set<string>()): OutputChunk[] {
+  if (seen.has(chunk.fileName) || chunk.isEntry) return [];
+  seen.add(chunk.fileName);
+  const imported = chunk.imports
+    .map((name) => bundle[name])
+    .filter((file): file is OutputChunk => file?.type === 'chunk');
+  return [chunk, ...imported.flatMap((next) => scriptsOf(bundle, next, seen))];
+}
+
+/**
+ * Names the shell's scripts and style sheets in the HTML entry, so that the browser fetches them while it
+ * reads the entry, which asks for what the first frame needs before it imports the shell.
+ */
+export function namedAtStart(rules: StartRules): Plugin {
+  let base = '/';
+  return {
+    name: 'named-at-start',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle || !context.filename.endsWith(rules.html)) return undefined;
+        const shell = chunkOf(bundle, rules.module);
+        if (!shell) throw new Error(`no chunk of ${rules.module} in the build`);
+        const scripts = scriptsOf(bundle, shell);
+        const styles = [...new Set(scripts.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))];
+        return [
+          ...scripts.map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
