@@ -40,6 +40,7 @@ function host() {
         return deliver;
       },
     },
+    __listening: () => deliver !== null,
     __openPage(route: string, params: unknown) {
       const call = { type: 'call', id: nextId++, channel: 'platform_page_container', method: 'openPage' };
       deliver?.(JSON.stringify({ ...call, args: { route, params, options: { animated: false } } }));
@@ -113,6 +114,29 @@ test.describe('pages whose code loads on demand, in the production build', () =>
     await report.getByRole('button', { name: 'back' }).tap();
     await expect(report).toHaveCount(0);
     // What was under it shows again: the consent page of the first start.
+    await expect(page.locator('section[data-page="PrivacyPage"]')).toBeVisible();
+  });
+
+  test('a translation table slow to come holds the start only a moment: the page listens, and shows its texts once the table is in', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    await page.route('**/locale/i18n_en.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(host);
+    await page.goto(`${server.url}/webview.html`);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __listening(): boolean }).__listening()))
+      .toBe(true);
+    // The consent page will cover the tab container, which is why its tab is found by its attributes.
+    const selectedTab = page.locator('[data-unique-id="home"] [role="tab"][aria-selected="true"]');
+    await expect(page.locator('#root > main')).toBeAttached();
+    await expect(selectedTab).toHaveCount(0);
+    release();
+    await expect(selectedTab).toHaveText('Home');
     await expect(page.locator('section[data-page="PrivacyPage"]')).toBeVisible();
   });
 });

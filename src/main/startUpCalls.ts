@@ -24,7 +24,7 @@ export const startUpCalls: readonly StartUpCall[] = [
     channel: FILES_CHANNEL,
     method: 'temporaryDirectory',
     args: null,
-    why: "As the first page (the tab container) starts, in the first frame: the entry waits for the device language's translation table while the app's code loads (a language without a table, or a table that fails to load, leaves the first frame without pages, and the call follows once they are built). The path becomes the video player's cache directory. A failed call or an empty answer changes nothing.",
+    why: "As the first page (the tab container) starts, in the first frame: the entry waits for the device language's translation table while the app's code loads (a language without a table, a table that fails to load or takes more than a second leaves the first frame without pages, and the call follows once they are built). The path becomes the video player's cache directory. A failed call or an empty answer changes nothing.",
   },
   {
     channel: SYSTEM_CHROME_CHANNEL,
