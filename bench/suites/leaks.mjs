@@ -1,5 +1,7 @@
 // What the app holds after every route was opened, used and closed 100 times, against what it held at the
 // start: the counters of the simulated host's test mode, summed over the shares that run side by side.
+import { consented } from '../frames.mjs';
+
 const CYCLES = 100;
 const SHARES = 4;
 
@@ -10,6 +12,18 @@ function held(page) {
     const bus = Object.entries(api.screen.listenerCounts()).flatMap(([name, n]) => Array(n).fill(name));
     return { ...api.resources(), busListeners: bus };
   });
+}
+
+/** What the app holds once two readings a moment apart agree (or after `ms`, the last reading). */
+async function steady(page, ms) {
+  const deadline = Date.now() + ms;
+  let last = JSON.stringify(await held(page));
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = JSON.stringify(await held(page));
+    if (now === last || Date.now() > deadline) return JSON.parse(now);
+    last = now;
+  }
 }
 
 async function settledLike(page, start, ms) {
@@ -28,12 +42,14 @@ async function runShare(browser, baseUrl, index) {
     hasTouch: true,
     isMobile: true,
   });
+  // As the whole-app leak test: a user who has consented, the pages' code in, the app settled.
+  await context.addInitScript(consented);
   const page = await context.newPage();
   try {
     await page.goto(`${baseUrl}/?test=1`);
     await page.waitForFunction(() => window.__devhost?.resources?.() != null);
-    await page.waitForTimeout(500);
-    const start = await held(page);
+    await page.evaluate(() => window.__devhost.preloadPages());
+    const start = await steady(page, 10_000);
     const routes = await page.evaluate(([i, n]) => window.__devhost.leakShare(i, n), [index, SHARES]);
     await page.evaluate(([r, n]) => window.__devhost.cycleRoutes(r, n), [routes, CYCLES]);
     return { routes: routes.length, start, end: await settledLike(page, start, 5000) };

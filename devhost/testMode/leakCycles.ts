@@ -25,6 +25,14 @@ function stillRunning(): string[] {
 }
 
 const isOpen = (uniqueId: string) => PageContainer.isOpen(uniqueId);
+
+/** The dialogs shown, named for a failure's message. */
+function overWhat(): string {
+  const shown = [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]')]
+    .filter((d) => d.closest('[hidden]') === null)
+    .map((d) => d.getAttribute('aria-label') ?? (d.textContent ?? '').trim().slice(0, 60));
+  return shown.length > 0 ? `; dialogs: ${shown.map((name) => `"${name}"`).join(', ')}` : '';
+}
 const top = () => PageContainer.top()?.uniqueId;
 
 function hostCall(method: string, args: unknown = null) {
@@ -42,10 +50,14 @@ async function open(route: string, round = 0): Promise<PageDriver> {
   return page;
 }
 
+/** Pages the use opened over this one go first, also one opened late (a home page's consent page). */
+async function closeOver(id: string): Promise<void> {
+  while (isOpen(id) && top() !== id) await hostCall('closePage', { uniqueId: top() });
+}
+
 async function close(page: PageDriver, path: ClosePath): Promise<void> {
   const id = page.uniqueId;
-  // Pages the use opened over this one go first.
-  while (isOpen(id) && top() !== id) await hostCall('closePage', { uniqueId: top() });
+  await closeOver(id);
   // The page may have closed itself.
   if (!isOpen(id)) return;
   const back = page.root.querySelector<HTMLElement>('header button[aria-label="back"]');
@@ -54,6 +66,7 @@ async function close(page: PageDriver, path: ClosePath): Promise<void> {
   } else if (path === 'back button' || path === 'system back') {
     // An open sheet or full-screen view takes the first back actions, as on a phone.
     for (let presses = 0; presses < 20 && isOpen(id); presses++) {
+      await closeOver(id);
       await hostCall('back');
       if (isOpen(id)) await pause(20);
     }
@@ -64,7 +77,7 @@ async function close(page: PageDriver, path: ClosePath): Promise<void> {
     await hostCall('closePage', { uniqueId: id });
     await hostCall('closePage', { uniqueId: replacing.uniqueId });
   }
-  if (isOpen(id)) throw new Error(`${id} stayed open after the ${path}`);
+  if (isOpen(id)) throw new Error(`${id} stayed open after the ${path} (on top: ${top()}${overWhat()})`);
 }
 
 /**
