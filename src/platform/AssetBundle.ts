@@ -9,25 +9,26 @@ let loader: AssetLoader = async (name) => {
 
 const noValue = (): void => undefined;
 
+/** A load asked for ahead of its first reader, with its text once that has come in. */
+interface EarlyLoad {
+  load: Promise<string>;
+  text?: string;
+}
+
 /** Loads asked for ahead of their first reader, each handed to that reader once. */
-const early = new Map<string, Promise<string>>();
-/** The texts of those loads that have come in. */
-const arrived = new Map<string, string>();
+const early = new Map<string, EarlyLoad>();
 
 export const AssetBundle = {
   loadString(name: string): Promise<string> {
     const asked = early.get(name);
     if (!asked) return loader(name);
     early.delete(name);
-    arrived.delete(name);
-    return asked;
+    return asked.load;
   },
   /** The text of a load asked for ahead that has come in, handed over as `loadString` would hand it. */
   takeArrived(name: string): string | undefined {
-    const text = arrived.get(name);
-    if (text === undefined || early.get(name) === undefined) return undefined;
-    early.delete(name);
-    arrived.delete(name);
+    const text = early.get(name)?.text;
+    if (text !== undefined) early.delete(name);
     return text;
   },
   /**
@@ -36,17 +37,16 @@ export const AssetBundle = {
    */
   prefetch(name: string): Promise<void> {
     const asked = early.get(name);
-    if (asked) return asked.then(noValue, noValue);
-    const load = loader(name);
-    early.set(name, load);
-    return load.then((text) => {
-      if (early.get(name) === load) arrived.set(name, text);
+    if (asked) return asked.load.then(noValue, noValue);
+    const entry: EarlyLoad = { load: loader(name) };
+    early.set(name, entry);
+    return entry.load.then((text) => {
+      entry.text = text;
     }, noValue);
   },
   /** Tests read the assets from disk instead. */
   setLoader(next: AssetLoader): void {
     loader = next;
     early.clear();
-    arrived.clear();
   },
 };
