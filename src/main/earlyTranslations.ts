@@ -1,6 +1,7 @@
 import { applic } from '../application/APPLIC';
 import { AssetBundle } from '../platform/AssetBundle';
 import { Device } from '../platform/Device';
+import { tableAsset } from '../translation/tableAsset';
 
 const language = Device.info.locale?.languageCode ?? 'zh';
 
@@ -10,5 +11,5 @@ const language = Device.info.locale?.languageCode ?? 'zh';
  * device without a language gets the Chinese table, a language without a table gets none.
  */
 export const tableOnItsWay: Promise<void> = applic.supportedLanguages.includes(language)
-  ? AssetBundle.prefetch(`locale/i18n_${language}.json`)
+  ? AssetBundle.prefetch(tableAsset(language))
   : Promise.resolve();

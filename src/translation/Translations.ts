@@ -6,6 +6,7 @@ import { changeLanguage, changeWebsite } from '../common/ToolsUtilSite';
 import { AssetBundle } from '../platform/AssetBundle';
 import { log } from '../platform/log';
 import { inBackground } from '../platform/background';
+import { tableAsset } from './tableAsset';
 
 /** The translations of one locale. The table itself is one for the whole process. */
 export class Translations {
@@ -47,7 +48,7 @@ export class Translations {
   static async load(locale: Locale): Promise<Translations> {
     const ticket = ++Translations.loadsStarted;
     const translations = new Translations(locale);
-    const text = await AssetBundle.loadString(Translations.assetOf(locale));
+    const text = await AssetBundle.loadString(tableAsset(locale.languageCode));
     Translations.install(translations, text, ticket);
     return translations;
   }
@@ -57,7 +58,7 @@ export class Translations {
    * asks for the device language's while the app's code loads); else undefined, and nothing changes.
    */
   static loadArrived(locale: Locale): Translations | undefined {
-    const text = AssetBundle.takeArrived(Translations.assetOf(locale));
+    const text = AssetBundle.takeArrived(tableAsset(locale.languageCode));
     if (text === undefined) return undefined;
     const ticket = ++Translations.loadsStarted;
     const translations = new Translations(locale);
@@ -68,10 +69,6 @@ export class Translations {
       return undefined;
     }
     return translations;
-  }
-
-  private static assetOf(locale: Locale): string {
-    return `locale/i18n_${locale.languageCode}.json`;
   }
 
   private static install(translations: Translations, text: string, ticket: number): void {
