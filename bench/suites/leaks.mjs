@@ -14,27 +14,24 @@ function held(page) {
   });
 }
 
-/** What the app holds once two readings a moment apart agree (or after `ms`, the last reading). */
-async function steady(page, ms) {
+/** Reads what the app holds every 100 ms until `done(now, last)` or `ms` have passed; answers the last reading. */
+async function heldUntil(page, ms, done) {
   const deadline = Date.now() + ms;
-  let last = JSON.stringify(await held(page));
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = JSON.stringify(await held(page));
-    if (now === last || Date.now() > deadline) return JSON.parse(now);
-    last = now;
-  }
-}
-
-async function settledLike(page, start, ms) {
-  const deadline = Date.now() + ms;
+  let last;
   let now = await held(page);
-  while (JSON.stringify(now) !== JSON.stringify(start) && Date.now() < deadline) {
+  while (!done(JSON.stringify(now), last) && Date.now() < deadline) {
     await page.waitForTimeout(100);
+    last = JSON.stringify(now);
     now = await held(page);
   }
   return now;
 }
+
+/** What the app holds once two readings a moment apart agree. */
+const steady = (page, ms) => heldUntil(page, ms, (now, last) => now === last);
+
+/** What the app holds once it holds what it held at `start` again. */
+const settledLike = (page, start, ms) => heldUntil(page, ms, (now) => now === JSON.stringify(start));
 
 async function runShare(browser, baseUrl, index) {
   const context = await browser.newContext({
