@@ -117,6 +117,36 @@ test.describe('pages whose code loads on demand, in the production build', () =>
     await expect(page.locator('section[data-page="PrivacyPage"]')).toBeVisible();
   });
 
+  test('the app whose own code fails to load says so in its language, and starts at a tap once the code comes', async ({
+    page,
+  }) => {
+    let refused = 0;
+    await page.route('**/assets/webviewStart-*.js', (route) => {
+      if (refused >= 2) return route.continue();
+      refused++;
+      return route.abort('internetdisconnected');
+    });
+    // The table comes after the code has failed, and names what the page shows.
+    await page.route('**/locale/i18n_en.json', async (route) => {
+      await expect.poll(() => refused).toBe(2);
+      await route.continue();
+    });
+    await page.addInitScript(host);
+    await page.goto(`${server.url}/webview.html`);
+    const retry = page.getByRole('button', { name: 'Network connection failed, tap the screen to reload' });
+    await expect(retry).toBeVisible();
+    const box = await retry.boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 0, width: page.viewportSize()!.width });
+    expect(await page.evaluate(() => (window as unknown as { __listening(): boolean }).__listening())).toBe(
+      false,
+    );
+    // The preload in the page's head and the first import were both refused; the tap asks again.
+    await retry.tap();
+    await expect(page.locator('section[data-page="PrivacyPage"]')).toBeVisible();
+    await expect(page.locator('[data-unique-id="home"] [role="tab"][aria-selected="true"]')).toHaveText('Home');
+    await expect(retry).toHaveCount(0);
+  });
+
   test('a translation table slow to come holds the start only a moment: the page listens, and shows its texts once the table is in', async ({
     page,
   }) => {

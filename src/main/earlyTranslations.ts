@@ -13,3 +13,19 @@ const language = Device.info.locale?.languageCode ?? 'zh';
 export const tableOnItsWay: Promise<void> = applic.supportedLanguages.includes(language)
   ? AssetBundle.prefetch(tableAsset(language))
   : Promise.resolve();
+
+/**
+ * The text of `key` in the table asked for early, for what the entry itself shows before the app has
+ * loaded; empty while no table has come in, or when it lacks the key. The table stays for the app.
+ */
+export function earlyText(key: string): string {
+  const text = AssetBundle.arrived(tableAsset(language));
+  if (text === undefined) return '';
+  try {
+    const table: unknown = JSON.parse(text);
+    const value = typeof table === 'object' && table !== null ? (table as Record<string, unknown>)[key] : '';
+    return typeof value === 'string' ? value : '';
+  } catch {
+    return '';
+  }
+}

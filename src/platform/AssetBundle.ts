@@ -27,9 +27,13 @@ export const AssetBundle = {
   },
   /** The text of a load asked for ahead that has come in, handed over as `loadString` would hand it. */
   takeArrived(name: string): string | undefined {
-    const text = early.get(name)?.text;
+    const text = AssetBundle.arrived(name);
     if (text !== undefined) early.delete(name);
     return text;
+  },
+  /** The text of a load asked for ahead that has come in, left for its reader. */
+  arrived(name: string): string | undefined {
+    return early.get(name)?.text;
   },
   /**
    * Starts loading an asset that is read soon; its first `loadString` takes this load. Answers once the load
