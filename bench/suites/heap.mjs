@@ -1,12 +1,17 @@
-// The heap after garbage collection and the DOM nodes of the app after 10, 100, 200 and 400 open-use-close
-// cycles of each question page and of the grade page, each in a fresh page of its own (the test mode's
-// cycles, as the leak count runs them). Heap snapshots from 200 to 400 split the growth into V8's compiled
-// code (optimised code and its data, made as functions run hot), the objects the page's scripts hold (the
-// app's and the simulated host's: flat once warm) and the rest (the DOM's and the browser's own).
+// The heap after garbage collection and the DOM nodes of the app after 10 to 2,000 open-use-close cycles of
+// each question page and of the grade page, each in a fresh page of its own (the test mode's cycles, as the
+// leak count runs them). Heap snapshots split the growth of a stretch into V8's compiled code (optimised code
+// and its data, made as functions run hot: it goes on growing for several hundred cycles), the objects the
+// page's scripts hold (the app's and the simulated host's: flat once warm) and the rest (the DOM's and the
+// browser's own). The last stretch, once V8 has done compiling, shows the heap as a user's long day leaves it.
 const ROUTES = ['QuestionDetailPracticePage', 'QuestionDetailRedIrirPage', 'QuestionAttemptGradePage'];
-const AT = [10, 100, 200, 400];
-/** The counts at which a snapshot is taken as well (at both ends of each stretch a cycle's figure spans). */
-const SNAPSHOT_AT = [100, 200, 400];
+const AT = [10, 100, 200, 400, 1000, 2000];
+/** The stretches whose growth a cycle's figures give; a snapshot is taken at both ends of each. */
+const STRETCHES = [
+  [200, 400],
+  [1000, 2000],
+];
+const SNAPSHOT_AT = STRETCHES.flat();
 
 async function collected(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -98,12 +103,15 @@ export default async function run({ browser, baseUrl }) {
     const { start, figures } = await cycle(browser, baseUrl, route);
     const at = (n) => figures.find((f) => f.at === n);
     const perCycle = (from, to, of = (f) => f.heap) => (of(at(to)) - of(at(from))) / (to - from);
-    const part = (name) => kB(perCycle(200, 400, (f) => f.parts[name]));
+    const stretch = ([from, to]) => {
+      const part = (name) => kB(perCycle(from, to, (f) => f.parts[name]));
+      return `${kB(perCycle(from, to))} from ${from} to ${to} (compiled code ${part('code')}, the scripts' objects ${part('script')}, the rest ${part('rest')})`;
+    };
     lines.push(
       `heap ${route.padEnd(28)} start ${mb(start.heap)}, ${start.nodes} nodes | ${figures
         .map((f) => `${f.at}: ${mb(f.heap)}, ${f.nodes} nodes`)
         .join(' | ')}`,
-      `     a cycle: ${kB(perCycle(100, 200))} from 100 to 200, ${kB(perCycle(200, 400))} from 200 to 400; in the snapshots from 200 to 400: compiled code ${part('code')}, the scripts' objects ${part('script')} (goal 0), the rest ${part('rest')}`,
+      `     a cycle: ${kB(perCycle(100, 200))} from 100 to 200; ${STRETCHES.map(stretch).join('; ')} | goal 0`,
     );
   }
   return lines;
