@@ -32,7 +32,9 @@ import { log } from './log';
  *
  * Readiness: the page sets `onmessage` once its entry script has loaded the app's code and the device
  * language's translation table (or failed to load it, or waited a second for it), right after its first
- * frame is built; the host sends nothing before that (it may send as soon as `onmessage` is set). Calls from the host that
+ * frame is built; the host sends nothing before that (it may send as soon as `onmessage` is set). Where the
+ * app's code does not load (the host offline, a stale build), the page offers a retry over the whole screen
+ * and sets `onmessage` once a tap has loaded it. Calls from the host that
  * arrive before the screen layer has started (its first frame drawn, its host-call handlers installed) are
  * held and answered in the order they came, once it has; no call is answered "notImplemented" only because
  * it came early. The host waits for no ready call. Results and errors for the screen layer's own calls are
