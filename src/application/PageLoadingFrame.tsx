@@ -3,6 +3,7 @@ import { PageAppBar } from '../main/redIrir/common/view/PageAppBar';
 import { usePage } from '../platform/PageContainerView';
 import { useT } from '../translation/useTranslations';
 import styles from './PageLoadingFrame.module.css';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 const SPINNER_DELAY_MS = 200;
 
@@ -23,7 +24,7 @@ export function PageLoadingFrame({ failed, onRetry }: { failed: boolean; onRetry
       <div className={styles.body}>
         {failed ? (
           <button type="button" className={styles.retry} onClick={onRetry}>
-            {t('Network.Network connection failed, click screen reload')}
+            {t(NETWORK_FAILED)}
           </button>
         ) : (
           spinning && <span className={styles.spinner} role="progressbar" aria-label={t('common.Loading')} />

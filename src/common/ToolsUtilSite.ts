@@ -19,6 +19,7 @@ import { Device } from '../platform/Device';
 import { inBackground } from '../platform/background';
 import { log } from '../platform/log';
 import { ownEntry, type JsonMap } from '../platform/Json';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 /** Site, language, host address, web pages, sign-out and the single-instance rule. */
 
@@ -58,9 +59,7 @@ export function changeWebsite(site: SiteCode | string, { chosenAtStart = false }
     if (chosenAtStart) settleStartUpSite();
     if (answer === '') {
       // At the first table load the table is not in place yet: the toast waits for it.
-      void Translations.whenTableReady().then((t) =>
-        ToastUtil.show(t.text('Network.Network connection failed, click screen reload')),
-      );
+      void Translations.whenTableReady().then((t) => ToastUtil.show(t.text(NETWORK_FAILED)));
       return;
     }
     Global.host = answer;

@@ -1,5 +1,6 @@
 import type { HostBridge } from '../platform/WebViewTransport';
 import { earlyText, tableOnItsWay } from './earlyTranslations';
+import { NETWORK_FAILED } from '../translation/networkFailed';
 import './webview.css';
 
 declare global {
@@ -10,7 +11,6 @@ declare global {
 
 /** A table slower than this does not hold the start: the app's frame comes first, its pages once it is in. */
 const TABLE_WAIT_MS = 1000;
-const LOAD_FAILED = 'Network.Network connection failed, click screen reload';
 
 function tableOrItsTime(): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -23,7 +23,7 @@ function offerRetry(root: HTMLElement, retry: () => void): void {
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'start-failed';
-  const label = () => (button.textContent = earlyText(LOAD_FAILED));
+  const label = () => (button.textContent = earlyText(NETWORK_FAILED));
   label();
   // A table slower than the wait names the button once it is in.
   void tableOnItsWay.then(label);

@@ -6,6 +6,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 type Callback = () => void;
 
@@ -99,10 +100,7 @@ export class ExamRecallListModel {
     if (!reply) return 'failed';
     m.params = reply;
     if (!isSuccess(reply)) {
-      if (shown())
-        ToastUtil.show(
-          replyMessageText(reply) ?? Global.t('Network.Network connection failed, click screen reload'),
-        );
+      if (shown()) ToastUtil.show(replyMessageText(reply) ?? Global.t(NETWORK_FAILED));
       return 'failed';
     }
     const list = isJsonMap(reply.message) ? reply.message.list : undefined;

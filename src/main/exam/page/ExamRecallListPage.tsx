@@ -27,6 +27,7 @@ import { examRecallTopBar, type TopBarLook } from './examRecallTopBar';
 import { atEnd, ExamRecallListPageState } from './ExamRecallListPageState';
 import { RecallRows } from './RecallRows';
 import styles from './ExamRecallListPage.module.css';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}images/${path}`;
 /** The background picture's height before any pull. */
@@ -280,7 +281,7 @@ function FailedView({ onRetry }: { onRetry: () => void }) {
       data-testid="recall-failed"
     >
       <img src={asset('Exam/pic_defalut_pag@3x.png')} alt="" width={150} height={112} />
-      <span className={styles.emptyText}>{t('Network.Network connection failed, click screen reload')}</span>
+      <span className={styles.emptyText}>{t(NETWORK_FAILED)}</span>
     </button>
   );
 }

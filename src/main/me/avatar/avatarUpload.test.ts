@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NETWORK_FAILED, uploadOutcome } from './avatarUpload';
+import { uploadOutcome } from './avatarUpload';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 const PATH = '/files/test.png';
 

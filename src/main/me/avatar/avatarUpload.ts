@@ -6,11 +6,10 @@ import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess, replyMessageText, type ServiceReply } from '@/Plugin/ServiceReply';
 import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import type { ImageClipper } from './ImageClipper';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 /** The side of the square PNG the avatar is sent as. */
 export const AVATAR_SIDE = 512;
-
-export const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
 
 /** How a save ended: the uploaded file's path, or the message to show (a translation key when `translate`). */
 export type SaveOutcome = { path: string } | { message: string; translate: boolean };

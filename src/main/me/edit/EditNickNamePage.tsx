@@ -12,6 +12,7 @@ import { enteredNickname, nicknameFailure } from './editChecks';
 import { uploadUserProfileName } from './editRequests';
 import { EditPageFrame } from './EditPageFrame';
 import { useEditPage } from './useEditPage';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 /** Changes the nickname; closes with {"nickname"} once the service has it and the profile is reloaded. */
 export function EditNickNamePage({ params }: { params?: RouteParams }) {
@@ -32,7 +33,7 @@ export function EditNickNamePage({ params }: { params?: RouteParams }) {
       log('UploadUserProfileNameApi reply>>> ', reply ?? 'none');
       if (!alive() || !reply) return;
       if (!succeeded(reply)) {
-        ToastUtil.show(t('Network.Network connection failed, click screen reload'));
+        ToastUtil.show(t(NETWORK_FAILED));
         return;
       }
       if (!(await updateGlobalUserInfo())) return;

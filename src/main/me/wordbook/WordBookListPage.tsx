@@ -25,10 +25,10 @@ import {
 } from './wordBookListState';
 import { wordBookRowsOf, type WordBookRow } from './wordBookRecords';
 import styles from './WordBookListPage.module.css';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 /** About how tall a saved word's row stands: its word line, then its pronunciations. */
 const ROW_HEIGHT = 109;
-const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
 
 async function loadPage(offset: number): Promise<PageReply> {
   const reply = await PluginNetwork.doRequest([String(offset)], 'initWithOffset:', 'GetWordbookListApi');

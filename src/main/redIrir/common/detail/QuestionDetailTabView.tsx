@@ -27,7 +27,7 @@ import { MyPracticeListView } from '../view/questionDetailPage/MyPracticeList/My
 import { PracticeListView } from '../view/questionDetailPage/PracticeListView';
 import { MessageListView } from '../widget/messageListView/MessageListView';
 import { RenderBottomWidget } from '../view/RenderBottomWidget';
-import { NETWORK_FAILED } from '../view/gradingTimes';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
 import { MessageBookBox } from './MessageBookBox';
 import type { QuestionDetailTabViewModel } from './QuestionDetailTabViewModel';

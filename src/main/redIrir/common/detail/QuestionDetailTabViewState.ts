@@ -18,6 +18,7 @@ import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 import type { QuestionDetailTabViewModel, TabType } from './QuestionDetailTabViewModel';
 import { PendingTimers } from '@/platform/PendingTimers';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 /** What a question page gives its tab view. */
 export interface QuestionDetailTabViewProps {
@@ -80,7 +81,6 @@ const SWIPE_DISTANCE = 100;
 const BOX_BUILDS = 4;
 const SCROLL_MS = 500;
 const ADDED = 'comments.Comment added!(will display after review)';
-const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
 
 /** One of the three lists: its rows and where its paging stands. */
 export class TabList<T> {

@@ -18,6 +18,7 @@ import { allQuestionTypes } from '@/main/redIrir/questionTypes/questionTypes';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
 import type { PracticeDrafts, UnsentRecording } from '../view/PracticeDrafts';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 type Interval = ReturnType<typeof setInterval>;
 type Timeout = ReturnType<typeof setTimeout>;
@@ -40,7 +41,6 @@ export const ICON_IDLE = 'images/Icon/icon_record@2x.png';
 export const ICON_RECORDING = 'images/Icon/icon_transcribe@2x.png';
 const START_RECORDING = 'realExamDetail.Start recording';
 const STOP_RECORDING = 'realExamDetail.Stop recording';
-const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
 
 export interface RecordViewProps {
   title?: string;

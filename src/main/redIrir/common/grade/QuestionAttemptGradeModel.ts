@@ -9,6 +9,7 @@ import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess } from '@/Plugin/ServiceReply';
 import type { Translations } from '@/translation/Translations';
 import { rowTitle } from '../widget/questionAttemptGradePage/fluencyAnalysis';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 function isNumberPair(value: JsonValue): value is [number, number] {
   return (
@@ -96,7 +97,7 @@ export class QuestionAttemptGradeModel extends ChangeNotifier {
     if (this.isDisposed) return;
     // No reply at all counts as a failed one.
     if (!isSuccess(reply)) {
-      ToastUtil.show(this.t('Network.Network connection failed, click screen reload'));
+      ToastUtil.show(this.t(NETWORK_FAILED));
       return;
     }
     if (!isJsonMap(reply.message)) {

@@ -8,7 +8,7 @@ import type { RouteParams } from '@/platform/PageContainer';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess } from '@/Plugin/ServiceReply';
 import { useT } from '@/translation/useTranslations';
-import { NETWORK_FAILED } from '../view/gradingTimes';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { PageAppBar } from '../view/PageAppBar';
 import { ShareButtonWidget } from '../view/ShareButtonWidget';
 import { QuestionAttemptGradeView } from '../view/questionAttemptGradePage/QuestionAttemptGradeView';

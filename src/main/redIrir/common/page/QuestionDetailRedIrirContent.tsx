@@ -3,7 +3,7 @@ import { EventBus } from '@/common/EventBus';
 import { useT } from '@/translation/useTranslations';
 import { HeaderView } from '../detail/HeaderView';
 import { QuestionDetailTabView } from '../detail/QuestionDetailTabView';
-import { NETWORK_FAILED } from '../view/gradingTimes';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
 import { FooterToolWidget } from '../view/FooterToolWidget';
 import { QuestionDetailFrame } from '../view/common/questionDetail/QuestionDetailFrame';

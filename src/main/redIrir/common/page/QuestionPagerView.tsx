@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageView } from '@/platform/PageView';
 import { useT } from '@/translation/useTranslations';
-import { NETWORK_FAILED } from '../view/gradingTimes';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { PageAppBar } from '../view/PageAppBar';
 import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
 import type { QuestionRow } from './questionListBatch';

@@ -15,7 +15,7 @@ import { SetupDateWidget } from '../detail/SetupDateWidget';
 import { HEAD_PLACEHOLDER } from '../view/questionDetailPage/UserRowHead';
 import { PageAppBar } from '../view/PageAppBar';
 import { ReplyWidget } from '../view/ReplyWidget';
-import { NETWORK_FAILED } from '../view/gradingTimes';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
 import { QuestionUserCommentListPageState } from './QuestionUserCommentListPageState';
 import { ReplyRows } from './ReplyRows';

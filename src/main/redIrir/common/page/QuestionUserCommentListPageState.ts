@@ -5,7 +5,7 @@ import { GuestBookModel } from '@/models/GuestBookModel';
 import { log } from '@/platform/log';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess } from '@/Plugin/ServiceReply';
-import { NETWORK_FAILED } from '../view/gradingTimes';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { UserCommentListModel } from './UserCommentListModel';
 import { PendingTimers } from '@/platform/PendingTimers';
 

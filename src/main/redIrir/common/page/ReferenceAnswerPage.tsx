@@ -17,6 +17,7 @@ import { ScrollingPage } from '../view/ScrollingPage';
 import { queryText } from '../view/questionAttemptGradePage/gradeQuery';
 import { ReferenceAnswerView } from '../view/ReferenceAnswerPage/ReferenceAnswerView';
 import styles from './ReferenceAnswerPage.module.css';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 /** "SST#57" and the translated heading: the type in capitals, the question number, no blank between. */
 export function referenceAnswerTitle(questionType: string, questionId: string, heading: string): string {
@@ -51,7 +52,7 @@ export function ReferenceAnswerPage({ params }: { params: RouteParams }) {
     (reply) => {
       if (!isSuccess(reply) || !isJsonMap(reply.message)) {
         log('网络异常 ', reply ?? null);
-        ToastUtil.show(Global.t('Network.Network connection failed, click screen reload'));
+        ToastUtil.show(Global.t(NETWORK_FAILED));
         return;
       }
       const detail = reply.message;

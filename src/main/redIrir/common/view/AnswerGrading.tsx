@@ -14,7 +14,8 @@ import type { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
 import { showGradingCouponsDialog } from './questionDetailPage/MyPracticeList/GradingCouponsDialogWidget';
 import { showWaitGradeDialog } from './questionDetailPage/MyPracticeList/WaitGradeDialogView';
 
-import { GRADE_PAGE_DELAY_MS, NETWORK_FAILED, POLL_MS } from './gradingTimes';
+import { GRADE_PAGE_DELAY_MS, POLL_MS } from './gradingTimes';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 export { GRADE_PAGE_DELAY_MS, POLL_MS };
 

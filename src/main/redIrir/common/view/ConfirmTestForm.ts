@@ -10,6 +10,7 @@ import { WindowMetrics } from '@/platform/WindowMetrics';
 import { PickerItem } from '@/Plugin/picker/PickerItem';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess } from '@/Plugin/ServiceReply';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 export const BASE_SHEET_HEIGHT = 375;
 /** 180 days: the oldest exam a report may name. */
@@ -160,7 +161,7 @@ export class ConfirmTestForm extends ChangeNotifier {
       return true;
     }
     log('PostQuestionMeetApi>>> ', code);
-    ToastUtil.show(Global.t('Network.Network connection failed, click screen reload'));
+    ToastUtil.show(Global.t(NETWORK_FAILED));
     return answered;
   }
 }

@@ -7,6 +7,7 @@ import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess } from '@/Plugin/ServiceReply';
 import { useT } from '@/translation/useTranslations';
 import { CommentInputBar } from './CommentInputBar';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 const REPLY = 'comments.reply';
 
@@ -70,7 +71,7 @@ export function ReplyWidget({
         const back = since === '' ? reply : `${reply} ${since}`;
         typed.current = back;
         setText(back);
-        ToastUtil.show(Global.t('Network.Network connection failed, click screen reload'));
+        ToastUtil.show(Global.t(NETWORK_FAILED));
       }
     });
   };

@@ -4,5 +4,3 @@
 export const POLL_MS = 5000;
 /** The pause between a wait closing on "graded" and the grade page opening. */
 export const GRADE_PAGE_DELAY_MS = 500;
-/** The toast of a failed grading step. */
-export const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';

@@ -13,6 +13,7 @@ import { questionTypeOf } from '@/main/redIrir/questionTypes/questionTypes';
 import { questionTypeViewsOf } from '@/main/redIrir/questionTypes/questionTypeViews';
 import { getAnswerTitle } from './answerTitle';
 import { gradeQueryOf, gradeRequestParams, queryText } from './gradeQuery';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 /**
  * The body of the grade page: the grade view of the attempt's question type. For every type but the
@@ -44,7 +45,7 @@ export function QuestionAttemptGradeView({ params }: { params: RouteParams }) {
     (reply) => {
       PrinterUtil.show(reply ?? null);
       if (!isSuccess(reply) || !isJsonMap(reply.message)) {
-        ToastUtil.show(Global.t('Network.Network connection failed, click screen reload'));
+        ToastUtil.show(Global.t(NETWORK_FAILED));
         return;
       }
       if (questionTypeOf(type)?.section === 'writing') PrinterUtil.show(reply.message);

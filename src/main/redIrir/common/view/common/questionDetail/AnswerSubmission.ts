@@ -13,8 +13,7 @@ import { isSuccess, replyMessageText, type ServiceReply } from '@/Plugin/Service
 import { encodeAnswer, GUARDED_TYPES } from './answerEncoding';
 import { CHOICE_TYPES, holdsAnswer } from './answerTypes';
 import { typeCodesWhere } from '@/main/redIrir/questionTypes/questionTypes';
-
-const NETWORK_FAILED = 'Network.Network connection failed, click screen reload';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 /** The types whose published answer is dropped once it has been uploaded. */
 const DROPPED_AFTER_UPLOAD = typeCodesWhere((type) => type.answerDroppedAfterUpload);

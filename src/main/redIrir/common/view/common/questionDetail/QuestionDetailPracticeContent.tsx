@@ -14,7 +14,7 @@ import { RecordView } from '@/main/redIrir/common/detail/RecordView';
 import { AnswerButtonView, PRACTICE_PAGE } from '@/main/redIrir/common/view/AnswerButtonView';
 import { AnswerDialog } from '@/main/redIrir/common/view/AnswerDialog';
 import { FooterToolWidget } from '@/main/redIrir/common/view/FooterToolWidget';
-import { NETWORK_FAILED } from '@/main/redIrir/common/view/gradingTimes';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { NoticeWidget } from '@/main/redIrir/common/widget/questionDetail/NoticeWidget';
 import { QuestionDetailFrame } from './QuestionDetailFrame';
 import { RFIBSelectionsPanel } from './RFIBSelectionsPanel';

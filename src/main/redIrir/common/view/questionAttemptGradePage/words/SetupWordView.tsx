@@ -14,6 +14,7 @@ import { useT } from '@/translation/useTranslations';
 import { CloseDialogWidget } from '@/main/redIrir/common/view/CloseDialogWidget';
 import { definitionText, definitionsOf, machineIdentificationText, recognitionText } from './wordCardTexts';
 import styles from './SetupWordView.module.css';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 /** Adds the word to the word book by the request of the host's platform, each with its own order. */
 function addToWordBookRequest(word: string, phEn: string, phAm: string) {
@@ -73,7 +74,7 @@ export function SetupWordView({ word, record, textDiff, added: addedAtStart }: S
       if (isSuccess(reply)) setAdded(true);
       else {
         log('addToWordBook>>> not added: ', reply ?? null);
-        ToastUtil.show(Global.t('Network.Network connection failed, click screen reload'));
+        ToastUtil.show(Global.t(NETWORK_FAILED));
       }
     } finally {
       adding.current = false;

@@ -8,6 +8,7 @@ import { HOME_UNIQUE_ID, PageContainer } from '@/platform/PageContainer';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess } from '@/Plugin/ServiceReply';
 import { SetupWordView } from './SetupWordView';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 export interface ShowWordDialogOptions {
   /** Called once when the lookup ends: after its card has closed, or at once when there is no card. */
@@ -44,7 +45,7 @@ export class ShowWordDialog {
           return;
         }
         log('showWordDialog>>> lookup failed: ', reply ?? null);
-        ToastUtil.show(Global.t('Network.Network connection failed, click screen reload'));
+        ToastUtil.show(Global.t(NETWORK_FAILED));
         return;
       }
       const record = reply.message;

@@ -11,7 +11,7 @@ import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { isSuccess } from '@/Plugin/ServiceReply';
 import { useT, useTranslations } from '@/translation/useTranslations';
 import { CloseDialogWidget } from '@/main/redIrir/common/view/CloseDialogWidget';
-import { NETWORK_FAILED } from '@/main/redIrir/common/view/gradingTimes';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 import styles from './GradingDialogs.module.css';
 
 const TICKET = 'images/Icon/pic_Gradingcoupons_%s@3x.png';

@@ -22,7 +22,8 @@ import {
 } from './gradingSteps';
 import { showWaitGradeDialog } from './WaitGradeDialogView';
 
-import { GRADE_PAGE_DELAY_MS, NETWORK_FAILED, POLL_MS } from '@/main/redIrir/common/view/gradingTimes';
+import { GRADE_PAGE_DELAY_MS, POLL_MS } from '@/main/redIrir/common/view/gradingTimes';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { PendingTimers } from '@/platform/PendingTimers';
 
 export { GRADE_PAGE_DELAY_MS, POLL_MS };
