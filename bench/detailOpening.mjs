@@ -1,7 +1,7 @@
 // How long the question detail page takes to show its question once opened: with none of its code fetched
 // yet (the scripts asked for after the first page was up are held until the page opens), and after the
 // app's idle prefetch. Measured on the demo build, whose simulated host answers with real questions.
-import { consented, detailRoute } from './frames.mjs';
+import { consented, detailRoute, appUrl } from './frames.mjs';
 import { slowedPage } from './startUp.mjs';
 
 const ROUTE = 'QuestionDetailPracticePage';
@@ -14,7 +14,7 @@ async function openOnce(browser, baseUrl, rate, cold) {
   let holding = false;
   await context.route('**/assets/*.js', (route) => (holding ? held.push(route) : route.continue()));
   try {
-    await page.goto(`${baseUrl}/index.html?locale=en-AU`);
+    await page.goto(appUrl(baseUrl, 'locale=en-AU'));
     await page.waitForFunction(() => window.__devhost !== undefined);
     await page.locator('[data-unique-id="home"] [role="tab"][aria-selected="true"]').waitFor();
     if (cold) {

@@ -8,9 +8,18 @@ export const BUDGET_MS = 16.7;
 /** No main-thread task of a list's paging or of a fling is to take longer. */
 export const TASK_BUDGET_MS = 50;
 
+/**
+ * The app's address on the simulated host, with `query`, in the host's test mode: the host's panel, which
+ * would lie in the same document and lay itself out again at every call, is not drawn, so what is measured is
+ * the app alone, as a phone shows it.
+ */
+export function appUrl(baseUrl, query = '') {
+  return `${baseUrl}/?test=1${query ? `&${query}` : ''}`;
+}
+
 /** Opens a route of the app through the simulated host, with the route's parameters. */
 export async function openRoute(page, baseUrl, route, params = {}) {
-  await page.goto(`${baseUrl}/`);
+  await page.goto(appUrl(baseUrl));
   await page.waitForFunction(() => window.__devhost !== undefined);
   await page.evaluate(([r, p]) => window.__devhost.openRoute(r, p, { animated: false }), [route, params]);
   await page.waitForSelector(`section[data-page="${route}"]`);

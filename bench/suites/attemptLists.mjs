@@ -3,7 +3,7 @@
 // are added (a pull up each, with the list's second between) and while a finger flings through it, with
 // frame times against the budget; then the rows and DOM elements that stay mounted and the heap with both
 // paged in.
-import { BUDGET_MS, TASK_BUDGET_MS, detailRoute, measure, touchPage } from '../frames.mjs';
+import { BUDGET_MS, TASK_BUDGET_MS, detailRoute, measure, touchPage, appUrl } from '../frames.mjs';
 import { flingFromMiddle, holdsMore, mountedRows, pageInAll } from '../lists.mjs';
 
 const ATTEMPTS = Number(process.env.BENCH_ATTEMPTS ?? 5000);
@@ -17,7 +17,7 @@ const PRACTICE = '#app-root [data-testid="practice-list"] [data-count]';
 export default async function run({ browser, baseUrl }) {
   const { context, page, touch } = await touchPage(browser);
   try {
-    await page.goto(`${baseUrl}/?signedIn=1&locale=en-AU`);
+    await page.goto(appUrl(baseUrl, 'signedIn=1&locale=en-AU'));
     await page.waitForFunction(() => window.__devhost !== undefined);
     await page.evaluate(() => window.__devhost.preloadPages());
     await page.evaluate(

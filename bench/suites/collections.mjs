@@ -4,7 +4,7 @@
 // frame times against the budget; at each CPU rate, a finger sliding rows open to their action and closed
 // again, each opening closing the row that was open; then the rows and DOM elements that stay mounted and
 // the heap with all paged in.
-import { BUDGET_MS, TASK_BUDGET_MS, centres, fling, measure, touchPage } from '../frames.mjs';
+import { BUDGET_MS, TASK_BUDGET_MS, centres, fling, measure, touchPage, appUrl } from '../frames.mjs';
 import { heldRows, mountedRows, pageInAll } from '../lists.mjs';
 
 const QUESTIONS = Number(process.env.BENCH_COLLECTED ?? 5000);
@@ -56,7 +56,7 @@ async function opens(page, row, count) {
 export default async function run({ browser, baseUrl, rate }) {
   const { context, page, touch } = await touchPage(browser, rate);
   try {
-    await page.goto(`${baseUrl}/?signedIn=1&locale=en-AU`);
+    await page.goto(appUrl(baseUrl, 'signedIn=1&locale=en-AU'));
     await page.waitForFunction(() => window.__devhost !== undefined);
     await page.evaluate((count) => {
       window.__devhost.host.bigList = count;

@@ -2,7 +2,7 @@
 // opens, while the first page loads again after a pull down, while further pages are appended (a pull up
 // each, with the list's second between) and while a finger swipes through them, with frame times against
 // the budget; and how many comment rows and DOM elements stay mounted, and the heap, with all paged in.
-import { detailRoute, measure, swipeThrough, touchPage } from '../frames.mjs';
+import { detailRoute, measure, swipeThrough, touchPage, appUrl } from '../frames.mjs';
 import { mountedRows, pageInAll } from '../lists.mjs';
 
 const COMMENTS = Number(process.env.BENCH_COMMENTS ?? 5000);
@@ -24,7 +24,7 @@ const firstPagesAnswered = () =>
 export default async function run({ browser, baseUrl }) {
   const { context, page, touch } = await touchPage(browser);
   try {
-    await page.goto(`${baseUrl}/`);
+    await page.goto(appUrl(baseUrl));
     await page.waitForFunction(() => window.__devhost !== undefined);
     // The page's code is in before the clock starts.
     await page.evaluate(() => window.__devhost.preloadPages());

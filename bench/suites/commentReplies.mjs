@@ -2,7 +2,7 @@
 // they are paged in 20 at a time (a pull up each, with the page's second between), then a finger scrolls
 // through them. The page waits its second before each page, so five thousand take a few minutes: on a
 // slowed CPU fewer are paged in.
-import { measure, swipeThrough, touchPage } from '../frames.mjs';
+import { measure, swipeThrough, touchPage, appUrl } from '../frames.mjs';
 
 const PAGE = 20;
 const repliesAt = (rate) =>
@@ -15,7 +15,7 @@ export default async function run({ browser, baseUrl, rate }) {
   const REPLIES = repliesAt(rate);
   const { context, page, touch } = await touchPage(browser, rate);
   try {
-    await page.goto(`${baseUrl}/`);
+    await page.goto(appUrl(baseUrl));
     await page.waitForFunction(() => window.__devhost !== undefined);
     await page.evaluate((count) => {
       window.__devhost.host.longCommentReplies = count;

@@ -4,6 +4,8 @@
 // and its data, made as functions run hot: it goes on growing for several hundred cycles), the objects the
 // page's scripts hold (the app's and the simulated host's: flat once warm) and the rest (the DOM's and the
 // browser's own). The last stretch, once V8 has done compiling, shows the heap as a user's long day leaves it.
+import { appUrl } from '../frames.mjs';
+
 const ROUTES = ['QuestionDetailPracticePage', 'QuestionDetailRedIrirPage', 'QuestionAttemptGradePage'];
 const AT = [10, 100, 200, 400, 1000, 2000];
 /** The stretches whose growth a cycle's figures give; a snapshot is taken at both ends of each. */
@@ -74,7 +76,7 @@ async function cycle(browser, baseUrl, route) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   try {
-    await page.goto(`${baseUrl}/?test=1&locale=en-AU`);
+    await page.goto(appUrl(baseUrl, 'locale=en-AU'));
     await page.waitForFunction(() => window.__devhost?.resources?.() != null);
     await page.evaluate(() => window.__devhost.preloadPages());
     const start = await held(cdp);

@@ -1,11 +1,11 @@
 // Frame times and the longest main-thread task of the home page in its Chinese view: while the main
 // carousel moves (by itself, then under a finger), and while a finger scrolls the news list.
-import { measure, swipeThrough, touchPage } from '../frames.mjs';
+import { measure, swipeThrough, touchPage, appUrl } from '../frames.mjs';
 
 export default async function run({ browser, baseUrl }) {
   const { context, page, touch } = await touchPage(browser);
   try {
-    await page.goto(`${baseUrl}/?locale=zh-CN`);
+    await page.goto(appUrl(baseUrl, 'locale=zh-CN'));
     const home = '[data-unique-id="home"] [data-testid="main-page"]';
     const carousel = `${home} [data-testid="main-carousel"]`;
     await page.waitForSelector(`${carousel}[data-playing]`);

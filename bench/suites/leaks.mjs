@@ -1,6 +1,6 @@
 // What the app holds after every route was opened, used and closed 100 times, against what it held at the
 // start: the counters of the simulated host's test mode, summed over the shares that run side by side.
-import { consented } from '../frames.mjs';
+import { consented, appUrl } from '../frames.mjs';
 
 const CYCLES = 100;
 const SHARES = 4;
@@ -43,7 +43,7 @@ async function runShare(browser, baseUrl, index) {
   await context.addInitScript(consented);
   const page = await context.newPage();
   try {
-    await page.goto(`${baseUrl}/?test=1`);
+    await page.goto(appUrl(baseUrl));
     await page.waitForFunction(() => window.__devhost?.resources?.() != null);
     await page.evaluate(() => window.__devhost.preloadPages());
     const start = await steady(page, 10_000);

@@ -1,7 +1,7 @@
 // The question list of a type with thousands of questions (the demo service's big list, in pages of 500):
 // the longest main-thread task while a large page is added, the frame times of a finger's fling through the
 // list against the budget, and how many rows stay mounted.
-import { BUDGET_MS, fling, measure, touchPage } from '../frames.mjs';
+import { BUDGET_MS, fling, measure, touchPage, appUrl } from '../frames.mjs';
 
 const QUESTIONS = Number(process.env.BENCH_QUESTIONS ?? 5000);
 
@@ -11,7 +11,7 @@ const held = () =>
 export default async function run({ browser, baseUrl }) {
   const { context, page, touch } = await touchPage(browser);
   try {
-    await page.goto(`${baseUrl}/?bigList=${QUESTIONS}&locale=en-AU`);
+    await page.goto(appUrl(baseUrl, `bigList=${QUESTIONS}&locale=en-AU`));
     await page.waitForFunction(() => window.__devhost !== undefined);
     await page.evaluate(() =>
       window.__devhost.openRoute(

@@ -1,6 +1,6 @@
 // Longest main-thread task and frame times of a question's lists holding several hundred comments: the
 // keyboard comes up for the comment box and goes down again (the page rebuilds), then a finger scrolls.
-import { detailRoute, measure, swipeThrough, touchPage } from '../frames.mjs';
+import { detailRoute, measure, swipeThrough, touchPage, appUrl } from '../frames.mjs';
 
 const COMMENTS = 400;
 
@@ -10,7 +10,7 @@ export const perRate = true;
 export default async function run({ browser, baseUrl, rate }) {
   const { context, page, touch } = await touchPage(browser, rate);
   try {
-    await page.goto(`${baseUrl}/`);
+    await page.goto(appUrl(baseUrl));
     await page.waitForFunction(() => window.__devhost !== undefined);
     await page.evaluate(
       ([count, route]) => {

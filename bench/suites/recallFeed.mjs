@@ -2,7 +2,7 @@
 // second after its end is reached): the longest main-thread task while pages are added and while a finger
 // swipes and flings through the cards, with frame times against the budget; then the cards and DOM
 // elements that stay mounted and the heap with all paged in.
-import { BUDGET_MS, TASK_BUDGET_MS, measure, swipeThrough, touchPage } from '../frames.mjs';
+import { BUDGET_MS, TASK_BUDGET_MS, measure, swipeThrough, touchPage, appUrl } from '../frames.mjs';
 import { flingFromMiddle, heldRows, mountedRows, pageInAll } from '../lists.mjs';
 
 const RECALLS = Number(process.env.BENCH_RECALLS ?? 5000);
@@ -12,7 +12,7 @@ const ROWS = '#app-root [data-testid="recall-rows"]';
 export default async function run({ browser, baseUrl }) {
   const { context, page, touch } = await touchPage(browser);
   try {
-    await page.goto(`${baseUrl}/?locale=en-AU&signedIn=1`);
+    await page.goto(appUrl(baseUrl, 'locale=en-AU&signedIn=1'));
     await page.waitForFunction(() => window.__devhost !== undefined);
     await page.evaluate(
       ([count, size]) => {

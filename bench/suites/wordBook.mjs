@@ -2,7 +2,7 @@
 // longest main-thread task while pages are added at the list's end and while a finger flings through it,
 // with frame times against the budget; then the rows and DOM elements that stay mounted and the heap with
 // all paged in.
-import { BUDGET_MS, TASK_BUDGET_MS, measure, touchPage } from '../frames.mjs';
+import { BUDGET_MS, TASK_BUDGET_MS, measure, touchPage, appUrl } from '../frames.mjs';
 import { flingFromMiddle, heldRows, mountedRows, pageInAll } from '../lists.mjs';
 
 const WORDS = Number(process.env.BENCH_WORDS ?? 5000);
@@ -11,7 +11,7 @@ const ROWS = '#app-root [data-testid="word-book-rows"]';
 export default async function run({ browser, baseUrl }) {
   const { context, page, touch } = await touchPage(browser);
   try {
-    await page.goto(`${baseUrl}/?signedIn=1&locale=en-AU`);
+    await page.goto(appUrl(baseUrl, 'signedIn=1&locale=en-AU'));
     await page.waitForFunction(() => window.__devhost !== undefined);
     await page.evaluate((count) => {
       window.__devhost.host.bigWordBook = count;
