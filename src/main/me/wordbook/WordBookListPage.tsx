@@ -29,6 +29,8 @@ import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 /** About how tall a saved word's row stands: its word line, then its pronunciations. */
 const ROW_HEIGHT = 109;
+/** A row's identity in the list: its id, or its place for a row the service sent without one. */
+const rowKeyOf = (row: WordBookRow, index: number) => (row.id > 0 ? row.id : `place-${index}`);
 
 async function loadPage(offset: number): Promise<PageReply> {
   const reply = await PluginNetwork.doRequest([String(offset)], 'initWithOffset:', 'GetWordbookListApi');
@@ -89,8 +91,8 @@ export function WordBookListPage(_props: {
   }, [list.rows.length, list.loading]);
 
   const remove = (row: WordBookRow) => {
-    const index = state.current.rows.findIndex((shownRow) => shownRow.id === row.id);
-    update((s) => rowRemoved(s, row.id));
+    const index = state.current.rows.indexOf(row);
+    update((s) => rowRemoved(s, row));
     void PluginNetwork.doRequest([String(row.id)], 'initWithWordBookId:', 'DeleteWordBookApi').then(
       (reply) => {
         if (!shown.current) return;
@@ -115,10 +117,10 @@ export function WordBookListPage(_props: {
   });
   const removeLabel = t('wordbook.Remove');
   const renderRow = useMemo(
-    () => (row: WordBookRow) => (
+    () => (row: WordBookRow, index: number) => (
       <div role="listitem" className={styles.item}>
         <SwipeActionRow
-          id={String(row.id)}
+          id={String(rowKeyOf(row, index))}
           actionLabel={removeLabel}
           onAction={() => actions.current.remove(row)}
         >
@@ -129,7 +131,7 @@ export function WordBookListPage(_props: {
     [removeLabel],
   );
   const { rows } = list;
-  const rowKey = useCallback((i: number) => rows[i]!.id, [rows]);
+  const rowKey = useCallback((i: number) => rowKeyOf(rows[i]!, i), [rows]);
 
   return (
     <div className={styles.page}>

@@ -62,13 +62,13 @@ describe('the word book list', () => {
   it('asks from the rows left after removals; with none left a first page replaces the list', () => {
     let state = pageArrived(initialWordBookList, { rows: rows(1, 20), total: 60 });
     state = pageArrived(endReached(state).state, { rows: rows(21, 20), total: 60 });
-    state = removalConfirmed(rowRemoved(state, 3));
-    state = removalConfirmed(rowRemoved(state, 30));
+    state = removalConfirmed(rowRemoved(state, state.rows[2]!));
+    state = removalConfirmed(rowRemoved(state, state.rows[28]!));
     expect(state.total).toBe(58);
     expect(endReached(state).offset).toBe(38);
 
     let small = pageArrived(initialWordBookList, { rows: [row(1)], total: 1 });
-    small = rowRemoved(small, 1);
+    small = rowRemoved(small, small.rows[0]!);
     const step = loadNext(small, { rows: [row(5)], total: 1 });
     expect(step.offset).toBe(0);
     expect(ids(step.state)).toEqual([5]);
@@ -76,13 +76,23 @@ describe('the word book list', () => {
 
   it('a refused removal puts the row back where it stood, once', () => {
     const state = pageArrived(initialWordBookList, { rows: rows(1, 4), total: 4 });
-    const out = rowRemoved(state, 3);
+    const [one, two, three, four] = state.rows as [WordBookRow, WordBookRow, WordBookRow, WordBookRow];
+    const out = rowRemoved(state, three);
     expect(ids(out)).toEqual([1, 2, 4]);
-    const back = removalRefused(out, row(3), 2);
+    const back = removalRefused(out, three, 2);
     expect(ids(back)).toEqual([1, 2, 3, 4]);
     expect(back.total).toBe(4);
-    expect(removalRefused(back, row(3), 2)).toBe(back);
+    expect(removalRefused(back, three, 2)).toBe(back);
     // With rows gone meanwhile, it comes back at the end.
-    expect(ids(removalRefused(rowRemoved(rowRemoved(out, 4), 2), row(3), 2))).toEqual([1, 3]);
+    expect(removalRefused(rowRemoved(rowRemoved(out, four), two), three, 2).rows).toEqual([one, three]);
+  });
+
+  it('rows the service sent without an id go and come back one at a time', () => {
+    const first = row(0);
+    const second = { ...row(0), word: 'other' };
+    const state = pageArrived(initialWordBookList, { rows: [first, row(1), second], total: 3 });
+    const out = rowRemoved(state, second);
+    expect(out.rows).toEqual([first, row(1)]);
+    expect(removalRefused(out, second, 2).rows).toEqual([first, row(1), second]);
   });
 });

@@ -48,9 +48,9 @@ export function endReached(state: WordBookListState): { state: WordBookListState
   return { state: { ...state, loading: true, offset }, offset };
 }
 
-/** A row taken out as its removal is sent. */
-export function rowRemoved(state: WordBookListState, id: number): WordBookListState {
-  return { ...state, rows: state.rows.filter((row) => row.id !== id) };
+/** A row taken out as its removal is sent: that row only, whatever other rows carry the same id. */
+export function rowRemoved(state: WordBookListState, row: WordBookRow): WordBookListState {
+  return { ...state, rows: state.rows.filter((shown) => shown !== row) };
 }
 
 /** The service confirmed a removal: the total is one lower. */
@@ -60,7 +60,7 @@ export function removalConfirmed(state: WordBookListState): WordBookListState {
 
 /** A refused removal: the row comes back where it stood (or at the end when fewer rows are left). */
 export function removalRefused(state: WordBookListState, row: WordBookRow, index: number): WordBookListState {
-  if (state.rows.some((shown) => shown.id === row.id)) return state;
+  if (state.rows.includes(row)) return state;
   const rows = [...state.rows];
   rows.splice(Math.min(index, rows.length), 0, row);
   return { ...state, rows };
