@@ -24,6 +24,11 @@ function useStore<T>(subscribe: (l: () => void) => () => void, read: () => T): T
   return useSyncExternalStore(subscribe, read);
 }
 
+// One subscription for as long as a view shows the traffic log, not one more at each redraw.
+const subscribeTraffic = (listener: () => void) => traffic.subscribe(listener);
+const trafficEntries = () => traffic.all();
+const trafficLogs = () => traffic.logs();
+
 function parseMap(text: string): Record<string, unknown> | string {
   if (text.trim() === '') return {};
   try {
@@ -298,8 +303,8 @@ function Membership() {
 
 function HostToggles() {
   // The host's site and language change with the calls and log lines the traffic log records.
-  useStore(traffic.subscribe.bind(traffic), () => traffic.all());
-  useStore(traffic.subscribe.bind(traffic), () => traffic.logs());
+  useStore(subscribeTraffic, trafficEntries);
+  useStore(subscribeTraffic, trafficLogs);
   return (
     <fieldset className={styles.box}>
       <legend>Host</legend>
@@ -422,8 +427,8 @@ function entryText(e: TrafficEntry) {
  * panel does not add its drawing to the app's work of the moment (a page that starts sends a burst).
  */
 function Traffic() {
-  const entries = useStore(traffic.subscribe.bind(traffic), () => traffic.all());
-  const logs = useStore(traffic.subscribe.bind(traffic), () => traffic.logs());
+  const entries = useStore(subscribeTraffic, trafficEntries);
+  const logs = useStore(subscribeTraffic, trafficLogs);
   return <TrafficLists entries={useDeferredValue(entries)} logs={useDeferredValue(logs)} />;
 }
 
