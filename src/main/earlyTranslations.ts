@@ -1,6 +1,7 @@
 import { applic } from '../application/APPLIC';
 import { AssetBundle } from '../platform/AssetBundle';
 import { Device } from '../platform/Device';
+import { isJsonMap } from '../platform/Json';
 import { tableAsset } from '../translation/tableAsset';
 
 const language = Device.info.locale?.languageCode ?? 'zh';
@@ -23,7 +24,7 @@ export function earlyText(key: string): string {
   if (text === undefined) return '';
   try {
     const table: unknown = JSON.parse(text);
-    const value = typeof table === 'object' && table !== null ? (table as Record<string, unknown>)[key] : '';
+    const value = isJsonMap(table) ? table[key] : undefined;
     return typeof value === 'string' ? value : '';
   } catch {
     return '';
