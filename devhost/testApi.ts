@@ -43,6 +43,8 @@ export interface DevhostTestApi {
   setCallTimeouts(limits: { service?: number; host?: number }): void;
   traffic(): unknown[];
   logs(): string[];
+  /** Forgets the channel messages and log lines kept so far. */
+  clearTraffic(): void;
   /** The shares the screen layer asked the host for ("ShareManagerApi"), oldest first. */
   shares(): HostShare[];
   /** The events the screen layer sent on its event bus, oldest first. */
@@ -105,6 +107,7 @@ export function installTestApi(): void {
     setCallTimeouts: (limits) => CallTimeouts.configure(limits),
     traffic: () => [...traffic.all()],
     logs: () => [...traffic.logs()],
+    clearTraffic: () => traffic.clear(),
     shares: () => hostShares(),
     busEvents: () => [...BusEvents.all()],
     clearBusEvents: () => BusEvents.clear(),

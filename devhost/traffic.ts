@@ -60,6 +60,13 @@ class TrafficLog {
     this.emit();
   }
 
+  /** Forgets the messages and log lines seen so far. */
+  clear(): void {
+    this.entries = [];
+    this.logLines = [];
+    this.emit();
+  }
+
   all(): readonly TrafficEntry[] {
     return this.entries;
   }
