@@ -81,14 +81,18 @@ function serve(dir) {
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // A fake microphone and sound without a gesture, as in the whole-app tests (the leak count records and plays).
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    '--autoplay-policy=no-user-gesture-required',
-  ],
-});
+// A suite may start a browser of its own with further switches.
+const launch = (args = []) =>
+  chromium.launch({
+    executablePath,
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+      ...args,
+    ],
+  });
+const browser = await launch();
 
 const webview = await serve(join(out, 'webview'));
 const app = await serve(join(out, 'app'));
@@ -118,7 +122,7 @@ const suites = readdirSync(join(root, 'bench/suites'))
 for (const file of suites) {
   const suite = await import(join(root, 'bench/suites', file));
   for (const rate of suite.perRate ? rates : [1]) {
-    const lines = await suite.default({ browser, baseUrl: app.url, rate });
+    const lines = await suite.default({ browser, launch, baseUrl: app.url, rate });
     print([`— ${file}${suite.perRate ? ` at ${rate}× CPU` : ''}`, ...lines]);
   }
 }
