@@ -1,15 +1,20 @@
 import { createElement, type ReactElement } from 'react';
 import { PluginCommon } from '../Plugin/PluginCommon';
+import { changeLanguage, changeWebsite } from '../common/ToolsUtilSite';
 import { AppLifecycle } from '../platform/AppLifecycle';
 import { PageContainer } from '../platform/PageContainer';
 import { log } from '../platform/log';
+import { Translations } from '../translation/Translations';
 import { applic, type Locale } from './APPLIC';
 import { HomePage } from './builtPages';
 import { createRouteTable } from './routeTable';
 
 let started: MyAppState | undefined;
 
-/** What the application sets up once per process: the bridge, the home page, the routes, the observer. */
+/**
+ * What the application sets up once per process: the bridge, the site switch of the first table load, the
+ * home page, the routes, the observer.
+ */
 export class MyAppState {
   readonly pluginCommon: PluginCommon;
   readonly homePage: ReactElement;
@@ -17,6 +22,7 @@ export class MyAppState {
 
   private constructor() {
     this.pluginCommon = PluginCommon.instance;
+    Translations.setSiteSwitch({ changeWebsite, changeLanguage });
     this.homePage = createElement(HomePage, { params: { index: 0, currentIndex: 0, subIndex: 1 } });
     applic.onLocaleChangedCallback = (locale) => this.localeListener?.(locale);
     PageContainer.registerRoutes(createRouteTable(this.homePage));

@@ -2,7 +2,7 @@ import type { UserProfileModel } from '../main/home/model/UserProfileModel';
 import type { BannerRequestModel } from '../main/home/model/BannerRequestModel';
 import type { BannerModel } from '../main/home/model/BannerModel';
 import type { JsonMap, JsonValue } from '../platform/Json';
-import type { Translations } from '../translation/Translations';
+import type { LocalizedTexts } from '../translation/LocalizedTexts';
 import type { SiteCode } from './SiteCode';
 import type { QuestionTypeModel } from '../main/redIrir/common/view/redIrirpage/QuestionTypeModel';
 
@@ -42,12 +42,12 @@ export class Global {
   static videoExpend = true;
 
   /** The translations that the application's localisations resolved to; absent before the first load. */
-  static currentTranslations: Translations | undefined;
+  static currentTranslations: LocalizedTexts | undefined;
 
   /** Stands for the navigator's context: present once the page container has been built. */
   static navigatorReady = false;
 
-  static getContext(): Translations | undefined {
+  static getContext(): LocalizedTexts | undefined {
     return Global.navigatorReady ? Global.currentTranslations : undefined;
   }
 
@@ -58,7 +58,7 @@ export class Global {
   }
 
   /** The current language code. */
-  static l({ appContext }: { appContext?: Translations } = {}): string {
+  static l({ appContext }: { appContext?: LocalizedTexts } = {}): string {
     const translations = appContext ?? Global.getContext();
     if (translations) return translations.currentLanguage;
     if (Global.appLanguage === undefined) return 'en';

@@ -6,6 +6,7 @@ import { SharedPreferencesUtil } from '../common/SharedPreferencesUtil';
 import { FakeHost, flush } from '../test-support/FakeHost';
 import { resetGlobal } from '../test-support/resetGlobal';
 import { addLogSink } from '../platform/log';
+import { changeLanguage, changeWebsite } from '../common/ToolsUtilSite';
 
 const en = { languageCode: 'en', countryCode: '' };
 const zh = { languageCode: 'zh', countryCode: 'CN' };
@@ -89,6 +90,7 @@ describe('Translations lookup', () => {
 describe('site choice at the first table load', () => {
   beforeEach(() => {
     resetGlobal();
+    Translations.setSiteSwitch({ changeWebsite, changeLanguage });
     tables({ 'locale/i18n_en.json': '{}', 'locale/i18n_zh.json': '{}' });
   });
 

@@ -1,15 +1,25 @@
 import { applic, type Locale } from '../application/APPLIC';
 import { Global } from '../common/Global';
 import { SharedPreferencesUtil } from '../common/SharedPreferencesUtil';
-import { isSiteCode } from '../common/SiteCode';
-import { changeLanguage, changeWebsite } from '../common/ToolsUtilSite';
+import { isSiteCode, type SiteCode } from '../common/SiteCode';
 import { AssetBundle } from '../platform/AssetBundle';
 import { log } from '../platform/log';
 import { inBackground } from '../platform/background';
 import { tableAsset } from './tableAsset';
+import type { LocalizedTexts } from './LocalizedTexts';
+
+/** What the site choice of the first table load asks of the site switch, which sits above the tables. */
+export interface SiteSwitch {
+  changeWebsite(site: SiteCode, options: { chosenAtStart: boolean }): void;
+  changeLanguage(language: string): void;
+}
+
+let resolveSiteSwitch: (siteSwitch: SiteSwitch) => void = () => {};
+/** The site switch once the application has handed it in; a choice due before then waits for it. */
+const siteSwitch = new Promise<SiteSwitch>((resolve) => (resolveSiteSwitch = resolve));
 
 /** The translations of one locale. The table itself is one for the whole process. */
-export class Translations {
+export class Translations implements LocalizedTexts {
   /** Only the table's own entries: a key such as "constructor" is not in it unless the table says so. */
   private static _localizedValues: ReadonlyMap<string, string> | undefined;
   private static loadsStarted = 0;
@@ -104,9 +114,15 @@ export class Translations {
     applic.onLocaleChanged({ languageCode, countryCode: '' });
   }
 
+  /** Hands in the site switch that the site choice of the first table load goes through (the first one counts). */
+  static setSiteSwitch(given: SiteSwitch): void {
+    resolveSiteSwitch(given);
+  }
+
   /** The site choice of the first table load. */
   static async setWebsite(locale: Locale): Promise<void> {
     const stored = await SharedPreferencesUtil.get('website');
+    const { changeWebsite, changeLanguage } = await siteSwitch;
     // A stored value that is no site code is read as no choice at all.
     const saved = isSiteCode(stored) ? stored : undefined;
     if (saved === undefined) {
