@@ -2,6 +2,8 @@ import { lazyPage } from './lazyPage';
 
 /** The tab container is the app's first page: its code comes with the entry, not on demand. */
 export { HomePage } from '../main/redIrir/common/page/TabsPage';
+/** Its tab pages load on demand, as the other pages do; they open by route too. */
+export { ExamRecallListPage, IndexPage, MainPage, RedIrirPage } from '../main/redIrir/common/page/tabPages';
 
 /** The pages of the route table, each loaded when its route first opens. */
 export const QuestionAttemptGradePage = lazyPage('QuestionAttemptGradePage', () =>
@@ -36,14 +38,8 @@ export const QuestionListRedIrirPage = lazyPage('QuestionListRedIrirPage', () =>
     (m) => m.QuestionListRedIrirRoute,
   ),
 );
-export const ExamRecallListPage = lazyPage('ExamRecallListPage', () =>
-  import('../main/exam/page/ExamRecallListPage').then((m) => m.ExamRecallListPage),
-);
 export const ExamRecallDetailPage = lazyPage('ExamRecallDetailPage', () =>
   import('../main/exam/page/ExamRecallDetailPage').then((m) => m.ExamRecallDetailPage),
-);
-export const RedIrirPage = lazyPage('RedIrirPage', () =>
-  import('../main/redIrir/common/page/RedIrirPage').then((m) => m.RedIrirPage),
 );
 export const PrivacyPage = lazyPage('PrivacyPage', () =>
   import('../main/home/privacy/PrivacyPage').then((m) => m.PrivacyPage),
@@ -68,9 +64,6 @@ export const PerfectInformationPage = lazyPage('PerfectInformationPage', () =>
 );
 export const CountryCodePage = lazyPage('CountryCodePage', () =>
   import('../main/login/page/CountryCodePage').then((m) => m.CountryCodePage),
-);
-export const MainPage = lazyPage('MainPage', () =>
-  import('../main/home/MainPage').then((m) => m.MainPage),
 );
 export const WordBookListPage = lazyPage('WordBookListPage', () =>
   import('../main/me/wordbook/WordBookListPage').then((m) => m.WordBookListPage),
@@ -100,7 +93,6 @@ export const PlatformRouteWidget = lazyPage('PlatformRouteWidget', () =>
 export const SecondStatefulRouteWidget = lazyPage('SecondStatefulRouteWidget', () =>
   samplePages().then((m) => m.SecondStatefulRouteWidget),
 );
-export const IndexPage = lazyPage('IndexPage', () => import('../main/me/IndexPage').then((m) => m.IndexPage));
 export const AboutUsPage = lazyPage('AboutUsPage', () =>
   import('../main/me/AboutUsPage').then((m) => m.AboutUsPage),
 );

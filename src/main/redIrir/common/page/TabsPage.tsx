@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { ExamRecallListPage, IndexPage, MainPage, RedIrirPage } from '@/application/builtPages';
 import { Device } from '@/platform/Device';
 import type { RouteParams } from '@/platform/PageContainer';
 import type { TabController } from '@/platform/TabController';
 import { useT } from '@/translation/useTranslations';
+import { ExamRecallListPage, IndexPage, MainPage, RedIrirPage } from './tabPages';
 import { TabsPageState, type MainTab } from './TabsPageState';
 import styles from './TabsPage.module.css';
 
