@@ -10,7 +10,7 @@ import { Global } from '@/common/Global';
 import { useHideCover } from './useHideCover';
 import { useTapGestures } from './useTapGestures';
 import { useT } from '@/translation/useTranslations';
-import { VideoPlayerBottomWidget } from './VideoPlayerBottomWidget';
+import { VideoControlBar } from './VideoControlBar';
 import { VideoPlayerLoading } from './VideoPlayerLoading';
 import { reportFirstPlay } from './videoStatus';
 import styles from './FullscreenVideoPage.module.css';
@@ -120,11 +120,9 @@ export function FullscreenVideoPage({
           <img src={icon('icon_back.png')} alt="" width={20} height={20} style={{ display: 'block' }} />
         </button>
       )}
-      <VideoPlayerBottomWidget
+      <VideoControlBar
         isShow={showCover}
         controller={controller}
-        showZoomBtn={false}
-        thumbnail={thumbnail}
         videoId={videoId}
         behavingCallBack={delayHideCover}
       />
