@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Picker } from '../Plugin/picker/Picker';
 import type { PickerAdapter } from '../Plugin/picker/PickerAdapter';
-import { DateTimePickerAdapter, type DateColumn } from '../Plugin/picker/DateTimePickerAdapter';
+import { DateTimePickerAdapter } from '../Plugin/picker/DateTimePickerAdapter';
+import type { DateColumn } from '../Plugin/picker/pickerTypes';
 import type { SheetContext } from '../Plugin/picker/ModalBottomSheet';
 import type { Translations } from '../translation/Translations';
 import { ColorsUtil } from './ColorsUtil';

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { useTranslations } from '@/translation/useTranslations';
 import { MONTHS } from '@/common/DateFormat';
-import type { DateColumn } from './DateTimePickerAdapter';
+import type { DateColumn } from './pickerTypes';
 import { ownEntry } from '@/platform/Json';
 
 /** The texts and date formats of the app's own controls, for English and Chinese. */

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { PickerAdapter } from './PickerAdapter';
-
-/** The columns a date-time picker can show. `hour12` goes with `ap` (morning or afternoon). */
-export type DateColumn = 'year' | 'month' | 'day' | 'ap' | 'hour' | 'hour12' | 'minute';
+import type { DateColumn } from './pickerTypes';
 
 export interface DateTimePickerOptions {
   columns: readonly DateColumn[];

@@ -3,13 +3,7 @@ import { ColorsUtil } from '@/common/ColorsUtil';
 import type { PickerAdapter } from './PickerAdapter';
 import { PickerWidget, type PickerWidgetState } from './PickerWidget';
 import type { SheetRoute } from './ModalBottomSheet';
-
-export interface Insets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
+import type { Insets, PickerSheetModel } from './pickerTypes';
 
 export interface PickerOptions<T> {
   adapter: PickerAdapter<T>;
@@ -46,7 +40,7 @@ export const defaultHeaderDecoration: CSSProperties = {
 };
 
 /** A multi-column picker: its data, the selected entry of every column and its look; it makes its sheet. */
-export class Picker<T> {
+export class Picker<T> implements PickerSheetModel {
   readonly adapter: PickerAdapter<T>;
   selecteds: number[];
   readonly onConfirm: ((picker: Picker<T>, selecteds: number[]) => void) | undefined;

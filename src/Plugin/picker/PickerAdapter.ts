@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import type { DateColumn } from './DateTimePickerAdapter';
-import type { Picker } from './Picker';
+import type { DateColumn, PickerSelection } from './pickerTypes';
 
 /** The source of a picker's columns. The cursor names the column whose entries are exposed. */
 export abstract class PickerAdapter<T> {
-  picker: Picker<T> | undefined;
+  picker: PickerSelection | undefined;
 
   abstract get maxLevel(): number;
   abstract get isLinkage(): boolean;

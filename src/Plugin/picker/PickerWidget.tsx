@@ -5,17 +5,21 @@ import { CupertinoPicker } from './CupertinoPicker';
 import { WheelScrollController } from './WheelScrollController';
 import { useControlLocalizations } from './ControlLocalizations';
 import { useSheetRoute, type SheetRoute } from './ModalBottomSheet';
-import type { Picker } from './Picker';
+import type { PickerAdapter } from './PickerAdapter';
+import type { PickerSheetModel } from './pickerTypes';
 import styles from './PickerWidget.module.css';
 
 export const STALE_SELECTION_MS = 100;
+
+/** The picker a sheet shows: its columns' adapter, its selection and its look. */
+type SheetPicker<T> = PickerSheetModel & { readonly adapter: PickerAdapter<T> };
 
 /**
  * The sheet's state: one wheel controller per column, the columns' rebuild hooks, and the keeping in
  * step of linked columns as the wheels turn.
  */
 export class PickerWidgetState<T> {
-  readonly picker: Picker<T>;
+  readonly picker: SheetPicker<T>;
   readonly themeData: CSSProperties | undefined;
   readonly scrollController: WheelScrollController[] = [];
   readonly columnKeys: string[] = [];
@@ -26,7 +30,7 @@ export class PickerWidgetState<T> {
   private isUpdatingScrollController = false;
   route: SheetRoute | undefined;
 
-  constructor(picker: Picker<T>, themeData: CSSProperties | undefined) {
+  constructor(picker: SheetPicker<T>, themeData: CSSProperties | undefined) {
     this.picker = picker;
     this.themeData = themeData;
     picker.state = this;
@@ -148,7 +152,7 @@ export function PickerWidget<T>({
   themeData,
   isModal,
 }: {
-  picker: Picker<T>;
+  picker: SheetPicker<T>;
   themeData: CSSProperties | undefined;
   isModal: boolean;
 }) {
