@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { AnimationController, linear, type Curve, type FrameScheduler } from './AnimationController';
-import type { PullToRefreshScrollNotificationInfo } from './PullToRefreshScrollNotificationInfo';
+import type {
+  PullToRefreshScrollNotificationInfo,
+  PullToRefreshTrigger,
+} from './PullToRefreshScrollNotificationInfo';
 import { RefreshIndicatorMode } from './RefreshIndicatorMode';
 import {
   defaultNotificationPredicate,
@@ -36,7 +39,7 @@ function clamp(value: number, min: number, max: number): number {
  * The pull-to-refresh machine: it turns scroll reports into pull modes and distances and
  * publishes every change to the headers that listen on `onNoticed`.
  */
-export class PullToRefreshNotificationState {
+export class PullToRefreshNotificationState implements PullToRefreshTrigger {
   options: Required<PullToRefreshOptions>;
   /** Builds the indicator view; the wrapper view sets it. */
   buildIndicator: (state: PullToRefreshNotificationState) => ReactNode = () => null;
