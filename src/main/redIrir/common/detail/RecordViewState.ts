@@ -6,7 +6,6 @@ import { getIntWithNumber } from '@/common/ToolsUtilConversions';
 import type { QuestionAttemptModel, ScrollController, ViewKey } from '@/models/QuestionAttemptModel';
 import { AppLifecycle, type AppLifecycleState } from '@/platform/AppLifecycle';
 import { mapOf, ownEntry, textOf, type JsonValue } from '@/platform/Json';
-import type { RecordStatusMap } from '@/Plugin/contracts/RecordContract';
 import { decodeRecordStatus } from '@/Plugin/HostCallRecords';
 import { log } from '@/platform/log';
 import type { TabController } from '@/platform/TabController';
@@ -18,6 +17,7 @@ import { allQuestionTypes } from '@/main/redIrir/questionTypes/questionTypes';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
 import type { PracticeDrafts, UnsentRecording } from '../view/PracticeDrafts';
+import type { RecordInfo } from './RecordInfo';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 type Interval = ReturnType<typeof setInterval>;
@@ -53,9 +53,6 @@ export interface RecordViewProps {
   tabController?: TabController;
   parentScrollController?: ScrollController;
 }
-
-/** The "arguments" of the host's "stop" report: the recording's address for the service, its file, its length. */
-export type RecordInfo = NonNullable<RecordStatusMap['arguments']>;
 
 /** What the view lends its state: the finish sheet, opened on the page, and the page's unsent work. */
 export interface RecordViewHost {

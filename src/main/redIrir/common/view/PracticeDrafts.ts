@@ -1,5 +1,5 @@
 import { createContext, useContext, useState } from 'react';
-import type { RecordInfo } from '../detail/RecordViewState';
+import type { RecordInfo } from '../detail/RecordInfo';
 
 /**
  * What a practice page keeps of its questions while it lives, so that a question the pager builds anew

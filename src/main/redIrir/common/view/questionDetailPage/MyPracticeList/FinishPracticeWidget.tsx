@@ -6,7 +6,7 @@ import { useSheetRoute } from '@/Plugin/picker/ModalBottomSheet';
 import { PluginPlayAudioForLocal } from '@/Plugin/PluginPlayAudioForLocal';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { useT } from '@/translation/useTranslations';
-import type { RecordInfo } from '@/main/redIrir/common/detail/RecordViewState';
+import type { RecordInfo } from '@/main/redIrir/common/detail/RecordInfo';
 import styles from './MyPracticeList.module.css';
 
 /**
