@@ -8,7 +8,7 @@ import { addLogSink } from '../src/platform/log';
 import { transport, type HostChannel } from './SimulatedTransport';
 import { traffic } from './traffic';
 import { Panel } from './panel/Panel';
-import { NativeLayer } from './NativePages';
+import { NativeLayer } from './NativeLayer';
 import { HostState } from './HostState';
 import { Faults } from './faults';
 import { installUpdateDownloads } from './updateDownloads';

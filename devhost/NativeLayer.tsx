@@ -1,66 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { JsonMap } from '../src/platform/Json';
-import { PAGE_CONTAINER_CHANNEL } from '../src/platform/PlatformContracts';
 import { HostState } from './HostState';
 import { linkWeChat, signInWithWeChat, signUpWithWeChat } from './hostSignIn';
-import { transport } from './SimulatedTransport';
-import styles from './NativePages.module.css';
+import { NativePages, isPurchasePage, type OpenNativePage } from './NativePages';
+import styles from './NativeLayer.module.css';
 
-/** Pages that belong to the host: the web page and WeChat's consent screen, as simple stand-ins. */
-export type NativePage =
-  | { kind: 'webview'; title: string; address: string; params: JsonMap }
-  | { kind: 'wechat'; params: JsonMap }
-  | { kind: 'other'; route: string; params: JsonMap }
-  | { kind: 'ended' };
-
-interface Open {
-  id: number;
-  page: NativePage;
-  resolve: (result: JsonMap | null) => void;
-}
-
-/** The membership purchase pages: the online-practice web page (Android) and the native one (iOS). */
-const PURCHASE_ROUTE = 'native_push_SKBuyDailyPracticeViewController';
-const PURCHASE_WEB_PAGE = '/pte-online-practice-test';
-
-export function isPurchasePage(page: NativePage): boolean {
-  if (page.kind === 'other') return page.route === PURCHASE_ROUTE;
-  if (page.kind !== 'webview') return false;
-  try {
-    return new URL(page.address).pathname === PURCHASE_WEB_PAGE;
-  } catch {
-    return false;
-  }
-}
-
-let stack: Open[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((l) => l());
-
-export const NativePages = {
-  open(page: NativePage): Promise<JsonMap | null> {
-    return new Promise((resolve) => {
-      stack = [...stack, { id: nextId++, page, resolve }];
-      emit();
-    });
-  },
-  closeTop(result: JsonMap | null = null): void {
-    const top = stack[stack.length - 1];
-    if (!top) return;
-    stack = stack.slice(0, -1);
-    emit();
-    top.resolve(result);
-    // The host tells the pages when the user leaves a purchase page, bought or not.
-    if (isPurchasePage(top.page))
-      void transport.callScreen(PAGE_CONTAINER_CHANNEL, 'pageEvent', { name: 'closeOpPage', arguments: {} });
-  },
-  count(): number {
-    return stack.length;
-  },
-};
-
-function Page({ open }: { open: Open }) {
+function Page({ open }: { open: OpenNativePage }) {
   const { page } = open;
   if (page.kind === 'ended')
     return (
@@ -169,14 +114,9 @@ function PurchaseOffer() {
   );
 }
 
+/** The host pages open now, the top one last, over the app. */
 export function NativeLayer() {
-  const pages = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => stack,
-  );
+  const pages = useSyncExternalStore(NativePages.subscribe, NativePages.shown);
   return (
     <>
       {pages.map((open) => (
