@@ -42,7 +42,7 @@ export const recordChannel: ChannelDescription<RecordContract> = {
       when: 'A toggle: on a tap on the record button (start when none runs, stop while one runs) and when the recording time runs out (stop).',
       answer: 'Not read.',
       onFailure:
-        'Logged; nothing shown, and the view stays as it was (it turns to recording only on "recordStatus" "start").',
+        'A start that fails, or that "recordStatus" "start" does not follow within 5 seconds (less when host calls are given less time), is said to the student and the button returns to start; after a start not reported the page also sends "releaseRecord". A failed stop is logged. The view turns to recording only on "recordStatus" "start".',
     },
     releaseRecord: {
       when: 'When the user gives up a recording, leaves or hides the practice page.',
@@ -54,7 +54,7 @@ export const recordChannel: ChannelDescription<RecordContract> = {
     recordStatus: {
       when: 'On every change of the recorder: "start" (recording has begun), "stop" (it has ended and is uploaded: "arguments" holds "url", the uploaded address, "localUrl", the file on the device, and "duration"), "release" (the recorder was released). "questionId" is the value "record" sent.',
       effect:
-        'Raises the event "recordStatus" with the decoded map: "start" marks the view as recording; "stop" ends its count-down and, for the view\'s own question, opens the sheet that submits the recording; "release" ends the count-down; another status is ignored. A map without a "status" text, or with malformed "arguments", is logged and dropped.',
+        'Raises the event "recordStatus" with the decoded map: "start" for the view\'s question marks the view as recording and starts its count-down; "stop" ends its count-down and, for the view\'s own question, keeps the recording ("duration" in seconds) until it is uploaded or given up and opens the sheet that submits it (once the app is in front); "release" ends the count-down and leaves a kept recording kept; another status is ignored. A map without a "status" text, or with malformed "arguments", is logged and dropped.',
       answer: 'null, after every listener has run (also for a dropped call).',
     },
   },

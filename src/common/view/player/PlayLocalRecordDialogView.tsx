@@ -8,9 +8,17 @@ import { pauseAndResume } from './pauseAndResume';
 import { useBusListeners } from './useBusListeners';
 import { useLocalRecordRow } from './useLocalRecordRow';
 
-/** The recording player inside the finish sheet and the grading dialog (local player, subtype "1"). */
-export function PlayLocalRecordDialogView({ url, audioType, autoPlay }: LocalRecordProps) {
-  const { player, setPlaying, showProgress, row } = useLocalRecordRow(autoPlay);
+/**
+ * The recording player inside the finish sheet and the grading dialog (local player, subtype "1"); given
+ * the recording's `length` ("mm:ss"), it shows that until the player reports.
+ */
+export function PlayLocalRecordDialogView({
+  url,
+  audioType,
+  autoPlay,
+  length,
+}: LocalRecordProps & { length?: string }) {
+  const { player, setPlaying, showProgress, row } = useLocalRecordRow(autoPlay, length);
   const { uniqueId } = usePage();
   const first = useRef({ url, audioType, autoPlay, uniqueId });
 

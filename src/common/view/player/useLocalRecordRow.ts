@@ -4,14 +4,15 @@ import { readLocalProgress } from './localProgress';
 
 /**
  * What both local recording players keep for their row: whether it plays, the position and the remaining
- * time; `showProgress` applies a progress report of the local player, and `row` holds the row's values
- * with its tap (pause or play) and slide (seek) on the local player.
+ * time (the recording's `length` until the player reports, when it is known); `showProgress` applies a
+ * progress report of the local player, and `row` holds the row's values with its tap (pause or play) and
+ * slide (seek) on the local player.
  */
-export function useLocalRecordRow(autoPlay: string) {
+export function useLocalRecordRow(autoPlay: string, length?: string) {
   const player = PluginPlayAudioForLocal.instance;
   const [progress, setProgress] = useState(0);
   const [playing, setPlaying] = useState(autoPlay === 'yes');
-  const [remainingTime, setRemainingTime] = useState('00:00');
+  const [remainingTime, setRemainingTime] = useState(length ?? '00:00');
 
   const showProgress = (arg: unknown) => {
     const r = readLocalProgress(arg);

@@ -8,8 +8,8 @@ import { useModel } from '@/platform/ChangeNotifier';
 import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
 import { useSheetHost } from '@/Plugin/picker/ModalBottomSheet';
 import { useT } from '@/translation/useTranslations';
-import { usePracticeDrafts } from '../view/PracticeDrafts';
 import { FinishPracticeWidget } from '../view/questionDetailPage/MyPracticeList/FinishPracticeWidget';
+import { KeptRecordings } from './KeptRecordings';
 import { _RecordViewState, type RecordViewProps } from './RecordViewState';
 import styles from './RecordView.module.css';
 
@@ -40,13 +40,12 @@ function RecordRing({ progress }: { progress: number }) {
 
 /**
  * The round record button of a speaking practice question: asks for the microphone, toggles the host's
- * recorder, fills its ring over the type's recording time, and offers the finish sheet when the host
- * reports the recording of this question stopped.
+ * recorder, shows recording and fills its ring over the type's recording time once the host reports the
+ * start, and offers the finish sheet when the host reports the recording of this question stopped.
  */
 export function RecordView(props: RecordViewProps) {
   const t = useT();
   const sheets = useSheetHost();
-  const drafts = usePracticeDrafts();
   const events = useQuestionBus();
   const [state] = useState(
     () =>
@@ -58,7 +57,6 @@ export function RecordView(props: RecordViewProps) {
             ),
             { isDismissible: false, label: Global.t('realExamDetail.Save & submit this answer?') },
           ),
-        drafts,
         events,
       }),
   );
@@ -66,6 +64,7 @@ export function RecordView(props: RecordViewProps) {
   state.widget = props;
   state._model = useModel(QuestionAttemptModel.context);
   useSyncExternalStore(state.subscribe, state.snapshot);
+  useSyncExternalStore(KeptRecordings.subscribe, KeptRecordings.snapshot);
 
   useLayoutEffect(() => {
     state.initState();
@@ -83,7 +82,7 @@ export function RecordView(props: RecordViewProps) {
           {t('realExamDetail.Recording not sent')}
         </button>
       )}
-      <div className={styles.ring}>
+      <div className={`${styles.ring} ${state._starting ? styles.starting : ''}`}>
         <RecordRing progress={state._progress} />
         <div className={styles.rim} />
         <button
@@ -91,6 +90,7 @@ export function RecordView(props: RecordViewProps) {
           className={styles.button}
           title={t('practice.Record')}
           aria-label={t(state._recordText)}
+          aria-busy={state._starting || undefined}
           onClick={() => void state._recordClick()}
         >
           <img src={`${import.meta.env.BASE_URL}${state._imageName}`} alt="" />

@@ -5,7 +5,9 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { getIntWithNumber } from '@/common/ToolsUtilConversions';
 import type { QuestionAttemptModel, ScrollController, ViewKey } from '@/models/QuestionAttemptModel';
 import { AppLifecycle, type AppLifecycleState } from '@/platform/AppLifecycle';
+import { CallTimeouts } from '@/platform/CallTimeouts';
 import { mapOf, ownEntry, textOf, type JsonValue } from '@/platform/Json';
+import type { RecordStatusMap } from '@/Plugin/contracts/RecordContract';
 import { decodeRecordStatus } from '@/Plugin/HostCallRecords';
 import { log } from '@/platform/log';
 import type { TabController } from '@/platform/TabController';
@@ -16,9 +18,9 @@ import { PluginRecord } from '@/Plugin/PluginRecord';
 import { allQuestionTypes } from '@/main/redIrir/questionTypes/questionTypes';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
-import type { PracticeDrafts, UnsentRecording } from '../view/PracticeDrafts';
 import type { RecordInfo } from './RecordInfo';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
+import { KeptRecordings, type UnsentRecording } from './KeptRecordings';
 
 type Interval = ReturnType<typeof setInterval>;
 type Timeout = ReturnType<typeof setTimeout>;
@@ -41,6 +43,17 @@ export const ICON_IDLE = 'images/Icon/icon_record@2x.png';
 export const ICON_RECORDING = 'images/Icon/icon_transcribe@2x.png';
 const START_RECORDING = 'realExamDetail.Start recording';
 const STOP_RECORDING = 'realExamDetail.Stop recording';
+const STARTING = 'realExamDetail.Starting recording';
+export const MICROPHONE_NEEDED = 'realExamDetail.Recording needs the microphone';
+export const START_FAILED = 'realExamDetail.The recording could not start';
+
+/** How long the host has to report that a recording began; a start not reported by then has failed. */
+export const START_REPORT_MS = 5000;
+
+/** The wait for the start report: shorter when the host's answers are given less time (a test's setting). */
+export function startReportLimitMs(): number {
+  return Math.min(START_REPORT_MS, CallTimeouts.limitMs('host') ?? START_REPORT_MS);
+}
 
 export interface RecordViewProps {
   title?: string;
@@ -54,24 +67,26 @@ export interface RecordViewProps {
   parentScrollController?: ScrollController;
 }
 
-/** What the view lends its state: the finish sheet, opened on the page, and the page's unsent work. */
+/** What the view lends its state: the finish sheet, opened on the page, and the question's own bus. */
 export interface RecordViewHost {
   /** Opens the finish sheet; the answer settles when it has closed. */
   showFinishSheet(info: RecordInfo | undefined, submit: () => void): Promise<unknown>;
-  drafts: PracticeDrafts;
   /** The bus of the question's own views: its lists hear of the new attempt on it. */
   events: EventBus;
 }
 
 /**
- * The state of the record button: the 1-second ring over the recording time of the question type, the
- * host recorder's reports, the finish sheet and the upload of a recording as a new attempt.
+ * The state of the record button: the start it asks of the host recorder and waits to hear reported, the
+ * 1-second ring over the recording time of the question type, the host recorder's reports, the finish
+ * sheet and the upload of a recording as a new attempt.
  */
 export class _RecordViewState {
   widget: RecordViewProps;
   _model: QuestionAttemptModel | undefined;
   readonly _recorder = PluginRecord.instance;
   _isRecording = false;
+  /** A start was asked of the host and it has not reported it yet. */
+  _starting = false;
   _timer: Interval | undefined;
   _countdown: number;
   _totalTime: number;
@@ -85,6 +100,12 @@ export class _RecordViewState {
   private stopLifecycle: (() => void) | undefined;
   private sheetDelay: Timeout | undefined;
   private sheetOpen = false;
+  /** The finish sheet of a recording that ended while the app was behind, opened when it is back. */
+  private sheetOnReturn: { info: RecordInfo | undefined } | undefined;
+  private startWait: Timeout | undefined;
+  private startAttempt = 0;
+  /** A tap's permission check is out: further taps wait for it. */
+  private asking = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -126,10 +147,23 @@ export class _RecordViewState {
 
   /**
    * The app sent behind while recording: the recording ends there, as if the student had stopped it, and
-   * the host's "stop" report offers it for submitting when the student is back.
+   * the host's "stop" report offers it for submitting when the student is back. A start still waiting for
+   * its report is given up. Back in front, the finish sheet of a recording that ended meanwhile opens.
    */
   readonly didChangeAppLifecycleState = (state: AppLifecycleState): void => {
-    if (state !== 'paused' || (!this._isRecording && this._timer === undefined)) return;
+    if (state === 'resumed') {
+      const waiting = this.sheetOnReturn;
+      this.sheetOnReturn = undefined;
+      if (waiting && this.mounted && this.unsent?.info === waiting.info) this.showFinishSheet(waiting.info);
+      return;
+    }
+    if (state !== 'paused') return;
+    if (this._starting) {
+      this.setState(() => this.endStart());
+      this._recorder.releaseRecord.catch(() => undefined);
+      return;
+    }
+    if (!this._isRecording && this._timer === undefined) return;
     this._recorder.record(this._questionId).catch(() => undefined);
     this.stop();
   };
@@ -139,14 +173,14 @@ export class _RecordViewState {
    * succeeds, the student gives it up or records anew, or the host lets it go.
    */
   get unsent(): UnsentRecording | undefined {
-    return this.host.drafts.unsentRecording(this.widget.questionId);
+    return KeptRecordings.of(this.widget.questionId);
   }
 
   /** Whether the button offers the unsent recording again: it is idle, and no upload of it is out. */
   get offersUnsent(): boolean {
     const unsent = this.unsent;
     if (unsent === undefined || unsent.uploading || this.sheetOpen) return false;
-    return !this._isRecording && this._timer === undefined;
+    return !this._isRecording && !this._starting && this._timer === undefined;
   }
 
   /** A tap on the offer: the finish sheet of the unsent recording. */
@@ -160,43 +194,81 @@ export class _RecordViewState {
     void this.host
       .showFinishSheet(info, () => void this._submitAnswer(info))
       .finally(() => {
-        if (this.mounted) this.setState(() => (this.sheetOpen = false));
+        this.sheetOpen = false;
+        if (this.mounted) this.setState();
       });
   }
 
-  private keepUnsent(info: RecordInfo | undefined): void {
-    this.host.drafts.keepRecording(this.widget.questionId, info);
-  }
-
-  private dropUnsent(): void {
-    this.host.drafts.dropRecording(this.unsent);
-  }
-
-  /** A tap on the button: with the microphone granted, starts the ring and toggles the host's recorder. */
+  /**
+   * A tap on the button. Idle, with the microphone granted, it asks the host to start and waits for the
+   * host's report; refused, it says that recording needs the microphone. Recording, it asks the host to
+   * stop. While a start waits for its report, a tap changes nothing.
+   */
   readonly _recordClick = async (): Promise<void> => {
-    const granted = await PluginCommon.checkPermission('record');
+    if (this._starting || this.asking) return;
+    this.asking = true;
+    let granted: boolean;
+    try {
+      granted = await PluginCommon.checkPermission('record');
+    } finally {
+      this.asking = false;
+    }
     log('checkPermission record>>> ', granted);
-    if (granted !== true || !this.mounted) return;
+    if (!this.mounted || this._starting) return;
+    if (granted !== true) {
+      ToastUtil.show(Global.t(MICROPHONE_NEEDED));
+      return;
+    }
     this.setState(() => {
       void PluginPlayAudio.instance.pause().catch(() => undefined);
       if (this._isRecording) {
         PluginUmeng.onSiteEvent('click_speaking_btn_stop_record_%s', { param: 'click' });
+        this._recorder.record(this._questionId).catch(() => undefined);
       } else {
-        // Recording anew gives up the one not sent: the host keeps only the last.
-        this.dropUnsent();
-        this.reGetCountdown();
         bus.emit(EventNames.pauseVideo, {});
         PluginUmeng.onSiteEvent(
           'click_speaking_btn_start_record_%s_%s',
           { param: 'click' },
           this.widget.questionType,
         );
+        this.askToStart();
       }
-      this._recorder.record(this._questionId).catch(() => undefined);
     });
   };
 
-  /** Starts the ring unless it already runs. */
+  /** Asks the host to start recording; the start counts once the host reports it, within the limit. */
+  private askToStart(): void {
+    const attempt = ++this.startAttempt;
+    this._starting = true;
+    this._recordText = STARTING;
+    this.startWait = setTimeout(() => {
+      // The host may be recording without saying so: it lets go of the microphone.
+      if (this.startFailed(attempt, 'no "start" report')) this._recorder.releaseRecord.catch(() => undefined);
+    }, startReportLimitMs());
+    this._recorder
+      .record(this._questionId)
+      .catch((error: unknown) => this.startFailed(attempt, String(error)));
+  }
+
+  /** The start asked for failed: the button is back to start, and the student is told. */
+  private startFailed(attempt: number, why: string): boolean {
+    if (attempt !== this.startAttempt || !this._starting) return false;
+    log('record start failed>>> ', why);
+    this.setState(() => this.endStart());
+    if (this.mounted) ToastUtil.show(Global.t(START_FAILED));
+    return true;
+  }
+
+  /** No start waits any more; the button shows start unless a recording runs. */
+  private endStart(): void {
+    if (!this._starting) return;
+    this._starting = false;
+    clearTimeout(this.startWait);
+    this.startWait = undefined;
+    if (this._timer === undefined) this._recordText = START_RECORDING;
+  }
+
+  /** Starts the ring unless it already runs: the recording has begun. */
   reGetCountdown(): void {
     if (this._timer !== undefined) return;
     this.setState(() => {
@@ -226,6 +298,7 @@ export class _RecordViewState {
 
   /** Back to idle: the ring empties and its timer ends. Without a running ring it changes nothing. */
   stop(): void {
+    this.endStart();
     if (this._timer === undefined) return;
     this._progress = 0;
     this._countdown = this._totalTime;
@@ -248,7 +321,12 @@ export class _RecordViewState {
     this.setState(() => {
       switch (report.status) {
         case 'start':
+          if (!this.isOwnStart(report)) break;
+          this.endStart();
           this._isRecording = true;
+          // Recording anew gives up the one not sent: the host keeps only the last.
+          KeptRecordings.dropFor(this.widget.questionId);
+          this.reGetCountdown();
           break;
         case 'stop':
           this.stop();
@@ -256,17 +334,14 @@ export class _RecordViewState {
           this._recordInfo = report.arguments;
           bus.emit(EventNames.bottomRecordStatus, { action: 'stop', recordTime: 0 });
           if (report.questionId === this._questionId) {
-            this.keepUnsent(report.arguments);
+            KeptRecordings.keep(this.widget.questionId, report.arguments);
             this.openFinishSheetSoon();
-          } else {
-            // The host keeps one recording: another question's has taken this one's place.
-            this.dropUnsent();
           }
           break;
         case 'release':
+          // The recorder is let go; a recording kept for sending stays kept.
           this.stop();
           this._isRecording = false;
-          this.dropUnsent();
           break;
         default:
           break;
@@ -274,75 +349,86 @@ export class _RecordViewState {
     });
   };
 
+  /** A "start" of this view's question: the one it asked for, or one the host began by itself. */
+  private isOwnStart(report: RecordStatusMap): boolean {
+    if (report.questionId === undefined) return this._starting;
+    return report.questionId === this._questionId;
+  }
+
+  /** The finish sheet, once the current report has been handled; back in front if the app is behind. */
   private openFinishSheetSoon(): void {
     clearTimeout(this.sheetDelay);
     const info = this._recordInfo;
+    this.sheetOnReturn = undefined;
     this.sheetDelay = setTimeout(() => {
       this.sheetDelay = undefined;
-      if (this.mounted) this.showFinishSheet(info);
+      if (!this.mounted) return;
+      // Opened behind, its recording would play to no one.
+      if (AppLifecycle.state === 'resumed') this.showFinishSheet(info);
+      else this.sheetOnReturn = { info };
     }, 0);
   }
 
-  /** The user chose to practise again: the host frees its recorder. */
+  /** The user chose to practise again: the recording is given up and the host frees its recorder. */
   readonly onReleaseRecord = (): void => {
+    KeptRecordings.dropFor(this.widget.questionId);
     this._recorder.releaseRecord.catch(() => undefined);
   };
 
-  /** Uploads the recording as a new attempt of the question. */
+  /**
+   * Uploads the recording as a new attempt of the question. A failure is said wherever the student is by
+   * then, and the recording stays kept for its question; a success changes this view only while it is shown.
+   */
   async _submitAnswer(info: RecordInfo | undefined = this._recordInfo): Promise<void> {
     const recording = this.unsent?.info === info ? this.unsent : undefined;
     if (recording?.uploading) return;
     const { questionId, section, questionType } = this.widget;
-    if (recording) this.setState(() => (recording.uploading = true));
+    if (recording) KeptRecordings.setUploading(recording, true);
     const reply = await PluginNetwork.doRequest(
       [questionId, section, questionType, info?.url ?? null, info?.duration ?? null, info?.duration ?? null],
       'initWithQuestionId:section:questionType:audioUrlString:audioDuration:timeUsed:',
       'UPloadQuestionAnswerAudioApi',
     );
-    if (recording) {
-      recording.uploading = false;
-      // Taken by the service: the page offers it no more, whether or not this view is still there.
-      if (isSuccess(reply)) this.host.drafts.dropRecording(recording);
-    }
-    if (!this.mounted) return;
     log('UPloadQuestionAnswerAudioApi>>> ', reply ?? null);
-    this.setState();
-    if (isSuccess(reply)) {
-      const message = mapOf(reply.message);
-      this.setState(() => {
-        this._questionId = this.widget.questionId;
-        const model = this._model;
-        if (model) {
-          model.finishGrading = false;
-          model.questionAttemptId = String(getIntWithNumber(message.question_attempt_id));
-          model.audioUrl = info?.localUrl ?? '';
-          model.state = textOf(message.state);
-          model.submitAnswer = true;
-          model.increment(questionId);
-        }
-        this.host.events.emit(EventNames.jumpToMyPractice, '');
-      });
+    if (recording) {
+      KeptRecordings.setUploading(recording, false);
+      // Taken by the service: it is offered no more, whether or not this view is still there.
+      if (isSuccess(reply)) KeptRecordings.drop(recording);
+    }
+    if (!isSuccess(reply)) {
+      ToastUtil.show(replyMessageText(reply) || Global.t(NETWORK_FAILED));
       return;
     }
-    // The sheet has closed already: say what went wrong; the recording stays offered for another try.
-    ToastUtil.show(replyMessageText(reply) || Global.t(NETWORK_FAILED));
+    if (!this.mounted) return;
+    const message = mapOf(reply.message);
+    this.setState(() => {
+      this._questionId = this.widget.questionId;
+      const model = this._model;
+      if (model) {
+        model.finishGrading = false;
+        model.questionAttemptId = String(getIntWithNumber(message.question_attempt_id));
+        model.audioUrl = info?.localUrl ?? '';
+        model.state = textOf(message.state);
+        model.submitAnswer = true;
+        model.increment(questionId);
+      }
+      this.host.events.emit(EventNames.jumpToMyPractice, '');
+    });
   }
 
   /**
-   * The view goes: the ring stops and the label is told. A recording this view started and the host still
-   * runs is released, so that no microphone stays open behind a closed page.
+   * The view goes: the ring stops and the label is told. A recording this view started (or asked for) and
+   * the host still runs is released, so that no microphone stays open behind a closed page.
    */
   dispose(): void {
-    const wasRecording = this._isRecording || this._timer !== undefined;
+    const wasRecording = this._isRecording || this._starting || this._timer !== undefined;
     this.mounted = false;
     this.stopLifecycle?.();
     clearTimeout(this.sheetDelay);
+    this.sheetOnReturn = undefined;
     this.stop();
     bus.emit(EventNames.bottomRecordStatus, { action: 'stop', recordTime: 0 });
-    if (wasRecording) {
-      this._recorder.releaseRecord.catch(() => undefined);
-      this.dropUnsent();
-    }
+    if (wasRecording) this._recorder.releaseRecord.catch(() => undefined);
     this.listeners.clear();
   }
 }

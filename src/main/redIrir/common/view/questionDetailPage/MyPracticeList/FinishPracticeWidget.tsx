@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { EventNames } from '@/common/EventNames';
 import { useQuestionBus } from '@/common/QuestionBus';
 import { PlayLocalRecordDialogView } from '@/common/view/player/PlayLocalRecordDialogView';
+import { lengthText } from '@/common/view/player/localProgress';
 import { useSheetRoute } from '@/Plugin/picker/ModalBottomSheet';
 import { PluginPlayAudioForLocal } from '@/Plugin/PluginPlayAudioForLocal';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
@@ -37,7 +38,11 @@ export function FinishPracticeWidget({
     <div className={styles.finish}>
       <h2 className={styles.finishTitle}>{t('realExamDetail.Save & submit this answer?')}</h2>
       <div className={styles.finishBody}>
-        <PlayLocalRecordDialogView url={info?.localUrl ?? ''} autoPlay="yes" />
+        <PlayLocalRecordDialogView
+          url={info?.localUrl ?? ''}
+          autoPlay="yes"
+          length={lengthText(info?.duration)}
+        />
       </div>
       <div className={styles.finishBar}>
         <button
