@@ -163,20 +163,26 @@ test.describe('speaking practice', () => {
     expect(await requests(page, 'UPloadQuestionAnswerAudioApi')).toEqual([]);
   });
 
-  test('with the microphone refused a tap does nothing', async ({ page }) => {
-    await openApp(page);
-    await host(page, (api) => {
-      api.host.permissions.record = false;
+  for (const [locale, start, needed] of [
+    ['en-AU', 'Start recording', "Recording needs the microphone. Please allow it in your phone's settings."],
+    ['zh-CN', '开始录音', '录音需要使用麦克风，请在手机设置中允许使用麦克风。'],
+  ] as const) {
+    test(`with the microphone refused a tap says in ${locale} that recording needs it, and records nothing`, async ({
+      page,
+    }) => {
+      await openApp(page, `locale=${locale}`);
+      await host(page, (api) => {
+        api.host.permissions.record = false;
+      });
+      await openQuestion(page, 'speaking', 'asq', ASQ);
+      const button = topPage(page).getByTestId('record-view').getByRole('button', { name: start });
+      await button.tap();
+      await expect(page.locator('#app-root').getByRole('status')).toHaveText(needed);
+      await expect(button).toBeVisible();
+      expect(await recordCalls(page)).toBe(0);
+      expect(await busEvents(page, 'bottomRecordStatus')).toEqual([]);
     });
-    await openQuestion(page, 'speaking', 'asq', ASQ);
-    await recordButton(page).tap();
-    await expect
-      .poll(async () => (await sent(page, 'flutter_plugin_common', 'checkPermission')).length)
-      .toBe(1);
-    await expect(recordButton(page)).toHaveAccessibleName('Start recording');
-    expect(await recordCalls(page)).toBe(0);
-    expect(await busEvents(page, 'bottomRecordStatus')).toEqual([]);
-  });
+  }
 
   for (const [name, fault, toast] of [
     ['with no coupon left', { code: 508, message: 'No grading coupon left' }, 'No grading coupon left'],
@@ -199,7 +205,7 @@ test.describe('speaking practice', () => {
     });
   }
 
-  test('a host that never reports "start" lets the ring run out, then asks the host to stop', async ({
+  test('a host that never reports "start": the button waits five seconds, then says the recording could not start', async ({
     page,
   }) => {
     await page.clock.install();
@@ -211,18 +217,116 @@ test.describe('speaking practice', () => {
     await pauseClockAhead(page);
     await recordButton(page).tap();
     await expect.poll(() => recordCalls(page)).toBe(1);
-    // The ring fills a tenth a second on its own, and nothing is stopped while it fills.
-    await page.clock.runFor(9_500);
-    expect(await ringProgress(page)).toBeCloseTo(0.9);
-    await page.clock.runFor(1_000);
-    expect(await ringProgress(page)).toBe(1);
-    expect(await recordCalls(page)).toBe(1);
-    // Run out: the next second asks the host to stop.
-    await page.clock.runFor(1_000);
-    await expect.poll(() => recordCalls(page)).toBe(2);
-    await expect(recordButton(page)).toHaveAccessibleName('Start recording');
+    const waiting = topPage(page).getByTestId('record-view').getByRole('button', { name: 'Starting…' });
+    await expect(waiting).toHaveAttribute('aria-busy', 'true');
+    await page.clock.runFor(4_900);
+    await expect(waiting).toBeVisible();
     expect(await ringProgress(page)).toBe(0);
+    await page.clock.runFor(200);
+    await expect(page.locator('#app-root').getByRole('status')).toHaveText(
+      'The recording could not start. Please try again.',
+    );
+    await expect(recordButton(page)).toHaveAccessibleName('Start recording');
+    // The host lets go of whatever it began; nothing was asked to stop and nothing counted.
+    await expect
+      .poll(async () => (await sent(page, 'flutter_plugin_record', 'releaseRecord')).length)
+      .toBe(1);
+    expect(await recordCalls(page)).toBe(1);
+    expect(await busEvents(page, 'bottomRecordStatus')).toEqual([]);
+    expect(await ringProgress(page)).toBe(0);
+    // The preparation stopped at the tap: its end did not start the question's audio meanwhile.
+    expect(await sent(page, 'flutter_plugin_play_audio', 'play')).toEqual([]);
   });
+});
+
+/** A phone with no microphone: the recorder's request for one fails. */
+function withoutMicrophone() {
+  navigator.mediaDevices.getUserMedia = () =>
+    Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+}
+
+test.describe('the start of a recording, as the host answers it', () => {
+  const recordAnswers = (page: Page) =>
+    host(page, (api) =>
+      (
+        api.traffic() as {
+          channel: string;
+          method: string;
+          direction: string;
+          outcome?: string;
+          answer?: unknown;
+        }[]
+      )
+        .filter(
+          (e) =>
+            e.direction === 'screen→host' && e.channel === 'flutter_plugin_record' && e.method === 'record',
+        )
+        .map((e) => [e.outcome, e.answer]),
+    );
+
+  for (const { answer, setUp, started } of [
+    {
+      answer: 'late, within the wait',
+      setUp: (page: Page) =>
+        host(page, (api) => api.setFault('flutter_plugin_record#record', { delayMs: 1500, once: true })),
+      started: true,
+    },
+    {
+      answer: 'failed, with no microphone',
+      setUp: (page: Page) => page.addInitScript(withoutMicrophone),
+      started: false,
+    },
+    {
+      answer: 'never',
+      setUp: (page: Page) => host(page, (api) => void (api.host.withholdRecordStart = true)),
+      started: false,
+    },
+  ]) {
+    test(`a start the host answers ${answer}: the button shows recording only once the host reports it`, async ({
+      page,
+    }) => {
+      if (answer.startsWith('failed')) await setUp(page);
+      // Host calls are given four seconds here, so the wait for a start report is four seconds too.
+      await openApp(page, 'signedIn=1&hostTimeoutMs=4000');
+      if (!answer.startsWith('failed')) await setUp(page);
+      await openQuestion(page, 'speaking', 'asq', ASQ);
+      // Every name the button takes, from the tap on.
+      await topPage(page)
+        .getByTestId('record-view')
+        .locator('button[title]')
+        .evaluate((button) => {
+          const names: string[] = [];
+          (window as unknown as { recordButtonNames: string[] }).recordButtonNames = names;
+          new MutationObserver(() => names.push(button.getAttribute('aria-label') ?? '')).observe(button, {
+            attributes: true,
+            attributeFilter: ['aria-label'],
+          });
+        });
+      await recordButton(page).tap();
+      const toast = page.locator('#app-root').getByRole('status');
+      if (started) {
+        await expect(recordButton(page)).toHaveAccessibleName('Stop recording');
+        expect(await busEvents(page, 'recordStatus')).toEqual([{ status: 'start', questionId: '5001' }]);
+        expect(await busEvents(page, 'bottomRecordStatus')).toEqual([
+          { action: 'start', recordTime: 10, type: 1 },
+        ]);
+        await expect.poll(() => ringProgress(page)).toBeGreaterThan(0);
+        await expect(toast).toHaveCount(0);
+      } else {
+        await expect(toast).toHaveText('The recording could not start. Please try again.');
+        await expect(recordButton(page)).toHaveAccessibleName('Start recording');
+        expect(await busEvents(page, 'bottomRecordStatus')).toEqual([]);
+        expect(await ringProgress(page)).toBe(0);
+      }
+      const names = await page.evaluate(
+        () => (window as unknown as { recordButtonNames: string[] }).recordButtonNames,
+      );
+      expect(names).toEqual(['Starting…', started ? 'Stop recording' : 'Start recording']);
+      const [call] = await recordAnswers(page);
+      if (answer.startsWith('failed')) expect(String(call![1])).toContain('microphone unavailable');
+      await page.locator('#phone').screenshot({ path: test.info().outputPath('record-start.png') });
+    });
+  }
 });
 
 test.describe('practice count of the other sections', () => {

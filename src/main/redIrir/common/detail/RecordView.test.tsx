@@ -116,6 +116,8 @@ describe('RecordView', () => {
     tick();
     expect(ring()).toBe(0);
     expect(sentEvents(EventNames.bottomRecordStatus)).toEqual([]);
+    // The preparation count stops at the tap, so that its end starts no audio meanwhile.
+    expect(sentEvents(EventNames.speakingCountDownClear)).toEqual(['']);
     report('start');
     expect(button().getAttribute('aria-label')).toBe('Stop recording');
     expect(button().hasAttribute('aria-busy')).toBe(false);

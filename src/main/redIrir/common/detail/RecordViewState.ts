@@ -241,6 +241,8 @@ export class _RecordViewState {
     const attempt = ++this.startAttempt;
     this._starting = true;
     this._recordText = STARTING;
+    // The preparation ends with the tap: its end would start the question's audio while the host starts.
+    bus.emit(EventNames.speakingCountDownClear, '');
     this.startWait = setTimeout(() => {
       // The host may be recording without saying so: it lets go of the microphone.
       if (this.startFailed(attempt, 'no "start" report')) this._recorder.releaseRecord.catch(() => undefined);
