@@ -209,7 +209,7 @@ test('a refused upload toasts its message and stays with Save usable; a Save whi
 
   for (const [fault, shown] of [
     [{ code: 500, message: 'The avatar service is resting' }, 'The avatar service is resting'],
-    [{ fail: true }, 'Network connection failed, tap the screen to reload'],
+    [{ fail: true }, 'The picture could not be saved. Please try again.'],
   ] as const) {
     await page.evaluate((f) => window.__devhost.setFault('UploadHeadImageApi', f), fault);
     await save.click();

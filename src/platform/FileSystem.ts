@@ -29,12 +29,12 @@ export const filesChannel: ChannelDescription<FilesContract> = {
       when: 'Each time a tab container page starts (the first page included): the windowed video player caches there. On iOS also when an avatar is saved: "test.png" is written there.',
       answer: "The directory's path; a non-text or empty answer leaves the cache directory as it was.",
       onFailure:
-        'Ignored: the cache directory stays as it was. An avatar save shows the toast that the connection failed, and the crop screen stays.',
+        'Ignored: the cache directory stays as it was. An avatar save shows the toast that the picture could not be saved, and the crop screen stays.',
     },
     externalStorageDirectory: {
       when: 'When an update download starts: the package is written there. On Android also when an avatar is saved: "test.png" is written there.',
       answer: "The directory's path; a non-text answer reads as the empty text.",
-      onFailure: `${UPDATE_DOWNLOAD_FAILS} An avatar save shows the toast that the connection failed, and the crop screen stays.`,
+      onFailure: `${UPDATE_DOWNLOAD_FAILS} An avatar save shows the toast that the picture could not be saved, and the crop screen stays.`,
     },
     exists: {
       when: 'When an update download starts, to delete an earlier package of the same name.',
@@ -49,7 +49,7 @@ export const filesChannel: ChannelDescription<FilesContract> = {
     write: {
       when: 'When an update download starts (an empty file) and when it has all its bytes ("base64": the whole package); when an avatar is saved ("test.png", a 512 × 512 PNG, replacing the previous one).',
       answer: 'Not read by the update download; for the avatar only true counts as written.',
-      onFailure: `${UPDATE_DOWNLOAD_FAILS} The avatar is not sent: the toast that the connection failed, and the crop screen stays.`,
+      onFailure: `${UPDATE_DOWNLOAD_FAILS} The avatar is not sent: the toast that the picture could not be saved, and the crop screen stays.`,
     },
     size: {
       when: 'Before installing a downloaded package whose length the download announced.',

@@ -6,6 +6,8 @@ import { HOME_UNIQUE_ID, PageContainer } from '@/platform/PageContainer';
 import { TabController } from '@/platform/TabController';
 import { FakeHost, settle } from '@/test-support/FakeHost';
 import { resetGlobal } from '@/test-support/resetGlobal';
+import { UserProfileChanges } from '@/common/UserProfileChanges';
+import { UserProfileModel } from '@/main/home/model/UserProfileModel';
 import { IndexPageState } from './IndexPageState';
 
 let h: FakeHost;
@@ -196,5 +198,26 @@ describe('the loads of the Me tab', () => {
     expect(state.profileModel).not.toBe(first);
     expect(first.isDisposed).toBe(true);
     unmount();
+  });
+});
+
+describe('a new avatar saved anywhere', () => {
+  it("shows the profile the app holds in the tab's account row while the tab is open", async () => {
+    Global.currentCountry = 'au';
+    Global.isLogin = true;
+    const state = new IndexPageState(new TabController({ length: 4, initialIndex: 3 }));
+    const unmount = state.mount(HOME_UNIQUE_ID);
+    await settle();
+    const heard = vi.fn();
+    state.profileModel.addListener(heard);
+    Global.userInfo = UserProfileModel.fromJson({
+      code: 200,
+      message: { nickname: 'Lin', head_image_url: 'data:image/png;base64,AAAA' },
+    });
+    UserProfileChanges.notify();
+    expect(state.profileModel.headImageUrl).toBe('data:image/png;base64,AAAA');
+    expect(heard).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(UserProfileChanges.listenerCount()).toBe(0);
   });
 });

@@ -3,6 +3,7 @@ import { checkLoginState } from './meTabIndex';
 import { SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
 import { getDoubleWithNumber, getIntWithNumber } from '@/common/ToolsUtilConversions';
 import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
+import { UserProfileChanges } from '@/common/UserProfileChanges';
 import { inBackground } from '@/platform/background';
 import { isJsonMap, type JsonMap, mapOf } from '@/platform/Json';
 import { log } from '@/platform/log';
@@ -50,9 +51,11 @@ export class IndexPageState {
     const stopObserving = PageContainer.addObserver({
       didAppear: (entry) => this.onContainerAppear(entry, pageId),
     });
+    const stopListening = UserProfileChanges.listen(() => this.profileModel.showGlobalProfile());
     return () => {
       this.mounted = false;
       stopObserving();
+      stopListening();
       clearTimeout(this.completionCheck);
       this.stopTimer();
       this.profileModel.dispose();

@@ -87,9 +87,9 @@ function UserInfoView({ params, uniqueId }: { params: RouteParams; uniqueId: str
             onItemClickListener={(index) => {
               const source = index === 0 ? 'camera' : index === 1 ? 'gallery' : undefined;
               if (!source || !navigator) return;
+              // A saved avatar reloads the rows through the profile change it announces.
               void changeAvatar(source, navigator).then((path) => {
                 log('changeAvatar>>> ', path === null ? 'none' : 'saved');
-                if (path !== null && state.isMounted) void state.getLearnCenterUserInfo();
               });
             }}
           />

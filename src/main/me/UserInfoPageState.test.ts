@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '@/common/Global';
 import type { JsonMap, JsonValue } from '@/platform/Json';
 import { PageContainer } from '@/platform/PageContainer';
@@ -8,6 +8,7 @@ import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { FakeHost, flush } from '@/test-support/FakeHost';
 import { resetGlobal } from '@/test-support/resetGlobal';
 import { UserProfileModel } from '@/main/home/model/UserProfileModel';
+import { UserProfileChanges } from '@/common/UserProfileChanges';
 import { UserInfoPageState } from './UserInfoPageState';
 
 let h: FakeHost;
@@ -25,13 +26,19 @@ function closeTop(result?: JsonMap) {
   return top;
 }
 
+/** The pages a test left open, closed after it. */
+const openPages: (() => void)[] = [];
+
 async function mounted(reply: JsonMap = profile) {
   profile = reply;
   const state = new UserInfoPageState({}, 'UserInfoPage#1', (key) => key);
   const unmount = state.mount();
+  openPages.push(unmount);
   await flush();
   return { state, unmount };
 }
+
+afterEach(() => openPages.splice(0).forEach((unmount) => unmount()));
 
 beforeEach(() => {
   resetGlobal();
@@ -118,6 +125,30 @@ describe('the account rows', () => {
     expect(loads() - before).toBe(1);
     // The reload's reply is dropped: the page keeps what it showed.
     expect(state.account.nickname).toBe('Lin');
+  });
+});
+
+describe('a new avatar saved anywhere', () => {
+  it('reloads the rows and shows the profile the app holds, while the page is open and only then', async () => {
+    const { state, unmount } = await mounted({ ...profile, head_image_url: 'https://files.example/old.png' });
+    expect(state.account.headImage).toBe('https://files.example/old.png');
+    const before = loads();
+    profile = { ...profile, head_image_url: 'data:image/png;base64,AAAA' };
+    Global.userInfo = UserProfileModel.fromJson({
+      code: 200,
+      message: { nickname: 'Lin', head_image_url: 'data:image/png;base64,AAAA' },
+    });
+    UserProfileChanges.notify();
+    await flush();
+    expect(loads() - before).toBe(1);
+    expect(state.account.headImage).toBe('data:image/png;base64,AAAA');
+    expect(state.model.headImageUrl).toBe('data:image/png;base64,AAAA');
+
+    unmount();
+    UserProfileChanges.notify();
+    await flush();
+    expect(loads() - before).toBe(1);
+    expect(UserProfileChanges.listenerCount()).toBe(0);
   });
 });
 

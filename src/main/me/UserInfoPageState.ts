@@ -3,6 +3,7 @@ import { checkLoginState } from './meTabIndex';
 import { SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
 import { ToastUtil } from '@/common/ToastUtil';
 import { clearLoginInfo, isZhUser, updateGlobalUserInfo } from '@/common/ToolsUtilSite';
+import { UserProfileChanges } from '@/common/UserProfileChanges';
 import { inBackground } from '@/platform/background';
 import { isJsonMap, type JsonMap, type JsonValue, mapOf } from '@/platform/Json';
 import { log } from '@/platform/log';
@@ -100,8 +101,14 @@ export class UserInfoPageState {
       void this.getAppSettingMisc();
       this.rebuild();
     });
+    // A new avatar, also one saved after its crop screen was left: the rows are loaded again.
+    const stopListening = UserProfileChanges.listen(() => {
+      this.model.showGlobalProfile();
+      void this.getLearnCenterUserInfo();
+    });
     return () => {
       this.mounted = false;
+      stopListening();
       this.model.dispose();
     };
   }

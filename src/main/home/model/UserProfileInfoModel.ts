@@ -77,6 +77,11 @@ export class UserProfileInfoModel extends ChangeNotifier {
     this.handleData(reply);
   }
 
+  /** Shows the profile last loaded into `Global.userInfo` (after a change the service took), if any. */
+  showGlobalProfile(): void {
+    if (Global.isLogin === true && Global.userInfo?.isProfile) this.handleData(Global.userInfo.toJson());
+  }
+
   handleData(map: unknown): void {
     if (!isSuccess(map) || !isJsonMap(map.message)) return;
     const m = map.message;

@@ -17,8 +17,9 @@ const PREVIEW_MS = 500;
 
 /**
  * Lets the user frame a square part of the picked photo. Save shows the framed part, writes it as a square
- * PNG, sends it as the new avatar and closes with the file's path once the service has taken it; a refused
- * upload shows why and stays. Cancel and the back action close with nothing.
+ * PNG, sends it as the new avatar and closes with the file's path once the service has taken it; a failed
+ * save says why and stays, with Save usable again. Cancel and the back action close with nothing, while a
+ * save already sent still ends as the service answers.
  */
 export function CropImageRoute({
   image,
@@ -89,12 +90,13 @@ export function CropImageRoute({
     setClipper(next);
     timer.current = setTimeout(() => {
       void saveAvatar(next).then((outcome) => {
-        // A reply after the screen has gone is dropped.
+        // A failure is said wherever the student is by then; a saved avatar has reached every page showing it.
+        if (!('path' in outcome))
+          ToastUtil.show(outcome.translate ? Global.t(outcome.message) : outcome.message);
         if (closed.current || !shown.current) return;
         savingRef.current = false;
         setSaving(false);
         if ('path' in outcome) close(outcome.path);
-        else ToastUtil.show(outcome.translate ? Global.t(outcome.message) : outcome.message);
       });
     }, PREVIEW_MS);
   };

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { uploadOutcome } from './avatarUpload';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
+import { NOT_SAVED, uploadOutcome } from './avatarUpload';
 
 const PATH = '/files/test.png';
 
@@ -17,10 +16,10 @@ describe('the avatar reply', () => {
     [
       'a refusal without a text',
       { code: 500, message: { error: 1 } },
-      { message: NETWORK_FAILED, translate: true },
+      { message: NOT_SAVED, translate: true },
     ],
-    ['a blank message', { code: 500, message: '  ' }, { message: NETWORK_FAILED, translate: true }],
-    ['no reply at all', undefined, { message: NETWORK_FAILED, translate: true }],
+    ['a blank message', { code: 500, message: '  ' }, { message: NOT_SAVED, translate: true }],
+    ['no reply at all', undefined, { message: NOT_SAVED, translate: true }],
   ] as const)('%s', (_, reply, outcome) => {
     expect(uploadOutcome(PATH, reply)).toEqual(outcome);
   });
