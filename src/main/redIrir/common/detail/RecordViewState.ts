@@ -169,8 +169,8 @@ export class _RecordViewState {
   };
 
   /**
-   * The finished recording of this question that no upload has taken yet: the page keeps it until one
-   * succeeds, the student gives it up or records anew, or the host lets it go.
+   * The finished recording of this question that no upload has taken yet: kept for the app's whole run,
+   * also after its page has closed, until an upload takes it, the student gives it up or records anew.
    */
   get unsent(): UnsentRecording | undefined {
     return KeptRecordings.of(this.widget.questionId);
