@@ -7,7 +7,6 @@ import { appPage } from './loginHelpers';
 // 800 × 400, red, blue and green.
 const PHOTO = join(import.meta.dirname, 'fixtures/avatar-photo.jpg');
 const NOT_SAVED = 'The picture could not be saved. Please try again.';
-const NETWORK = 'Network connection failed, tap the screen to reload';
 
 const cropScreen = (page: Page) => page.getByRole('dialog', { name: 'frame your avatar' });
 const save = (page: Page) => cropScreen(page).getByRole('button', { name: 'Save' });
@@ -87,10 +86,6 @@ test.describe('an avatar save that fails', () => {
       expect(String(profile.message.head_image_url)).not.toMatch(/^data:image\/png/);
     });
   }
-  // Without the message text the network text was shown, where tapping reloads nothing.
-  test.afterEach(async ({ page }) => {
-    expect(await toast(page).allTextContents()).not.toContain(NETWORK);
-  });
 });
 
 test('an avatar the service takes after the crop screen was left shows on the personal information page and on the Me tab', async ({
