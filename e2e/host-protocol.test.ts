@@ -110,6 +110,36 @@ test.describe('the production page in a subfolder, with a host built from the re
     expect(problems).toEqual([]);
   });
 
+  test('a call longer than 8,000,000 characters is answered under its id with the error naming the limit', async ({
+    page,
+  }) => {
+    const problems = await start(page);
+    const app = page.locator('#root > [lang]');
+    await expect(app).toHaveAttribute('lang', 'en');
+    // A "setLanguage" whose argument carries padding past the limit; its id stands after the padding.
+    await page.evaluate(() => {
+      const head =
+        '{"type":"call","channel":"flutter_plugin_common","method":"setLanguage","args":"zh","pad":"';
+      const tail = '","id":"too-long"}';
+      const text = head + 'x'.repeat(8_000_001 - head.length - tail.length) + tail;
+      (window as unknown as { __host: { send(t: string): void } }).__host.send(text);
+    });
+    await expect
+      .poll(() => host(page).answerTo('too-long'))
+      .toMatchObject({ type: 'error', id: 'too-long', code: 'messageTooLong' });
+    const answer = (await host(page).answerTo('too-long')) as unknown as { message: string };
+    expect(answer.message).toContain('8000000');
+    // The call was not read: the language is as it was, and a call within the limit still works.
+    await expect(app).toHaveAttribute('lang', 'en');
+    const id = await host(page).call('flutter_plugin_common', 'setLanguage', 'zh');
+    await expect(app).toHaveAttribute('lang', 'zh');
+    expect(await host(page).answerTo(id)).toEqual({ type: 'result', id, value: null });
+    const reference = readFileSync(resolve(ROOT, 'docs/host-protocol.md'), 'utf8');
+    expect(reference).toContain('at most 8,000,000 characters');
+    expect(reference).toContain('"messageTooLong"');
+    expect(problems).toEqual([]);
+  });
+
   test('a "setLanguage" sent the moment the page listens, before it has started, is answered and applied', async ({
     page,
   }) => {

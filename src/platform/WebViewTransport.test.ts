@@ -135,6 +135,66 @@ describe('WebViewTransport', () => {
   });
 });
 
+describe('a message longer than the bridge reads', () => {
+  const LIMIT = 8_000_000;
+  /** A message of exactly `length` characters around the given members. */
+  const padded = (length: number, members: string) => {
+    const head = `{"args":{"blob":"`;
+    const tail = `"},${members}}`;
+    return head + 'x'.repeat(length - head.length - tail.length) + tail;
+  };
+
+  it('answers a call with the error naming the limit, under its id, and runs no handler', async () => {
+    const { b, sent, deliver } = bridge();
+    const transport = new WebViewTransport(b);
+    const handler = vi.fn(() => null);
+    transport.setHandler('flutter_plugin_common', handler);
+    transport.ready();
+    deliver(
+      padded(LIMIT + 1, '"type":"call","id":5,"channel":"flutter_plugin_common","method":"setLanguage"'),
+    );
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ type: 'error', id: 5, code: 'messageTooLong' });
+    expect(String(sent[0]!.message)).toContain('8000000');
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('reads a call of exactly the limit as usual', async () => {
+    const { b, sent, deliver } = bridge();
+    const transport = new WebViewTransport(b);
+    transport.setHandler('flutter_plugin_common', () => 'read');
+    transport.ready();
+    deliver(padded(LIMIT, '"type":"call","id":6,"channel":"flutter_plugin_common","method":"m"'));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({ type: 'result', id: 6, value: 'read' });
+  });
+
+  it("fails the page's own call that a too long answer was for, at once", async () => {
+    const { b, deliver } = bridge();
+    const transport = new WebViewTransport(b);
+    const answer = transport.invoke('c', 'm', null);
+    deliver(padded(LIMIT + 10, '"type":"result","id":1'));
+    await expect(answer).rejects.toMatchObject({ code: 'messageTooLong' });
+    expect(transport.pendingCount()).toBe(0);
+  });
+
+  it('drops a too long message whose id cannot be read, and an answer to no call', async () => {
+    const { b, sent, deliver } = bridge();
+    const transport = new WebViewTransport(b);
+    transport.ready();
+    const answer = transport.invoke('c', 'm', null);
+    deliver(padded(LIMIT + 1, '"type":"call","id":1.5'));
+    deliver(`[${'1,'.repeat(LIMIT / 2)}1]`);
+    deliver(padded(LIMIT + 1, '"type":"result","id":99'));
+    await new Promise((r) => setTimeout(r, 0));
+    // Only the page's own call went out; the pending one still waits for its answer.
+    expect(sent).toHaveLength(1);
+    expect(transport.pendingCount()).toBe(1);
+    deliver({ type: 'result', id: 1, value: 'ok' });
+    await expect(answer).resolves.toBe('ok');
+  });
+});
+
 describe('call time-outs over the WebView transport', () => {
   beforeEach(() => {
     vi.useFakeTimers();

@@ -8,6 +8,7 @@ import {
 } from './HostTransport';
 import { isJsonMap, textOf, type JsonValue } from './Json';
 import { log } from './log';
+import { MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG, callIdOf, envelopeOf, type CallId } from './bridgeEnvelope';
 
 /**
  * The transport a native host implements. The wire format, in full:
@@ -30,6 +31,12 @@ import { log } from './log';
  * handles is answered with the error code "notImplemented". Each side decodes every message as untrusted
  * and drops what does not fit.
  *
+ * Size: the screen layer reads a message of at most 8,000,000 characters (of the text as JSON writes it).
+ * A longer message is not decoded. A longer call is answered with the error code "messageTooLong", whose
+ * message names the limit, when its "type" and "id" members stand at the top level of the object and are
+ * short (so they can be read without decoding the rest); a longer result or error for one of the screen
+ * layer's calls fails that call with the same code; anything else longer is dropped.
+ *
  * Readiness: the page sets `onmessage` once its entry script has loaded the app's code and the device
  * language's translation table (or failed to load it, or waited a second for it), right after its first
  * frame is built; the host sends nothing before that (it may send as soon as `onmessage` is set). Where the
@@ -45,9 +52,6 @@ export interface HostBridge {
   onmessage: ((text: string) => void) | null;
 }
 
-/** A call's id: a safe integer or a text, echoed exactly in its answer. */
-type CallId = number | string;
-
 type Message =
   | { type: 'call'; id: CallId; channel: string; method: string; args: JsonValue }
   | { type: 'result'; id: CallId; value: JsonValue }
@@ -55,7 +59,7 @@ type Message =
 type CallMessage = Extract<Message, { type: 'call' }>;
 
 export function decodeBridgeMessage(text: unknown): Message | undefined {
-  if (typeof text !== 'string' || text.length > 8_000_000) return undefined;
+  if (typeof text !== 'string' || text.length > MAX_MESSAGE_LENGTH) return undefined;
   let raw: unknown;
   try {
     raw = JSON.parse(text);
@@ -63,8 +67,8 @@ export function decodeBridgeMessage(text: unknown): Message | undefined {
     return undefined;
   }
   if (!isJsonMap(raw)) return undefined;
-  const id = raw.id;
-  if (typeof id !== 'string' && !(typeof id === 'number' && Number.isSafeInteger(id))) return undefined;
+  const id = callIdOf(raw.id);
+  if (id === undefined) return undefined;
   switch (raw.type) {
     case 'call':
       if (typeof raw.channel !== 'string' || typeof raw.method !== 'string') return undefined;
@@ -158,6 +162,10 @@ export class WebViewTransport implements HostTransport {
   }
 
   private receive(text: string): void {
+    if (typeof text === 'string' && text.length > MAX_MESSAGE_LENGTH) {
+      this.refuseTooLong(text);
+      return;
+    }
     const message = decodeBridgeMessage(text);
     if (!message) {
       log('bridge>>> dropped a message that is not a bridge message');
@@ -176,6 +184,25 @@ export class WebViewTransport implements HostTransport {
     this.pending.delete(message.id);
     if (message.type === 'result') waiting.resolve(message.value);
     else waiting.reject(new ChannelError(message.code, message.message, message.details));
+  }
+
+  /** A message too long to read: a call is answered with the error, an answer fails the call it is for. */
+  private refuseTooLong(text: string): void {
+    const envelope = envelopeOf(text);
+    const error = new ChannelError(
+      MESSAGE_TOO_LONG,
+      `The message is ${text.length} characters long; at most ${MAX_MESSAGE_LENGTH} are read`,
+    );
+    log('bridge>>> a message longer than ', MAX_MESSAGE_LENGTH, ' characters was not read');
+    if (envelope?.type === 'call') {
+      this.send({ type: 'error', id: envelope.id, code: error.code, message: error.message, details: null });
+      return;
+    }
+    if (envelope?.type !== 'result' && envelope?.type !== 'error') return;
+    const waiting = this.pending.get(envelope.id);
+    if (!waiting) return;
+    this.pending.delete(envelope.id);
+    waiting.reject(error);
   }
 
   private async answer({ id, channel, method, args }: CallMessage): Promise<void> {
