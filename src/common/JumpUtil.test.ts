@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, flush } from '../test-support/FakeHost';
 import { PageContainer } from '../platform/PageContainer';
 import type { JsonMap } from '../platform/Json';
@@ -6,7 +6,9 @@ import { PluginCommon } from '../Plugin/PluginCommon';
 import { COMMON_CHANNEL } from '../Plugin/contracts/CommonContract';
 import { BUILT_IN_NAMES } from '../test-support/arbitraries';
 import { Global } from './Global';
-import { JumpUtil, decodeAttemptId } from './JumpUtil';
+import { JumpUtil, decodeAttemptId, isQuestionId } from './JumpUtil';
+import * as Toast from '../platform/Toast';
+import { useLanguage } from '../test-support/translations';
 
 const ROUTES = ['HomePage', 'QuestionAttemptGradePage', 'QuestionDetailPracticePage', 'ExamRecallDetailPage'];
 
@@ -122,6 +124,64 @@ describe('JumpUtil', () => {
     await flush();
     expect(opened()).toEqual([]);
     expect(host.callsOf(COMMON_CHANNEL, 'jumpToLoginPage')).toEqual([]);
+  });
+
+  it.each([
+    [123, true],
+    ['123', true],
+    [' 14003 ', true],
+    ['123.0', true],
+    [123.0, true],
+    [9007199254740991, true],
+    [0, false],
+    ['0', false],
+    [-5, false],
+    [12.5, false],
+    ['12.5', false],
+    ['1e3', false],
+    ['javascript:alert(1)', false],
+    ['1'.repeat(400), false],
+    ['9007199254740993', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [true, false],
+  ])('isQuestionId(%j) is %j', (value, expected) => {
+    expect(isQuestionId(value as never)).toBe(expected);
+  });
+
+  describe('a link whose question id names no question', () => {
+    beforeEach(() => useLanguage('en'));
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['a question detail link', 'skylark/question_detail', 'javascript:alert(1)'],
+      ['a question detail link', 'skylark/question_detail', '1'.repeat(400)],
+      ['a view-score link', 'skylark/view_score', 'javascript:alert(1)'],
+      ['a view-score link', 'skylark/view_score', 0],
+    ])('%s with %j says the question cannot be opened and asks the host nothing', async (_name, path, id) => {
+      const toast = vi.spyOn(Toast, 'showToast');
+      signedIn(true);
+      JumpUtil.jumpToRestorePage({
+        path,
+        params: { question_id: id, question_type: 'ra', section: 'speaking', question_attempt_id: '3200' },
+      });
+      await flush();
+      expect(opened()).toEqual([]);
+      expect(host.calls).toEqual([]);
+      expect(toast).toHaveBeenCalledExactlyOnceWith('This question could not be opened', 1);
+    });
+
+    it('the recall page asking for one of its questions is told the same', async () => {
+      const toast = vi.spyOn(Toast, 'showToast');
+      signedIn(true);
+      JumpUtil.jumpToPractisePage('QuestionDetailRedIrirPage', {
+        params: { question_id: 'abc', question_type: 'ra', section: 'speaking' },
+      });
+      await flush();
+      expect(opened()).toEqual([]);
+      expect(toast).toHaveBeenCalledOnce();
+    });
   });
 
   it('a recall scene opens its page without a sign-in test', async () => {

@@ -3,6 +3,7 @@ import { log } from '../platform/log';
 import { PageContainer, type RouteParams } from '../platform/PageContainer';
 import { PluginCommon } from '../Plugin/PluginCommon';
 import { Global } from './Global';
+import { ToastUtil } from './ToastUtil';
 import { realNumberText } from './numbers';
 import { getDoubleWithNumber, getStringWithNumber } from './ToolsUtilConversions';
 
@@ -26,6 +27,24 @@ export function decodeAttemptId(value: JsonValue | undefined): number | undefine
   else return undefined;
   if (!Number.isSafeInteger(n)) return undefined;
   return Math.floor(n / 32);
+}
+
+/**
+ * Whether a link's question id names a question: a whole number above 0 that JavaScript keeps exact, as a
+ * number or as a text of digits (a decimal part of zeros is allowed, as the service writes real numbers).
+ */
+export function isQuestionId(value: JsonValue | undefined): boolean {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && /^\d{1,16}(\.0*)?$/.test(value.trim())) n = Number(value.trim());
+  else return false;
+  return Number.isSafeInteger(n) && n > 0;
+}
+
+/** A link names no question this app can open: the student is told, and nothing is sent. */
+function refuseQuestion(id: JsonValue | undefined): void {
+  log('jump>>> not a question id, nothing opened: ', typeof id === 'string' ? id.slice(0, 40) : (id ?? null));
+  ToastUtil.show(Global.t('practice.This question could not be opened'));
 }
 
 function given(value: JsonValue | undefined): JsonValue {
@@ -58,6 +77,10 @@ export class JumpUtil {
         log('jumpToRestorePage>>> question_attempt_id is not a whole number');
         return;
       }
+      if (!isQuestionId(params.question_id)) {
+        refuseQuestion(params.question_id);
+        return;
+      }
       const query: JsonMap = {
         questionType: given(params.question_type),
         section: given(params.section),
@@ -78,6 +101,10 @@ export class JumpUtil {
   static jumpToPractisePage(pageName: string, scene: JsonMap): void {
     const params = scene.params;
     if (!isJsonMap(params)) return;
+    if (!isQuestionId(params.question_id)) {
+      refuseQuestion(params.question_id);
+      return;
+    }
     const questionType = given(params.question_type);
     const section = given(params.section);
     const map: RouteParams = {
