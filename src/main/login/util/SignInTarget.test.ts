@@ -4,7 +4,16 @@ import { decodeTargetParams, openSignInTarget, readSignInTarget, targetRoute } f
 
 beforeEach(() => {
   PageContainer.reset();
-  PageContainer.registerRoutes([['HomePage', () => null]]);
+  PageContainer.registerRoutes(
+    [
+      'HomePage',
+      'LoginPage',
+      'EmailLoginPage',
+      'VerificationLoginPage',
+      'RegisterPage',
+      'FindPasswordPage',
+    ].map((r) => [r, () => null] as const),
+  );
 });
 
 describe('sign-in target', () => {
@@ -38,6 +47,11 @@ describe('sign-in target', () => {
     ['the host web page', 'native://webview', 'native://webview'],
     ['another host route', 'native://settings', undefined],
     ['an unknown name', 'NoSuchPage', undefined],
+    ['the password sign-in page', 'LoginPage', undefined],
+    ['the e-mail sign-in page', 'EmailLoginPage', undefined],
+    ['the code sign-in page', 'VerificationLoginPage', undefined],
+    ['the sign-up page', 'RegisterPage', undefined],
+    ['the password reset page', 'FindPasswordPage', undefined],
     ['the empty text', '', undefined],
     ['nothing', undefined, undefined],
   ])('%s is %s', (_name, page, route) => {

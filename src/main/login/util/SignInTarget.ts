@@ -10,6 +10,15 @@ export interface SignInTarget {
 
 const WEB_PAGE = 'native://webview';
 
+/** The pages that sign a user in: after a sign-in none of them is a place to go. */
+const SIGN_IN_ROUTES: ReadonlySet<string> = new Set([
+  'LoginPage',
+  'EmailLoginPage',
+  'VerificationLoginPage',
+  'RegisterPage',
+  'FindPasswordPage',
+]);
+
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The target of a login page's route map, read at its top level; values that are not texts are absent. */
@@ -43,10 +52,17 @@ export function decodeTargetParams(targetParams: string | undefined): JsonMap {
   return {};
 }
 
-/** The route a target names, when it is a page of the app or the host's web page; otherwise none. */
+/**
+ * The route a target names, when it is a page of the app or the host's web page; otherwise none. A sign-in
+ * page is no target: the user has just signed in.
+ */
 export function targetRoute(target: SignInTarget): string | undefined {
   const route = target.targetPage;
   if (route === undefined || route === '') return undefined;
+  if (SIGN_IN_ROUTES.has(route)) {
+    log('sign-in target>>> a sign-in page, not opened: ', route);
+    return undefined;
+  }
   if (route === WEB_PAGE || PageContainer.routeNames().includes(route)) return route;
   log('sign-in target>>> not a page of the app, not opened: ', route);
   return undefined;
