@@ -23,8 +23,12 @@ export const HostState = {
   orientations: ['portraitUp'] as string[],
   /** What "GetUpdateApi" offers: 'none', 'genuine', 'foreign', 'broken' or 'insecure'. */
   updateOffer: 'none',
+  /** The offered update must be taken ("force_update": 1). */
+  updateForced: false,
   announceUpdateLength: true,
   updateChunkDelayMs: 60,
+  /** The update download's bytes stop after this many of its twenty chunks (null: they all come). */
+  updateStallAfterChunks: null as number | null,
   appCertificate: '5E:1A:9C:33:D0:7B:42:E8',
   installed: [] as string[],
   /** Practice days left that "GetMyOpExpireInfoApi" answers; null leaves "expire_days" out. */

@@ -32,22 +32,26 @@ if (localeParam !== null) {
   });
 }
 // The host speaks the device's language until the app tells it another.
-if (localeParam !== null) HostState.language = localeParam === 'none' || /^zh/i.test(localeParam) ? 'zh' : 'en';
+if (localeParam !== null)
+  HostState.language = localeParam === 'none' || /^zh/i.test(localeParam) ? 'zh' : 'en';
 if (query.get('platform') === 'ios') Device.configure({ platform: 'ios', insets: { top: 44, bottom: 34 } });
 if (query.get('signedIn') === '1') HostState.loggedIn = true;
 // ?bigList=5000 gives the last question type that many questions, served in large pages.
 if (query.get('bigList')) HostState.bigList = Math.max(0, Math.floor(Number(query.get('bigList'))) || 0);
 // ?keyboard=300 gives the device a keyboard of that height, up while a text field has the focus.
 if (query.get('keyboard')) SimulatedKeyboard.setHeight(Number(query.get('keyboard')));
-// ?update=genuine|foreign|broken|insecure makes the demo service offer an update; &updateLength=0 hides its length.
+// ?update=genuine|foreign|broken|insecure makes the demo service offer an update; &updateLength=0 hides its length,
+// &updateForced=1 makes it one that must be taken.
 HostState.updateOffer = query.get('update') ?? 'none';
 if (query.get('updateLength') === '0') HostState.announceUpdateLength = false;
+if (query.get('updateForced') === '1') HostState.updateForced = true;
 installUpdateDownloads();
 // ?fail=GetSupportCountryApi,flutter_plugin_common%23changeSite fails those from the first call on;
 // ?hang=… leaves them unanswered.
 for (const name of (query.get('fail') ?? '').split(',').filter(Boolean)) Faults.set(name, { fail: true });
 for (const name of (query.get('hang') ?? '').split(',').filter(Boolean)) Faults.set(name, { hang: true });
-// ?serviceTimeoutMs=1500&hostTimeoutMs=800 shorten the screen layer's call time-outs, so tests need not wait.
+// ?serviceTimeoutMs=1500&hostTimeoutMs=800 shorten the screen layer's call time-outs, and ?downloadStallMs=1500
+// how long an update download may receive no byte, so tests need not wait.
 CallTimeouts.configure(timeoutsFrom(query));
 
 const channels = import.meta.glob<{ channel: { name: string; impl: HostChannel } }>(

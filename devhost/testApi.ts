@@ -39,8 +39,11 @@ export interface DevhostTestApi {
   /** Lets the calls held by a `hold` fault go on. */
   releaseFault(className: string): void;
   clearFaults(): void;
-  /** Shortens the screen layer's call time-outs (milliseconds); the page address can do so from the start. */
-  setCallTimeouts(limits: { service?: number; host?: number }): void;
+  /**
+   * Shortens the screen layer's call time-outs and the download stall limit (milliseconds); the page address
+   * can do so from the start.
+   */
+  setCallTimeouts(limits: { service?: number; host?: number; downloadStall?: number }): void;
   traffic(): unknown[];
   logs(): string[];
   /** Forgets the channel messages and log lines kept so far. */

@@ -1,5 +1,12 @@
-/** The call time-outs that the page address asks for: "serviceTimeoutMs" and "hostTimeoutMs", whole milliseconds. */
-export function timeoutsFrom(query: URLSearchParams): { service?: number; host?: number } {
+/**
+ * The time-outs that the page address asks for, whole milliseconds: "serviceTimeoutMs" and "hostTimeoutMs"
+ * for the calls, "downloadStallMs" for an update download that receives no byte.
+ */
+export function timeoutsFrom(query: URLSearchParams): {
+  service?: number;
+  host?: number;
+  downloadStall?: number;
+} {
   const read = (name: string) => {
     const text = query.get(name);
     const n = text === null ? NaN : Number(text);
@@ -7,5 +14,10 @@ export function timeoutsFrom(query: URLSearchParams): { service?: number; host?:
   };
   const service = read('serviceTimeoutMs');
   const host = read('hostTimeoutMs');
-  return { ...(service !== undefined && { service }), ...(host !== undefined && { host }) };
+  const downloadStall = read('downloadStallMs');
+  return {
+    ...(service !== undefined && { service }),
+    ...(host !== undefined && { host }),
+    ...(downloadStall !== undefined && { downloadStall }),
+  };
 }

@@ -17,6 +17,8 @@ export const AppConfig = {
    * page, a permission prompt, a picker) have no limit.
    */
   callTimeoutMs: { service: 30_000, host: 10_000 },
+  /** How long an update download may go without receiving a byte (at its start, or half-way) before it is given up. */
+  downloadStallMs: 30_000,
   /**
    * The web site that serves the counsellors' QR-code pictures ("/img/advisers/qrcode/<WeChat id>.png"); a
    * build sets VITE_ADVISER_IMAGE_HOST. Without it the pictures come from where the app itself is served.

@@ -10,7 +10,8 @@ import { AppConfig } from './AppConfig';
 import { Global } from './Global';
 import { ToastUtil } from './ToastUtil';
 import { getIntWithNumber } from './ToolsUtilConversions';
-import { ProgressStream } from './update/ProgressStream';
+import type { ProgressStream } from './update/ProgressStream';
+import { UpdateDownload } from './update/UpdateDownload';
 import { NEW_VERSION_TITLE, NewVersionDialog, UPDATING_TITLE, UpdatingDialog } from './update/UpdateDialogs';
 
 function isHttps(address: string): boolean {
@@ -33,6 +34,11 @@ export function packageFileName(address: string): string | undefined {
   return name;
 }
 
+/** Whether the offer says that the update must be taken: true, 1 or their texts. */
+export function isForcedUpdate(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
 /** Offers a newer build when the service announces one, downloads it with progress, checks and installs it. */
 export class CheckUpdateUtil {
   static ignore = false;
@@ -49,7 +55,7 @@ export class CheckUpdateUtil {
     void PluginNetwork.doRequest([], '', 'GetUpdateApi').then((reply) => {
       log('response ======> ', reply ?? null);
       if (!reply || !isJsonMap(reply.message)) return;
-      const { api_version, title, msg, download_url } = reply.message;
+      const { api_version, title, msg, download_url, force_update } = reply.message;
       const latest = getIntWithNumber(api_version);
       if (AppConfig.buildNumber >= latest || !context) return;
       const address = textOf(download_url);
@@ -59,7 +65,13 @@ export class CheckUpdateUtil {
       }
       if (CheckUpdateUtil.busy) return;
       CheckUpdateUtil.busy = true;
-      CheckUpdateUtil._showNewVersionAppDialog(context, textOf(title), textOf(msg), address);
+      CheckUpdateUtil._showNewVersionAppDialog(
+        context,
+        textOf(title),
+        textOf(msg),
+        address,
+        isForcedUpdate(force_update),
+      );
     });
   }
 
@@ -80,6 +92,7 @@ export class CheckUpdateUtil {
     title: string,
     msg: string,
     downloadUrl: string,
+    forced: boolean,
   ): void {
     showDialog(
       (close) => (
@@ -100,7 +113,7 @@ export class CheckUpdateUtil {
               );
               return;
             }
-            CheckUpdateUtil._showUpdatingAppDialog(context, downloadUrl);
+            CheckUpdateUtil._showUpdatingAppDialog(context, downloadUrl, forced);
           }}
         />
       ),
@@ -108,19 +121,47 @@ export class CheckUpdateUtil {
     );
   }
 
-  private static _showUpdatingAppDialog(context: object, downloadUrl: string): void {
-    const stream = new ProgressStream();
-    CheckUpdateUtil._streamController = stream;
-    CheckUpdateUtil.progressDialog = showDialog(() => <UpdatingDialog stream={stream} />, {
+  /**
+   * The progress dialog and its first attempt. A failed attempt leaves the dialog open with the failure, to
+   * try again or, unless the update is forced, to close; closing it while an attempt runs (its cancel, the
+   * back action or Escape) gives that attempt up.
+   */
+  private static _showUpdatingAppDialog(context: object, downloadUrl: string, forced: boolean): void {
+    const download = new UpdateDownload(forced);
+    let attempt: AbortController | undefined;
+    const start = () => {
+      attempt = new AbortController();
+      const { signal } = attempt;
+      const stream = download.begin();
+      CheckUpdateUtil._streamController = stream;
+      void CheckUpdateUtil._downloadApk(context, downloadUrl, stream, signal).then((path) => {
+        if (path === undefined && !signal.aborted && CheckUpdateUtil.progressDialog === dialog)
+          download.fail();
+      });
+    };
+    /** The student leaves the dialog. Once the download itself has closed it, there is nothing to give up. */
+    const leave = () => {
+      if (CheckUpdateUtil.progressDialog !== dialog) return;
+      CheckUpdateUtil.progressDialog = undefined;
+      attempt?.abort(new Error('the update download was cancelled'));
+      CheckUpdateUtil.endDownload(download.stream);
+      dialog.close();
+    };
+    const dialog = showDialog(() => <UpdatingDialog download={download} onRetry={start} onClose={leave} />, {
       dismissible: false,
+      closesOnBack: !forced,
       labelledBy: UPDATING_TITLE,
     });
-    void CheckUpdateUtil._downloadApk(context, downloadUrl, stream);
+    CheckUpdateUtil.progressDialog = dialog;
+    // The back action closes the dialog by itself.
+    void dialog.closed.then(leave);
+    start();
   }
 
   private static closeProgressDialog(): void {
-    CheckUpdateUtil.progressDialog?.close();
+    const dialog = CheckUpdateUtil.progressDialog;
     CheckUpdateUtil.progressDialog = undefined;
+    dialog?.close();
   }
 
   private static endDownload(stream: ProgressStream): void {
@@ -129,10 +170,15 @@ export class CheckUpdateUtil {
     if (CheckUpdateUtil._streamController === stream) CheckUpdateUtil._streamController = undefined;
   }
 
+  /**
+   * Downloads the package into the external storage directory, then checks and installs it; answers its
+   * path, or undefined when the download failed or was given up through `signal` (the stream is closed then).
+   */
   static async _downloadApk(
     _context: object,
     url: string,
     stream: ProgressStream,
+    signal?: AbortSignal,
   ): Promise<string | undefined> {
     log('====>1downloadUrl', url);
     let total = -1;
@@ -142,23 +188,30 @@ export class CheckUpdateUtil {
       path = (await FileSystem.externalStorageDirectory()) + `/${packageFileName(url) ?? 'update.apk'}`;
       if (await FileSystem.exists(path)) await FileSystem.delete(path);
       await FileSystem.write(path, new Uint8Array());
-      bytes = await HttpClient.getBytes(url, (received, announced) => {
-        total = announced;
-        if (announced <= 0) return;
-        const percent = Math.round((received / announced) * 100);
-        log(`${percent}%`);
-        stream.add(percent);
-        if (received === announced) {
-          log('下载完成，开始安装，通知dialog关闭');
-          CheckUpdateUtil.ignore = true;
-          CheckUpdateUtil.closeProgressDialog();
-        }
-      });
+      bytes = await HttpClient.getBytes(
+        url,
+        (received, announced) => {
+          total = announced;
+          if (announced <= 0) return;
+          const percent = Math.round((received / announced) * 100);
+          log(`${percent}%`);
+          stream.add(percent);
+          if (received === announced) {
+            log('下载完成，开始安装，通知dialog关闭');
+            CheckUpdateUtil.ignore = true;
+            CheckUpdateUtil.closeProgressDialog();
+          }
+        },
+        { signal },
+      );
     } catch (error) {
       log('update download error>>> ', String(error));
-      CheckUpdateUtil.endDownload(stream);
-      CheckUpdateUtil.closeProgressDialog();
-      ToastUtil.show(Global.t('update.Download failed, please try again later'));
+      stream.close();
+      // The dialog shows the failure while it is open; once it has gone, a toast says it.
+      if (!CheckUpdateUtil.progressDialog) {
+        CheckUpdateUtil.endDownload(stream);
+        if (!signal?.aborted) ToastUtil.show(Global.t('update.Download failed, please try again later'));
+      }
       return undefined;
     }
     if (total <= 0) {

@@ -7,21 +7,28 @@ import { ChannelError, TIMEOUT } from './HostTransport';
  */
 export type CallWait = 'service' | 'host' | 'person';
 
-type Limits = { service: number; host: number };
+/** The call limits, and how long a download may receive no byte ("downloadStall"). */
+type Limits = { service: number; host: number; downloadStall: number };
 
-let limits: Limits = { ...AppConfig.callTimeoutMs };
+const buildLimits = (): Limits => ({ ...AppConfig.callTimeoutMs, downloadStall: AppConfig.downloadStallMs });
+
+let limits: Limits = buildLimits();
 
 export const CallTimeouts = {
   /** The limit in milliseconds, or undefined for a call that waits for a person. */
   limitMs(wait: CallWait): number | undefined {
     return wait === 'person' ? undefined : limits[wait];
   },
+  /** How long a download may go without receiving a byte before it is given up. */
+  downloadStallMs(): number {
+    return limits.downloadStall;
+  },
   /** Sets limits other than the build's (the simulated host shortens them for its tests). */
   configure(next: Partial<Limits>): void {
     limits = { ...limits, ...next };
   },
   reset(): void {
-    limits = { ...AppConfig.callTimeoutMs };
+    limits = buildLimits();
   },
 };
 

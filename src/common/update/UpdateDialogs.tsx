@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { useT } from '@/translation/useTranslations';
 import { formatText } from '../formatText';
 import { fixedDecimals } from '../numbers';
-import type { ProgressStream } from './ProgressStream';
+import { useNotifier } from '@/platform/ChangeNotifier';
+import type { UpdateDownload } from './UpdateDownload';
 import styles from './UpdateDialogs.module.css';
 
 /** The id of the offer's title, which names the offer's dialog (the title is the service's). */
@@ -44,9 +45,23 @@ export function NewVersionDialog({
   );
 }
 
-/** The download's progress; draws again whenever the stream delivers a percentage. */
-export function UpdatingDialog({ stream }: { stream: ProgressStream }) {
+/**
+ * The download of an update: its progress while an attempt runs, drawn again whenever the attempt's stream
+ * delivers a percentage, with a way to cancel unless the update is forced; once an attempt failed, the
+ * failure with a way to try again and, unless the update is forced, to close. Escape acts as that way out.
+ */
+export function UpdatingDialog({
+  download,
+  onRetry,
+  onClose,
+}: {
+  download: UpdateDownload;
+  onRetry: () => void;
+  onClose: () => void;
+}) {
   const t = useT();
+  useNotifier(download);
+  const { stream, failed, forced } = download;
   const [percent, setPercent] = useState<number | undefined>(stream.latest);
   useEffect(() => {
     const stop = stream.listen(setPercent);
@@ -54,6 +69,38 @@ export function UpdatingDialog({ stream }: { stream: ProgressStream }) {
     setPercent(stream.latest);
     return stop;
   }, [stream]);
+  useEffect(() => {
+    if (forced) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [forced, onClose]);
+  if (failed) {
+    return (
+      <div>
+        <h2 className={styles.title} id={UPDATING_TITLE}>
+          {t('update.Download failed')}
+        </h2>
+        <p className={styles.msg} role="alert">
+          {t('update.Check the network connection and try again')}
+        </p>
+        <div className={styles.actions}>
+          {forced ? (
+            <span />
+          ) : (
+            <button type="button" className={styles.later} onClick={onClose}>
+              {t('update.Close')}
+            </button>
+          )}
+          <button type="button" className={styles.upgrade} onClick={onRetry}>
+            {t('update.Try again')}
+          </button>
+        </div>
+      </div>
+    );
+  }
   return (
     <div>
       <h2 className={styles.title} id={UPDATING_TITLE}>
@@ -72,6 +119,13 @@ export function UpdatingDialog({ stream }: { stream: ProgressStream }) {
       >
         <div className={styles.fill} style={{ width: `${percent ?? 0}%` }} />
       </div>
+      {!forced && (
+        <div className={styles.cancelRow}>
+          <button type="button" className={styles.later} onClick={onClose}>
+            {t('update.Cancel')}
+          </button>
+        </div>
+      )}
     </div>
   );
 }
