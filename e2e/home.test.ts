@@ -642,7 +642,7 @@ test.describe('the home page', () => {
     );
   });
 
-  test('"au" in Chinese is the Chinese home page, its study pack says and copies "pass"; on "th" the exam-recalls chip takes no taps', async ({
+  test('"au" in Chinese is the Chinese home page, its study pack says and copies "pass"; "th", which has no exam recalls, shows no exam-recalls chip', async ({
     page,
   }) => {
     const siteIs = (site: string) =>
@@ -670,10 +670,8 @@ test.describe('the home page', () => {
     const thai = topPage(page);
     await expect(thai.getByTestId('vip-card')).toContainText('Become a SKYLARK VIP');
     await expect(thai.getByTestId('pte-kit')).toBeHidden();
-    await expect(thai.getByRole('button', { name: /Exam recalls/ })).toHaveCount(0);
-    const before = [await pages(page), await analytics(page)];
-    await thai.getByText('Exam recalls').tap();
-    expect([await pages(page), await analytics(page)]).toEqual(before);
+    await expect(thai.getByRole('button', { name: /Added this month/ })).toBeVisible();
+    await expect(thai.getByText('Exam recalls')).toHaveCount(0);
     expect(await allFindings(page)).toEqual([]);
   });
 

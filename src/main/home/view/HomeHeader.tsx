@@ -40,7 +40,7 @@ function Chip({
   icon: string;
   label: string;
   badge: string;
-  onTap: (() => void) | undefined;
+  onTap: () => void;
 }) {
   const content = (
     <span className={styles.chip}>
@@ -51,7 +51,6 @@ function Chip({
       </span>
     </span>
   );
-  if (!onTap) return <span className={styles.chipTarget}>{content}</span>;
   return (
     <button type="button" className={styles.chipTarget} onClick={onTap}>
       {content}
@@ -127,12 +126,15 @@ export function HomeHeader({ state }: { state: MainPageState }) {
           ))}
         </div>
         <div className={styles.chips}>
-          <Chip
-            icon="Exam/icon_test_click@3x.png"
-            label={t('ExamRecall.Test memories1')}
-            badge={state.recallCountText}
-            onTap={site === 'th' ? undefined : () => openTab(2, 1)}
-          />
+          {/* The Thai site has no exam recalls: no chip leads to them. */}
+          {site !== 'th' && (
+            <Chip
+              icon="Exam/icon_test_click@3x.png"
+              label={t('ExamRecall.Test memories1')}
+              badge={state.recallCountText}
+              onTap={() => openTab(2, 1)}
+            />
+          )}
           <Chip
             icon="Home/icon_mouth_uodate@3x.png"
             label={t('home.Added this month')}
