@@ -159,7 +159,7 @@ export function installTestApi(): void {
         (await PageContainer.open(route, params as RouteParams)) ?? null,
       listenerCounts: () => bus.listenerCounts(),
       clearLoginInfo: () => ToolsUtil.clearLoginInfo(),
-      changeWebsite: (site) => ToolsUtil.changeWebsite(site),
+      changeWebsite: (site) => void ToolsUtil.changeWebsite(site),
       webPages: () => ({
         levelTest: ToolsUtil.getLevelTestUrl(),
         recallShare: ToolsUtil.getRecallShareUrl('12 & 3'),

@@ -341,7 +341,7 @@ function HostToggles() {
       <span role="group" aria-label="switch site">
         switch site{' '}
         {(['cn', 'au', 'th'] as const).map((site) => (
-          <button key={site} type="button" onClick={() => ToolsUtil.changeWebsite(site)}>
+          <button key={site} type="button" onClick={() => void ToolsUtil.changeWebsite(site)}>
             {site}
           </button>
         ))}

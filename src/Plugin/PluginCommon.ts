@@ -160,11 +160,14 @@ export class PluginCommon {
     }
   }
 
-  static async changeLanguage(language: string): Promise<void> {
+  /** Whether the host has taken the language: false when the call failed (the error is logged). */
+  static async changeLanguage(language: string): Promise<boolean> {
     try {
       await PluginCommon.instance.channel.invoke('changeLanguage', { language });
+      return true;
     } catch (error) {
       log('changeLanguage error>>> ', String(error));
+      return false;
     }
   }
 

@@ -9,6 +9,8 @@ export const CREDENTIAL_KEY = 'userInfo';
 export const SettingsKeys = {
   website: 'website',
   language: 'language',
+  /** The language the user had on the international site ("au") when switching to another site. */
+  auLanguage: 'auLanguage',
   userInfo: CREDENTIAL_KEY,
   hadCompleteInfo: 'hadCompleteInfo',
   completeInformation: 'completeInformation',

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from './Global';
 import { bus } from './EventBus';
 import { ToolsUtil } from './ToolsUtil';
@@ -12,6 +12,7 @@ import { PageContainer } from '../platform/PageContainer';
 import * as Toast from '../platform/Toast';
 import { UserProfileModel } from '../main/home/model/UserProfileModel';
 import { Device } from '../platform/Device';
+import { CallTimeouts } from '../platform/CallTimeouts';
 
 function banners(n: number) {
   return Array.from({ length: n }, (_, i) => ({ banner_id: i + 1, image_url: `b${i + 1}.png` }));
@@ -46,10 +47,15 @@ describe('site switch', () => {
     const listener = (site?: unknown) => events.push(site);
     bus.on('jumpToThailandWebsite', listener);
     Global.g_improvedScoreList = [];
-    ToolsUtil.changeWebsite('th');
+    Global.currentCountry = 'au';
+    void ToolsUtil.changeWebsite('th');
+    // The switch takes effect once the host has taken it.
+    expect(Global.currentCountry).toBe('au');
+    expect(Global.isChangeWebSite).toBe(false);
+    await flush(10);
     expect(Global.currentCountry).toBe('th');
     expect(Global.isChangeWebSite).toBe(true);
-    await flush(10);
+    expect(await SharedPreferencesUtil.get('website')).toBe('th');
     expect(Global.host).toBe('https://th.example');
     expect(languages).toEqual(['en']);
     expect(h.requests('GetSupportCountryApi')).toHaveLength(1);
@@ -64,28 +70,40 @@ describe('site switch', () => {
     const h = host();
     const kept = [undefined];
     Global.g_improvedScoreList = kept;
-    ToolsUtil.changeWebsite('cn');
+    void ToolsUtil.changeWebsite('cn');
     await flush(10);
     expect(languages).toEqual([]);
     expect(h.requests('GetSupportCountryApi')).toHaveLength(1);
     expect(Global.g_improvedScoreList).toBe(kept);
   });
 
-  it('keeps the old address, shows the failure toast and emits nothing when the host answers empty', async () => {
+  it('keeps the old site, its setting and address, shows the failure toast and emits nothing when the host answers empty', async () => {
     FakeHost.install().answer('flutter_plugin_common', 'changeSite', () => '');
     const toast = vi.spyOn(Toast, 'showToast');
     const events: unknown[] = [];
     const listener = (site?: unknown) => events.push(site);
     bus.on('jumpToThailandWebsite', listener);
     Global.host = 'https://old.example';
-    ToolsUtil.changeWebsite('au');
+    Global.currentCountry = 'cn';
+    await SharedPreferencesUtil.save('website', 'cn');
+    expect((await ToolsUtil.changeWebsite('au')).outcome).toBe('failed');
     await flush(10);
     expect(Global.host).toBe('https://old.example');
-    expect(Global.currentCountry).toBe('au');
-    expect(await SharedPreferencesUtil.get('website')).toBe('au');
+    expect(Global.currentCountry).toBe('cn');
+    expect(await SharedPreferencesUtil.get('website')).toBe('cn');
+    expect(Global.isChangeWebSite).toBe(false);
     expect(toast).toHaveBeenCalledWith('网络连接失败，点击屏幕重新加载', 1);
     expect(events).toEqual([]);
     bus.off('jumpToThailandWebsite', listener);
+  });
+
+  it("at start-up the site chosen is the app's at once, and stays when the host fails to answer it", async () => {
+    FakeHost.install().answer('flutter_plugin_common', 'changeSite', () => '');
+    const switched = ToolsUtil.changeWebsite('th', { chosenAtStart: true });
+    expect(Global.currentCountry).toBe('th');
+    expect((await switched).outcome).toBe('failed');
+    expect(Global.currentCountry).toBe('th');
+    expect(await SharedPreferencesUtil.get('website')).toBe('th');
   });
 });
 
@@ -341,5 +359,178 @@ describe('sign-out, profile refresh, single instance, Chinese user', () => {
     Global.currentCountry = site as 'cn';
     Global.appLanguage = language;
     expect(ToolsUtil.isZhUser(isZh)).toBe(out);
+  });
+});
+
+/** Puts a language's table in place, as the application does on a language switch. */
+const installTable = useLanguage;
+
+describe('switches the student makes one after another', () => {
+  /** A host whose "changeSite" and "changeLanguage" answer when the test says, each call on its own. */
+  function slowHost() {
+    const pending: { method: string; arg: string; answer: (value: unknown) => void }[] = [];
+    const hold = (method: string, key: string) => (args: unknown) =>
+      new Promise((resolve) =>
+        pending.push({ method, arg: (args as Record<string, string>)[key]!, answer: resolve }),
+      );
+    const h = host()
+      .answer('flutter_plugin_common', 'changeSite', hold('changeSite', 'site'))
+      .answer('flutter_plugin_common', 'changeLanguage', hold('changeLanguage', 'language'));
+    const next = async (method: string) => {
+      await flush(10);
+      const i = pending.findIndex((p) => p.method === method);
+      if (i < 0) throw new Error(`no ${method} waits`);
+      return pending.splice(i, 1)[0]!;
+    };
+    return {
+      h,
+      pending,
+      next,
+      sent: (method: string) => h.callsOf('flutter_plugin_common', method).map((c) => c.args),
+    };
+  }
+
+  let events: unknown[];
+  const listener = (site?: unknown) => events.push(site);
+  beforeEach(async () => {
+    resetGlobal();
+    ToolsUtil.resetSwitchesForTest();
+    await useLanguage('en');
+    // The app's language follows each switch it asks for, as the application does.
+    applic.onLocaleChangedCallback = (l) => void installTable(l.languageCode as 'en' | 'zh');
+    Global.currentCountry = 'au';
+    Global.host = 'https://au.example';
+    await SharedPreferencesUtil.save('website', 'au');
+    events = [];
+    bus.on('jumpToThailandWebsite', listener);
+  });
+  afterEach(() => {
+    bus.off('jumpToThailandWebsite', listener);
+    applic.onLocaleChangedCallback = undefined;
+    CallTimeouts.reset();
+  });
+
+  it('a late answer to an earlier switch is dropped: the host hears the last one after it, and both end there', async () => {
+    const host = slowHost();
+    const china = ToolsUtil.changeWebsite('cn');
+    const thailand = ToolsUtil.changeWebsite('th');
+    // One at a time: Thailand waits for China's answer.
+    await flush(10);
+    expect(host.sent('changeSite')).toEqual([{ site: 'cn' }]);
+    (await host.next('changeSite')).answer('https://cn.example');
+    expect((await china).outcome).toBe('overtaken');
+    expect(Global.currentCountry).toBe('au');
+    expect(host.sent('changeSite')).toEqual([{ site: 'cn' }, { site: 'th' }]);
+    (await host.next('changeSite')).answer('https://th.example');
+    expect((await thailand).outcome).toBe('switched');
+    await flush(10);
+    expect(Global.currentCountry).toBe('th');
+    expect(Global.host).toBe('https://th.example');
+    expect(Global.l()).toBe('en');
+    expect(await SharedPreferencesUtil.get('website')).toBe('th');
+    expect(host.sent('changeLanguage')).toEqual([]);
+    expect(events).toEqual(['th']);
+  });
+
+  it('of three quick switches only the first and the last reach the host', async () => {
+    const host = slowHost();
+    const outcomes = ['cn', 'th', 'au'].map((site) => ToolsUtil.changeWebsite(site));
+    (await host.next('changeSite')).answer('https://cn.example');
+    (await host.next('changeSite')).answer('https://au.example/2');
+    expect((await Promise.all(outcomes)).map((o) => o.outcome)).toEqual([
+      'overtaken',
+      'overtaken',
+      'switched',
+    ]);
+    expect(host.sent('changeSite')).toEqual([{ site: 'cn' }, { site: 'au' }]);
+    expect(Global.host).toBe('https://au.example/2');
+  });
+
+  it("a refused switch after an overtaken one the host took sends the host back to the app's site", async () => {
+    const host = slowHost();
+    const china = ToolsUtil.changeWebsite('cn');
+    const thailand = ToolsUtil.changeWebsite('th');
+    (await host.next('changeSite')).answer('https://cn.example');
+    await china;
+    (await host.next('changeSite')).answer('');
+    expect((await thailand).outcome).toBe('failed');
+    (await host.next('changeSite')).answer('https://au.example');
+    await flush(10);
+    expect(host.sent('changeSite')).toEqual([{ site: 'cn' }, { site: 'th' }, { site: 'au' }]);
+    expect(Global.currentCountry).toBe('au');
+    expect(events).toEqual([]);
+  });
+
+  it('a switch the host never answers fails at the call time-out and changes nothing', async () => {
+    CallTimeouts.configure({ host: 30 });
+    host().answer('flutter_plugin_common', 'changeSite', () => new Promise(() => {}));
+    const toast = vi.spyOn(Toast, 'showToast');
+    expect((await ToolsUtil.changeWebsite('th')).outcome).toBe('failed');
+    expect(Global.currentCountry).toBe('au');
+    expect(Global.host).toBe('https://au.example');
+    expect(await SharedPreferencesUtil.get('website')).toBe('au');
+    expect(toast).toHaveBeenCalledWith('Network connection failed, tap the screen to reload', 1);
+    // The next switch goes out: the one given up holds nothing back.
+    host();
+    expect((await ToolsUtil.changeWebsite('th')).outcome).toBe('switched');
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('down'))],
+    ['does not answer in time', () => new Promise(() => {})],
+  ])(
+    'a language switch the host %s keeps the language and its setting, and says so',
+    async (_name, answer) => {
+      CallTimeouts.configure({ host: 30 });
+      await SharedPreferencesUtil.save('language', 'en');
+      const h = host().answer('flutter_plugin_common', 'changeLanguage', answer);
+      const toast = vi.spyOn(Toast, 'showToast');
+      expect(await ToolsUtil.changeLanguage('zh')).toBe('failed');
+      await flush(10);
+      expect(Global.l()).toBe('en');
+      expect(await SharedPreferencesUtil.get('language')).toBe('en');
+      expect(toast).toHaveBeenCalledWith('Network connection failed, tap the screen to reload', 1);
+      expect(h.requests('GetSupportCountryApi')).toEqual([]);
+    },
+  );
+
+  it('the app switches its language once the host has it; a late answer to an earlier one is dropped', async () => {
+    const host = slowHost();
+    const chinese = ToolsUtil.changeLanguage('zh');
+    const english = ToolsUtil.changeLanguage('en');
+    await flush(10);
+    expect(Global.l()).toBe('en');
+    (await host.next('changeLanguage')).answer(null);
+    expect(await chinese).toBe('overtaken');
+    (await host.next('changeLanguage')).answer(null);
+    expect(await english).toBe('switched');
+    await flush(10);
+    expect(host.sent('changeLanguage')).toEqual([{ language: 'zh' }, { language: 'en' }]);
+    expect(Global.l()).toBe('en');
+    expect(await SharedPreferencesUtil.get('language')).toBe('en');
+  });
+
+  it('the international site gives back the language the student had there: Chinese, via Thailand and back', async () => {
+    host();
+    await useLanguage('zh');
+    await SharedPreferencesUtil.save('language', 'zh');
+    await ToolsUtil.changeWebsite('th');
+    await flush(20);
+    expect(Global.l()).toBe('en');
+    expect(await SharedPreferencesUtil.get('language')).toBe('en');
+    const back = await ToolsUtil.changeWebsite('au');
+    expect(await back.language).toBe('zh');
+    await flush(20);
+    expect(Global.currentCountry).toBe('au');
+    expect(Global.l()).toBe('zh');
+    expect(await SharedPreferencesUtil.get('language')).toBe('zh');
+  });
+
+  it('a first visit to the international site keeps the language in use', async () => {
+    const h = host();
+    Global.currentCountry = 'th';
+    const switched = await ToolsUtil.changeWebsite('au');
+    expect(await switched.language).toBe('en');
+    expect(h.callsOf('flutter_plugin_common', 'changeLanguage')).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { Global } from './Global';
-import { SharedPreferencesUtil } from './SharedPreferencesUtil';
+import { SettingsKeys, SharedPreferencesUtil } from './SharedPreferencesUtil';
+import { LastChoiceQueue } from './LastChoiceQueue';
+import { applic } from '../application/APPLIC';
 import { bus } from './EventBus';
 import { EventNames } from './EventNames';
 import { AppConfig } from './AppConfig';
@@ -51,46 +53,155 @@ export function resetStartUpSiteForTest(settled: boolean): void {
   if (settled) settleStartUpSite();
 }
 
-export function changeWebsite(site: SiteCode | string, { chosenAtStart = false } = {}): void {
-  inBackground(SharedPreferencesUtil.save('website', site), 'save website');
-  Global.currentCountry = site as SiteCode;
-  Global.isChangeWebSite = true;
-  void PluginCommon.changeSite(site).then((answer) => {
-    if (chosenAtStart) settleStartUpSite();
-    if (answer === '') {
-      // At the first table load the table is not in place yet: the toast waits for it.
-      void Translations.whenTableReady().then((t) => ToastUtil.show(t.text(NETWORK_FAILED)));
-      return;
-    }
-    Global.host = answer;
-    const language = Global.l();
-    if (site === 'cn') {
-      if (language === 'zh') updateCountryCode();
-      else changeLanguage('zh');
-    } else if (site === 'th') {
-      if (language === 'en') updateCountryCode();
-      else changeLanguage('en');
-    } else if (site === 'au') {
-      updateCountryCode();
-    }
-    deliveringStartUpChoice = chosenAtStart;
-    try {
-      bus.emit(EventNames.jumpToThailandWebsite, site);
-    } finally {
-      deliveringStartUpChoice = false;
-    }
-  });
+/** How a site or language switch ended: taken by the host and the app, refused, or overtaken by a later one. */
+export type SwitchOutcome = 'switched' | 'failed' | 'overtaken';
+
+/**
+ * How a site switch ended, and the language the app is on once it has: the site's own once that switch is
+ * done, or the one kept.
+ */
+export interface SiteSwitch {
+  readonly outcome: SwitchOutcome;
+  readonly language: Promise<string>;
 }
 
-export function changeLanguage(language: string): void {
-  inBackground(SharedPreferencesUtil.save('language', language), 'save language');
-  Translations.changeLanguage(language);
-  void PluginCommon.changeLanguage(language).then(() => {
-    Global.g_improvedScoreList = undefined;
+let siteChoices = new LastChoiceQueue<string | undefined>();
+let languageChoices = new LastChoiceQueue<boolean>();
+/** The site whose switch the host last took, whether the app kept it or not. */
+let hostSite: string | undefined;
+
+/** For tests: a new process, with no switch on its way. */
+export function resetSwitchesForTest(): void {
+  siteChoices = new LastChoiceQueue();
+  languageChoices = new LastChoiceQueue();
+  hostSite = undefined;
+}
+
+/** The network failure, once a table is in place (at the first table load it is not yet). */
+function sayNetworkFailed(): void {
+  void Translations.whenTableReady().then((t) => ToastUtil.show(t.text(NETWORK_FAILED)));
+}
+
+/**
+ * Switches the site. The site chosen at start-up is the app's at once; a switch the user makes takes effect
+ * when the host has taken it: `whenTaken` runs first (the me section signs the user out there), then the
+ * setting, the site, its address, its language and the site-change event follow. A refused switch changes
+ * nothing and says the network failed; a switch overtaken by a later one is dropped (the host hears the
+ * switches one at a time, in order, so it ends on the last).
+ */
+export function changeWebsite(
+  site: SiteCode | string,
+  { chosenAtStart = false, whenTaken }: { chosenAtStart?: boolean; whenTaken?: () => void } = {},
+): Promise<SiteSwitch> {
+  if (chosenAtStart) {
+    inBackground(SharedPreferencesUtil.save('website', site), 'save website');
+    Global.currentCountry = site as SiteCode;
+    Global.isChangeWebSite = true;
+  }
+  return siteChoices
+    .choose(() => PluginCommon.changeSite(site))
+    .then(async (decided): Promise<SiteSwitch> => {
+      if (chosenAtStart) settleStartUpSite();
+      const kept = (outcome: SwitchOutcome): SiteSwitch => ({
+        outcome,
+        language: Promise.resolve(Global.l()),
+      });
+      if (!decided.sent) return kept('overtaken');
+      const answer = decided.value;
+      if (answer !== '') hostSite = site;
+      if (!decided.current) return kept('overtaken');
+      if (answer === '') {
+        sayNetworkFailed();
+        if (!chosenAtStart) realignHostSite();
+        return kept('failed');
+      }
+      whenTaken?.();
+      return applySite(site, answer, chosenAtStart);
+    });
+}
+
+/** After a refused switch: a host that took an earlier, overtaken one is sent the site the app is on. */
+function realignHostSite(): void {
+  const site = Global.currentCountry;
+  if (site === undefined || hostSite === undefined || hostSite === site) return;
+  void siteChoices
+    .choose(() => PluginCommon.changeSite(site))
+    .then((decided) => {
+      if (decided.sent && decided.value !== '') hostSite = site;
+    });
+}
+
+/** The language a site asks for once it is switched to; undefined keeps the language. */
+async function languageOf(site: string, chosenAtStart: boolean): Promise<string | undefined> {
+  if (site === 'cn') return 'zh';
+  if (site === 'th') return 'en';
+  if (site !== 'au' || chosenAtStart) return undefined;
+  const had = await SharedPreferencesUtil.get(SettingsKeys.auLanguage);
+  return typeof had === 'string' && applic.supportedLanguages.includes(had) ? had : undefined;
+}
+
+/** Puts the app on the site the host has taken. */
+async function applySite(
+  site: string,
+  answer: string | undefined,
+  chosenAtStart: boolean,
+): Promise<SiteSwitch> {
+  if (!chosenAtStart) {
+    // The international site leaves the language free: it is given back on the return.
+    if (Global.currentCountry === 'au' && site !== 'au') {
+      inBackground(SharedPreferencesUtil.save(SettingsKeys.auLanguage, Global.l()), 'save auLanguage');
+    }
+    inBackground(SharedPreferencesUtil.save('website', site), 'save website');
+    Global.currentCountry = site as SiteCode;
+    Global.isChangeWebSite = true;
+  }
+  Global.host = answer;
+  const wanted = await languageOf(site, chosenAtStart);
+  const kept = Global.l();
+  let switching: Promise<SwitchOutcome> | undefined;
+  if (wanted !== undefined && wanted !== kept) {
+    // The language switch refreshes the country list; when it fails, the site's list is asked for here.
+    switching = changeLanguage(wanted).then((outcome) => {
+      if (outcome === 'failed') updateCountryCode();
+      return outcome;
+    });
+  } else if (site === 'cn' || site === 'th' || site === 'au') {
     updateCountryCode();
-    if (Global.currentCountry === 'cn') initImprovedScore(0);
-    else if (Global.currentCountry === 'au' && language === 'zh') initImprovedScore(0);
-  });
+  }
+  deliveringStartUpChoice = chosenAtStart;
+  try {
+    bus.emit(EventNames.jumpToThailandWebsite, site);
+  } finally {
+    deliveringStartUpChoice = false;
+  }
+  const language = switching
+    ? switching.then((outcome) => (outcome === 'switched' ? (wanted ?? kept) : Global.l()))
+    : Promise.resolve(kept);
+  return { outcome: 'switched', language };
+}
+
+/**
+ * Switches the display language together with the host: the host is told first, and only once it has
+ * taken the language does the app save it, switch to it and refresh the lists that depend on it. A refused
+ * switch keeps the language and says the network failed; one overtaken by a later switch is dropped.
+ */
+export function changeLanguage(language: string): Promise<SwitchOutcome> {
+  return languageChoices
+    .choose(() => PluginCommon.changeLanguage(language))
+    .then((decided): SwitchOutcome => {
+      if (!decided.current) return 'overtaken';
+      if (!decided.value) {
+        sayNetworkFailed();
+        return 'failed';
+      }
+      inBackground(SharedPreferencesUtil.save('language', language), 'save language');
+      Translations.changeLanguage(language);
+      Global.g_improvedScoreList = undefined;
+      updateCountryCode();
+      if (Global.currentCountry === 'cn') initImprovedScore(0);
+      else if (Global.currentCountry === 'au' && language === 'zh') initImprovedScore(0);
+      return 'switched';
+    });
 }
 
 /** The service base address; asks the host for it while none is known, without waiting. */

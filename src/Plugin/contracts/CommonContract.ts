@@ -80,17 +80,18 @@ export const commonChannel: ChannelDescription<CommonContract> = {
       onFailure: 'Not caught: the calling page sees the failure; nothing else happens.',
     },
     changeSite: {
-      when: 'At start-up, once, when the first translation table loads (the saved "website" setting, else the device language: "zh" gives "cn", "th" gives "th", any other "au"), and whenever the user switches the site.',
+      when: 'At start-up, once, when the first translation table loads (the saved "website" setting, else the device language: "zh" gives "cn", "th" gives "th", any other "au"), and whenever the user switches the site. One call at a time: a switch the user makes while an earlier call waits for its answer is sent once that answer has come (of several, only the last), so the host receives the switches in order and ends on the last one.',
       answer:
-        'The service address of the site as text; the screen layer keeps it, then refreshes the country list ("GetSupportCountryApi") and may switch its language to fit the site ("cn" Chinese, "th" English). null is kept as no known address and the rest goes on.',
+        'The service address of the site as text. A switch the user made takes effect only now: the screen layer saves the site, keeps the address, refreshes the country list ("GetSupportCountryApi") and may switch its language to fit the site ("cn" Chinese, "th" English, "au" the language the user last had there); the me section then signs the user out. null is kept as no known address and the rest goes on. The answer to a switch that a later one overtook is dropped.',
       onFailure:
-        'Logged and read as the empty text, as is an answer that is not a text: the toast "Network connection failed, tap the screen to reload" shows, the address stays unknown and no country list is asked for.',
+        'Logged and read as the empty text, as is an answer that is not a text: the toast "Network connection failed, tap the screen to reload" shows and a switch the user made changes nothing (the site, its setting, its address and the signed-in user stay; when the host had taken an earlier, overtaken switch, it is sent the site the app is on). At start-up the site chosen stays, with no known address, and no country list is asked for.',
     },
     changeLanguage: {
-      when: 'After the screen layer has switched its own language at the user\'s or the site\'s wish ("zh" or "en"); never in answer to the host\'s "setLanguage".',
+      when: 'Before the screen layer switches its own language at the user\'s or the site\'s wish ("zh" or "en"); never in answer to the host\'s "setLanguage". One call at a time, as for "changeSite": the host ends on the last language chosen.',
       answer:
-        'Not read; when the call completes the screen layer refreshes the country list and, on some sites, the improved-score banners.',
-      onFailure: 'Logged; the refreshes run all the same.',
+        'Not read. Once the call has been answered the screen layer saves the language, switches to it, and refreshes the country list and, on some sites, the improved-score banners. The answer to a switch that a later one overtook is dropped.',
+      onFailure:
+        'Logged; the screen layer keeps its language (and its setting) and shows the toast "Network connection failed, tap the screen to reload".',
     },
     jumpToLoginPage: {
       when: 'When a page or action needs a signed-in user and the host says no one is signed in. "targetPage" is a route name (or "native://webview"), "targetParams" the JSON text of its parameter map, the page to open once the user has signed in. The sign-in page is the app\'s own route "LoginPage", opened with "targetPage" and "targetParams" at the top level of its map; it opens the target itself. The app tells the host nothing after a sign-in, sign-up or reset that the service answered with 200: the host counts the user signed in from that reply, and out after "LogoutApi".',

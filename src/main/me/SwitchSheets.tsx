@@ -1,5 +1,6 @@
 import { Global } from '@/common/Global';
 import { changeLanguage, changeWebsite, clearLoginInfo } from '@/common/ToolsUtilSite';
+import { formatText } from '@/common/formatText';
 import { log } from '@/platform/log';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
@@ -30,9 +31,12 @@ export function modifyLanguageDialog(sheets: SheetContext, t: (key: string) => s
             log('language choice>>> ', index);
             const code = SHEET_LANGUAGES[index];
             if (!code) return;
-            changeLanguage(code);
+            const switched = changeLanguage(code);
             PluginUmeng.onSiteEvent('click_language_switch_%s_submit_bt_%s', { param: 'click' }, code);
-            postLanguage(code);
+            // The service hears the language the app has switched to, not one the host refused.
+            void switched.then((outcome) => {
+              if (outcome === 'switched') postLanguage(code);
+            });
           }}
         />
       </div>
@@ -42,8 +46,9 @@ export function modifyLanguageDialog(sheets: SheetContext, t: (key: string) => s
 }
 
 /**
- * The site sheet of the Me tab. Any choice, the current site too, switches the site and signs the user
- * out; the page shows the signed-out header at once.
+ * The site sheet of the Me tab. Any choice, the current site too, switches the site; once the host has
+ * taken the switch the user is signed out and the page shows the signed-out header. A switch the host
+ * refused (or a later choice overtook) changes nothing here.
  */
 export function modifyWebSiteDialog(
   sheets: SheetContext,
@@ -62,18 +67,29 @@ export function modifyWebSiteDialog(
             log('site choice>>> ', index);
             const chosen = SHEET_SITES[index];
             if (!chosen) return;
-            changeWebsite(chosen);
-            PluginUmeng.onSiteEvent('click_site_switch_%s_submit_bt_%s', { param: 'click' }, chosen);
-            if (chosen === 'au') postLanguage();
-            void clearLoginInfo().then(() => {
-              if (!state.isMounted) return;
-              state.replaceProfileModel('IndexPage->ToolsUtil.clearLoginInf');
-              state.adviserInfo = undefined;
-              rebuild();
+            // Signed out as the host takes the switch, before the pages are made for the new site.
+            const switched = changeWebsite(chosen, {
+              whenTaken: () => {
+                void clearLoginInfo().then(() => {
+                  if (!state.isMounted) return;
+                  state.replaceProfileModel('IndexPage->ToolsUtil.clearLoginInf');
+                  state.adviserInfo = undefined;
+                  rebuild();
+                });
+                Global.g_improvedScoreList = undefined;
+                Global.g_bannerRequestModel = undefined;
+                if (state.isMounted) rebuild();
+              },
             });
-            Global.g_improvedScoreList = undefined;
-            Global.g_bannerRequestModel = undefined;
-            rebuild();
+            // The choice is reported as made on the site chosen.
+            PluginUmeng.onEvent(formatText('click_site_switch_%s_submit_bt_%s', chosen, chosen), {
+              param: 'click',
+            });
+            if (chosen === 'au') {
+              void switched.then(({ outcome, language }) => {
+                if (outcome === 'switched') void language.then(postLanguage);
+              });
+            }
           }}
         />
       </div>

@@ -173,14 +173,14 @@ describe('HomePage, the tab container', () => {
     Global.currentCountry = 'cn';
     Global.jumped = true;
     await show({ index: 1, currentIndex: 1 });
-    act(() => changeWebsite('th'));
+    act(() => void changeWebsite('th'));
     await act(() => flush(10));
     expect(tabs()).toEqual(['Home', 'Practice', 'Me']);
     expect(marked()).toBe('Me');
     expect(opened).toEqual([]);
     expect(Global.isChangeWebSite).toBe(true);
 
-    act(() => changeWebsite('au'));
+    act(() => void changeWebsite('au'));
     await act(() => flush(10));
     expect(tabs()).toEqual(['Home', 'Practice', 'Exam recall', 'Me']);
     expect(marked()).toBe('Me');
@@ -191,7 +191,7 @@ describe('HomePage, the tab container', () => {
   it('fits the bar to the site chosen as the app starts, keeping the tab shown and opening nothing', async () => {
     await show({ index: 1, currentIndex: 1 });
     expect(tabs()).toHaveLength(4);
-    act(() => changeWebsite('th', { chosenAtStart: true }));
+    act(() => void changeWebsite('th', { chosenAtStart: true }));
     await act(() => flush(10));
     expect(tabs()).toEqual(['Home', 'Practice', 'Me']);
     expect(marked()).toBe('Practice');
