@@ -74,6 +74,30 @@ export const overlayCases: OverlayCase[] = [
     barrier: (page) => page.getByRole('dialog').locator('..'),
   },
   {
+    name: 'the update download with its cancel',
+    query: 'update=genuine',
+    fixture: 'update',
+    open: async (page) => {
+      // The bytes stop at a fifth of the package.
+      await page.evaluate(() => (window.__devhost.host.updateStallAfterChunks = 4));
+      await page.getByRole('button', { name: 'Upgrade now' }).click();
+    },
+    shown: (page) => page.getByRole('dialog', { name: 'Updating to the latest version' }),
+    barrier: (page) => page.getByRole('dialog').locator('..'),
+  },
+  {
+    name: 'the failed update download',
+    query: 'update=genuine&downloadStallMs=500',
+    fixture: 'update',
+    open: async (page) => {
+      // The bytes stop at a fifth of the package.
+      await page.evaluate(() => (window.__devhost.host.updateStallAfterChunks = 4));
+      await page.getByRole('button', { name: 'Upgrade now' }).click();
+    },
+    shown: (page) => page.getByRole('dialog', { name: 'Download failed' }),
+    barrier: (page) => page.getByRole('dialog').locator('..'),
+  },
+  {
     name: 'the full-screen video',
     fixture: 'video',
     open: async (page) => {
