@@ -60,7 +60,7 @@ export type SwitchOutcome = 'switched' | 'failed' | 'overtaken';
  * How a site switch ended, and the language the app is on once it has: the site's own once that switch is
  * done, or the one kept.
  */
-export interface SiteSwitch {
+export interface SiteSwitchResult {
   readonly outcome: SwitchOutcome;
   readonly language: Promise<string>;
 }
@@ -92,7 +92,7 @@ function sayNetworkFailed(): void {
 export function changeWebsite(
   site: SiteCode | string,
   { chosenAtStart = false, whenTaken }: { chosenAtStart?: boolean; whenTaken?: () => void } = {},
-): Promise<SiteSwitch> {
+): Promise<SiteSwitchResult> {
   if (chosenAtStart) {
     inBackground(SharedPreferencesUtil.save('website', site), 'save website');
     Global.currentCountry = site as SiteCode;
@@ -100,9 +100,9 @@ export function changeWebsite(
   }
   return siteChoices
     .choose(() => PluginCommon.changeSite(site))
-    .then(async (decided): Promise<SiteSwitch> => {
+    .then(async (decided): Promise<SiteSwitchResult> => {
       if (chosenAtStart) settleStartUpSite();
-      const kept = (outcome: SwitchOutcome): SiteSwitch => ({
+      const kept = (outcome: SwitchOutcome): SiteSwitchResult => ({
         outcome,
         language: Promise.resolve(Global.l()),
       });
@@ -145,7 +145,7 @@ async function applySite(
   site: string,
   answer: string | undefined,
   chosenAtStart: boolean,
-): Promise<SiteSwitch> {
+): Promise<SiteSwitchResult> {
   if (!chosenAtStart) {
     // The international site leaves the language free: it is given back on the return.
     if (Global.currentCountry === 'au' && site !== 'au') {
