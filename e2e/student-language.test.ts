@@ -41,8 +41,15 @@ test.describe('the update offer in English', () => {
     await expect(progress).toHaveCount(0, { timeout: 10_000 });
   });
 
+  test('a download that fails says so in English in its dialog (update=broken)', async ({ page }) => {
+    await offer(page, 'update=broken');
+    const failed = page.getByRole('dialog', { name: 'Download failed' });
+    await expect(failed.getByRole('alert')).toHaveText('Check the network connection and try again.');
+    await expect(failed.getByRole('button')).toHaveText(['Close', 'Try again']);
+    expect(await ownTexts(failed)).not.toMatch(FOREIGN_SCRIPT);
+  });
+
   for (const [query, said] of [
-    ['update=broken', 'Download failed, please try again later'],
     ['update=foreign', 'The package failed its check and was not installed'],
     ['update=genuine&platform=ios', 'This device cannot update in the app, please update from the app store'],
   ]) {
