@@ -41,4 +41,29 @@ describe('the traffic log of the simulated host', () => {
       answer: { message: { nickname: 'Lin', phone2: '***77', email: 'l***@pte-demo.test' } },
     });
   });
+
+  it.each([
+    ['MobileAuthVerificationApi', 'initWithCountryCode:mobileNumber:', ['au', '498765432'], ['au', '***32']],
+    [
+      'LoginApi',
+      'account:password:country_code:account_type:',
+      ['412345678', 'Planted9secret', 'au', 'mobile'],
+      ['***78', '***', 'au', 'mobile'],
+    ],
+    [
+      'SignupInternationalApi',
+      'email:country_code:mobile_number:verification_code:password:invite_code:',
+      ['new.student@pte-demo.test', 'au', '042345678', '482913', 'Planted9secret', ''],
+      ['n***@pte-demo.test', 'au', '***78', '***', '***', ''],
+    ],
+  ])(
+    'keeps the positional contacts of %s masked as their JSON counterparts are',
+    (className, methodName, params, shown) => {
+      traffic.record('screen→host', 'flutter_plugin_network', 'doRequest', { params, methodName, className });
+      const kept = traffic.all().at(-1)!;
+      expect(kept.args).toMatchObject({ params: shown });
+      for (const clear of params.filter((p, i) => p !== shown[i]))
+        expect(JSON.stringify(kept)).not.toContain(clear);
+    },
+  );
 });

@@ -11,6 +11,7 @@ import {
   storedCredential,
   textedCode,
   toast,
+  shownContact,
 } from './loginHelpers';
 import { indexedDbText } from './storageText';
 
@@ -255,7 +256,7 @@ test.describe('the phone page', () => {
     await page.clock.runFor(500);
     const countDown = edit.getByRole('timer');
     await expect(countDown).toHaveText('Please wait (60)s');
-    expect(await requests(page, 'MobileAuthVerificationApi')).toEqual([['au', mobile]]);
+    expect(await requests(page, 'MobileAuthVerificationApi')).toEqual([['au', shownContact(mobile)]]);
     await page.clock.runFor(1000);
     await expect(countDown).toHaveText('Please wait (59)s');
     await shot(page, 'phone-count-down');
@@ -306,7 +307,7 @@ test.describe('the phone page', () => {
     await edit.getByLabel('Please enter your mobile number').fill(typed);
     await edit.getByRole('button', { name: 'Send code' }).tap();
     await expect(edit.getByRole('timer')).toBeVisible();
-    expect(await requests(page, 'MobileAuthVerificationApi')).toEqual([['cn', typed]]);
+    expect(await requests(page, 'MobileAuthVerificationApi')).toEqual([['cn', shownContact(typed)]]);
     expect([...(await accessibilityFindings(page)), ...(await smallTouchTargets(page))]).toEqual([]);
     await edit.getByLabel('Please enter the verification code').fill(await textedCode(page, '13900139000'));
     await ok(page, 'EditPhonePage').tap();

@@ -11,6 +11,7 @@ import {
   textedCode,
   toast,
   appPage,
+  shownContact,
 } from './loginHelpers';
 import { indexedDbText, webStorageText } from './storageText';
 
@@ -68,7 +69,9 @@ test.describe('automatic sign-in at home start', () => {
   }) => {
     await openApp(page, 'locale=en-AU');
     await restartWithRecord(page, [DEMO_EMAIL, DEMO_PASSWORD, '']);
-    await expect.poll(() => requests(page, 'LoginApi')).toEqual([[DEMO_EMAIL, '***', 'au', 'email']]);
+    await expect
+      .poll(() => requests(page, 'LoginApi'))
+      .toEqual([[shownContact(DEMO_EMAIL), '***', 'au', 'email']]);
     await expect.poll(() => host(page, (api) => api.screen.global().isLogin)).toBe(true);
     await expect.poll(() => requestCount(page, 'GetUserProfileInfoApi')).toBeGreaterThan(0);
     await expect.poll(() => storedCredential(page)).toEqual([DEMO_EMAIL, DEMO_PASSWORD, 'au']);
@@ -85,7 +88,7 @@ test.describe('automatic sign-in at home start', () => {
     await expect(toast(page)).toHaveText('The password is not right');
     await expect.poll(() => requestCount(page, 'LogoutApi')).toBe(1);
     await expect.poll(() => storedCredential(page)).toBeNull();
-    expect(await requests(page, 'LoginApi')).toEqual([[DEMO_MOBILE.au, '***', 'au', 'mobile']]);
+    expect(await requests(page, 'LoginApi')).toEqual([[shownContact(DEMO_MOBILE.au), '***', 'au', 'mobile']]);
     expect(await host(page, (api) => api.screen.global().isLogin)).toBe(false);
     expect(await sent(page, 'flutter_plugin_common', 'updateNativeLoginState')).toEqual([
       expect.objectContaining({ args: { isLogin: false } }),

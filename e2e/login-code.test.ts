@@ -10,6 +10,7 @@ import {
   textedCode,
   toast,
   topParams,
+  shownContact,
 } from './loginHelpers';
 
 const TARGET = { targetPage: 'EditPasswordPage', targetParams: '{"from":"code"}' };
@@ -35,7 +36,7 @@ test.describe('the code sign-in page', () => {
     await pauseClockAhead(page);
     await sendLink(page).tap();
     await expect(countDown(page)).toHaveText('请稍候(60)s');
-    expect(await requests(page, 'MobileVerificationApi')).toEqual([['cn', DEMO_MOBILE.cn]]);
+    expect(await requests(page, 'MobileVerificationApi')).toEqual([['cn', shownContact(DEMO_MOBILE.cn)]]);
     await page.clock.runFor(1000);
     await expect(countDown(page)).toHaveText('请稍候(59)s');
     const code = await textedCode(page, DEMO_MOBILE.cn);
@@ -50,7 +51,9 @@ test.describe('the code sign-in page', () => {
 
     await submit(page).tap();
     await expect.poll(() => routes(page)).toEqual(['VerificationLoginPage', 'EditPasswordPage']);
-    expect(await requests(page, 'SignupVerificationCodeApi')).toEqual([['cn', DEMO_MOBILE.cn, '***']]);
+    expect(await requests(page, 'SignupVerificationCodeApi')).toEqual([
+      ['cn', shownContact(DEMO_MOBILE.cn), '***'],
+    ]);
     expect(await analytics(page)).toContain('click_login_verification_submit_bt_cn');
     expect(await topParams(page)).toEqual({ from: 'code' });
     await expect(

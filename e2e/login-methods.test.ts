@@ -12,6 +12,7 @@ import {
   textedCode,
   toast,
   topParams,
+  shownContact,
 } from './loginHelpers';
 
 const TARGET = { targetPage: 'EditEmailPage', targetParams: '{"from":"login"}' };
@@ -55,7 +56,7 @@ test.describe('other ways to sign in', () => {
     await button.tap();
     await button.tap();
     await expect.poll(() => routes(page)).toEqual(['EmailLoginPage', 'EditEmailPage']);
-    expect(await requests(page, 'LoginApi')).toEqual([[DEMO_EMAIL, '***', 'au', 'email']]);
+    expect(await requests(page, 'LoginApi')).toEqual([[shownContact(DEMO_EMAIL), '***', 'au', 'email']]);
     expect(await topParams(page)).toEqual({ from: 'login' });
     await expect(
       appPage(page, 'EditEmailPage').getByRole('heading', { name: 'Link e-mail address' }),
@@ -131,7 +132,9 @@ test.describe('other ways to sign in', () => {
     await link.getByRole('button', { name: '绑定手机号' }).tap();
     const complete = appPage(page, 'PerfectInformationPage');
     await expect(complete.getByRole('heading', { name: '完善信息' })).toBeVisible();
-    expect(await requests(page, 'SignupVerificationCodeApi')).toEqual([['cn', mobile, '***', 1]]);
+    expect(await requests(page, 'SignupVerificationCodeApi')).toEqual([
+      ['cn', shownContact(mobile), '***', 1],
+    ]);
     expect(await analytics(page)).toContain('click_link_submit_bt_cn');
     expect((await host(page, (api) => api.pages())).map((p) => [p.route, p.params])).toEqual([
       ['PerfectInformationPage', { phoneText: mobile, countryCode: 'cn', ...TARGET }],

@@ -12,6 +12,7 @@ import {
   storedCredential,
   toast,
   topParams,
+  shownContact,
 } from './loginHelpers';
 
 const login = (page: Page) => appPage(page, 'LoginPage');
@@ -58,7 +59,7 @@ test.describe('signing in from a page that needs it', () => {
       )
       .toEqual([{ code: 200 }]);
 
-    expect(await requests(page, 'LoginApi')).toEqual([[DEMO_MOBILE.au, '***', 'au', 'mobile']]);
+    expect(await requests(page, 'LoginApi')).toEqual([[shownContact(DEMO_MOBILE.au), '***', 'au', 'mobile']]);
     expect(await host(page, (api) => api.screen.global().isLogin)).toBe(true);
     await expect.poll(() => requestCount(page, 'GetUserProfileInfoApi')).toBeGreaterThan(0);
     await expect.poll(() => storedCredential(page)).toEqual([DEMO_MOBILE.au, DEMO_PASSWORD, 'au']);
@@ -160,7 +161,7 @@ test.describe('the password page', () => {
     await login(page).getByLabel('Please enter your password').fill(DEMO_PASSWORD);
     await loginButton(page).tap();
     await expect(login(page)).toHaveCount(0);
-    expect(await requests(page, 'LoginApi')).toEqual([['13800138000', '***', 'cn', 'mobile']]);
+    expect(await requests(page, 'LoginApi')).toEqual([[shownContact('13800138000'), '***', 'cn', 'mobile']]);
     await expect.poll(() => storedCredential(page)).toEqual(['13800138000', DEMO_PASSWORD, 'cn']);
   });
 

@@ -10,6 +10,7 @@ import {
   storedCredential,
   textedCode,
   toast,
+  shownContact,
 } from './loginHelpers';
 
 const register = (page: Page) => appPage(page, 'RegisterPage');
@@ -40,7 +41,7 @@ test.describe('the sign-up page', () => {
     await register(page).getByLabel('手机号码').fill(mobile);
     await expect(submit).toBeDisabled();
     await register(page).getByRole('button', { name: '获取验证码' }).tap();
-    expect(await requests(page, 'MobileVerificationApi')).toEqual([['cn', mobile]]);
+    expect(await requests(page, 'MobileVerificationApi')).toEqual([['cn', shownContact(mobile)]]);
     await register(page)
       .getByLabel('请输入验证码')
       .fill(await textedCode(page, mobile));
@@ -49,7 +50,9 @@ test.describe('the sign-up page', () => {
     await submit.tap();
     await submit.tap();
     await expect(complete(page)).toBeVisible();
-    expect(await requests(page, 'SignupVerificationCodeApi')).toEqual([['cn', mobile, '***', 0]]);
+    expect(await requests(page, 'SignupVerificationCodeApi')).toEqual([
+      ['cn', shownContact(mobile), '***', 0],
+    ]);
     expect(await routes(page)).toEqual(['LoginPage', 'PerfectInformationPage']);
     expect((await analytics(page)).filter((id) => id === 'click_register_submit_bt_cn')).toHaveLength(1);
     expect(await host(page, (api) => api.screen.global().isLogin)).toBe(true);
@@ -69,11 +72,11 @@ test.describe('the sign-up page', () => {
     await expect(submit).toBeEnabled();
     await register(page).getByRole('button', { name: 'Send code' }).tap();
     await expect(register(page).getByRole('timer')).toBeVisible();
-    expect(await requests(page, 'MobileAuthVerificationApi')).toEqual([['au', '042345678']]);
+    expect(await requests(page, 'MobileAuthVerificationApi')).toEqual([['au', shownContact('042345678')]]);
     await submit.tap();
     await expect(complete(page)).toBeVisible();
     expect(await requests(page, 'SignupInternationalApi')).toEqual([
-      ['new.student@pte-demo.test', 'au', '042345678', '***', '***', ''],
+      [shownContact('new.student@pte-demo.test'), 'au', shownContact('042345678'), '***', '***', ''],
     ]);
     // On these sites the e-mail address is the account.
     expect((await host(page, (api) => api.pages())).map((p) => [p.route, p.params])).toEqual([
@@ -103,7 +106,7 @@ test.describe('the sign-up page', () => {
     await register(page).getByLabel('Mobile number').fill('0891234567');
     await expect(submit).toBeDisabled();
     await register(page).getByRole('button', { name: 'Send code' }).tap();
-    expect(await requests(page, 'MobileAuthVerificationApi')).toEqual([['th', '0891234567']]);
+    expect(await requests(page, 'MobileAuthVerificationApi')).toEqual([['th', shownContact('0891234567')]]);
     await register(page)
       .getByLabel('Please enter the verification code')
       .fill(await textedCode(page, '0891234567'));
@@ -151,8 +154,8 @@ test.describe('the reset page', () => {
     await reset.getByRole('button', { name: 'Send code' }).tap();
     await expect(reset.getByRole('timer')).toBeVisible();
     expect(await requests(page, 'ForgotPasswordVerificationApi')).toEqual([
-      ['au', '4123'],
-      ['au', DEMO_MOBILE.au],
+      ['au', shownContact('4123')],
+      ['au', shownContact(DEMO_MOBILE.au)],
     ]);
     await reset.getByLabel('Please enter the verification code').fill(await textedCode(page, DEMO_MOBILE.au));
     await reset.getByLabel('Please enter a new password').fill('weak');
@@ -166,8 +169,8 @@ test.describe('the reset page', () => {
     await submit.tap();
     await expect.poll(() => routes(page)).toEqual(['AboutUsPage']);
     expect(await requests(page, 'ForgotPasswordApi')).toEqual([
-      ['mobile', DEMO_MOBILE.au, '***', '***', 'au'],
-      ['mobile', DEMO_MOBILE.au, '***', '***', 'au'],
+      ['mobile', shownContact(DEMO_MOBILE.au), '***', '***', 'au'],
+      ['mobile', shownContact(DEMO_MOBILE.au), '***', '***', 'au'],
     ]);
     expect((await analytics(page)).filter((id) => id === 'click_forget_submit_bt_au')).toHaveLength(2);
     await expect.poll(() => storedCredential(page)).toEqual([DEMO_MOBILE.au, 'Renewed2025', 'au']);

@@ -7,6 +7,16 @@ export const DEMO_PASSWORD = 'Practice2024';
 export const DEMO_MOBILE = { au: '412345678', cn: '13800138000', th: '812345678' } as const;
 export const DEMO_EMAIL = 'demo@pte-demo.test';
 
+/**
+ * A phone number or an e-mail address as the host's traffic log shows it: only the number's last two digits
+ * ("***78"), only the address's first letter and its domain ("d***@pte-demo.test").
+ */
+export function shownContact(value: string): string {
+  const at = value.lastIndexOf('@');
+  if (at > 0) return `${value[0]}***${value.slice(at)}`;
+  return value.length > 4 ? `***${value.slice(-2)}` : '***';
+}
+
 /** A page of the app by its route, the top one when it is open more than once. */
 export const appPage = (page: Page, route: string) => page.locator(`section[data-page="${route}"]`).last();
 /** The newest toast (an earlier one may still be fading out). */

@@ -1,11 +1,12 @@
 import type { JsonValue } from '../platform/Json';
-import { isSecretName, redact } from '../platform/log';
+import { redactNamed } from '../platform/log';
 
 /**
- * A service request's parameters as they may be shown in a log: values whose selector part names a
- * secret (a password, a verification code) are masked, and so are secrets inside map and JSON-text values.
+ * A service request's parameters as they may be shown in a log: each positional value is redacted as if
+ * its selector part were its key, so that a password or a code is masked and a phone number or an e-mail
+ * address is shown only in part; secrets and contacts inside map and JSON-text values are masked as well.
  */
 export function redactRequestParams(methodName: string, params: readonly JsonValue[]): JsonValue[] {
   const parts = methodName.split(':');
-  return params.map((value, i) => (isSecretName(parts[i] ?? '') ? '***' : (redact(value) as JsonValue)));
+  return params.map((value, i) => redactNamed(parts[i] ?? '', value) as JsonValue);
 }

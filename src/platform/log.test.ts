@@ -42,10 +42,10 @@ describe('log', () => {
     ]);
   });
 
-  it('masks request parameters whose selector part names a secret', () => {
+  it('masks request parameters whose selector part names a secret, and shows a contact only in part', () => {
     expect(
       redactRequestParams('account:password:country_code:account_type:', ['me@x.io', 'pw', '61', 'email']),
-    ).toEqual(['me@x.io', '***', '61', 'email']);
+    ).toEqual(['m***@x.io', '***', '61', 'email']);
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe('log', () => {
     expect(isSecretName(key)).toBe(true);
     expect(redact({ [key]: 'planted', nick: 'Lin' })).toEqual({ [key]: '***', nick: 'Lin' });
     expect(redact(JSON.stringify({ [key]: 'planted' }))).toBe(JSON.stringify({ [key]: '***' }));
-    expect(redactRequestParams(`account:${key}:`, ['me', 'planted'])).toEqual(['me', '***']);
+    expect(redactRequestParams(`nickname:${key}:`, ['me', 'planted'])).toEqual(['me', '***']);
   });
 
   it.each(['nickname', 'mobileNumber', 'country_code', 'questionId', 'code', 'message'])(

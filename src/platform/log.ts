@@ -19,6 +19,10 @@ const SECRET_WORDS = [
 const REDACTED = '***';
 /** Words that mark a key as naming a way to reach a person: its value is shown only in part. */
 const CONTACT_WORDS = ['mobile', 'phone', 'email'];
+/** Keys that name a way to reach a person only as a whole word: a sign-in "account", a phone "number". */
+const CONTACT_NAMES = ['account', 'number'];
+/** A text that is an e-mail address and nothing else, masked whatever names it. */
+const EMAIL_ADDRESS = /^[\w.%+-]+@[\w-]+(\.[\w-]+)+$/;
 
 /**
  * Whether a key (or a selector part) names a secret, in any letter case and however its words are joined:
@@ -28,7 +32,10 @@ export function isSecretName(key: string): boolean {
   return namesSecret(plainName(key));
 }
 
-/** Whether a key names a mobile number or an e-mail address ("phone2", "mobile_number", "Email"). */
+/**
+ * Whether a key names a mobile number or an e-mail address ("phone2", "mobile_number", "Email", a sign-in
+ * "account", a phone "number").
+ */
 export function isContactName(key: string): boolean {
   return namesContact(plainName(key));
 }
@@ -39,7 +46,8 @@ function plainName(key: string): string {
 }
 
 const namesSecret = (plain: string) => SECRET_WORDS.some((word) => plain.includes(word));
-const namesContact = (plain: string) => CONTACT_WORDS.some((word) => plain.includes(word));
+const namesContact = (plain: string) =>
+  CONTACT_WORDS.some((word) => plain.includes(word)) || CONTACT_NAMES.includes(plain);
 
 /** A number or an address with little enough left to tell one from another: "***78", "l***@x.io". */
 function maskContact(value: string | number): string {
@@ -47,6 +55,14 @@ function maskContact(value: string | number): string {
   const at = text.lastIndexOf('@');
   if (at > 0) return `${text[0]}***${text.slice(at)}`;
   return text.length > 4 ? `***${text.slice(-2)}` : REDACTED;
+}
+
+/**
+ * A value as a log may show it under this key (or selector part): masked when the key names a secret, shown
+ * in part when it names a contact, else redacted as any value is.
+ */
+export function redactNamed(key: string, value: unknown): unknown {
+  return redactEntry(key, value, 0);
 }
 
 function redactEntry(key: string, value: unknown, depth: number): unknown {
@@ -70,6 +86,7 @@ let enabled = !import.meta.env.PROD;
 const toConsole = import.meta.env.MODE !== 'test';
 
 function redactJsonText(text: string, depth: number): string {
+  if (EMAIL_ADDRESS.test(text.trim())) return maskContact(text.trim());
   const first = text.trimStart()[0];
   if (first !== '{' && first !== '[') return text;
   try {
@@ -81,7 +98,8 @@ function redactJsonText(text: string, depth: number): string {
 
 /**
  * Replaces the values of secret-looking keys (passwords, codes, tokens) by a mask and shows those of
- * contact keys (mobile numbers, e-mail addresses) only in part, at any depth and inside JSON texts.
+ * contact keys (mobile numbers, e-mail addresses) only in part, at any depth and inside JSON texts. A text
+ * that is an e-mail address is shown in part wherever it stands.
  */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8) return '…';
