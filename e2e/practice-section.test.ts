@@ -188,7 +188,9 @@ test.describe('the practice section', () => {
       });
   });
 
-  test('a failed count reply leaves no type rows; the leaderboard still shows', async ({ page }) => {
+  test('a failed count reply says why in place of the type rows; the leaderboard still shows', async ({
+    page,
+  }) => {
     await openApp(page, 'locale=en-AU');
     await page.evaluate(() =>
       window.__devhost.setFault('GetQuestionTypesApi', { code: 500, message: 'busy' }),
@@ -198,7 +200,9 @@ test.describe('the practice section', () => {
     await expect(board(page)).toHaveCount(5);
     await expect.poll(() => counted(page)).toEqual(['listening']);
     await expect(types(page)).toHaveCount(0);
-    // Nothing is shown for it and nothing is retried.
+    // The list says it; nothing is asked again until the student does.
+    await expect(topPage(page).getByRole('button', { name: 'busy' })).toBeVisible();
+    expect(await counted(page)).toEqual(['listening']);
     expect((await sent(page, 'flutter_plugin_common')).filter((c) => c.method === 'showToast')).toEqual([]);
   });
 });

@@ -217,12 +217,16 @@ test.describe('the question list of a type', () => {
     await expect(rows(page).first()).toHaveAttribute('data-question-id', '1005');
   });
 
-  for (const [what, fault] of [
-    ['a refused page', { code: 500, message: 'Service unavailable' }],
-    ['a failed call', { fail: true }],
-    ['a success that holds no page', { code: 200, message: 'not a page' }],
+  for (const [what, fault, said] of [
+    ['a refused page', { code: 500, message: 'Service unavailable' }, 'Service unavailable'],
+    ['a failed call', { fail: true }, 'Network connection failed, tap the screen to reload'],
+    [
+      'a success that holds no page',
+      { code: 200, message: 'not a page' },
+      'Network connection failed, tap the screen to reload',
+    ],
   ] as const) {
-    test(`${what} leaves the rows as they are, silently, and the next pull asks for it again`, async ({
+    test(`${what} leaves the rows as they are, says so in a toast, and the next pull asks for it again`, async ({
       page,
     }) => {
       await openList(page);
@@ -230,7 +234,7 @@ test.describe('the question list of a type', () => {
       await pullUp(page);
       await expect.poll(() => offsets(page)).toEqual(['0', '20']);
       await expect(held(page)).toHaveAttribute('data-count', '20');
-      await expect(toast(page)).toHaveCount(0);
+      await expect(toast(page)).toHaveText(said);
       await expect(list(page).getByText('No more data')).toHaveCount(0);
       await pullUp(page);
       await expect.poll(() => offsets(page)).toEqual(['0', '20', '20']);

@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 import { recallShareDescription, recallShareTitle, type RecallShare } from './recallValues';
 
 /** The requests and checks that a recall's card and its detail page share. */
@@ -27,12 +27,12 @@ export function jumpToLogin(targetPage: string, params: Record<string, unknown>)
   return PluginCommon.jumpToLoginPage({ targetPage, params: JSON.stringify(params) });
 }
 
-/** Likes the recall, or takes the like back; answers whether the service did it. */
-export async function sendLike(recallId: string, like: boolean): Promise<boolean> {
+/** Likes the recall, or takes the like back; answers the service's reply (none when it gave none). */
+export async function sendLike(recallId: string, like: boolean): Promise<ServiceReply | undefined> {
   const className = like ? 'RecallDoLikeApi' : 'RecallUnLikeApi';
   const reply = await PluginNetwork.doRequest([recallId], 'recall_id:', className);
   if (!isSuccess(reply)) log(`${className}>>> `, reply ?? null);
-  return isSuccess(reply);
+  return reply;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { toastFailure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { isIPhoneX } from '@/common/ToolsUtilSite';
 import { trimWhiteSpace } from '@/common/trimWhiteSpace';
@@ -14,7 +15,8 @@ import styles from './FeedbackPage.module.css';
 
 /**
  * The feedback page: up to 400 characters sent to the service; on success the page closes with a thank-you
- * text for the Me tab to show. One submit is out at a time, and the page closes itself once.
+ * text for the Me tab to show, on a failure it keeps the text and says why. One submit is out at a time, and
+ * the page closes itself once.
  */
 export function FeedbackPage(_props: { params?: RouteParams }) {
   const t = useT();
@@ -42,7 +44,12 @@ export function FeedbackPage(_props: { params?: RouteParams }) {
     const reply = await PluginNetwork.doRequest([content], 'initWithContent:', 'FeedbackApi');
     pending.current = false;
     log('FeedbackApi code>>> ', reply === undefined ? 'none' : reply.code);
-    if (!mounted.current || closed.current || !isSuccess(reply)) return;
+    if (!mounted.current || closed.current) return;
+    // Refused or unanswered: the page stays with the text typed, and says why.
+    if (!isSuccess(reply)) {
+      toastFailure(reply);
+      return;
+    }
     closed.current = true;
     page.close({ msg: Global.t('me.Thank you for your feedback') });
   };

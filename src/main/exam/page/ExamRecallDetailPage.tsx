@@ -88,7 +88,8 @@ export function ExamRecallDetailPage({ params }: { params: RouteParams }) {
       log('result ===> ', reply ?? null);
       if (!alive.current) return;
       const model = reply ? RecallDetailModel.fromJson(reply) : undefined;
-      const detail = model?.ok ? model.value.message : undefined;
+      // A message that names no recall (an empty map) is no recall to show.
+      const detail = model?.ok && recallIdText(model.value.message?.recallId) ? model.value.message : undefined;
       if (!detail) {
         if (model && !model.ok) log('RecallDetailApi>>> ', model.error);
         // A refusal tells why; anything else gets the page's own words.

@@ -1,5 +1,7 @@
 import { startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { toastFailure } from '@/common/Failure';
 import { ToolsUtil } from '@/common/ToolsUtil';
+import { LoadFailedView } from '@/common/view/LoadFailedView';
 import { RefreshListView } from '@/common/view/RefreshListView';
 import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { log } from '@/platform/log';
@@ -23,8 +25,9 @@ const requestPage = (offset: string) =>
 
 /**
  * The questions the user has collected, page by page: a pull down reloads them from the start, a pull up
- * at the end asks for the next page; a row slid left offers its removal from the collection, and a tap
- * opens the practice pager at that question with every question held.
+ * at the end asks for the next page; a row slid left offers its removal from the collection (a refused
+ * removal keeps the row and says why), and a tap opens the practice pager at that question with every
+ * question held.
  */
 export function CollectListPage(_props: { params?: RouteParams }) {
   const t = useT();
@@ -62,6 +65,7 @@ export function CollectListPage(_props: { params?: RouteParams }) {
       if (!loads.shown) return;
       if (!isSuccess(reply)) {
         log('UploadQuestionLikeApi>>> the question stays collected');
+        toastFailure(reply);
         return;
       }
       loads.remove((row) => row.record.questionId !== id);
@@ -117,15 +121,19 @@ export function CollectListPage(_props: { params?: RouteParams }) {
           scrollRef={scroller}
           label={t('Me.My collection')}
         >
-          <SwipeGroup>
-            <VirtualRows
-              items={rows}
-              estimateSize={96}
-              testId="collect-rows"
-              getItemKey={rowKey}
-              renderRow={renderRow}
-            />
-          </SwipeGroup>
+          {loads.failure ? (
+            <LoadFailedView failure={loads.failure} onRetry={loads.retry} />
+          ) : (
+            <SwipeGroup>
+              <VirtualRows
+                items={rows}
+                estimateSize={96}
+                testId="collect-rows"
+                getItemKey={rowKey}
+                renderRow={renderRow}
+              />
+            </SwipeGroup>
+          )}
         </RefreshListView>
       </div>
     </div>

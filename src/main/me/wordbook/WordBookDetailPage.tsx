@@ -8,6 +8,8 @@ import { PageViewController } from '@/platform/PageViewController';
 import { ReplyOrder } from '@/platform/ReplyOrder';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess } from '@/Plugin/ServiceReply';
+import { failureOf, toastFailure, type Failure } from '@/common/Failure';
+import { LoadFailedView } from '@/common/view/LoadFailedView';
 import { useT } from '@/translation/useTranslations';
 import { PageAppBar } from '@/main/redIrir/common/view/PageAppBar';
 import { WordBookEntryView } from './WordBookEntryView';
@@ -29,9 +31,16 @@ const pagesOf = (entry: WordBookEntry): PageKind[] => [
   ...(entry.nextId !== 0 ? (['next'] as const) : []),
 ];
 
+/** What the page shows until its first entry comes. */
+function LoadingSpinner() {
+  const t = useT();
+  return <div className={styles.loading} role="progressbar" aria-label={t('common.Loading')} />;
+}
+
 /**
  * One entry of the word book with its place in it; the buttons below and a sideways swipe move to its
- * neighbours, each loaded by its id.
+ * neighbours, each loaded by its id. An entry that fails to come is said: in the entry's place, with a tap
+ * to ask again, while none is shown; in a toast once one is.
  */
 export function WordBookDetailPage({ params }: { params: RouteParams }) {
   const t = useT();
@@ -48,10 +57,17 @@ export function WordBookDetailPage({ params }: { params: RouteParams }) {
   const request = (id: string) => {
     const number = order.next();
     void PluginNetwork.doRequest([id], 'initWithWordBookId:', 'GetWordBookDetailApi').then((reply) => {
-      if (!alive.current || !isSuccess(reply) || !order.isNewer(number)) return;
-      const entry = wordBookEntryOf(reply.message);
-      if (!entry) return;
+      if (!alive.current || !order.isNewer(number)) return;
+      const entry = isSuccess(reply) ? wordBookEntryOf(reply.message) : undefined;
+      if (!entry) {
+        // The entry shown stays, and a neighbour that failed to come is said in passing; with no entry
+        // shown the page says it in the entry's place.
+        if (current.current) toastFailure(reply);
+        else setFailure(failureOf(reply));
+        return;
+      }
       order.take(number);
+      setFailure(undefined);
       const pages = pagesOf(entry);
       index.current = pages[0] === 'previous' ? 1 : 0;
       current.current = entry;
@@ -59,9 +75,16 @@ export function WordBookDetailPage({ params }: { params: RouteParams }) {
     });
   };
 
+  const [routeId] = useState(() => getStringWithNumber(params.wordBookId));
+  const [failure, setFailure] = useState<Failure | undefined>(undefined);
+  const retry = () => {
+    setFailure(undefined);
+    request(routeId);
+  };
+
   useEffect(() => {
     alive.current = true;
-    request(getStringWithNumber(params.wordBookId));
+    request(routeId);
     return () => {
       alive.current = false;
     };
@@ -95,6 +118,7 @@ export function WordBookDetailPage({ params }: { params: RouteParams }) {
         actions={<span className={styles.position}>{position}</span>}
       />
       <div className={styles.pager}>
+        {!entry && (failure ? <LoadFailedView failure={failure} onRetry={retry} /> : <LoadingSpinner />)}
         <PageView
           controller={controller}
           itemCount={shown.pages.length}
@@ -110,7 +134,7 @@ export function WordBookDetailPage({ params }: { params: RouteParams }) {
           }
         />
       </div>
-      <nav className={styles.bottomBar}>
+      <nav className={styles.bottomBar} hidden={!entry}>
         <button
           type="button"
           className={styles.move}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { failureOf, failureText, toastFailure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { ToolsUtil } from '@/common/ToolsUtil';
@@ -6,9 +7,10 @@ import { getIntWithNumber } from '@/common/ToolsUtilConversions';
 import { isJsonMap } from '@/platform/Json';
 import { PageContainer } from '@/platform/PageContainer';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
+import { isSuccess } from '@/Plugin/ServiceReply';
 import { useT } from '@/translation/useTranslations';
 import { PageAppBar } from '@/main/redIrir/common/view/PageAppBar';
+import { LoadFailedView } from '@/common/view/LoadFailedView';
 import { VirtualRows } from '@/common/view/VirtualRows';
 import { SwipeActionRow, SwipeGroup } from '../SwipeActionRow';
 import { WordBookRowView } from './WordBookRowView';
@@ -25,7 +27,6 @@ import {
 } from './wordBookListState';
 import { wordBookRowsOf, type WordBookRow } from './wordBookRecords';
 import styles from './WordBookListPage.module.css';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 /** About how tall a saved word's row stands: its word line, then its pronunciations. */
 const ROW_HEIGHT = 109;
@@ -34,7 +35,9 @@ const rowKeyOf = (row: WordBookRow, index: number) => (row.id > 0 ? row.id : `pl
 
 async function loadPage(offset: number): Promise<PageReply> {
   const reply = await PluginNetwork.doRequest([String(offset)], 'initWithOffset:', 'GetWordbookListApi');
-  if (!isSuccess(reply) || !isJsonMap(reply.message)) return undefined;
+  if (!isSuccess(reply) || !isJsonMap(reply.message) || !Array.isArray(reply.message.list)) {
+    return failureOf(reply);
+  }
   return { rows: wordBookRowsOf(reply.message.list), total: getIntWithNumber(reply.message.total) };
 }
 
@@ -60,8 +63,18 @@ export function WordBookListPage(_props: {
 
   const request = (offset: number) => {
     void loadPage(offset).then((reply) => {
-      if (shown.current) update((s) => pageArrived(s, reply));
+      if (!shown.current) return;
+      update((s) => pageArrived(s, reply));
+      // A failed page beyond rows already shown is said in passing; with none shown the list says it.
+      if (!('rows' in reply) && state.current.failure === undefined) {
+        ToastUtil.show(failureText(reply, Global.t));
+      }
     });
+  };
+
+  const retry = () => {
+    update(firstPageAsked);
+    request(0);
   };
 
   useEffect(() => {
@@ -83,9 +96,10 @@ export function WordBookListPage(_props: {
     if (offset !== undefined) request(offset);
   };
 
-  // A list that does not fill the screen stands at its end once its page is drawn.
+  // A list that does not fill the screen stands at its end once its page is drawn; after a failed page it
+  // waits for the student to ask again.
   useEffect(() => {
-    if (!list.loading) atEnd();
+    if (!list.loading && !list.failed) atEnd();
     // Checked after each page that lands.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list.rows.length, list.loading]);
@@ -101,7 +115,7 @@ export function WordBookListPage(_props: {
           return;
         }
         update((s) => removalRefused(s, row, index));
-        ToastUtil.show(replyMessageText(reply) || Global.t(NETWORK_FAILED));
+        toastFailure(reply);
       },
     );
   };
@@ -137,6 +151,7 @@ export function WordBookListPage(_props: {
     <div className={styles.page}>
       <PageAppBar title={`${t('wordbook.Vocab Books')}(${list.total})`} height={barHeight} />
       <div ref={scroller} className={styles.body} onScroll={atEnd} data-testid="word-book-list">
+        {list.failure && <LoadFailedView failure={list.failure} onRetry={retry} />}
         <SwipeGroup>
           <div role="list">
             <VirtualRows

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   endReached,
+  firstPageAsked,
   initialWordBookList,
   pageArrived,
   removalConfirmed,
@@ -50,14 +51,35 @@ describe('the word book list', () => {
     expect(endReached(state).offset).toBeUndefined();
   });
 
-  it('asks nothing while a load is out, and a failed page only ends the load', () => {
+  it('asks nothing while a load is out; a failed later page ends the load and keeps the rows', () => {
     const { state: waiting } = endReached(pageArrived(initialWordBookList, { rows: rows(1, 20), total: 20 }));
     expect(endReached(waiting).offset).toBeUndefined();
-    const failed = pageArrived(waiting, undefined);
+    const failed = pageArrived(waiting, { message: 'Service busy 500' });
     expect(failed.loading).toBe(false);
+    expect(failed.failed).toBe(true);
+    // The rows say there is a list: the failure is not shown in their place.
+    expect(failed.failure).toBeUndefined();
     expect(ids(failed)).toEqual(ids(waiting));
     expect(endReached(failed).offset).toBe(20);
   });
+
+  it.each([
+    ['a refusal', { message: 'Service busy 500' }],
+    ['no reply', { message: undefined }],
+  ])(
+    'a first page that fails (%s) shows the failure, not an empty word book, until a page comes',
+    (_, failure) => {
+      const failed = pageArrived(firstPageAsked(initialWordBookList), failure);
+      expect(failed).toMatchObject({ loading: false, failed: true, failure, ended: false, rows: [] });
+      const asked = firstPageAsked(failed);
+      expect(asked).toMatchObject({ loading: true, offset: 0, failure: undefined });
+      const shown = pageArrived(asked, { rows: rows(1, 3), total: 3 });
+      expect(shown).toMatchObject({ failed: false, failure: undefined, total: 3 });
+      expect(ids(shown)).toEqual([1, 2, 3]);
+      // An empty word book is empty only once the service has said so.
+      expect(pageArrived(asked, { rows: [], total: 0 })).toMatchObject({ ended: true, failure: undefined });
+    },
+  );
 
   it('asks from the rows left after removals; with none left a first page replaces the list', () => {
     let state = pageArrived(initialWordBookList, { rows: rows(1, 20), total: 60 });

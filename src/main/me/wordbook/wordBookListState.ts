@@ -1,12 +1,20 @@
+import type { Failure } from '@/common/Failure';
 import type { WordBookRow } from './wordBookRecords';
 
-/** What the word book list knows: its rows, the next offset, whether the end was met, a load out, the total. */
+/**
+ * What the word book list knows: its rows, the next offset, whether the end was met, a load out, the total,
+ * and how its last load failed.
+ */
 export interface WordBookListState {
   readonly rows: readonly WordBookRow[];
   readonly offset: number;
   readonly ended: boolean;
   readonly loading: boolean;
   readonly total: number;
+  /** The first page failed to come and no row is shown: the list shows why instead of being empty. */
+  readonly failure: Failure | undefined;
+  /** The last page asked for failed: the list asks again only when the student does (a scroll, a tap). */
+  readonly failed: boolean;
 }
 
 export const initialWordBookList: WordBookListState = {
@@ -15,26 +23,30 @@ export const initialWordBookList: WordBookListState = {
   ended: false,
   loading: false,
   total: 0,
+  failure: undefined,
+  failed: false,
 };
 
-/** The first page is asked for as the page starts: a load is out until it comes. */
+/** The first page is asked for as the page starts (or a failed list is tapped): a load is out until it comes. */
 export function firstPageAsked(state: WordBookListState): WordBookListState {
-  return { ...state, loading: true, offset: 0 };
+  return { ...state, loading: true, offset: 0, failure: undefined };
 }
 
-/** A page reply: the rows and total of a successful one, or undefined for a failed or missing reply. */
-export type PageReply = { readonly rows: readonly WordBookRow[]; readonly total: number } | undefined;
+/** A page reply: the rows and total of a successful one, or the failure of a refused or missing one. */
+export type PageReply = { readonly rows: readonly WordBookRow[]; readonly total: number } | Failure;
 
 /**
- * A page has come. A failed one only ends the load. An empty one marks the end; otherwise a first page
- * replaces the rows and a later one follows them.
+ * A page has come. A failed one ends the load and keeps the rows; with none shown, the list shows the
+ * failure. An empty one marks the end; otherwise a first page replaces the rows and a later one follows them.
  */
 export function pageArrived(state: WordBookListState, reply: PageReply): WordBookListState {
   const done = { ...state, loading: false };
-  if (!reply) return done;
-  if (reply.rows.length === 0) return { ...done, total: reply.total, ended: true };
+  if (!('rows' in reply))
+    return { ...done, failed: true, failure: state.rows.length === 0 ? reply : undefined };
+  const taken = { ...done, total: reply.total, failure: undefined, failed: false };
+  if (reply.rows.length === 0) return { ...taken, ended: true };
   const kept = state.offset === 0 ? [] : state.rows;
-  return { ...done, total: reply.total, rows: [...kept, ...reply.rows] };
+  return { ...taken, rows: [...kept, ...reply.rows] };
 }
 
 /**

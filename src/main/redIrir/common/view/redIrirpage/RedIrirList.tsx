@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { getIntWithNumber } from '@/common/ToolsUtilConversions';
+import { LoadFailedView } from '@/common/view/LoadFailedView';
 import { RefreshListView } from '@/common/view/RefreshListView';
 import { useT } from '@/translation/useTranslations';
 import { QuestionTypeList } from './QuestionTypeList';
@@ -39,11 +40,15 @@ export function RedIrirList({ section, demos }: { section: string; demos: readon
         onLoad={state.onLoad}
         label={t('realExamQuestions.Practice')}
       >
-        <div className={styles.types} data-testid="question-types">
-          {state.shown.map((entry) => (
-            <QuestionTypeList key={entry.type} section={section} entry={entry} />
-          ))}
-        </div>
+        {state.typesFailure ? (
+          <LoadFailedView failure={state.typesFailure} onRetry={state.retryTypes} />
+        ) : (
+          <div className={styles.types} data-testid="question-types">
+            {state.shown.map((entry) => (
+              <QuestionTypeList key={entry.type} section={section} entry={entry} />
+            ))}
+          </div>
+        )}
         <h2 className={styles.heading}>{t('home.This week’s leaderboard')}</h2>
         <ul className={styles.board} data-testid="leaderboard" aria-label={t('home.This week’s leaderboard')}>
           {ownRow && <RankingList entry={ownRow} position={getIntWithNumber(myself?.row_no)} kind="myself" />}

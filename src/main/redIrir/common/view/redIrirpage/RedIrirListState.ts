@@ -1,3 +1,4 @@
+import { failureOf, type Failure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { RefreshListController } from '@/common/view/RefreshListController';
 import { isJsonMap, listOf, mapOf, ownEntry, type JsonMap } from '@/platform/Json';
@@ -18,6 +19,7 @@ export const RANK_PLACES = 5;
  * One section page: its question types with the service's counts and the weekly leaderboard. The counts
  * are asked for once a run per section (the rows shown are the very list kept in `Global.questionTypes`),
  * the leaderboard each time the page starts or is pulled down. Replies after the page has gone are dropped.
+ * Counts that fail to come, with no row shown, leave the failure in the rows' place.
  */
 export class RedIrirListState {
   readonly controller = new RefreshListController();
@@ -25,6 +27,8 @@ export class RedIrirListState {
   private readonly table: readonly QuestionTypeModel[];
   /** The rows shown; once filled, the same list as the section's cache entry. */
   shown: QuestionTypeModel[] = [];
+  /** The counts failed to come and no row is shown: the page says why in the rows' place. */
+  typesFailure: Failure | undefined;
   /** The reply's own-row map, absent until the leaderboard has answered once. */
   myself: JsonMap | undefined;
   ranking: RankingListModel[] = [];
@@ -63,8 +67,13 @@ export class RedIrirListState {
       if (!this.mounted) return;
       if (!isSuccess(reply)) {
         log('GetQuestionTypesApi>>> ', reply ?? null);
+        if (this.shown.length === 0) {
+          this.typesFailure = failureOf(reply);
+          this.rebuild();
+        }
         return;
       }
+      this.typesFailure = undefined;
       const rows = countedTypes(this.table, reply.message, this.section);
       this.shown.length = 0;
       this.shown.push(...rows);
@@ -72,6 +81,14 @@ export class RedIrirListState {
       this.rebuild();
     });
   }
+
+  /** The tap on the failed rows: the counts are asked for again at once. */
+  readonly retryTypes = (): void => {
+    if (!this.mounted) return;
+    this.typesFailure = undefined;
+    this.rebuild();
+    this.getQuestionTypes();
+  };
 
   getWeekLyRanking(): void {
     void PluginNetwork.doRequest([], '', 'GetWeeklyRankingApi').then((reply) => {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '@/common/Global';
+import { LoadFailedView } from '@/common/view/LoadFailedView';
 import { RefreshListView } from '@/common/view/RefreshListView';
 import { VirtualRows } from '@/common/view/VirtualRows';
 import type { QuestionListItemModel } from '@/models/QuestionListItemModel';
@@ -9,6 +10,7 @@ import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { useT } from '@/translation/useTranslations';
 import { PRACTICE_LIST_SELECTOR } from '@/main/redIrir/common/page/questionListRequests';
 import { RenderBottomWidget } from '@/main/redIrir/common/view/RenderBottomWidget';
+import { EmptyListWidget, MESSAGE_PICTURE } from '../questionDetail/EmptyListWidget';
 import { ListContentWidget } from './ListContentWidget';
 import { QuestionListLoads } from './QuestionListLoads';
 import { detailRoute } from './questionListRow';
@@ -36,8 +38,8 @@ export interface LoadDataWidgetProps {
 
 /**
  * The questions of one type whose text holds the search text, paged in 20 at a time with pull-down
- * refresh and pull-up loading: the rows alone. The subtype of the page's model filters them too, and the
- * list's total goes into that model.
+ * refresh and pull-up loading: the rows, or that none matched, or why they did not come. The subtype of the
+ * page's model filters them too, and the list's total goes into that model.
  */
 export function LoadDataWidget({
   section,
@@ -114,6 +116,14 @@ export function LoadDataWidget({
       >
         {loads.awaitingFirstPage ? (
           <RenderBottomWidget isLoading loadingText={t('common.Loading')} />
+        ) : loads.failure ? (
+          <div className={styles.empty}>
+            <LoadFailedView failure={loads.failure} onRetry={loads.retry} />
+          </div>
+        ) : loads.empty ? (
+          <div className={styles.empty}>
+            <EmptyListWidget imageName={MESSAGE_PICTURE} text="questionList.No questions match your search" />
+          </div>
         ) : (
           <VirtualRows
             items={rows}

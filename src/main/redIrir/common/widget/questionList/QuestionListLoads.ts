@@ -1,3 +1,6 @@
+import { failureOf, failureText, type Failure } from '@/common/Failure';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
 import { RefreshListController } from '@/common/view/RefreshListController';
 import { log } from '@/platform/log';
 import type { ServiceReply } from '@/Plugin/ServiceReply';
@@ -26,13 +29,18 @@ export interface QuestionListLoadsOptions {
 /**
  * The loads of a paged question list: the first page when it opens, the first page again a second after a
  * pull down (or a tab or subtype chosen), the next page a second after a pull up. Replies are taken as the
- * paging allows, only while the list is shown; its delays end with it.
+ * paging allows, only while the list is shown; its delays end with it. A load that fails keeps the rows
+ * shown and says so in a toast; with no row to show, the list shows the failure instead of being empty.
  */
 export class QuestionListLoads {
   readonly controller = new RefreshListController();
   paging: Paging<QuestionListRow> = initialPaging();
+  /** The first page failed to come and no row is shown: the list shows why, with a way to ask again. */
+  failure: Failure | undefined;
   /** Asks the list to draw again; given by the view. */
   rebuild: () => void = () => {};
+  /** The rows held were loaded under other filters than the load out: they are not kept if it fails. */
+  private othersHeld = false;
   private readonly decode: ReturnType<typeof questionRowDecoder>;
   private mounted = false;
   private readonly timers = new PendingTimers();
@@ -56,6 +64,11 @@ export class QuestionListLoads {
     return rows.length === 0 && restarting && pending !== undefined;
   }
 
+  /** The list has nothing to show because the service holds nothing for it, not because a load failed. */
+  get empty(): boolean {
+    return this.rows.length === 0 && !this.awaitingFirstPage && this.failure === undefined;
+  }
+
   /** The list is shown: its first page is asked for at once. Answers what ends it. */
   mount(): () => void {
     this.mounted = true;
@@ -73,12 +86,31 @@ export class QuestionListLoads {
    * Starts the list again from its first page: a reply still out for the rows held is dropped from now on;
    * the rows stay until the new first page comes, asked for a second later. Answers once it has been asked.
    */
-  readonly refresh = (): Promise<boolean> =>
-    new Promise((resolve) => {
+  readonly refresh = (): Promise<boolean> => this.restart(false);
+
+  /**
+   * Starts the list again from its first page under filters that changed (a tab, a subtype): as `refresh`,
+   * but should that page fail, the rows of the old filters are not shown under the new ones.
+   */
+  readonly refilter = (): Promise<boolean> => this.restart(true);
+
+  /** Asks for the first page again at once: the tap on a failed list. */
+  readonly retry = (): void => {
+    if (!this.options.enabled || !this.mounted) return;
+    this.failure = undefined;
+    this.controller.reset();
+    this.dispatch({ type: 'restart' });
+    this.dispatch({ type: 'send', load: this.paging.load });
+  };
+
+  private restart(filtersChanged: boolean): Promise<boolean> {
+    return new Promise((resolve) => {
       if (!this.options.enabled) {
         this.later(() => resolve(true));
         return;
       }
+      if (filtersChanged) this.othersHeld = this.rows.length > 0;
+      this.failure = undefined;
       this.dispatch({ type: 'restart' });
       this.controller.reset();
       const load = this.paging.load;
@@ -87,6 +119,7 @@ export class QuestionListLoads {
         resolve(true);
       });
     });
+  }
 
   /** A pull up at the end: a second later the next page, unless the list has ended; the footer is told. */
   readonly onLoad = (): void => {
@@ -106,6 +139,10 @@ export class QuestionListLoads {
 
   /** Runs the event through the paging; answers whether a request went out. */
   private dispatch(event: PagingEvent): boolean {
+    return this.step(event).send !== undefined;
+  }
+
+  private step(event: PagingEvent) {
     const before = this.paging;
     const step = pagingStep(before, event, this.decode);
     this.paging = step.state;
@@ -113,12 +150,33 @@ export class QuestionListLoads {
     if (step.total !== undefined) this.options.onTotal?.(step.total);
     if (step.send !== undefined) this.send(step.state.load, step.send);
     if (step.state !== before) this.rebuild();
-    return step.send !== undefined;
+    return step;
+  }
+
+  /** A reply to the request out: taken by the paging, and a failure told where the list stands. */
+  private receive(load: number, offset: number, reply: ServiceReply | undefined): void {
+    const firstPage = this.paging.restarting;
+    const step = this.step({ type: 'reply', load, offset, reply });
+    if (step.dropped !== undefined && !step.failed) return;
+    const othersHeld = this.othersHeld;
+    this.othersHeld = false;
+    if (!step.failed) {
+      if (this.failure) {
+        this.failure = undefined;
+        this.rebuild();
+      }
+      return;
+    }
+    if (firstPage && othersHeld) this.paging = rowsRemoved(this.paging, () => false);
+    const failure = failureOf(reply);
+    if (this.rows.length === 0) this.failure = failure;
+    else ToastUtil.show(failureText(failure, Global.t));
+    this.rebuild();
   }
 
   private send(load: number, offset: number): void {
     const take = (reply: ServiceReply | undefined) => {
-      if (this.mounted) this.dispatch({ type: 'reply', load, offset, reply });
+      if (this.mounted) this.receive(load, offset, reply);
     };
     this.options.request(String(offset)).then(take, (error: unknown) => {
       log('GetQuestionListApi>>> the request failed: ', String(error));

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '@/common/Global';
+import { LoadFailedView } from '@/common/view/LoadFailedView';
 import { RefreshListView } from '@/common/view/RefreshListView';
 import { VirtualRows } from '@/common/view/VirtualRows';
 import type { QuestionListItemModel } from '@/models/QuestionListItemModel';
@@ -128,8 +129,9 @@ function QuestionListHeader({
 
 /**
  * The questions of one type under its filter tabs: the banner, the tab bar pinned while the rows scroll,
- * the rows paged in 20 at a time with pull-down refresh and pull-up loading, and the tab's empty text. The
- * current tab's flags and the model's subtype go into every request; the list's total into the model.
+ * the rows paged in 20 at a time with pull-down refresh and pull-up loading, and the tab's empty text (or
+ * why its first page did not come, with a tap to ask again). The current tab's flags and the model's
+ * subtype go into every request; the list's total into the model.
  */
 export function QuestionListTabBarWidget({
   section,
@@ -197,7 +199,7 @@ export function QuestionListTabBarWidget({
     const unmount = loads.mount();
     const stopTabs = tabController.addListener(() => {
       setBuild((n) => n + 1);
-      void loads.refresh();
+      void loads.refilter();
     });
     return () => {
       stopTabs();
@@ -210,7 +212,7 @@ export function QuestionListTabBarWidget({
     const key = `realExamQuestionsV.${name}`;
     // The table maps each shown name back to the subtype's key; a name it does not know is sent as it is.
     model.subType = translations?.has(key) ? translations.text(key) : name;
-    void loads.refresh();
+    void loads.refilter();
   };
 
   // The row's action reads the list as it stands at the tap.
@@ -269,6 +271,10 @@ export function QuestionListTabBarWidget({
           />
         ) : loads.awaitingFirstPage ? (
           <RenderBottomWidget isLoading loadingText={t('common.Loading')} />
+        ) : loads.failure ? (
+          <div className={styles.empty}>
+            <LoadFailedView failure={loads.failure} onRetry={loads.retry} />
+          </div>
         ) : (
           tab !== undefined &&
           tab.emptyText !== '' && (

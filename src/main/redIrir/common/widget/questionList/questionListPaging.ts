@@ -47,6 +47,8 @@ export interface PagingStep<Row> {
   readonly total?: string;
   /** Why a reply changed nothing, for the log. */
   readonly dropped?: string;
+  /** The reply to the request out came to nothing: no reply, a refusal, or one without a list. */
+  readonly failed?: true;
 }
 
 /** Makes the row of a list item numbered `sort` (counted from 1), or nothing for an item that is no row. */
@@ -107,7 +109,11 @@ export function pagingStep<Row>(
       }
       const batch = batchOfReply(event.reply);
       if (!batch.usable) {
-        return { state: { ...state, pending: undefined }, dropped: 'a failed or unreadable reply' };
+        return {
+          state: { ...state, pending: undefined },
+          dropped: 'a failed or unreadable reply',
+          failed: true,
+        };
       }
       const kept = state.restarting ? [] : state.rows;
       const served = state.restarting ? 0 : state.served;
