@@ -19,6 +19,13 @@ export const COUPON_TITLE = 'Coupon.%s score coupon';
 
 /** The dialog's title: the score coupon of the machine ("AI") grading. */
 export const couponTitle = (t: (key: string) => string) => formatText(t(COUPON_TITLE), 'AI');
+/** A member's title, which speaks of no coupon: the machine ("AI") scoring. */
+const memberTitle = (t: (key: string) => string) => formatText(t('Coupon.%s scoring'), 'AI');
+/** A member grades without coupons: a count of -1. */
+const isMember = (coupons: number | undefined) => coupons === -1;
+/** The title of the dialog for this count. */
+const titleFor = (coupons: number | undefined, t: (key: string) => string) =>
+  isMember(coupons) ? memberTitle(t) : couponTitle(t);
 
 /** Opens the page where unlimited grading is bought: a web page on Android, the host's own page elsewhere. */
 export function openOnlinePracticePurchase(): Promise<JsonMap | undefined> {
@@ -58,10 +65,17 @@ function ticketText(coupons: number | undefined, t: (key: string) => string): st
   return formatText(t('Coupon.%s coupon(s) remaining'), String(Math.max(0, coupons)));
 }
 
+/** The line under the ticket: what a grading costs, that a member grades freely, or that no count came. */
+function noteKey(coupons: number | undefined): string {
+  if (coupons === undefined) return NETWORK_FAILED;
+  return isMember(coupons) ? 'Coupon.Members score without limit' : 'Coupon.Score requires 1 coupon';
+}
+
 /**
  * How many grading coupons are left, with an offer to spend one now or to buy unlimited grading. The count
- * and the first button are those it opened with. A member (unlimited) is offered grading without a count;
- * a count that never came says so under an empty ticket and offers nothing to spend.
+ * and the first button are those it opened with. A member (unlimited) is offered grading and told of no
+ * coupon, ticket or purchase; a count that never came says so under an empty ticket and offers nothing to
+ * spend.
  */
 export function GradingCouponsDialogWidget({
   section,
@@ -101,6 +115,8 @@ export function GradingCouponsDialogWidget({
     opened.onTabUseBtn();
   };
 
+  const member = isMember(opened.coupons);
+
   const buy = () => {
     PluginUmeng.onSiteEvent('click_pra_get_coupon_%s_%s', { param: 'click' }, section);
     void openOnlinePracticePurchase();
@@ -116,26 +132,30 @@ export function GradingCouponsDialogWidget({
       <div className={styles.corner}>
         <CloseDialogWidget size={14} type={0} backgroundColor={0xffffffff} />
       </div>
-      <h2 className={styles.title}>{couponTitle(t)}</h2>
-      <div className={styles.ticket}>
-        <img
-          src={`${import.meta.env.BASE_URL}${formatText(TICKET, zh ? 'ch' : 'en')}`}
-          alt=""
-          width={127}
-          height={54}
-        />
-        <span data-testid="coupons-left">{ticketText(opened.coupons, t)}</span>
-      </div>
+      <h2 className={styles.title}>{titleFor(opened.coupons, t)}</h2>
+      {!member && (
+        <div className={styles.ticket}>
+          <img
+            src={`${import.meta.env.BASE_URL}${formatText(TICKET, zh ? 'ch' : 'en')}`}
+            alt=""
+            width={127}
+            height={54}
+          />
+          <span data-testid="coupons-left">{ticketText(opened.coupons, t)}</span>
+        </div>
+      )}
       <p className={styles.note} data-testid="coupons-note">
-        {t(opened.coupons === undefined ? NETWORK_FAILED : 'Coupon.Score requires 1 coupon')}
+        {t(noteKey(opened.coupons))}
       </p>
       <div className={styles.buttons}>
         <button type="button" className={styles.action} style={{ fontSize: zh ? 18 : 16 }} onClick={useNow}>
           {t(opened.firstKey)}
         </button>
-        <button type="button" className={styles.action} style={{ fontSize: zh ? 17 : 15 }} onClick={buy}>
-          {t('Coupon.Get unlimited scoring coupon')}
-        </button>
+        {!member && (
+          <button type="button" className={styles.action} style={{ fontSize: zh ? 17 : 15 }} onClick={buy}>
+            {t('Coupon.Get unlimited scoring coupon')}
+          </button>
+        )}
       </div>
     </div>
   );
@@ -146,6 +166,6 @@ export function showGradingCouponsDialog(props: GradingCouponsDialogProps): Dial
   return showDialog(() => <GradingCouponsDialogWidget {...props} />, {
     bare: true,
     fitted: true,
-    label: couponTitle(Global.t),
+    label: titleFor(props.coupons, Global.t),
   });
 }

@@ -83,11 +83,22 @@ describe('GradingCouponsDialogWidget', () => {
         onTabUseBtn: withAction ? () => (usedIt = true) : undefined,
       });
     });
-    expect(screen.getByRole('heading').textContent).toBe('AI score coupon');
-    expect(screen.getByTestId('coupons-left').textContent).toBe(ticket);
-    expect(screen.getByTestId('coupons-note').textContent).toBe(
-      coupons === undefined ? 'Network connection failed, tap the screen to reload' : 'Scoring uses 1 coupon',
+    const member = coupons === -1;
+    expect(screen.getByRole('heading').textContent).toBe(member ? 'AI scoring' : 'AI score coupon');
+    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(
+      member ? 'AI scoring' : 'AI score coupon',
     );
+    // A member is told of no coupon: no ticket, no cost, nothing to buy.
+    expect(screen.queryByTestId('coupons-left')?.textContent).toBe(member ? undefined : ticket);
+    expect(screen.getByTestId('coupons-note').textContent).toBe(
+      coupons === undefined
+        ? 'Network connection failed, tap the screen to reload'
+        : member
+          ? 'As a member you score without limit'
+          : 'Scoring uses 1 coupon',
+    );
+    expect(screen.queryByRole('button', { name: 'Get unlimited scoring' }) === null).toBe(member);
+    if (member) expect(screen.getByRole('dialog').textContent).not.toMatch(/coupon/i);
     fireEvent.click(screen.getByRole('button', { name: label }));
     await flush();
     expect(usedIt).toBe(used);
