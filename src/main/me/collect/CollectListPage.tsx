@@ -11,6 +11,7 @@ import { useT } from '@/translation/useTranslations';
 import { PageAppBar } from '@/main/redIrir/common/view/PageAppBar';
 import { QuestionListLoads } from '@/main/redIrir/common/widget/questionList/QuestionListLoads';
 import type { QuestionListRow } from '@/main/redIrir/common/widget/questionList/questionListRow';
+import { useRenewOnReturn } from '@/main/redIrir/common/widget/questionList/useRenewOnReturn';
 import { SwipeActionRow, SwipeGroup } from '../SwipeActionRow';
 import { VirtualRows } from '@/common/view/VirtualRows';
 import { CollectRowView } from './CollectRowView';
@@ -45,6 +46,7 @@ export function CollectListPage(_props: { params?: RouteParams }) {
       }),
   );
   const [, setBuild] = useState(0);
+  const opened = useRenewOnReturn(loads);
   useLayoutEffect(() => {
     // The rows are drawn as a transition: a page of hundreds is drawn in slices between frames rather than
     // in one long task with the footer's change.
@@ -80,6 +82,7 @@ export function CollectListPage(_props: { params?: RouteParams }) {
     const sort = loads.rows.findIndex((row) => row.record === record) + 1;
     if (sort === 0) return;
     log('CollectListPage>>> opens the pager with: ', maps);
+    opened(record.questionId);
     void PageContainer.open('CollectDetailPage', { questionLists: maps, sort, total: total.current ?? null });
   };
 

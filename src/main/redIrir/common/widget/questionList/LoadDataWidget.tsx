@@ -15,6 +15,7 @@ import { ListContentWidget } from './ListContentWidget';
 import { QuestionListLoads } from './QuestionListLoads';
 import { detailRoute } from './questionListRow';
 import { useQuestionOpener } from './useQuestionOpener';
+import { useRenewOnReturn } from './useRenewOnReturn';
 import styles from './QuestionListTabBarWidget.module.css';
 
 const ESTIMATED_ROW = 72;
@@ -81,6 +82,7 @@ export function LoadDataWidget({
       }),
   );
   const [, setBuild] = useState(0);
+  const opened = useRenewOnReturn(loads);
   useLayoutEffect(() => {
     loads.rebuild = () => setBuild((n) => n + 1);
     return loads.mount();
@@ -102,6 +104,7 @@ export function LoadDataWidget({
       },
       Global.t,
     );
+    opened(record.questionId);
     void open(route, params);
   });
 

@@ -163,4 +163,130 @@ describe('the loads of a question list', () => {
     expect(list.rows.map((r) => r.record.questionId)).toEqual([1, 3]);
     expect(rebuild).toHaveBeenCalledTimes(1);
   });
+
+  describe('a load that fails', () => {
+    const failures: [string, ServiceReply | undefined, string | undefined][] = [
+      ['a refusal with its words', { code: 500, message: 'Service busy 500' }, 'Service busy 500'],
+      ['no reply', undefined, undefined],
+      ['a success without a page', { code: 200, message: 'not a page' }, undefined],
+    ];
+
+    it.each(failures)(
+      'with no row shown, is the failure, not an empty list (%s)',
+      async (_, reply, message) => {
+        const { list, asked, offsets } = loads();
+        list.mount();
+        asked[0]!.answer(reply);
+        await settle();
+        expect(list.failure).toEqual({ message });
+        expect(list.empty).toBe(false);
+        // A tap asks again at once, and a page that comes ends the failure.
+        list.retry();
+        expect(offsets()).toEqual(['0', '0']);
+        expect(list.failure).toBeUndefined();
+        expect(list.awaitingFirstPage).toBe(true);
+        asked[1]!.answer(page(1, 3));
+        await settle();
+        expect([list.failure, list.rows.length]).toEqual([undefined, 3]);
+      },
+    );
+
+    it('is empty only after a reply that holds no row', async () => {
+      const { list, asked } = loads();
+      list.mount();
+      asked[0]!.answer(page(1, 0));
+      await settle();
+      expect([list.failure, list.empty]).toEqual([undefined, true]);
+    });
+
+    it.each(failures)('with rows shown, keeps them (%s)', async (_, reply) => {
+      const { list, asked, shown } = loads();
+      await shown(20);
+      void list.refresh();
+      vi.advanceTimersByTime(LIST_DELAY_MS);
+      asked[1]!.answer(reply);
+      await settle();
+      expect(list.rows).toHaveLength(20);
+      expect(list.failure).toBeUndefined();
+    });
+
+    it('under filters that changed, does not show the rows of the old ones', async () => {
+      const { list, asked, shown } = loads();
+      await shown(20);
+      void list.refilter();
+      // The old rows stay while the new first page is on its way.
+      expect(list.rows).toHaveLength(20);
+      vi.advanceTimersByTime(LIST_DELAY_MS);
+      asked[1]!.answer({ code: 500, message: 'down' });
+      await settle();
+      expect(list.rows).toEqual([]);
+      expect(list.failure).toEqual({ message: 'down' });
+    });
+  });
+
+  describe('a row brought up to date', () => {
+    const practised = (first: number, count: number, times: number): ServiceReply => ({
+      code: 200,
+      message: {
+        list: Array.from({ length: count }, (_, i) => ({
+          question_id: first + i,
+          question_type: 'ra',
+          practised_count: first + i === 25 ? times : 0,
+        })),
+      },
+    });
+
+    it('asks again for the page that holds it and changes that row alone, keeping the pages held', async () => {
+      const { list, asked, shown, offsets, rebuild } = loads();
+      await shown(20);
+      list.onLoad();
+      vi.advanceTimersByTime(LIST_DELAY_MS);
+      asked[1]!.answer(practised(21, 20, 0));
+      await settle();
+      const before = list.rows;
+      rebuild.mockClear();
+      list.renew(25);
+      expect(offsets()).toEqual(['0', '20', '20']);
+      asked[2]!.answer(practised(21, 20, 3));
+      await settle();
+      expect(list.rows).toHaveLength(40);
+      const changedRows = list.rows.filter((row, i) => row !== before[i]);
+      expect(changedRows.map((r) => [r.record.questionId, r.record.sort, r.record.practisedCount])).toEqual([
+        [25, 25, 3],
+      ]);
+      expect(rebuild).toHaveBeenCalledTimes(1);
+      // The next page is still the one after those held.
+      list.onLoad();
+      vi.advanceTimersByTime(LIST_DELAY_MS);
+      expect(offsets().at(-1)).toBe('40');
+    });
+
+    it.each<[string, ServiceReply | undefined]>([
+      ['a reply that tells nothing new', practised(1, 20, 0)],
+      ['a failed reply', undefined],
+    ])('changes nothing for %s', async (_, reply) => {
+      const { list, asked, shown, rebuild } = loads();
+      await shown(20);
+      const before = list.rows;
+      rebuild.mockClear();
+      list.renew(5);
+      asked[1]!.answer(reply);
+      await settle();
+      expect(list.rows).toBe(before);
+      expect(rebuild).not.toHaveBeenCalled();
+    });
+
+    it('drops a reply that comes after the list started again, and asks nothing for a row it does not hold', async () => {
+      const { list, asked, shown, offsets } = loads();
+      await shown(20);
+      list.renew(99);
+      expect(offsets()).toEqual(['0']);
+      list.renew(3);
+      void list.refresh();
+      vi.advanceTimersByTime(LIST_DELAY_MS);
+      asked[1]!.answer(practised(1, 20, 7));
+      await settle();
+      expect(list.rows.every((r) => r.record.practisedCount === 0)).toBe(true);
+    });
+  });
 });

@@ -4,7 +4,9 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { RefreshListController } from '@/common/view/RefreshListController';
 import { log } from '@/platform/log';
 import type { ServiceReply } from '@/Plugin/ServiceReply';
+import { batchOfReply } from '@/main/redIrir/common/page/questionListBatch';
 import { initialPaging, pagingStep, rowsRemoved, type Paging, type PagingEvent } from './questionListPaging';
+import { pageOffsetOf, rowsRenewed } from './questionListRenewal';
 import { questionRowDecoder, type EntryFlags, type QuestionListRow } from './questionListRow';
 import { PendingTimers } from '@/platform/PendingTimers';
 
@@ -129,6 +131,34 @@ export class QuestionListLoads {
       this.controller.finishLoad({ noMore: this.paging.noMore || !enabled });
     });
   };
+
+  /**
+   * Brings the row of this question up to date as the service now has it (its practice count and marks,
+   * after the student practised it): the page that holds it is asked for again and its rows replace those
+   * of the same questions, keeping the rows' places, the pages loaded and the scroll place. A reply that
+   * comes after the list started again, or fails, changes nothing.
+   */
+  renew(questionId: number): void {
+    if (!this.options.enabled || !this.mounted) return;
+    const index = this.rows.findIndex((row) => row.record.questionId === questionId);
+    if (index < 0) return;
+    const load = this.paging.load;
+    const offset = pageOffsetOf(index, this.paging.pageLength);
+    this.options.request(String(offset)).then(
+      (reply) => {
+        const batch = batchOfReply(reply);
+        if (!this.mounted || this.paging.load !== load) return;
+        if (!batch.usable) {
+          log('GetQuestionListApi>>> the renewed page did not come: ', reply?.code ?? 'no reply');
+          return;
+        }
+        const before = this.paging;
+        this.paging = rowsRenewed(before, batch.rows, this.decode);
+        if (this.paging !== before) this.rebuild();
+      },
+      (error: unknown) => log('GetQuestionListApi>>> the renewal failed: ', String(error)),
+    );
+  }
 
   /** The service no longer holds the rows `keep` turns down: they leave the list at once. */
   remove(keep: (row: QuestionListRow) => boolean): void {

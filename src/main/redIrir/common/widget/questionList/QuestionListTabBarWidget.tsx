@@ -20,6 +20,7 @@ import { PopupTypeListWidget } from './PopupTypeListWidget';
 import { QuestionListLoads } from './QuestionListLoads';
 import { detailRoute } from './questionListRow';
 import { useQuestionOpener } from './useQuestionOpener';
+import { useRenewOnReturn } from './useRenewOnReturn';
 import styles from './QuestionListTabBarWidget.module.css';
 
 /** About how tall a row stands before it is measured (a question-bank row has a second line). */
@@ -192,6 +193,7 @@ export function QuestionListTabBarWidget({
   });
   const { tabs, tabController, current, loads, syncSubtypes } = setup;
   const [, setBuild] = useState(0);
+  const opened = useRenewOnReturn(loads);
 
   useLayoutEffect(() => {
     loads.rebuild = () => setBuild((n) => n + 1);
@@ -239,6 +241,7 @@ export function QuestionListTabBarWidget({
       },
       Global.t,
     );
+    opened(record.questionId);
     void open(route, routeParams);
   });
 
