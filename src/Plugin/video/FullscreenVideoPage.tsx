@@ -24,7 +24,8 @@ export function FullscreenVideoPage({
   videoId,
 }: {
   controller: VideoPlayerController;
-  thumbnail: string;
+  /** The cover until the video plays; none shows the video's own frame. */
+  thumbnail?: string;
   videoId?: string;
 }) {
   const t = useT();
@@ -84,9 +85,9 @@ export function FullscreenVideoPage({
             <VideoSurface controller={controller} />
           </div>
         ) : (
-          <div style={{ position: 'absolute', inset: 0, background: '#9E9E9E' }} />
+          thumbnail && <div style={{ position: 'absolute', inset: 0, background: '#9E9E9E' }} />
         )}
-        {!value.isPlaying && (
+        {thumbnail && !value.isPlaying && (
           <img src={thumbnail} alt="" style={{ position: 'absolute', width: '100%', objectFit: 'contain' }} />
         )}
         {!value.isPlaying && (

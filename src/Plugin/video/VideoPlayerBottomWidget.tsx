@@ -11,7 +11,7 @@ export interface VideoPlayerBottomWidgetProps {
   playCallBack?: () => void;
   behavingCallBack?: () => void;
   showZoomBtn?: boolean;
-  thumbnail: string;
+  thumbnail?: string;
   videoId?: string;
 }
 

@@ -31,7 +31,8 @@ const PURCHASE_ROUTE = 'native_push_SKBuyDailyPracticeViewController';
 
 export interface WindowVideoViewProps {
   url: string;
-  thumbnail: string;
+  /** The cover over the video until it plays; without one the player shows the video's first frame. */
+  thumbnail?: string;
   videoId?: string;
   showBottomWidget: boolean;
   isVip: boolean;
@@ -208,9 +209,9 @@ function WindowVideoPanel({ url, thumbnail, videoId, showBottomWidget, isVip }: 
           <VideoSurface controller={controller} />
         </div>
       ) : (
-        <div style={{ position: 'absolute', inset: 0, background: '#9E9E9E' }} />
+        thumbnail && <div style={{ position: 'absolute', inset: 0, background: '#9E9E9E' }} />
       )}
-      {!(value.isPlaying && playedHere) && (
+      {thumbnail && !(value.isPlaying && playedHere) && (
         <img
           src={thumbnail}
           alt=""

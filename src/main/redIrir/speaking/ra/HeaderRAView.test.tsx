@@ -104,18 +104,29 @@ describe('the read-aloud practice video', () => {
   it.each<[string, JsonMap | undefined]>([
     ['a reply that is not a map', { code: 200, message: 'none' }],
     ['no reply', undefined],
-    [
-      'a cover that is not a web address',
-      { code: 200, message: { ...VIDEO, thumbnail: 'javascript:alert(1)' } },
-    ],
     ['a video address that is a file', { code: 200, message: { ...VIDEO, url_mp4: 'file:///sdcard/v.mp4' } }],
-    ['no cover', { code: 200, message: { url_mp4: VIDEO.url_mp4 } }],
   ])('keeps the placeholder for %s', async (_, reply) => {
     video = () => reply;
     show();
     await act(settle);
     expect(screen.getByTestId('video-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('window-video')).toBeNull();
+  });
+
+  it.each<[string, JsonMap]>([
+    ['no cover', { code: 200, message: { url_mp4: VIDEO.url_mp4 } }],
+    [
+      'a cover that is not a web address',
+      { code: 200, message: { ...VIDEO, thumbnail: 'javascript:alert(1)' } },
+    ],
+  ])('plays the video on its own frame, on a dark ground, for %s', async (_, reply) => {
+    video = () => reply;
+    show();
+    await act(settle);
+    expect(screen.queryByTestId('video-placeholder')).toBeNull();
+    expect(screen.getByTestId('window-video').style.background).toBe('black');
+    expect(screen.queryByTestId('video-cover')).toBeNull();
+    expect(document.querySelector('img[src^="javascript"]')).toBeNull();
   });
 
   it.each<[string, JsonMap | undefined, boolean, boolean]>([

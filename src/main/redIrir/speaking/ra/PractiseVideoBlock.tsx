@@ -7,8 +7,9 @@ import styles from './PractiseVideoBlock.module.css';
 const asset = (path: string) => `${import.meta.env.BASE_URL}images/${path}`;
 
 /**
- * The practice video of a read-aloud question: a bar with its name and the fold toggle, then the player,
- * or a grey placeholder while the video or its cover is not in. Nothing for a question without a video.
+ * The practice video of a read-aloud question: a bar with its name and the fold toggle, then the player
+ * (under the video's cover, or on its first frame when it has none), or a grey placeholder while the video
+ * is not in. Nothing for a question without a video.
  */
 export function PractiseVideoBlock({ videoId, state }: { videoId: number; state: ReadAloudVideo }) {
   const t = useT();
@@ -35,7 +36,7 @@ export function PractiseVideoBlock({ videoId, state }: { videoId: number; state:
       {playable ? (
         <WindowVideoView
           // A new address is a new player.
-          key={`${playable.url}\n${playable.thumbnail}`}
+          key={`${playable.url}\n${playable.thumbnail ?? ''}`}
           url={playable.url}
           thumbnail={playable.thumbnail}
           videoId={videoIdText(videoId)}

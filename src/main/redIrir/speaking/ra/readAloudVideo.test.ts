@@ -57,15 +57,36 @@ describe('the read-aloud video', () => {
     expect(practiseVideoOf(reply)).toEqual(video);
   });
 
-  it.each<[string | undefined, string | undefined, boolean]>([
-    ['https://cdn.example/c.jpg', 'https://cdn.example/v.mp4', true],
-    ['media/demo-video-cover.jpg', 'media/demo-video.webm', true],
-    ['', 'https://cdn.example/v.mp4', false],
-    [undefined, 'https://cdn.example/v.mp4', false],
-    ['javascript:alert(1)', 'https://cdn.example/v.mp4', false],
-    ['https://cdn.example/c.jpg', 'file:///sdcard/v.mp4', false],
-    ['https://cdn.example/c.jpg', 'data:video/webm;base64,AAAA', false],
-  ])('the cover %j and video %j play: %s', (thumbnail, url, playable) => {
-    expect(playableVideo({ thumbnail, url, name: '' }) !== undefined).toBe(playable);
+  // cover, video → the video played and the cover over it (none: the video's first frame)
+  it.each<
+    [string | undefined, string | undefined, { url: string; thumbnail: string | undefined } | undefined]
+  >([
+    [
+      'https://cdn.example/c.jpg',
+      'https://cdn.example/v.mp4',
+      { url: 'https://cdn.example/v.mp4', thumbnail: 'https://cdn.example/c.jpg' },
+    ],
+    ['', 'https://cdn.example/v.mp4', { url: 'https://cdn.example/v.mp4', thumbnail: undefined }],
+    [undefined, 'https://cdn.example/v.mp4', { url: 'https://cdn.example/v.mp4', thumbnail: undefined }],
+    [
+      'javascript:alert(1)',
+      'https://cdn.example/v.mp4',
+      { url: 'https://cdn.example/v.mp4', thumbnail: undefined },
+    ],
+    ['https://cdn.example/c.jpg', 'file:///sdcard/v.mp4', undefined],
+    ['https://cdn.example/c.jpg', 'data:video/webm;base64,AAAA', undefined],
+    ['https://cdn.example/c.jpg', undefined, undefined],
+  ])('the cover %j and video %j play as %j', (thumbnail, url, playable) => {
+    expect(playableVideo({ thumbnail, url, name: '' })).toEqual(playable);
+  });
+
+  it('resolves the addresses of the demo media to http(s)', () => {
+    const playable = playableVideo({
+      thumbnail: 'media/demo-video-cover.jpg',
+      url: 'media/demo-video.webm',
+      name: '',
+    });
+    expect(playable?.url).toMatch(/^https?:\/\/.*media\/demo-video\.webm$/);
+    expect(playable?.thumbnail).toMatch(/^https?:\/\/.*media\/demo-video-cover\.jpg$/);
   });
 });

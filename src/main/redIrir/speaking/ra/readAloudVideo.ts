@@ -23,15 +23,15 @@ export function practiseVideoOf(reply: ServiceReply | undefined): PractiseVideo 
 }
 
 /**
- * The addresses a player may load: the video and its cover, both resolved to http(s); undefined while
- * either is missing or of another kind, so that the placeholder stays.
+ * The addresses a player may load, resolved to http(s): the video, undefined while it is missing or of
+ * another kind (the placeholder stays), and its cover, left out when the service sent none or one of
+ * another kind (the player then shows the video's first frame).
  */
 export function playableVideo(
   video: PractiseVideo | undefined,
-): { url: string; thumbnail: string } | undefined {
+): { url: string; thumbnail: string | undefined } | undefined {
   const url = httpAddress(video?.url);
-  const thumbnail = httpAddress(video?.thumbnail);
-  return url && thumbnail ? { url, thumbnail } : undefined;
+  return url ? { url, thumbnail: httpAddress(video?.thumbnail) } : undefined;
 }
 
 /**
