@@ -1,4 +1,6 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { Finger } from './Finger';
 import { accessibilityFindings, foreignScriptTexts, smallTouchTargets, type Finding } from './a11y';
 import { openApp, openRoute } from './helpers';
 import {
@@ -421,4 +423,48 @@ test('the document takes the language the app shows', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.getByRole('main')).toHaveAttribute('lang', 'en');
   await expect(panel(page)).toHaveAttribute('lang', 'en');
+});
+
+// The simulated host's panel beside the app: checked with it, as a user of the demo meets them.
+for (const [device, width] of [
+  ["a phone's", 390],
+  ["a desktop's", 1280],
+] as const) {
+  test(`at ${device} width the page with the panel passes the accessibility checks and keeps to the screen`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await openApp(page, 'locale=en-AU');
+    // Enough traffic and log lines for their lists to scroll, and a fault with a long message listed.
+    for (let i = 0; i < 12; i++) await openRoute(page, 'AboutUsPage', { query: { i } });
+    await page.evaluate(() =>
+      window.__devhost.setFault('GetWordbookListApi', { code: 500, message: 'x'.repeat(10_000) }),
+    );
+    for (const list of ['traffic', 'log']) {
+      await expect(page.getByTestId(list)).toHaveJSProperty('tabIndex', 0);
+      expect(await page.getByTestId(list).evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    }
+    const result = await new AxeBuilder({ page }).analyze();
+    expect(
+      result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => String(n.target)).join(', ')}`),
+    ).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+  });
+}
+
+test("at a phone's width a swipe on the app never brings the panel's switches under the finger", async ({
+  page,
+}) => {
+  await openApp(page, 'locale=en-AU');
+  // A page with nothing to scroll: the swipe has nowhere to go in the app.
+  await openRoute(page, 'AboutUsPage');
+  await expect(page.locator('[data-page="AboutUsPage"]')).toBeVisible();
+  const finger = await Finger.on(page);
+  for (let i = 0; i < 3; i++) await finger.drag({ x: 200, y: 760 }, { x: 200, y: 160 }, { steps: 10 });
+  await expect.poll(() => page.evaluate(() => scrollY)).toBe(0);
+  for (const y of [600, 700, 800, 840]) {
+    expect(
+      await page.evaluate((at) => document.elementFromPoint(200, at)?.closest('#panel') ?? null, y),
+    ).toBeNull();
+  }
 });

@@ -232,7 +232,7 @@ function FaultControl() {
       <ul className={styles.list}>
         {faults.map(([name, fault]) => (
           <li key={name}>
-            {name}: {JSON.stringify(fault)}{' '}
+            {name}: {shortJson(fault)}{' '}
             <button type="button" onClick={() => Faults.clear(name)}>
               clear
             </button>
@@ -381,17 +381,28 @@ function SmsInboxList() {
 
 const SHOWN = 60;
 
-/** The last lines of a numbered list, each with its number in the whole list. */
+/**
+ * The last lines of a numbered list, each with its number in the whole list. The list scrolls in its box,
+ * and takes the focus so that its lines can be scrolled from the keyboard too.
+ */
 function NumberedList({
   lines,
   testId,
+  label,
 }: {
   lines: { n: number; key: number; content: ReactNode; failed?: boolean }[];
   testId: string;
+  label: string;
 }) {
   const digits = String(lines.at(-1)?.n ?? 0).length;
   return (
-    <ol className={styles.traffic} data-testid={testId} style={{ '--digits': digits } as CSSProperties}>
+    <ol
+      className={styles.traffic}
+      data-testid={testId}
+      aria-label={label}
+      tabIndex={0}
+      style={{ '--digits': digits } as CSSProperties}
+    >
       {lines.map((line) => (
         <li key={line.key} className={line.failed ? styles.failed : undefined}>
           <span className={styles.number}>{line.n}.</span> {line.content}
@@ -446,6 +457,7 @@ const TrafficLists = memo(function TrafficLists({
         <legend>Channel traffic</legend>
         <NumberedList
           testId="traffic"
+          label="channel traffic"
           lines={entries.slice(-SHOWN).map((e) => {
             const text = entryText(e);
             return {
@@ -466,6 +478,7 @@ const TrafficLists = memo(function TrafficLists({
         <legend>Log</legend>
         <NumberedList
           testId="log"
+          label="log"
           lines={logs
             .slice(logStart)
             .map((line, i) => ({ n: logStart + i + 1, key: logStart + i, content: line }))}

@@ -3,6 +3,7 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -51,9 +52,12 @@ const PracticeList = memo(MyPracticeListView);
 function QuestionDetailTabBar({
   tabViews,
   tabController,
+  idOf,
 }: {
   tabViews: readonly QuestionDetailTabViewModel[];
   tabController: TabController;
+  /** The element ids of a tab and of the panel it shows. */
+  idOf: (index: number) => { tab: string; panel: string };
 }) {
   const t = useT();
   const zh = useTranslations()?.currentLanguage === 'zh';
@@ -63,9 +67,11 @@ function QuestionDetailTabBar({
       {tabViews.map((tab, i) => (
         <button
           key={tab.tabType}
+          id={idOf(i).tab}
           type="button"
           role="tab"
           aria-selected={i === controller.index}
+          aria-controls={i === controller.index ? idOf(i).panel : undefined}
           className={styles.tab}
           style={{ fontSize: i === controller.index || zh ? 18 : 16 }}
           onClick={() => controller.animateTo(i)}
@@ -199,6 +205,10 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
     };
   }, [state, scrollRef]);
 
+  // The page's scroller holds the question and the tabs; only the list under the tabs is the chosen tab's.
+  const ids = useId();
+  const idOf = (index: number) => ({ tab: `${ids}-tab-${index}`, panel: `${ids}-panel` });
+
   const box = state.buildMessageBox();
   const showMessageBox = box !== undefined;
   const guestBook = useMemo(() => new GuestBookModel({ showMessageBox }), [showMessageBox]);
@@ -292,7 +302,7 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
             header={(info) => headerContentWidget(info, retry)}
             footer={false}
             scrollRef={scrollRef}
-            label={t(state.tabViews[state.currentTab]?.title ?? '')}
+            label={t('a11y.question')}
             maxDragOffset={80}
             color={0xff2196f3}
             pullBackOnRefresh={false}
@@ -316,7 +326,13 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
               </div>
             )}
             <SliverTabBarDelegate
-              tabBar={<QuestionDetailTabBar tabViews={state.tabViews} tabController={state.tabController} />}
+              tabBar={
+                <QuestionDetailTabBar
+                  tabViews={state.tabViews}
+                  tabController={state.tabController}
+                  idOf={idOf}
+                />
+              }
               color="#fff"
               top={tabBarTop}
             />
@@ -330,6 +346,9 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
             />
             <div
               className={styles.list}
+              id={idOf(state.currentTab).panel}
+              role="tabpanel"
+              aria-labelledby={idOf(state.currentTab).tab}
               style={{
                 minHeight: `calc(100% - ${tabBarTop + TAB_BAR_HEIGHT + (shown.tabType === 'comments' ? CUSTOM_HEADER_EXTENT : 0)}px)`,
               }}
