@@ -95,4 +95,9 @@ export const HostState = {
   feedback: [] as string[],
   /** The language the service was last told ("PostLanguageApi"); null before any. */
   serviceLanguage: null as string | null,
+  /**
+   * Every text the demo service sends under one of these keys, at any depth of its replies, becomes this
+   * text (a word thousands of letters long, say), to see how the pages lay out what they are sent.
+   */
+  stretchedTexts: null as { keys: string[]; text: string } | null,
 };

@@ -3,7 +3,9 @@ import type { HostChannelImpl } from '@/platform/ChannelContract';
 import { ChannelError } from '@/platform/HostTransport';
 import type { NetworkContract } from '@/Plugin/contracts/NetworkContract';
 import { delay, Faults, never } from '../faults';
+import { HostState } from '../HostState';
 import { routeRequest } from '../service/router';
+import { stretchTexts } from '../service/stretchedTexts';
 
 const impl = {
   async doRequest({ params, methodName, className }) {
@@ -13,7 +15,9 @@ const impl = {
     if (fault?.hang) return never();
     if (fault?.fail) throw new ChannelError('NETWORK_ERROR', `simulated failure of ${className}`);
     if (fault?.code !== undefined) return { code: fault.code, message: fault.message ?? 'Simulated error' };
-    return routeRequest(className, methodName, Array.isArray(params) ? params : []);
+    const reply = await routeRequest(className, methodName, Array.isArray(params) ? params : []);
+    const stretched = HostState.stretchedTexts;
+    return stretched ? stretchTexts(reply, stretched.keys, stretched.text) : reply;
   },
 } satisfies HostChannelImpl<NetworkContract>;
 

@@ -58,6 +58,8 @@ export function PlayAudioForWordView({
         display: 'inline-flex',
         alignItems: 'center',
         boxSizing: 'border-box',
+        // A transcription longer than the line wraps inside the button, which keeps to its line.
+        maxWidth: '100%',
         minHeight: 44,
         padding: '5px 0 14.5px',
         border: 0,
@@ -65,7 +67,16 @@ export function PlayAudioForWordView({
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontSize: 14, color: '#666666', fontFamily: 'SourceHanSansCN, sans-serif' }}>
+      <span
+        style={{
+          minWidth: 0,
+          fontSize: 14,
+          color: '#666666',
+          fontFamily: 'SourceHanSansCN, sans-serif',
+          textAlign: 'left',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {label}
       </span>
       <img
@@ -73,7 +84,7 @@ export function PlayAudioForWordView({
         alt=""
         width={16}
         height={16}
-        style={{ marginLeft: 10, display: 'block' }}
+        style={{ flex: 'none', marginLeft: 10, display: 'block' }}
       />
     </button>
   );
