@@ -30,7 +30,7 @@ export const networkChannel: ChannelDescription<NetworkContract> = {
       answer:
         'The reply map. A numeric "code" of 200 is success; "message" is decoded by the caller. A text "200" or a missing "code" is a failure.',
       onFailure:
-        'The request yields nothing, silently: the caller leaves its screen as it was (no retry). An answer that is not a map counts as a failure too.',
+        'The request yields nothing, and the caller says so where the student is, in the reply\'s "message" or, with no reply, "Network connection failed, tap the screen to reload": a load that fails shows it in place of what it would have shown, with a tap that asks again, and keeps what it showed already (a list of rows says it in a toast); an action that fails shows it in a toast and keeps what the student typed. A list is empty only after a 200 that holds no row. Requests that show nothing of their own (share addresses, a row brought up to date) are only logged. Nothing is retried by itself. An answer that is not a map counts as a failure too.',
     },
   },
   hostCalls: {},
