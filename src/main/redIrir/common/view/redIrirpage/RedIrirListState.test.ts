@@ -89,18 +89,27 @@ describe('RedIrirListState', () => {
     unmountSecond();
   });
 
-  it('shows no rows after a failed or missing count reply, and keeps the leaderboard after a failed one', async () => {
-    const { reply } = heldHost();
+  it('shows the failure, not rows, after a failed or missing count reply, and keeps the leaderboard after a failed one', async () => {
+    const { reply, held } = heldHost();
     const state = new RedIrirListState('speaking', speaking.types);
     state.mount();
     await reply('GetWeeklyRankingApi', board(['A']));
     await reply('GetQuestionTypesApi', { code: 500, message: 'busy' });
     expect(state.shown).toEqual([]);
+    expect(state.typesFailure).toEqual({ message: 'busy' });
     expect(Global.questionTypes.speaking).toBeUndefined();
 
-    state.getQuestionTypes();
+    // The tap on the failure asks again at once.
+    state.retryTypes();
+    expect(state.typesFailure).toBeUndefined();
+    expect(held.map((h) => h.className)).toEqual(['GetQuestionTypesApi']);
     await reply('GetQuestionTypesApi', undefined);
     expect(state.shown).toEqual([]);
+    expect(state.typesFailure).toEqual({ message: undefined });
+    state.retryTypes();
+    await reply('GetQuestionTypesApi', types({ ra: 3 }));
+    expect(state.typesFailure).toBeUndefined();
+    expect(state.shown).toHaveLength(5);
 
     state.getWeekLyRanking();
     await reply('GetWeeklyRankingApi', { code: '200', message: { rank_list: [{ fullname: 'B' }] } });
