@@ -216,17 +216,21 @@ test.describe('the production page under a minimal host', () => {
     );
     expect(await seen.events()).toEqual(['click_grade_ref_answer_writing_au']);
 
-    // Back by the pages' own controls, to the list at the same row, which asks for nothing again.
+    // Back by the pages' own controls, to the list at the same row, which asks again only for the page
+    // that holds it and now tells the practice.
     await seen.mark();
     for (const below of ['QuestionAttemptGradePage', 'QuestionDetailPracticePage', 'questionList']) {
       await windowToTop(page);
       await topPage(page).getByRole('button', { name: 'back', exact: true }).tap();
       await expect(topPage(page)).toHaveAttribute('data-page', below);
     }
+    await expect(row).toContainText('Practised 1 time(s)');
     await expect(row).toBeInViewport({ ratio: 1 });
     expect(await row.boundingBox()).toEqual(box);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
-    expect(await seen.requests('GetQuestionListApi')).toEqual([]);
+    expect(await seen.requests('GetQuestionListApi')).toEqual([
+      ['0', 'writing', 'swt', '0', '0', '0', '0', '', ''],
+    ]);
 
     // The page opened no connection to the service: everything it fetched came from where it is served.
     expect(fetched.filter((url) => !url.startsWith(`${origin}/`) && !url.startsWith('blob:'))).toEqual([]);

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { foreignScriptTexts } from './a11y';
 import { openApp, pauseClockAhead, topPage } from './helpers';
 import { dropInto, scrollToRow, windowToTop } from './journeySteps';
-import { DEMO_MOBILE, DEMO_PASSWORD, loginPage } from './loginHelpers';
+import { DEMO_MOBILE, DEMO_PASSWORD, loginPage, shownContact } from './loginHelpers';
 import { host } from './mediaHelpers';
 import { questionPage } from './practiceQuestion';
 
@@ -53,6 +53,8 @@ const WORDS = {
     couponsLeft: '3 coupon(s) remaining',
     useNow: 'Use now',
     practiseNow: 'Practise now',
+    practisedOnce: 'Practised 1 time(s)',
+    notPractised: 'Not yet practised',
     typeYourAnswer: 'Type your answer',
     overallScores: ' Overall scores',
     advertisement: 'Advertisement',
@@ -80,6 +82,8 @@ const WORDS = {
     couponsLeft: '剩余3张',
     useNow: '立即使用',
     practiseNow: '开始练习',
+    practisedOnce: '已练习1次',
+    notPractised: '未练习',
     typeYourAnswer: '输入你的答案',
     overallScores: '总分',
     advertisement: '广告',
@@ -609,7 +613,7 @@ for (const road of ROADS) {
       await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
       await expect(loginPage(page)).toHaveCount(0);
       expect(await routes(page)).toEqual(['HomePage', 'questionList', 'QuestionDetailPracticePage']);
-      expect(await log.requests('LoginApi')).toEqual([[run.mobile, '***', run.site, 'mobile']]);
+      expect(await log.requests('LoginApi')).toEqual([[shownContact(run.mobile), '***', run.site, 'mobile']]);
       expect(await log.events()).toContain(`click_login_password_submit_bt_${run.site}`);
       expect(await log.argsOf('write')).toEqual([{ key: 'userInfo', credential: '***' }]);
       await expect(questionPage(page)).toHaveAttribute('data-question-id', String(id));
@@ -702,16 +706,21 @@ for (const road of ROADS) {
         await lookAt(page, run, 'the reference answer');
       }
 
-      // Back to the list, at the same row, which asks for nothing again.
+      // Back to the list, at the same row, which asks again only for the page that holds it and now tells
+      // the practice.
       await log.mark();
       await windowToTop(page);
       await backOf(page, w).tap();
       await expect(topPage(page)).toHaveAttribute('data-page', 'questionList');
       expect(await routes(page)).toEqual(['HomePage', 'questionList']);
+      await expect(row).toContainText(w.practisedOnce);
+      await expect(row).not.toContainText(w.notPractised);
       await expect(row).toBeInViewport({ ratio: 1 });
       expect(await row.boundingBox()).toEqual(rowBox);
       expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
-      expect(await log.requests('GetQuestionListApi')).toEqual([]);
+      expect(await log.requests('GetQuestionListApi')).toEqual([
+        ['0', road.section, road.type, '0', '0', '0', '0', '', ''],
+      ]);
     });
   }
 }

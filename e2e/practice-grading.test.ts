@@ -434,7 +434,7 @@ test.describe('grading that says what it knows', () => {
     await expect(couponDialog(page).getByRole('button', { name: 'Use now' })).toBeVisible();
     await couponDialog(page).getByRole('button', { name: 'Close' }).tap();
 
-    // A member: unlimited grading, no count on the ticket.
+    // A member: unlimited grading, and not a word of coupons.
     await setService(page, { coupons: -1 });
     await closeTop(page);
     await openMyPractice(page, 'speaking', 'ra', RA_WAITING + 1);
@@ -442,7 +442,12 @@ test.describe('grading that says what it knows', () => {
       name: 'AI scoring',
     });
     await memberButton.tap();
-    await expect(couponDialog(page).getByTestId('coupons-left')).toHaveText('');
+    await expect(couponDialog(page).getByTestId('coupons-note')).toHaveText(
+      'As a member you score without limit',
+    );
+    await expect(couponDialog(page).getByRole('heading')).toHaveText('AI scoring');
+    await expect(couponDialog(page).getByTestId('coupons-left')).toHaveCount(0);
+    await expect(couponDialog(page)).not.toContainText(/coupon/i);
     await expect(couponDialog(page)).not.toContainText('-1');
     await page.screenshot({ path: test.info().outputPath('coupons-member.png') });
     await couponDialog(page).getByRole('button', { name: 'Use now' }).tap();

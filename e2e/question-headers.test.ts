@@ -325,17 +325,19 @@ test.describe('the read-aloud video', () => {
     await expect(video(page).getByTestId('vip-overlay')).toHaveCount(0);
   });
 
-  test('a question whose video has no cover keeps the grey placeholder; folding tells only of the unfolding', async ({
+  test('a question whose video has no cover shows the video itself; folding tells only of the unfolding', async ({
     page,
   }) => {
     await openQuestion(page, 'speaking', 'ra', RA_NO_COVER, BANK);
     await expect(video(page).getByTestId('video-name')).not.toHaveText('--');
-    const placeholder = video(page).getByTestId('video-placeholder');
-    await expect(placeholder).toHaveCSS('height', '220px');
+    await expect(video(page).getByTestId('video-placeholder')).toHaveCount(0);
+    const player = video(page).getByTestId('window-video');
+    await expect(player.getByTestId('video-cover')).toHaveCount(0);
+    await expect(player).toHaveCSS('height', '220px');
     await video(page).getByRole('button', { name: 'Hide' }).tap();
-    await expect(placeholder).toHaveCSS('height', '0px');
+    await expect(player).toHaveCSS('height', '0px');
     await video(page).getByRole('button', { name: 'Show' }).tap();
-    await expect(placeholder).toHaveCSS('height', '220px');
+    await expect(player).toHaveCSS('height', '220px');
     await expect.poll(() => analytics(page)).toContain('click_video_btn_fold_au');
     expect((await analytics(page)).filter((e) => e.startsWith('click_video_btn_fold'))).toHaveLength(1);
   });
