@@ -6,6 +6,7 @@ import {
   appPage,
   DEMO_MOBILE,
   DEMO_PASSWORD,
+  NETWORK_TEXT,
   requestCount,
   routes,
   signInOnLoginPage,
@@ -226,7 +227,9 @@ test.describe('the password page', () => {
           ).length,
       )
       .toBe(1);
-    await expect(toast(page)).toHaveCount(0);
+    // The failed call is said; the fields keep what was typed.
+    await expect(toast(page)).toHaveText(NETWORK_TEXT);
+    await expect(login(page).getByLabel('Mobile number')).toHaveValue(DEMO_MOBILE.au);
     await host(page, (api) => api.clearFaults());
     await loginButton(page).tap();
     await expect(login(page)).toHaveCount(0);
@@ -236,24 +239,25 @@ test.describe('the password page', () => {
     );
   });
 
-  test('a reply that comes after the page has closed opens nothing and stores nothing', async ({ page }) => {
+  test('a sign-in answered after the page was left opens nothing, and is finished on both sides and said', async ({
+    page,
+  }) => {
     await openApp(page, 'locale=en-AU');
     await openRoute(page, 'LoginPage', { targetPage: 'AboutUsPage', targetParams: '{}' });
-    await host(page, (api) => api.setFault('LoginApi', { delayMs: 800 }));
+    await host(page, (api) => api.setFault('LoginApi', { delayMs: 1500 }));
     await signInOnLoginPage(page);
     await login(page).getByRole('button', { name: 'Back' }).tap();
     await expect.poll(() => routes(page)).toEqual([]);
-    await expect
-      .poll(
-        async () =>
-          (
-            await host(page, (api) => api.traffic() as { outcome?: string; args: { className?: string } }[])
-          ).filter((e) => e.args?.className === 'LoginApi' && e.outcome === 'ok').length,
-      )
-      .toBe(1);
+    await expect(toast(page)).toHaveText('You are signed in');
+    // The host counts itself signed in, and so does the app, with the record the next start signs in with.
+    expect(await host(page, (api) => api.host.loggedIn)).toBe(true);
+    expect(await host(page, (api) => api.screen.global().isLogin)).toBe(true);
+    expect(await storedCredential(page)).toEqual([DEMO_MOBILE.au, DEMO_PASSWORD, 'au']);
+    await expect.poll(() => requestCount(page, 'GetUserProfileInfoApi')).toBeGreaterThan(0);
     expect(await routes(page)).toEqual([]);
-    expect(await storedCredential(page)).toBeNull();
-    await expect(toast(page)).toHaveCount(0);
+    // The Me tab shows the account signed in.
+    await openRoute(page, 'meIndexPage');
+    await expect(topPage(page).getByTestId('me-name')).toHaveText('Lin');
   });
 
   test('the keyboard covers the foot of the page, which keeps its size; the page passes the accessibility checks', async ({

@@ -17,6 +17,9 @@ export function shownContact(value: string): string {
   return value.length > 4 ? `***${value.slice(-2)}` : '***';
 }
 
+/** What a failure without a reply says (a failed call or a time-out). */
+export const NETWORK_TEXT = 'Network connection failed, tap the screen to reload';
+
 /** A page of the app by its route, the top one when it is open more than once. */
 export const appPage = (page: Page, route: string) => page.locator(`section[data-page="${route}"]`).last();
 /** The newest toast (an earlier one may still be fading out). */

@@ -167,13 +167,20 @@ test.describe('the Me tab', () => {
     });
   }
 
-  test('a member without days left sees the dash; on iOS the purchase opens the host page, signed out too', async ({
+  test('a member whose days the service does not give sees no day line; on iOS the purchase opens the host page, signed out too', async ({
     page,
   }) => {
-    await openApp(page, 'locale=en-AU&signedIn=1&platform=ios');
-    await host(page, (api) => void (api.host.expireDays = null));
+    // Signed in only once the home page has looked, so that the Me tab is the first to ask for the days.
+    await openApp(page, 'locale=en-AU&platform=ios');
+    await waitForHomeStartUp(page);
+    await host(page, (api) => {
+      api.host.expireDays = null;
+      api.host.loggedIn = true;
+    });
     await openMe(page);
-    await expect(me(page).getByTestId('member-days')).toHaveText('Expires in - days');
+    await expect(me(page).getByTestId('member-card')).toContainText('Enjoying VIP package privileges');
+    await expect.poll(() => requests(page, 'GetMyOpExpireInfoApi')).toHaveLength(1);
+    await expect(me(page).getByTestId('member-days')).toHaveCount(0);
     await me(page).getByRole('button', { name: 'Renew' }).tap();
     await expect(page.locator('[data-native-page="other"]')).toContainText(
       'native_push_SKBuyDailyPracticeViewController',

@@ -5,18 +5,15 @@ import type { JsonMap, JsonValue } from '../platform/Json';
 import type { LocalizedTexts } from '../translation/LocalizedTexts';
 import type { SiteCode } from './SiteCode';
 import type { QuestionTypeModel } from '../main/redIrir/common/view/redIrirpage/QuestionTypeModel';
+import { SignInState, type ExpireDays } from './SignInState';
 
 /** The process-wide state: site, signed-in state, shared lists and open page ids. Never instantiated. */
 export class Global {
   private constructor() {}
 
   static currentCountry: SiteCode | undefined;
-  static isLogin = false;
   static isVisitor = false;
   static isVip = false;
-  static userInfo: UserProfileModel | undefined;
-  static expireDays: number | undefined;
-  static adviserInfo: JsonMap = {};
   static completeInformation: boolean | undefined;
   static host: string | undefined;
   static appLanguage: string | undefined;
@@ -63,6 +60,20 @@ export class Global {
     if (translations) return translations.currentLanguage;
     if (Global.appLanguage === undefined) return 'en';
     return Global.appLanguage.includes('zh') ? 'zh' : 'en';
+  }
+
+  // The signed-in state is read here and written only through `SignInState`.
+  static get isLogin(): boolean {
+    return SignInState.snapshot().isLogin;
+  }
+  static get userInfo(): UserProfileModel | undefined {
+    return SignInState.snapshot().userInfo;
+  }
+  static get expireDays(): ExpireDays {
+    return SignInState.snapshot().expireDays;
+  }
+  static get adviserInfo(): JsonMap {
+    return SignInState.snapshot().adviserInfo;
   }
 
   static get currentLang(): string {

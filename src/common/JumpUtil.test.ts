@@ -9,6 +9,7 @@ import { Global } from './Global';
 import { JumpUtil, decodeAttemptId, isQuestionId } from './JumpUtil';
 import * as Toast from '../platform/Toast';
 import { useLanguage } from '../test-support/translations';
+import { SignInState } from '@/common/SignInState';
 
 const ROUTES = ['HomePage', 'QuestionAttemptGradePage', 'QuestionDetailPracticePage', 'ExamRecallDetailPage'];
 
@@ -23,11 +24,11 @@ describe('JumpUtil', () => {
     PluginCommon.resetForTest();
     PageContainer.reset();
     PageContainer.registerRoutes(ROUTES.map((r) => [r, () => null] as const));
-    Global.isLogin = false;
+    SignInState.setForTest({ isLogin: false });
   });
   afterEach(() => {
     PageContainer.reset();
-    Global.isLogin = false;
+    SignInState.setForTest({ isLogin: false });
   });
 
   const signedIn = (answer: boolean) => host.answer(COMMON_CHANNEL, 'getLoginState', () => answer);
@@ -94,7 +95,7 @@ describe('JumpUtil', () => {
 
   it('the host answering false while Global.isLogin is set still opens the page', async () => {
     signedIn(false);
-    Global.isLogin = true;
+    SignInState.setForTest({ isLogin: true });
     JumpUtil.jumpToRestorePage(viewScore(3231));
     await flush();
     expect(opened().map((p) => p.route)).toEqual(['QuestionAttemptGradePage']);

@@ -4,6 +4,7 @@ import { PageContainer, type RouteParams } from '../platform/PageContainer';
 import { PluginCommon } from '../Plugin/PluginCommon';
 import { Global } from './Global';
 import { ToastUtil } from './ToastUtil';
+import { SignInState } from './SignInState';
 import { realNumberText } from './numbers';
 import { getDoubleWithNumber, getStringWithNumber } from './ToolsUtilConversions';
 
@@ -141,9 +142,7 @@ export class JumpUtil {
 
   /** Opens the page for a signed-in user; otherwise asks the host for its login page with the target. */
   private static async openSignedIn(targetPage: string, params: RouteParams): Promise<void> {
-    const hostSaysSignedIn = await PluginCommon.getLoginState();
-    Global.isLogin = hostSaysSignedIn || Global.isLogin;
-    if (Global.isLogin) {
+    if (await SignInState.askHost()) {
       void PageContainer.open(targetPage, params);
       return;
     }

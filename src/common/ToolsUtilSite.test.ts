@@ -13,6 +13,7 @@ import * as Toast from '../platform/Toast';
 import { UserProfileModel } from '../main/home/model/UserProfileModel';
 import { Device } from '../platform/Device';
 import { CallTimeouts } from '../platform/CallTimeouts';
+import { SignInState } from '@/common/SignInState';
 
 function banners(n: number) {
   return Array.from({ length: n }, (_, i) => ({ banner_id: i + 1, image_url: `b${i + 1}.png` }));
@@ -301,10 +302,10 @@ describe('sign-out, profile refresh, single instance, Chinese user', () => {
   it('signs out locally without waiting and removes the credential and the prompt flag', async () => {
     const h = host();
     await SharedPreferencesUtil.save('hadCompleteInfo', 1);
-    Global.isLogin = true;
-    Global.adviserInfo = { name: 'x' };
+    SignInState.setForTest({ isLogin: true });
+    SignInState.setForTest({ adviserInfo: { name: 'x' } });
     Global.completeInformation = false;
-    Global.userInfo = UserProfileModel.fromJson({ code: 200, message: {} });
+    SignInState.setForTest({ userInfo: UserProfileModel.fromJson({ code: 200, message: {} }) });
     await expect(ToolsUtil.clearLoginInfo()).resolves.toBe(true);
     expect(Global.completeInformation).toBeUndefined();
     expect(Global.isLogin).toBe(false);
@@ -331,7 +332,7 @@ describe('sign-out, profile refresh, single instance, Chinese user', () => {
 
   it('a failed profile call stores nothing and yields nothing', async () => {
     FakeHost.install();
-    Global.userInfo = undefined;
+    SignInState.setForTest({ userInfo: undefined });
     const callback = vi.fn();
     expect(await ToolsUtil.updateGlobalUserInfo({ callback })).toBeUndefined();
     expect([Global.userInfo, callback.mock.calls.length]).toEqual([undefined, 0]);

@@ -2,6 +2,7 @@ import { Global } from './Global';
 import { SettingsKeys, SharedPreferencesUtil } from './SharedPreferencesUtil';
 import { LastChoiceQueue } from './LastChoiceQueue';
 import { applic } from '../application/APPLIC';
+import { SignInState } from './SignInState';
 import { bus } from './EventBus';
 import { EventNames } from './EventNames';
 import { AppConfig } from './AppConfig';
@@ -288,11 +289,8 @@ export function openWebPage(params: JsonMap & { arg: string }): Promise<JsonMap 
 
 export async function clearLoginInfo(): Promise<boolean> {
   void PluginNetwork.doRequest([], '', 'LogoutApi');
-  void PluginCommon.updateNativeLoginState(false);
-  Global.isLogin = false;
-  Global.userInfo = undefined;
-  Global.expireDays = -1.0;
-  Global.adviserInfo = {};
+  // Tells the host, and drops the account's profile, membership days and adviser.
+  SignInState.signedOut();
   // Whether the questionnaire is complete was the signed-out user's; it is asked again for the next one.
   Global.completeInformation = undefined;
   CredentialRecord.forget();
@@ -307,9 +305,10 @@ export async function clearLoginInfo(): Promise<boolean> {
 export function updateGlobalUserInfo({ callback }: { callback?: (reply: JsonMap) => void } = {}): Promise<
   JsonMap | undefined
 > {
+  const { session } = SignInState.snapshot();
   return PluginNetwork.doRequest([], '', 'GetUserProfileInfoApi').then((reply) => {
     if (!reply) return undefined;
-    Global.userInfo = UserProfileModel.fromJson(reply);
+    SignInState.profileLoaded(UserProfileModel.fromJson(reply), session);
     callback?.(reply);
     return reply;
   });

@@ -5,6 +5,7 @@ import { Global } from '../common/Global';
 import { QuestionAttemptModel } from './QuestionAttemptModel';
 import { FakeHost } from '../test-support/FakeHost';
 import { anyJson } from '../test-support/arbitraries';
+import { SignInState } from '@/common/SignInState';
 
 function coupons(remain: JsonValue | undefined, code: JsonValue = 200): JsonMap {
   return { code, message: remain === undefined ? {} : { remain } };
@@ -12,11 +13,11 @@ function coupons(remain: JsonValue | undefined, code: JsonValue = 200): JsonMap 
 
 describe('QuestionAttemptModel', () => {
   beforeEach(() => {
-    Global.isLogin = false;
+    SignInState.setForTest({ isLogin: false });
     Global.isVip = false;
   });
   afterEach(() => {
-    Global.isLogin = false;
+    SignInState.setForTest({ isLogin: false });
     Global.isVip = false;
   });
 
@@ -87,7 +88,7 @@ describe('QuestionAttemptModel', () => {
     ['host cannot answer', 'fail', false, 0],
     ['already signed in, host says false', false, true, 1],
   ])('login check: %s', async (_name, loginState, before, requests) => {
-    Global.isLogin = before;
+    SignInState.setForTest({ isLogin: before });
     const host = FakeHost.install()
       .loginState(loginState)
       .answerRequests(() => coupons(1));

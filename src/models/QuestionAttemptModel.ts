@@ -7,6 +7,7 @@ import { getIntWithNumber } from '../common/ToolsUtilConversions';
 import { PluginCommon } from '../Plugin/PluginCommon';
 import { PluginNetwork } from '../Plugin/PluginNetwork';
 import { isSuccess } from '../Plugin/ServiceReply';
+import { SignInState } from '@/common/SignInState';
 
 /** The page's outer scroll view, as a ref to its element. */
 export interface ScrollController {
@@ -72,8 +73,7 @@ export class QuestionAttemptModel extends ChangeNotifier {
   private async start(): Promise<void> {
     const isLogin = await PluginCommon.getLoginState();
     log('isLogin:', isLogin);
-    if (isLogin) Global.isLogin = true;
-    if (Global.isLogin) await this.getMyFreeOpGradingCount();
+    if (SignInState.hostAnswered(isLogin)) await this.getMyFreeOpGradingCount();
   }
 
   get questionId(): string {

@@ -1,14 +1,12 @@
 import { Global } from '../common/Global';
+import { SignInState } from '../common/SignInState';
 
 /** Puts the process-wide statics back to their start values. */
 export function resetGlobal(): void {
   Global.currentCountry = undefined;
-  Global.isLogin = false;
+  SignInState.resetForTest();
   Global.isVisitor = false;
   Global.isVip = false;
-  Global.userInfo = undefined;
-  Global.expireDays = undefined;
-  Global.adviserInfo = {};
   Global.completeInformation = undefined;
   Global.host = undefined;
   Global.appLanguage = undefined;

@@ -12,6 +12,7 @@ import { WindowVideoView } from './WindowVideoView';
 import { UserProfileModel } from '@/main/home/model/UserProfileModel';
 import { flush, settle } from '@/test-support/FakeHost';
 import { useLanguage } from '@/test-support/translations';
+import { SignInState } from '@/common/SignInState';
 
 // Accessible names come from the translation tables.
 beforeAll(() => useLanguage('en'));
@@ -37,8 +38,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   Global.currentCountry = undefined;
-  Global.isLogin = false;
-  Global.userInfo = undefined;
+  SignInState.setForTest({ isLogin: false });
+  SignInState.setForTest({ userInfo: undefined });
   Global.host = undefined;
 });
 
@@ -137,8 +138,10 @@ describe('WindowVideoView', () => {
     vi.useRealTimers();
     Global.currentCountry = site;
     Global.host = 'https://th.pte-demo.test';
-    Global.isLogin = true;
-    Global.userInfo = UserProfileModel.fromJson({ code: 200, message: { vip_tag: 'course_vip_expired' } });
+    SignInState.setForTest({ isLogin: true });
+    SignInState.setForTest({
+      userInfo: UserProfileModel.fromJson({ code: 200, message: { vip_tag: 'course_vip_expired' } }),
+    });
     host.answer('flutter_plugin_network', 'doRequest', (args) =>
       (args as { className: string }).className === 'GetAdviserInfoApi'
         ? { code: 200, message: { name: 'Lin', wechat_number: 'pte_lin' } }
@@ -154,7 +157,9 @@ describe('WindowVideoView', () => {
 
   it('signed out, the adviser flow asks for the login page with the home target', async () => {
     vi.useRealTimers();
-    Global.userInfo = UserProfileModel.fromJson({ code: 200, message: { vip_tag: 'course_vip_expired' } });
+    SignInState.setForTest({
+      userInfo: UserProfileModel.fromJson({ code: 200, message: { vip_tag: 'course_vip_expired' } }),
+    });
     host.answer('flutter_plugin_common', 'jumpToLoginPage', () => ({ code: 0 }));
     mount(false);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Become a VIP now' })));

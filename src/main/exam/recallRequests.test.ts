@@ -5,6 +5,7 @@ import { FakeHost } from '@/test-support/FakeHost';
 import { useLanguage } from '@/test-support/translations';
 import { sendShare } from './recallRequests';
 import type { RecallShare } from './recallValues';
+import { SignInState } from '@/common/SignInState';
 
 const t = (key: string) => Global.t(key);
 const SHARE: RecallShare = {
@@ -19,12 +20,12 @@ beforeAll(async () => {
   await useLanguage('en');
 });
 beforeEach(() => {
-  Global.userInfo = undefined;
+  SignInState.setForTest({ userInfo: undefined });
   Global.currentCountry = 'au';
   Global.host = 'https://au.pte-demo.test';
 });
 afterEach(() => {
-  Global.userInfo = undefined;
+  SignInState.setForTest({ userInfo: undefined });
   Global.host = undefined;
 });
 

@@ -6,6 +6,7 @@ import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 import { recallShareDescription, recallShareTitle, type RecallShare } from './recallValues';
+import { SignInState } from '@/common/SignInState';
 
 /** The requests and checks that a recall's card and its detail page share. */
 
@@ -18,8 +19,7 @@ export function recallEvent(pattern: string): void {
 
 /** Asks the host whether someone is signed in; a yes is kept, a no (or a failed call) changes nothing. */
 export async function signedIn(): Promise<boolean> {
-  if (await PluginCommon.getLoginState()) Global.isLogin = true;
-  return Global.isLogin;
+  return SignInState.askHost();
 }
 
 /** Asks the host to show its sign-in page and then to open `targetPage` with these parameters. */

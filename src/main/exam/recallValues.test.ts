@@ -12,17 +12,20 @@ import {
   recallShareTitle,
   type RecallShare,
 } from './recallValues';
+import { SignInState } from '@/common/SignInState';
 
 const t = (key: string) => Global.t(key);
 const signIn = (userId: JsonValue, nickname: JsonValue = 'Lin') => {
-  Global.userInfo = UserProfileModel.fromJson({ code: 200, message: { user_id: userId, nickname } });
+  SignInState.setForTest({
+    userInfo: UserProfileModel.fromJson({ code: 200, message: { user_id: userId, nickname } }),
+  });
 };
 
 beforeAll(async () => {
   await useLanguage('en');
 });
 afterEach(() => {
-  Global.userInfo = undefined;
+  SignInState.setForTest({ userInfo: undefined });
 });
 
 describe('the exam time line', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '@/common/Global';
 import { getCourseUrl, openWebPage, whenStartUpSiteSettled } from '@/common/ToolsUtilSite';
-import { getIntWithNumber } from '@/common/ToolsUtilConversions';
+import { wholeDaysLeft } from '@/common/expireDays';
 import { RefreshListView } from '@/common/view/RefreshListView';
 import { useScreenSize } from '@/platform/MediaQuery';
 import { usePage } from '@/platform/PageContainerView';
@@ -151,7 +151,7 @@ export function MainPage({ tabController }: { tabController?: TabController }) {
             <>
               <VIPCardWidget
                 type={state.vipTag}
-                expiredDays={state.expireDays === undefined ? undefined : getIntWithNumber(state.expireDays)}
+                expiredDays={wholeDaysLeft(state.expireDays)}
                 onTabCallBack={() => {
                   if (isCourseKind(state.vipTag)) {
                     handleCounselor(state, page.uniqueId, {

@@ -92,10 +92,40 @@ describe('the home news paging', () => {
     await pull(state.onRefresh);
     expect(offsets()).toEqual(['0', '10', '0']);
     await answer(late, { code: 200, message: rows(11, 10) });
-    expect(state.improvedScoreList).toEqual([]);
+    // Until the new first page has come, the list is the one shown before the pull.
+    expect(state.improvedScoreList).toHaveLength(11);
     await answer(out.shift()!, { code: 200, message: rows(101, 4) });
     expect(titles(state)).toEqual(['News 101', 'News 102', 'News 103', 'News 104', 'slot']);
     // The process cache is the list the page shows.
+    expect(Global.g_improvedScoreList).toBe(state.improvedScoreList);
+  });
+
+  it.each([
+    ['no reply', undefined],
+    ['a refusal', { code: 500, message: 'Server busy' }],
+  ])('a refresh that gets %s keeps the list and the process cache as they were', async (_kind, reply) => {
+    const state = await started();
+    await answer(out.shift()!, { code: 200, message: rows(1, 10) });
+    const shown = state.improvedScoreList;
+    const cached = [...(Global.g_improvedScoreList ?? [])];
+    await pull(state.onRefresh);
+    await answer(out.shift()!, reply);
+    expect(state.improvedScoreList).toBe(shown);
+    expect(Global.g_improvedScoreList).toEqual(cached);
+    expect(titles(state)).toHaveLength(11);
+    // The paging goes on from the page shown.
+    await pull(state.onLoad);
+    expect(offsets()).toEqual(['0', '0', '10']);
+  });
+
+  it('replaces the cached list by each page rather than changing it in place', async () => {
+    const state = await started();
+    await answer(out.shift()!, { code: 200, message: rows(1, 10) });
+    const first = Global.g_improvedScoreList;
+    await pull(state.onLoad);
+    await answer(out.shift()!, { code: 200, message: rows(11, 10) });
+    expect(first).toHaveLength(11);
+    expect(Global.g_improvedScoreList).toHaveLength(21);
     expect(Global.g_improvedScoreList).toBe(state.improvedScoreList);
   });
 

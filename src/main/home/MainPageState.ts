@@ -1,15 +1,17 @@
 import { CheckUpdateUtil } from '@/common/CheckUpdateUtil';
 import { Global } from '@/common/Global';
 import { JumpUtil } from '@/common/JumpUtil';
-import { getDoubleWithNumber } from '@/common/ToolsUtilConversions';
+import { expireDaysKnown, requestExpireDays } from '@/common/expireDays';
+import { SignInState, type ExpireDays } from '@/common/SignInState';
+import { ToastUtil } from '@/common/ToastUtil';
 import { RefreshListController } from '@/common/view/RefreshListController';
-import { isJsonMap, mapOf, present, textOf, type JsonMap } from '@/platform/Json';
+import { isJsonMap, present, textOf, type JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { WindowMetrics } from '@/platform/WindowMetrics';
-import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PluginMobLink } from '@/Plugin/PluginMobLink';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { autoLogin } from './autoLogin';
 import { badgeText, NEWS_PAGE_SIZE, withCapsuleSlot, type NewsEntry } from './homeNews';
 import { BannerRequestModel } from './model/BannerRequestModel';
@@ -23,11 +25,6 @@ import { PendingTimers } from '@/platform/PendingTimers';
 export const PULL_DELAY_MS = 1000;
 /** Past this scroll offset the back-to-top button shows. */
 export const TOP_BUTTON_OFFSET = 800;
-
-/** Membership days as the process keeps them: the sign-out mark (a negative value) counts as none. */
-function knownDays(days: number | undefined): number | undefined {
-  return days !== undefined && days >= 0 ? days : undefined;
-}
 
 /** The banners of a banner reply, or undefined when its "message" is not a list of banners. */
 function bannersOf(reply: JsonMap | undefined): BannerRequestModel | undefined {
@@ -44,7 +41,8 @@ function bannersOf(reply: JsonMap | undefined): BannerRequestModel | undefined {
  * What the home tab shows and how it comes: the profile, membership days, adviser, both carousels, the
  * counts and the news list, loaded at start (from the process caches where a home page made earlier left
  * them) and the news paged by pull-down and pull-up. Replies change what is shown only while the page is
- * up; the main banners, like the first news page, are kept for the process.
+ * up; the main banners, like the news list, are kept for the process and replaced only by a reply that
+ * brought them. A sign-out takes the account's greeting and membership off the page.
  */
 export class MainPageState {
   /** Moves at every change; the carousels start again at their first item with it. */
@@ -63,7 +61,7 @@ export class MainPageState {
   miscModel: MiscModel | undefined;
   addedThisMonthText = '';
   recallCountText = '';
-  expireDays: number | undefined;
+  expireDays: ExpireDays;
   userProfileInfoModel: UserProfileInfoModel;
   adviserInfo: JsonMap | undefined;
   readonly refreshController = new RefreshListController();
@@ -106,6 +104,7 @@ export class MainPageState {
    */
   mount(pageId: string): () => void {
     this.mounted = true;
+    const stopSignIn = this.followSignOut();
     this.restoreScene();
     // Main banners from the cache.
     const cachedBanners = Global.g_bannerRequestModel;
@@ -138,6 +137,7 @@ export class MainPageState {
     });
     return () => {
       this.mounted = false;
+      stopSignIn();
       stopAfterFrame();
       dialogs.closeAll();
       this.timers.clear();
@@ -149,6 +149,23 @@ export class MainPageState {
   readonly onScroll = (offset: number): void => {
     this.showTopButton(offset > TOP_BUTTON_OFFSET);
   };
+
+  /** Once the app signs out, the page shows nothing of the account that was signed in. */
+  private followSignOut(): () => void {
+    let signedIn = SignInState.snapshot().isLogin;
+    return SignInState.subscribe(() => {
+      const now = SignInState.snapshot().isLogin;
+      if (signedIn && !now) {
+        this.userProfileModel = new UserProfileModel();
+        this.nickname = '';
+        this.vipTag = '';
+        this.expireDays = undefined;
+        this.userProfileInfoModel = this.userProfileInfoModel.successor('MainPage');
+        this.changed();
+      }
+      signedIn = now;
+    });
+  }
 
   private restoreScene(): void {
     PluginMobLink.instance.restoreScene().then(
@@ -169,17 +186,16 @@ export class MainPageState {
 
   /** The membership days: kept ones at once, none on "cn", else asked for when the host has a user. */
   private initExpireDays(): void {
-    const days = knownDays(Global.expireDays);
-    if (days !== undefined || Global.currentCountry === 'cn') {
-      this.expireDays = days;
+    const days = Global.expireDays;
+    if (expireDaysKnown(days) || Global.currentCountry === 'cn') {
+      this.expireDays = expireDaysKnown(days) ? days : undefined;
       return;
     }
-    void PluginCommon.getLoginState().then((signedIn) => {
-      if (signedIn) Global.isLogin = true;
+    void SignInState.askHost().then((signedIn) => {
       if (!this.mounted) return;
       // The next build provides this model, which fetches the profile of a signed-in user.
       this.userProfileInfoModel = this.userProfileInfoModel.successor('MainPage 初始化VIP过期信息');
-      if (Global.isLogin) this.initMyOpExpireInfoApi();
+      if (signedIn) this.initMyOpExpireInfoApi();
     });
   }
 
@@ -191,10 +207,9 @@ export class MainPageState {
   }
 
   initUserProfile(): void {
-    void PluginCommon.getLoginState().then((signedIn) => {
-      // The host's word counts as it does for the start's sign-in.
-      if (signedIn) Global.isLogin = true;
-      if (!Global.isLogin) return;
+    void SignInState.askHost().then((signedIn) => {
+      if (!signedIn) return;
+      const { session } = SignInState.snapshot();
       void PluginNetwork.doRequest([], '', 'GetUserProfileInfoApi').then((reply) => {
         if (!reply) return;
         const profile = UserProfileModel.fromJson(reply);
@@ -205,8 +220,9 @@ export class MainPageState {
           this.changed();
           return;
         }
-        Global.userInfo = profile;
-        this.applyProfile(profile);
+        SignInState.profileLoaded(profile, session);
+        // A profile of an account signed out meanwhile is not shown.
+        if (session === SignInState.snapshot().session) this.applyProfile(profile);
       });
     });
   }
@@ -264,23 +280,23 @@ export class MainPageState {
   }
 
   private initMyOpExpireInfoApi(): void {
-    void PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi').then((reply) => {
-      if (!this.mounted || !isSuccess(reply)) return;
-      const message = mapOf(reply.message);
-      const days = getDoubleWithNumber(message.expire_days);
-      this.expireDays = days;
-      Global.expireDays = days;
+    const { session } = SignInState.snapshot();
+    void requestExpireDays().then((answer) => {
+      if (!this.mounted || !answer.ok || session !== SignInState.snapshot().session) return;
+      this.expireDays = answer.days;
       this.changed();
     });
   }
 
   /**
-   * Asks for the next news page, from the rows received so far; one page at a time. A reply to a request
-   * made before the last refresh is dropped; one that is not a list of banners changes nothing.
+   * Asks for the next news page, from the rows received so far, or for the first page `afresh`; one page at
+   * a time. A reply to a request made before the last refresh is dropped; one that is not a list of banners
+   * changes nothing, and is said when the student `pulled` for it. The list, the process cache with it, is
+   * replaced by each page that comes, never changed in place.
    */
-  private initImprovedScore(): void {
-    if (this.noMore || this.newsLoading) return;
-    const offset = this.received;
+  private initImprovedScore({ afresh = false, pulled = false } = {}): void {
+    if (this.newsLoading || (this.noMore && !afresh)) return;
+    const offset = afresh ? 0 : this.received;
     const generation = this.newsGeneration;
     this.newsLoading = true;
     void PluginNetwork.doRequest(
@@ -292,19 +308,18 @@ export class MainPageState {
       this.newsLoading = false;
       if (!this.mounted) return;
       const model = bannersOf(reply);
-      if (!model) return;
-      this.newsPageModel = model;
-      const rows = model.message ?? [];
-      if (rows.length === 0) {
-        this.noMore = true;
+      if (!model) {
+        if (pulled) ToastUtil.show(replyMessageText(reply) ?? Global.t(NETWORK_FAILED));
         return;
       }
+      this.newsPageModel = model;
+      const rows = model.message ?? [];
       this.noMore = rows.length < NEWS_PAGE_SIZE;
-      const list = this.improvedScoreList;
-      // The list object is the process cache too: it changes in place.
-      if (offset === 0) list.splice(0, list.length, ...withCapsuleSlot(rows));
-      else list.push(...rows);
-      this.received += rows.length;
+      if (rows.length === 0 && !afresh) return;
+      const list =
+        offset > 0 ? [...this.improvedScoreList, ...rows] : rows.length > 0 ? withCapsuleSlot(rows) : [];
+      this.improvedScoreList = list;
+      this.received = offset + rows.length;
       Global.g_improvedScoreList = list;
       this.changed();
     });
@@ -316,16 +331,16 @@ export class MainPageState {
     });
   }
 
-  /** The pull down: a second later the news list starts again from its first page. */
+  /**
+   * The pull down: a second later the first news page is asked for again, and replaces the list once it
+   * has come; until then, and when it does not come, the list stays as it was.
+   */
   readonly onRefresh = (): Promise<boolean> =>
     new Promise((resolve) => {
       this.later(() => {
-        this.noMore = false;
-        this.improvedScoreList.length = 0;
-        this.received = 0;
         this.newsGeneration++;
         this.newsLoading = false;
-        this.initImprovedScore();
+        this.initImprovedScore({ afresh: true, pulled: true });
         this.changed();
         this.refreshController.reset();
         resolve(true);
@@ -335,7 +350,7 @@ export class MainPageState {
   /** The pull up at the end: a second later the next news page, unless the last one was short. */
   readonly onLoad = (): void => {
     this.later(() => {
-      this.initImprovedScore();
+      this.initImprovedScore({ pulled: true });
       this.changed();
       this.refreshController.finishLoad({ noMore: this.noMore });
     });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/Global';
 import type { ServiceReply } from '@/Plugin/ServiceReply';
+import { SignInState } from '@/common/SignInState';
 
 const calls = vi.hoisted(() => ({
   loginState: false,
@@ -64,7 +65,7 @@ beforeEach(() => {
     told: [],
     opened: [],
   });
-  Global.isLogin = false;
+  SignInState.setForTest({ isLogin: false });
   Global.currentCountry = 'au';
 });
 

@@ -1,4 +1,5 @@
 import { Global } from '@/common/Global';
+import { SignInState } from '@/common/SignInState';
 import { ToastUtil } from '@/common/ToastUtil';
 import { clearLoginInfo } from '@/common/ToolsUtilSite';
 import { PluginCommon } from '@/Plugin/PluginCommon';
@@ -30,13 +31,12 @@ export async function doLogin(
   const outcome = loginOutcome(reply);
   switch (outcome.kind) {
     case 'signedIn':
-      Global.isLogin = true;
+      SignInState.signedIn();
       home.initUserProfile();
       CredentialRecord.store(account, password, countryCode);
       return;
     case 'already':
-      Global.isLogin = true;
-      void PluginCommon.updateNativeLoginState(true);
+      SignInState.signedIn({ tellHost: true });
       home.initUserProfile();
       return;
     case 'refused':
@@ -66,7 +66,7 @@ export function autoLogin(home: AutoLoginHome): Promise<void> {
 async function run(home: AutoLoginHome): Promise<void> {
   const signedIn = await PluginCommon.getLoginState();
   if (signedIn) {
-    Global.isLogin = true;
+    SignInState.hostAnswered(true);
     home.initUserProfile();
     return;
   }

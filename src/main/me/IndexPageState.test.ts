@@ -9,6 +9,7 @@ import { resetGlobal } from '@/test-support/resetGlobal';
 import { UserProfileChanges } from '@/common/UserProfileChanges';
 import { UserProfileModel } from '@/main/home/model/UserProfileModel';
 import { IndexPageState } from './IndexPageState';
+import { SignInState } from '@/common/SignInState';
 
 let h: FakeHost;
 const loginAsks = () => h.callsOf('flutter_plugin_common', 'getLoginState').length;
@@ -98,8 +99,8 @@ describe('the Me tab on its return to the screen', () => {
 
 describe('the loads of the Me tab', () => {
   it('signed in: asks for the expiry only when none or −1 is held, and keeps the answers', async () => {
-    Global.isLogin = true;
-    Global.expireDays = -1;
+    SignInState.setForTest({ isLogin: true });
+    SignInState.setForTest({ expireDays: -1 });
     const state = new IndexPageState(undefined);
     const unmount = state.mount(HOME_UNIQUE_ID);
     await vi.waitFor(() => expect(Global.completeInformation).toBe(false));
@@ -141,7 +142,7 @@ describe('the loads of the Me tab', () => {
   });
 
   it('stores "hadCompleteInfo" when the service says the dialog is not needed, and asks no more', async () => {
-    Global.isLogin = true;
+    SignInState.setForTest({ isLogin: true });
     h.answerRequest('GetUserLearnCenterApi', () => ({ code: 200, message: { set_password_popup: 1.0 } }));
     const shown = vi.fn();
     const state = new IndexPageState(undefined);
@@ -158,8 +159,8 @@ describe('the loads of the Me tab', () => {
   });
 
   it('changes nothing with replies that come after the page has gone, or that failed', async () => {
-    Global.isLogin = true;
-    Global.expireDays = 3;
+    SignInState.setForTest({ isLogin: true });
+    SignInState.setForTest({ expireDays: 3 });
     Global.completeInformation = false;
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
@@ -184,8 +185,8 @@ describe('the loads of the Me tab', () => {
   });
 
   it('a pull ends normally and loads the expiry, the adviser data and the profile again', async () => {
-    Global.isLogin = true;
-    Global.expireDays = 3;
+    SignInState.setForTest({ isLogin: true });
+    SignInState.setForTest({ expireDays: 3 });
     const state = new IndexPageState(undefined);
     const unmount = state.mount(HOME_UNIQUE_ID);
     await settle();
@@ -204,15 +205,17 @@ describe('the loads of the Me tab', () => {
 describe('a new avatar saved anywhere', () => {
   it("shows the profile the app holds in the tab's account row while the tab is open", async () => {
     Global.currentCountry = 'au';
-    Global.isLogin = true;
+    SignInState.setForTest({ isLogin: true });
     const state = new IndexPageState(new TabController({ length: 4, initialIndex: 3 }));
     const unmount = state.mount(HOME_UNIQUE_ID);
     await settle();
     const heard = vi.fn();
     state.profileModel.addListener(heard);
-    Global.userInfo = UserProfileModel.fromJson({
-      code: 200,
-      message: { nickname: 'Lin', head_image_url: 'data:image/png;base64,AAAA' },
+    SignInState.setForTest({
+      userInfo: UserProfileModel.fromJson({
+        code: 200,
+        message: { nickname: 'Lin', head_image_url: 'data:image/png;base64,AAAA' },
+      }),
     });
     UserProfileChanges.notify();
     expect(state.profileModel.headImageUrl).toBe('data:image/png;base64,AAAA');

@@ -1,7 +1,9 @@
 import { Global } from '@/common/Global';
 import { checkLoginState } from './meTabIndex';
 import { SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
-import { getDoubleWithNumber, getIntWithNumber } from '@/common/ToolsUtilConversions';
+import { expireDaysKnown, requestExpireDays } from '@/common/expireDays';
+import { SignInState, type ExpireDays } from '@/common/SignInState';
+import { getIntWithNumber } from '@/common/ToolsUtilConversions';
 import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import { UserProfileChanges } from '@/common/UserProfileChanges';
 import { inBackground } from '@/platform/background';
@@ -20,11 +22,12 @@ const COUNTDOWN_START = 5;
 /**
  * The Me tab's data and duties beside its drawing: the profile model it provides, the membership expiry,
  * the adviser data and the questionnaire state it keeps fresh, the completion check at each start, and
- * the refresh when the tab container comes back to the screen with the Me tab shown.
+ * the refresh when the tab container comes back to the screen with the Me tab shown. A sign-out takes the
+ * account's data off the tab.
  */
 export class IndexPageState {
   profileModel: UserProfileInfoModel;
-  expireDays: number | undefined;
+  expireDays: ExpireDays;
   adviserInfo: JsonMap | undefined;
   /** Draws the page again. */
   rebuild: () => void = () => {};
@@ -47,6 +50,7 @@ export class IndexPageState {
   /** Starts the loads; `pageId` is the page the tab sits on. Answers the clean-up. */
   mount(pageId: string): () => void {
     this.mounted = true;
+    const stopSignIn = this.followSignOut();
     this.checkLoginState();
     const stopObserving = PageContainer.addObserver({
       didAppear: (entry) => this.onContainerAppear(entry, pageId),
@@ -54,6 +58,7 @@ export class IndexPageState {
     const stopListening = UserProfileChanges.listen(() => this.profileModel.showGlobalProfile());
     return () => {
       this.mounted = false;
+      stopSignIn();
       stopObserving();
       stopListening();
       clearTimeout(this.completionCheck);
@@ -65,6 +70,20 @@ export class IndexPageState {
   /** A new profile model for the views below; the old one is let go. */
   replaceProfileModel(fromS: string): void {
     this.profileModel = this.profileModel.successor(fromS);
+  }
+
+  private followSignOut(): () => void {
+    let signedIn = SignInState.snapshot().isLogin;
+    return SignInState.subscribe(() => {
+      const now = SignInState.snapshot().isLogin;
+      if (signedIn && !now) {
+        this.expireDays = undefined;
+        this.adviserInfo = undefined;
+        this.replaceProfileModel('IndexPage signed out');
+        this.rebuild();
+      }
+      signedIn = now;
+    });
   }
 
   private checkLoginState(): void {
@@ -90,17 +109,14 @@ export class IndexPageState {
   /** Asks for the expiry when none is held (or the −1 of a sign-out), or always when `force`. */
   async getMyOpExpireInfoApi({ force = false } = {}): Promise<void> {
     const held = Global.expireDays;
-    if (!force && held !== undefined && held !== -1) {
+    if (!force && expireDaysKnown(held)) {
       this.expireDays = held;
       return;
     }
-    const reply = await PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi');
-    log('GetMyOpExpireInfoApi>>> ', reply);
-    if (!this.mounted || !isSuccess(reply)) return;
-    const message = mapOf(reply.message);
-    const days = getDoubleWithNumber(message.expire_days);
-    this.expireDays = days;
-    Global.expireDays = days;
+    const { session } = SignInState.snapshot();
+    const answer = await requestExpireDays();
+    if (!this.mounted || !answer.ok || session !== SignInState.snapshot().session) return;
+    this.expireDays = answer.days;
     this.rebuild();
   }
 
@@ -110,12 +126,13 @@ export class IndexPageState {
       this.adviserInfo = Global.adviserInfo;
       return;
     }
+    const { session } = SignInState.snapshot();
     const reply = await PluginNetwork.doRequest([], '', 'GetAdviserInfoApi');
     log('GetAdviserInfoApi>>> ', reply);
-    if (!this.mounted) return;
+    if (!this.mounted || session !== SignInState.snapshot().session) return;
     if (isSuccess(reply) && isJsonMap(reply.message)) {
       this.adviserInfo = reply.message;
-      Global.adviserInfo = reply.message;
+      SignInState.adviserLoaded(reply.message, session);
     }
     this.rebuild();
   }

@@ -10,6 +10,7 @@ import { resetGlobal } from '@/test-support/resetGlobal';
 import { UserProfileModel } from '@/main/home/model/UserProfileModel';
 import { UserProfileChanges } from '@/common/UserProfileChanges';
 import { UserInfoPageState } from './UserInfoPageState';
+import { SignInState } from '@/common/SignInState';
 
 let h: FakeHost;
 let profile: JsonMap;
@@ -134,9 +135,11 @@ describe('a new avatar saved anywhere', () => {
     expect(state.account.headImage).toBe('https://files.example/old.png');
     const before = loads();
     profile = { ...profile, head_image_url: 'data:image/png;base64,AAAA' };
-    Global.userInfo = UserProfileModel.fromJson({
-      code: 200,
-      message: { nickname: 'Lin', head_image_url: 'data:image/png;base64,AAAA' },
+    SignInState.setForTest({
+      userInfo: UserProfileModel.fromJson({
+        code: 200,
+        message: { nickname: 'Lin', head_image_url: 'data:image/png;base64,AAAA' },
+      }),
     });
     UserProfileChanges.notify();
     await flush();
@@ -189,7 +192,7 @@ describe('log-out', () => {
     const state = new UserInfoPageState({}, id, (key) => key);
     state.mount();
     await flush();
-    Global.isLogin = true;
+    SignInState.setForTest({ isLogin: true });
     await Promise.all([state.logout(), state.logout()]);
     expect(PageContainer.pages().map((p) => p.route)).toEqual(['EditNickNamePage']);
     expect(Global.isLogin).toBe(false);
@@ -260,7 +263,7 @@ describe('the start', () => {
     [{}, 0],
   ])('with %j refreshes the global profile %i times', async (params, refreshes) => {
     // A held profile: the page's header model asks for none itself.
-    Global.userInfo = UserProfileModel.fromJson({ code: 200, message: {} });
+    SignInState.setForTest({ userInfo: UserProfileModel.fromJson({ code: 200, message: {} }) });
     const state = new UserInfoPageState(params, 'UserInfoPage#1', (key) => key);
     state.mount();
     await flush();

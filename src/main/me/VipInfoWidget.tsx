@@ -7,15 +7,9 @@ import { useT } from '@/translation/useTranslations';
 import { UserProfileInfoModel } from '../home/model/UserProfileInfoModel';
 import { CrownGlyph } from './CrownGlyph';
 import { jumpToMeLogin } from './meTabIndex';
-import {
-  expireDayCount,
-  isCourseTag,
-  isExpiredTag,
-  isMember,
-  offerKey,
-  splitExpireLine,
-  vipDescKey,
-} from './vipCardTexts';
+import { wholeDaysLeft } from '@/common/expireDays';
+import type { ExpireDays } from '@/common/SignInState';
+import { isCourseTag, isExpiredTag, isMember, offerKey, splitExpireLine, vipDescKey } from './vipCardTexts';
 import styles from './IndexPage.module.css';
 
 export const PURCHASE_ROUTE = 'native_push_SKBuyDailyPracticeViewController';
@@ -38,13 +32,14 @@ export function VipInfoWidget({
   expireDays,
   onTabCallBack,
 }: {
-  expireDays?: number;
+  expireDays?: ExpireDays;
   onTabCallBack?: () => void;
 }) {
   const t = useT();
   const model = useModel(UserProfileInfoModel.context);
-  // Taken once: the Me tab makes the card anew at each of its builds.
-  const [days] = useState(() => expireDays);
+  // Taken once: the Me tab makes the card anew at each of its builds. The home page's card reads the
+  // same whole days; without a count there is no day line.
+  const [days] = useState(() => wholeDaysLeft(expireDays));
   const vipTag = model.vipTag;
   if (!isMember(Global.isLogin, vipTag)) {
     return (
@@ -64,17 +59,19 @@ export function VipInfoWidget({
     <div className={styles.vipMember} data-testid="member-card">
       <p className={styles.vipText}>{t(vipDescKey(vipTag, model.canOneYuanBuy))}</p>
       <div className={styles.vipRow}>
-        <span className={styles.vipDays} data-testid="member-days">
-          {isExpiredTag(vipTag) ? (
-            t('Me.Expired')
-          ) : (
-            <>
-              {before}
-              <span className={styles.dayCount}> {expireDayCount(days)} </span>
-              {after}
-            </>
-          )}
-        </span>
+        {isExpiredTag(vipTag) ? (
+          <span className={styles.vipDays} data-testid="member-days">
+            {t('Me.Expired')}
+          </span>
+        ) : days === undefined ? (
+          <span className={styles.vipDays} />
+        ) : (
+          <span className={styles.vipDays} data-testid="member-days">
+            {before}
+            <span className={styles.dayCount}> {days} </span>
+            {after}
+          </span>
+        )}
         <button
           type="button"
           className={styles.vipButton}

@@ -1,6 +1,7 @@
 import { Global } from '@/common/Global';
 import { PluginCommon } from '@/Plugin/PluginCommon';
 import type { JsonValue } from '@/platform/Json';
+import { SignInState } from '@/common/SignInState';
 
 /** The Me tab's place in the tab container's bar: the last tab, 2 on the Thai site (three tabs), else 3. */
 export function meTabIndex(site: string | undefined = Global.currentCountry): number {
@@ -17,9 +18,7 @@ export function jumpToMeLogin(callback?: (answer: JsonValue) => void): Promise<v
   });
 }
 
-/** The host's login state, kept in `Global.isLogin` when true; an answer of false never signs anyone out. */
+/** The host's login state, kept in the sign-in state when true; an answer of false never signs anyone out. */
 export async function checkLoginState(): Promise<boolean> {
-  const answer = await PluginCommon.getLoginState();
-  if (answer) Global.isLogin = true;
-  return Global.isLogin;
+  return SignInState.askHost();
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expireDayCount, isCourseTag, isMember, splitExpireLine, vipDescKey } from './vipCardTexts';
+import { isCourseTag, isMember, splitExpireLine, vipDescKey } from './vipCardTexts';
 
 describe('the membership card texts', () => {
   it.each([
@@ -15,18 +15,6 @@ describe('the membership card texts', () => {
     ['gold', false, 'Me.Get VIP to access more learning privileges'],
   ])('tag %s (one-yuan offer %s) reads %s', (tag, oneYuan, key) => {
     expect(vipDescKey(tag, oneYuan)).toBe(key);
-  });
-
-  it.each([
-    [12.7, '12'],
-    [1, '1'],
-    [0.4, '0'],
-    [0, '-'],
-    [-3, '-'],
-    [undefined, '-'],
-    [Number.NaN, '-'],
-  ])('%s days left show %s', (days, shown) => {
-    expect(expireDayCount(days)).toBe(shown);
   });
 
   it.each([

@@ -38,12 +38,6 @@ export function vipDescKey(vipTag: string, canOneYuanBuy: boolean): string {
   }
 }
 
-/** The day count of the member card: the whole days left, or "-" when none are (absent, 0 or fewer). */
-export function expireDayCount(expireDays: number | undefined): string {
-  if (expireDays === undefined || !Number.isFinite(expireDays) || expireDays <= 0) return '-';
-  return String(Math.trunc(expireDays));
-}
-
 /**
  * The translated "days left" line cut at its "%s" marker: the text before and after the day count. A
  * translation without the marker keeps its text before the count.

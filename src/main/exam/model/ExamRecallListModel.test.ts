@@ -7,6 +7,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { FakeHost, settle, type SeenRequest } from '@/test-support/FakeHost';
 import { anyJson } from '@/test-support/arbitraries';
 import { ExamRecallListModel as M } from './ExamRecallListModel';
+import { SignInState } from '@/common/SignInState';
 
 const rows = (from: number, count: number): JsonMap[] =>
   Array.from({ length: count }, (_, i) => ({ recall_id: from + i, place: `P${from + i}` }));
@@ -54,12 +55,12 @@ describe('ExamRecallListModel', () => {
   beforeEach(() => {
     reset();
     Global.currentCountry = 'au';
-    Global.isLogin = false;
+    SignInState.setForTest({ isLogin: false });
     PageContainer.reset();
   });
   afterEach(() => {
     Global.currentCountry = undefined;
-    Global.isLogin = false;
+    SignInState.setForTest({ isLogin: false });
   });
 
   it('loads the first page, the next page by offset, and sends the filter as JSON text', async () => {

@@ -7,6 +7,7 @@ import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
+import { SignInState } from '@/common/SignInState';
 
 type Callback = () => void;
 
@@ -159,8 +160,7 @@ export class ExamRecallListModel {
   }
 
   private static async signedIn(): Promise<boolean> {
-    if (await PluginCommon.getLoginState()) Global.isLogin = true;
-    return Global.isLogin;
+    return SignInState.askHost();
   }
 
   /** After signing in, the host opens the tab container on its exam-recall tab. */

@@ -11,6 +11,7 @@ import type { Translations } from '@/translation/Translations';
 import { TranslationsContext } from '@/translation/useTranslations';
 import { UserProfileModel } from '@/main/home/model/UserProfileModel';
 import { ExamRecallListItemView } from './ExamRecallListItemView';
+import { SignInState } from '@/common/SignInState';
 
 let en: Translations;
 beforeAll(async () => {
@@ -18,14 +19,14 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   Global.currentCountry = 'au';
-  Global.isLogin = false;
-  Global.userInfo = undefined;
+  SignInState.setForTest({ isLogin: false });
+  SignInState.setForTest({ userInfo: undefined });
   PageContainer.reset();
 });
 afterEach(() => {
   act(() => closeAllDialogs());
-  Global.userInfo = undefined;
-  Global.isLogin = false;
+  SignInState.setForTest({ userInfo: undefined });
+  SignInState.setForTest({ isLogin: false });
 });
 
 const ITEM: JsonMap = {
@@ -106,7 +107,9 @@ describe('the card', () => {
     ['the author, the id as text', '2003', true],
     ['another user', 1001, false],
   ])('shows Delete to %s only', (_name, userId, shown) => {
-    Global.userInfo = UserProfileModel.fromJson({ code: 200, message: { user_id: userId } });
+    SignInState.setForTest({
+      userInfo: UserProfileModel.fromJson({ code: 200, message: { user_id: userId } }),
+    });
     const { card } = show(ITEM);
     expect(within(card).queryByRole('button', { name: 'Delete' }) !== null).toBe(shown);
   });

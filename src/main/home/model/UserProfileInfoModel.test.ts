@@ -4,6 +4,7 @@ import { UserProfileModel } from './UserProfileModel';
 import { Global } from '@/common/Global';
 import { FakeHost, flush } from '@/test-support/FakeHost';
 import { resetGlobal } from '@/test-support/resetGlobal';
+import { SignInState } from '@/common/SignInState';
 
 const profile = {
   nickname: 'Lin',
@@ -71,10 +72,12 @@ describe('UserProfileInfoModel', () => {
 
   it('uses the profile already held and sends no request', async () => {
     const h = host(true);
-    Global.isLogin = true;
-    Global.userInfo = UserProfileModel.fromJson({
-      code: 200.0,
-      message: { ...profile, vip_tag: 'practice_vip_expired' },
+    SignInState.setForTest({ isLogin: true });
+    SignInState.setForTest({
+      userInfo: UserProfileModel.fromJson({
+        code: 200.0,
+        message: { ...profile, vip_tag: 'practice_vip_expired' },
+      }),
     });
     const model = new UserProfileInfoModel({ isLogin: true });
     await flush();
@@ -85,8 +88,8 @@ describe('UserProfileInfoModel', () => {
 
   it('asks again when the reply held is a refusal, and fills itself from the answer', async () => {
     const h = host(true);
-    Global.isLogin = true;
-    Global.userInfo = UserProfileModel.fromJson({ code: 500, message: 'down' });
+    SignInState.setForTest({ isLogin: true });
+    SignInState.setForTest({ userInfo: UserProfileModel.fromJson({ code: 500, message: 'down' }) });
     const model = new UserProfileInfoModel({ isLogin: true });
     await flush();
     expect(h.requests('GetUserProfileInfoApi')).toHaveLength(1);
@@ -143,7 +146,7 @@ describe('UserProfileInfoModel', () => {
   it('a successor follows the current sign-in, fetches for it, and lets the old model go', async () => {
     const h = host(true);
     const old = new UserProfileInfoModel({ fromS: 'IndexPage', isLogin: false });
-    Global.isLogin = true;
+    SignInState.setForTest({ isLogin: true });
     const next = old.successor('IndexPage onRefresh');
     await flush();
     expect([old.isDisposed, next.isDisposed]).toEqual([true, false]);

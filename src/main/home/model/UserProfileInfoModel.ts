@@ -2,8 +2,8 @@ import { ChangeNotifier, createModelContext } from '@/platform/ChangeNotifier';
 import { isJsonMap, optionalText } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { Global } from '@/common/Global';
+import { SignInState } from '@/common/SignInState';
 import { getDateTimestamp, getIntWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
-import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { parseReal } from '@/common/numbers';
 import { isSuccess } from '@/Plugin/ServiceReply';
@@ -62,18 +62,18 @@ export class UserProfileInfoModel extends ChangeNotifier {
   }
 
   async getUserProfileInfo({ from = '' }: { from?: string } = {}): Promise<void> {
-    const signedIn = await PluginCommon.getLoginState();
-    if (signedIn === true) Global.isLogin = true;
-    if (Global.isLogin !== true) return;
+    if (!(await SignInState.askHost())) return;
     if (Global.userInfo?.isProfile) {
       this.handleData(Global.userInfo.toJson());
       return;
     }
     UserProfileInfoModel.requestNum++;
     log('UserProfileInfoModel request>>> ', UserProfileInfoModel.requestNum, ' ', this.fromS, ' ', from);
+    const { session } = SignInState.snapshot();
     const reply = await PluginNetwork.doRequest([], '', 'GetUserProfileInfoApi');
-    if (!reply) return;
-    Global.userInfo = UserProfileModel.fromJson(reply);
+    // A reply for an account signed out meanwhile is neither kept nor shown.
+    if (!reply || session !== SignInState.snapshot().session) return;
+    SignInState.profileLoaded(UserProfileModel.fromJson(reply), session);
     this.handleData(reply);
   }
 

@@ -25,7 +25,7 @@ describe('the membership card by kind and language', () => {
       'zh',
       {
         title: '<VIP.Enjoy your SKYLARK course VIP>',
-        subTitle: '<VIP.Expires in 0 days>',
+        subTitle: '',
         button: '<VIP.Renewal>',
         buttonEvent: 'click_main_btn_renewal_%s',
         sumHeight: 310,
@@ -46,6 +46,7 @@ describe('the membership card by kind and language', () => {
       },
     ],
     ['practice_vip_expired', 3, 'zh', { subTitle: '<VIP.Expired>', sumHeight: 321 }],
+    ['practice_vip', 0, 'en', { subTitle: '<VIP.Expires in 0 days>', sumHeight: 310 }],
     [
       'null',
       5,

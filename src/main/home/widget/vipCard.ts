@@ -29,7 +29,8 @@ export interface VipCardLook {
 }
 
 /**
- * The membership card's look for the kind `type`, with `expiredDays` whole days left, in the language
+ * The membership card's look for the kind `type`, with `expiredDays` whole days left (none known: no
+ * expiry line), in the language
  * `language` ("en" or "zh"), its texts translated by `t`.
  */
 export function vipCardLook(
@@ -50,7 +51,9 @@ export function vipCardLook(
           : 'VIP.Become a SKYLARK VIP';
   const subTitle =
     group === 'member'
-      ? formatText(t('VIP.Expires in %s days'), String(expiredDays ?? 0))
+      ? expiredDays === undefined
+        ? ''
+        : formatText(t('VIP.Expires in %s days'), String(expiredDays))
       : group === 'expired'
         ? t('VIP.Expired')
         : '';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Global } from '@/common/Global';
+import { SignInState } from '@/common/SignInState';
 import { PluginCommon } from '@/Plugin/PluginCommon';
 import type { RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
@@ -49,9 +50,10 @@ export function EmailLoginPage({ params, uniqueId }: { params?: RouteParams; uni
 
   const submit = () =>
     submitting(async () => {
-      const signedIn = await PluginCommon.getLoginState();
+      const hostSignedIn = await PluginCommon.getLoginState();
+      SignInState.hostAnswered(hostSignedIn);
       if (!alive()) return 'keep';
-      if (signedIn) {
+      if (hostSignedIn) {
         void jumpToTargetPage();
         return 'keep';
       }
@@ -59,12 +61,12 @@ export function EmailLoginPage({ params, uniqueId }: { params?: RouteParams; uni
       const request = sendLogin(email, password, countryCode, 'email');
       LoginEvents.submit('email');
       const reply = await request;
-      if (!alive()) return 'keep';
-      if (!reply) return;
-      return handleSignInReply(reply, sent, {
-        toTarget: () => void jumpToTargetPage(),
-        close: () => page.close(),
-      });
+      // Handled also once the page has gone: a sign-in the service made is finished, not lost.
+      return handleSignInReply(
+        reply,
+        sent,
+        alive() ? { toTarget: () => void jumpToTargetPage(), close: () => page.close() } : undefined,
+      );
     });
 
   return (

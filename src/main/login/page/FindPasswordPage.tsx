@@ -16,14 +16,14 @@ import {
 } from '../view/LoginForm';
 import { CountryMobileField } from '../view/CountryMobileField';
 import { SendCodeSlot, useCodeRequest } from '../view/SendCodeSlot';
-import { CredentialRecord } from '../util/CredentialRecord';
 import { LoginEvents } from '../util/loginEvents';
-import { LoginFormatUtil } from '../util/LoginFormatUtil';
 import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
 import { openSignInTarget, readSignInTarget } from '../util/SignInTarget';
 import { succeeded } from '../util/loginRequests';
 import { useAlive, useInFlight } from '../util/usePageWork';
 import styles from './FindPasswordPage.module.css';
+import { finishSignIn, SIGNED_IN } from '../util/signIn';
+import { sayFailure } from '../util/sayFailure';
 
 /**
  * A new password for a mobile account, with a texted code. A successful reset signs the user in: the
@@ -63,13 +63,17 @@ export function FindPasswordPage({ params }: { params?: RouteParams }) {
       'account_type:mobile:password:mobile_code:country_code:',
       'ForgotPasswordApi',
     );
-    if (!reply || !alive()) return undefined;
-    if (!succeeded(reply)) {
-      ToastUtil.show(LoginFormatUtil.getErrorMessage(reply.message));
+    if (!reply || !succeeded(reply)) {
+      if (alive()) sayFailure(reply);
       return undefined;
     }
-    Global.isLogin = true;
-    CredentialRecord.store(sent.mobile, sent.password, sent.countryCode);
+    // The service has the new password and the host counts the user signed in: so does the app, also
+    // when the page has been left meanwhile (then nothing opens or closes).
+    finishSignIn({ account: sent.mobile, password: sent.password, countryCode: sent.countryCode });
+    if (!alive()) {
+      ToastUtil.show(Global.t(SIGNED_IN));
+      return 'keep' as const;
+    }
     void openSignInTarget(target);
     if (opener !== undefined) PageContainer.close(opener);
     page.close();

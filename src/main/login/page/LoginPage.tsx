@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Global } from '@/common/Global';
+import { SignInState } from '@/common/SignInState';
 import { ToastUtil } from '@/common/ToastUtil';
 import { PluginCommon } from '@/Plugin/PluginCommon';
 import type { RouteParams } from '@/platform/PageContainer';
@@ -47,9 +48,10 @@ export function LoginPage({ params, uniqueId }: { params?: RouteParams; uniqueId
 
   const submit = () =>
     submitting(async () => {
-      const signedIn = await PluginCommon.getLoginState();
+      const hostSignedIn = await PluginCommon.getLoginState();
+      SignInState.hostAnswered(hostSignedIn);
       if (!alive()) return 'keep';
-      if (signedIn) {
+      if (hostSignedIn) {
         jumpToTargetPage();
         return 'keep';
       }
@@ -58,13 +60,14 @@ export function LoginPage({ params, uniqueId }: { params?: RouteParams; uniqueId
         mobile.length < MOBILE_MIN_LENGTH ? undefined : sendLogin(mobile, password, countryCode, 'mobile');
       if (!request) ToastUtil.show(t('judge.Phone number format is wrong'));
       LoginEvents.submit('password');
+      if (!request) return;
       const reply = await request;
-      if (!alive()) return 'keep';
-      if (!reply) return;
-      return handleSignInReply(reply, sent, {
-        toTarget: jumpToTargetPage,
-        close: () => page.close(),
-      });
+      // Handled also once the page has gone: a sign-in the service made is finished, not lost.
+      return handleSignInReply(
+        reply,
+        sent,
+        alive() ? { toTarget: jumpToTargetPage, close: () => page.close() } : undefined,
+      );
     });
 
   return (

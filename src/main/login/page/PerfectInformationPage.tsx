@@ -1,6 +1,5 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Global } from '@/common/Global';
-import { ToastUtil } from '@/common/ToastUtil';
 import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { textOrNumberText } from '@/platform/Json';
@@ -11,11 +10,11 @@ import { CloseButton, LoginPageFrame, PageTitle, PillButton } from '../view/Logi
 import { PasswordEyeButton } from '../view/PasswordEyeButton';
 import { CredentialRecord } from '../util/CredentialRecord';
 import { LoginEvents } from '../util/loginEvents';
-import { LoginFormatUtil } from '../util/LoginFormatUtil';
 import { openSignInTarget, readSignInTarget } from '../util/SignInTarget';
 import { succeeded } from '../util/loginRequests';
 import { useAlive, useInFlight } from '../util/usePageWork';
 import styles from './PerfectInformationPage.module.css';
+import { sayFailure } from '../util/sayFailure';
 
 function Block({
   id,
@@ -78,13 +77,14 @@ export function PerfectInformationPage({ params }: { params?: RouteParams }) {
         'password:firstname:invite_code:',
         'SetUserPasswordApi',
       );
-      if (!reply || !alive()) return undefined;
-      if (!succeeded(reply)) {
-        ToastUtil.show(LoginFormatUtil.getErrorMessage(reply.message));
+      if (!reply || !succeeded(reply)) {
+        if (alive()) sayFailure(reply);
         return undefined;
       }
+      // The service has the password: the automatic sign-in uses it, also when the page was left meanwhile.
       CredentialRecord.store(account, sent, countryCode);
       void updateGlobalUserInfo();
+      if (!alive()) return 'keep';
       void openSignInTarget(target);
       page.close();
       return 'keep';

@@ -20,14 +20,14 @@ import { CountryMobileField } from '../view/CountryMobileField';
 import { PrivacyWidget } from '../view/PrivacyWidget';
 import { SendCodeSlot, useCodeRequest } from '../view/SendCodeSlot';
 import { requestCode, signUpWithCode } from '../util/codeRequests';
-import { CredentialRecord } from '../util/CredentialRecord';
 import { LoginEvents } from '../util/loginEvents';
-import { LoginFormatUtil } from '../util/LoginFormatUtil';
 import { codeSignInOf, succeeded } from '../util/loginRequests';
 import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
 import { openSignInTarget, readSignInTarget, targetMap } from '../util/SignInTarget';
 import { useAlive, useInFlight } from '../util/usePageWork';
 import styles from './RegisterPage.module.css';
+import { finishSignIn, SIGNED_IN } from '../util/signIn';
+import { sayFailure } from '../util/sayFailure';
 
 /** The fields the submit button needs on each site, besides the ticked consent. */
 export function registerEnabled(
@@ -89,12 +89,18 @@ export function RegisterPage({ params }: { params?: RouteParams }) {
     code.send(() => requestCode(className, countryCode, phoneText));
   };
 
-  /** A refused reply shows its text; true when the reply says the request went through. */
+  /** A refusal or a missing reply is said on the page; true when the reply says the request went through. */
   const accepted = (reply: ServiceReply | undefined): reply is ServiceReply => {
-    if (!reply || !alive()) return false;
-    if (succeeded(reply)) return true;
-    ToastUtil.show(LoginFormatUtil.getErrorMessage(reply.message));
+    if (reply && succeeded(reply)) return true;
+    if (alive()) sayFailure(reply);
     return false;
+  };
+
+  /** The page was left while the service signed the user in: signed in all the same, nothing opens. */
+  const leftMeanwhile = () => {
+    if (alive()) return false;
+    ToastUtil.show(Global.t(SIGNED_IN));
+    return true;
   };
 
   const doLogin = async () => {
@@ -106,9 +112,11 @@ export function RegisterPage({ params }: { params?: RouteParams }) {
     }
     const reply = await signUpWithCode(sentCountry, mobile, codeText, isWechatSignup);
     if (!accepted(reply)) return undefined;
-    Global.isLogin = true;
     const { isSignup, pwd } = codeSignInOf(reply);
-    if (pwd !== undefined) CredentialRecord.store(mobile, pwd, sentCountry);
+    finishSignIn(
+      pwd === undefined ? undefined : { account: mobile, password: pwd, countryCode: sentCountry },
+    );
+    if (leftMeanwhile()) return 'keep' as const;
     if (isSignup) {
       // The sign-in page that opened this one stays for the profile completion to return to.
       toCompletion(mobile, sentCountry);
@@ -129,7 +137,8 @@ export function RegisterPage({ params }: { params?: RouteParams }) {
       'SignupInternationalApi',
     );
     if (!accepted(reply)) return undefined;
-    Global.isLogin = true;
+    finishSignIn(undefined);
+    if (leftMeanwhile()) return 'keep' as const;
     // On these sites the e-mail address is the account.
     toCompletion(email, sentCountry);
     closeWithOpener();

@@ -12,15 +12,15 @@ import { OtherLoginView } from '../view/OtherLoginView';
 import { PrivacyWidget } from '../view/PrivacyWidget';
 import { SendCodeSlot, useCodeRequest } from '../view/SendCodeSlot';
 import { requestCode, signInWithCode } from '../util/codeRequests';
-import { CredentialRecord } from '../util/CredentialRecord';
 import { LoginEvents } from '../util/loginEvents';
-import { LoginFormatUtil } from '../util/LoginFormatUtil';
 import { codeSignInOf, succeeded } from '../util/loginRequests';
 import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
 import { readSignInTarget, targetMap } from '../util/SignInTarget';
 import { useLeaveForTarget } from '../util/useLeaveForTarget';
 import { useAlive, useInFlight } from '../util/usePageWork';
 import styles from './VerificationLoginPage.module.css';
+import { finishSignIn, SIGNED_IN } from '../util/signIn';
+import { sayFailure } from '../util/sayFailure';
 
 /**
  * Sign-in with a mobile number and a texted code; a number without an account is signed up by the same
@@ -64,15 +64,19 @@ export function VerificationLoginPage({ params }: { params?: RouteParams }) {
       if (!request) ToastUtil.show(t('judge.Phone number format is wrong'));
       LoginEvents.submit('verification');
       const reply = await request;
-      if (!alive()) return 'keep';
-      if (!reply) return;
-      if (!succeeded(reply)) {
-        ToastUtil.show(LoginFormatUtil.getErrorMessage(reply.message));
+      if (!reply || !succeeded(reply)) {
+        if (alive()) sayFailure(reply);
         return;
       }
-      Global.isLogin = true;
       const { isSignup, pwd } = codeSignInOf(reply);
-      if (pwd !== undefined) CredentialRecord.store(mobile, pwd, sentCountry);
+      // Finished also when the page has been left meanwhile; then nothing opens.
+      finishSignIn(
+        pwd === undefined ? undefined : { account: mobile, password: pwd, countryCode: sentCountry },
+      );
+      if (!alive()) {
+        ToastUtil.show(Global.t(SIGNED_IN));
+        return 'keep';
+      }
       if (isSignup) {
         void PageContainer.open('PerfectInformationPage', {
           phoneText: mobile,

@@ -14,6 +14,7 @@ import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
 import { COMMON_CHANNEL } from '@/Plugin/contracts/CommonContract';
 import { QuestionDetailTabViewModel } from './QuestionDetailTabViewModel';
 import { _QuestionDetailTabViewState, type QuestionDetailTabViewProps } from './QuestionDetailTabViewState';
+import { SignInState } from '@/common/SignInState';
 
 /** A reply map, or 'none' for a channel call that fails. */
 type Reply = JsonMap | 'none' | Promise<JsonMap>;
@@ -145,7 +146,7 @@ describe('start-up', () => {
 
   it('keeps the known sign-in when the login-state call fails', async () => {
     signedIn = 'fail';
-    Global.isLogin = true;
+    SignInState.setForTest({ isLogin: true });
     makeState();
     await started();
     expect(Global.isLogin).toBe(true);
@@ -201,7 +202,7 @@ describe('paging', () => {
   );
 
   it('asks for the next practice page from the number of attempts held, not counting the placeholder', async () => {
-    Global.isLogin = true;
+    SignInState.setForTest({ isLogin: true });
     answers.GetquestionAttemptListApi = () => page('GetquestionAttemptListApi', []);
     const { state } = makeState();
     state.tabController.animateTo(2);

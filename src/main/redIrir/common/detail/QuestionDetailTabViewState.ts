@@ -2,7 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { isAndroid } from '@/common/ToolsUtilSite';
-import { getDoubleWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { getStringWithNumber } from '@/common/ToolsUtilConversions';
 import { RefreshListController } from '@/common/view/RefreshListController';
 import { CountDownModel } from '@/models/CountDownModel';
 import type { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
@@ -19,6 +19,8 @@ import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 import type { QuestionDetailTabViewModel, TabType } from './QuestionDetailTabViewModel';
 import { PendingTimers } from '@/platform/PendingTimers';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
+import { SignInState } from '@/common/SignInState';
+import { requestExpireDays } from '@/common/expireDays';
 
 /** What a question page gives its tab view. */
 export interface QuestionDetailTabViewProps {
@@ -193,9 +195,7 @@ export class _QuestionDetailTabViewState {
       this.getQuestionUserComment(0);
       void PluginCommon.getLoginState().then((answer) => {
         if (!this.mounted) return;
-        const signedIn = answer || Global.isLogin;
-        Global.isLogin = signedIn;
-        if (!signedIn) {
+        if (!SignInState.hostAnswered(answer)) {
           // Nothing to load: the list is empty for a signed-out user.
           this.practice.settled = true;
           this.rebuild();
@@ -371,9 +371,9 @@ export class _QuestionDetailTabViewState {
   }
 
   getMyOpExpireInfo(): void {
-    void PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi').then((reply) => {
-      if (!this.mounted || !isSuccess(reply)) return;
-      this.expireDays = getDoubleWithNumber(mapOf(reply.message).expire_days);
+    void requestExpireDays().then((answer) => {
+      if (!this.mounted || !answer.ok) return;
+      this.expireDays = answer.days ?? 0;
       this.rebuild();
     });
   }
@@ -489,10 +489,7 @@ export class _QuestionDetailTabViewState {
 
   /** Signed in when the host says so, or when the app already knows it; the answer is kept. */
   private async checkLogin(): Promise<boolean> {
-    const answer = await PluginCommon.getLoginState();
-    const signedIn = answer || Global.isLogin;
-    Global.isLogin = signedIn;
-    return signedIn;
+    return SignInState.askHost();
   }
 
   // ---- events ----

@@ -13,6 +13,7 @@ import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { TabController } from '@/platform/TabController';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { Translations } from '@/translation/Translations';
+import { SignInState } from '@/common/SignInState';
 
 export type TabKind = 'home' | 'practice' | 'recall' | 'me';
 
@@ -82,7 +83,8 @@ export class TabsPageState {
     const from = this.params?.from;
     if (present(from)) {
       const n = parseReal(from);
-      if (n !== undefined && Math.floor(n) === 0) Global.isLogin = true;
+      // Opened by the host after a sign-in.
+      if (n !== undefined && Math.floor(n) === 0) SignInState.hostAnswered(true);
     }
     bus.on(EventNames.jumpToThailandWebsite, this.onSiteChanged);
     const stopBack = PageContainer.addBackHandler(this.onBack);

@@ -16,6 +16,7 @@ import { useLanguage } from '@/test-support/translations';
 import type { Translations } from '@/translation/Translations';
 import { TranslationsContext } from '@/translation/useTranslations';
 import { AnswerGrading, GRADE_PAGE_DELAY_MS, gradingPollSlot, POLL_MS } from './AnswerGrading';
+import { SignInState } from '@/common/SignInState';
 
 type Reply = JsonMap | undefined;
 const ok = (message: JsonValue): JsonMap => ({ code: 200, message });
@@ -85,7 +86,7 @@ const toasts = () => screen.queryAllByRole('status').map((s) => s.textContent);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Global.isLogin = false;
+  SignInState.setForTest({ isLogin: false });
   Global.currentCountry = 'au';
   PageContainer.reset();
   PageContainer.registerRoutes([['QuestionAttemptGradePage', () => <p>grade</p>]]);

@@ -3,7 +3,7 @@ import { EventNames } from '@/common/EventNames';
 import { Global } from '@/common/Global';
 import { PollSlot } from '@/common/Poller';
 import { ToastUtil } from '@/common/ToastUtil';
-import { getDoubleWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { getStringWithNumber } from '@/common/ToolsUtilConversions';
 import { mapOf } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { PageContainer } from '@/platform/PageContainer';
@@ -16,6 +16,7 @@ import { showWaitGradeDialog } from './questionDetailPage/MyPracticeList/WaitGra
 
 import { GRADE_PAGE_DELAY_MS, POLL_MS } from './gradingTimes';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
+import { requestExpireDays } from '@/common/expireDays';
 
 export { GRADE_PAGE_DELAY_MS, POLL_MS };
 
@@ -125,15 +126,14 @@ export class AnswerGrading {
    */
   async submitAnswer(attemptId: string, onGoingOn: () => void = () => {}): Promise<boolean> {
     this.ctx.events.emit(EventNames.jumpToMyPractice, this.ctx.section);
-    const reply = await PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi');
+    const answer = await requestExpireDays();
     if (this.disposed) return true;
-    if (!isSuccess(reply)) {
-      log('GetMyOpExpireInfoApi>>> ', reply ?? null);
+    if (!answer.ok) {
       ToastUtil.show(Global.t(NETWORK_FAILED));
       return false;
     }
     onGoingOn();
-    const expireDays = getDoubleWithNumber(messageOf(reply).expire_days);
+    const expireDays = answer.days ?? 0;
     if (expireDays > 0) {
       await this.requestGrading(attemptId, expireDays, () => this.ctx.closeSheet());
     } else {

@@ -12,19 +12,20 @@ import { COMMON_CHANNEL } from '@/Plugin/contracts/CommonContract';
 import { UMENG_CHANNEL } from '@/Plugin/contracts/UmengContract';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { CouponsButtonWidget } from './CouponsButtonWidget';
+import { SignInState } from '@/common/SignInState';
 
 let en: Translations;
 beforeAll(async () => {
   en = await useLanguage('en');
 });
 beforeEach(() => {
-  Global.isLogin = false;
+  SignInState.setForTest({ isLogin: false });
   Global.currentCountry = 'au';
   PluginUmeng.resetForTest();
 });
 afterEach(() => {
   act(() => closeAllDialogs());
-  Global.isLogin = false;
+  SignInState.setForTest({ isLogin: false });
   Global.currentCountry = undefined;
 });
 

@@ -8,6 +8,7 @@ import { TranslationsContext } from '@/translation/useTranslations';
 import type { Translations } from '@/translation/Translations';
 import { QuestionTagWidget } from './QuestionTagWidget';
 import { VipTagWidget } from './VipTagWidget';
+import { SignInState } from '@/common/SignInState';
 
 let en: Translations;
 beforeAll(async () => {
@@ -44,7 +45,7 @@ describe('VipTagWidget', () => {
     ['', false, false, 'cn', 'blank', ''],
     ['gold', true, false, 'au', 'blank', ''],
   ])('%j signed in %s, buy tag %s on %s: %s', (vipTag, isLogin, showBuyTag, site, kind, text) => {
-    Global.isLogin = isLogin;
+    SignInState.setForTest({ isLogin: isLogin });
     Global.currentCountry = site;
     const shown = showVip(vipTag, showBuyTag);
     expect(shown.kind).toBe(kind);
@@ -53,7 +54,7 @@ describe('VipTagWidget', () => {
   });
 
   it('greys an expired membership', () => {
-    Global.isLogin = true;
+    SignInState.setForTest({ isLogin: true });
     expect(showVip('practice_vip_expired', false).background).toContain('#c2c2c2');
     expect(showVip('course_vip', false).background).toContain('#4c4c4c');
   });

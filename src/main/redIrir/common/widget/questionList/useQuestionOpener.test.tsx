@@ -6,6 +6,7 @@ import { COMMON_CHANNEL } from '@/Plugin/contracts/CommonContract';
 import { FakeHost, settle } from '@/test-support/FakeHost';
 import { resetGlobal } from '@/test-support/resetGlobal';
 import { useQuestionOpener } from './useQuestionOpener';
+import { SignInState } from '@/common/SignInState';
 
 const ROUTE = 'QuestionDetailPracticePage';
 const PARAMS = { query: { question_id: '1003' }, questionLists: [{ sort: 1, questionId: '1003' }] };
@@ -23,7 +24,7 @@ const opened = () => PageContainer.pages().map((p) => [p.route, p.params, p.anim
 
 async function tap(state: boolean | 'fail', signedInBefore: boolean) {
   host.loginState(state);
-  Global.isLogin = signedInBefore;
+  SignInState.setForTest({ isLogin: signedInBefore });
   const { result } = renderHook(() => useQuestionOpener());
   await act(async () => {
     await result.current(ROUTE, PARAMS);

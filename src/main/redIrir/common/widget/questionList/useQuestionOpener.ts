@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Global } from '@/common/Global';
 import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { PluginCommon } from '@/Plugin/PluginCommon';
+import { SignInState } from '@/common/SignInState';
 
 /**
  * Opens a question's detail page from a list: once the host has said whether someone is signed in, the
@@ -25,7 +26,7 @@ class QuestionOpener {
     this.asking = true;
     const signedIn = await PluginCommon.getLoginState();
     this.asking = false;
-    if (signedIn) Global.isLogin = true;
+    SignInState.hostAnswered(signedIn);
     if (!this.shown) return;
     if (Global.isLogin) {
       void PageContainer.open(route, params, { animated: false });

@@ -1,21 +1,21 @@
 import { bus, EventBus } from '@/common/EventBus';
 import { EventNames } from '@/common/EventNames';
-import { Global } from '@/common/Global';
 import { ToolsUtil } from '@/common/ToolsUtil';
 import { parseReal } from '@/common/numbers';
 import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
 import { QuestionRFIBModel } from '@/models/QuestionRFIBModel';
 import { AppLifecycle, type AppLifecycleState } from '@/platform/AppLifecycle';
-import { isJsonMap, listOf, mapOf, textOf, type JsonMap } from '@/platform/Json';
+import { listOf, mapOf, textOf, type JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { PluginCommon } from '@/Plugin/PluginCommon';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 import { AnswerSubmission } from './AnswerSubmission';
 import { CHOICE_TYPES, holdsAnswer, SUBMIT_TYPES } from './answerTypes';
 import { typeCodesWhere } from '@/main/redIrir/questionTypes/questionTypes';
 import { QuestionContentState, type QuestionContentProps } from './QuestionContentState';
 import { filledRfibModel } from './RFIBSelectionsPanel';
+import { SignInState } from '@/common/SignInState';
+import { requestExpireDays } from '@/common/expireDays';
 
 export type QuestionDetailPracticeContentProps = QuestionContentProps;
 
@@ -111,8 +111,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
   /** Signed in (now or before): the practice days left, then the profile. */
   private onLoginState(signedIn: boolean): void {
     if (!this.mounted) return;
-    if (signedIn) Global.isLogin = true;
-    if (!Global.isLogin) return;
+    if (!SignInState.hostAnswered(signedIn)) return;
     this.getMyOpExpireInfo();
     void ToolsUtil.updateGlobalUserInfo({ callback: (reply) => this.takeProfile(reply) });
   }
@@ -139,10 +138,9 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
   }
 
   getMyOpExpireInfo(): void {
-    void PluginNetwork.doRequest([], '', 'GetMyOpExpireInfoApi').then((reply) => {
-      if (!isSuccess(reply) || !isJsonMap(reply.message)) return;
-      const days = parseReal(reply.message.expire_days);
-      if (days === undefined) return;
+    void requestExpireDays().then((answer) => {
+      const days = answer.ok ? answer.days : null;
+      if (days === null) return;
       this.setState(() => (this.hasOnlinePracticeDays = days > 0));
     });
   }

@@ -19,6 +19,7 @@ import type { Translations } from '@/translation/Translations';
 import { TranslationsContext } from '@/translation/useTranslations';
 import { afterRowTap, afterStateCheck } from './gradingSteps';
 import { GRADE_PAGE_DELAY_MS, POLL_MS, PracticeGrading, practiceGradingPollSlot } from './PracticeGrading';
+import { SignInState } from '@/common/SignInState';
 
 type Reply = JsonMap | 'hang' | undefined;
 const ok = (message: JsonValue): JsonMap => ({ code: 200, message });
@@ -87,7 +88,7 @@ const couponCounts = (fake: FakeHost) => fake.requests('GetMyFreeOpGradingCountA
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Global.isLogin = false;
+  SignInState.setForTest({ isLogin: false });
   Global.currentCountry = 'au';
   PluginPlayAudioForLocal.resetForTest();
   PageContainer.reset();

@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/platform/Json';
+import { FakeHost, settle } from '@/test-support/FakeHost';
+import { resetGlobal } from '@/test-support/resetGlobal';
+import { decodeExpireDays, expireDaysKnown, requestExpireDays, wholeDaysLeft } from './expireDays';
+import { SignInState } from './SignInState';
+
+describe('the membership days', () => {
+  it.each([
+    [
+      { code: 200, message: { expire_days: 12.7 } },
+      { ok: true, days: 12.7 },
+    ],
+    [
+      { code: 200.0, message: { expire_days: '3' } },
+      { ok: true, days: 3 },
+    ],
+    [
+      { code: 200, message: { expire_days: 0 } },
+      { ok: true, days: 0 },
+    ],
+    [
+      { code: 200, message: { expire_days: -2 } },
+      { ok: true, days: 0 },
+    ],
+    [
+      { code: 200, message: {} },
+      { ok: true, days: null },
+    ],
+    [
+      { code: 200, message: { expire_days: 'soon' } },
+      { ok: true, days: null },
+    ],
+    [
+      { code: 200, message: 'none' },
+      { ok: true, days: null },
+    ],
+    [{ code: 401, message: 'Please sign in first' }, { ok: false }],
+    [undefined, { ok: false }],
+  ])('the reply %j reads %j', (reply, answer) => {
+    expect(decodeExpireDays(reply)).toMatchObject(answer);
+  });
+
+  it.each([
+    [12.7, 12],
+    [0.4, 0],
+    [0, 0],
+    [null, undefined],
+    [undefined, undefined],
+    [-1, undefined],
+  ])('%s days show as %s whole days on both cards', (days, shown) => {
+    expect(wholeDaysLeft(days)).toBe(shown);
+  });
+
+  it("knows a count and the service's none, not the unknown of a start or a sign-out", () => {
+    expect([0, 5, null, undefined, -1].map(expireDaysKnown)).toEqual([true, true, true, false, false]);
+  });
+
+  describe('asked for', () => {
+    beforeEach(() => resetGlobal());
+
+    it('keeps the answer for the account signed in', async () => {
+      FakeHost.install().answerRequests(() => ({ code: 200, message: { expire_days: 9 } }));
+      SignInState.setForTest({ isLogin: true });
+      await requestExpireDays();
+      expect(SignInState.snapshot().expireDays).toBe(9);
+    });
+
+    it('drops an answer that comes after a sign-out', async () => {
+      let answer: (reply: JsonMap) => void = () => {};
+      FakeHost.install().answerRequests(() => new Promise<JsonMap>((resolve) => (answer = resolve)));
+      SignInState.setForTest({ isLogin: true });
+      const asked = requestExpireDays();
+      await settle();
+      SignInState.signedOut();
+      answer({ code: 200, message: { expire_days: 9 } });
+      expect(await asked).toEqual({ ok: true, days: 9 });
+      expect(SignInState.snapshot().expireDays).toBe(-1);
+    });
+  });
+});
