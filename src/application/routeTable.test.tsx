@@ -1,6 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SignInState } from '../common/SignInState';
+import { SignedInOnly } from '../main/me/SignedInOnly';
 import { createRouteTable } from './routeTable';
 import { PageContainer } from '../platform/PageContainer';
 import {
@@ -36,12 +38,39 @@ describe('route table', () => {
     expect(names[names.length - 1]).toBe('flutterPage');
   });
 
-  const built = (name: string) => {
+  const ACCOUNT_ROUTES = [
+    'WordBookListPage',
+    'CollectListPage',
+    'UserInfoPage',
+    'EditNickNamePage',
+    'EditPhonePage',
+    'EditEmailPage',
+    'EditPasswordPage',
+  ];
+
+  const wrapped = (name: string) => {
     PageContainer.reset();
     PageContainer.registerRoutes(table);
     const entries = new Map(table);
     return entries.get(name)!(name, map, 'uid-1');
   };
+  /** The page a route builds, inside the sign-in guard of the pages that need an account. */
+  const built = (name: string) => {
+    const node = wrapped(name);
+    return isValidElement(node) && node.type === SignedInOnly ? propsOf(node).children : node;
+  };
+
+  afterEach(() => SignInState.resetForTest());
+
+  it('builds the pages that need an account inside the sign-in guard, and only those', () => {
+    const guarded = table
+      .map(([name]) => name)
+      .filter((name) => {
+        const node = wrapped(name);
+        return isValidElement(node) && node.type === SignedInOnly;
+      });
+    expect(guarded).toEqual(ACCOUNT_ROUTES);
+  });
 
   it.each([
     ['HomePage', { params: map, uniqueId: 'uid-1' }],
@@ -73,9 +102,10 @@ describe('route table', () => {
     ['en', 'Word book(0)'],
   ] as const)('"WordBookListPage" opens under its title in %s "%s"', async (language, title) => {
     const translations = await useLanguage(language);
+    SignInState.setForTest({ isLogin: true });
     render(
       <TranslationsContext.Provider value={translations}>
-        {built('WordBookListPage')}
+        {wrapped('WordBookListPage') as ReactElement}
       </TranslationsContext.Provider>,
     );
     expect(await screen.findByText(title, {}, { timeout: 5000 })).toBeTruthy();

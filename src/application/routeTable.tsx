@@ -45,6 +45,7 @@ import {
   WordBookListPage,
 } from './builtPages';
 import { useT } from '../translation/useTranslations';
+import { SignedInOnly } from '../main/me/SignedInOnly';
 
 /** The word book under its fixed title, in the app's language. */
 function WordBookListRoute() {
@@ -59,7 +60,14 @@ function WordBookListRoute() {
 export function createRouteTable(homePage: ReactElement): [string, PageBuilder][] {
   return [
     ['HomePage', (_name, map) => <HomePage params={map} />],
-    ['WordBookListPage', () => <WordBookListRoute />],
+    [
+      'WordBookListPage',
+      () => (
+        <SignedInOnly titleKey="Me.Vocab Books">
+          <WordBookListRoute />
+        </SignedInOnly>
+      ),
+    ],
     ['WordBookDetailPage', (_name, map) => <WordBookDetailPage params={map} />],
     ['SpeakingReferenceAnswerPage', (_name, map) => <ReferenceAnswerPage params={map} />],
     ['questionList', (_name, map) => <QuestionListPage params={map} />],
@@ -77,13 +85,55 @@ export function createRouteTable(homePage: ReactElement): [string, PageBuilder][
     ['ReportPage', (_name, map) => <ReportPage params={map} />],
     ['SourceTextPage', (_name, map) => <SourceTextPage params={map} />],
     ['meIndexPage', (_name, map) => <IndexPage params={map} />],
-    ['CollectListPage', (_name, map) => <CollectListPage params={map} />],
+    [
+      'CollectListPage',
+      (_name, map) => (
+        <SignedInOnly titleKey="Me.My collection">
+          <CollectListPage params={map} />
+        </SignedInOnly>
+      ),
+    ],
     ['CollectDetailPage', (_name, map) => <CollectDetailPage title="RA-1/501" params={map} />],
-    ['UserInfoPage', (_name, map, id) => <UserInfoPage params={map} uniqueId={id} />],
-    ['EditNickNamePage', (_name, map) => <EditNickNamePage params={map} />],
-    ['EditPhonePage', (_name, map) => <EditPhonePage params={map} />],
-    ['EditEmailPage', (_name, map) => <EditEmailPage params={map} />],
-    ['EditPasswordPage', (_name, map) => <EditPasswordPage params={map} />],
+    [
+      'UserInfoPage',
+      (_name, map, id) => (
+        <SignedInOnly titleKey="Me.Personal information">
+          <UserInfoPage params={map} uniqueId={id} />
+        </SignedInOnly>
+      ),
+    ],
+    [
+      'EditNickNamePage',
+      (_name, map) => (
+        <SignedInOnly titleKey="Me.Change nickname">
+          <EditNickNamePage params={map} />
+        </SignedInOnly>
+      ),
+    ],
+    [
+      'EditPhonePage',
+      (_name, map) => (
+        <SignedInOnly titleKey="Me.Link mobile number">
+          <EditPhonePage params={map} />
+        </SignedInOnly>
+      ),
+    ],
+    [
+      'EditEmailPage',
+      (_name, map) => (
+        <SignedInOnly titleKey="Me.Link email address">
+          <EditEmailPage params={map} />
+        </SignedInOnly>
+      ),
+    ],
+    [
+      'EditPasswordPage',
+      (_name, map) => (
+        <SignedInOnly titleKey="Me.Set login password">
+          <EditPasswordPage params={map} />
+        </SignedInOnly>
+      ),
+    ],
     ['AboutUsPage', (_name, map) => <AboutUsPage params={map} />],
     ['FeedbackPage', (_name, map) => <FeedbackPage params={map} />],
     ['HomePage', (_name, map, id) => <HomePage params={map} uniqueId={id} />],

@@ -5,6 +5,7 @@ import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import { log } from '@/platform/log';
 import type { RouteParams } from '@/platform/PageContainer';
 import { succeeded } from '@/main/login/util/loginRequests';
+import { sayFailure } from '@/main/login/util/sayFailure';
 import { useT } from '@/translation/useTranslations';
 import { AppBarView } from './AppBarView';
 import { CancelIcon, EditFieldBand } from './EditFieldBand';
@@ -12,9 +13,11 @@ import { enteredNickname, nicknameFailure } from './editChecks';
 import { uploadUserProfileName } from './editRequests';
 import { EditPageFrame } from './EditPageFrame';
 import { useEditPage } from './useEditPage';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
 
-/** Changes the nickname; closes with {"nickname"} once the service has it and the profile is reloaded. */
+/**
+ * Changes the nickname; closes with {"nickname"} once the service has it and a reload of the profile has
+ * been tried. A refusal shows the service's words, a missing reply the network text.
+ */
 export function EditNickNamePage({ params }: { params?: RouteParams }) {
   const t = useT();
   const { alive, save, closeWith } = useEditPage();
@@ -31,12 +34,13 @@ export function EditNickNamePage({ params }: { params?: RouteParams }) {
       }
       const reply = await uploadUserProfileName(nickname);
       log('UploadUserProfileNameApi reply>>> ', reply ?? 'none');
-      if (!alive() || !reply) return;
-      if (!succeeded(reply)) {
-        ToastUtil.show(t(NETWORK_FAILED));
+      if (!alive()) return;
+      if (!reply || !succeeded(reply)) {
+        sayFailure(reply, t);
         return;
       }
-      if (!(await updateGlobalUserInfo())) return;
+      // Closed as saved also when this reload fails: the opener loads the account again on the result.
+      await updateGlobalUserInfo();
       return closeWith({ nickname });
     });
 

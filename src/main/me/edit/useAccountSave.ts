@@ -3,7 +3,7 @@ import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import type { JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { succeeded } from '@/main/login/util/loginRequests';
-import { LoginFormatUtil } from '@/main/login/util/LoginFormatUtil';
+import { sayFailure } from '@/main/login/util/sayFailure';
 import { CredentialRecord } from '@/main/login/util/CredentialRecord';
 import { useT } from '@/translation/useTranslations';
 import { postSetUserInfo, submitEvent, type AccountField, type UserInfoFields } from './editRequests';
@@ -24,7 +24,8 @@ export interface AccountChange {
 
 /**
  * The save of the e-mail, password and phone pages: the checks, one "PostSetUserInfo" at a time, the
- * service's message on a refusal, and the close with the page's result. `fromBar` is the bar's OK, which
+ * service's message on a refusal (the network text without a reply), and the close with the page's result
+ * once the service has the change, even when the reload after it fails. `fromBar` is the bar's OK, which
  * also reports the tap whatever the save then does.
  */
 export function useAccountSave(field: AccountField, change: () => AccountChange) {
@@ -40,13 +41,16 @@ export function useAccountSave(field: AccountField, change: () => AccountChange)
       }
       const reply = await postSetUserInfo(fields);
       log(`PostSetUserInfo ${field} reply>>> `, reply ?? 'none');
-      if (!alive() || !reply) return;
-      if (!succeeded(reply)) {
-        ToastUtil.show(LoginFormatUtil.getErrorMessage(reply.message, t));
+      const saved = reply !== undefined && succeeded(reply);
+      // The record no longer signs in once the service has the change, whether the page is still here or not.
+      if (saved && endsSignIn) CredentialRecord.forget();
+      if (!alive()) return;
+      if (!saved) {
+        sayFailure(reply, t);
         return;
       }
-      if (endsSignIn) CredentialRecord.forget();
-      if (reloadsProfile && !(await updateGlobalUserInfo())) return;
+      // The page's opener loads the account again on the result, should this reload fail.
+      if (reloadsProfile) await updateGlobalUserInfo();
       return closeWith(result);
     });
 

@@ -1,4 +1,5 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { SignInState } from '@/common/SignInState';
 import type { JsonMap } from '@/platform/Json';
 import { usePage } from '@/platform/PageContainerView';
 import { useAlive, useInFlight, type WorkEnd } from '@/main/login/util/usePageWork';
@@ -6,6 +7,7 @@ import { useAlive, useInFlight, type WorkEnd } from '@/main/login/util/usePageWo
 /**
  * The save machinery of an edit page: whether the page is still shown (replies that come later change
  * nothing), one save at a time from whichever control starts it, and a close with its result at most once.
+ * A sign-out closes the page: there is no account left to edit, and a save still out says nothing.
  */
 export function useEditPage() {
   const page = usePage();
@@ -25,6 +27,18 @@ export function useEditPage() {
     },
     [alive, page],
   );
+
+  useEffect(() => {
+    let signedIn = SignInState.snapshot().isLogin;
+    return SignInState.subscribe(() => {
+      const now = SignInState.snapshot().isLogin;
+      if (signedIn && !now && !closed.current) {
+        closed.current = true;
+        page.close();
+      }
+      signedIn = now;
+    });
+  }, [page]);
 
   return { alive, save, closeWith };
 }
