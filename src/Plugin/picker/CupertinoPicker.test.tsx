@@ -96,6 +96,18 @@ describe('CupertinoPicker', () => {
     expect(dimmingColor(0x80d2d4db)).toBe(0x59d2d4db);
   });
 
+  it('a tap on a row chooses it at once; a press that moved before it let go chooses nothing', () => {
+    const { onSelectedItemChanged, spin } = wheel();
+    const row = (text: string) => screen.getByText(text).closest<HTMLElement>('[data-wheel-index]')!;
+    fireEvent.pointerDown(row('two'), { clientX: 50, clientY: 120, pointerType: 'touch' });
+    fireEvent.click(row('two'), { clientX: 52, clientY: 121 });
+    expect(onSelectedItemChanged.mock.calls).toEqual([[2]]);
+    expect(spin.getAttribute('aria-valuetext')).toBe('two');
+    fireEvent.pointerDown(row('one'), { clientX: 50, clientY: 160, pointerType: 'touch' });
+    fireEvent.click(row('one'), { clientX: 50, clientY: 80 });
+    expect(onSelectedItemChanged.mock.calls).toEqual([[2]]);
+  });
+
   it('without a row count the wheel is endless and builds any index', () => {
     const built = new Set<number>();
     const { controller } = wheel({

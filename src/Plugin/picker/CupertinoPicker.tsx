@@ -4,6 +4,7 @@ import {
   useRef,
   useState,
   type KeyboardEvent as ReactKeyboardEvent,
+  type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
@@ -42,6 +43,8 @@ export function kHighlighterBorder(): number {
 const ENDLESS_HALF = 10_000;
 const PERSPECTIVE = 0.003;
 const SETTLE_MS = 160;
+/** How far a press may move and still be a tap. */
+const TAP_SLOP = 6;
 
 function alphaOf(argb: number): number {
   return (argb >>> 24) & 0xff;
@@ -83,7 +86,7 @@ function rangeOf(childCount: number | undefined): { origin: number; total: numbe
 /**
  * The app's iOS-style wheel: rows of equal height on a slightly curved drum, a band with grey hairlines
  * across the middle, and the row under the band reported as it changes. Touch flings scroll natively and
- * settle on a row; a mouse drags and flings it too.
+ * settle on a row; a mouse drags and flings it too; a tap on a row turns the wheel to it.
  */
 export function CupertinoPicker({
   diameterRatio = 1.07,
@@ -120,6 +123,10 @@ export function CupertinoPicker({
   );
   const touching = useRef(false);
   const animation = useRef<number | undefined>(undefined);
+  /** Where the last press went down: a tap there chooses the row under it, a drag does not. */
+  const pressedAt = useRef<{ x: number; y: number } | undefined>(undefined);
+  /** The row a tap chose, while the wheel turns to it: the rows it passes are not reported. */
+  const heading = useRef<number | undefined>(undefined);
   const placed = useRef(false);
 
   useEffect(() => {
@@ -280,13 +287,14 @@ export function CupertinoPicker({
         const top = wheel.scrollTop;
         if (windowOf(top) === windowOf(builtTop.current)) place(top);
         else setScrollTop(top);
-        report(itemAt(top));
+        report(heading.current ?? itemAt(top));
       });
       if (idle) clearTimeout(idle);
       idle = setTimeout(() => moves.current.settle(), 120);
     };
     const onTouchStart = () => {
       touching.current = true;
+      heading.current = undefined;
       stopAnimation();
     };
     const onTouchEnd = () => {
@@ -317,7 +325,9 @@ export function CupertinoPicker({
 
   // The mouse drags the wheel and flings it with the speed it had when let go.
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    pressedAt.current = { x: e.clientX, y: e.clientY };
     if (e.pointerType !== 'mouse' || e.button !== 0) return;
+    heading.current = undefined;
     stopAnimation();
     e.currentTarget.setPointerCapture?.(e.pointerId);
     e.currentTarget.style.scrollSnapType = 'none';
@@ -343,6 +353,21 @@ export function CupertinoPicker({
     const travel = (Math.sign(d.velocity) * d.velocity * d.velocity) / (2 * decel);
     const landing = (clampRow(itemAt(wheel.scrollTop + travel)) + origin) * itemExtent;
     animateTo(landing, Math.min(900, Math.max(SETTLE_MS, Math.abs(d.velocity) / decel)));
+  };
+
+  // A tap on a row turns the wheel to it and chooses it at once; a drag that ends on a row chooses nothing.
+  const onClick = (e: ReactMouseEvent<HTMLDivElement>) => {
+    const press = pressedAt.current;
+    pressedAt.current = undefined;
+    if (press && Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP) return;
+    const row = (e.target as Element).closest<HTMLElement>('[data-wheel-index]');
+    if (!row || !e.currentTarget.contains(row)) return;
+    const index = clampRow(Number(row.dataset.wheelIndex));
+    heading.current = index;
+    report(index);
+    animateTo((index + origin) * itemExtent, SETTLE_MS, () => {
+      heading.current = undefined;
+    });
   };
 
   const onKeyDown = (e: ReactKeyboardEvent) => {
@@ -437,6 +462,7 @@ export function CupertinoPicker({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
+        onClick={onClick}
       >
         <div className={styles.content} style={{ height: total * itemExtent + pad * 2 }}>
           {snapMarks}

@@ -24,6 +24,12 @@ import { ExamFormBar } from './ExamFormBar';
 import styles from './ExamForm.module.css';
 
 const TIMES = ['ExamRecall.Morning', 'ExamRecall.Afternoon', 'ExamRecall.Evening'];
+const TIME_ROW = 39.5;
+/**
+ * The wheel starts on its first entry, in the middle: it holds every entry below that, and one row more so
+ * that the last clears the fade at the wheel's edge, as many rows above, and the column's padding.
+ */
+const TIME_WHEEL_HEIGHT = 20 + TIME_ROW * (2 * TIMES.length + 1);
 const MAX_LENGTH = 3000;
 const CLICK = { param: 'click' };
 const event = (pattern: string) => PluginUmeng.onSiteEvent(pattern, CLICK);
@@ -132,8 +138,8 @@ export function ExaminationRoomPage(_props: { params: RouteParams }) {
       confirmText: t('ExamRecall.Ok'),
       cancelTextStyle: { color: '#333', fontSize: 17 },
       confirmTextStyle: { color: ColorsUtil.css(ColorsUtil.greenText), fontSize: 17 },
-      height: 140,
-      itemExtent: 39.5,
+      height: TIME_WHEEL_HEIGHT,
+      itemExtent: TIME_ROW,
       textAlign: 'center',
       backgroundColor: 0xffffffff,
       magnification: 1.0,
