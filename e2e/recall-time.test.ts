@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { Finger } from './Finger';
+import { openApp, openRoute, topPage } from './helpers';
+import { host, requests } from './mediaHelpers';
+
+const form = (page: Page) => topPage(page).getByTestId('recall-form');
+const sheet = (page: Page) => page.getByRole('dialog');
+const timeRow = (page: Page) => form(page).getByRole('button', { name: /Test time/ });
+const wheel = (page: Page) => sheet(page).getByRole('spinbutton');
+const TIMES = ['Morning', 'Afternoon', 'Evening'];
+
+/** A form with a date and a centre, whose posts the service refuses, so that it stays for the next one. */
+async function openForm(page: Page) {
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  await openRoute(page, 'ExaminationRoomPage', {});
+  await expect(form(page)).toBeVisible({ timeout: 15_000 });
+  await form(page)
+    .getByRole('button', { name: /Test date:/ })
+    .tap();
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    return { month: `${now.getFullYear()}-${now.getMonth() + 1}`, day: now.getDate() };
+  });
+  await page
+    .locator(`[data-month="${today.month}"]`)
+    .getByRole('button', { name: new RegExp(`^${today.day},`) })
+    .tap();
+  await sheet(page).getByRole('button', { name: 'OK', exact: true }).tap();
+  await form(page)
+    .getByRole('button', { name: /Test centre:/ })
+    .tap();
+  const chooser = topPage(page).getByTestId('test-centre-chooser');
+  await expect(chooser).toHaveAttribute('data-mode', 'add', { timeout: 15_000 });
+  await chooser.getByRole('button', { name: 'OK', exact: true }).tap();
+  await form(page).getByRole('textbox', { name: 'Centre info:' }).fill('Quiet room');
+  await host(page, (api) => api.setFault('PostRecallApi', { code: 500, message: 'Not now' }));
+}
+
+/** Opens the time-of-day sheet and waits until it has slid into place. */
+async function openTimeSheet(page: Page) {
+  await timeRow(page).tap();
+  await expect(sheet(page)).toBeVisible();
+  await sheet(page).evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+  );
+  await expect(wheel(page)).toHaveAttribute('aria-valuetext', 'Morning');
+}
+
+/** The time each post sent, its fourth value. */
+const sentTimes = async (page: Page) => (await requests(page, 'PostRecallApi')).map((p) => p[3]);
+
+async function post(page: Page, posts: number) {
+  await form(page).getByRole('button', { name: 'Post' }).tap();
+  await expect.poll(() => requests(page, 'PostRecallApi')).toHaveLength(posts);
+  await expect(page.getByRole('status').filter({ hasText: 'Not now' })).toBeVisible();
+}
+
+test('every time of day shows on the wheel and is chosen by a tap; the post sends the time chosen', async ({
+  page,
+}) => {
+  await openForm(page);
+  for (const [i, time] of TIMES.entries()) {
+    await openTimeSheet(page);
+    // The whole wheel lies inside the app's frame, and so does every time of day on it.
+    const frame = (await page.locator('#app-root').boundingBox())!;
+    const box = (await wheel(page).boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+    for (const label of TIMES) {
+      const row = (await sheet(page).getByText(label, { exact: true }).boundingBox())!;
+      expect(row.y, label).toBeGreaterThanOrEqual(box.y);
+      expect(row.y + row.height, label).toBeLessThanOrEqual(box.y + box.height);
+    }
+    await sheet(page).getByText(time, { exact: true }).tap();
+    await expect(wheel(page)).toHaveAttribute('aria-valuetext', time);
+    await sheet(page).getByRole('button', { name: 'OK', exact: true }).tap();
+    await expect(timeRow(page)).toContainText(time);
+    await post(page, i + 1);
+  }
+  expect(await sentTimes(page)).toEqual(['1', '2', '3']);
+  await page.screenshot({ path: test.info().outputPath('time-wheel.png') });
+});
+
+test('a drag turns the wheel to the last time of day, which the post sends', async ({ page }) => {
+  await openForm(page);
+  await openTimeSheet(page);
+  const box = (await wheel(page).boundingBox())!;
+  const finger = await Finger.on(page);
+  await finger.drag(
+    { x: box.x + 100, y: box.y + box.height / 2 + 60 },
+    { x: box.x + 100, y: box.y + box.height / 2 - 60 },
+    { steps: 10, stepMs: 20 },
+  );
+  await expect(wheel(page)).toHaveAttribute('aria-valuetext', 'Evening');
+  await sheet(page).getByRole('button', { name: 'OK', exact: true }).tap();
+  await expect(timeRow(page)).toContainText('Evening');
+  await post(page, 1);
+  expect(await sentTimes(page)).toEqual(['3']);
+});
