@@ -82,9 +82,16 @@ test.describe('the nickname page', () => {
     await expect(field).toHaveValue('');
     await expect(appPage(page, 'EditNickNamePage').getByRole('button', { name: 'Clear' })).toHaveCount(0);
     await field.fill('Mei');
-    await host(page, (api) => api.setFault('UploadUserProfileNameApi', { code: 500, once: true }));
+    await host(page, (api) =>
+      api.setFault('UploadUserProfileNameApi', {
+        code: 500,
+        message: 'This nickname is not allowed',
+        once: true,
+      }),
+    );
     await field.press('Enter');
-    await expect(toast(page)).toHaveText('Network connection failed, tap the screen to reload');
+    // A refusal says the service's words.
+    await expect(toast(page)).toHaveText('This nickname is not allowed');
     await ok(page, 'EditNickNamePage').tap();
     expect(await result).toEqual({ nickname: 'Mei' });
     expect(await requestCount(page, 'UploadUserProfileNameApi')).toBe(2);

@@ -151,6 +151,24 @@ test.describe('pages that need an account, opened by name while signed out', () 
   });
 });
 
+test('a sign-out takes the account off the home and Me tabs that are open', async ({ page }) => {
+  await openApp(page, 'locale=en-AU&signedIn=1');
+  await waitForHomeStartUp(page);
+  const home = page.locator('[data-unique-id="home"]');
+  await expect(home.getByTestId('greeting')).toHaveText('Lin');
+  await expect(home.getByTestId('vip-card')).toHaveAttribute('data-kind', 'practice_vip');
+  await host(page, (api) => void (api.host.setPasswordPopup = 1));
+  await openRoute(page, 'meIndexPage', {});
+  const me = topPage(page).getByTestId('me-page');
+  await expect(me.getByTestId('me-name')).toHaveText('Lin');
+  await host(page, (api) => api.screen.clearLoginInfo());
+  await expect(me.getByTestId('me-name')).toHaveText('Not logged in');
+  await expect(me.getByTestId('offer-card')).toBeVisible();
+  await expect(home.getByTestId('greeting')).not.toHaveText('Lin');
+  await expect(home.getByTestId('vip-card')).toHaveAttribute('data-kind', '');
+  expect(await hostSignedIn(page)).toBe(false);
+});
+
 test.describe('the membership days', () => {
   const homeCard = (page: Page) => page.locator('[data-unique-id="home"]').getByTestId('vip-card');
   const meDays = (page: Page) => topPage(page).getByTestId('me-page').getByTestId('member-days');
