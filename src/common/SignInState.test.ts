@@ -29,6 +29,19 @@ describe('the sign-in state', () => {
     expect(Global.isLogin).toBe(true);
   });
 
+  it('tells of a sign-out only when the app was signed in', () => {
+    let signOuts = 0;
+    const stop = SignInState.onSignedOut(() => signOuts++);
+    SignInState.signedOut();
+    SignInState.hostAnswered(true);
+    SignInState.profileLoaded(profile('Ann'), SignInState.snapshot().session);
+    SignInState.signedOut();
+    stop();
+    SignInState.signedIn();
+    SignInState.signedOut();
+    expect(signOuts).toBe(1);
+  });
+
   it.each([
     [{}, []],
     [{ tellHost: true }, [{ isLogin: true }]],

@@ -53,6 +53,16 @@ export const SignInState = {
     return () => listeners.delete(listener);
   },
 
+  /** Calls `listener` each time the app signs out; answers its removal. */
+  onSignedOut(listener: () => void): () => void {
+    let signedIn = state.isLogin;
+    return SignInState.subscribe(() => {
+      const was = signedIn;
+      signedIn = state.isLogin;
+      if (was && !signedIn) listener();
+    });
+  },
+
   /**
    * The service has signed a user in. It starts a session of its own: what an account signed in before
    * left here goes. `tellHost` when the host cannot know it yet (a sign-in the service found signed in

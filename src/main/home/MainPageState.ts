@@ -104,7 +104,7 @@ export class MainPageState {
    */
   mount(pageId: string): () => void {
     this.mounted = true;
-    const stopSignIn = this.followSignOut();
+    const stopSignIn = SignInState.onSignedOut(() => this.signedOut());
     this.restoreScene();
     // Main banners from the cache.
     const cachedBanners = Global.g_bannerRequestModel;
@@ -150,21 +150,14 @@ export class MainPageState {
     this.showTopButton(offset > TOP_BUTTON_OFFSET);
   };
 
-  /** Once the app signs out, the page shows nothing of the account that was signed in. */
-  private followSignOut(): () => void {
-    let signedIn = SignInState.snapshot().isLogin;
-    return SignInState.subscribe(() => {
-      const now = SignInState.snapshot().isLogin;
-      if (signedIn && !now) {
-        this.userProfileModel = new UserProfileModel();
-        this.nickname = '';
-        this.vipTag = '';
-        this.expireDays = undefined;
-        this.userProfileInfoModel = this.userProfileInfoModel.successor('MainPage');
-        this.changed();
-      }
-      signedIn = now;
-    });
+  /** The app has signed out: the page shows nothing more of the account that was signed in. */
+  private signedOut(): void {
+    this.userProfileModel = new UserProfileModel();
+    this.nickname = '';
+    this.vipTag = '';
+    this.expireDays = undefined;
+    this.userProfileInfoModel = this.userProfileInfoModel.successor('MainPage');
+    this.changed();
   }
 
   private restoreScene(): void {
@@ -316,8 +309,9 @@ export class MainPageState {
       const rows = model.message ?? [];
       this.noMore = rows.length < NEWS_PAGE_SIZE;
       if (rows.length === 0 && !afresh) return;
-      const list =
-        offset > 0 ? [...this.improvedScoreList, ...rows] : rows.length > 0 ? withCapsuleSlot(rows) : [];
+      // A first page starts the list again (an empty one only when asked for afresh), a further page adds to it.
+      const first = rows.length > 0 ? withCapsuleSlot(rows) : [];
+      const list = offset === 0 ? first : [...this.improvedScoreList, ...rows];
       this.improvedScoreList = list;
       this.received = offset + rows.length;
       Global.g_improvedScoreList = list;

@@ -50,7 +50,7 @@ export class IndexPageState {
   /** Starts the loads; `pageId` is the page the tab sits on. Answers the clean-up. */
   mount(pageId: string): () => void {
     this.mounted = true;
-    const stopSignIn = this.followSignOut();
+    const stopSignIn = SignInState.onSignedOut(() => this.signedOut());
     this.checkLoginState();
     const stopObserving = PageContainer.addObserver({
       didAppear: (entry) => this.onContainerAppear(entry, pageId),
@@ -72,18 +72,12 @@ export class IndexPageState {
     this.profileModel = this.profileModel.successor(fromS);
   }
 
-  private followSignOut(): () => void {
-    let signedIn = SignInState.snapshot().isLogin;
-    return SignInState.subscribe(() => {
-      const now = SignInState.snapshot().isLogin;
-      if (signedIn && !now) {
-        this.expireDays = undefined;
-        this.adviserInfo = undefined;
-        this.replaceProfileModel('IndexPage signed out');
-        this.rebuild();
-      }
-      signedIn = now;
-    });
+  /** The app has signed out: the tab shows nothing more of the account that was signed in. */
+  private signedOut(): void {
+    this.expireDays = undefined;
+    this.adviserInfo = undefined;
+    this.replaceProfileModel('IndexPage signed out');
+    this.rebuild();
   }
 
   private checkLoginState(): void {

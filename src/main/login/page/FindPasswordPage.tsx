@@ -21,9 +21,9 @@ import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
 import { openSignInTarget, readSignInTarget } from '../util/SignInTarget';
 import { succeeded } from '../util/loginRequests';
 import { useAlive, useInFlight } from '../util/usePageWork';
-import styles from './FindPasswordPage.module.css';
 import { finishSignIn, SIGNED_IN } from '../util/signIn';
 import { sayFailure } from '../util/sayFailure';
+import styles from './FindPasswordPage.module.css';
 
 /**
  * A new password for a mobile account, with a texted code. A successful reset signs the user in: the

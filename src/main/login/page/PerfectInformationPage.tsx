@@ -13,8 +13,8 @@ import { LoginEvents } from '../util/loginEvents';
 import { openSignInTarget, readSignInTarget } from '../util/SignInTarget';
 import { succeeded } from '../util/loginRequests';
 import { useAlive, useInFlight } from '../util/usePageWork';
-import styles from './PerfectInformationPage.module.css';
 import { sayFailure } from '../util/sayFailure';
+import styles from './PerfectInformationPage.module.css';
 
 function Block({
   id,

@@ -25,9 +25,9 @@ import { codeSignInOf, succeeded } from '../util/loginRequests';
 import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
 import { openSignInTarget, readSignInTarget, targetMap } from '../util/SignInTarget';
 import { useAlive, useInFlight } from '../util/usePageWork';
-import styles from './RegisterPage.module.css';
 import { finishSignIn, SIGNED_IN } from '../util/signIn';
 import { sayFailure } from '../util/sayFailure';
+import styles from './RegisterPage.module.css';
 
 /** The fields the submit button needs on each site, besides the ticked consent. */
 export function registerEnabled(

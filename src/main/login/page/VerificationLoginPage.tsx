@@ -18,9 +18,9 @@ import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
 import { readSignInTarget, targetMap } from '../util/SignInTarget';
 import { useLeaveForTarget } from '../util/useLeaveForTarget';
 import { useAlive, useInFlight } from '../util/usePageWork';
-import styles from './VerificationLoginPage.module.css';
 import { finishSignIn, SIGNED_IN } from '../util/signIn';
 import { sayFailure } from '../util/sayFailure';
+import styles from './VerificationLoginPage.module.css';
 
 /**
  * Sign-in with a mobile number and a texted code; a number without an account is signed up by the same

@@ -28,17 +28,15 @@ export function useEditPage() {
     [alive, page],
   );
 
-  useEffect(() => {
-    let signedIn = SignInState.snapshot().isLogin;
-    return SignInState.subscribe(() => {
-      const now = SignInState.snapshot().isLogin;
-      if (signedIn && !now && !closed.current) {
+  useEffect(
+    () =>
+      SignInState.onSignedOut(() => {
+        if (closed.current) return;
         closed.current = true;
         page.close();
-      }
-      signedIn = now;
-    });
-  }, [page]);
+      }),
+    [page],
+  );
 
   return { alive, save, closeWith };
 }
