@@ -19,7 +19,8 @@ test('a new user sees the app in the page container with the host panel beside i
 });
 
 test('a route opened from the panel shows its page, and back returns to the one below', async ({ page }) => {
-  await openApp(page, 'locale=en-AU');
+  // The page opened needs an account.
+  await openApp(page, 'locale=en-AU&signedIn=1');
   const panel = page.getByRole('complementary', { name: 'Simulated host' });
   await panel.getByLabel('route', { exact: true }).selectOption('EditNickNamePage');
   await panel.getByLabel('route parameters').fill('{"nickname": "Lin"}');

@@ -4,7 +4,7 @@ import { transport } from '../SimulatedTransport';
 import { HostMedia } from '../media/mediaTestApi';
 import { HostState } from '../HostState';
 import { PageDriver, pause, playingVideos, until } from './pageDriver';
-import { ROUTE_PARAMS, ROUTE_USES } from './routeUses';
+import { ROUTE_PARAMS, ROUTE_USES, SIGNED_IN_ROUTES } from './routeUses';
 
 /** The ways a page goes: its own back button, the system back action, the host closing it by id, and
  * another page opened over it before it is closed underneath (a page that must be single does this). */
@@ -41,6 +41,7 @@ function hostCall(method: string, args: unknown = null) {
 
 async function open(route: string, round = 0): Promise<PageDriver> {
   const params = ROUTE_PARAMS[route]?.(round) ?? {};
+  if (SIGNED_IN_ROUTES.has(route)) HostState.loggedIn = true;
   const id = await hostCall('openPage', { route, params, options: { animated: false } });
   if (typeof id !== 'string') throw new Error(`the route ${route} opened no page`);
   const page = new PageDriver(id);

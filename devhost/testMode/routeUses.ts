@@ -20,6 +20,17 @@ import { PageDriver, until } from './pageDriver';
  */
 export type PageUse = (page: PageDriver, round: number) => Promise<void>;
 
+/** Pages that need an account: cycled with the demo user signed in, as signed out they only say so. */
+export const SIGNED_IN_ROUTES: ReadonlySet<string> = new Set([
+  'WordBookListPage',
+  'CollectListPage',
+  'UserInfoPage',
+  'EditNickNamePage',
+  'EditPhonePage',
+  'EditEmailPage',
+  'EditPasswordPage',
+]);
+
 const playing = (page: PageDriver, channel: string) =>
   until(() => page.playing(channel), `${channel} playing`);
 
