@@ -52,7 +52,9 @@ const sentTimes = async (page: Page) => (await requests(page, 'PostRecallApi')).
 async function post(page: Page, posts: number) {
   await form(page).getByRole('button', { name: 'Post' }).tap();
   await expect.poll(() => requests(page, 'PostRecallApi')).toHaveLength(posts);
+  // Refused: the form stays for the next post, whose toast is then its own.
   await expect(page.getByRole('status').filter({ hasText: 'Not now' })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
 }
 
 test('every time of day shows on the wheel and is chosen by a tap; the post sends the time chosen', async ({
