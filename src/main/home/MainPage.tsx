@@ -3,6 +3,7 @@ import { Global } from '@/common/Global';
 import { getCourseUrl, openWebPage, whenStartUpSiteSettled } from '@/common/ToolsUtilSite';
 import { wholeDaysLeft } from '@/common/expireDays';
 import { RefreshListView } from '@/common/view/RefreshListView';
+import { useNotifier } from '@/platform/ChangeNotifier';
 import { useScreenSize } from '@/platform/MediaQuery';
 import { usePage } from '@/platform/PageContainerView';
 import type { TabController } from '@/platform/TabController';
@@ -64,12 +65,11 @@ export function MainPage({ tabController }: { tabController?: TabController }) {
   const page = usePage();
   const { width } = useScreenSize();
   const [state] = useState(() => new MainPageState(tabController?.index ?? 0));
-  const [, setBuild] = useState(0);
+  useNotifier(state);
   const scroller = useRef<HTMLDivElement>(null);
   const floatButton = useRef<FloatButtonState>(null);
 
   useLayoutEffect(() => {
-    state.rebuild = () => setBuild((n) => n + 1);
     state.showTopButton = (visible) => floatButton.current?.updateState(visible);
   }, [state]);
   useEffect(() => (ready ? state.mount(page.uniqueId) : undefined), [ready, state, page.uniqueId]);
@@ -94,7 +94,7 @@ export function MainPage({ tabController }: { tabController?: TabController }) {
         data-testid="capsule-slot"
       >
         <HomeCarousel
-          build={state.build}
+          build={state.changeCount}
           items={capsules}
           label={t('home.Activities')}
           radius={10}

@@ -170,7 +170,7 @@ describe('the home counts', () => {
       );
     const state = new MainPageState(0);
     const shown: string[][] = [];
-    state.rebuild = () => shown.push([state.addedThisMonthText, state.recallCountText]);
+    state.addListener(() => shown.push([state.addedThisMonthText, state.recallCountText]));
     const stop = state.mount('home');
     await settle();
     stop();

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/platform/ChangeNotifier';
 import { CheckUpdateUtil } from '@/common/CheckUpdateUtil';
 import { Global } from '@/common/Global';
 import { JumpUtil } from '@/common/JumpUtil';
@@ -44,10 +45,7 @@ function bannersOf(reply: JsonMap | undefined): BannerRequestModel | undefined {
  * up; the main banners, like the news list, are kept for the process and replaced only by a reply that
  * brought them. A sign-out takes the account's greeting and membership off the page.
  */
-export class MainPageState {
-  /** Moves at every change; the carousels start again at their first item with it. */
-  build = 0;
-  rebuild: () => void = () => {};
+export class MainPageState extends ChangeNotifier {
 
   bannerModel: BannerRequestModel | undefined;
   bannerCount = 0;
@@ -80,6 +78,7 @@ export class MainPageState {
   private dialogs: StartUpDialogs | undefined;
 
   constructor(tabIndex: number) {
+    super();
     // Start-up step 2: the profile model, which fetches the profile itself for a signed-in user.
     this.userProfileInfoModel = new UserProfileInfoModel({
       isLogin: Global.isLogin,
@@ -93,9 +92,7 @@ export class MainPageState {
   }
 
   private changed(): void {
-    if (!this.mounted) return;
-    this.build++;
-    this.rebuild();
+    if (this.mounted) this.notifyListeners();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { keepDialog } from './keepDialog';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
@@ -52,7 +52,7 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
   const translations = useTranslations();
   const page = usePage();
   const [state] = useState(() => new IndexPageState(tabController));
-  const [build, rebuild] = useReducer((n: number) => n + 1, 0);
+  const build = useNotifier(state).changeCount;
   const sheets = useSheetHost();
   const model = useNotifier(state.profileModel);
 
@@ -61,7 +61,6 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
   useEffect(() => () => dialogs.forEach((d) => d.close()), [dialogs]);
 
   useEffect(() => {
-    state.rebuild = rebuild;
     state.showCompleteInfoDialog = () => {
       const handle = showDialog(
         (close) => (
@@ -73,7 +72,7 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
                   if (!state.isMounted) return;
                   void state.profileModel.getUserProfileInfo({ from: 'showDialog' });
                   // A log-out there leaves the tab signed out.
-                  rebuild();
+                  state.notifyListeners();
                 });
               }}
             />
@@ -147,7 +146,7 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
           PluginUmeng.onSiteEvent('click_language_switch_bt_%s', { param: 'click' });
           return;
         case '_modifyWebsiteDialog':
-          modifyWebSiteDialog(sheets.context, t, state, rebuild);
+          modifyWebSiteDialog(sheets.context, t, state);
           PluginUmeng.onSiteEvent('click_site_switch_bt_%s', { param: 'click' });
           return;
       }
@@ -169,7 +168,7 @@ export function IndexPage({ tabController }: { params?: RouteParams; tabControll
       ToastUtil.show(result.msg);
     } else if (row.page === 'UserInfoPage' && state.isMounted) {
       state.replaceProfileModel('IndexPage->UserInfoPage');
-      rebuild();
+      state.notifyListeners();
     }
   };
 

@@ -173,7 +173,7 @@ describe('the loads of the Me tab', () => {
     const state = new IndexPageState(undefined);
     state.showCompleteInfoDialog = shown;
     const rebuild = vi.fn();
-    state.rebuild = rebuild;
+    state.addListener(rebuild);
     const unmount = state.mount(HOME_UNIQUE_ID);
     await new Promise((r) => setTimeout(r, 5));
     unmount();

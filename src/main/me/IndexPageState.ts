@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/platform/ChangeNotifier';
 import { Global } from '@/common/Global';
 import { checkLoginState } from './meTabIndex';
 import { SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
@@ -25,12 +26,10 @@ const COUNTDOWN_START = 5;
  * the refresh when the tab container comes back to the screen with the Me tab shown. A sign-out takes the
  * account's data off the tab.
  */
-export class IndexPageState {
+export class IndexPageState extends ChangeNotifier {
   profileModel: UserProfileInfoModel;
   expireDays: ExpireDays;
   adviserInfo: JsonMap | undefined;
-  /** Draws the page again. */
-  rebuild: () => void = () => {};
   /** Offers the profile-completion dialog (the view shows it). */
   showCompleteInfoDialog: () => void = () => {};
   private mounted = false;
@@ -39,6 +38,7 @@ export class IndexPageState {
   private countdownTime = COUNTDOWN_START;
 
   constructor(private readonly tabController: TabController | undefined) {
+    super();
     this.expireDays = Global.expireDays;
     this.profileModel = new UserProfileInfoModel({ isLogin: Global.isLogin, fromS: 'IndexPage  initState' });
   }
@@ -72,12 +72,19 @@ export class IndexPageState {
     this.profileModel = this.profileModel.successor(fromS);
   }
 
+  /** A site switch took the account: the tab shows the signed-out header. */
+  siteSwitchedOut(): void {
+    this.replaceProfileModel('IndexPage->ToolsUtil.clearLoginInf');
+    this.adviserInfo = undefined;
+    this.notifyListeners();
+  }
+
   /** The app has signed out: the tab shows nothing more of the account that was signed in. */
   private signedOut(): void {
     this.expireDays = undefined;
     this.adviserInfo = undefined;
     this.replaceProfileModel('IndexPage signed out');
-    this.rebuild();
+    this.notifyListeners();
   }
 
   private checkLoginState(): void {
@@ -111,7 +118,7 @@ export class IndexPageState {
     const answer = await requestExpireDays();
     if (!this.mounted || !answer.ok || session !== SignInState.snapshot().session) return;
     this.expireDays = answer.days;
-    this.rebuild();
+    this.notifyListeners();
   }
 
   /** Asks for the adviser data when none is held, or always when `force`. */
@@ -128,7 +135,7 @@ export class IndexPageState {
       this.adviserInfo = reply.message;
       SignInState.adviserLoaded(reply.message, session);
     }
-    this.rebuild();
+    this.notifyListeners();
   }
 
   async getLearnCenterUserInfo(): Promise<void> {
@@ -137,7 +144,7 @@ export class IndexPageState {
     log('GetLearnCenterUserInfoApi>>> ', reply);
     if (!this.mounted || !isSuccess(reply)) return;
     Global.completeInformation = questionnaireComplete(mapOf(reply.message));
-    this.rebuild();
+    this.notifyListeners();
   }
 
   private async completeInfoDialog(): Promise<void> {
@@ -160,7 +167,7 @@ export class IndexPageState {
     void this.getMyOpExpireInfoApi();
     this.replaceProfileModel('IndexPage  initState');
     // The views take the new model at once, so that the signed-in header comes with its profile.
-    this.rebuild();
+    this.notifyListeners();
   };
 
   /** A pull: reloads the expiry, the adviser data and the profile, then ends normally. */
@@ -177,7 +184,7 @@ export class IndexPageState {
     ]);
     if (this.mounted) {
       this.replaceProfileModel('IndexPage onRefresh');
-      this.rebuild();
+      this.notifyListeners();
     }
     return true;
   };

@@ -54,7 +54,6 @@ export function modifyWebSiteDialog(
   sheets: SheetContext,
   t: (key: string) => string,
   state: IndexPageState,
-  rebuild: () => void,
 ): void {
   void sheets.showModalBottomSheet(
     () => (
@@ -71,14 +70,11 @@ export function modifyWebSiteDialog(
             const switched = changeWebsite(chosen, {
               whenTaken: () => {
                 void clearLoginInfo().then(() => {
-                  if (!state.isMounted) return;
-                  state.replaceProfileModel('IndexPage->ToolsUtil.clearLoginInf');
-                  state.adviserInfo = undefined;
-                  rebuild();
+                  if (state.isMounted) state.siteSwitchedOut();
                 });
                 Global.g_improvedScoreList = undefined;
                 Global.g_bannerRequestModel = undefined;
-                if (state.isMounted) rebuild();
+                if (state.isMounted) state.notifyListeners();
               },
             });
             // The choice is reported as made on the site chosen.

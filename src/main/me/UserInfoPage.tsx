@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { keepDialog } from './keepDialog';
 import { DateType } from '@/common/DateType';
 import { Global } from '@/common/Global';
@@ -48,7 +48,7 @@ function UserInfoView({ params, uniqueId }: { params: RouteParams; uniqueId: str
   const navigator = useNavigator();
   const sheets = useSheetHost();
   const [state] = useState(() => new UserInfoPageState(params, uniqueId, t));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useNotifier(state);
   const model = useNotifier(state.model);
 
   // The page's dialogs go with it.
@@ -56,7 +56,6 @@ function UserInfoView({ params, uniqueId }: { params: RouteParams; uniqueId: str
   useEffect(() => () => dialogs.forEach((d) => d.close()), [dialogs]);
 
   useEffect(() => {
-    state.rebuild = rebuild;
     state.showAdviserCard = (adviserInfo: JsonMap) => {
       const handle = showDialog(
         () => (
@@ -129,7 +128,7 @@ function UserInfoView({ params, uniqueId }: { params: RouteParams; uniqueId: str
         { label: t(title) },
       )
       .then(() => {
-        if (state.isMounted) rebuild();
+        if (state.isMounted) state.notifyListeners();
       });
   };
 

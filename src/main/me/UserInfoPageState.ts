@@ -4,6 +4,7 @@ import { SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
 import { ToastUtil } from '@/common/ToastUtil';
 import { clearLoginInfo, isZhUser, updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import { UserProfileChanges } from '@/common/UserProfileChanges';
+import { ChangeNotifier } from '@/platform/ChangeNotifier';
 import { inBackground } from '@/platform/background';
 import { isJsonMap, type JsonMap, type JsonValue, mapOf } from '@/platform/Json';
 import { log } from '@/platform/log';
@@ -46,7 +47,7 @@ const has = (result: PageResult, key: string) => result !== undefined && key in 
  * with their results, the answer writes, the adviser card after a completing edit, and the log-out.
  * Replies that come after the page has gone change nothing.
  */
-export class UserInfoPageState {
+export class UserInfoPageState extends ChangeNotifier {
   model: UserProfileInfoModel;
   account: AccountFields = {
     nickname: undefined,
@@ -64,8 +65,6 @@ export class UserInfoPageState {
   /** The rows; empty until the login state is known. */
   list: RowEntry[] = [];
   readonly options: QuestionnaireOptions;
-  /** Draws the page again. */
-  rebuild: () => void = () => {};
   /** Shows the adviser's congratulation card (the view draws it). */
   showAdviserCard: (adviserInfo: JsonMap) => void = () => {};
   private mounted = false;
@@ -79,6 +78,7 @@ export class UserInfoPageState {
     private readonly uniqueId: string,
     t: (key: string) => string,
   ) {
+    super();
     this.options = createOptions(t);
     this.model = new UserProfileInfoModel({ isLogin: false, fromS: FROM });
   }
@@ -99,7 +99,7 @@ export class UserInfoPageState {
       void this.getLearnCenterUserInfo();
       this.list = this.getList();
       void this.getAppSettingMisc();
-      this.rebuild();
+      this.notifyListeners();
     });
     // A new avatar, also one saved after its crop screen was left: the rows are loaded again.
     const stopListening = UserProfileChanges.listen(() => {
@@ -133,7 +133,7 @@ export class UserInfoPageState {
     this.exam = answers.exam;
     this.account = accountFields(message);
     this.list = this.getList();
-    this.rebuild();
+    this.notifyListeners();
     if (isEditUserInfo) void this.checkFinishUserInfo();
     else void this.recordCompletion();
   }
@@ -203,14 +203,14 @@ export class UserInfoPageState {
     const value = message.is_show_my_audio;
     if (value === undefined || value === null) return;
     this.isShowMyAudio = Number(value) === 1;
-    this.rebuild();
+    this.notifyListeners();
   }
 
   /** The switch moved: it shows the new position at once and goes back to the old one if the write fails. */
   async setShowMyAudio(on: boolean): Promise<void> {
     const before = this.isShowMyAudio;
     this.isShowMyAudio = on;
-    this.rebuild();
+    this.notifyListeners();
     const write = ++this.audioWrites;
     const reply = await PluginNetwork.doRequest(
       [on ? '1' : '0'],
@@ -220,7 +220,7 @@ export class UserInfoPageState {
     log('GetShowMyAudioApi>>> ', reply);
     if (isSuccess(reply) || !this.mounted || write !== this.audioWrites) return;
     this.isShowMyAudio = before;
-    this.rebuild();
+    this.notifyListeners();
   }
 
   /** Opens an account page unless one is open already; answers its result, none when it did not open. */

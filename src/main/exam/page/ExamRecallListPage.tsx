@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Global } from '@/common/Global';
 import { Device } from '@/platform/Device';
+import { useNotifier } from '@/platform/ChangeNotifier';
 import type { JsonMap } from '@/platform/Json';
 import { SystemChrome } from '@/platform/SystemChrome';
 import { PullToRefreshContainer } from '@/Plugin/pull_to_refresh_notification/PullToRefreshContainer';
@@ -57,12 +58,11 @@ export function ExamRecallListPage() {
   const t = useT();
   const language = useTranslations()?.currentLanguage ?? Global.l();
   const [state] = useState(() => new ExamRecallListPageState());
-  const [, setBuild] = useState(0);
+  useNotifier(state);
   const scroller = useRef<HTMLDivElement>(null);
   const background = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    state.rebuild = () => setBuild((n) => n + 1);
     SystemChrome.setStatusBarStyle('light');
     return state.mount();
   }, [state]);

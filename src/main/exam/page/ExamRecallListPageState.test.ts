@@ -34,7 +34,7 @@ function openPage() {
   );
   state.setWrapper(wrapper);
   const rebuild = vi.fn();
-  state.rebuild = rebuild;
+  state.addListener(rebuild);
   const unmount = state.mount();
   return { state, wrapper, rebuild, unmount };
 }

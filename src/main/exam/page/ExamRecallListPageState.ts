@@ -1,5 +1,6 @@
 import { Global } from '@/common/Global';
 import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
+import { ChangeNotifier } from '@/platform/ChangeNotifier';
 import type { PullToRefreshNotificationState } from '@/Plugin/pull_to_refresh_notification/PullToRefreshNotificationState';
 import { ExamRecallListModel as M, type RecallListOutcome } from '../model/ExamRecallListModel';
 import { signedIn } from '../recallRequests';
@@ -16,13 +17,12 @@ export const END_SLOP = 1;
  * refreshes it through the pull-to-refresh indicator, and loads the next page when the list reaches its
  * end. Nothing of it touches the page once the page has gone.
  */
-export class ExamRecallListPageState {
+export class ExamRecallListPageState extends ChangeNotifier {
   /** The pull-to-refresh wrapper, once the page has drawn it. */
   private wrapper: PullToRefreshNotificationState | null = null;
   readonly setWrapper = (wrapper: PullToRefreshNotificationState | null): void => {
     this.wrapper = wrapper;
   };
-  rebuild: () => void = () => {};
   /**
    * The last load of the list from its start failed: an empty feed then says so and offers a retry, in
    * place of the invitation to write the first recall at the centre.
@@ -130,7 +130,7 @@ export class ExamRecallListPageState {
 
   /** After any change of the feed: the page draws again while it is shown. */
   private changed(): void {
-    if (this.mounted) this.rebuild();
+    if (this.mounted) this.notifyListeners();
   }
 }
 

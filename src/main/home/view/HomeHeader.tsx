@@ -76,7 +76,7 @@ export function HomeHeader({ state }: { state: MainPageState }) {
     <div className={styles.header} data-testid="home-header">
       <div className={styles.carousel}>
         <HomeCarousel
-          build={state.build}
+          build={state.changeCount}
           items={banners}
           label={t('home.Banners')}
           dots={MAIN_DOTS}
