@@ -1,4 +1,12 @@
-import { createContext, useContext, useSyncExternalStore, type Context } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type Context,
+} from 'react';
 
 /** The base of observable models: listeners are told after every change a mutator makes. */
 export class ChangeNotifier {
@@ -67,4 +75,18 @@ export function useNotifier<T extends ChangeNotifier>(model: T): T {
 /** Reads the provided model and renders again on every notification. */
 export function useModel<T extends ChangeNotifier>(context: Context<T | null>): T {
   return useNotifier(useModelOf(context));
+}
+
+/**
+ * Subscribes as `useNotifier` does, but draws each change as a transition, so that a change bringing
+ * hundreds of rows is drawn in slices between frames.
+ */
+export function useNotifierInTransition<T extends ChangeNotifier>(model: T): T {
+  const [, setSeen] = useState(model.changeCount);
+  useLayoutEffect(() => {
+    const follow = () => startTransition(() => setSeen(model.changeCount));
+    follow();
+    return model.addListener(follow);
+  }, [model]);
+  return model;
 }

@@ -1,4 +1,5 @@
-import { startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useNotifierInTransition } from '@/platform/ChangeNotifier';
 import { toastFailure } from '@/common/Failure';
 import { ToolsUtil } from '@/common/ToolsUtil';
 import { LoadFailedView } from '@/common/view/LoadFailedView';
@@ -45,12 +46,11 @@ export function CollectListPage(_props: { params?: RouteParams }) {
         },
       }),
   );
-  const [, setBuild] = useState(0);
+  // The rows are drawn as a transition: a page of hundreds is drawn in slices between frames rather than
+  // in one long task with the footer's change.
+  useNotifierInTransition(loads);
   const opened = useRenewOnReturn(loads);
   useLayoutEffect(() => {
-    // The rows are drawn as a transition: a page of hundreds is drawn in slices between frames rather than
-    // in one long task with the footer's change.
-    loads.rebuild = () => startTransition(() => setBuild((n) => n + 1));
     return loads.mount();
   }, [loads]);
   const scroller = useRef<HTMLDivElement>(null);

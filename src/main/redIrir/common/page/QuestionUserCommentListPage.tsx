@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { useNotifier } from '@/platform/ChangeNotifier';
 import { formatText } from '@/common/formatText';
 import { getDoubleWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
 import { RefreshListView } from '@/common/view/RefreshListView';
@@ -39,9 +40,8 @@ export function QuestionUserCommentListPage({ params }: { params: RouteParams })
     return { query: q, commentId: textOf(q.questionUserCommentId), headImageUrl: textOf(q.headImageUrl) };
   });
   const [state] = useState(() => new QuestionUserCommentListPageState(commentId));
-  const [, setBuild] = useState(0);
+  useNotifier(state);
   useLayoutEffect(() => {
-    state.rebuild = () => setBuild((n) => n + 1);
     return state.mount();
   }, [state]);
   const guestBook = state.guestBook;

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/platform/ChangeNotifier';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { RefreshListController } from '@/common/view/RefreshListController';
@@ -20,7 +21,7 @@ export const PULL_DELAY_MS = 1000;
  * shown stays until a reply replaces it: a failed page keeps it and says so in a toast, or, with nothing
  * shown, the list shows the failure; the next pull asks for the same page again.
  */
-export class QuestionUserCommentListPageState {
+export class QuestionUserCommentListPageState extends ChangeNotifier {
   readonly controller = new RefreshListController();
   private offset = 0;
   private noMore = false;
@@ -37,9 +38,10 @@ export class QuestionUserCommentListPageState {
   replies: readonly UserCommentListModel[] = [];
   /** The comment input's model: the hint and the user answered stay while pages of replies land. */
   readonly guestBook = new GuestBookModel();
-  rebuild: () => void = () => {};
 
-  constructor(private readonly commentId: string) {}
+  constructor(private readonly commentId: string) {
+    super();
+  }
 
   mount(): () => void {
     this.mounted = true;
@@ -67,7 +69,7 @@ export class QuestionUserCommentListPageState {
         if (this.replies.length > 0) ToastUtil.show(Global.t(NETWORK_FAILED));
         else {
           this.failed = true;
-          this.rebuild();
+          this.notifyListeners();
         }
         return;
       }
@@ -79,7 +81,7 @@ export class QuestionUserCommentListPageState {
       if (reply.message.length === 0) {
         this.noMore = true;
         if (replaced) this.changed();
-        else this.rebuild();
+        else this.notifyListeners();
         return;
       }
       const page = reply.message.flatMap((item) => UserCommentListModel.fromJson(item) ?? []);
@@ -90,7 +92,7 @@ export class QuestionUserCommentListPageState {
 
   private changed(): void {
     this.replies = [...this.pages.entries()].sort(([a], [b]) => a - b).flatMap(([, page]) => page);
-    this.rebuild();
+    this.notifyListeners();
   }
 
   private later(run: () => void): void {
@@ -122,7 +124,7 @@ export class QuestionUserCommentListPageState {
     this.failed = false;
     this.controller.reset();
     this.getQuestionUserCommentList2Api();
-    this.rebuild();
+    this.notifyListeners();
   };
 
   /**

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useNotifier } from '@/platform/ChangeNotifier';
 import { Device } from '@/platform/Device';
 import type { RouteParams } from '@/platform/PageContainer';
 import type { TabController } from '@/platform/TabController';
@@ -31,9 +32,8 @@ function tabPage(tab: MainTab, params: RouteParams | undefined, controller: TabC
 export function HomePage({ params, uniqueId }: { params?: RouteParams; uniqueId?: string }) {
   const t = useT();
   const [state] = useState(() => new TabsPageState(params, uniqueId));
-  const [, setBuild] = useState(0);
+  useNotifier(state);
   useLayoutEffect(() => {
-    state.rebuild = () => setBuild((n) => n + 1);
     return state.mount();
   }, [state]);
 

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/platform/ChangeNotifier';
 import { applic } from '@/application/APPLIC';
 import { Global } from '@/common/Global';
 import { parseReal } from '@/common/numbers';
@@ -42,14 +43,13 @@ const indexIn = (params: RouteParams | undefined, key: string) => getIntWithNumb
  * of its start (the saved language, the video cache directory, the signed-in state handed over). It
  * follows site switches and, once a run, reopens itself at the first tab change.
  */
-export class TabsPageState {
+export class TabsPageState extends ChangeNotifier {
   controller: TabController;
   /** The tab shown and marked; it decides the back key and the tab-change actions. */
   currentIndex: number;
   tabs: readonly MainTab[];
   /** Moves with each new bar: the tab pages are made anew with it. */
   generation = 0;
-  rebuild: () => void = () => {};
   private initialIndex: number;
   /** Set when the page starts on the Thai site: each tab change then brings English back. */
   private forcedEnglish: boolean;
@@ -61,6 +61,7 @@ export class TabsPageState {
     private readonly params: RouteParams | undefined,
     private readonly uniqueId: string | undefined,
   ) {
+    super();
     this.siteKnownAtStart = Global.currentCountry !== undefined;
     this.forcedEnglish = Global.currentCountry === 'th';
     this.tabs = tabsOf(Global.currentCountry);
@@ -134,11 +135,11 @@ export class TabsPageState {
     const index = this.controller.index;
     if (this.mounted) {
       this.currentIndex = index;
-      this.rebuild();
+      this.notifyListeners();
     }
     if (this.forcedEnglish && Global.l() !== 'en') {
       Translations.changeLanguage('en');
-      this.rebuild();
+      this.notifyListeners();
     }
     // By position: on the Thai site position 2 is the Me tab, and the event goes for it too.
     if (index === 2) PluginUmeng.onSiteEvent('click_recall_tab_%s', { param: 'click' });
@@ -159,11 +160,11 @@ export class TabsPageState {
       // started already.
       if (!this.siteKnownAtStart) this.forcedEnglish = site === 'th';
       this.initTab(this.currentIndex, { keepPages: true });
-      this.rebuild();
+      this.notifyListeners();
       return;
     }
     this.initTab(Global.currentCountry === 'th' ? 2 : 3);
-    this.rebuild();
+    this.notifyListeners();
     if (site !== 'th' && Global.isChangeWebSite) {
       Global.isChangeWebSite = false;
       void PageContainer.open('HomePage', { index: 3, currentIndex: 3, subIndex: 1 }, { animated: false });

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { useNotifier } from '@/platform/ChangeNotifier';
 import { getIntWithNumber } from '@/common/ToolsUtilConversions';
 import { LoadFailedView } from '@/common/view/LoadFailedView';
 import { RefreshListView } from '@/common/view/RefreshListView';
@@ -20,9 +21,8 @@ const MYSELF_BACKGROUND = 'F6FFFD';
 export function RedIrirList({ section, demos }: { section: string; demos: readonly QuestionTypeModel[] }) {
   const t = useT();
   const [state] = useState(() => new RedIrirListState(section, demos));
-  const [, setBuild] = useState(0);
+  useNotifier(state);
   useLayoutEffect(() => {
-    state.rebuild = () => setBuild((n) => n + 1);
     return state.mount();
   }, [state]);
 

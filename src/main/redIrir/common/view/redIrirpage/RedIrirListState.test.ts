@@ -120,7 +120,7 @@ describe('RedIrirListState', () => {
     const { reply } = heldHost();
     const state = new RedIrirListState('speaking', speaking.types);
     const rebuild = vi.fn();
-    state.rebuild = rebuild;
+    state.addListener(rebuild);
     state.mount()();
     await reply('GetQuestionTypesApi', types({ ra: 1 }));
     await reply('GetWeeklyRankingApi', board(['A']));

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/platform/ChangeNotifier';
 import { failureOf, type Failure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { RefreshListController } from '@/common/view/RefreshListController';
@@ -21,7 +22,7 @@ export const RANK_PLACES = 5;
  * the leaderboard each time the page starts or is pulled down. Replies after the page has gone are dropped.
  * Counts that fail to come, with no row shown, leave the failure in the rows' place.
  */
-export class RedIrirListState {
+export class RedIrirListState extends ChangeNotifier {
   readonly controller = new RefreshListController();
   readonly section: string;
   private readonly table: readonly QuestionTypeModel[];
@@ -32,11 +33,11 @@ export class RedIrirListState {
   /** The reply's own-row map, absent until the leaderboard has answered once. */
   myself: JsonMap | undefined;
   ranking: RankingListModel[] = [];
-  rebuild: () => void = () => {};
   private mounted = false;
   private readonly timers = new PendingTimers();
 
   constructor(section: string, table: readonly QuestionTypeModel[]) {
+    super();
     this.section = section;
     this.table = [...table];
   }
@@ -56,7 +57,7 @@ export class RedIrirListState {
     const cached = ownEntry(Global.questionTypes, this.section);
     if (cached && cached.length > 0) {
       this.shown = cached;
-      this.rebuild();
+      this.notifyListeners();
       return;
     }
     void PluginNetwork.doRequest(
@@ -69,7 +70,7 @@ export class RedIrirListState {
         log('GetQuestionTypesApi>>> ', reply ?? null);
         if (this.shown.length === 0) {
           this.typesFailure = failureOf(reply);
-          this.rebuild();
+          this.notifyListeners();
         }
         return;
       }
@@ -78,7 +79,7 @@ export class RedIrirListState {
       this.shown.length = 0;
       this.shown.push(...rows);
       Global.questionTypes[this.section] = this.shown;
-      this.rebuild();
+      this.notifyListeners();
     });
   }
 
@@ -86,7 +87,7 @@ export class RedIrirListState {
   readonly retryTypes = (): void => {
     if (!this.mounted) return;
     this.typesFailure = undefined;
-    this.rebuild();
+    this.notifyListeners();
     this.getQuestionTypes();
   };
 
@@ -102,7 +103,7 @@ export class RedIrirListState {
       const list = listOf(message.rank_list);
       const rows = list.filter(isJsonMap).slice(0, RANK_PLACES);
       this.ranking = [...this.ranking, ...rows.map((row) => RankingListModel.fromJson(row))];
-      this.rebuild();
+      this.notifyListeners();
     });
   }
 
@@ -123,13 +124,13 @@ export class RedIrirListState {
       this.ranking = [];
       this.getQuestionTypes();
       this.getWeekLyRanking();
-      this.rebuild();
+      this.notifyListeners();
     });
 
   /** The pull up: a second later the list ends; there is never more to load. */
   readonly onLoad = (): void => {
     void this.later(() => {
-      this.rebuild();
+      this.notifyListeners();
       this.controller.finishLoad({ noMore: true });
     });
   };

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useNotifier } from '@/platform/ChangeNotifier';
 import { Global } from '@/common/Global';
 import { LoadFailedView } from '@/common/view/LoadFailedView';
 import { RefreshListView } from '@/common/view/RefreshListView';
@@ -81,10 +82,9 @@ export function LoadDataWidget({
         },
       }),
   );
-  const [, setBuild] = useState(0);
+  useNotifier(loads);
   const opened = useRenewOnReturn(loads);
   useLayoutEffect(() => {
-    loads.rebuild = () => setBuild((n) => n + 1);
     return loads.mount();
   }, [loads]);
 

@@ -28,7 +28,7 @@ function loads(enabled = true, wholeWithin?: number) {
     onTotal: (total) => totals.push(total),
   });
   const rebuild = vi.fn();
-  list.rebuild = rebuild;
+  list.addListener(rebuild);
   /** Shows the list and answers its first request with a page of `count`. */
   const shown = async (count: number) => {
     list.mount();

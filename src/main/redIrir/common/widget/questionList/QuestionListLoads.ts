@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/platform/ChangeNotifier';
 import { failureOf, failureText, type Failure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
@@ -34,13 +35,11 @@ export interface QuestionListLoadsOptions {
  * paging allows, only while the list is shown; its delays end with it. A load that fails keeps the rows
  * shown and says so in a toast; with no row to show, the list shows the failure instead of being empty.
  */
-export class QuestionListLoads {
+export class QuestionListLoads extends ChangeNotifier {
   readonly controller = new RefreshListController();
   paging: Paging<QuestionListRow> = initialPaging();
   /** The first page failed to come and no row is shown: the list shows why, with a way to ask again. */
   failure: Failure | undefined;
-  /** Asks the list to draw again; given by the view. */
-  rebuild: () => void = () => {};
   /** The rows held were loaded under other filters than the load out: they are not kept if it fails. */
   private othersHeld = false;
   private readonly decode: ReturnType<typeof questionRowDecoder>;
@@ -48,6 +47,7 @@ export class QuestionListLoads {
   private readonly timers = new PendingTimers();
 
   constructor(private readonly options: QuestionListLoadsOptions) {
+    super();
     this.decode = questionRowDecoder(options.flags);
   }
 
@@ -154,7 +154,7 @@ export class QuestionListLoads {
         }
         const before = this.paging;
         this.paging = rowsRenewed(before, batch.rows, this.decode);
-        if (this.paging !== before) this.rebuild();
+        if (this.paging !== before) this.notifyListeners();
       },
       (error: unknown) => log('GetQuestionListApi>>> the renewal failed: ', String(error)),
     );
@@ -164,7 +164,7 @@ export class QuestionListLoads {
   remove(keep: (row: QuestionListRow) => boolean): void {
     const before = this.paging;
     this.paging = rowsRemoved(before, keep);
-    if (this.paging !== before) this.rebuild();
+    if (this.paging !== before) this.notifyListeners();
   }
 
   /** Runs the event through the paging; answers whether a request went out. */
@@ -179,7 +179,7 @@ export class QuestionListLoads {
     if (step.dropped !== undefined) log('GetQuestionListApi>>> ', step.dropped, ', the list stays as it is');
     if (step.total !== undefined) this.options.onTotal?.(step.total);
     if (step.send !== undefined) this.send(step.state.load, step.send);
-    if (step.state !== before) this.rebuild();
+    if (step.state !== before) this.notifyListeners();
     return step;
   }
 
@@ -193,7 +193,7 @@ export class QuestionListLoads {
     if (!step.failed) {
       if (this.failure) {
         this.failure = undefined;
-        this.rebuild();
+        this.notifyListeners();
       }
       return;
     }
@@ -201,7 +201,7 @@ export class QuestionListLoads {
     const failure = failureOf(reply);
     if (this.rows.length === 0) this.failure = failure;
     else ToastUtil.show(failureText(failure, Global.t));
-    this.rebuild();
+    this.notifyListeners();
   }
 
   private send(load: number, offset: number): void {

@@ -192,17 +192,14 @@ export function QuestionListTabBarWidget({
     return { tabs, tabController, current, loads, syncSubtypes };
   });
   const { tabs, tabController, current, loads, syncSubtypes } = setup;
-  const [, setBuild] = useState(0);
+  useNotifier(loads);
+  useNotifier(tabController);
   const opened = useRenewOnReturn(loads);
 
   useLayoutEffect(() => {
-    loads.rebuild = () => setBuild((n) => n + 1);
     syncSubtypes();
     const unmount = loads.mount();
-    const stopTabs = tabController.addListener(() => {
-      setBuild((n) => n + 1);
-      void loads.refilter();
-    });
+    const stopTabs = tabController.addListener(() => void loads.refilter());
     return () => {
       stopTabs();
       unmount();
