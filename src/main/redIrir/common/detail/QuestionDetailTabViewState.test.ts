@@ -526,11 +526,17 @@ describe('comment box', () => {
     expect(sent('UploadQuestionUserCommentReplyApi')).toHaveLength(1);
   });
 
-  it.each([
-    ['a refusal', () => ({ code: 500, message: 'no' })],
-    ['no reply', (): Reply => 'none'],
-  ])('keeps the text after %s', async (_name, reply) => {
+  it.each<[string, () => Reply, string]>([
+    ['a refusal with a text', () => ({ code: 500, message: 'Please sign in first' }), 'Please sign in first'],
+    [
+      'a refusal without one',
+      () => ({ code: 500, message: { error: 1 } }),
+      'Network.Network connection failed, click screen reload',
+    ],
+    ['no reply', (): Reply => 'none', 'Network.Network connection failed, click screen reload'],
+  ])('keeps the text after %s and says why', async (_name, reply, said) => {
     answers.UploadQuestionUserCommentAddApi = reply;
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     const { state } = makeState();
     open(state);
     state.commentText = 'Keep me';
@@ -538,6 +544,8 @@ describe('comment box', () => {
     await settle();
     expect(state.box).toBeUndefined();
     expect(state.commentText).toBe('Keep me');
+    expect(toast.mock.calls).toEqual([[said.startsWith('Network.') ? Global.t(said) : said]]);
+    toast.mockRestore();
   });
 
   it('writes nothing a student wrote to the log, neither a refused post nor a strange list reply', async () => {

@@ -15,7 +15,7 @@ import type { TabController } from '@/platform/TabController';
 import { WindowMetrics } from '@/platform/WindowMetrics';
 import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
+import { isSuccess, replyMessageText, type ServiceReply } from '@/Plugin/ServiceReply';
 import type { QuestionDetailTabViewModel, TabType } from './QuestionDetailTabViewModel';
 import { PendingTimers } from '@/platform/PendingTimers';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
@@ -645,7 +645,7 @@ export class _QuestionDetailTabViewState {
         ToastUtil.show(Global.t(ADDED));
         void this.onRefresh();
       } else {
-        ToastUtil.show(Global.t(NETWORK_FAILED));
+        ToastUtil.show(replyMessageText(reply) || Global.t(NETWORK_FAILED));
       }
       this.rebuild();
     });

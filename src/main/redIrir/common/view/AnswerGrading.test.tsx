@@ -157,8 +157,13 @@ describe('AnswerGrading: the grading reply', () => {
       { wait: false, toast: 'No coupon left' },
     ],
     [
-      'another code: the network text, no wait',
-      { code: 500, message: 'boom' },
+      'another code with a text: its text, no wait',
+      { code: 401, message: 'Please sign in first' },
+      { wait: false, toast: 'Please sign in first' },
+    ],
+    [
+      'another code without a text: the network text, no wait',
+      { code: 500, message: { error: 1 } },
       { wait: false, toast: NETWORK },
     ],
     ['no reply: the network text, no wait', undefined, { wait: false, toast: NETWORK }],
@@ -362,7 +367,7 @@ describe('AnswerGrading: the wait', () => {
     expect(fake.requests('UPloadQuestionAnswerApi')).toHaveLength(3);
   });
 
-  it('a poll answered with another code closes the wait with the network text', async () => {
+  it('a poll answered with another code closes the wait with its text', async () => {
     const { model, flow } = setup({
       expiry: ok({ expire_days: 3 }),
       grading: ok({ state: 'grading' }),
@@ -374,7 +379,7 @@ describe('AnswerGrading: the wait', () => {
     const before = toasts().length;
     await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
     expect(waiting()).toBe(false);
-    expect(toasts().slice(before)).toEqual([NETWORK]);
+    expect(toasts().slice(before)).toEqual(['busy']);
     expect(gradePages()).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { bus, type EventBus } from '@/common/EventBus';
 import { EventNames } from '@/common/EventNames';
+import { toastFailure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { PollSlot } from '@/common/Poller';
 import { ToastUtil } from '@/common/ToastUtil';
@@ -9,7 +10,7 @@ import { log } from '@/platform/log';
 import { PageContainer } from '@/platform/PageContainer';
 import type { DialogHandle } from '@/platform/Dialog';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess, replyMessageText, type ServiceReply } from '@/Plugin/ServiceReply';
+import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 import type { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
 import { showGradingCouponsDialog } from './questionDetailPage/MyPracticeList/GradingCouponsDialogWidget';
 import { showWaitGradeDialog } from './questionDetailPage/MyPracticeList/WaitGradeDialogView';
@@ -76,8 +77,8 @@ export class AnswerGrading {
     if (this.disposed) return null;
     const attemptId = isSuccess(reply) ? getStringWithNumber(messageOf(reply).question_attempt_id) : '';
     if (attemptId === '') {
-      log('UPloadQuestionAnswerApi>>> ', reply ?? null);
-      ToastUtil.show(Global.t(NETWORK_FAILED));
+      log('UPloadQuestionAnswerApi>>> ', reply?.code ?? null);
+      toastFailure(reply);
       return undefined;
     }
     return attemptId;
@@ -129,7 +130,7 @@ export class AnswerGrading {
     const answer = await requestExpireDays();
     if (this.disposed) return true;
     if (!answer.ok) {
-      ToastUtil.show(Global.t(NETWORK_FAILED));
+      toastFailure(answer.reply);
       return false;
     }
     onGoingOn();
@@ -177,10 +178,8 @@ export class AnswerGrading {
     if (this.disposed) return;
     log('UploadQuestionAttemptGradingApi>>> ', reply ?? null);
     closeAsker();
-    const noCoupon = reply?.code === 508;
     if (!isSuccess(reply)) {
-      const message = noCoupon ? replyMessageText(reply) : undefined;
-      ToastUtil.show(message ?? Global.t(NETWORK_FAILED));
+      toastFailure(reply);
       return;
     }
     this.rememberCouponGrading(attemptId, expireDays);
@@ -223,7 +222,7 @@ export class AnswerGrading {
         if (reply === undefined) return;
         if (!isSuccess(reply)) {
           log('GetQuestionAttemptGradeApi>>> ', reply);
-          ToastUtil.show(Global.t(NETWORK_FAILED));
+          toastFailure(reply);
           handle.close();
           return;
         }
