@@ -46,6 +46,23 @@ const post = async () => {
 const sent = () => host.requests('UploadQuestionUserCommentReplyApi').map((r) => r.params);
 
 describe('the reply bar', () => {
+  it('answered with nothing typed meanwhile, goes back to the comment; with something typed, keeps its user', async () => {
+    const model = bar();
+    act(() => model.reply('Reply Sofia', 'Sofia'));
+    const answers: ((r: JsonMap) => void)[] = [];
+    reply = () => new Promise((r) => answers.push(r));
+    fireEvent.change(field(), { target: { value: 'A' } });
+    await post();
+    fireEvent.change(field(), { target: { value: 'B' } });
+    // Typed and taken back out: nothing stays to send.
+    fireEvent.change(field(), { target: { value: ' ' } });
+    await act(async () => {
+      answers[0]!({ code: 200, message: '' });
+      await settle();
+    });
+    expect([field().placeholder, model.target]).toEqual(['Reply', '']);
+  });
+
   it("follows the model's hint and focus request, and posts with the page's name, not the model's target", async () => {
     const model = bar();
     expect(field().placeholder).toBe('Reply');
@@ -73,22 +90,27 @@ describe('the reply bar', () => {
     expect(document.activeElement).not.toBe(field());
   });
 
-  it.each([
-    ['refused', () => ({ code: 500, message: 'no' })],
-    ['unanswered', () => undefined],
-  ])('keeps a %s reply in the field for another try', async (_name, answer) => {
+  it.each<[string, () => JsonMap | undefined, string]>([
+    ['refused with a text', () => ({ code: 500, message: 'Please sign in first' }), 'Please sign in first'],
+    [
+      'refused without one',
+      () => ({ code: 500, message: { error: 1 } }),
+      'Network connection failed, tap the screen to reload',
+    ],
+    ['unanswered', () => undefined, 'Network connection failed, tap the screen to reload'],
+  ])('keeps a reply %s in the field for another try, and says why', async (_name, answer, said) => {
     bar();
     reply = answer;
     fireEvent.change(field(), { target: { value: 'Try again' } });
     await post();
     expect(field().value).toBe('Try again');
-    expect(toast.mock.calls[0]![0]).toBe('Network connection failed, tap the screen to reload');
+    expect(toast.mock.calls[0]![0]).toBe(said);
     reply = () => ({ code: 200, message: '' });
     await post();
     expect(sent().map((p) => p[1])).toEqual(['Try again', 'Try again']);
   });
 
-  it('takes the text out at Post: what is typed while the reply is out stays and goes with its own Post', async () => {
+  it('takes the text out at Post: what is typed while the reply is out stays, for the user it was typed to', async () => {
     const model = bar();
     act(() => model.reply('Reply Sofia', 'Sofia'));
     const answers: ((r: JsonMap) => void)[] = [];
@@ -106,14 +128,16 @@ describe('the reply bar', () => {
       await settle();
     });
     expect(field().value).toBe('Third');
-    // Answered, the bar goes back to the comment.
-    expect([field().placeholder, model.target]).toEqual(['Reply', '']);
+    // Answered, the bar still names the user the text in it was typed to.
+    expect([field().placeholder, model.target]).toEqual(['Reply Sofia', 'Sofia']);
     await act(async () => {
       answers[1]!({ code: 500, message: 'busy' });
       await settle();
     });
     // A refused reply comes back ahead of what was typed since.
     expect(field().value).toBe('Second Third');
+    expect(toast.mock.calls.at(-1)![0]).toBe('busy');
+    expect(model.target).toBe('Sofia');
     expect(sent()).toEqual([
       ['1600105', 'First', 'Priya'],
       ['1600105', 'Second', 'Priya'],

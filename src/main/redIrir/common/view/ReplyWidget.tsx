@@ -4,7 +4,7 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { GuestBookModel } from '@/models/GuestBookModel';
 import { useModel } from '@/platform/ChangeNotifier';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
 import { useT } from '@/translation/useTranslations';
 import { CommentInputBar } from './CommentInputBar';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
@@ -15,8 +15,9 @@ const REPLY = 'comments.reply';
  * The reply bar at the foot of a comment's replies: its hint and focus follow the page's comment-input
  * model; Post sends the reply to the user the page names, or, when it names none, to the reply target the
  * model holds at that moment (empty for the comment itself). Post takes the text out of the field, so that
- * what is typed while the reply is out stays for a post of its own; a refused reply comes back into the
- * field, ahead of anything typed since, with the user it answered still chosen.
+ * what is typed while the reply is out stays for a post of its own, to the user it was typed for; a
+ * refused reply comes back into the field, ahead of anything typed since, with the user it answered still
+ * chosen.
  */
 export function ReplyWidget({
   questionUserCommentId,
@@ -62,16 +63,17 @@ export function ReplyWidget({
     ).then((answer) => {
       if (!shown.current) return;
       model.focus = false;
+      const since = typed.current ?? '';
       if (isSuccess(answer)) {
-        // Answered: the next reply goes to the comment, unless another user was chosen meanwhile.
-        if (model.target === answered) model.settle(t(REPLY), '');
+        // Answered: the next reply goes to the comment, unless another user was chosen meanwhile or
+        // something was typed meanwhile, which stays for the user it was typed to.
+        if (model.target === answered && since.trim() === '') model.settle(t(REPLY), '');
         ToastUtil.show(Global.t('comments.Comment added!(will display after review)'));
       } else {
-        const since = typed.current ?? '';
         const back = since === '' ? reply : `${reply} ${since}`;
         typed.current = back;
         setText(back);
-        ToastUtil.show(Global.t(NETWORK_FAILED));
+        ToastUtil.show(replyMessageText(answer) || Global.t(NETWORK_FAILED));
       }
     });
   };
