@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { bus } from '../src/common/EventBus';
+import { EventBus } from '../src/common/EventBus';
 import { BusEvents } from './busEvents';
 
 const last = () => BusEvents.all().at(-1)?.payload;
+/** A bus of the test's own events; the observers of the process-wide bus see what it sends. */
+const bus = EventBus.scoped<{ answerList: { list: string[] }; anything: unknown }>();
 
 describe('the bus events kept for the panel', () => {
   beforeAll(() => BusEvents.install());

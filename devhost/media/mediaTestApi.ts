@@ -1,4 +1,5 @@
 import { bus } from '@/common/EventBus';
+import type { EventPayloads } from '@/common/EventPayloads';
 import { HostAudioPlayer } from './HostAudioPlayer';
 import { KEPT, keepLatest } from '../keptLists';
 
@@ -20,7 +21,7 @@ export interface DevhostMediaApi {
     /** How many video elements are playing in the page. */
     playingVideos(): number;
     /** Raises a screen-layer bus event, as another part of the app would. */
-    emit(name: string, arg?: unknown): void;
+    emit<N extends keyof EventPayloads>(name: N, arg: EventPayloads[N]): void;
   };
 }
 
@@ -78,7 +79,7 @@ const api: DevhostMediaApi = {
     },
     recordings: () => [...recordings],
     wakeLock: () => wakeLock,
-    emit: (name, arg) => bus.emit(name, arg),
+    emit: (name, arg) => bus.emit(name, ...[arg]),
     playingVideos: () => [...document.querySelectorAll('video')].filter((v) => !v.paused && !v.ended).length,
   },
 };

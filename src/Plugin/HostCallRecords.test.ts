@@ -5,7 +5,7 @@ import { addLogSink } from '../platform/log';
 import { FakeHost } from '../test-support/FakeHost';
 import { anyJson } from '../test-support/arbitraries';
 import { bus } from '../common/EventBus';
-import { EventNames } from '../common/EventNames';
+import { EventNames, type EventName } from '../common/EventNames';
 import { PluginPlayAudio } from './PluginPlayAudio';
 import { PluginPlayAudioForList } from './PluginPlayAudioForList';
 import { PluginPlayAudioForLocal } from './PluginPlayAudioForLocal';
@@ -133,7 +133,7 @@ describe('the bridges decode each host call before it reaches the event bus', ()
   });
 
   const good = { updateProgressNumber: '10', remainingTime: '00:01' };
-  type Bridge = [string, () => unknown, string, string, JsonValue, string];
+  type Bridge = [string, () => unknown, string, string, JsonValue, EventName];
   const bridges: Bridge[] = [
     [
       'question player progress',

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeHost } from '../test-support/FakeHost';
 import { bus } from '../common/EventBus';
-import { EventNames } from '../common/EventNames';
+import { EventNames, type EventName } from '../common/EventNames';
 import { PluginPlayAudio } from './PluginPlayAudio';
 import { PluginPlayAudioForList } from './PluginPlayAudioForList';
 import { PluginPlayAudioForLocal } from './PluginPlayAudioForLocal';
@@ -14,7 +14,7 @@ import { PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL } from './contracts/PlayAudioForUserA
 import { PLAY_AUDIO_FOR_WORD_CHANNEL } from './contracts/PlayAudioForWordContract';
 
 /** Records every event of the given names while `run` runs. */
-async function eventsDuring(names: string[], run: () => Promise<unknown>): Promise<[string, unknown][]> {
+async function eventsDuring(names: EventName[], run: () => Promise<unknown>): Promise<[string, unknown][]> {
   const seen: [string, unknown][] = [];
   const listeners = names.map((name) => [name, (arg?: unknown) => seen.push([name, arg])] as const);
   for (const [name, l] of listeners) bus.on(name, l);

@@ -1,9 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { EventBus, bus } from './EventBus';
+import { EventBus, bus as processBus } from './EventBus';
+import { EventNames } from './EventNames';
+
+/** The events of these tests, on a bus of their own that the process-wide bus's observers see. */
+interface TestEvents {
+  order: number;
+  absent: string;
+  never: undefined;
+  twice: undefined;
+  bare: number | undefined;
+  walk: undefined;
+  clear: undefined;
+  skip: undefined;
+  throw: undefined;
+  observed: number;
+  unheard: number;
+  answer: number;
+}
+const bus = EventBus.scoped<TestEvents>();
 
 describe('EventBus', () => {
   it('is one instance for the process', () => {
-    expect(EventBus.bus).toBe(bus);
+    expect(EventBus.bus).toBe(processBus);
   });
 
   it('calls listeners from the last added to the first, synchronously, with the argument', () => {
@@ -127,15 +145,57 @@ describe('EventBus', () => {
     const seen: string[] = [];
     const one = EventBus.scoped();
     const two = EventBus.scoped();
-    const stop = bus.addEmitObserver((name, arg) => seen.push(`seen ${name} ${String(arg)}`));
-    bus.on('answer', (arg) => seen.push(`process ${String(arg)}`));
-    one.on('answer', (arg) => seen.push(`one ${String(arg)}`));
-    two.on('answer', (arg) => seen.push(`two ${String(arg)}`));
-    one.emit('answer', 1);
-    bus.emit('answer', 2);
+    const stop = processBus.addEmitObserver((name, arg) => seen.push(`seen ${name} ${String(arg)}`));
+    const name = EventNames.AnswerButtonIsShowAnswer;
+    const offProcess = processBus.on(name, (arg) => seen.push(`process ${String(arg)}`));
+    one.on(name, (arg) => seen.push(`one ${String(arg)}`));
+    two.on(name, (arg) => seen.push(`two ${String(arg)}`));
+    one.emit(name, true);
+    processBus.emit(name, false);
     stop();
-    bus.off('answer');
-    expect(seen).toEqual(['seen answer 1', 'one 1', 'seen answer 2', 'process 2']);
-    expect(two.listenerCounts()).toEqual({ answer: 1 });
+    offProcess();
+    expect(seen).toEqual([
+      'seen AnswerButtonIsShowAnswer true',
+      'one true',
+      'seen AnswerButtonIsShowAnswer false',
+      'process false',
+    ]);
+    expect(two.listenerCounts()).toEqual({ AnswerButtonIsShowAnswer: 1 });
+    expect(processBus.listenerCounts()[name] ?? 0).toBe(0);
+  });
+
+  it('answers the removal of exactly the registration made, also of a callback registered twice', () => {
+    const seen: string[] = [];
+    const cb = (n: number) => seen.push(`cb ${n}`);
+    const first = bus.on('order', cb);
+    bus.on('order', (n) => seen.push(`other ${n}`));
+    const second = bus.on('order', cb);
+    first();
+    first();
+    bus.emit('order', 1);
+    expect(seen).toEqual(['cb 1', 'other 1']);
+    second();
+    seen.length = 0;
+    bus.emit('order', 2);
+    expect(seen).toEqual(['other 2']);
+    bus.off('order');
+  });
+
+  it('a removal made before the name was cleared leaves the new listeners of the name alone', () => {
+    const seen: string[] = [];
+    const cb = () => seen.push('cb');
+    const stale = bus.on('walk', cb);
+    bus.off('walk');
+    bus.on('walk', cb);
+    stale();
+    bus.emit('walk');
+    expect(seen).toEqual(['cb']);
+    bus.off('walk');
+  });
+
+  it('an absent callback registers nothing and its removal does nothing', () => {
+    const remove = bus.on('absent', null);
+    expect(bus.listenerCounts().absent).toBeUndefined();
+    expect(remove).not.toThrow();
   });
 });

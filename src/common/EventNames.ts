@@ -1,3 +1,5 @@
+import type { EventPayloads } from './EventPayloads';
+
 /** Event names shared by emitters and listeners; each is used exactly as written here. */
 export const EventNames = {
   practiceCountdown: 'practiceCountdown',
@@ -7,11 +9,7 @@ export const EventNames = {
   pauseAudio: 'pauseAudio',
   pauseVideo: 'pauseVideo',
   AnswerButtonIsShowAnswer: 'AnswerButtonIsShowAnswer',
-  MultipleChoiceWidgetUserAnswerList: 'MultipleChoiceWidgetUserAnswerList',
   RFIBSelectionsList: 'RFIBSelectionsList',
-  ClearUserAnswerList: 'ClearUserAnswerList',
-  ClearTextFieldText: 'ClearTextFieldText',
-  ChangeFooterToolWidgetCenterAble: 'ChangeFooterToolWidgetCenterAble',
   jumpToMyPractice: 'jumpToMyPractice',
   submitRefresh: 'submitRefresh',
   resetController: 'resetController',
@@ -40,6 +38,6 @@ export const EventNames = {
   UPloadQuestionAnswerAudioApi: 'UPloadQuestionAnswerAudioApi',
   finishGrading: 'finishGrading',
   waitGradeDialog: 'waitGradeDialog',
-} as const;
+} as const satisfies { [N in keyof EventPayloads]: N };
 
 export type EventName = (typeof EventNames)[keyof typeof EventNames];

@@ -1,15 +1,16 @@
 import { createContext, useContext } from 'react';
-import { bus, type EventBus, type EventCallback } from './EventBus';
-import { useBusListeners } from './view/player/useBusListeners';
+import { bus, type EventBus, type EventNameOf } from './EventBus';
+import type { EventPayloads } from './EventPayloads';
+import { useBusListeners, type BusEntries, type BusEntry } from './view/player/useBusListeners';
 
 /**
- * The bus of the events of one question's views: its answer ("MultipleChoiceWidgetUserAnswerList",
- * "RFIBSelectionsList", "ClearUserAnswerList", "ClearTextFieldText", "ChangeFooterToolWidgetCenterAble",
- * "AnswerButtonIsShowAnswer", "updateAnswerDialogHeight"), its comment box ("replyUserCommentEvent") and
- * its lists after an answer ("jumpToMyPractice", "submitRefresh", "resetController") and its practice count
- * ("practiceCountdown", which from the page itself is only "leaveApp"). A question's content
- * provides its own, so that pages under it and the question beside it in the pager hear nothing of it.
- * Outside any question it is the process-wide bus.
+ * The bus of the events of one question's views: its reference answer ("AnswerButtonIsShowAnswer"), its
+ * answer sheet ("updateAnswerDialogHeight"), its word panel ("RFIBSelectionsList"), its comment box
+ * ("replyUserCommentEvent") and its lists after an answer ("jumpToMyPractice", "submitRefresh",
+ * "resetController") and its practice count ("practiceCountdown", which from the page itself is only
+ * "leaveApp"). The answer itself is not on it: the question's answer store holds it. A question's content
+ * provides its own bus, so that pages under it and the question beside it in the pager hear nothing of
+ * it. Outside any question it is the process-wide bus.
  */
 export const QuestionBusContext = createContext<EventBus>(bus);
 
@@ -19,6 +20,10 @@ export function useQuestionBus(): EventBus {
 }
 
 /** `useBusListeners` on the bus of the question around the calling view. */
-export function useQuestionBusListeners(entries: readonly (readonly [string, EventCallback])[]): void {
+export function useQuestionBusListeners<const Names extends readonly EventNameOf<EventPayloads>[]>(
+  entries: BusEntries<Names>,
+): void;
+export function useQuestionBusListeners(entries: readonly BusEntry[]): void;
+export function useQuestionBusListeners(entries: readonly BusEntry[]): void {
   useBusListeners(entries, useQuestionBus());
 }

@@ -171,7 +171,7 @@ async function applySite(
   }
   deliveringStartUpChoice = chosenAtStart;
   try {
-    bus.emit(EventNames.jumpToThailandWebsite, site);
+    bus.emit(EventNames.jumpToThailandWebsite, site as SiteCode);
   } finally {
     deliveringStartUpChoice = false;
   }

@@ -1,6 +1,6 @@
 import { log } from '@/platform/log';
-import type { EventCallback } from '@/common/EventBus';
 import { EventNames } from '@/common/EventNames';
+import type { BusEntries } from './useBusListeners';
 
 /**
  * The "pauseAudio" and "resumeAudio" listeners of a player view: each turns the view's look and its host
@@ -9,7 +9,7 @@ import { EventNames } from '@/common/EventNames';
 export function pauseAndResume(
   player: { pause(): Promise<unknown>; play(): Promise<unknown> },
   setPlaying: (playing: boolean) => void,
-): (readonly [string, EventCallback])[] {
+): BusEntries<readonly ['pauseAudio', 'resumeAudio']> {
   return [
     [
       EventNames.pauseAudio,

@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/common/EventBus';
 import { EventNames } from '@/common/EventNames';
-import { QuestionFIBWModel } from '@/models/QuestionFIBWModel';
-import { QuestionRFIBModel } from '@/models/QuestionRFIBModel';
 import { closeAllDialogs, DialogHost } from '@/platform/Dialog';
 import type { JsonMap, JsonValue } from '@/platform/Json';
 import { OverlayRoot } from '@/platform/Overlay';
@@ -14,10 +12,26 @@ import { useLanguage } from '@/test-support/translations';
 import type { Translations } from '@/translation/Translations';
 import { TranslationsContext } from '@/translation/useTranslations';
 import { rfibWordDrag } from '../reading/fib_r/rfibWordDrag';
-import { FIBRichTextView, FIRST_PUBLISH_MS } from './FIBRichTextView';
+import { AnswerStore } from '../common/view/common/questionDetail/AnswerStore';
+import { answerList, type QuestionAnswer } from '../common/view/common/questionDetail/QuestionAnswer';
+import { AnswerStoreContext } from '../common/view/common/questionDetail/useAnswerStore';
+import { FIBRichTextView } from './FIBRichTextView';
 
-const events = recordBusEvents(EventNames.MultipleChoiceWidgetUserAnswerList, EventNames.RFIBSelectionsList);
-const published = () => events.of(EventNames.MultipleChoiceWidgetUserAnswerList);
+const events = recordBusEvents(EventNames.RFIBSelectionsList);
+
+/** The question's answer store, and every answer it was given, in turn. */
+let store: AnswerStore;
+let answers: (QuestionAnswer | undefined)[];
+const inQuestion = (view: ReactNode) => (
+  <AnswerStoreContext.Provider value={store}>{view}</AnswerStoreContext.Provider>
+);
+/** The service takes the answer the store holds now. */
+const uploaded = () =>
+  act(() => {
+    const sent = store.answer;
+    store.uploadStarted();
+    store.uploadEnded(sent, true);
+  });
 
 let host: FakeHost;
 let reply: (r: SeenRequest) => JsonMap | undefined | Promise<JsonMap | undefined>;
@@ -28,6 +42,9 @@ beforeAll(async () => {
 beforeEach(() => {
   reply = () => ({ code: 200, message: {} });
   host = FakeHost.install().answerRequests((r) => reply(r));
+  store = new AnswerStore();
+  answers = [];
+  store.subscribe(() => answers.push(store.answer));
 });
 afterEach(() => {
   act(() => closeAllDialogs());
@@ -38,40 +55,58 @@ const passage = () => screen.getByTestId('fib-passage');
 const fields = () => screen.queryAllByRole('textbox') as HTMLInputElement[];
 
 describe('typed blanks', () => {
-  it('publishes a space per blank two seconds after it starts, then the live list after every change', () => {
-    vi.useFakeTimers();
+  it('takes each change as the answer: the texts of the blanks, sent with a space for an empty one', () => {
     render(
-      <FIBRichTextView type="practice" rawText="The {#1} sat on the {#2}." answerTextList={['cat', 'mat']} />,
+      inQuestion(
+        <FIBRichTextView
+          type="practice"
+          rawText="The {#1} sat on the {#2}."
+          answerTextList={['cat', 'mat']}
+        />,
+      ),
     );
-    act(() => vi.advanceTimersByTime(FIRST_PUBLISH_MS - 1));
-    expect(published()).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
-    expect(published()).toEqual([[' ', ' ']]);
     fireEvent.change(fields()[1]!, { target: { value: 'rug' } });
-    const live = published()[1] as string[];
-    expect(live).toEqual([' ', 'rug']);
-    expect(live).toBe(published()[0]);
+    fireEvent.change(fields()[0]!, { target: { value: 'a' } });
+    fireEvent.change(fields()[0]!, { target: { value: '' } });
+    expect(answers).toEqual([
+      { kind: 'typedBlanks', texts: ['', 'rug'] },
+      { kind: 'typedBlanks', texts: ['a', 'rug'] },
+      { kind: 'typedBlanks', texts: ['', 'rug'] },
+    ]);
+    expect(answerList(store.answer)).toEqual([' ', 'rug']);
   });
 
   it.each(['practice', 'graded', 'redirir'])(
-    'publishes nothing when left within two seconds (%s)',
+    'takes nothing by itself, however long it shows (%s)',
     (type) => {
       vi.useFakeTimers();
-      const view = render(<FIBRichTextView type={type} rawText="a {#1}" answerTextList={['x']} />);
-      act(() => vi.advanceTimersByTime(FIRST_PUBLISH_MS - 10));
-      view.unmount();
-      act(() => vi.advanceTimersByTime(FIRST_PUBLISH_MS * 2));
-      expect(published()).toEqual([]);
+      render(inQuestion(<FIBRichTextView type={type} rawText="a {#1}" answerTextList={['x']} />));
+      act(() => vi.advanceTimersByTime(10_000));
+      expect(answers).toEqual([]);
     },
   );
 
+  it('made again for the question, shows what was typed', () => {
+    const view = render(
+      inQuestion(<FIBRichTextView type="practice" rawText="{#1} and {#2}" answerTextList={['a', 'b']} />),
+    );
+    fireEvent.change(fields()[1]!, { target: { value: 'two' } });
+    view.unmount();
+    render(
+      inQuestion(<FIBRichTextView type="practice" rawText="{#1} and {#2}" answerTextList={['a', 'b']} />),
+    );
+    expect(fields().map((f) => f.value)).toEqual(['', 'two']);
+  });
+
   it('shows the answers while asked, then the fields again with what was typed', () => {
     render(
-      <FIBRichTextView
-        type="practice"
-        rawText="The {#1} sat on the {#2}."
-        answerTextList={['cat', 'mat.']}
-      />,
+      inQuestion(
+        <FIBRichTextView
+          type="practice"
+          rawText="The {#1} sat on the {#2}."
+          answerTextList={['cat', 'mat.']}
+        />,
+      ),
     );
     fireEvent.change(fields()[0]!, { target: { value: 'dog' } });
     act(() => bus.emit(EventNames.AnswerButtonIsShowAnswer, true));
@@ -84,16 +119,14 @@ describe('typed blanks', () => {
     expect(fields().map((f) => f.value)).toEqual(['dog', '']);
   });
 
-  it('empties its fields on the listening clear and publishes them emptied; it ignores the other clears', () => {
-    render(<FIBRichTextView type="practice" rawText="{#1} and {#2}" answerTextList={['a', 'b']} />);
+  it('empties its fields once an upload has taken the answer', () => {
+    render(
+      inQuestion(<FIBRichTextView type="practice" rawText="{#1} and {#2}" answerTextList={['a', 'b']} />),
+    );
     fireEvent.change(fields()[0]!, { target: { value: 'one' } });
-    const live = published()[0] as string[];
-    act(() => bus.emit(EventNames.ClearTextFieldText, 'fil_rw'));
-    expect(fields()[0]!.value).toBe('one');
-    act(() => bus.emit(EventNames.ClearTextFieldText, 'fil_l'));
+    uploaded();
     expect(fields().map((f) => f.value)).toEqual(['', '']);
-    expect(live).toEqual([' ', ' ']);
-    expect(published()).toEqual([live, live]);
+    expect(store.answer).toBeUndefined();
   });
 
   it('shows the whole text and no blank for a passage without marks', () => {
@@ -187,26 +220,26 @@ describe('graded', () => {
   });
 });
 
-function RFIB({ model, children }: { model: QuestionRFIBModel; children: ReactNode }) {
-  return <QuestionRFIBModel.context.Provider value={model}>{children}</QuestionRFIBModel.context.Provider>;
-}
-
 describe('dragged words', () => {
-  const words = ['a', 'b', 3, 'a'];
+  const words = ['a', 'b', '3', 'a'];
+  const placedNow = () => {
+    const answer = store.answer;
+    return answer?.kind === 'placedWords' ? answer : undefined;
+  };
   const setup = () => {
-    const model = new QuestionRFIBModel({ acceptSelects: ['', ''], answerSelects: [...words] });
+    store.set({ kind: 'placedWords', blanks: ['', ''], panel: [...words], takenFrom: [] });
+    answers = [];
     const right = ['a', 'b'];
     render(
-      <RFIB model={model}>
+      inQuestion(
         <FIBRichTextView
           type="practice"
           questionType="fib_r"
           rawText="One [[1]], two [[2]]."
           answerTextList={right}
-          answerSelects={right}
           lineHeight={1.8}
-        />
-      </RFIB>,
+        />,
+      ),
     );
     const blanks = () => screen.getAllByTestId('rfib-blank');
     const drop = (word: string, k: number) => {
@@ -217,53 +250,56 @@ describe('dragged words', () => {
       });
       if (at) document.elementsFromPoint = at;
     };
-    return { model, right, blanks, drop };
+    return { right, blanks, drop };
   };
 
   it('puts a dropped word in its blank and gives a replaced one back to its place', () => {
-    const { model, blanks, drop } = setup();
+    const { blanks, drop } = setup();
     expect(blanks().map((b) => b.textContent)).toEqual(['____________', '____________']);
     drop('a', 0);
-    expect(model.answerSelects).toEqual(['', 'b', 3, 'a']);
+    expect(placedNow()?.panel).toEqual(['', 'b', '3', 'a']);
     drop('b', 0);
-    expect(model.answerSelects).toEqual(['a', '', 3, 'a']);
+    expect(placedNow()?.panel).toEqual(['a', '', '3', 'a']);
     expect(blanks()[0]!.textContent).toBe('b');
     drop('3', 1);
-    expect(model.answerSelects).toEqual(['a', '', '', 'a']);
-    expect(published()).toEqual([model.acceptSelects, model.acceptSelects, model.acceptSelects]);
-    expect(model.acceptSelects).toEqual(['b', '3']);
+    expect(placedNow()?.panel).toEqual(['a', '', '', 'a']);
+    expect(answers).toHaveLength(3);
+    expect(placedNow()?.blanks).toEqual(['b', '3']);
   });
 
   it('takes a second equal word from its own place', () => {
-    const { model, drop } = setup();
+    const { drop } = setup();
     drop('a', 0);
     drop('a', 1);
-    expect(model.acceptSelects).toEqual(['a', 'a']);
-    expect(model.answerSelects).toEqual(['', 'b', 3, '']);
+    expect(placedNow()?.blanks).toEqual(['a', 'a']);
+    expect(placedNow()?.panel).toEqual(['', 'b', '3', '']);
     drop('x', 0);
-    expect(model.acceptSelects).toEqual(['a', 'a']);
+    expect(placedNow()?.blanks).toEqual(['a', 'a']);
+    expect(answers).toHaveLength(2);
   });
 
-  it('gives a tapped word back and publishes the blanks; an empty blank folds and unfolds the panel', () => {
-    const { model, blanks, drop } = setup();
+  it('gives a tapped word back; an empty blank folds and unfolds the panel', () => {
+    const { blanks, drop } = setup();
     drop('b', 1);
     fireEvent.click(blanks()[1]!);
-    expect(model.acceptSelects).toEqual(['', '']);
-    expect(model.answerSelects).toEqual(words);
-    expect(published()).toEqual([model.acceptSelects, model.acceptSelects]);
+    expect(placedNow()?.blanks).toEqual(['', '']);
+    expect(placedNow()?.panel).toEqual(words);
+    expect(answers).toHaveLength(2);
     fireEvent.click(blanks()[0]!);
     fireEvent.click(blanks()[0]!);
     expect(events.of(EventNames.RFIBSelectionsList)).toEqual([false, true]);
+    expect(answers).toHaveLength(2);
   });
 
-  it('clears to empty blanks and the panel words it was given, which later drops leave whole', () => {
-    const { model, right, drop } = setup();
+  it('once an upload has taken the answer, empties the blanks and puts every word back in its place', () => {
+    const { right, blanks, drop } = setup();
     drop('a', 0);
-    act(() => bus.emit(EventNames.ClearTextFieldText, 'fib_r'));
-    expect(model.acceptSelects).toEqual(['', '']);
-    expect(model.answerSelects).toEqual(['a', 'b']);
+    drop('3', 1);
+    uploaded();
+    expect(placedNow()).toMatchObject({ blanks: ['', ''], panel: words });
+    expect(blanks().map((b) => b.textContent)).toEqual(['____________', '____________']);
     drop('b', 1);
-    expect(model.answerSelects).toEqual(['a', '']);
+    expect(placedNow()?.panel).toEqual(['a', '', '3', 'a']);
     expect(right).toEqual(['a', 'b']);
     act(() => bus.emit(EventNames.AnswerButtonIsShowAnswer, true));
     expect([...passage().querySelectorAll('[data-blank-answer]')].map((a) => a.textContent)).toEqual([
@@ -272,29 +308,27 @@ describe('dragged words', () => {
     ]);
   });
 
-  it('publishes one empty text per marked part first', () => {
-    vi.useFakeTimers();
-    setup();
-    act(() => vi.advanceTimersByTime(FIRST_PUBLISH_MS));
-    expect(published()).toEqual([['', '']]);
-  });
-
-  it('publishes first the blanks as they are then, with a word dropped before', () => {
-    vi.useFakeTimers();
-    const { model, drop } = setup();
-    drop('b', 1);
-    act(() => vi.advanceTimersByTime(FIRST_PUBLISH_MS));
-    expect(published()).toEqual([model.acceptSelects, model.acceptSelects]);
-    expect(model.acceptSelects).toEqual(['', 'b']);
+  it('without words and blanks of the question, a drop changes nothing', () => {
+    render(
+      inQuestion(
+        <FIBRichTextView type="practice" questionType="fib_r" rawText="One [[1]]." answerTextList={['a']} />,
+      ),
+    );
+    const at = document.elementsFromPoint as typeof document.elementsFromPoint | undefined;
+    document.elementsFromPoint = () => [screen.getByTestId('rfib-blank')];
+    act(() => {
+      rfibWordDrag.drop(1, 1, 'a');
+    });
+    if (at) document.elementsFromPoint = at;
+    expect(answers).toEqual([]);
   });
 });
 
 describe('drop-down blanks', () => {
   const setup = () => {
-    const model = new QuestionFIBWModel({ answerSelects: ['', '', ''] });
     render(
       <OverlayRoot>
-        <QuestionFIBWModel.context.Provider value={model}>
+        {inQuestion(
           <FIBRichTextView
             type="practice"
             questionType="fil_rw"
@@ -304,38 +338,36 @@ describe('drop-down blanks', () => {
               ['x', 'w'],
               ['y', 7],
             ]}
-          />
-        </QuestionFIBWModel.context.Provider>
+          />,
+        )}
       </OverlayRoot>,
     );
-    return { model, gaps: () => screen.getAllByTestId('fibw-gap') };
+    return { gaps: () => screen.getAllByTestId('fibw-gap') };
   };
 
-  it('publishes every selection after a choice; a dismissed menu changes nothing', () => {
-    const { model, gaps } = setup();
+  it('takes every choice as the answer; a dismissed menu changes nothing', () => {
+    const { gaps } = setup();
     expect(gaps().map((g) => g.textContent)).toEqual(['_____________', '_____________', '_____________']);
     fireEvent.click(gaps()[1]!);
     fireEvent.click(screen.getByRole('menuitem', { name: '7' }));
-    expect(published()).toEqual([['', '7', '']]);
-    expect(published()[0]).toBe(model.answerSelects);
+    expect(answers).toEqual([{ kind: 'chosenBlanks', words: ['', '7', ''] }]);
     expect(gaps()[1]!.textContent).toBe('7');
     fireEvent.click(gaps()[1]!);
     expect((screen.getByRole('menuitem', { name: '7' }) as HTMLElement).style.color).not.toBe('black');
     expect((screen.getByRole('menuitem', { name: 'y' }) as HTMLElement).style.color).toBe('black');
     fireEvent.click(screen.getByTestId('menu-barrier'));
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(published()).toHaveLength(1);
-    expect(model.answerSelects).toEqual(['', '7', '']);
+    expect(answers).toHaveLength(1);
     fireEvent.click(gaps()[2]!);
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
   });
 
-  it('resets every selection on its clear', () => {
-    const { model, gaps } = setup();
+  it('empties every choice once an upload has taken the answer', () => {
+    const { gaps } = setup();
     fireEvent.click(gaps()[0]!);
     fireEvent.click(screen.getByRole('menuitem', { name: 'w' }));
-    act(() => bus.emit(EventNames.ClearTextFieldText, 'fil_rw'));
-    expect(model.answerSelects).toEqual(['', '', '']);
+    uploaded();
+    expect(store.answer).toBeUndefined();
     expect(gaps()[0]!.textContent).toBe('_____________');
   });
 });

@@ -6,11 +6,12 @@ import { EventNames } from '@/common/EventNames';
 import { CountDownModel } from '@/models/CountDownModel';
 import type { JsonMap, JsonValue } from '@/platform/Json';
 import { PLAY_AUDIO_CHANNEL } from '@/Plugin/contracts/PlayAudioContract';
-import { recordBusEvents } from '@/test-support/busLog';
 import { FakeHost } from '@/test-support/FakeHost';
 import { useLanguage } from '@/test-support/translations';
 import type { Translations } from '@/translation/Translations';
 import { TranslationsContext } from '@/translation/useTranslations';
+import { AnswerStore } from '../common/view/common/questionDetail/AnswerStore';
+import { AnswerStoreContext } from '../common/view/common/questionDetail/useAnswerStore';
 import { HeaderHCSView } from './hcs/HeaderHCSView';
 import { HeaderHIWView } from './hiw/HeaderHIWView';
 import { HeaderMCQM_LView } from './mcqm_l/HeaderMCQM_LView';
@@ -21,10 +22,15 @@ let en: Translations;
 beforeAll(async () => {
   en = await useLanguage('en');
 });
-const published = recordBusEvents(EventNames.MultipleChoiceWidgetUserAnswerList);
+/** The question's answer store, and every answer it was given, in turn. */
+let store: AnswerStore;
+let answers: unknown[];
 
 let countDown: CountDownModel;
 beforeEach(() => {
+  store = new AnswerStore();
+  answers = [];
+  store.subscribe(() => answers.push(store.answer));
   const host = FakeHost.install();
   for (const method of ['setupPlayAudio', 'play', 'playVoice', 'pause', 'destroy'])
     host.answer(PLAY_AUDIO_CHANNEL, method, () => null);
@@ -46,7 +52,9 @@ const DETAIL: JsonMap = {
 function Frame({ children }: { children: ReactNode }) {
   return (
     <TranslationsContext.Provider value={en}>
-      <CountDownModel.context.Provider value={countDown}>{children}</CountDownModel.context.Provider>
+      <AnswerStoreContext.Provider value={store}>
+        <CountDownModel.context.Provider value={countDown}>{children}</CountDownModel.context.Provider>
+      </AnswerStoreContext.Provider>
     </TranslationsContext.Provider>
   );
 }
@@ -88,13 +96,13 @@ describe('the listening choice headers', () => {
     ['mcqs_l', HeaderMCQS_LView, [0, 2], [0, 0, 1]],
     ['mcqm_l', HeaderMCQM_LView, [0, 2], [1, 0, 1]],
   ] as const)(
-    '"%s" publishes its live list and restores the pick after the answers',
+    '"%s" keeps its picks as the answer and shows them again after the answers',
     (_code, Header, taps, list) => {
       show(Header, { ...DETAIL, question_answer: options(['A', 1], ['B', 0], ['C', '1']) });
       // The stem stands above the options.
       expect(screen.getByTestId('rich-text').textContent).toContain('What does the speaker say?');
       for (const i of taps) fireEvent.click(cells()[i]!);
-      expect(published.of(EventNames.MultipleChoiceWidgetUserAnswerList).at(-1)).toEqual(list);
+      expect(answers.at(-1)).toEqual({ kind: 'choice', picks: list });
       toggleAnswer(true);
       expect(colours()).toEqual(['green', 'black', 'green']);
       expect(screen.getByText('Original text:')).toBeTruthy();
@@ -106,29 +114,35 @@ describe('the listening choice headers', () => {
     },
   );
 
-  it('"mcqm_l" unpicks a picked option; the published list then has 0 in its place', () => {
+  it('"mcqm_l" unpicks a picked option; the answer then has 0 in its place, a new value at every tap', () => {
     show(HeaderMCQM_LView, { ...DETAIL, question_answer: options(['A', 1], ['B', 0]) });
     fireEvent.click(cells()[0]!);
     fireEvent.click(cells()[1]!);
     fireEvent.click(cells()[0]!);
-    const lists = published.of(EventNames.MultipleChoiceWidgetUserAnswerList);
-    // The same live list each time.
-    expect(new Set(lists).size).toBe(1);
-    expect(lists.at(-1)).toEqual([0, 1]);
+    expect(answers).toEqual([
+      { kind: 'choice', picks: [1, 0] },
+      { kind: 'choice', picks: [1, 1] },
+      { kind: 'choice', picks: [0, 1] },
+    ]);
+    expect(new Set(answers).size).toBe(3);
   });
 
-  it('"ClearUserAnswerList" before a pick changes nothing; after one it unpicks, and a new tap starts anew', () => {
+  it('an answer let go by an upload unpicks the options, and a new tap starts anew', () => {
     show(HeaderHCSView, { ...DETAIL, question_answer: options(['A', 1], ['B', 0]) });
-    act(() => bus.emit(EventNames.ClearUserAnswerList, ''));
-    expect(colours()).toEqual(['black', 'black']);
     fireEvent.click(cells()[1]!);
-    const first = published.of(EventNames.MultipleChoiceWidgetUserAnswerList).at(-1);
-    act(() => bus.emit(EventNames.ClearUserAnswerList, ''));
+    act(() => store.uploadEnded(store.answer, true));
     expect(colours()).toEqual(['black', 'black']);
     fireEvent.click(cells()[0]!);
-    const second = published.of(EventNames.MultipleChoiceWidgetUserAnswerList).at(-1);
-    expect(second).toEqual([1, 0]);
-    expect(second).not.toBe(first);
+    expect(answers.at(-1)).toEqual({ kind: 'choice', picks: [1, 0] });
+  });
+
+  it('made again for the question, a header shows the picks kept', () => {
+    const detail = { ...DETAIL, question_answer: options(['A', 1], ['B', 0], ['C', 0]) };
+    const first = show(HeaderMCQM_LView, detail);
+    fireEvent.click(cells()[2]!);
+    first.unmount();
+    show(HeaderMCQM_LView, detail);
+    expect(cells().map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true']);
   });
 
   it('"smw" highlights the option whose fraction is 1 in the transcript; 0.5 is right among the options only', () => {
@@ -158,10 +172,13 @@ describe('the listening choice headers', () => {
     fireEvent.click(word(1));
     fireEvent.click(word(0));
     fireEvent.click(word(0));
-    expect(published.of(EventNames.MultipleChoiceWidgetUserAnswerList).at(-1)).toEqual([
-      { index: 3, word: 'slow' },
-      { index: 1, word: 'study' },
-    ]);
+    expect(answers.at(-1)).toEqual({
+      kind: 'highlight',
+      words: [
+        { index: 3, word: 'slow' },
+        { index: 1, word: 'study' },
+      ],
+    });
     toggleAnswer(true);
     expect(screen.getByText(/\(Correct:steady\)/)).toBeTruthy();
     expect(screen.queryByText('Original text:')).toBeNull();
@@ -177,7 +194,10 @@ describe('the listening choice headers', () => {
     const click = vi.spyOn(countDown, 'clickPlayButton');
     show(HeaderHCSView, { ...DETAIL, question_answer: options(['A', 1]) });
     act(() =>
-      bus.emit(EventNames.updatePlayAudioProgressEvent, { updateProgressNumber: 1, remainingTime: '00:09' }),
+      bus.emit(EventNames.updatePlayAudioProgressEvent, {
+        updateProgressNumber: '1',
+        remainingTime: '00:09',
+      }),
     );
     fireEvent.click(screen.getByRole('button', { name: 'play' }));
     fireEvent.click(screen.getByRole('button', { name: 'pause' }));
@@ -199,15 +219,15 @@ describe('the listening choice headers', () => {
     bus.off(EventNames.AnswerButtonIsShowAnswer, other);
   });
 
-  it('a tap on the right answers publishes their list; folded away, the pick made before is published again', () => {
+  it('a tap on the right answers changes nothing; folded away, the pick made before is the answer still', () => {
     show(HeaderHCSView, { ...DETAIL, question_answer: options(['A', 1], ['B', 0]) });
     fireEvent.click(cells()[1]!);
-    const pick = published.of(EventNames.MultipleChoiceWidgetUserAnswerList).at(-1);
+    const pick = store.answer;
     toggleAnswer(true);
     fireEvent.click(cells()[0]!);
-    expect(published.of(EventNames.MultipleChoiceWidgetUserAnswerList).at(-1)).toEqual([0, 0]);
     toggleAnswer(false);
-    expect(published.of(EventNames.MultipleChoiceWidgetUserAnswerList).at(-1)).toBe(pick);
-    expect(pick).toEqual([0, 1]);
+    expect(store.answer).toBe(pick);
+    expect(pick).toEqual({ kind: 'choice', picks: [0, 1] });
+    expect(colours()).toEqual(['black', 'green']);
   });
 });

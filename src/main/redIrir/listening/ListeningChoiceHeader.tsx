@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { EventNames } from '@/common/EventNames';
-import { useQuestionBus, useQuestionBusListeners } from '@/common/QuestionBus';
-import type { JsonValue } from '@/platform/Json';
+import { useQuestionBusListeners } from '@/common/QuestionBus';
 import { useT } from '@/translation/useTranslations';
 import type { QuestionHeaderProps } from '../common/detail/QuestionHeaderProps';
 import { QuestionDetailOriginalTextWidget } from '../common/detail/QuestionDetailOriginalTextWidget';
@@ -10,6 +9,9 @@ import { HIWChoiceWidget } from '../common/view/HIWChoiceWidget';
 import { MultipleChoiceWidget } from '../common/view/MultipleChoiceWidget';
 import { ReferenceAnswerWidget } from '../common/view/ReferenceAnswerWidget';
 import { SimpleRichTextView } from '../common/view/SimpleRichTextView';
+import { answerOf } from '../common/view/common/questionDetail/QuestionAnswer';
+import type { AnswerStore } from '../common/view/common/questionDetail/AnswerStore';
+import { useAnswerState, useAnswerStore } from '../common/view/common/questionDetail/useAnswerStore';
 import { getRightAnswer, readListeningDetail, type ListeningDetail } from './listeningDetail';
 import {
   Inset,
@@ -53,27 +55,25 @@ function AnswerArea({
   detail,
   rightAnswer,
   shown,
-  kept,
+  store,
 }: {
   member: ChoiceMember;
   detail: ListeningDetail;
   rightAnswer: string;
   shown: boolean;
-  kept: { list?: JsonValue[] };
+  store: AnswerStore;
 }) {
   const t = useT();
-  const keep = (list: JsonValue[]) => {
-    kept.list = list;
-  };
+  const { answer } = useAnswerState(store);
   if (member.choice === 'words') {
     return (
       <HIWChoiceWidget
         questionText={detail.questionText}
         answerList={detail.answerList}
         userAnswerList={[]}
-        keptAnswerList={shown ? undefined : kept.list}
+        picked={answerOf(answer, 'highlight')?.words}
         choiceModel={shown ? 'answer' : 'choice'}
-        onClickCallback={shown ? undefined : keep}
+        onPick={(words) => store.set({ kind: 'highlight', words })}
       />
     );
   }
@@ -82,9 +82,9 @@ function AnswerArea({
       <MultipleChoiceWidget
         questionAnswer={detail.answerList}
         userAnswer={[]}
-        answerList={kept.list as number[] | undefined}
+        picks={answerOf(answer, 'choice')?.picks}
         choiceModel={member.choice}
-        onClickCallback={keep}
+        onPick={(picks) => store.set({ kind: 'choice', picks })}
       />
     );
   }
@@ -115,8 +115,9 @@ function AnswerArea({
 /**
  * The header of a listening question answered by picking: title, instruction, recording, the stem of the
  * multiple-choice types and the options (or the words of the transcript). The floating answer button
- * switches it between picking and the right answers with the transcript; the pick made before comes back.
- * The page mode and the count-down strip change nothing here.
+ * switches it between picking and the right answers with the transcript; the picks are the question's
+ * answer, kept in its answer store, so they come back. The page mode and the count-down strip change
+ * nothing here.
  */
 export function ListeningChoiceHeader({
   member,
@@ -130,29 +131,8 @@ export function ListeningChoiceHeader({
     return { detail: read, rightAnswer: member.code === 'smw' ? getRightAnswer(read.answerList) : '' };
   });
   const [shown, setShown] = useState(false);
-  // The header's own answer list: the controls are made anew at every change and start from it.
-  const [kept] = useState<{ list?: JsonValue[] }>({});
-  const [generation, setGeneration] = useState(0);
-  const bus = useQuestionBus();
-
-  useQuestionBusListeners([
-    [
-      EventNames.AnswerButtonIsShowAnswer,
-      (show) => {
-        setShown(show === true);
-        setGeneration((g) => g + 1);
-        // A tap on the right answers publishes their empty list; folded away, the page gets the pick back.
-        if (show !== true && kept.list) bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, kept.list);
-      },
-    ],
-    [
-      EventNames.ClearUserAnswerList,
-      () => {
-        if (kept.list) kept.list = [];
-        setGeneration((g) => g + 1);
-      },
-    ],
-  ]);
+  const store = useAnswerStore();
+  useQuestionBusListeners([[EventNames.AnswerButtonIsShowAnswer, (show) => setShown(show)]]);
 
   if (member.code === 'hcs' && detail.answerList.length === 0) return null;
   return (
@@ -164,14 +144,7 @@ export function ListeningChoiceHeader({
         {member.stem && <SimpleRichTextView text={detail.questionText} textSize={18} />}
       </Inset>
       <div className={styles.answers} data-answer-form={shown ? 'answer' : 'choice'}>
-        <AnswerArea
-          key={generation}
-          member={member}
-          detail={detail}
-          rightAnswer={rightAnswer}
-          shown={shown}
-          kept={kept}
-        />
+        <AnswerArea member={member} detail={detail} rightAnswer={rightAnswer} shown={shown} store={store} />
       </div>
     </ListeningHeaderFrame>
   );

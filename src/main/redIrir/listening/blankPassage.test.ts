@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dealWithPracticePlaceHolder, dealWithSymbol, firstAnswerList, wordsOfPiece } from './blankPassage';
+import { dealWithPracticePlaceHolder, dealWithSymbol, wordsOfPiece } from './blankPassage';
 
 describe('blank passage text', () => {
   it.each([
@@ -24,11 +24,5 @@ describe('blank passage text', () => {
     expect(dealWithSymbol('why?!')).toEqual({ word: 'why?', mark: '!' });
     expect(dealWithSymbol('3.5')).toEqual({ word: '3.5', mark: '' });
     expect(wordsOfPiece(' sat on the ').map((w) => w.word)).toEqual(['', 'sat', 'on', 'the', '']);
-  });
-
-  it('starts fib_r with one empty text per part holding "[[" and the others with a space per answer', () => {
-    expect(firstAnswerList('fib_r', 'A [[1]], b [[2]][[3]] c', 3)).toEqual(['', '']);
-    expect(firstAnswerList('fil_rw', 'no marks', 2)).toEqual([' ', ' ']);
-    expect(firstAnswerList('fib', 'x {#1}', 1)).toEqual([' ']);
   });
 });

@@ -1,4 +1,4 @@
-/** The text work of the blank passage: its pieces between blanks, the words of a piece, the first answers. */
+/** The text work of the blank passage: its pieces between blanks and the words of a piece. */
 
 /** The mark of blank n (from 1): "[[n]]" in a reading fill-in-blanks passage, "{#n}" in every other. */
 export function blankMark(questionType: string, n: number): string {
@@ -36,19 +36,6 @@ export function dealWithSymbol(word: string): { word: string; mark: string } {
 /** The words of a piece, split at every single space (doubled spaces give empty words). */
 export function wordsOfPiece(piece: string): { word: string; mark: string }[] {
   return piece.split(' ').map(dealWithSymbol);
-}
-
-/**
- * The answer list the passage starts with and publishes: for "fib_r" one empty text per space-separated
- * part of the passage holding "[["; for every other type one single space per right answer.
- */
-export function firstAnswerList(questionType: string, rawText: string, answers: number): string[] {
-  if (questionType === 'fib_r')
-    return rawText
-      .split(' ')
-      .filter((part) => part.includes('[['))
-      .map(() => '');
-  return Array.from({ length: answers }, () => ' ');
 }
 
 /** The text form of a list entry: texts as they are, numbers in decimal, anything else empty. */

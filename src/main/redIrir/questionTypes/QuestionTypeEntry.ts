@@ -62,20 +62,18 @@ export interface QuestionTypeEntry {
   readonly code: string;
   readonly section: QuestionSection;
   readonly answerKind: AnswerKind;
-  /** The upload of the answer its views publish; null where the footer uploads nothing (a recording, a typed answer). */
+  /** The upload of the answer its views keep; null where the footer uploads nothing (a recording, a typed answer). */
   readonly encode: AnswerEncoder | null;
   /** The reference answer shows inside the header; the floating button opens the reference page otherwise. */
   readonly answerShowsInline: boolean;
-  /** The footer centre submits the answer the answer views published. */
-  readonly footerSubmitsPublishedAnswer: boolean;
-  /** The practice footer hides its share control, and the picked choices clear once the grade page is open. */
-  readonly choicesClearAfterGradeOpens: boolean;
+  /** The footer centre submits the answer the header's answer views keep. */
+  readonly footerSubmitsAnswer: boolean;
+  /** The practice footer hides its share control. */
+  readonly practiceHidesShare: boolean;
   /** The footer centre is disabled while the upload is out. */
   readonly centreDisabledWhileUploading: boolean;
-  /** The published answer is dropped once the service has taken it. */
-  readonly answerDroppedAfterUpload: boolean;
-  /** The blank passage empties its blanks once the upload has succeeded. */
-  readonly blanksClearedAfterUpload: boolean;
+  /** The answer is let go (the picks, the blanks emptied) once the service has taken its upload. */
+  readonly answerClearedByUpload: boolean;
   /** The answer is typed in the footer centre's answer sheet. */
   readonly answerTypedInSheet: boolean;
   /** The grade page never offers a share. */

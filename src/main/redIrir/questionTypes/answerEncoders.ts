@@ -10,7 +10,7 @@ export type EncodedAnswer =
   | { selector: typeof UPLOAD_SELECTORS.text; answer: string }
   | { selector: typeof UPLOAD_SELECTORS.array; answer: JsonValue[] };
 
-/** The upload of a published answer list, given the detail's "question_answer". */
+/** The upload of an answer as its list (`answerList`), given the detail's "question_answer". */
 export type AnswerEncoder = (
   userAnswer: readonly JsonValue[],
   options: readonly JsonValue[],
@@ -53,7 +53,7 @@ export const multipleChoice: AnswerEncoder = (userAnswer, options) => ({
   answer: chosen(userAnswer, options).map((i) => displayText(optionAt(options, i)?.id)),
 });
 
-/** Highlighted words: the published list as one JSON text. */
+/** Highlighted words: their list as one JSON text. */
 export const highlightedWords: AnswerEncoder = (userAnswer) => ({
   selector: UPLOAD_SELECTORS.text,
   answer: JSON.stringify(userAnswer),
@@ -65,8 +65,8 @@ export const pickedWordIds: AnswerEncoder = (userAnswer, options) => ({
   answer: rfibAnswerIds(options, userAnswer),
 });
 
-/** The published list as it stands. */
-export const asPublished: AnswerEncoder = (userAnswer) => ({
+/** The answer's list as it stands. */
+export const asListed: AnswerEncoder = (userAnswer) => ({
   selector: UPLOAD_SELECTORS.array,
   answer: [...userAnswer],
 });

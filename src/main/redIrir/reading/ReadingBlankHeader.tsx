@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { QuestionDetailInstructionWidget } from '../common/detail/QuestionDetailInstructionWidget';
 import { detailText } from '../common/detail/questionHeaderFrame';
 import type { QuestionHeaderProps } from '../common/detail/QuestionHeaderProps';
@@ -21,10 +20,8 @@ export interface ReadingBlankLook {
   color: number;
   /** The right word of each blank, from the detail. */
   answerTexts: (detail: JsonMap) => JsonValue[];
-  /** Practice: the panel words ("fib_r") or the choices of each blank ("fil_rw"). */
+  /** Practice: the choices of each blank ("fil_rw"); nothing for dragged words. */
   practiceSelects: (answerTexts: JsonValue[]) => JsonValue[];
-  /** Wraps the practice content, to provide what its blanks look up. */
-  wrapPractice?: (content: ReactNode) => ReactNode;
 }
 
 const none: JsonMap = {};
@@ -72,7 +69,7 @@ export function ReadingBlankHeader({ look, ...props }: QuestionHeaderProps & { l
       </div>
     );
   }
-  const content = (
+  return (
     <div className={frame.header} data-header={code} data-mode={props.type}>
       <div className={frame.block}>
         {title}
@@ -92,5 +89,4 @@ export function ReadingBlankHeader({ look, ...props }: QuestionHeaderProps & { l
       <HeaderClosingDivider />
     </div>
   );
-  return look.wrapPractice ? look.wrapPractice(content) : content;
 }

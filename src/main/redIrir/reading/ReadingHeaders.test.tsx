@@ -6,27 +6,27 @@ import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
 import type { JsonMap } from '@/platform/Json';
 import { OverlayRoot } from '@/platform/Overlay';
 import { COMMON_CHANNEL } from '@/Plugin/contracts/CommonContract';
-import { recordBusEvents } from '@/test-support/busLog';
 import { FakeHost } from '@/test-support/FakeHost';
 import { useLanguage } from '@/test-support/translations';
 import type { Translations } from '@/translation/Translations';
 import { TranslationsContext } from '@/translation/useTranslations';
 import type { QuestionHeaderProps } from '../common/detail/QuestionHeaderProps';
+import { AnswerStore } from '../common/view/common/questionDetail/AnswerStore';
+import { AnswerStoreContext } from '../common/view/common/questionDetail/useAnswerStore';
 import { HeaderRFIBView, rfibAnswerTexts } from './fib_r/HeaderRFIBView';
 import { HeaderFIBWView } from './fil_rw/HeaderFIBWView';
 import { HeaderMCQM_RView } from './mcqm_r/HeaderMCQM_RView';
 import { HeaderMCQS_RView } from './mcqs_r/HeaderMCQS_RView';
 
-const events = recordBusEvents(EventNames.MultipleChoiceWidgetUserAnswerList);
-const published = () => events.of(EventNames.MultipleChoiceWidgetUserAnswerList) as number[][];
-/** The lists as they stood when published (they are live lists). */
-const snapshots: unknown[][] = [];
-const snap = (list: unknown) => snapshots.push([...(list as unknown[])]);
+/** The question's answer store, and every answer it was given, in turn. */
+let store: AnswerStore;
+let answers: unknown[];
 beforeEach(() => {
-  snapshots.length = 0;
-  bus.on(EventNames.MultipleChoiceWidgetUserAnswerList, snap);
-  return () => bus.off(EventNames.MultipleChoiceWidgetUserAnswerList, snap);
+  store = new AnswerStore();
+  answers = [];
+  store.subscribe(() => answers.push(store.answer));
 });
+const picks = () => answers.map((a) => (a as { picks?: unknown }).picks);
 
 let en: Translations;
 beforeAll(async () => {
@@ -59,9 +59,11 @@ function show(
   return render(
     <TranslationsContext.Provider value={en}>
       <OverlayRoot>
-        <QuestionAttemptModel.context.Provider value={model}>
-          <Header params={params} detailInfo={detail} type={type} {...extra} />
-        </QuestionAttemptModel.context.Provider>
+        <AnswerStoreContext.Provider value={store}>
+          <QuestionAttemptModel.context.Provider value={model}>
+            <Header params={params} detailInfo={detail} type={type} {...extra} />
+          </QuestionAttemptModel.context.Provider>
+        </AnswerStoreContext.Provider>
       </OverlayRoot>
     </TranslationsContext.Provider>,
   );
@@ -81,11 +83,12 @@ describe('reading choice headers', () => {
     fireEvent.click(option('Two'));
     fireEvent.click(option('Three'));
     fireEvent.click(option('Three'));
-    expect(snapshots).toEqual([
+    expect(picks()).toEqual([
       [0, 1, 0, 0],
       [0, 0, 1, 0],
       [0, 0, 1, 0],
     ]);
+    expect(pressed()).toEqual(['Three']);
   });
 
   it('multiple choice: taps toggle', () => {
@@ -93,14 +96,14 @@ describe('reading choice headers', () => {
     fireEvent.click(option('One'));
     fireEvent.click(option('Three'));
     fireEvent.click(option('One'));
-    expect(snapshots).toEqual([
+    expect(picks()).toEqual([
       [1, 0, 0, 0],
       [1, 0, 1, 0],
       [0, 0, 1, 0],
     ]);
   });
 
-  it('keeps the very choice list across the answer shown, and jumps to the options', () => {
+  it('keeps the picks across the answer shown, and jumps to the options', () => {
     const model = new QuestionAttemptModel();
     const jump = vi.spyOn(model, 'scrollToWidget');
     show(HeaderMCQM_RView, CHOICES, 'Practice', {}, model);
@@ -114,22 +117,21 @@ describe('reading choice headers', () => {
     fireEvent.click(option('Three'));
     act(() => bus.emit(EventNames.AnswerButtonIsShowAnswer, false));
     expect(pressed()).toEqual(['One', 'Four']);
-    // The list the answers published on their tap is not the answer: the kept one is published again.
-    const kept = published()[0]!;
-    expect(published().at(-1)).toBe(kept);
+    // A tap on the shown answers is no answer.
+    expect(picks()).toEqual([
+      [1, 0, 0, 0],
+      [1, 0, 0, 1],
+    ]);
     fireEvent.click(option('Two'));
-    expect(published().at(-1)).toBe(kept);
-    expect([...kept]).toEqual([1, 1, 0, 1]);
+    expect(picks().at(-1)).toEqual([1, 1, 0, 1]);
   });
 
-  it('empties the kept list in place on the way back from the grade page, chosen or not', () => {
+  it('an answer let go by an upload unpicks the options; one kept from before shows at once', () => {
+    store.set({ kind: 'choice', picks: [0, 0, 0, 1] });
     show(HeaderMCQS_RView, CHOICES);
-    act(() => bus.emit(EventNames.ClearUserAnswerList, ''));
-    fireEvent.click(option('Two'));
-    const kept = published()[0]!;
-    act(() => bus.emit(EventNames.ClearUserAnswerList, ''));
+    expect(pressed()).toEqual(['Four']);
+    act(() => store.uploadEnded(store.answer, true));
     expect(pressed()).toEqual([]);
-    expect(kept).toEqual([0, 0, 0, 0]);
   });
 
   it('shows the same content in both modes; an empty title and no options show none', () => {
@@ -181,7 +183,7 @@ describe('reading blank headers', () => {
     expect(within(practice.container).getByText('Instruction:Drag the words.')).toBeTruthy();
   });
 
-  it('fil_rw: the header owns one choice per blank, published on a choice; its tag is FIBW', () => {
+  it('fil_rw: one choice per blank, the answer at every choice; its tag is FIBW', () => {
     const detail: JsonMap = {
       question_text: 'A {#1} and {#2} or {#3}.',
       question_answer: ['x', 'y', 'z'],
@@ -190,7 +192,7 @@ describe('reading blank headers', () => {
     const practice = show(HeaderFIBWView, detail, 'Practice', { questionAnswerSelect: selects });
     fireEvent.click(within(practice.container).getAllByTestId('fibw-gap')[1]!);
     fireEvent.click(screen.getByRole('menuitem', { name: '4' }));
-    expect(published()).toEqual([['', '4', '']]);
+    expect(answers).toEqual([{ kind: 'chosenBlanks', words: ['', '4', ''] }]);
     practice.unmount();
     const bank = show(HeaderFIBWView, detail, 'RedIrir', { questionAnswerSelect: selects });
     expect(within(bank.container).getByTestId('tag-row').textContent).toContain('FIBW');

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus, EventBus } from '@/common/EventBus';
 import { EventNames } from '@/common/EventNames';
+import type { PracticeCountdownCommand } from '@/common/EventPayloads';
 import { Global } from '@/common/Global';
 import { QuestionBusContext } from '@/common/QuestionBus';
 import { CountDownModel } from '@/models/CountDownModel';
@@ -108,7 +109,8 @@ describe('HeaderDelegateView', () => {
     expect(CountDownModel.isRunning).toBe(true);
     tick(1000);
     expect(text()).toContain('Practice time:  00:01');
-    act(() => events.emit(EventNames.practiceCountdown, 'noSuchCommand'));
+    // What another part of the app may send, unchecked.
+    act(() => events.emit(EventNames.practiceCountdown, 'noSuchCommand' as PracticeCountdownCommand));
     expect(CountDownModel.isRunning).toBe(true);
   });
 

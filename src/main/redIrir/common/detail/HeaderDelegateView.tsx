@@ -1,8 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 import { Global } from '@/common/Global';
 import { EventNames } from '@/common/EventNames';
+import type { PracticeCountdownCommand } from '@/common/EventPayloads';
 import { useQuestionBusListeners } from '@/common/QuestionBus';
-import { useBusListeners } from '@/common/view/player/useBusListeners';
+import { useBusListeners, type BusEntry } from '@/common/view/player/useBusListeners';
 import { CountDownModel } from '@/models/CountDownModel';
 import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
 import { useT } from '@/translation/useTranslations';
@@ -57,14 +58,19 @@ export function HeaderDelegateView({
   }, [countDown]);
 
   // The question's own views steer its count; of the page, only its going out of view reaches every count.
-  useQuestionBusListeners(
-    countDown ? [[EventNames.practiceCountdown, (command) => countDown.runCommand(command)]] : [],
-  );
-  useBusListeners(
-    countDown
-      ? [[EventNames.practiceCountdown, (command) => command === 'leaveApp' && countDown.runCommand(command)]]
-      : [],
-  );
+  const ownCommands: readonly BusEntry[] = countDown
+    ? [[EventNames.practiceCountdown, (command: PracticeCountdownCommand) => countDown.runCommand(command)]]
+    : [];
+  const pageCommands: readonly BusEntry[] = countDown
+    ? [
+        [
+          EventNames.practiceCountdown,
+          (command: PracticeCountdownCommand) => command === 'leaveApp' && countDown.runCommand(command),
+        ],
+      ]
+    : [];
+  useQuestionBusListeners(ownCommands);
+  useBusListeners(pageCommands);
 
   const questionCount = attempt.questionCount || Global.questionCount || '';
   return (

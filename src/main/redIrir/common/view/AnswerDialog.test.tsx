@@ -18,6 +18,8 @@ import { useLanguage } from '@/test-support/translations';
 import type { Translations } from '@/translation/Translations';
 import { TranslationsContext } from '@/translation/useTranslations';
 import { AnswerDialog } from './AnswerDialog';
+import { AnswerStore } from './common/questionDetail/AnswerStore';
+import { AnswerStoreContext } from './common/questionDetail/useAnswerStore';
 import { gradingPollSlot } from './AnswerGrading';
 
 let en: Translations;
@@ -158,11 +160,19 @@ describe('AnswerDialog', () => {
     expect(analytics(fake)).toContain('click_pra_submit_writing_essay_au');
   });
 
-  it.each<[string, () => JsonMap | undefined]>([
-    ['another code', () => ({ code: 500, message: 'down' })],
-    ['no reply', () => undefined],
-    ['a reply without an attempt', () => ({ code: 200, message: {} })],
-  ])('a failed upload (%s) keeps the text, toasts and takes Submit again', async (_, reply) => {
+  it.each<[string, () => JsonMap | undefined, string]>([
+    [
+      'another code with a text',
+      () => ({ code: 401, message: 'Please sign in first' }),
+      'Please sign in first',
+    ],
+    ['no reply', () => undefined, 'Network connection failed, tap the screen to reload'],
+    [
+      'a reply without an attempt',
+      () => ({ code: 200, message: {} }),
+      'Network connection failed, tap the screen to reload',
+    ],
+  ])('a failed upload (%s) keeps the text, says why and takes Submit again', async (_, reply, said) => {
     const fake = host(reply);
     page('sst', 'listening');
     await openSheet();
@@ -170,9 +180,7 @@ describe('AnswerDialog', () => {
     submit();
     await settle();
     expect(field().value).toBe('kept answer');
-    expect(screen.getAllByRole('status').at(-1)!.textContent).toBe(
-      'Network connection failed, tap the screen to reload',
-    );
+    expect(screen.getAllByRole('status').at(-1)!.textContent).toBe(said);
     submit();
     await settle();
     expect(uploads(fake).map((p) => p[3])).toEqual(['kept answer', 'kept answer']);
@@ -229,6 +237,60 @@ describe('AnswerDialog', () => {
     await act(() => vi.advanceTimersByTimeAsync(SHEET_CLOSE_MS));
     await openSheet();
     expect(field().value).toBe('');
+  });
+
+  it.each<[string, string, string]>([
+    ['swt', 'writing', ''],
+    ['essay', 'writing', '   '],
+    ['sst', 'listening', '\n\n'],
+    ['wfd', 'listening', ''],
+    ['wfd', 'listening', '  \n '],
+    ['essay', 'writing', '\t\u00a0'],
+  ])('%s with %j typed: Submit is inert, nothing is uploaded or asked', async (type_, section, text) => {
+    const fake = host(() => uploaded(1));
+    page(type_, section);
+    await openSheet();
+    if (text !== '') type(text);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    submit();
+    await settle();
+    expect(uploads(fake)).toEqual([]);
+    expect(fake.requests('GetMyOpExpireInfoApi')).toEqual([]);
+    expect(events.filter(([, arg]) => arg === 'clickSubmitButton')).toEqual([]);
+    // A character that is not white space is an answer.
+    type(`${text}a`);
+    expect(button.getAttribute('aria-disabled')).toBe('false');
+    submit();
+    await settle();
+    expect(uploads(fake).map((p) => p[3])).toEqual([`${text}a`]);
+  });
+
+  it('the text is the question’s answer: a sheet of a view made again for the question shows it', async () => {
+    host(() => uploaded(1));
+    const answer = new AnswerStore();
+    const inQuestion = () =>
+      render(
+        <TranslationsContext.Provider value={en}>
+          <AnswerStoreContext.Provider value={answer}>
+            <QuestionAttemptModel.context.Provider
+              value={new QuestionAttemptModel({ section: 'writing', questionType: 'essay', questionId: '7' })}
+            >
+              <AnswerDialog questionId="7" questionType="essay" section="writing" />
+            </QuestionAttemptModel.context.Provider>
+          </AnswerStoreContext.Provider>
+        </TranslationsContext.Provider>,
+      );
+    const first = inQuestion();
+    await openSheet();
+    type('Bees pollinate');
+    first.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(SHEET_CLOSE_MS));
+    expect(answer.answer).toEqual({ kind: 'typed', text: 'Bees pollinate' });
+    inQuestion();
+    await openSheet();
+    expect(field().value).toBe('Bees pollinate');
+    expect(screen.getByTestId('word-count').textContent).toBe('Word: 2');
   });
 
   it('removes only its own listeners and stops observing at disposal', async () => {

@@ -11,7 +11,7 @@ import { useT } from '@/translation/useTranslations';
 import { AnswerGrading } from './AnswerGrading';
 import { AnswerSheet, BASE_SHEET_HEIGHT } from './AnswerSheet';
 import { touchTargetButton } from '@/platform/touchTarget';
-import { usePracticeDrafts } from './PracticeDrafts';
+import { useAnswerStore } from './common/questionDetail/useAnswerStore';
 import styles from './AnswerDialog.module.css';
 
 const CLICK = { param: 'click' };
@@ -34,7 +34,7 @@ export function AnswerDialog({
   const sheets = useSheetHost();
   const modelRef = useRef(model);
   // The typed text outlives this view: the pager builds a question anew when it comes back into view.
-  const drafts = usePracticeDrafts();
+  const answer = useAnswerStore();
   const questionBus = useQuestionBus();
   const events = useRef(questionBus);
   const sheetHeight = useRef(BASE_SHEET_HEIGHT);
@@ -89,20 +89,17 @@ export function AnswerDialog({
     };
     const cancel = (route: SheetRoute) => {
       events.current.emit(EventNames.practiceCountdown, 'clickCancelButton');
-      drafts.dropTyped(ids.current.questionId);
+      answer.clear();
       route.pop();
       events.current.emit(EventNames.resetController, '');
       PluginUmeng.onSiteEvent('click_pra_cancel_%s_%s', CLICK, sec);
     };
-    const id = ids.current.questionId;
     const content = (route: SheetRoute): ReactNode => {
       openSheet.current = route;
       return (
         <AnswerSheet
           initialHeight={height}
-          initialText={drafts.typed(id) ?? ''}
-          onChanged={(text) => drafts.keepTyped(id, text)}
-          onCleared={() => drafts.dropTyped(id)}
+          answer={answer}
           onSubmit={submit}
           onCancel={() => cancel(route)}
         />

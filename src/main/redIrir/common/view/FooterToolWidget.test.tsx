@@ -12,6 +12,8 @@ import { FakeHost, flush } from '@/test-support/FakeHost';
 import { useLanguage } from '@/test-support/translations';
 import type { Translations } from '@/translation/Translations';
 import { TranslationsContext } from '@/translation/useTranslations';
+import { AnswerStore } from './common/questionDetail/AnswerStore';
+import { AnswerStoreContext } from './common/questionDetail/useAnswerStore';
 import { FooterToolWidget, setupEnanbleCenter } from './FooterToolWidget';
 import { Like } from './Like';
 
@@ -51,7 +53,7 @@ describe('the footer centre rule', () => {
     [true, false, false],
     [false, true, false],
     [false, false, false],
-  ])('answer not shown %s, changed %s: enabled %s', (notShown, changed, enabled) => {
+  ])('answer not shown %s, submittable %s: enabled %s', (notShown, changed, enabled) => {
     expect(setupEnanbleCenter(notShown, changed)).toBe(enabled);
   });
 });
@@ -85,66 +87,88 @@ describe('FooterToolWidget', () => {
     expect([onBack.mock.calls.length, onForward.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('follows the answer events while it decides, and removes only its own listeners', () => {
+  it('follows the answer store and the reference answer while it decides, and removes only its own listener', () => {
     likeHost(0);
     const onPerform = vi.fn();
     const other = vi.fn();
-    bus.on(EventNames.MultipleChoiceWidgetUserAnswerList, other);
-    const view = inApp(<FooterToolWidget performText="Submit" onPerform={onPerform} questionId="3" />);
+    const offOther = bus.on(EventNames.AnswerButtonIsShowAnswer, other);
+    const answer = new AnswerStore({ lockedWhileUploading: true });
+    const view = inApp(
+      <AnswerStoreContext.Provider value={answer}>
+        <FooterToolWidget performText="Submit" onPerform={onPerform} questionId="3" />
+      </AnswerStoreContext.Provider>,
+    );
     const enabled = () => centre().dataset.enabled;
     fireEvent.click(centre());
-    expect([enabled(), onPerform.mock.calls.length]).toEqual(['false', 0]);
-    act(() => bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, []));
+    expect([enabled(), centre().getAttribute('aria-disabled'), onPerform.mock.calls.length]).toEqual([
+      'false',
+      'true',
+      0,
+    ]);
+    act(() => answer.set({ kind: 'choice', picks: [0, 0] }));
+    expect(enabled()).toBe('false');
+    act(() => answer.set({ kind: 'choice', picks: [0, 1] }));
     expect(enabled()).toBe('true');
     act(() => bus.emit(EventNames.AnswerButtonIsShowAnswer, true));
     expect(enabled()).toBe('false');
     act(() => bus.emit(EventNames.AnswerButtonIsShowAnswer, false));
     expect(enabled()).toBe('true');
-    act(() => bus.emit(EventNames.ChangeFooterToolWidgetCenterAble, false));
+    act(() => answer.uploadStarted());
     expect(enabled()).toBe('false');
-    act(() => bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, [1]));
+    act(() => answer.uploadEnded(answer.answer, false));
     fireEvent.click(centre());
     expect(onPerform).toHaveBeenCalledTimes(1);
+    act(() => answer.uploadEnded(answer.answer, true));
+    expect(enabled()).toBe('false');
     view.unmount();
-    expect(bus.listenerCounts()[EventNames.MultipleChoiceWidgetUserAnswerList]).toBe(1);
-    expect(bus.listenerCounts()[EventNames.AnswerButtonIsShowAnswer] ?? 0).toBe(0);
-    bus.off(EventNames.MultipleChoiceWidgetUserAnswerList, other);
+    expect(bus.listenerCounts()[EventNames.AnswerButtonIsShowAnswer]).toBe(1);
+    offOther();
   });
 
-  it("hears only its own question's answers, and stays grey for an answer that holds nothing", () => {
+  it("reads only its own question's answer and reference answer", () => {
     likeHost(0);
     const mine = EventBus.scoped();
     const beside = EventBus.scoped();
-    const holds = (answer: unknown) => Array.isArray(answer) && answer.includes(1);
+    const myAnswer = new AnswerStore();
+    const besideAnswer = new AnswerStore();
     inApp(
       <>
         <QuestionBusContext.Provider value={mine}>
-          <FooterToolWidget performText="Submit" questionId="3" holdsAnswer={holds} />
+          <AnswerStoreContext.Provider value={myAnswer}>
+            <FooterToolWidget performText="Submit" questionId="3" />
+          </AnswerStoreContext.Provider>
         </QuestionBusContext.Provider>
         <QuestionBusContext.Provider value={beside}>
-          <FooterToolWidget performText="Next" questionId="4" holdsAnswer={holds} />
+          <AnswerStoreContext.Provider value={besideAnswer}>
+            <FooterToolWidget performText="Next" questionId="4" />
+          </AnswerStoreContext.Provider>
         </QuestionBusContext.Provider>
       </>,
     );
     const next = () => screen.getByRole('button', { name: 'Next' });
-    act(() => beside.emit(EventNames.MultipleChoiceWidgetUserAnswerList, [0, 1]));
-    act(() => bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, [1]));
+    act(() => besideAnswer.set({ kind: 'choice', picks: [0, 1] }));
     expect([centre().dataset.enabled, next().dataset.enabled]).toEqual(['false', 'true']);
-    act(() => mine.emit(EventNames.MultipleChoiceWidgetUserAnswerList, [0, 0]));
-    expect(centre().dataset.enabled).toBe('false');
-    act(() => mine.emit(EventNames.MultipleChoiceWidgetUserAnswerList, [1, 0]));
+    act(() => myAnswer.set({ kind: 'order', ids: ['11'] }));
     act(() => beside.emit(EventNames.AnswerButtonIsShowAnswer, true));
+    act(() => bus.emit(EventNames.AnswerButtonIsShowAnswer, true));
     expect([centre().dataset.enabled, next().dataset.enabled]).toEqual(['true', 'false']);
   });
 
-  it('enabled for good: follows no event', () => {
+  it('enabled for good: follows no answer and no event', () => {
     likeHost(0);
     const onPerform = vi.fn();
     inApp(<FooterToolWidget performText="Submit" onPerform={onPerform} isEnableCenter />);
-    act(() => bus.emit(EventNames.ChangeFooterToolWidgetCenterAble, false));
     act(() => bus.emit(EventNames.AnswerButtonIsShowAnswer, true));
     fireEvent.click(centre());
     expect(onPerform).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the arrows the time of their tap', () => {
+    likeHost(0);
+    const onForward = vi.fn();
+    inApp(<FooterToolWidget onForward={onForward} questionId="3" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Next question' }));
+    expect(onForward).toHaveBeenCalledWith(expect.any(Number));
   });
 
   it('shows a given centre view instead of its own, and spaces for hidden parts', () => {

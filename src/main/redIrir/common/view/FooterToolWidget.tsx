@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { EventNames } from '@/common/EventNames';
 import { useQuestionBusListeners } from '@/common/QuestionBus';
 import { useT } from '@/translation/useTranslations';
+import { useAnswerState, useAnswerStore } from './common/questionDetail/useAnswerStore';
 import { Like } from './Like';
 import { touchTargetButton } from '@/platform/touchTarget';
 import styles from './FooterToolWidget.module.css';
@@ -13,20 +14,16 @@ const SHARE = 'images/Icon/btn_share@3x.png';
 const GREY = '#CCCCCC';
 const DARK = '#333333';
 
-/** The centre button is enabled while the reference answer is hidden and the user has changed an answer. */
-export function setupEnanbleCenter(answerNotShown: boolean, answerChanged: boolean): boolean {
-  return answerNotShown && answerChanged;
-}
-
-interface Flags {
-  enabled: boolean;
-  changed: boolean;
-  notShown: boolean;
+/** The centre button is enabled while the reference answer is hidden and the answer can be submitted. */
+export function setupEnanbleCenter(answerNotShown: boolean, answerSubmittable: boolean): boolean {
+  return answerNotShown && answerSubmittable;
 }
 
 /**
  * The bar at the foot of a question page: previous, collect, the centre action, share and next. Every button
- * calls back into the page; the bar itself decides the arrows' colours and when the centre is enabled.
+ * calls back into the page; the bar itself decides the arrows' colours and when the centre is enabled: for
+ * good with `isEnableCenter`, else while the question's answer can be submitted and the reference answer
+ * is hidden.
  */
 export function FooterToolWidget({
   onBack,
@@ -42,10 +39,11 @@ export function FooterToolWidget({
   hideShare = false,
   hideCenter = false,
   isEnableCenter,
-  holdsAnswer = Array.isArray,
 }: {
-  onBack?: () => void;
-  onForward?: () => void;
+  /** Given the tap's event time. */
+  onBack?: (tappedAt: number) => void;
+  /** Given the tap's event time. */
+  onForward?: (tappedAt: number) => void;
   onPerform?: () => void;
   onShare?: () => void;
   performText?: string;
@@ -57,42 +55,18 @@ export function FooterToolWidget({
   hideShare?: boolean;
   hideCenter?: boolean;
   isEnableCenter?: boolean;
-  /** Whether a published answer holds something to submit; one that holds nothing leaves the centre grey. */
-  holdsAnswer?: (answer: unknown) => boolean;
   /** Accepted; has no effect on the bar. */
   defaultPlaceWidth?: number;
 }) {
   const t = useT();
   // Read once, when the bar is made.
-  const [followsEvents] = useState(isEnableCenter !== true);
-  const [flags, setFlags] = useState<Flags>(() => ({
-    enabled: isEnableCenter === true ? true : setupEnanbleCenter(true, false),
-    changed: false,
-    notShown: true,
-  }));
-
+  const [followsAnswer] = useState(isEnableCenter !== true);
+  const [answerShown, setAnswerShown] = useState(false);
+  const { submittable } = useAnswerState(useAnswerStore());
   useQuestionBusListeners(
-    followsEvents
-      ? [
-          [
-            EventNames.AnswerButtonIsShowAnswer,
-            (shown) =>
-              setFlags((f) => ({ ...f, notShown: !shown, enabled: setupEnanbleCenter(!shown, f.changed) })),
-          ],
-          [
-            EventNames.MultipleChoiceWidgetUserAnswerList,
-            (answer) => {
-              const changed = holdsAnswer(answer);
-              setFlags((f) => ({ ...f, changed, enabled: setupEnanbleCenter(f.notShown, changed) }));
-            },
-          ],
-          [
-            EventNames.ChangeFooterToolWidgetCenterAble,
-            (able) => setFlags((f) => ({ ...f, enabled: able === true })),
-          ],
-        ]
-      : [],
+    followsAnswer ? [[EventNames.AnswerButtonIsShowAnswer, (shown: boolean) => setAnswerShown(shown)]] : [],
   );
+  const enabled = !followsAnswer || setupEnanbleCenter(!answerShown, submittable);
 
   const index = questionIndex ?? 0;
   const backColor = index <= 0 ? GREY : DARK;
@@ -106,10 +80,10 @@ export function FooterToolWidget({
       <button
         type="button"
         style={touchTargetButton}
-        data-enabled={flags.enabled}
-        aria-disabled={!flags.enabled}
+        data-enabled={enabled}
+        aria-disabled={!enabled}
         onClick={() => {
-          if (!hideCenter && flags.enabled) onPerform?.();
+          if (!hideCenter && enabled) onPerform?.();
         }}
       >
         <span className={styles.centre}>{performText ?? ''}</span>
@@ -123,7 +97,7 @@ export function FooterToolWidget({
           type="button"
           className={styles.arrow}
           aria-label={t('Footer.Previous question')}
-          onClick={() => onBack?.()}
+          onClick={(e) => onBack?.(e.timeStamp)}
         >
           <Tinted src={BACK} size={20} color={backColor} />
         </button>
@@ -147,7 +121,7 @@ export function FooterToolWidget({
           type="button"
           className={styles.arrow}
           aria-label={t('Footer.Next question')}
-          onClick={() => onForward?.()}
+          onClick={(e) => onForward?.(e.timeStamp)}
         >
           <Tinted src={FORWARD} size={20} color={forwardColor} />
         </button>

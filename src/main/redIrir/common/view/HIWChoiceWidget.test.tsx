@@ -1,19 +1,42 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '@/platform/Json';
-import { EventNames } from '@/common/EventNames';
-import { recordBusEvents } from '@/test-support/busLog';
 import { useLanguage } from '@/test-support/translations';
 import type { Translations } from '@/translation/Translations';
 import { TranslationsContext } from '@/translation/useTranslations';
+import { useState } from 'react';
+import type { PickedWord } from './common/questionDetail/QuestionAnswer';
 import { HIWChoiceWidget, hiwWordMark, type ChoiceModel } from './HIWChoiceWidget';
 
 let en: Translations;
 beforeAll(async () => {
   en = await useLanguage('en');
 });
-const busLog = recordBusEvents(EventNames.MultipleChoiceWidgetUserAnswerList);
-const published = () => busLog.of(EventNames.MultipleChoiceWidgetUserAnswerList);
+/** What the widget handed up at each tap. */
+let handed: (readonly PickedWord[])[] = [];
+beforeEach(() => {
+  handed = [];
+});
+
+/** The widget choosing, its picks held as a parent holds them. */
+function Choosing({ start, text = TEXT }: { start?: readonly PickedWord[]; text?: string }) {
+  const [picked, setPicked] = useState(start);
+  return (
+    <TranslationsContext.Provider value={en}>
+      <HIWChoiceWidget
+        questionText={text}
+        answerList={incorrect}
+        userAnswerList={[{ index: 6, word: 'grow.' }]}
+        picked={picked}
+        choiceModel="choice"
+        onPick={(next) => {
+          handed.push(next);
+          setPicked(next);
+        }}
+      />
+    </TranslationsContext.Provider>
+  );
+}
 
 const TEXT = 'Bees pollinate flowers, which helps plants grow.';
 const incorrect: JsonValue[] = [
@@ -53,35 +76,36 @@ describe('hiwWordMark', () => {
 });
 
 describe('HIWChoiceWidget', () => {
-  it('picks and unpicks words, publishing {index, word} entries in the order picked', () => {
-    const onClick = vi.fn();
-    view({ choiceModel: 'choice', onClickCallback: onClick });
+  it('picks and unpicks words, handing up {index, word} entries in the order picked', () => {
+    render(<Choosing />);
     fireEvent.click(word(5));
     fireEvent.click(word(2));
     fireEvent.click(word(3));
     fireEvent.click(word(3));
-    const list = published().at(-1);
-    expect(JSON.stringify(list)).toBe('[{"index":5,"word":"plants"},{"index":2,"word":"flowers,"}]');
-    expect(published().every((p) => p === list)).toBe(true);
-    expect(onClick.mock.calls[0]![0]).toBe(list);
+    expect(handed).toHaveLength(4);
+    expect(JSON.stringify(handed.at(-1))).toBe('[{"index":5,"word":"plants"},{"index":2,"word":"flowers,"}]');
     expect(marks()).toEqual(['plain', 'plain', 'green', 'plain', 'plain', 'green', 'plain']);
   });
 
-  it('keeps the caller’s list in choice mode', () => {
-    const kept: JsonValue[] = [{ index: 0, word: 'Bees' }];
-    view({ choiceModel: 'choice', keptAnswerList: kept, userAnswerList: [{ index: 6, word: 'grow.' }] });
-    expect(marks()[0]).toBe('green');
+  it('choosing, shows the picks it is given and changes none of them itself', () => {
+    const kept: readonly PickedWord[] = [{ index: 0, word: 'Bees' }];
+    render(<Choosing start={kept} />);
+    // The graded picks play no part while choosing.
+    expect(marks()).toEqual(['green', 'plain', 'plain', 'plain', 'plain', 'plain', 'plain']);
     fireEvent.click(word(0));
-    expect(kept).toEqual([]);
+    expect(handed).toEqual([[]]);
+    expect(kept).toEqual([{ index: 0, word: 'Bees' }]);
+    expect(marks()[0]).toBe('plain');
   });
 
-  it('shows the corrections in answer mode; taps change nothing and still publish', () => {
-    view({ choiceModel: 'answer' });
+  it('shows the corrections in answer mode; taps change nothing and hand nothing up', () => {
+    const onPick = vi.fn();
+    view({ choiceModel: 'answer', onPick });
     expect(screen.getByTestId('hiw-text').textContent).toBe(
       'Bees pollinate (Correct:pollinate) flowers, which helps (Correct:help) plants grow. ',
     );
     fireEvent.click(word(4));
-    expect(published()).toEqual([[]]);
+    expect(onPick).not.toHaveBeenCalled();
     expect(marks()).toEqual(['plain', 'green', 'plain', 'plain', 'green', 'plain', 'plain']);
   });
 
@@ -97,12 +121,8 @@ describe('HIWChoiceWidget', () => {
   });
 
   it('counts the empty word between two spaces as a position', () => {
-    render(
-      <TranslationsContext.Provider value={en}>
-        <HIWChoiceWidget questionText="a  b" answerList={[]} userAnswerList={[]} choiceModel="choice" />
-      </TranslationsContext.Provider>,
-    );
+    render(<Choosing text="a  b" />);
     fireEvent.click(word(2));
-    expect(published().at(-1)).toEqual([{ index: 2, word: 'b' }]);
+    expect(handed.at(-1)).toEqual([{ index: 2, word: 'b' }]);
   });
 });

@@ -1,27 +1,20 @@
-import { Fragment, useState } from 'react';
-import { useQuestionBus } from '@/common/QuestionBus';
-import { EventNames } from '@/common/EventNames';
+import { Fragment, useMemo } from 'react';
 import { parseReal } from '@/common/numbers';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import { isJsonMap, type JsonValue } from '@/platform/Json';
 import { useT } from '@/translation/useTranslations';
 import { ChoiceColor, ChoiceColorExtension } from './ChoiceColor';
 import { useRovingFocus } from './useRovingFocus';
+import { wordsAfterTap, type PickedWord } from './common/questionDetail/QuestionAnswer';
 import styles from './HIWChoiceWidget.module.css';
 
 /** The modes of the highlight-incorrect-words text. */
 export const ChoiceModel = { choice: 'choice', answer: 'answer', scoreAnswer: 'scoreAnswer' } as const;
 export type ChoiceModel = (typeof ChoiceModel)[keyof typeof ChoiceModel];
 
-/** A picked word as published and uploaded: exactly these keys, in this order. */
-export interface PickedWord extends JsonMap {
-  index: number;
-  word: string;
-}
-
 const PLAIN = '#121212';
 
 /** The position an entry names: a number or numeric text, rounded down; absent reads as 0. */
-export function indexOf(entry: JsonValue): number {
+export function indexOf(entry: JsonValue | PickedWord): number {
   const value = isJsonMap(entry) ? entry.index : undefined;
   return Math.floor(parseReal(value) ?? 0);
 }
@@ -49,36 +42,32 @@ export function hiwWordMark(mode: ChoiceModel, incorrect: boolean, picked: boole
 }
 
 /**
- * A transcript whose every word takes a tap. Choosing, a tap picks or unpicks the word; in every mode the
- * live list of picked words then goes to the callback and the bus. While choosing, the words are toggle
- * buttons pressed when picked, which share one tab stop: the arrow keys move among them.
+ * A transcript whose every word takes a tap. Choosing, the words are toggle buttons pressed when picked
+ * (`picked`), which share one tab stop (the arrow keys move among them), and a tap hands the words picked
+ * then to `onPick`; the other modes mark the incorrect words and the graded picks of `userAnswerList`.
  */
 export function HIWChoiceWidget({
   questionText,
   answerList,
   userAnswerList,
-  keptAnswerList,
+  picked: given = [],
   choiceModel,
-  onClickCallback,
+  onPick,
 }: {
   questionText: string;
   answerList: readonly JsonValue[];
-  userAnswerList: JsonValue[];
-  keptAnswerList?: JsonValue[];
+  userAnswerList: readonly JsonValue[];
+  /** Choosing: the words picked so far, in the order picked. */
+  picked?: readonly PickedWord[];
   choiceModel: ChoiceModel;
-  onClickCallback?: (picked: JsonValue[]) => void;
+  onPick?: (picked: readonly PickedWord[]) => void;
 }) {
   const t = useT();
-  const bus = useQuestionBus();
-  // Read once, when the view is made; callers give a fresh key on every build.
-  const [{ mode, words, incorrect, picked }] = useState(() => ({
-    mode: choiceModel,
-    // Split at every single space: the positions are part of the upload format.
-    words: questionText.split(' '),
-    incorrect: answerList,
-    picked: choiceModel === 'choice' && keptAnswerList ? keptAnswerList : userAnswerList,
-  }));
-  const [, rebuild] = useState(0);
+  const mode = choiceModel;
+  // Split at every single space: the positions are part of the upload format.
+  const words = useMemo(() => questionText.split(' '), [questionText]);
+  const incorrect = answerList;
+  const picked: readonly JsonValue[] | readonly PickedWord[] = mode === 'choice' ? given : userAnswerList;
   const roving = useRovingFocus<HTMLParagraphElement>();
   const choosing = mode === 'choice';
 
@@ -90,21 +79,14 @@ export function HIWChoiceWidget({
   };
 
   const tap = (i: number) => {
-    if (mode === 'choice') {
-      const at = picked.findIndex((e) => indexOf(e) === i);
-      if (at >= 0) picked.splice(at, 1);
-      else picked.push({ index: i, word: words[i] ?? '' } satisfies PickedWord);
-    }
-    rebuild((n) => n + 1);
-    onClickCallback?.(picked);
-    bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, picked);
+    if (mode === 'choice') onPick?.(wordsAfterTap(given, i, words[i] ?? ''));
   };
 
   return (
     <p {...roving} className={styles.text} data-testid="hiw-text">
       {words.map((word, i) => {
         const right = realWord(i);
-        const isPicked = picked.some((e) => indexOf(e) === i);
+        const isPicked = picked.some((e: JsonValue | PickedWord) => indexOf(e) === i);
         const mark = hiwWordMark(mode, right !== undefined, isPicked);
         const color = mark.color ? ChoiceColorExtension.textCss(mark.color) : PLAIN;
         return (

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '@/platform/Json';
-import { EventNames } from '@/common/EventNames';
-import { recordBusEvents } from '@/test-support/busLog';
 import { ChoiceColorExtension } from './ChoiceColor';
 import { choiceCellColor, ChoiceModel, MultipleChoiceWidget } from './MultipleChoiceWidget';
 
@@ -12,9 +11,6 @@ const options: JsonValue[] = [
   { id: 3, answer: 'Bats', fraction: '0.5' },
   { id: 4, answer: 'Wind', fraction: -1 },
 ];
-
-const busLog = recordBusEvents(EventNames.MultipleChoiceWidgetUserAnswerList);
-const published = () => busLog.of(EventNames.MultipleChoiceWidgetUserAnswerList);
 
 const cells = () => screen.getAllByRole('button');
 const colors = () => cells().map((c) => c.dataset.color);
@@ -46,74 +42,66 @@ describe('choiceCellColor', () => {
   });
 });
 
+/** The widget in an answer mode, its picks held as a parent holds them; `picked` says what it handed up. */
+function Picking({ mode, start }: { mode: 'single' | 'multiple'; start?: readonly number[] }) {
+  const [picks, setPicks] = useState(start);
+  return (
+    <MultipleChoiceWidget
+      questionAnswer={options}
+      userAnswer={[]}
+      picks={picks}
+      choiceModel={mode}
+      onPick={(next) => {
+        picked.push(next);
+        setPicks(next);
+      }}
+    />
+  );
+}
+let picked: (readonly number[])[] = [];
+beforeEach(() => {
+  picked = [];
+});
+
 describe('MultipleChoiceWidget', () => {
-  it('single: a tap picks only that option, a second tap keeps it and still publishes the live list', () => {
-    const onClick = vi.fn();
-    render(
-      <MultipleChoiceWidget
-        questionAnswer={options}
-        userAnswer={[]}
-        choiceModel="single"
-        onClickCallback={onClick}
-      />,
-    );
+  it('single: a tap picks only that option, a second tap keeps it; each tap hands up new picks', () => {
+    render(<Picking mode="single" />);
     fireEvent.click(cells()[2]!);
     fireEvent.click(cells()[0]!);
     fireEvent.click(cells()[0]!);
     expect(colors()).toEqual(['green', 'black', 'black', 'black']);
-    expect(published()).toHaveLength(3);
-    expect(published()[0]).toBe(published()[2]);
-    expect(published()[0]).toEqual([1, 0, 0, 0]);
-    expect(onClick.mock.calls[0]![0]).toBe(published()[0]);
+    expect(picked).toEqual([
+      [0, 0, 1, 0],
+      [1, 0, 0, 0],
+      [1, 0, 0, 0],
+    ]);
+    expect(picked[1]).not.toBe(picked[2]);
   });
 
   it('multiple: taps toggle, any number picked, none included', () => {
-    render(<MultipleChoiceWidget questionAnswer={options} userAnswer={[]} choiceModel="multiple" />);
+    render(<Picking mode="multiple" />);
     fireEvent.click(cells()[1]!);
     fireEvent.click(cells()[3]!);
     fireEvent.click(cells()[1]!);
-    expect(published().at(-1)).toEqual([0, 0, 0, 1]);
+    expect(picked.at(-1)).toEqual([0, 0, 0, 1]);
     fireEvent.click(cells()[3]!);
-    expect(published().at(-1)).toEqual([0, 0, 0, 0]);
+    expect(picked.at(-1)).toEqual([0, 0, 0, 0]);
   });
 
-  it('keeps the caller’s list across rebuilds with fresh keys', () => {
+  it('shows the picks it is given, and changes none of them itself', () => {
     const kept = [0, 1, 0, 0];
-    const { rerender } = render(
-      <MultipleChoiceWidget
-        key="a"
-        questionAnswer={options}
-        userAnswer={[]}
-        answerList={kept}
-        choiceModel="single"
-      />,
-    );
+    render(<Picking mode="single" start={kept} />);
     expect(colors()).toEqual(['black', 'green', 'black', 'black']);
-    rerender(
-      <MultipleChoiceWidget
-        key="b"
-        questionAnswer={options}
-        userAnswer={[]}
-        answerList={kept}
-        choiceModel="single"
-      />,
-    );
     fireEvent.click(cells()[3]!);
-    expect(kept).toEqual([0, 0, 0, 1]);
-    expect(published()[0]).toBe(kept);
+    expect(colors()).toEqual(['black', 'black', 'black', 'green']);
+    expect(kept).toEqual([0, 1, 0, 0]);
   });
 
-  it('an emptied kept list fills again with zeros, one per option', () => {
-    const kept: number[] = [];
-    render(
-      <MultipleChoiceWidget
-        questionAnswer={options}
-        userAnswer={[]}
-        answerList={kept}
-        choiceModel="multiple"
-      />,
-    );
-    expect(kept).toEqual([0, 0, 0, 0]);
+  it('picks of another length than the options show as none picked', () => {
+    render(<Picking mode="multiple" start={[1, 1]} />);
+    expect(colors()).toEqual(['black', 'black', 'black', 'black']);
+    fireEvent.click(cells()[0]!);
+    expect(picked).toEqual([[1, 0, 0, 0]]);
   });
 
   it('matches graded picks to options by their text form, and marks missed and wrong picks', () => {
@@ -127,11 +115,14 @@ describe('MultipleChoiceWidget', () => {
     expect(colors()).toEqual(['yellow', 'red', 'green', 'black']);
   });
 
-  it('a display mode changes nothing on a tap but republishes the selection', () => {
-    render(<MultipleChoiceWidget questionAnswer={options} userAnswer={[]} choiceModel="answer" />);
+  it('a display mode changes nothing on a tap and hands nothing up', () => {
+    const onPick = vi.fn();
+    render(
+      <MultipleChoiceWidget questionAnswer={options} userAnswer={[]} choiceModel="answer" onPick={onPick} />,
+    );
     expect(colors()).toEqual(['green', 'black', 'green', 'black']);
     fireEvent.click(cells()[1]!);
-    expect(published()).toEqual([[0, 0, 0, 0]]);
+    expect(onPick).not.toHaveBeenCalled();
     expect(colors()).toEqual(['green', 'black', 'green', 'black']);
   });
 
@@ -153,8 +144,8 @@ describe('MultipleChoiceWidget', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
-  it('publishes nothing when it is made', () => {
-    render(<MultipleChoiceWidget questionAnswer={options} userAnswer={[]} choiceModel="single" />);
-    expect(published()).toEqual([]);
+  it('hands up nothing when it is made', () => {
+    render(<Picking mode="single" />);
+    expect(picked).toEqual([]);
   });
 });

@@ -1,8 +1,7 @@
-import { useState } from 'react';
-import { useQuestionBus } from '@/common/QuestionBus';
-import { EventNames } from '@/common/EventNames';
+import { useMemo } from 'react';
 import { parseReal } from '@/common/numbers';
 import { mapOf, textOf, type JsonValue } from '@/platform/Json';
+import { picksAfterTap } from './common/questionDetail/QuestionAnswer';
 import { ChoiceColor, ChoiceColorExtension } from './ChoiceColor';
 import styles from './MultipleChoiceWidget.module.css';
 
@@ -57,68 +56,48 @@ function pickedIds(userAnswer: readonly JsonValue[]): Set<string> {
   return ids;
 }
 
-/** One entry per option, 1 when picked; filled from the graded picks only when the list comes empty. */
-function prepareSelection(
-  options: Option[],
-  userAnswer: readonly JsonValue[],
-  kept: number[] | undefined,
-): number[] {
-  const selection = kept ?? [];
-  if (selection.length === 0) {
-    const ids = pickedIds(userAnswer);
-    for (const option of options) selection.push(ids.has(option.id) ? 1 : 0);
-  }
-  return selection;
+/** One entry per option: 1 for an option the graded picks name. */
+function gradedPicks(options: readonly Option[], userAnswer: readonly JsonValue[]): number[] {
+  const ids = pickedIds(userAnswer);
+  return options.map((option) => (ids.has(option.id) ? 1 : 0));
 }
 
 /**
- * The options of a choice question as bordered cells. In the two answer modes a tap picks; after every tap,
- * in every mode, the live selection list (1 per picked option) goes to the callback and the bus.
+ * The options of a choice question as bordered cells. In the two answer modes the cells show `picks` (one
+ * entry per option, 1 for a picked one) and a tap hands the picks it makes to `onPick`; the other modes
+ * show the right answers and the graded picks of `userAnswer`, and take no tap.
  */
 export function MultipleChoiceWidget({
   questionAnswer,
   userAnswer,
-  answerList,
+  picks,
   choiceModel,
-  onClickCallback,
+  onPick,
 }: {
   questionAnswer: readonly JsonValue[];
   userAnswer: readonly JsonValue[];
-  answerList?: number[];
+  /** The answer modes: the picks so far; picks of another length than the options count as none. */
+  picks?: readonly number[];
   choiceModel: ChoiceModel;
-  onClickCallback?: (selection: number[]) => void;
+  onPick?: (picks: readonly number[]) => void;
 }) {
-  // Read once, when the view is made; callers give a fresh key on every build.
-  // The selection is one live list: taps change it in place and every listener that kept it sees them.
-  const [{ options, mode, selection }] = useState(() => {
-    const prepared = questionAnswer.map(optionOf);
-    return {
-      options: prepared,
-      mode: choiceModel,
-      selection: prepareSelection(prepared, userAnswer, answerList),
-    };
-  });
-  const [, rebuild] = useState(0);
-  const bus = useQuestionBus();
+  const options = useMemo(() => questionAnswer.map(optionOf), [questionAnswer]);
+  const inputMode = choiceModel === 'single' || choiceModel === 'multiple';
+  const shown = useMemo(() => {
+    if (!inputMode) return gradedPicks(options, userAnswer);
+    return picks?.length === options.length ? picks : options.map(() => 0);
+  }, [inputMode, options, userAnswer, picks]);
 
   const tap = (i: number) => {
-    const list = selection;
-    if (mode === 'single') {
-      for (let k = 0; k < list.length; k++) list[k] = k === i ? 1 : 0;
-    } else if (mode === 'multiple') {
-      list[i] = list[i] === 1 ? 0 : 1;
-    }
-    rebuild((n) => n + 1);
-    onClickCallback?.(list);
-    bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, list);
+    if (choiceModel === 'single' || choiceModel === 'multiple')
+      onPick?.(picksAfterTap(shown, i, choiceModel));
   };
 
-  const inputMode = mode === 'single' || mode === 'multiple';
   return (
     <div className={styles.list} role={inputMode ? 'group' : undefined}>
       {options.map((option, i) => {
-        const picked = selection[i] === 1;
-        const cellColor = choiceCellColor(mode, option.right, picked);
+        const picked = shown[i] === 1;
+        const cellColor = choiceCellColor(choiceModel, option.right, picked);
         return (
           <button
             key={i}

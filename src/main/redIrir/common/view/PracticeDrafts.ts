@@ -1,36 +1,22 @@
 import { createContext, useContext, useState } from 'react';
+import { AnswerStore } from './common/questionDetail/AnswerStore';
+import { GUARDED_TYPES } from './common/questionDetail/answerEncoding';
 
 /**
  * What a practice page keeps of its questions while it lives, so that a question the pager builds anew
- * finds it again: the text typed for each question (or into each of its blanks).
+ * finds it again: the answer of each question (picked, placed, chosen, ordered or typed).
  */
 export class PracticeDrafts {
-  private readonly texts = new Map<string, string>();
-  private readonly blanks = new Map<string, readonly string[]>();
+  private readonly answers = new Map<string, AnswerStore>();
 
-  typed(questionId: string): string | undefined {
-    return this.texts.get(questionId);
-  }
-
-  keepTyped(questionId: string, text: string): void {
-    this.texts.set(questionId, text);
-  }
-
-  dropTyped(questionId: string): void {
-    this.texts.delete(questionId);
-  }
-
-  /** The texts typed into a passage's blanks, one per blank. */
-  typedBlanks(questionId: string): readonly string[] | undefined {
-    return this.blanks.get(questionId);
-  }
-
-  keepBlanks(questionId: string, texts: readonly string[]): void {
-    this.blanks.set(questionId, [...texts]);
-  }
-
-  dropBlanks(questionId: string): void {
-    this.blanks.delete(questionId);
+  /** The answer store of a question, made the first time the question asks for it. */
+  answerStore(questionId: string, questionType: string): AnswerStore {
+    let store = this.answers.get(questionId);
+    if (!store) {
+      store = new AnswerStore({ lockedWhileUploading: GUARDED_TYPES.has(questionType) });
+      this.answers.set(questionId, store);
+    }
+    return store;
   }
 }
 

@@ -43,8 +43,6 @@ export interface ReferenceAnswerWidgetProps {
   hasHorizontalPadding?: boolean;
   /** Space around the blank passage; 15 above it when not given. */
   blankSpacing?: EdgeInsets;
-  /** The question whose typed blanks the practice page keeps. */
-  draftId?: string;
 }
 
 const padding = ({ top = 0, right = 0, bottom = 0, left = 0 }: EdgeInsets): CSSProperties => ({
@@ -66,7 +64,6 @@ export function ReferenceAnswerWidget({
   lineHeight,
   hasHorizontalPadding = false,
   blankSpacing,
-  draftId,
 }: ReferenceAnswerWidgetProps) {
   const layout = referenceLayoutOf(type);
   const side = hasHorizontalPadding ? 15 : 0;
@@ -120,7 +117,6 @@ export function ReferenceAnswerWidget({
             answerSelects={answerSelects}
             questionType={type}
             lineHeight={lineHeight}
-            draftId={draftId}
           />
         </div>
       );

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ReactNode } from 'react';
 import { bus } from '@/common/EventBus';
 import { EventNames } from '@/common/EventNames';
+import type { BottomRecordStatus } from '@/common/EventPayloads';
 import { useLanguage } from '@/test-support/translations';
 import { TranslationsContext } from '@/translation/useTranslations';
 import type { Translations } from '@/translation/Translations';
@@ -37,7 +38,9 @@ function label(props: SpeakingCountDownWidgeProps, id = 'label') {
 }
 const text = (id = 'label') => screen.getByTestId(id).textContent;
 const tick = (seconds = 1) => act(() => vi.advanceTimersByTime(seconds * 1000));
-const record = (map: Record<string, unknown>) => act(() => bus.emit(EventNames.bottomRecordStatus, map));
+// Maps of any shape, as another part of the app may send them unchecked.
+const record = (map: Record<string, unknown>) =>
+  act(() => bus.emit(EventNames.bottomRecordStatus, map as unknown as BottomRecordStatus));
 
 describe('SpeakingCountDownWidge', () => {
   it('counts a describe-image preparation from 25 and reports every tick, then its timer ends', () => {

@@ -33,7 +33,6 @@ export function HeaderFIBView(props: QuestionHeaderProps) {
         answerTextList={detail.answerList}
         lineHeight={1.0}
         blankSpacing={{ top: 0, bottom: 15 }}
-        draftId={query.wholeId}
       />
     </div>
   );

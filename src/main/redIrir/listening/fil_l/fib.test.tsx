@@ -5,11 +5,12 @@ import { EventNames } from '@/common/EventNames';
 import { CountDownModel } from '@/models/CountDownModel';
 import type { JsonMap } from '@/platform/Json';
 import { PLAY_AUDIO_CHANNEL } from '@/Plugin/contracts/PlayAudioContract';
-import { recordBusEvents } from '@/test-support/busLog';
 import { FakeHost, flush, type SeenRequest } from '@/test-support/FakeHost';
 import { useLanguage } from '@/test-support/translations';
 import type { Translations } from '@/translation/Translations';
 import { TranslationsContext } from '@/translation/useTranslations';
+import { AnswerStore } from '@/main/redIrir/common/view/common/questionDetail/AnswerStore';
+import { AnswerStoreContext } from '@/main/redIrir/common/view/common/questionDetail/useAnswerStore';
 import { GradeFIBView, userBlanksOf } from './GradeFIBView';
 import { HeaderFIBView } from './HeaderFIBView';
 
@@ -17,10 +18,10 @@ let en: Translations;
 beforeAll(async () => {
   en = await useLanguage('en');
 });
-const published = recordBusEvents(EventNames.MultipleChoiceWidgetUserAnswerList);
-
+let answer: AnswerStore;
 let detailReply: () => Promise<JsonMap | undefined>;
 beforeEach(() => {
+  answer = new AnswerStore();
   const host = FakeHost.install().answerRequests((r: SeenRequest) =>
     r.className === 'GetQuestionDetailApi' ? detailReply() : { code: 404, message: 'none' },
   );
@@ -41,16 +42,18 @@ const QUESTION: JsonMap = {
 function header(type: string) {
   return render(
     <TranslationsContext.Provider value={en}>
-      <CountDownModel.context.Provider value={new CountDownModel({ section: 'listening' })}>
-        <HeaderFIBView
-          params={{
-            query: { section: 'listening', question_type: 'fil_l', question_id: '15002' },
-            tags: ['redirir'],
-          }}
-          detailInfo={QUESTION}
-          type={type}
-        />
-      </CountDownModel.context.Provider>
+      <AnswerStoreContext.Provider value={answer}>
+        <CountDownModel.context.Provider value={new CountDownModel({ section: 'listening' })}>
+          <HeaderFIBView
+            params={{
+              query: { section: 'listening', question_type: 'fil_l', question_id: '15002' },
+              tags: ['redirir'],
+            }}
+            detailInfo={QUESTION}
+            type={type}
+          />
+        </CountDownModel.context.Provider>
+      </AnswerStoreContext.Provider>
     </TranslationsContext.Provider>,
   );
 }
@@ -58,18 +61,18 @@ function header(type: string) {
 const answers = () => [...document.querySelectorAll('[data-blank-answer]')].map((a) => a.textContent);
 
 describe('HeaderFIBView', () => {
-  it('practice: the hint line and a field in each blank; typing publishes, the answers show and go with the typing kept', () => {
+  it('practice: the hint line and a field in each blank; typing is the answer, the answers show and go with the typing kept', () => {
     header('Practice');
     expect(screen.getByText('Instruction:Type the missing words.')).toBeTruthy();
     expect(screen.queryByTestId('confirm-test')).toBeNull();
     const second = screen.getByRole('textbox', { name: 'blank 2' });
     fireEvent.change(second, { target: { value: 'mat' } });
-    expect(published.of(EventNames.MultipleChoiceWidgetUserAnswerList).at(-1)).toEqual([' ', 'mat']);
+    expect(answer.answer).toEqual({ kind: 'typedBlanks', texts: ['', 'mat'] });
     act(() => bus.emit(EventNames.AnswerButtonIsShowAnswer, true));
     expect(answers()).toEqual(['cat', 'mat']);
     act(() => bus.emit(EventNames.AnswerButtonIsShowAnswer, false));
     expect((screen.getByRole('textbox', { name: 'blank 2' }) as HTMLInputElement).value).toBe('mat');
-    act(() => bus.emit(EventNames.ClearTextFieldText, 'fil_l'));
+    act(() => answer.uploadEnded(answer.answer, true));
     expect((screen.getByRole('textbox', { name: 'blank 2' }) as HTMLInputElement).value).toBe('');
   });
 

@@ -1,17 +1,16 @@
-import { asPublished } from '@/main/redIrir/questionTypes/answerEncoders';
+import { asListed } from '@/main/redIrir/questionTypes/answerEncoders';
 import type { QuestionTypeEntry } from '@/main/redIrir/questionTypes/QuestionTypeEntry';
 
 export const fil_lType = {
   code: 'fil_l',
   section: 'listening',
   answerKind: 'blanks',
-  encode: asPublished,
+  encode: asListed,
   answerShowsInline: true,
-  footerSubmitsPublishedAnswer: true,
-  choicesClearAfterGradeOpens: false,
+  footerSubmitsAnswer: true,
+  practiceHidesShare: false,
   centreDisabledWhileUploading: false,
-  answerDroppedAfterUpload: true,
-  blanksClearedAfterUpload: true,
+  answerClearedByUpload: true,
   answerTypedInSheet: false,
   gradeNeverShared: false,
   gradedAsSubmitted: false,

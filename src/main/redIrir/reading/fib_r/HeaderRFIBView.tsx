@@ -14,13 +14,12 @@ const LOOK: ReadingBlankLook = {
   label: 'RFIB',
   color: 0xff41a2f7,
   answerTexts: rfibAnswerTexts,
-  // The right words again, as the panel words a clear restores.
-  practiceSelects: (answerTexts) => answerTexts,
+  practiceSelects: () => [],
 };
 
 /**
  * The header of a reading fill-in-blanks question: the student drags the panel's words into the blanks of
- * the passage. The words and blanks live in the drag-word model of the practice content around it.
+ * the passage. The words and blanks are the question's answer, which the practice content around it keeps.
  */
 export function HeaderRFIBView(props: QuestionHeaderProps) {
   return <ReadingBlankHeader {...props} look={LOOK} />;

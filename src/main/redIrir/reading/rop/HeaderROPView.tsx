@@ -14,7 +14,7 @@ import styles from './ropViews.module.css';
 
 /**
  * The header of a re-order-paragraphs question. In practice the paragraphs come shuffled for the user to put
- * in order, and the list publishes the order as the answer; on the question-bank page they stand in
+ * in order, and the order is the question's answer; on the question-bank page they stand in
  * reference order under the tag row, with the met counter. What it reads of the question, it reads once.
  */
 export function HeaderROPView({ params, detailInfo, type }: QuestionHeaderProps) {

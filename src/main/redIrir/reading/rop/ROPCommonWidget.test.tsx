@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bus } from '@/common/EventBus';
-import { EventNames } from '@/common/EventNames';
+import { AnswerStore } from '@/main/redIrir/common/view/common/questionDetail/AnswerStore';
+import { AnswerStoreContext } from '@/main/redIrir/common/view/common/questionDetail/useAnswerStore';
 import { useLanguage } from '@/test-support/translations';
 import type { Translations } from '@/translation/Translations';
 import { TranslationsContext } from '@/translation/useTranslations';
@@ -19,25 +19,31 @@ beforeAll(async () => {
   en = await useLanguage('en');
 });
 
-/** Copies of what the list published, in order: the list it sends keeps changing in place. */
-let published: string[][];
-const listener = (arg: unknown) => published.push([...(arg as string[])]);
+/** The question's answer store, and every order it was given, in turn. */
+let store: AnswerStore;
+let published: (readonly string[])[];
 beforeEach(() => {
+  store = new AnswerStore();
   published = [];
-  bus.on(EventNames.MultipleChoiceWidgetUserAnswerList, listener);
+  store.subscribe(() => {
+    const answer = store.answer;
+    if (answer?.kind === 'order') published.push(answer.ids);
+  });
 });
 afterEach(() => {
-  bus.off(EventNames.MultipleChoiceWidgetUserAnswerList, listener);
   vi.useRealTimers();
 });
+const inQuestion = (view: React.ReactNode) => (
+  <AnswerStoreContext.Provider value={store}>{view}</AnswerStoreContext.Provider>
+);
 
 const shown = () =>
   [...document.querySelectorAll('[data-paragraph-id]')].map((el) => el.getAttribute('data-paragraph-id'));
 
 describe('ROPCommonWidget in practice mode', () => {
-  it('shows all paragraphs in some order and publishes their id texts two seconds after it starts', () => {
+  it('shows all paragraphs in some order and takes their id texts as the answer two seconds after it starts', () => {
     vi.useFakeTimers();
-    render(<ROPCommonWidget type="practice" list={PARAGRAPHS} color={0xff111111} />);
+    render(inQuestion(<ROPCommonWidget type="practice" list={PARAGRAPHS} color={0xff111111} />));
     expect(shown().sort()).toEqual(['1', '2', '3', '4']);
     act(() => vi.advanceTimersByTime(FIRST_PUBLICATION_MS - 1));
     expect(published).toEqual([]);
@@ -49,38 +55,68 @@ describe('ROPCommonWidget in practice mode', () => {
 
   it('does not shuffle the list it is given, and a rebuild keeps the order shown', () => {
     const given = [...PARAGRAPHS];
-    const { rerender } = render(<ROPCommonWidget type="practice" list={given} color={0} />);
+    const { rerender } = render(inQuestion(<ROPCommonWidget type="practice" list={given} color={0} />));
     const first = shown();
-    rerender(<ROPCommonWidget type="practice" list={[...given].reverse()} color={0} />);
+    rerender(inQuestion(<ROPCommonWidget type="practice" list={[...given].reverse()} color={0} />));
     expect(shown()).toEqual(first);
     expect(given).toEqual(PARAGRAPHS);
   });
 
-  it('publishes each move at once, and the first publication then repeats the moved order', () => {
+  it('takes each move as the answer at once, a new order each time; the two seconds then take nothing more', () => {
     vi.useFakeTimers();
-    render(<ROPCommonWidget type="practice" list={PARAGRAPHS} color={0} />);
+    render(inQuestion(<ROPCommonWidget type="practice" list={PARAGRAPHS} color={0} />));
     const before = shown();
     const second = screen.getAllByRole('listitem')[1]!;
     fireEvent.click(within(second).getByRole('button', { name: 'Move down', hidden: true }));
     const after = [before[0], before[2], before[1], before[3]];
     expect(shown()).toEqual(after);
     expect(published).toEqual([after]);
+    fireEvent.click(
+      within(screen.getAllByRole('listitem')[0]!).getByRole('button', { name: 'Move down', hidden: true }),
+    );
+    expect(published).toEqual([after, [after[1], after[0], after[2], after[3]]]);
     act(() => vi.advanceTimersByTime(FIRST_PUBLICATION_MS));
-    expect(published).toEqual([after, after]);
+    expect(published).toHaveLength(2);
   });
 
-  it('publishes nothing when it goes within the first two seconds', () => {
+  it('takes nothing when it goes within the first two seconds', () => {
     vi.useFakeTimers();
-    const { unmount } = render(<ROPCommonWidget type="practice" list={PARAGRAPHS} color={0} />);
+    const { unmount } = render(inQuestion(<ROPCommonWidget type="practice" list={PARAGRAPHS} color={0} />));
     act(() => vi.advanceTimersByTime(FIRST_PUBLICATION_MS - 10));
     unmount();
     act(() => vi.advanceTimersByTime(FIRST_PUBLICATION_MS));
     expect(published).toEqual([]);
   });
 
-  it('an empty list publishes an empty order', () => {
+  it('made again for the question, shows the order kept and takes nothing new', () => {
     vi.useFakeTimers();
-    render(<ROPCommonWidget type="practice" list={[]} color={0} />);
+    store.set({ kind: 'order', ids: ['3', '1', '4', '2'] });
+    published = [];
+    render(inQuestion(<ROPCommonWidget type="practice" list={PARAGRAPHS} color={0} />));
+    expect(shown()).toEqual(['3', '1', '4', '2']);
+    expect([...document.querySelectorAll('[data-paragraph-box]')].map((box) => box.textContent)).toEqual([
+      'Three.',
+      'One.',
+      'Four.',
+      'Two.',
+    ]);
+    act(() => vi.advanceTimersByTime(FIRST_PUBLICATION_MS));
+    expect(published).toEqual([]);
+  });
+
+  it('an order kept for other paragraphs is not taken: the list shuffles its own', () => {
+    vi.useFakeTimers();
+    store.set({ kind: 'order', ids: ['9', '1', '4', '2'] });
+    published = [];
+    render(inQuestion(<ROPCommonWidget type="practice" list={PARAGRAPHS} color={0} />));
+    expect(shown().sort()).toEqual(['1', '2', '3', '4']);
+    act(() => vi.advanceTimersByTime(FIRST_PUBLICATION_MS));
+    expect(published).toEqual([shown()]);
+  });
+
+  it('an empty list takes an empty order', () => {
+    vi.useFakeTimers();
+    render(inQuestion(<ROPCommonWidget type="practice" list={[]} color={0} />));
     act(() => vi.advanceTimersByTime(FIRST_PUBLICATION_MS));
     expect(published).toEqual([[]]);
   });

@@ -1,14 +1,17 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ColorsUtil } from '@/common/ColorsUtil';
-import { EventNames } from '@/common/EventNames';
-import { useQuestionBus } from '@/common/QuestionBus';
 import { RandomUtil } from '@/common/RandomUtil';
 import { useT } from '@/translation/useTranslations';
-import { moveInPlace, paragraphIdText, reorderTarget, type Paragraph } from './paragraphs';
+import { answerOf, moved } from '@/main/redIrir/common/view/common/questionDetail/QuestionAnswer';
+import {
+  useAnswerState,
+  useAnswerStore,
+} from '@/main/redIrir/common/view/common/questionDetail/useAnswerStore';
+import { paragraphIdText, reorderTarget, type Paragraph } from './paragraphs';
 import { ReorderableListView } from './source/ReorderableListView';
 import styles from './ROPCommonWidget.module.css';
 
-/** How long after it starts the practice list first publishes its order. */
+/** How long after it starts the practice list takes the order it shows as the answer. */
 export const FIRST_PUBLICATION_MS = 2000;
 
 const BASE = import.meta.env.BASE_URL;
@@ -42,43 +45,56 @@ function Box({ text, color, spacing }: { text: string; color: string; spacing: s
 }
 
 /**
- * The paragraphs of the practice header: shuffled once, moved by a long press and a drag. The id texts in
- * the order shown go out on the bus two seconds after the list starts and after every move; the published
- * list is the one the list keeps changing, so it always reads as the current order.
+ * The places of the paragraphs in an order of ids, each id taking the first paragraph of that id not
+ * taken yet; undefined when the ids are not those of the paragraphs.
  */
-function PracticeParagraphs({ list }: { list: readonly Paragraph[] }) {
-  const [state] = useState(() => {
-    const keyed = list.map((paragraph, i) => ({ paragraph, key: `paragraph-${i}` }));
-    const dynamicList = RandomUtil.randomList([...keyed]);
-    const answerIds = dynamicList.map((entry) => paragraphIdText(entry.paragraph.id));
-    return { dynamicList, answerIds };
-  });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const bus = useQuestionBus();
+function placesOf(ids: readonly string[], paragraphIds: readonly string[]): number[] | undefined {
+  if (ids.length !== paragraphIds.length) return undefined;
+  const taken = new Set<number>();
+  const places: number[] = [];
+  for (const id of ids) {
+    const at = paragraphIds.findIndex((p, i) => p === id && !taken.has(i));
+    if (at < 0) return undefined;
+    taken.add(at);
+    places.push(at);
+  }
+  return places;
+}
 
-  // Cancelled when the list goes: a page left within two seconds publishes nothing.
+/**
+ * The paragraphs of the practice header: shuffled once, moved by a long press and a drag. The order is the
+ * question's answer, kept in its answer store: two seconds after the list starts the order shown becomes
+ * the answer, and every move makes a new one. An order kept from before shows again as it was.
+ */
+function PracticeParagraphs({ list: given }: { list: readonly Paragraph[] }) {
+  const store = useAnswerStore();
+  // Read once, when the list is made.
+  const [list] = useState(given);
+  const [ids] = useState(() => list.map((paragraph) => paragraphIdText(paragraph.id)));
+  const [shuffled] = useState(() => RandomUtil.randomList(list.map((_, i) => i)).map((i) => ids[i]!));
+  const kept = answerOf(useAnswerState(store).answer, 'order')?.ids;
+  const keptPlaces = kept && placesOf(kept, ids);
+  const order = keptPlaces ? kept : shuffled;
+  const places = keptPlaces ?? placesOf(shuffled, ids)!;
+  const answered = keptPlaces !== undefined;
+
+  // Cancelled when the list goes: a page left within two seconds takes no order.
   useEffect(() => {
-    const timer = setTimeout(
-      () => bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, state.answerIds),
-      FIRST_PUBLICATION_MS,
-    );
+    if (answered) return;
+    const timer = setTimeout(() => store.set({ kind: 'order', ids: shuffled }), FIRST_PUBLICATION_MS);
     return () => clearTimeout(timer);
-  }, [state, bus]);
+  }, [answered, store, shuffled]);
 
   const onReorder = (oldIndex: number, newIndex: number) => {
-    const target = reorderTarget(oldIndex, newIndex);
-    moveInPlace(state.dynamicList, oldIndex, target);
-    moveInPlace(state.answerIds, oldIndex, target);
-    bus.emit(EventNames.MultipleChoiceWidgetUserAnswerList, state.answerIds);
-    rebuild();
+    store.set({ kind: 'order', ids: moved(order, oldIndex, reorderTarget(oldIndex, newIndex)) });
   };
 
   return (
     <div className={styles.practice} data-rop-mode="practice">
       <ReorderableListView onReorder={onReorder}>
-        {state.dynamicList.map(({ paragraph, key }) => (
-          <div key={key} data-paragraph-id={paragraphIdText(paragraph.id)}>
-            <Box text={paragraph.answer} color="#000" spacing={styles.practiceSpacing} />
+        {places.map((place) => (
+          <div key={`paragraph-${place}`} data-paragraph-id={ids[place]}>
+            <Box text={list[place]!.answer} color="#000" spacing={styles.practiceSpacing} />
           </div>
         ))}
       </ReorderableListView>

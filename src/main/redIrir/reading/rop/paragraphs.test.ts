@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  checkOrder,
-  moveInPlace,
-  orderTexts,
-  paragraphIdText,
-  paragraphsOf,
-  reorderTarget,
-} from './paragraphs';
+import { moved } from '@/main/redIrir/common/view/common/questionDetail/QuestionAnswer';
+import { checkOrder, orderTexts, paragraphIdText, paragraphsOf, reorderTarget } from './paragraphs';
 
 describe('checkOrder', () => {
   it.each([
@@ -36,7 +30,7 @@ describe('checkOrder', () => {
   });
 });
 
-describe('reorderTarget and moveInPlace', () => {
+describe('reorderTarget and the order after a move', () => {
   it.each([
     // The second of four moved down by one place is reported as 1 → 3 and lands at 2.
     [1, 3, 2, ['a', 'c', 'b', 'd']],
@@ -48,8 +42,9 @@ describe('reorderTarget and moveInPlace', () => {
   ])('%i → %i lands at %i', (from, to, target, order) => {
     expect(reorderTarget(from, to)).toBe(target);
     const list = ['a', 'b', 'c', 'd'];
-    moveInPlace(list, from, target);
-    expect(list).toEqual(order);
+    expect(moved(list, from, target)).toEqual(order);
+    // A new order: the one before stays as it was.
+    expect(list).toEqual(['a', 'b', 'c', 'd']);
   });
 });
 

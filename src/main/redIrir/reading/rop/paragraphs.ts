@@ -30,13 +30,6 @@ export function reorderTarget(oldIndex: number, newIndex: number): number {
   return oldIndex < newIndex ? newIndex - 1 : newIndex;
 }
 
-/** Moves the entry at `from` to `to`, in place. */
-export function moveInPlace<T>(list: T[], from: number, to: number): void {
-  if (from < 0 || from >= list.length) return;
-  const [moved] = list.splice(from, 1);
-  list.splice(Math.min(Math.max(0, to), list.length), 0, moved as T);
-}
-
 const idNumber = (id: JsonValue | undefined) => {
   const text = paragraphIdText(id);
   return /^-?\d+$/.test(text) ? Number(text) : undefined;

@@ -1,17 +1,16 @@
-import { asPublished } from '@/main/redIrir/questionTypes/answerEncoders';
+import { asListed } from '@/main/redIrir/questionTypes/answerEncoders';
 import type { QuestionTypeEntry } from '@/main/redIrir/questionTypes/QuestionTypeEntry';
 
 export const ropType = {
   code: 'rop',
   section: 'reading',
   answerKind: 'order',
-  encode: asPublished,
+  encode: asListed,
   answerShowsInline: false,
-  footerSubmitsPublishedAnswer: true,
-  choicesClearAfterGradeOpens: false,
+  footerSubmitsAnswer: true,
+  practiceHidesShare: false,
   centreDisabledWhileUploading: false,
-  answerDroppedAfterUpload: false,
-  blanksClearedAfterUpload: false,
+  answerClearedByUpload: false,
   answerTypedInSheet: false,
   gradeNeverShared: false,
   gradedAsSubmitted: false,

@@ -32,7 +32,13 @@ const show = (detail: JsonMap = DETAIL, type = 'Practice') =>
     type,
   });
 const tick = (countDownNum: unknown, countDownType: unknown) =>
-  act(() => bus.emit(EventNames.questionPracticeCountDownNum, { countDownNum, countDownType }));
+  act(() =>
+    // Values of any kind, as another part of the app may send them unchecked.
+    bus.emit(EventNames.questionPracticeCountDownNum, { countDownNum, countDownType } as {
+      countDownNum: number;
+      countDownType: number;
+    }),
+  );
 const openPicture = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'picture' }));
   await act(settle);

@@ -10,14 +10,14 @@ import { COMMON_CHANNEL } from '@/Plugin/contracts/CommonContract';
 import { recordBusEvents } from '@/test-support/busLog';
 import { FakeHost, settle, type SeenRequest } from '@/test-support/FakeHost';
 import { useLanguage } from '@/test-support/translations';
+import { AnswerStore } from './AnswerStore';
 import { AnswerSubmission } from './AnswerSubmission';
 import { UPLOAD_SELECTORS } from './answerEncoding';
+import { GUARDED_TYPES } from './answerEncoding';
+import type { QuestionAnswer } from './QuestionAnswer';
 
 const events = recordBusEvents(
-  EventNames.ChangeFooterToolWidgetCenterAble,
   EventNames.jumpToMyPractice,
-  EventNames.ClearTextFieldText,
-  EventNames.ClearUserAnswerList,
   EventNames.practiceCountdown,
   EventNames.bottomRecordStatus,
 );
@@ -50,15 +50,20 @@ afterEach(() => {
   Device.configure({ platform: 'android' });
 });
 
-function submission(questionType: string, section = 'reading') {
-  return new AnswerSubmission({
+/** A submission of the question's answer; `answer` is what the question's views keep. */
+function submission(questionType: string, answer: QuestionAnswer, section = 'reading') {
+  const store = new AnswerStore({ lockedWhileUploading: GUARDED_TYPES.has(questionType) });
+  store.set(answer);
+  const s = new AnswerSubmission({
     events: EventBus.scoped(),
+    answer: store,
     questionId: '11003',
     section,
     questionType,
     startTime: () => '1700000000000',
     options: () => OPTIONS,
   });
+  return Object.assign(s, { store });
 }
 const uploads = () =>
   host.requests('UPloadQuestionAnswerApi').map((r) => [r.methodName, r.params[3], r.params]);
@@ -72,9 +77,10 @@ const submit = async (s: AnswerSubmission) => {
 };
 
 describe('answer submission', () => {
-  it('uploads a single choice with the host analytics pair, opens the grade page and clears on return', async () => {
-    const s = submission('mcqs_r');
-    s.onAnswerList([0, 1, 0]);
+  it('uploads a single choice with the host analytics pair, lets it go and opens the grade page', async () => {
+    const s = submission('mcqs_r', { kind: 'choice', picks: [0, 1, 0] });
+    const seen: unknown[] = [];
+    s.store.subscribe(() => seen.push(s.store.snapshot()));
     await submit(s);
     expect(host.requests('UPloadQuestionAnswerApi').map((r) => [r.methodName, r.params])).toEqual([
       [UPLOAD_SELECTORS.text, ['11003', 'reading', 'mcqs_r', '32', '1700000000000']],
@@ -85,10 +91,14 @@ describe('answer submission', () => {
       methodName: 'addEventWithName:type:',
       className: '',
     });
-    expect(events.events.slice(0, 3)).toEqual([
+    expect(events.events.slice(0, 2)).toEqual([
       [EventNames.bottomRecordStatus, { action: 'stop', recordTime: 0 }],
-      [EventNames.ChangeFooterToolWidgetCenterAble, false],
       [EventNames.jumpToMyPractice, 'new'],
+    ]);
+    // The centre waited while the upload was out; the answer went with the upload.
+    expect(seen).toEqual([
+      { answer: { kind: 'choice', picks: [0, 1, 0] }, uploading: true, submittable: false },
+      { answer: undefined, uploading: false, submittable: false },
     ]);
     expect(gradePages().map((p) => p.params)).toEqual([
       {
@@ -106,11 +116,8 @@ describe('answer submission', () => {
       PageContainer.close(gradePages()[0]!.uniqueId);
       await settle();
     });
-    expect(events.events.slice(-2)).toEqual([
-      [EventNames.practiceCountdown, 'startCountdownTimer'],
-      [EventNames.ClearUserAnswerList, ''],
-    ]);
-    // The answer went with the upload: a second submission sends nothing.
+    expect(events.events.at(-1)).toEqual([EventNames.practiceCountdown, 'startCountdownTimer']);
+    // A second submission has nothing to send.
     await submit(s);
     expect(uploads()).toHaveLength(1);
   });
@@ -121,12 +128,15 @@ describe('answer submission', () => {
     ['no reply', undefined, NETWORK],
     ['a success without an attempt', { code: 200, message: {} }, NETWORK],
   ])('keeps the answer on %s, toasts and frees the centre', async (_, failure, toast) => {
-    const s = submission('mcqm_r');
-    s.onAnswerList([1, 0, 1]);
+    const s = submission('mcqm_r', { kind: 'choice', picks: [1, 0, 1] });
     reply = () => failure;
     await submit(s);
     expect(toasts().at(-1)).toBe(toast);
-    expect(events.of(EventNames.ChangeFooterToolWidgetCenterAble)).toEqual([false, true]);
+    expect(s.store.snapshot()).toEqual({
+      answer: { kind: 'choice', picks: [1, 0, 1] },
+      uploading: false,
+      submittable: true,
+    });
     expect(gradePages()).toEqual([]);
     reply = () => ({ code: 200, message: { question_attempt_id: '902' } });
     await submit(s);
@@ -136,46 +146,79 @@ describe('answer submission', () => {
     ]);
   });
 
-  it('clears typed blanks only once the upload has succeeded, and leaves blank types usable', async () => {
-    const s = submission('fil_l', 'listening');
-    s.onAnswerList([' ', 'covers']);
+  it('empties typed blanks only once the upload has succeeded, and leaves the centre usable meanwhile', async () => {
+    const s = submission('fil_l', { kind: 'typedBlanks', texts: ['', 'covers'] }, 'listening');
+    const during: boolean[] = [];
+    s.store.subscribe(() => during.push(s.store.snapshot().submittable));
     reply = () => ({ code: 500, message: 'busy' });
     await submit(s);
-    expect(events.of(EventNames.ClearTextFieldText)).toEqual([]);
+    expect(s.store.answer).toEqual({ kind: 'typedBlanks', texts: ['', 'covers'] });
     reply = () => ({ code: 200, message: { question_attempt_id: 903 } });
     await submit(s);
-    expect(events.of(EventNames.ClearTextFieldText)).toEqual(['fil_l']);
-    expect(events.of(EventNames.ChangeFooterToolWidgetCenterAble)).toEqual([]);
+    expect(s.store.answer).toBeUndefined();
+    expect(during).toEqual([true, true, true, false]);
     expect(uploads().map(([, answer]) => answer)).toEqual([
       [' ', 'covers'],
       [' ', 'covers'],
     ]);
   });
 
-  it.each(['fib_r', 'fil_rw'])('%s clears its blanks after a success and keeps the answer', async (type) => {
-    const s = submission(type);
-    s.onAnswerList(['b', '']);
+  it.each<[string, QuestionAnswer, JsonValue[], QuestionAnswer | undefined]>([
+    [
+      'fib_r',
+      { kind: 'placedWords', blanks: ['b', ''], panel: ['a', '', 'c'], takenFrom: [1] },
+      ['32', null],
+      { kind: 'placedWords', blanks: ['', ''], panel: ['a', 'b', 'c'], takenFrom: [null] },
+    ],
+    ['fil_rw', { kind: 'chosenBlanks', words: ['b', ''] }, ['b', ''], undefined],
+  ])('%s empties its blanks after a success, leaving nothing to send', async (type, answer, sent, after) => {
+    const s = submission(type, answer);
     await submit(s);
     await submit(s);
-    expect(events.of(EventNames.ClearTextFieldText)).toEqual([type, type]);
-    expect(uploads().map(([, answer]) => answer)).toEqual(
-      type === 'fib_r'
-        ? [
-            ['32', null],
-            ['32', null],
-          ]
-        : [
-            ['b', ''],
-            ['b', ''],
-          ],
-    );
+    expect(s.store.answer).toEqual(after);
+    expect(uploads().map(([, a]) => a)).toEqual([sent]);
+  });
+
+  it('a paragraph order stays after a success, to be sent again', async () => {
+    const s = submission('rop', { kind: 'order', ids: ['12', '11'] });
+    await submit(s);
+    await submit(s);
+    expect(uploads().map(([, a]) => a)).toEqual([
+      ['12', '11'],
+      ['12', '11'],
+    ]);
+  });
+
+  it('an answer changed while its upload is out stays after the upload is taken', async () => {
+    let answer: (m: JsonMap) => void = () => {};
+    reply = () => new Promise((r) => (answer = r));
+    const s = submission('mcqm_r', { kind: 'choice', picks: [1, 0, 0] });
+    const sent = s.submit();
+    await act(settle);
+    s.store.set({ kind: 'choice', picks: [1, 1, 0] });
+    await act(async () => {
+      answer({ code: 200, message: { question_attempt_id: 907 } });
+      await sent;
+      await settle();
+    });
+    expect(s.store.snapshot()).toEqual({
+      answer: { kind: 'choice', picks: [1, 1, 0] },
+      uploading: false,
+      submittable: true,
+    });
+  });
+
+  it('sends nothing for an answer that holds nothing', async () => {
+    const s = submission('mcqs_r', { kind: 'choice', picks: [0, 0, 0] });
+    await submit(s);
+    expect(uploads()).toEqual([]);
+    expect(events.of(EventNames.bottomRecordStatus)).toEqual([]);
   });
 
   it('uploads once for a second tap while the first is out, and again after the reply', async () => {
     let answer: (m: JsonMap) => void = () => {};
     reply = () => new Promise((r) => (answer = r));
-    const s = submission('rop');
-    s.onAnswerList(['12', '11']);
+    const s = submission('rop', { kind: 'order', ids: ['12', '11'] });
     const first = s.submit();
     await act(async () => {
       await s.submit();
@@ -196,8 +239,7 @@ describe('answer submission', () => {
   it('on iOS sends nothing when the sign-in check says no, and takes the next tap', async () => {
     Device.configure({ platform: 'ios' });
     signedIn = false;
-    const s = submission('mcqs_r');
-    s.onAnswerList([1, 0, 0]);
+    const s = submission('mcqs_r', { kind: 'choice', picks: [1, 0, 0] });
     await submit(s);
     expect(uploads()).toEqual([]);
     signedIn = true;
@@ -205,11 +247,10 @@ describe('answer submission', () => {
     expect(uploads().map(([, answer]) => answer)).toEqual(['31']);
   });
 
-  it('a reply after the content has gone changes nothing', async () => {
+  it('a reply after the content has gone opens nothing; the answer it took goes all the same', async () => {
     let answer: (m: JsonMap) => void = () => {};
     reply = () => new Promise((r) => (answer = r));
-    const s = submission('fib_r');
-    s.onAnswerList(['a']);
+    const s = submission('fil_rw', { kind: 'chosenBlanks', words: ['a'] });
     const sent = s.submit();
     await act(settle);
     s.dispose();
@@ -220,16 +261,17 @@ describe('answer submission', () => {
     });
     expect(gradePages()).toEqual([]);
     expect(events.of(EventNames.jumpToMyPractice)).toEqual([]);
-    expect(events.of(EventNames.ClearTextFieldText)).toEqual([]);
+    expect(s.store.snapshot()).toEqual({ answer: undefined, uploading: false, submittable: false });
   });
 
-  it('sends a highlight answer as JSON text, the same again without a change', async () => {
-    const s = submission('hiw', 'listening');
-    s.onAnswerList([
+  it('sends a highlight answer as JSON text, the same again when it is picked again', async () => {
+    const words = [
       { index: 4, word: 'quick' },
       { index: 9, word: 'dog' },
-    ]);
+    ];
+    const s = submission('hiw', { kind: 'highlight', words }, 'listening');
     await submit(s);
+    s.store.set({ kind: 'highlight', words });
     await submit(s);
     const text = '[{"index":4,"word":"quick"},{"index":9,"word":"dog"}]';
     expect(uploads().map(([, answer]) => answer)).toEqual([text, text]);

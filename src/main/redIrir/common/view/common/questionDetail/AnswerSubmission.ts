@@ -10,19 +10,20 @@ import { PageContainer } from '@/platform/PageContainer';
 import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess, replyMessageText, type ServiceReply } from '@/Plugin/ServiceReply';
-import { encodeAnswer, GUARDED_TYPES } from './answerEncoding';
-import { CHOICE_TYPES, holdsAnswer } from './answerTypes';
+import type { AnswerStore } from './AnswerStore';
+import { encodeAnswer } from './answerEncoding';
+import { answerList, type QuestionAnswer } from './QuestionAnswer';
 import { typeCodesWhere } from '@/main/redIrir/questionTypes/questionTypes';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
 
-/** The types whose published answer is dropped once it has been uploaded. */
-const DROPPED_AFTER_UPLOAD = typeCodesWhere((type) => type.answerDroppedAfterUpload);
-/** The blank types whose passage empties its blanks once the upload has succeeded. */
-const CLEARED_AFTER_UPLOAD = typeCodesWhere((type) => type.blanksClearedAfterUpload);
+/** The types whose answer is let go once its upload has been taken; a paragraph order stays. */
+const CLEARED_BY_UPLOAD = typeCodesWhere((type) => type.answerClearedByUpload);
 
 export interface AnswerSubmissionContext {
-  /** The bus of the question's own views: the answers come on it, and the clearing goes out on it. */
+  /** The bus of the question's own views: its lists hear of the new attempt on it. */
   events: EventBus;
+  /** The question's answer, as its views keep it. */
+  answer: AnswerStore;
   questionId: string;
   /** The page query's "section" and "question_type". */
   section: string;
@@ -34,23 +35,15 @@ export interface AnswerSubmissionContext {
 }
 
 /**
- * The footer's submission of a practice question: keeps the latest answer its views published, uploads
- * it as a new attempt, one upload at a time, and opens the attempt's grade page. The answer stays as it is
- * until the service has taken it; a failed upload says so and leaves the footer usable.
+ * The footer's submission of a practice question: uploads the answer the question's views keep as a new
+ * attempt, one upload at a time, and opens the attempt's grade page. The answer stays as it is until the
+ * service has taken it; a failed upload says so and leaves the answer to be sent again.
  */
 export class AnswerSubmission {
-  private userAnswer: JsonValue[] = [];
   private inFlight = false;
   private disposed = false;
 
   constructor(private readonly ctx: AnswerSubmissionContext) {}
-
-  /** The listener of the published answers: the latest list replaces the one kept. */
-  readonly onAnswerList = (payload: unknown): void => {
-    if (!Array.isArray(payload)) return;
-    log('MultipleChoiceWidgetUserAnswerList>>> ', payload as JsonValue[]);
-    this.userAnswer = payload as JsonValue[];
-  };
 
   /** Whether an upload (or the sign-in check before it) is out. */
   get uploading(): boolean {
@@ -59,7 +52,8 @@ export class AnswerSubmission {
 
   /** The footer centre's action. A tap while an upload is out, or with nothing answered, is ignored. */
   async submit(): Promise<void> {
-    if (this.inFlight || this.disposed || !holdsAnswer(this.ctx.questionType, this.userAnswer)) return;
+    const { submittable, uploading } = this.ctx.answer.snapshot();
+    if (this.inFlight || this.disposed || !submittable || uploading) return;
     this.inFlight = true;
     try {
       bus.emit(EventNames.bottomRecordStatus, { action: 'stop', recordTime: 0 });
@@ -74,42 +68,43 @@ export class AnswerSubmission {
   }
 
   private async uploadQuestionAnswer(): Promise<void> {
-    const { questionId, section, questionType } = this.ctx;
+    const { questionId, section, questionType, answer: store } = this.ctx;
     void PluginCommon.doInvocation(
       [`click_${questionType}_${section}_practice_submit_bt`, 'click_section_type_practice_submit_bt'],
       'addEventWithName:type:',
       '',
     );
-    const encoded = encodeAnswer(questionType, this.userAnswer, this.ctx.options());
+    const sent = store.answer;
+    const encoded = encodeAnswer(questionType, answerList(sent), this.ctx.options());
     if (!encoded) return;
-    const guarded = GUARDED_TYPES.has(questionType);
-    if (guarded) this.ctx.events.emit(EventNames.ChangeFooterToolWidgetCenterAble, false);
+    store.uploadStarted();
     const reply = await PluginNetwork.doRequest(
       [questionId, section, questionType, encoded.answer, this.ctx.startTime()],
       encoded.selector,
       'UPloadQuestionAnswerApi',
     );
-    if (this.disposed) return;
-    this.UPloadQuestionAnswerApi(reply, guarded);
+    this.UPloadQuestionAnswerApi(reply, sent);
   }
 
-  private UPloadQuestionAnswerApi(reply: ServiceReply | undefined, guarded: boolean): void {
+  /**
+   * The reply lands in the answer store even when the question's views have gone meanwhile (the store
+   * outlives them): a taken answer is let go. Only views still shown say or open anything.
+   */
+  private UPloadQuestionAnswerApi(reply: ServiceReply | undefined, sent: QuestionAnswer | undefined): void {
     log('UPloadQuestionAnswerApi>>> ', reply?.code ?? null);
     const attemptId =
       isSuccess(reply) && isJsonMap(reply.message)
         ? getStringWithNumber(reply.message.question_attempt_id)
         : '';
+    const { questionType, answer: store } = this.ctx;
+    store.uploadEnded(sent, attemptId !== '', { clears: CLEARED_BY_UPLOAD.has(questionType) });
+    if (this.disposed) return;
     if (attemptId === '') {
       ToastUtil.show(replyMessageText(reply) || Global.t(NETWORK_FAILED));
-      if (guarded) this.ctx.events.emit(EventNames.ChangeFooterToolWidgetCenterAble, true);
       return;
     }
-    const { questionType } = this.ctx;
-    if (DROPPED_AFTER_UPLOAD.has(questionType)) this.userAnswer = [];
     this.ctx.events.emit(EventNames.jumpToMyPractice, 'new');
     void this.jumpToGradePage(attemptId);
-    if (CLEARED_AFTER_UPLOAD.has(questionType))
-      this.ctx.events.emit(EventNames.ClearTextFieldText, questionType);
   }
 
   private async jumpToGradePage(questionAttemptId: string): Promise<void> {
@@ -120,7 +115,6 @@ export class AnswerSubmission {
     });
     if (this.disposed) return;
     this.ctx.events.emit(EventNames.practiceCountdown, 'startCountdownTimer');
-    if (CHOICE_TYPES.has(questionType)) this.ctx.events.emit(EventNames.ClearUserAnswerList, '');
   }
 
   dispose(): void {

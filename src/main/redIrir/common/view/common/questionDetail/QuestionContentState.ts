@@ -12,6 +12,15 @@ import { QuestionDetailTabViewModel } from '@/main/redIrir/common/detail/Questio
 import { questionIdText } from './questionIdText';
 import { shareQuestion } from './shareQuestion';
 
+/**
+ * An arrow tap this soon after the one that moved the pager is the second tap of a double tap: it came
+ * before the student could see the question it landed on, so it moves nothing.
+ */
+export const ARROW_REPEAT_MS = 300;
+
+/** When the arrow tap that last moved each pager came, in the time of the page's input events. */
+const lastArrowMoves = new WeakMap<PageController, number>();
+
 /** What a detail page gives the content of one of its questions. */
 export interface QuestionContentProps {
   /** The page's title; handed on to the tab view. */
@@ -89,14 +98,24 @@ export abstract class QuestionContentState<P extends QuestionContentProps = Ques
     return `${label}-${getStringWithNumber(this.query.sort)}`.toUpperCase();
   }
 
-  readonly previousQuestion = (): void => {
-    if (this.questionIndex > 0) this.widget.pageController.jumpToPage(this.questionIndex - 1);
+  /** The footer's back arrow, tapped at `tappedAt` (the tap's event time). */
+  readonly previousQuestion = (tappedAt: number = performance.now()): void => {
+    if (this.questionIndex > 0) this.arrowTo(this.questionIndex - 1, tappedAt);
   };
 
-  readonly nextQuestion = (): void => {
-    if (this.questionIndex < this.pageLength - 1)
-      this.widget.pageController.jumpToPage(this.questionIndex + 1);
+  /** The footer's forward arrow, tapped at `tappedAt` (the tap's event time). */
+  readonly nextQuestion = (tappedAt: number = performance.now()): void => {
+    if (this.questionIndex < this.pageLength - 1) this.arrowTo(this.questionIndex + 1, tappedAt);
   };
+
+  /** One move per tap: a tap right after the one that moved the pager moves it no further. */
+  private arrowTo(index: number, tappedAt: number): void {
+    const pager = this.widget.pageController;
+    const last = lastArrowMoves.get(pager);
+    if (last !== undefined && tappedAt >= last && tappedAt - last < ARROW_REPEAT_MS) return;
+    lastArrowMoves.set(pager, tappedAt);
+    pager.jumpToPage(index);
+  }
 
   /** The question's detail, asked for by its id without decimals, its section and its type. */
   protected requestDetail(): Promise<ServiceReply | undefined> {

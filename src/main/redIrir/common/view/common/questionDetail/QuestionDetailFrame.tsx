@@ -44,7 +44,7 @@ export function QuestionDetailFrame({
   docked = false,
 }: {
   model: QuestionAttemptModel;
-  /** The bus on which the question's views publish and clear its answer. */
+  /** The bus of the question's own views. */
   events: EventBus;
   title: string;
   /** The chip's section and question type; absent hides it. */

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { QuestionRFIBModel } from '@/models/QuestionRFIBModel';
 import { PageContainer } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
 import { PluginPlayAudio } from '@/Plugin/PluginPlayAudio';
@@ -16,6 +15,8 @@ import { AnswerDialog } from '@/main/redIrir/common/view/AnswerDialog';
 import { FooterToolWidget } from '@/main/redIrir/common/view/FooterToolWidget';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { NoticeWidget } from '@/main/redIrir/common/widget/questionDetail/NoticeWidget';
+import { usePracticeDrafts } from '@/main/redIrir/common/view/PracticeDrafts';
+import { AnswerStoreContext } from './useAnswerStore';
 import { QuestionDetailFrame } from './QuestionDetailFrame';
 import { RFIBSelectionsPanel } from './RFIBSelectionsPanel';
 import {
@@ -45,7 +46,8 @@ function releasePlayers(pageId: string): void {
 export function QuestionDetailPracticeContent(props: QuestionDetailPracticeContentProps) {
   const t = useT();
   const page = usePage();
-  const [state] = useState(() => new _QuestionDetailPracticeContentState(props));
+  const drafts = usePracticeDrafts();
+  const [state] = useState(() => new _QuestionDetailPracticeContentState(props, drafts));
   state.widget = props;
   useSyncExternalStore(state.subscribe, state.snapshot);
 
@@ -72,8 +74,7 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
   );
 
   const model = state.questionAttemptModel;
-  const rfibModel = state.rfibModel;
-  if (!model || !rfibModel) return <div className={styles.page} />;
+  if (!model) return <div className={styles.page} />;
 
   const { loaded, section, questionType, questionId } = state;
   const performWidget = TYPED_TYPES.has(questionType) ? (
@@ -85,7 +86,7 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
   ) : undefined;
 
   return (
-    <QuestionRFIBModel.context.Provider value={rfibModel}>
+    <AnswerStoreContext.Provider value={state.answer}>
       <QuestionDetailFrame
         model={model}
         events={state.events}
@@ -129,7 +130,7 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
         }
         footer={
           <>
-            {questionType === 'fib_r' && <RFIBSelectionsPanel model={rfibModel} />}
+            {questionType === 'fib_r' && <RFIBSelectionsPanel answer={state.answer} />}
             <FooterToolWidget
               {...state.footerProps(t)}
               onPerform={state.onPerform}
@@ -139,7 +140,6 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
               hideShare={state.hideShare}
               hideCollect={state.hideCollect}
               isEnableCenter={!state.submits}
-              holdsAnswer={state.holdsAnswer}
             />
           </>
         }
@@ -169,6 +169,6 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
           </>
         }
       />
-    </QuestionRFIBModel.context.Provider>
+    </AnswerStoreContext.Provider>
   );
 }

@@ -1,16 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
 import { _QuestionDetailRedIrirContentState } from '@/main/redIrir/common/page/QuestionDetailRedIrirContentState';
+import { PracticeDrafts } from '@/main/redIrir/common/view/PracticeDrafts';
+import { ARROW_REPEAT_MS } from './QuestionContentState';
 import { _QuestionDetailPracticeContentState } from './QuestionDetailPracticeContentState';
 
-function practice(section: string, type: string, sort: unknown = 1, pageLength = 3) {
-  const pageController = { page: 0, jumpToPage: vi.fn() };
-  const state = new _QuestionDetailPracticeContentState({
-    title: 'RA-1/501',
-    params: {
-      query: { section, question_type: type, question_id: '123.0', sort: sort as number, pageLength },
+function practice(
+  section: string,
+  type: string,
+  sort: unknown = 1,
+  pageLength = 3,
+  pageController = { page: 0, jumpToPage: vi.fn() },
+  drafts = new PracticeDrafts(),
+) {
+  const state = new _QuestionDetailPracticeContentState(
+    {
+      title: 'RA-1/501',
+      params: {
+        query: { section, question_type: type, question_id: '123.0', sort: sort as number, pageLength },
+      },
+      pageController,
     },
-    pageController,
-  });
+    drafts,
+  );
   return { state, pageController };
 }
 
@@ -58,6 +69,33 @@ describe('the practice content of one question', () => {
     last.state.nextQuestion();
     last.state.previousQuestion();
     expect(last.pageController.jumpToPage.mock.calls).toEqual([[1]]);
+  });
+
+  it('a second arrow tap within a double tap of the one that moved the pager moves it no further', () => {
+    const first = practice('reading', 'rop', 1, 5);
+    first.state.nextQuestion(1000);
+    // The page moved to gets the second tap of the double tap.
+    const second = practice('reading', 'rop', 2, 5, first.pageController);
+    second.state.nextQuestion(1000 + 80);
+    second.state.previousQuestion(1000 + ARROW_REPEAT_MS - 1);
+    expect(first.pageController.jumpToPage.mock.calls).toEqual([[1]]);
+    second.state.nextQuestion(1000 + ARROW_REPEAT_MS);
+    expect(first.pageController.jumpToPage.mock.calls).toEqual([[1], [2]]);
+    // Another pager keeps its own taps.
+    const other = practice('reading', 'rop', 1, 5);
+    other.state.nextQuestion(1000 + ARROW_REPEAT_MS + 10);
+    expect(other.pageController.jumpToPage.mock.calls).toEqual([[1]]);
+  });
+
+  it('the question keeps its answer in the page: a content made again for it finds the same store', () => {
+    const drafts = new PracticeDrafts();
+    const one = practice('reading', 'mcqm_r', 1, 3, undefined, drafts).state;
+    one.answer.set({ kind: 'choice', picks: [0, 1] });
+    one.dispose();
+    const again = practice('reading', 'mcqm_r', 1, 3, undefined, drafts).state;
+    expect(again.answer).toBe(one.answer);
+    expect(again.answer.answer).toEqual({ kind: 'choice', picks: [0, 1] });
+    expect(practice('reading', 'mcqm_r', 1, 3).state.answer.answer).toBeUndefined();
   });
 
   it('the question-bank content shows the chip for every section but listening, "sst" aside', () => {

@@ -3,23 +3,24 @@ import { EventNames } from '@/common/EventNames';
 import { ToolsUtil } from '@/common/ToolsUtil';
 import { parseReal } from '@/common/numbers';
 import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
-import { QuestionRFIBModel } from '@/models/QuestionRFIBModel';
 import { AppLifecycle, type AppLifecycleState } from '@/platform/AppLifecycle';
 import { listOf, mapOf, textOf, type JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { PluginCommon } from '@/Plugin/PluginCommon';
 import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
+import type { PracticeDrafts } from '@/main/redIrir/common/view/PracticeDrafts';
+import type { AnswerStore } from './AnswerStore';
 import { AnswerSubmission } from './AnswerSubmission';
-import { CHOICE_TYPES, holdsAnswer, SUBMIT_TYPES } from './answerTypes';
+import { SHARE_HIDDEN_TYPES, SUBMIT_TYPES } from './answerTypes';
 import { typeCodesWhere } from '@/main/redIrir/questionTypes/questionTypes';
 import { QuestionContentState, type QuestionContentProps } from './QuestionContentState';
-import { filledRfibModel } from './RFIBSelectionsPanel';
+import { placedWordsOf } from './RFIBSelectionsPanel';
 import { SignInState } from '@/common/SignInState';
 import { requestExpireDays } from '@/common/expireDays';
 
 export type QuestionDetailPracticeContentProps = QuestionContentProps;
 
-export { CHOICE_TYPES, SUBMIT_TYPES };
+export { SUBMIT_TYPES };
 /** The types whose answer is typed in the answer sheet of the footer centre. */
 export const TYPED_TYPES: ReadonlySet<string> = typeCodesWhere((type) => type.answerTypedInSheet);
 
@@ -35,7 +36,8 @@ const wholeSeconds = (value: JsonMap[string] | undefined) => Math.floor(parseRea
 
 /**
  * The state of the practice content of one question: the detail and sign-in requests with their
- * replies, the attempt and drag-word models it provides, the application's lifecycle and the teardown.
+ * replies, the attempt model it provides, the question's answer (kept by the page, so it outlives this
+ * content), the application's lifecycle and the teardown.
  */
 export class _QuestionDetailPracticeContentState extends QuestionContentState {
   readonly type = 'Practice';
@@ -49,22 +51,25 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
 
   startTime = '';
   questionAttemptModel: QuestionAttemptModel | undefined;
-  rfibModel: QuestionRFIBModel | undefined;
   loaded: LoadedDetail | undefined;
   hasOnlinePracticeDays = false;
 
   private stopLifecycle: (() => void) | undefined;
   /** The bus of this question's own views, provided to all of them: nothing on it reaches another question. */
   readonly events = EventBus.scoped();
-  /** The footer's submission of the answer the header's views publish. */
+  /** The question's answer as its views keep it; the page holds it for as long as it lives. */
+  readonly answer: AnswerStore;
+  /** The footer's submission of that answer. */
   readonly submission: AnswerSubmission;
 
-  constructor(widget: QuestionContentProps) {
+  constructor(widget: QuestionContentProps, drafts: PracticeDrafts) {
     super(widget);
     this.isNotSpeaking = this.section !== 'speaking';
-    this.hideShare = CHOICE_TYPES.has(this.questionType);
+    this.hideShare = SHARE_HIDDEN_TYPES.has(this.questionType);
+    this.answer = drafts.answerStore(this.questionId, this.questionType);
     this.submission = new AnswerSubmission({
       events: this.events,
+      answer: this.answer,
       questionId: this.questionId,
       section: this.section,
       questionType: this.questionType,
@@ -75,9 +80,6 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
       },
     });
   }
-
-  /** Whether a published answer of this question holds something to submit. */
-  readonly holdsAnswer = (answer: unknown): boolean => holdsAnswer(this.questionType, answer);
 
   /** The footer centre's action. */
   readonly onPerform = (): void => {
@@ -92,7 +94,6 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
     this.mounted = true;
     this.startTime = String(Date.now());
     this.stopLifecycle = AppLifecycle.addObserver(this.didChangeAppLifecycleState);
-    this.events.on(EventNames.MultipleChoiceWidgetUserAnswerList, this.submission.onAnswerList);
     void PluginCommon.getLoginState().then((signedIn) => this.onLoginState(signedIn));
     void this.requestDetail().then((reply) => this.getQuestionDetailApi(reply));
     const model = new QuestionAttemptModel({
@@ -102,10 +103,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
       parentScrollController: this.parentScrollController,
     });
     model.questionCount = textOf(this.query.questionCount);
-    this.setState(() => {
-      this.questionAttemptModel = model;
-      this.rfibModel = new QuestionRFIBModel({ acceptSelects: [], answerSelects: [] });
-    });
+    this.setState(() => (this.questionAttemptModel = model));
   }
 
   /** Signed in (now or before): the practice days left, then the profile. */
@@ -125,9 +123,9 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
       return;
     }
     const detail = mapOf(reply.message);
+    // The words to drag, in an order of their own, and the empty blanks; placed words stay placed.
+    if (this.questionType === 'fib_r') this.answer.set(placedWordsOf(detail, this.answer.answer));
     this.setState(() => {
-      if (this.questionType === 'fib_r' && this.rfibModel)
-        this.rfibModel = filledRfibModel(this.rfibModel, detail);
       this.loaded = {
         reply,
         detail,
@@ -151,7 +149,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
     return this.section !== 'listening' || this.questionType === 'sst';
   }
 
-  /** The footer centre is a submit button, not usable until an answer is published. */
+  /** The footer centre is a submit button, not usable until the answer holds something. */
   get submits(): boolean {
     return SUBMIT_TYPES.has(this.questionType);
   }
@@ -167,9 +165,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
   dispose(): void {
     super.dispose();
     this.stopLifecycle?.();
-    this.events.off(EventNames.MultipleChoiceWidgetUserAnswerList, this.submission.onAnswerList);
     this.submission.dispose();
     this.questionAttemptModel?.dispose();
-    this.rfibModel?.dispose();
   }
 }

@@ -2,30 +2,42 @@ import { useState } from 'react';
 import { EventNames } from '@/common/EventNames';
 import { useQuestionBusListeners } from '@/common/QuestionBus';
 import { RandomUtil } from '@/common/RandomUtil';
-import { QuestionRFIBModel } from '@/models/QuestionRFIBModel';
-import { useNotifier } from '@/platform/ChangeNotifier';
 import { Draggable } from '@/platform/gesture/DragAndDrop';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import { isJsonMap, type JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { entryText } from '@/main/redIrir/listening/blankPassage';
 import { rfibWordDrag } from '@/main/redIrir/reading/fib_r/rfibWordDrag';
-import styles from './RFIBSelectionsPanel.module.css';
 import { useT } from '@/translation/useTranslations';
+import type { AnswerStore } from './AnswerStore';
+import { answerOf, type AnswerKindOf, type QuestionAnswer } from './QuestionAnswer';
+import { useAnswerState } from './useAnswerStore';
+import styles from './RFIBSelectionsPanel.module.css';
+
+/** How many blanks a reading passage has: one per part of it, split at single spaces, holding "[[". */
+const blanksIn = (questionText: unknown): number =>
+  typeof questionText === 'string' ? questionText.split(' ').filter((part) => part.includes('[[')).length : 0;
 
 /**
- * The drag-word model of a reading fill-in-blanks question, filled from its detail: the options' words in
- * a random order (from a copy: the shuffle empties its input) and one empty blank per marked part of the
- * passage. A new model over the lists of the one given, so the views that hold it rebuild.
+ * The words and blanks of a reading fill-in-blanks question, from its detail: the options' words in a
+ * random order (from a copy: the shuffle empties its input) and one empty blank per marked part of the
+ * passage. An answer made before for the same passage and words is kept as it is.
  */
-export function filledRfibModel(
-  model: QuestionRFIBModel,
+export function placedWordsOf(
   detail: JsonMap,
+  kept: QuestionAnswer | undefined,
   random: () => number = Math.random,
-): QuestionRFIBModel {
+): AnswerKindOf<'placedWords'> {
   const options = Array.isArray(detail.question_answer) ? detail.question_answer.filter(isJsonMap) : [];
-  model.initAnswerList(RandomUtil.randomList<JsonValue>([...options], random));
-  model.initAcceptList(detail.question_text);
-  return new QuestionRFIBModel({ acceptSelects: model.acceptSelects, answerSelects: model.answerSelects });
+  const blanks = blanksIn(detail.question_text);
+  const before = answerOf(kept, 'placedWords');
+  if (before && before.blanks.length === blanks && before.panel.length === options.length) return before;
+  const shuffled = RandomUtil.randomList([...options], random);
+  return {
+    kind: 'placedWords',
+    blanks: Array.from({ length: blanks }, () => ''),
+    panel: shuffled.map((option) => entryText(option.answer)),
+    takenFrom: [],
+  };
 }
 
 /** One word of the panel, or the gap a placed word left, which keeps the other words in their places. */
@@ -38,11 +50,11 @@ function SelectItem({ text }: { text: string }) {
  * The fold-out row of word chips above the footer of a reading fill-in-blanks question: the words are
  * dragged into the passage's blanks. It starts folded; a tap on an empty blank folds or unfolds it too.
  */
-export function RFIBSelectionsPanel({ model }: { model: QuestionRFIBModel }) {
+export function RFIBSelectionsPanel({ answer }: { answer: AnswerStore }) {
   const t = useT();
   const [folded, setFolded] = useState(true);
   useQuestionBusListeners([[EventNames.RFIBSelectionsList, (flag) => setFolded(flag === true)]]);
-  useNotifier(model);
+  const panel = answerOf(useAnswerState(answer).answer, 'placedWords')?.panel ?? [];
 
   if (folded) {
     return (
@@ -58,7 +70,7 @@ export function RFIBSelectionsPanel({ model }: { model: QuestionRFIBModel }) {
       </div>
     );
   }
-  log('renderSelections>>> ', model.answerSelects);
+  log('renderSelections>>> ', [...panel]);
   return (
     <div className={styles.panel} data-testid="rfib-panel">
       <button
@@ -70,8 +82,7 @@ export function RFIBSelectionsPanel({ model }: { model: QuestionRFIBModel }) {
         <Arrow up={false} />
       </button>
       <div className={styles.chips} data-testid="rfib-words">
-        {model.answerSelects.map((entry, i) => {
-          const text = entryText(entry);
+        {panel.map((text, i) => {
           if (text === '') return <SelectItem key={i} text="" />;
           return (
             <Draggable

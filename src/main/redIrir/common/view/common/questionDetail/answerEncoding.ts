@@ -12,7 +12,7 @@ export {
 export const GUARDED_TYPES: ReadonlySet<string> = typeCodesWhere((type) => type.centreDisabledWhileUploading);
 
 /**
- * The upload of an answer as its type sends it, from the latest published list and the detail's
+ * The upload of an answer as its type sends it, from the answer's list (`answerList`) and the detail's
  * "question_answer"; undefined for a type that is not submitted from the footer.
  */
 export function encodeAnswer(
