@@ -31,6 +31,20 @@ export class Finger {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
+  /**
+   * A tap that the page sees made at `atMs` (milliseconds since 1970): the time its events carry, however
+   * late a busy page takes them. Lets a test make two taps a set time apart.
+   */
+  async tapAt(x: number, y: number, atMs: number) {
+    const timestamp = atMs / 1000;
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y }],
+      timestamp,
+    });
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp });
+  }
+
   /** Two fingers around `centre`, moved from `fromGap` apart to `toGap` apart, then lifted. */
   async pinch(centre: { x: number; y: number }, fromGap: number, toGap: number, steps = 10) {
     const points = (gap: number) => [
