@@ -50,15 +50,13 @@ test('a single choice: pick and submit; the grade page opens, and on return the 
   ]);
   expect((await host(page, (api) => api.pages().at(-1)))?.route).toBe('QuestionAttemptGradePage');
   expect(await busEvents(page, 'jumpToMyPractice')).toContain('new');
-  // The centre waits for the next pick.
-  expect((await busEvents(page, 'ChangeFooterToolWidgetCenterAble')).at(-1)).toBe(false);
 
   await closeTop(page);
   await expect(gradePage(page)).toHaveCount(0);
   await expect
     .poll(async () => (await busEvents(page, 'practiceCountdown')).at(-1))
     .toBe('startCountdownTimer');
-  expect(await busEvents(page, 'ClearUserAnswerList')).toEqual(['']);
+  // The pick went with the upload: the centre waits for the next one.
   await expect(options(page).nth(1)).toHaveAttribute('aria-pressed', 'false');
   await expect(centre(page)).toHaveAttribute('data-enabled', 'false');
 });
@@ -211,15 +209,17 @@ test('reading and writing blanks: choose, dismiss a menu, submit the words', asy
   expect((await uploads(page))[0]![3]).toEqual(['grown', '100']);
 });
 
-test('a blank question left within two seconds publishes nothing', async ({ page }) => {
+test('a question left with a choice made leaves its page nothing: opened again, its blanks are empty', async ({
+  page,
+}) => {
   await openQuestion(page, 'reading', 'fil_rw', FIL_RW);
-  await host(page, (api) => api.clearBusEvents());
+  await questionPage(page).getByTestId('fibw-gap').nth(0).tap();
+  await page.getByRole('menuitem', { name: 'grown' }).tap();
   await closeTop(page);
   await expect(questionPage(page)).toHaveCount(0);
-  await page.waitForFunction(() => true, undefined, { timeout: 100 });
-  await expect
-    .poll(() => busEvents(page, 'MultipleChoiceWidgetUserAnswerList'), { timeout: 3500, intervals: [2800] })
-    .toEqual([]);
+  await openQuestion(page, 'reading', 'fil_rw', FIL_RW);
+  await expect(questionPage(page).getByTestId('fibw-gap')).toHaveText(['_____________', '_____________']);
+  await expect(centre(page)).toHaveAttribute('data-enabled', 'false');
 });
 
 test('highlighted words go as the JSON text of their index and word, in the order tapped', async ({

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { openApp } from './helpers';
 import { requests } from './mediaHelpers';
-import { busEvents, openQuestion, questionPage } from './practiceQuestion';
+import { openQuestion, questionPage } from './practiceQuestion';
 
 // Question ids of the demo bank: 1000 × (position of the type) + number. Option ids are 10 × number + place.
 const FIB_R = 8001; // two blanks: "shows" (11) and "gradual" (12)
@@ -13,7 +13,6 @@ const HIW = 17002;
 const centre = (page: Page) =>
   questionPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' });
 const gradePage = (page: Page) => page.locator('section[data-page="QuestionAttemptGradePage"]');
-const published = (page: Page) => busEvents(page, 'MultipleChoiceWidgetUserAnswerList');
 
 async function centreOf(locator: ReturnType<Page['locator']>) {
   const box = (await locator.boundingBox())!;
@@ -25,7 +24,7 @@ test.beforeEach(async ({ page }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
 });
 
-test('a word dragged into a blank before the passage has published its first answer is sent', async ({
+test('a word dragged into a blank is the answer at once, and stays it after the passage has shown two seconds', async ({
   page,
 }) => {
   await openQuestion(page, 'reading', 'fib_r', FIB_R);
@@ -40,7 +39,6 @@ test('a word dragged into a blank before the passage has published its first ans
   await finger.rest(to.x, to.y);
   await finger.up();
   await expect(blanks.nth(0)).toHaveText('shows');
-  expect(await published(page)).toEqual([['shows', '']]);
   await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
   // Taken back out of its blank, the word leaves nothing to submit; dragged in again, it is the answer.
   await blanks.nth(0).tap();
@@ -51,22 +49,21 @@ test('a word dragged into a blank before the passage has published its first ans
   await finger.up();
   await expect(blanks.nth(0)).toHaveText('shows');
 
-  // Two seconds after it opened, the passage publishes its blanks as they are now.
+  // Two seconds after it opened, the passage's answer is as it was.
   await page.clock.runFor(2100);
-  await expect.poll(async () => (await published(page)).length).toBe(4);
-  expect((await published(page)).at(-1)).toEqual(['shows', '']);
+  await expect(blanks).toHaveText(['shows', '____________']);
   await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
   await centre(page).tap();
   await expect(gradePage(page)).toBeVisible();
   expect((await requests(page, 'UPloadQuestionAnswerApi')).map((u) => u[3])).toEqual([[11, null]]);
 });
 
-test('a drop-down chosen before the first publication is sent', async ({ page }) => {
+test('a drop-down chosen at once is sent', async ({ page }) => {
   await openQuestion(page, 'reading', 'fil_rw', FIL_RW);
   await questionPage(page).getByTestId('fibw-gap').nth(1).tap();
   await page.getByRole('menuitem', { name: 'appear', exact: true }).tap();
   await page.clock.runFor(2100);
-  await expect.poll(async () => (await published(page)).length).toBe(2);
+  await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
   await centre(page).tap();
   await expect(gradePage(page)).toBeVisible();
   expect((await requests(page, 'UPloadQuestionAnswerApi')).map((u) => u[3])).toEqual([['', 'appear']]);
@@ -76,12 +73,11 @@ for (const [type, id] of [
   ['fib_r', FIB_R],
   ['fil_rw', FIL_RW],
 ] as const) {
-  test(`${type}: with no blank filled the submit stays grey after the passage publishes its empty blanks`, async ({
+  test(`${type}: with no blank filled the submit stays grey, however long the passage shows`, async ({
     page,
   }) => {
     await openQuestion(page, 'reading', type, id);
     await page.clock.runFor(2500);
-    await expect.poll(async () => (await published(page)).length).toBe(1);
     await expect(centre(page)).toHaveAttribute('data-enabled', 'false');
     await centre(page).tap({ force: true });
     await page.clock.runFor(500);
@@ -97,7 +93,6 @@ test('choices: the submit turns grey again when the last pick is taken back', as
   await options.nth(1).tap();
   await expect(options.nth(1)).toHaveAttribute('aria-pressed', 'false');
   await expect(centre(page)).toHaveAttribute('data-enabled', 'false');
-  expect((await published(page)).at(-1)).toEqual([0, 0, 0, 0]);
 });
 
 test('highlighted words: the submit turns grey again when the last word is let go', async ({ page }) => {

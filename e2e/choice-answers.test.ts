@@ -17,12 +17,14 @@ const cells = (page: Page) =>
   topPage(page).locator('[data-testid="answer-views"], [data-answer-form]').getByRole('button');
 const colours = (page: Page) =>
   cells(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.color));
+const pressed = (page: Page) =>
+  cells(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed') === 'true'));
 const centre = (page: Page) =>
   topPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' });
 const floatBox = (page: Page) => topPage(page).getByTestId('float-box');
 
 test.describe('choice answers', () => {
-  test('picks publish the live list, green the footer centre, and the answer shows and hides from the floating button', async ({
+  test('picks are the answer, green the footer centre, and the answer shows and hides from the floating button', async ({
     page,
   }) => {
     await openApp(page);
@@ -31,10 +33,8 @@ test.describe('choice answers', () => {
     await cells(page).nth(1).tap();
     await cells(page).nth(2).tap();
     await cells(page).nth(1).tap();
-    // every tap publishes the one list, which holds the picks as they are now
-    const published = await busEvents(page, 'MultipleChoiceWidgetUserAnswerList');
-    expect(published).toHaveLength(3);
-    expect(published.at(-1)).toEqual([0, 0, 1, 0]);
+    // the picks as they are now
+    expect(await pressed(page)).toEqual([false, false, true, false]);
     await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
     expect(await colours(page)).toEqual(['black', 'black', 'green', 'black']);
     await page.screenshot({ path: test.info().outputPath('picked.png') });
@@ -60,10 +60,10 @@ test.describe('choice answers', () => {
     await cells(page).nth(3).tap();
     await cells(page).nth(0).tap();
     expect(await colours(page)).toEqual(['green', 'black', 'black', 'black']);
-    expect((await busEvents(page, 'MultipleChoiceWidgetUserAnswerList')).at(-1)).toEqual([1, 0, 0, 0]);
+    expect(await pressed(page)).toEqual([true, false, false, false]);
   });
 
-  test('highlight-incorrect-words: tapped words are published as index and word, and the answer marks the corrections', async ({
+  test('highlight-incorrect-words: tapped words are the answer, and the answer marks the corrections', async ({
     page,
   }) => {
     await openApp(page);
@@ -73,15 +73,10 @@ test.describe('choice answers', () => {
     await text.locator('[data-index="2"]').tap();
     await text.locator('[data-index="2"]').tap();
     await text.locator('[data-index="8"]').tap();
-    const last = (await busEvents(page, 'MultipleChoiceWidgetUserAnswerList')).at(-1) as {
-      index: number;
-      word: string;
-    }[];
-    expect(last.map((e) => Object.keys(e))).toEqual([
-      ['index', 'word'],
-      ['index', 'word'],
-    ]);
-    expect(last.map((e) => e.index)).toEqual([6, 8]);
+    const picked = await text
+      .locator('[aria-pressed="true"]')
+      .evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.index)));
+    expect(picked).toEqual([6, 8]);
     await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
     await floatBox(page).tap();
     await expect(text).toContainText('(Correct:made)');

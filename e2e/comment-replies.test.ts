@@ -122,7 +122,8 @@ test.describe('the replies of a comment', () => {
     );
     await page.keyboard.type('Agreed, <i>thanks</i>');
     await bar(page).getByRole('button', { name: 'Post' }).tap();
-    await expect(toast(page)).toHaveText('Network connection failed, tap the screen to reload');
+    // The refusal says its own text.
+    await expect(toast(page)).toHaveText('busy');
     await expect(field(page)).toHaveValue('Agreed, <i>thanks</i>');
     await host(page, (api) => api.clearFaults());
     await bar(page).getByRole('button', { name: 'Post' }).tap();
@@ -145,7 +146,7 @@ test.describe('the replies of a comment', () => {
     expect((await requests(page, 'UploadQuestionUserCommentReplyApi'))[2]).toEqual([MANY, 'Me too', '']);
   });
 
-  test('a reply to a writer keeps its writer while a page of replies lands; what is typed while a post is out is kept', async ({
+  test('a reply to a writer keeps its writer while a page of replies lands; what is typed while a post is out is kept, for that writer', async ({
     page,
   }) => {
     await openReplies(page, { paused: true });
@@ -181,8 +182,8 @@ test.describe('the replies of a comment', () => {
       [MANY, 'Same here', 'Sofia'],
       [MANY, 'And thanks', 'Sofia'],
     ]);
-    // Answered, the bar goes back to the comment itself.
-    await expect(field(page)).toHaveAttribute('placeholder', 'Reply');
+    // Answered, the bar still names Sofia: "Last" was typed to her.
+    await expect(field(page)).toHaveAttribute('placeholder', 'Reply Sofia');
   });
 
   test('a comment with three replies shows them all without the way to the page; back closes the page', async ({

@@ -24,7 +24,8 @@ const cells = (page: Page, type: string) =>
   header(page, type).locator('[data-answer-form]').getByRole('button');
 const colours = (page: Page, type: string) =>
   cells(page, type).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.color));
-const published = async (page: Page) => (await busEvents(page, 'MultipleChoiceWidgetUserAnswerList')).at(-1);
+const pressed = (page: Page, type: string) =>
+  cells(page, type).evaluateAll((els) => els.map((e) => (e.getAttribute('aria-pressed') === 'true' ? 1 : 0)));
 
 test.describe('listening questions on the practice and question-bank pages', () => {
   for (const [type, id] of [
@@ -134,7 +135,7 @@ test.describe('listening practice', () => {
     expect(plays).toHaveLength(1);
   });
 
-  test('mcqm_l: picks publish the live list and green the submit; the answer shows the right ones with the transcript; folded, the picks are back', async ({
+  test('mcqm_l: picks are the answer and green the submit; the answer shows the right ones with the transcript; folded, the picks are back', async ({
     page,
   }) => {
     await openApp(page, 'locale=en-AU');
@@ -142,7 +143,7 @@ test.describe('listening practice', () => {
     await expect(centre(page)).toHaveAttribute('data-enabled', 'false');
     await cells(page, 'mcqm_l').nth(2).tap();
     await cells(page, 'mcqm_l').nth(0).tap();
-    expect(await published(page)).toEqual([1, 0, 1, 0]);
+    expect(await pressed(page, 'mcqm_l')).toEqual([1, 0, 1, 0]);
     await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
     await floatBox(page).tap();
     // Both right options are green, the half-credit one too.
@@ -159,7 +160,7 @@ test.describe('listening practice', () => {
     await openApp(page, 'locale=en-AU');
     await openQuestion(page, 'listening', 'smw', SMW);
     await cells(page, 'smw').nth(1).tap();
-    expect(await published(page)).toEqual([0, 1, 0, 0]);
+    expect(await pressed(page, 'smw')).toEqual([0, 1, 0, 0]);
     await floatBox(page).tap();
     await expect(header(page, 'smw').locator('[data-highlighted]')).toHaveText(['over', 'many', 'years']);
     await floatBox(page).tap();
@@ -172,7 +173,8 @@ test.describe('listening practice', () => {
     const text = header(page, 'hiw').getByTestId('hiw-text');
     await text.locator('[data-index="8"]').tap();
     await text.locator('[data-index="3"]').tap();
-    expect(((await published(page)) as { index: number }[]).map((w) => w.index)).toEqual([8, 3]);
+    await expect(text.locator('[aria-pressed="true"]')).toHaveCount(2);
+    await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
     await floatBox(page).tap();
     await expect(text).toContainText('(Correct:made)');
     await floatBox(page).tap();
@@ -180,7 +182,7 @@ test.describe('listening practice', () => {
     await expect(text).not.toContainText('(Correct:');
   });
 
-  test('fil_l: the typed blanks publish and green the submit; the answers show in green; folded, the typing is back', async ({
+  test('fil_l: the typed blanks are the answer and green the submit; the answers show in green; folded, the typing is back', async ({
     page,
   }) => {
     await openApp(page, 'locale=en-AU');
@@ -189,7 +191,7 @@ test.describe('listening practice', () => {
     const second = passage.getByRole('textbox', { name: 'blank 2' });
     await second.tap();
     await page.keyboard.type('Examples');
-    await expect.poll(() => published(page)).toEqual([' ', 'Examples', ' ']);
+    await expect(second).toHaveValue('Examples');
     await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
     // The fields stay in the line and at most 90 wide.
     const box = (await second.boundingBox())!;
@@ -200,14 +202,16 @@ test.describe('listening practice', () => {
     await expect(passage.getByRole('textbox', { name: 'blank 2' })).toHaveValue('Examples');
   });
 
-  test('a passage closed before its first publish sends no list afterwards', async ({ page }) => {
+  test('a passage closed with its blanks typed leaves nothing to the next question', async ({ page }) => {
     await openApp(page);
     await openQuestion(page, 'listening', 'fil_l', FIL_L);
+    await header(page, 'fil_l').getByRole('textbox', { name: 'blank 2' }).tap();
+    await page.keyboard.type('examples');
+    await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
     await closeTop(page);
-    // Another question's preparation outlasts the passage's two seconds.
+    // Another question's preparation outlasts two seconds.
     await openQuestion(page, 'listening', 'hcs', HCS);
     await expect(line(page)).toHaveText(/^Practice time: {2}00:0[1-9]$/);
-    expect(await busEvents(page, 'MultipleChoiceWidgetUserAnswerList')).toEqual([]);
     await expect(centre(page)).toHaveAttribute('data-enabled', 'false');
   });
 });

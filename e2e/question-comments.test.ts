@@ -71,7 +71,8 @@ test.describe('comments', () => {
     );
     await field(page).fill('Thanks a lot');
     await post(page).tap();
-    await expect(toast(page)).toHaveText('Network connection failed, tap the screen to reload');
+    // The refusal says its own text.
+    await expect(toast(page)).toHaveText('busy');
     await expect(box(page)).toHaveCount(0);
     // Open again: the text is still there and goes out once the service takes it.
     await reply.tap();

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
 import { Finger } from './Finger';
-import { openApp, topPage } from './helpers';
-import { busEvents, closeTop, openQuestion } from './practiceQuestion';
+import { openApp, pauseClockAhead, topPage } from './helpers';
+import { closeTop, openQuestion } from './practiceQuestion';
 import { requests } from './mediaHelpers';
 
 // The first re-order question of the demo bank: paragraphs 11 to 14 in reference order.
@@ -12,20 +12,19 @@ const shownIds = (page: Page) =>
   topPage(page)
     .locator('[data-rop-mode="practice"] [data-paragraph-id]')
     .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.paragraphId));
-const published = async (page: Page) =>
-  (await busEvents(page, 'MultipleChoiceWidgetUserAnswerList')) as string[][];
+const submit = (page: Page) => topPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' });
 
-test('a re-order question: the paragraphs shuffled, a long-press drag moves one, each order published as ids', async ({
+test('a re-order question: the paragraphs shuffled, a long-press drag moves one, the order shown sent as ids', async ({
   page,
 }) => {
-  await openApp(page, 'locale=en-AU');
+  await openApp(page, 'signedIn=1&locale=en-AU');
   await openQuestion(page, 'reading', 'rop', ROP);
   const header = topPage(page).locator('[data-header="rop"]');
   await expect(header.locator('[data-paragraph-box]')).toHaveCount(4);
   const first = await shownIds(page);
   expect([...first].sort()).toEqual(['11', '12', '13', '14']);
-  // Two seconds after the header starts, the order shown goes out once.
-  await expect.poll(() => published(page)).toEqual([first]);
+  // Two seconds after the header starts, the order shown is the answer.
+  await expect(submit(page)).toHaveAttribute('data-enabled', 'true');
   expect([...(await accessibilityFindings(page)), ...(await smallTouchTargets(page))]).toEqual([]);
 
   const boxes = header.locator('[data-paragraph-box]');
@@ -43,14 +42,14 @@ test('a re-order question: the paragraphs shuffled, a long-press drag moves one,
   await finger.up();
   const moved = [first[1], first[2], first[0], first[3]];
   await expect.poll(() => shownIds(page)).toEqual(moved);
-  expect((await published(page)).at(-1)).toEqual(moved);
 
   // A quick swipe scrolls the page and moves nothing.
-  const count = (await published(page)).length;
   await finger.drag({ x: from.x, y: third.y }, { x: from.x, y: third.y - 80 }, { steps: 6 });
   await expect(topPage(page).locator('[data-reorder-floating]')).toHaveCount(0);
   expect(await shownIds(page)).toEqual(moved);
-  expect(await published(page)).toHaveLength(count);
+  await submit(page).tap();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
+  expect((await requests(page, 'UPloadQuestionAnswerApi')).map((u) => u[3])).toEqual([moved]);
 });
 
 /** The order after the paragraph at `from` has taken the place of the one at `to`. */
@@ -67,7 +66,7 @@ test("a paragraph let go on a card takes that card's place, down and up, and the
   await openQuestion(page, 'reading', 'rop', ROP);
   const boxes = topPage(page).locator('[data-rop-mode="practice"] [data-paragraph-box]');
   await expect(boxes).toHaveCount(4);
-  await expect.poll(() => published(page), { timeout: 4000 }).toHaveLength(1);
+  await expect(submit(page)).toHaveAttribute('data-enabled', 'true', { timeout: 4000 });
   const finger = await Finger.on(page);
   let order = (await shownIds(page)) as string[];
   // First to last, last to first, then one step down and one step up.
@@ -90,7 +89,6 @@ test("a paragraph let go on a card takes that card's place, down and up, and the
     await finger.up();
     order = moved(order, from, to);
     await expect.poll(() => shownIds(page), { message: `${from} onto ${to}` }).toEqual(order);
-    expect((await published(page)).at(-1)).toEqual(order);
     await expect(topPage(page).locator('[data-reorder-floating]')).toHaveCount(0);
   }
   await topPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' }).tap();
@@ -98,16 +96,18 @@ test("a paragraph let go on a card takes that card's place, down and up, and the
   expect((await requests(page, 'UPloadQuestionAnswerApi')).at(-1)![3]).toEqual(order);
 });
 
-test('a page left within two seconds publishes no order once it has gone', async ({ page }) => {
-  await openApp(page, 'locale=en-AU');
+test('the order shown becomes the answer two seconds after the list shows, not before', async ({ page }) => {
   await page.clock.install();
+  await openApp(page, 'locale=en-AU');
+  await pauseClockAhead(page);
   await openQuestion(page, 'reading', 'rop', ROP);
   await expect(topPage(page).locator('[data-paragraph-box]')).toHaveCount(4);
-  // Left as soon as it shows (a loaded machine may already have published by then).
+  await expect(submit(page)).toHaveAttribute('data-enabled', 'false');
+  await page.clock.runFor(1900);
+  await expect(submit(page)).toHaveAttribute('data-enabled', 'false');
+  await page.clock.runFor(200);
+  await expect(submit(page)).toHaveAttribute('data-enabled', 'true');
   await closeTop(page);
-  const atClose = (await published(page)).length;
-  await page.clock.fastForward(3000);
-  expect(await published(page)).toHaveLength(atClose);
 });
 
 test('on the question-bank page the paragraphs stand in reference order under the tag row', async ({
@@ -132,7 +132,7 @@ test('the order is submitted as a list of ids and the grade page shows it with i
 }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
   await openQuestion(page, 'reading', 'rop', ROP);
-  await expect.poll(() => published(page)).toHaveLength(1);
+  await expect(submit(page)).toHaveAttribute('data-enabled', 'true');
   const order = await shownIds(page);
   await topPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' }).tap();
   await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');

@@ -209,7 +209,7 @@ test.describe('typed answers', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
     await closeTop(page);
 
-    // A refusal during the wait: the wait closes and says so.
+    // A refusal during the wait: the wait closes and says the refusal's text.
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
     await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { code: 500, message: 'busy' }));
     await typeAnswer(page, 'Another essay.');
@@ -217,7 +217,7 @@ test.describe('typed answers', () => {
     await expect(waitDialog(page)).toBeVisible();
     await page.clock.fastForward(5000);
     await expect(waitDialog(page)).toHaveCount(0);
-    await expect(toast(page)).toHaveText(NETWORK);
+    await expect(toast(page)).toHaveText('busy');
     await page.clock.fastForward(1000);
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailPracticePage');
   });
@@ -247,7 +247,7 @@ test.describe('typed answers', () => {
     await pageOwnExpiryChecks(page, home);
     await typeAnswer(page, 'My kept essay');
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
-    await expect(toast(page)).toHaveText(NETWORK);
+    await expect(toast(page)).toHaveText('down');
     await expect(field(page)).toHaveValue('My kept essay');
 
     await host(page, (api) => {
