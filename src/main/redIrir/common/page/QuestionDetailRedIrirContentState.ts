@@ -26,6 +26,7 @@ export class _QuestionDetailRedIrirContentState extends QuestionContentState<Que
   /** The requests leave in this order: the detail, the attempt model's own, the profile. */
   initState(): void {
     this.mounted = true;
+    this.markShown();
     void this.requestDetail().then((reply) => this.getQuestionDetailApi(reply));
     const model = new QuestionAttemptModel({
       section: this.section,

@@ -1,6 +1,7 @@
 import { QuestionTypeUtil } from '@/common/QuestionTypeUtil';
 import { getIntWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
 import { isJsonMap, mapOf, textOf, textOrNumberText, type JsonMap } from '@/platform/Json';
+import { inputTimeNow } from '@/platform/inputTime';
 import { log } from '@/platform/log';
 import type { PageController } from '@/platform/PageController';
 import type { RouteParams } from '@/platform/PageContainer';
@@ -11,15 +12,6 @@ import type { QuestionDetailTabViewProps } from '@/main/redIrir/common/detail/Qu
 import { QuestionDetailTabViewModel } from '@/main/redIrir/common/detail/QuestionDetailTabViewModel';
 import { questionIdText } from './questionIdText';
 import { shareQuestion } from './shareQuestion';
-
-/**
- * An arrow tap this soon after the one that moved the pager is the second tap of a double tap: it came
- * before the student could see the question it landed on, so it moves nothing.
- */
-export const ARROW_REPEAT_MS = 300;
-
-/** When the arrow tap that last moved each pager came, in the time of the page's input events. */
-const lastArrowMoves = new WeakMap<PageController, number>();
 
 /** What a detail page gives the content of one of its questions. */
 export interface QuestionContentProps {
@@ -57,6 +49,8 @@ export abstract class QuestionContentState<P extends QuestionContentProps = Ques
   detailFailed = false;
 
   protected mounted = false;
+  /** When the question showed, on the clock of input events; a tap made before then was not made on it. */
+  private shownAt = Number.NEGATIVE_INFINITY;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -98,23 +92,28 @@ export abstract class QuestionContentState<P extends QuestionContentProps = Ques
     return `${label}-${getStringWithNumber(this.query.sort)}`.toUpperCase();
   }
 
+  /** The question is on the screen from now on (or from `at`, on the clock of input events). */
+  readonly markShown = (at: number = inputTimeNow()): void => {
+    this.shownAt = at;
+  };
+
   /** The footer's back arrow, tapped at `tappedAt` (the tap's event time). */
-  readonly previousQuestion = (tappedAt: number = performance.now()): void => {
+  readonly previousQuestion = (tappedAt: number = inputTimeNow()): void => {
     if (this.questionIndex > 0) this.arrowTo(this.questionIndex - 1, tappedAt);
   };
 
   /** The footer's forward arrow, tapped at `tappedAt` (the tap's event time). */
-  readonly nextQuestion = (tappedAt: number = performance.now()): void => {
+  readonly nextQuestion = (tappedAt: number = inputTimeNow()): void => {
     if (this.questionIndex < this.pageLength - 1) this.arrowTo(this.questionIndex + 1, tappedAt);
   };
 
-  /** One move per tap: a tap right after the one that moved the pager moves it no further. */
+  /**
+   * One move per tap until the new question shows: a tap made before this question showed (the second of
+   * two quick taps, which a busy page takes only once the question after has come) moves nothing.
+   */
   private arrowTo(index: number, tappedAt: number): void {
-    const pager = this.widget.pageController;
-    const last = lastArrowMoves.get(pager);
-    if (last !== undefined && tappedAt >= last && tappedAt - last < ARROW_REPEAT_MS) return;
-    lastArrowMoves.set(pager, tappedAt);
-    pager.jumpToPage(index);
+    if (tappedAt < this.shownAt) return;
+    this.widget.pageController.jumpToPage(index);
   }
 
   /** The question's detail, asked for by its id without decimals, its section and its type. */

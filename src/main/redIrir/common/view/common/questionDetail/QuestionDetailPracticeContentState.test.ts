@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { _QuestionDetailRedIrirContentState } from '@/main/redIrir/common/page/QuestionDetailRedIrirContentState';
 import { PracticeDrafts } from '@/main/redIrir/common/view/PracticeDrafts';
-import { ARROW_REPEAT_MS } from './QuestionContentState';
 import { _QuestionDetailPracticeContentState } from './QuestionDetailPracticeContentState';
 
 function practice(
@@ -71,20 +70,19 @@ describe('the practice content of one question', () => {
     expect(last.pageController.jumpToPage.mock.calls).toEqual([[1]]);
   });
 
-  it('a second arrow tap within a double tap of the one that moved the pager moves it no further', () => {
+  it('an arrow tap made before the question showed moves nothing: one move per tap until the new one shows', () => {
     const first = practice('reading', 'rop', 1, 5);
+    first.state.markShown(900);
     first.state.nextQuestion(1000);
-    // The page moved to gets the second tap of the double tap.
+    // The page moved to shows at 1150 and only then takes the second tap, made at 1080.
     const second = practice('reading', 'rop', 2, 5, first.pageController);
-    second.state.nextQuestion(1000 + 80);
-    second.state.previousQuestion(1000 + ARROW_REPEAT_MS - 1);
+    second.state.markShown(1150);
+    second.state.nextQuestion(1080);
+    second.state.previousQuestion(1149);
     expect(first.pageController.jumpToPage.mock.calls).toEqual([[1]]);
-    second.state.nextQuestion(1000 + ARROW_REPEAT_MS);
-    expect(first.pageController.jumpToPage.mock.calls).toEqual([[1], [2]]);
-    // Another pager keeps its own taps.
-    const other = practice('reading', 'rop', 1, 5);
-    other.state.nextQuestion(1000 + ARROW_REPEAT_MS + 10);
-    expect(other.pageController.jumpToPage.mock.calls).toEqual([[1]]);
+    second.state.nextQuestion(1150);
+    second.state.previousQuestion(1300);
+    expect(first.pageController.jumpToPage.mock.calls).toEqual([[1], [2], [0]]);
   });
 
   it('the question keeps its answer in the page: a content made again for it finds the same store', () => {

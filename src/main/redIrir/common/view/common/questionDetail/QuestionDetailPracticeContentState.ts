@@ -92,6 +92,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
    */
   initState(): void {
     this.mounted = true;
+    this.markShown();
     this.startTime = String(Date.now());
     this.stopLifecycle = AppLifecycle.addObserver(this.didChangeAppLifecycleState);
     void PluginCommon.getLoginState().then((signedIn) => this.onLoginState(signedIn));
