@@ -1,4 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
+import { toastFailure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { isAndroid } from '@/common/ToolsUtilSite';
@@ -15,7 +16,7 @@ import type { TabController } from '@/platform/TabController';
 import { WindowMetrics } from '@/platform/WindowMetrics';
 import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess, replyMessageText, type ServiceReply } from '@/Plugin/ServiceReply';
+import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 import type { QuestionDetailTabViewModel, TabType } from './QuestionDetailTabViewModel';
 import { PendingTimers } from '@/platform/PendingTimers';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
@@ -645,7 +646,7 @@ export class _QuestionDetailTabViewState {
         ToastUtil.show(Global.t(ADDED));
         void this.onRefresh();
       } else {
-        ToastUtil.show(replyMessageText(reply) || Global.t(NETWORK_FAILED));
+        toastFailure(reply);
       }
       this.rebuild();
     });

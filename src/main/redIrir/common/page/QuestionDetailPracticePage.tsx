@@ -77,7 +77,7 @@ export function QuestionDetailPracticePage({
   const { route, loader, controller, rows } = pager;
   const [relay] = useState(() => routeSectionAndType(route));
 
-  // What the student typed and has not sent, kept while the page lives.
+  // What the student answered and has not sent, kept while the page lives.
   const [drafts] = useState(() => new PracticeDrafts());
 
   useEffect(() => relayPageContainer(relay), [relay]);

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import { toastFailure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { GuestBookModel } from '@/models/GuestBookModel';
 import { useModel } from '@/platform/ChangeNotifier';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
+import { isSuccess } from '@/Plugin/ServiceReply';
 import { useT } from '@/translation/useTranslations';
 import { CommentInputBar } from './CommentInputBar';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 const REPLY = 'comments.reply';
 
@@ -73,7 +73,7 @@ export function ReplyWidget({
         const back = since === '' ? reply : `${reply} ${since}`;
         typed.current = back;
         setText(back);
-        ToastUtil.show(replyMessageText(answer) || Global.t(NETWORK_FAILED));
+        toastFailure(answer);
       }
     });
   };

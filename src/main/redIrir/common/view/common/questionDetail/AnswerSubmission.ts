@@ -1,7 +1,6 @@
 import { bus, type EventBus } from '@/common/EventBus';
 import { EventNames } from '@/common/EventNames';
-import { Global } from '@/common/Global';
-import { ToastUtil } from '@/common/ToastUtil';
+import { toastFailure } from '@/common/Failure';
 import { getStringWithNumber } from '@/common/ToolsUtilConversions';
 import { Device } from '@/platform/Device';
 import { isJsonMap, type JsonValue } from '@/platform/Json';
@@ -9,12 +8,11 @@ import { log } from '@/platform/log';
 import { PageContainer } from '@/platform/PageContainer';
 import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess, replyMessageText, type ServiceReply } from '@/Plugin/ServiceReply';
+import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 import type { AnswerStore } from './AnswerStore';
 import { encodeAnswer } from './answerEncoding';
 import { answerList, type QuestionAnswer } from './QuestionAnswer';
 import { typeCodesWhere } from '@/main/redIrir/questionTypes/questionTypes';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 /** The types whose answer is let go once its upload has been taken; a paragraph order stays. */
 const CLEARED_BY_UPLOAD = typeCodesWhere((type) => type.answerClearedByUpload);
@@ -100,7 +98,7 @@ export class AnswerSubmission {
     store.uploadEnded(sent, attemptId !== '', { clears: CLEARED_BY_UPLOAD.has(questionType) });
     if (this.disposed) return;
     if (attemptId === '') {
-      ToastUtil.show(replyMessageText(reply) || Global.t(NETWORK_FAILED));
+      toastFailure(reply);
       return;
     }
     this.ctx.events.emit(EventNames.jumpToMyPractice, 'new');
