@@ -1,0 +1,46 @@
+import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { isSuccess } from '@/Plugin/ServiceReply';
+import { optionalText, type JsonValue } from '@/platform/Json';
+import { notDecoded, type Decoded } from '@/models/Decoded';
+import type { ServiceOutcome } from './ServiceOutcome';
+import { positionalParams, type RequestArgs, type ServiceRequest } from './ServiceRequest';
+
+const inFlight = new Map<string, Promise<ServiceOutcome<unknown>>>();
+
+function decodeSafely<T>(request: ServiceRequest<string, T>, message: JsonValue | undefined): Decoded<T> {
+  try {
+    return request.decode(message);
+  } catch (error) {
+    return notDecoded(`${request.className}: ${String(error)}`);
+  }
+}
+
+/**
+ * Sends a described request and decodes its reply. Calls with the same class, selector and parameters made
+ * while one is out share that one call and its outcome. Never rejects.
+ */
+export function sendRequest<P extends string, T>(
+  request: ServiceRequest<P, T>,
+  args: RequestArgs<P>,
+): Promise<ServiceOutcome<T>> {
+  const params = positionalParams(request, args);
+  const key = JSON.stringify([request.className, request.selector, params]);
+  const pending = inFlight.get(key);
+  if (pending) return pending as Promise<ServiceOutcome<T>>;
+  const sent = PluginNetwork.doRequest(params, request.selector, request.className).then(
+    (reply): ServiceOutcome<T> => {
+      if (!reply) return { ok: false, kind: 'noReply' };
+      if (!isSuccess(reply)) {
+        const code = typeof reply.code === 'number' ? reply.code : undefined;
+        return { ok: false, kind: 'refused', code, message: optionalText(reply.message), reply };
+      }
+      const decoded = decodeSafely(request, reply.message);
+      return decoded.ok
+        ? { ok: true, value: decoded.value, reply }
+        : { ok: false, kind: 'unreadable', error: decoded.error, reply };
+    },
+  );
+  inFlight.set(key, sent);
+  void sent.finally(() => inFlight.delete(key));
+  return sent;
+}
