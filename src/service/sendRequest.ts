@@ -30,7 +30,7 @@ export function sendRequest<P extends string, T>(
   const sent = PluginNetwork.doRequest(params, request.selector, request.className).then(
     (reply): ServiceOutcome<T> => {
       if (!reply) return { ok: false, kind: 'noReply' };
-      if (!isSuccess(reply)) {
+      if (!isSuccess(reply as unknown)) {
         const code = typeof reply.code === 'number' ? reply.code : undefined;
         return { ok: false, kind: 'refused', code, message: optionalText(reply.message), reply };
       }
