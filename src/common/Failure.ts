@@ -1,4 +1,5 @@
 import { isSuccess, replyMessageText, type ServiceReply } from '@/Plugin/ServiceReply';
+import { failureMessage, type ServiceFailure } from '@/service/ServiceOutcome';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { Global } from './Global';
 import { ToastUtil } from './ToastUtil';
@@ -17,6 +18,11 @@ export function failureOf(reply: ServiceReply | undefined): Failure {
   return { message: message?.trim() ? message : undefined };
 }
 
+/** The failure of a described request: a refusal's own words, or none for the network text. */
+export function failureFrom(failure: ServiceFailure): Failure {
+  return { message: failureMessage(failure) };
+}
+
 /** What to tell the student of a failure, in the language of `t`. */
 export function failureText(failure: Failure, t: (key: string) => string): string {
   return failure.message ?? t(NETWORK_FAILED);
@@ -25,4 +31,9 @@ export function failureText(failure: Failure, t: (key: string) => string): strin
 /** Says in a toast why the request of an action came to nothing. */
 export function toastFailure(reply: ServiceReply | undefined): void {
   ToastUtil.show(failureText(failureOf(reply), Global.t));
+}
+
+/** Says in a toast why a described request came to nothing. */
+export function toastServiceFailure(failure: ServiceFailure): void {
+  ToastUtil.show(failureText(failureFrom(failure), Global.t));
 }

@@ -23,3 +23,8 @@ export type ServiceFailure =
 export function failureMessage(failure: ServiceFailure): string | undefined {
   return failure.kind === 'refused' && failure.message?.trim() ? failure.message : undefined;
 }
+
+/** The reply as the host gave it (none when no reply came), for code that still reads whole replies. */
+export function replyOf(outcome: ServiceOutcome<unknown>): ServiceReply | undefined {
+  return outcome.ok || outcome.kind !== 'noReply' ? outcome.reply : undefined;
+}

@@ -1,11 +1,31 @@
 import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess } from '@/Plugin/ServiceReply';
+import { hostTransport } from '@/platform/HostTransport';
 import { optionalText, type JsonValue } from '@/platform/Json';
 import { notDecoded, type Decoded } from '@/models/Decoded';
 import type { ServiceOutcome } from './ServiceOutcome';
 import { positionalParams, type RequestArgs, type ServiceRequest } from './ServiceRequest';
 
-const inFlight = new Map<string, Promise<ServiceOutcome<unknown>>>();
+type InFlight = Map<string, Promise<ServiceOutcome<unknown>>>;
+
+/** The requests out, per host: a call made through one host is never answered by another's reply. */
+const inFlightByHost = new WeakMap<object, InFlight>();
+const NO_HOST = {};
+
+function inFlight(): InFlight {
+  let host: object;
+  try {
+    host = hostTransport();
+  } catch {
+    host = NO_HOST;
+  }
+  let calls = inFlightByHost.get(host);
+  if (!calls) {
+    calls = new Map();
+    inFlightByHost.set(host, calls);
+  }
+  return calls;
+}
 
 function decodeSafely<T>(request: ServiceRequest<string, T>, message: JsonValue | undefined): Decoded<T> {
   try {
@@ -25,7 +45,8 @@ export function sendRequest<P extends string, T>(
 ): Promise<ServiceOutcome<T>> {
   const params = positionalParams(request, args);
   const key = JSON.stringify([request.className, request.selector, params]);
-  const pending = inFlight.get(key);
+  const calls = inFlight();
+  const pending = calls.get(key);
   if (pending) return pending as Promise<ServiceOutcome<T>>;
   const sent = PluginNetwork.doRequest(params, request.selector, request.className).then(
     (reply): ServiceOutcome<T> => {
@@ -40,7 +61,7 @@ export function sendRequest<P extends string, T>(
         : { ok: false, kind: 'unreadable', error: decoded.error, reply };
     },
   );
-  inFlight.set(key, sent);
-  void sent.finally(() => inFlight.delete(key));
+  calls.set(key, sent);
+  void sent.finally(() => calls.delete(key));
   return sent;
 }
