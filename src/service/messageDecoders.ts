@@ -13,12 +13,14 @@ export function anyMessage(message: JsonValue | undefined): Decoded<JsonValue> {
 
 /** A message that must be one object, taken as it is. */
 export function objectMessage(what: string): (message: JsonValue | undefined) => Decoded<JsonMap> {
-  return (message) => (isJsonMap(message) ? decoded(message) : notDecoded(`${what}: the message is not an object`));
+  return (message) =>
+    isJsonMap(message) ? decoded(message) : notDecoded(`${what}: the message is not an object`);
 }
 
 /** A message that must be a list, taken as it is. */
 export function listMessage(what: string): (message: JsonValue | undefined) => Decoded<JsonValue[]> {
-  return (message) => (Array.isArray(message) ? decoded(message) : notDecoded(`${what}: the message is not a list`));
+  return (message) =>
+    Array.isArray(message) ? decoded(message) : notDecoded(`${what}: the message is not a list`);
 }
 
 /** A message that must be a list of objects: its objects, in order. */

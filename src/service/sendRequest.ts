@@ -65,3 +65,13 @@ export function sendRequest<P extends string, T>(
   void sent.finally(() => calls.delete(key));
   return sent;
 }
+
+/** The arguments of a request's typed function: none for a request without parameters. */
+export type SenderArgs<P extends string> = [P] extends [never] ? [] : [args: RequestArgs<P>];
+
+/** The typed function of a described request: its arguments by name, its outcome as a value. */
+export function requestSender<P extends string, T>(
+  request: ServiceRequest<P, T>,
+): (...args: SenderArgs<P>) => Promise<ServiceOutcome<T>> {
+  return (...args) => sendRequest(request, (args[0] ?? {}) as RequestArgs<P>);
+}
