@@ -130,4 +130,47 @@ describe('the host protocol reference', () => {
       'src/common/sendsAComputedRequest.ts:3: 0 parameters for the selector "recall_id:", which has 1 parts',
     ]);
   }, 60_000);
+
+  it('lists the files that send a request through its description, not the description itself', async () => {
+    const fed = await generateReference(
+      new Map([
+        [
+          resolve(ROOT, 'src/service/requests/exportRequests.ts'),
+          "import { defineRequest } from '@/service/ServiceRequest';\n" +
+            "import { requestSender } from '@/service/sendRequest';\n" +
+            "import { anyMessage } from '@/service/messageDecoders';\n" +
+            'export const RecallDetail = defineRequest({\n' +
+            "  className: 'RecallDetailApi', selector: 'recall_id:', params: ['recallId'], decode: anyMessage,\n" +
+            '});\n' +
+            'export const sendRecallDetail = requestSender(RecallDetail);\n' +
+            'export const Unsent = defineRequest({\n' +
+            "  className: 'RecallDeleteApi', selector: 'recall_id:', params: ['recallId'], decode: anyMessage,\n" +
+            '});\n' +
+            'export const Miscounted = defineRequest({\n' +
+            "  className: 'RecallDoLikeApi', selector: 'recall_id:', params: [], decode: anyMessage,\n" +
+            '});\n',
+        ],
+        [
+          resolve(ROOT, 'src/common/sendsADescribedRequest.ts'),
+          "import { sendRecallDetail } from '@/service/requests/exportRequests';\n" +
+            "export const open = () => sendRecallDetail({ recallId: '1' });\n",
+        ],
+        [
+          resolve(ROOT, 'src/common/sendsADescription.ts'),
+          "import { sendRequest } from '@/service/sendRequest';\n" +
+            "import { RecallDetail as Detail } from '@/service/requests/exportRequests';\n" +
+            "export const open = () => sendRequest(Detail, { recallId: '2' });\n",
+        ],
+      ]),
+    );
+    const fromOf = (className: string) => fed.model.requests.find((r) => r.className === className)?.from;
+    expect(fromOf('RecallDetailApi')).toEqual(
+      expect.arrayContaining(['src/common/sendsADescribedRequest.ts', 'src/common/sendsADescription.ts']),
+    );
+    expect(fromOf('RecallDetailApi')).not.toContain('src/service/requests/exportRequests.ts');
+    expect(fromOf('RecallDeleteApi')).not.toContain('src/service/requests/exportRequests.ts');
+    expect(fed.model.problems).toEqual([
+      'src/service/requests/exportRequests.ts:11: 0 parameters for the selector "recall_id:", which has 1 parts',
+    ]);
+  }, 60_000);
 });
