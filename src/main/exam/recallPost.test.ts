@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/platform/Json';
+import { PostRecall } from '@/service/requests/recallRequests';
+import { positionalParams } from '@/service/ServiceRequest';
 import { dateText, failedCheck, postValues, type RecallEntries } from './recallPost';
 
 const listed: JsonMap = { value: 37, label: 'Centre 37', room: null };
@@ -54,7 +56,8 @@ describe('the posting form', () => {
     ],
     ['a typed centre', typed, '3', ['null', 'My own centre', '2021-3-7', '3', 'quiet', 'bees']],
   ])('sends %s in order', (_name, centre, time, values) => {
-    expect(postValues(entries({ centre, info: ' quiet ', recall: 'bees\n' }), time)).toEqual(values);
+    const args = postValues(entries({ centre, info: ' quiet ', recall: 'bees\n' }), time);
+    expect(positionalParams(PostRecall, args)).toEqual(values);
   });
 
   it('writes dates without leading zeros', () => {

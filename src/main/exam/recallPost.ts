@@ -1,5 +1,7 @@
 import { getStringWithNumber } from '@/common/ToolsUtilConversions';
-import { present, type JsonMap, type JsonValue } from '@/platform/Json';
+import { present, type JsonMap } from '@/platform/Json';
+import type { PostRecall } from '@/service/requests/recallRequests';
+import type { ParamsOf, RequestArgs } from '@/service/ServiceRequest';
 
 /** The failed check of the posting form, as the title key and card height of its notice. */
 export interface FailedCheck {
@@ -28,19 +30,19 @@ export function failedCheck({ date, centre, info, recall }: RecallEntries): Fail
   };
 }
 
-/** The six positional values of the post: a typed centre sends the text "null" for its id. */
+/** The six values of the post: a typed centre sends the text "null" for its id. */
 export function postValues(
   { date, centre, info, recall }: RecallEntries,
   timeValue: string | undefined,
-): JsonValue[] {
-  return [
-    present(centre.value) ? getStringWithNumber(centre.value) : 'null',
-    typeof centre.room === 'string' ? centre.room : null,
-    date ?? null,
-    timeValue ?? null,
-    info.trim(),
-    recall.trim(),
-  ];
+): RequestArgs<ParamsOf<typeof PostRecall>> {
+  return {
+    placeId: present(centre.value) ? getStringWithNumber(centre.value) : 'null',
+    examRoomPlaceName: typeof centre.room === 'string' ? centre.room : null,
+    dateexamined: date ?? null,
+    timeexamined: timeValue ?? null,
+    examRoomInfo: info.trim(),
+    examRoomRecall: recall.trim(),
+  };
 }
 
 /** A chosen day as the service takes it: year, month and day without leading zeros. */

@@ -2,9 +2,15 @@ import { Global } from '@/common/Global';
 import { getRecallShareUrl, updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import { log } from '@/platform/log';
 import { PluginCommon } from '@/Plugin/PluginCommon';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
-import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
+import type { ServiceOutcome } from '@/service/ServiceOutcome';
+import {
+  sendRecallDelete,
+  sendRecallDoLike,
+  sendRecallDoShare,
+  sendRecallUnLike,
+} from '@/service/requests/recallRequests';
+import { sendShareManager } from '@/service/requests/shareRequests';
 import { recallShareDescription, recallShareTitle, type RecallShare } from './recallValues';
 import { SignInState } from '@/common/SignInState';
 
@@ -27,12 +33,11 @@ export function jumpToLogin(targetPage: string, params: Record<string, unknown>)
   return PluginCommon.jumpToLoginPage({ targetPage, params: JSON.stringify(params) });
 }
 
-/** Likes the recall, or takes the like back; answers the service's reply (none when it gave none). */
-export async function sendLike(recallId: string, like: boolean): Promise<ServiceReply | undefined> {
-  const className = like ? 'RecallDoLikeApi' : 'RecallUnLikeApi';
-  const reply = await PluginNetwork.doRequest([recallId], 'recall_id:', className);
-  if (!isSuccess(reply)) log(`${className}>>> `, reply ?? null);
-  return reply;
+/** Likes the recall, or takes the like back; answers what the service made of it. */
+export async function sendLike(recallId: string, like: boolean): Promise<ServiceOutcome<unknown>> {
+  const outcome = await (like ? sendRecallDoLike : sendRecallUnLike)({ recallId });
+  if (!outcome.ok) log(`${like ? 'RecallDoLikeApi' : 'RecallUnLikeApi'}>>> `, outcome.kind);
+  return outcome;
 }
 
 /**
@@ -45,25 +50,26 @@ export async function sendShare(
   share: RecallShare,
   alive: () => boolean = () => true,
 ): Promise<void> {
-  const reply = await PluginNetwork.doRequest([recallId], 'recall_id:', 'RecallDoShareApi');
-  if (!isSuccess(reply)) {
-    log('RecallDoShareApi>>> ', reply ?? null);
+  const counted = await sendRecallDoShare({ recallId });
+  if (!counted.ok) {
+    log('RecallDoShareApi>>> ', counted.kind);
     return;
   }
   if (!Global.userInfo?.isProfile) await updateGlobalUserInfo();
   if (!alive()) return;
-  void PluginNetwork.doRequest(
-    ['link', getRecallShareUrl(recallId), recallShareTitle(t, share), recallShareDescription(t, share)],
-    'type:linkUrl:title:desc:',
-    'ShareManagerApi',
-  );
+  void sendShareManager({
+    type: 'link',
+    linkUrl: getRecallShareUrl(recallId),
+    title: recallShareTitle(t, share),
+    desc: recallShareDescription(t, share),
+  });
 }
 
 /** Deletes the recall; answers whether the service did it. */
 export async function sendDelete(recallId: string): Promise<boolean> {
-  const reply = await PluginNetwork.doRequest([recallId], 'recall_id:', 'RecallDeleteApi');
-  if (!isSuccess(reply)) log('RecallDeleteApi>>> ', reply ?? null);
-  return isSuccess(reply);
+  const outcome = await sendRecallDelete({ recallId });
+  if (!outcome.ok) log('RecallDeleteApi>>> ', outcome.kind);
+  return outcome.ok;
 }
 
 /**

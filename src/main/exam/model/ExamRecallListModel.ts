@@ -1,12 +1,10 @@
-import { isJsonMap, mapOf, optionalText, type JsonMap, type JsonValue } from '@/platform/Json';
+import { mapOf, optionalText, type JsonMap, type JsonValue } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { PageContainer } from '@/platform/PageContainer';
 import { Global } from '@/common/Global';
-import { ToastUtil } from '@/common/ToastUtil';
+import { toastServiceFailure } from '@/common/Failure';
 import { PluginCommon } from '@/Plugin/PluginCommon';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
+import { sendRecallList } from '@/service/requests/recallRequests';
 import { SignInState } from '@/common/SignInState';
 
 type Callback = () => void;
@@ -85,11 +83,10 @@ export class ExamRecallListModel {
     const number = ++m.loadNumber;
     if (clear) m.freshLoadNumber = number;
     m.outstanding.add(number);
-    const reply = await PluginNetwork.doRequest(
-      [JSON.stringify(m.examRoomInfo), String(m.offset)],
-      'exam_room_info:offset:',
-      'RecallListApi',
-    );
+    const outcome = await sendRecallList({
+      examRoomInfo: JSON.stringify(m.examRoomInfo),
+      offset: String(m.offset),
+    });
     m.outstanding.delete(number);
     // A reply ends the loading unless a later load is still on its way: an older reply must not open the
     // way for a load-more at the old list's offset while a fresh load is pending.
@@ -98,17 +95,17 @@ export class ExamRecallListModel {
       log('RecallListApi>>> reply of an earlier load dropped: ', number);
       return 'dropped';
     }
-    if (!reply) return 'failed';
-    m.params = reply;
-    if (!isSuccess(reply)) {
-      if (shown()) ToastUtil.show(replyMessageText(reply) ?? Global.t(NETWORK_FAILED));
+    if (!outcome.ok && outcome.kind === 'noReply') return 'failed';
+    m.params = outcome.reply;
+    if (!outcome.ok && outcome.kind === 'refused') {
+      if (shown()) toastServiceFailure(outcome);
       return 'failed';
     }
-    const list = isJsonMap(reply.message) ? reply.message.list : undefined;
-    if (!Array.isArray(list) || !list.every(isJsonMap)) {
+    if (!outcome.ok) {
       log('RecallListApi>>> reply without a list of recalls');
       return 'failed';
     }
+    const list = outcome.value;
     if (clear) {
       clear();
       m.listNumber = number;

@@ -1,8 +1,8 @@
 import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { decoded, notDecoded, type Decoded } from '@/models/Decoded';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { sendGetRecallPlaceList } from '@/service/requests/recallRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { getStringWithNumber } from '@/common/ToolsUtilConversions';
 
 /** 0: filter the recall feed (with "all" entries); 1: pick the centre of an exam. */
@@ -89,10 +89,10 @@ export class SelectExaminationRoomModel {
 
   /** Loads the tree; `callback` runs after a successful load. */
   async request({ callback }: { callback?: () => void } = {}): Promise<void> {
-    const reply = await PluginNetwork.doRequest([], '', 'GetRecallPlaceListApi');
-    log('GetRecallPlaceListApi>>> ', reply ?? null);
-    if (!isSuccess(reply)) return;
-    if (this.handleData(reply).ok) callback?.();
+    const outcome = await sendGetRecallPlaceList();
+    log('GetRecallPlaceListApi>>> ', replyOf(outcome) ?? null);
+    if (!outcome.ok) return;
+    if (this.handleData(outcome.reply).ok) callback?.();
   }
 
   /** Builds the lists from a reply; a tree of another shape builds nothing and reports why. */

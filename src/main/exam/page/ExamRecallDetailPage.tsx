@@ -10,11 +10,12 @@ import { Device } from '@/platform/Device';
 import { log } from '@/platform/log';
 import type { RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
+import { failureFrom } from '@/common/Failure';
+import { sendRecallDetail } from '@/service/requests/recallRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { useT } from '@/translation/useTranslations';
 import { VipTagWidget } from '@/main/redIrir/common/view/VipTagWidget';
-import { RecallDetailModel, type Message } from '../model/RecallDetailModel';
+import type { Message } from '../model/RecallDetailModel';
 import type { QuestionList } from '../model/QuestionList';
 import { jumpToLogin, PendingActions, recallEvent, sendDelete, sendShare, signedIn } from '../recallRequests';
 import { useRecallLike } from '../view/useRecallLike';
@@ -84,16 +85,16 @@ export function ExamRecallDetailPage({ params }: { params: RouteParams }) {
   useEffect(() => {
     if (routeId === undefined || requested.current) return;
     requested.current = true;
-    void PluginNetwork.doRequest([routeId], 'recall_id:', 'RecallDetailApi').then((reply) => {
-      log('result ===> ', reply ?? null);
+    void sendRecallDetail({ recallId: routeId }).then((outcome) => {
+      log('result ===> ', replyOf(outcome) ?? null);
       if (!alive.current) return;
-      const model = reply ? RecallDetailModel.fromJson(reply) : undefined;
       // A message that names no recall (an empty map) is no recall to show.
-      const detail = model?.ok && recallIdText(model.value.message?.recallId) ? model.value.message : undefined;
+      const message = outcome.ok ? outcome.value.message : undefined;
+      const detail = recallIdText(message?.recallId) ? message : undefined;
       if (!detail) {
-        if (model && !model.ok) log('RecallDetailApi>>> ', model.error);
+        if (!outcome.ok && outcome.kind === 'unreadable') log('RecallDetailApi>>> ', outcome.error);
         // A refusal tells why; anything else gets the page's own words.
-        setLoaded({ status: 'failed', message: isSuccess(reply) ? undefined : replyMessageText(reply) });
+        setLoaded({ status: 'failed', message: outcome.ok ? undefined : failureFrom(outcome).message });
         return;
       }
       showLike({ liked: getIntWithNumber(detail.isLike) === 1, count: getIntWithNumber(detail.likeCount) });

@@ -13,9 +13,10 @@ import { PickerDataAdapter } from '@/Plugin/picker/PickerDataAdapter';
 import { PickerItem } from '@/Plugin/picker/PickerItem';
 import { useSheetHost } from '@/Plugin/picker/ModalBottomSheet';
 import { showMyDatePicker } from '@/Plugin/picker/showMyDatePicker';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
-import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
+import { sendPostRecall } from '@/service/requests/recallRequests';
+import { replyOf } from '@/service/ServiceOutcome';
+import { failureFrom } from '@/common/Failure';
 import { useT, useTranslations } from '@/translation/useTranslations';
 import { dateText, failedCheck, postValues } from '../recallPost';
 import { CancelButton, ConfirmButton } from '../view/examDialogButtons';
@@ -186,16 +187,12 @@ export function ExaminationRoomPage(_props: { params: RouteParams }) {
     }
     postingRef.current = true;
     setPosting(true);
-    void PluginNetwork.doRequest(
-      postValues(entries, timeValue),
-      'place_id:exam_room_place_name:dateexamined:timeexamined:exam_room_info:exam_room_recall:',
-      'PostRecallApi',
-    ).then((reply) => {
-      log('PostRecallApi>>> ', reply ?? null);
+    void sendPostRecall(postValues(entries, timeValue)).then((outcome) => {
+      log('PostRecallApi>>> ', replyOf(outcome) ?? null);
       postingRef.current = false;
       if (!alive.current) return;
       setPosting(false);
-      if (isSuccess(reply)) {
+      if (outcome.ok) {
         showDialog(
           (closeIt) => (
             <ExamDialogView
@@ -223,8 +220,8 @@ export function ExaminationRoomPage(_props: { params: RouteParams }) {
             transparent: true,
           },
         );
-      } else if (reply) {
-        const message = replyMessageText(reply);
+      } else if (outcome.kind !== 'noReply') {
+        const { message } = failureFrom(outcome);
         if (message) ToastUtil.show(message);
       }
     });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { toastFailure } from '@/common/Failure';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { toastServiceFailure } from '@/common/Failure';
 import { sendLike } from '../recallRequests';
 
 /**
@@ -12,10 +11,10 @@ export function useRecallLike(initial: () => { liked: boolean; count: number }) 
   const [state, setState] = useState(initial);
   const toggle = async (recallId: string, alive: () => boolean): Promise<boolean> => {
     const unlike = state.liked;
-    const reply = await sendLike(recallId, !unlike);
+    const outcome = await sendLike(recallId, !unlike);
     if (!alive()) return false;
-    if (!isSuccess(reply)) {
-      toastFailure(reply);
+    if (!outcome.ok) {
+      toastServiceFailure(outcome);
       return false;
     }
     setState((s) => ({ liked: !unlike, count: s.count + (unlike ? -1 : 1) }));
