@@ -134,6 +134,27 @@ test('a row slid left removes its question from the collection, then the list re
   await expect(list(page)).toHaveAttribute('data-count', '20');
 });
 
+test('a second tap on a Remove whose request is out does nothing: one request, one reload', async ({
+  page,
+}) => {
+  await openCollection(page);
+  await host(page, (api) => api.setFault('UploadQuestionLikeApi', { delayMs: 1500 }));
+  await swipeOpen(page, 1);
+  const remove = row(page, 1).getByRole('button', { name: 'Delete' });
+  await remove.evaluate(async (button: HTMLElement) => {
+    button.click();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    button.click();
+  });
+  await expect.poll(() => requests(page, 'UploadQuestionLikeApi')).toHaveLength(1);
+  // The list reloads once from the start, without the question.
+  await expect.poll(() => offsets(page)).toEqual(['0', '0']);
+  await expect(rows(page).filter({ hasText: 'The printing press 1' })).toHaveCount(0);
+  await expect(list(page)).toHaveAttribute('data-count', '20');
+  expect(await requests(page, 'UploadQuestionLikeApi')).toHaveLength(1);
+  expect(await offsets(page)).toEqual(['0', '0']);
+});
+
 test('a refused removal leaves the row where it is', async ({ page }) => {
   await openCollection(page);
   await host(page, (api) => api.setFault('UploadQuestionLikeApi', { code: 500, message: 'busy' }));

@@ -82,6 +82,26 @@ test('a row slid left offers its removal: the row goes, the total drops, the lan
   await expect(row(page, 'food')).toContainText('Definition');
 });
 
+test('two taps on one Remove in the same turn remove the word once, with no word of failure', async ({
+  page,
+}) => {
+  await openWordBook(page);
+  await swipeOpen(page, 'acquire');
+  // Both taps land before the page can draw the row gone.
+  await row(page, 'acquire')
+    .getByRole('button', { name: 'Remove' })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await expect(row(page, 'acquire')).toHaveCount(0);
+  await expect(topPage(page).locator('header')).toContainText('Word book(59)');
+  expect(await requests(page, 'DeleteWordBookApi')).toEqual([['9005']]);
+  // The removal worked: nothing says otherwise, and the total stays one lower.
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(topPage(page).locator('header')).toContainText('Word book(59)');
+});
+
 test('a refused removal puts the row back in its place and says why', async ({ page }) => {
   await openWordBook(page);
   await host(page, (api) =>
@@ -171,9 +191,9 @@ test('an entry that comes after a later move was answered does not take the page
   await expect
     .poll(() =>
       host(page, (api) =>
-        (api.traffic() as { args: { params?: unknown[] } | null; outcome?: string; direction: string }[]).some(
-          (e) => e.direction === 'screen→host' && e.args?.params?.[0] === '9031' && e.outcome === 'ok',
-        ),
+        (
+          api.traffic() as { args: { params?: unknown[] } | null; outcome?: string; direction: string }[]
+        ).some((e) => e.direction === 'screen→host' && e.args?.params?.[0] === '9031' && e.outcome === 'ok'),
       ),
     )
     .toBe(true);

@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import type { RouteParams } from '@/platform/PageContainer';
 import { usePageLifecycle } from '@/platform/PageContainerView';
 import { log } from '@/platform/log';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { sendGetQuestionListLike } from '@/service/requests/collectionRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { QuestionPagerView } from '@/main/redIrir/common/page/QuestionPagerView';
 import type { QuestionRow } from '@/main/redIrir/common/page/questionListBatch';
 import { useQuestionPager } from '@/main/redIrir/common/page/useQuestionPager';
@@ -41,7 +42,7 @@ export function CollectDetailPage({
 }) {
   const pager = useQuestionPager(
     params,
-    (_route, offset) => PluginNetwork.doRequest([offset], 'initWithOffset:', 'GetQuestionListLikeApi'),
+    async (_route, offset) => replyOf(await sendGetQuestionListLike({ offset })),
     readRoute,
   );
   const { loader, controller, rows } = pager;

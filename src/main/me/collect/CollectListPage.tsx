@@ -1,13 +1,13 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNotifierInTransition } from '@/platform/ChangeNotifier';
-import { toastFailure } from '@/common/Failure';
+import { toastServiceFailure } from '@/common/Failure';
 import { ToolsUtil } from '@/common/ToolsUtil';
 import { LoadFailedView } from '@/common/view/LoadFailedView';
 import { RefreshListView } from '@/common/view/RefreshListView';
 import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { log } from '@/platform/log';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { sendGetQuestionListLike, sendUploadQuestionLike } from '@/service/requests/collectionRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { useT } from '@/translation/useTranslations';
 import { PageAppBar } from '@/main/redIrir/common/view/PageAppBar';
 import { QuestionListLoads } from '@/main/redIrir/common/widget/questionList/QuestionListLoads';
@@ -20,7 +20,8 @@ import { COLLECTION_WHOLE_WITHIN, questionMapOf, withListTotal } from './collect
 import styles from './CollectListPage.module.css';
 
 const requestPage = (offset: string) =>
-  PluginNetwork.doRequest([offset], 'initWithOffset:', 'GetQuestionListLikeApi').then((reply) => {
+  sendGetQuestionListLike({ offset }).then((outcome) => {
+    const reply = replyOf(outcome);
     log('GetQuestionListLikeApi>>> reply: ', reply);
     return withListTotal(reply);
   });
@@ -56,18 +57,19 @@ export function CollectListPage(_props: { params?: RouteParams }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [barHeight] = useState(() => (ToolsUtil.isIPhoneX() ? 44 : 42));
 
+  /** The questions whose removal is out: another tap on one of them does nothing until its reply. */
+  const removing = useRef(new Set<number>());
   const remove = (questionId: number) => {
     const id = Math.trunc(questionId);
-    void PluginNetwork.doRequest(
-      [String(id), '0'],
-      'initWithQuestionId:isLike:',
-      'UploadQuestionLikeApi',
-    ).then((reply) => {
-      log('UploadQuestionLikeApi>>> reply: ', reply);
+    if (removing.current.has(id)) return;
+    removing.current.add(id);
+    void sendUploadQuestionLike({ questionId: String(id), isLike: '0' }).then((outcome) => {
+      removing.current.delete(id);
+      log('UploadQuestionLikeApi>>> reply: ', replyOf(outcome));
       if (!loads.shown) return;
-      if (!isSuccess(reply)) {
+      if (!outcome.ok) {
         log('UploadQuestionLikeApi>>> the question stays collected');
-        toastFailure(reply);
+        toastServiceFailure(outcome);
         return;
       }
       loads.remove((row) => row.record.questionId !== id);

@@ -6,14 +6,13 @@ import type { RouteParams } from '@/platform/PageContainer';
 import { PageView } from '@/platform/PageView';
 import { PageViewController } from '@/platform/PageViewController';
 import { ReplyOrder } from '@/platform/ReplyOrder';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
-import { failureOf, toastFailure, type Failure } from '@/common/Failure';
+import { sendGetWordBookDetail } from '@/service/requests/wordBookRequests';
+import { failureFrom, toastServiceFailure, type Failure } from '@/common/Failure';
 import { LoadFailedView } from '@/common/view/LoadFailedView';
 import { useT } from '@/translation/useTranslations';
 import { PageAppBar } from '@/main/redIrir/common/view/PageAppBar';
 import { WordBookEntryView } from './WordBookEntryView';
-import { wordBookEntryOf, type WordBookEntry } from './wordBookRecords';
+import type { WordBookEntry } from './wordBookRecords';
 import styles from './WordBookDetailPage.module.css';
 
 type PageKind = 'previous' | 'entry' | 'next';
@@ -56,16 +55,16 @@ export function WordBookDetailPage({ params }: { params: RouteParams }) {
 
   const request = (id: string) => {
     const number = order.next();
-    void PluginNetwork.doRequest([id], 'initWithWordBookId:', 'GetWordBookDetailApi').then((reply) => {
+    void sendGetWordBookDetail({ wordBookId: id }).then((outcome) => {
       if (!alive.current || !order.isNewer(number)) return;
-      const entry = isSuccess(reply) ? wordBookEntryOf(reply.message) : undefined;
-      if (!entry) {
+      if (!outcome.ok) {
         // The entry shown stays, and a neighbour that failed to come is said in passing; with no entry
         // shown the page says it in the entry's place.
-        if (current.current) toastFailure(reply);
-        else setFailure(failureOf(reply));
+        if (current.current) toastServiceFailure(outcome);
+        else setFailure(failureFrom(outcome));
         return;
       }
+      const entry = outcome.value;
       order.take(number);
       setFailure(undefined);
       const pages = pagesOf(entry);

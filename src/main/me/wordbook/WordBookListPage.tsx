@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { failureOf, failureText, toastFailure } from '@/common/Failure';
+import { failureFrom, failureText, toastServiceFailure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { ToolsUtil } from '@/common/ToolsUtil';
-import { getIntWithNumber } from '@/common/ToolsUtilConversions';
-import { isJsonMap } from '@/platform/Json';
 import { PageContainer } from '@/platform/PageContainer';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { sendDeleteWordBook, sendGetWordbookList } from '@/service/requests/wordBookRequests';
 import { useT } from '@/translation/useTranslations';
 import { PageAppBar } from '@/main/redIrir/common/view/PageAppBar';
 import { LoadFailedView } from '@/common/view/LoadFailedView';
@@ -25,7 +22,7 @@ import {
   type PageReply,
   type WordBookListState,
 } from './wordBookListState';
-import { wordBookRowsOf, type WordBookRow } from './wordBookRecords';
+import type { WordBookRow } from './wordBookRecords';
 import styles from './WordBookListPage.module.css';
 
 /** About how tall a saved word's row stands: its word line, then its pronunciations. */
@@ -34,11 +31,8 @@ const ROW_HEIGHT = 109;
 const rowKeyOf = (row: WordBookRow, index: number) => (row.id > 0 ? row.id : `place-${index}`);
 
 async function loadPage(offset: number): Promise<PageReply> {
-  const reply = await PluginNetwork.doRequest([String(offset)], 'initWithOffset:', 'GetWordbookListApi');
-  if (!isSuccess(reply) || !isJsonMap(reply.message) || !Array.isArray(reply.message.list)) {
-    return failureOf(reply);
-  }
-  return { rows: wordBookRowsOf(reply.message.list), total: getIntWithNumber(reply.message.total) };
+  const outcome = await sendGetWordbookList({ offset: String(offset) });
+  return outcome.ok ? outcome.value : failureFrom(outcome);
 }
 
 /**
@@ -104,20 +98,23 @@ export function WordBookListPage(_props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list.rows.length, list.loading]);
 
+  /** The rows whose removal is out: another tap on one of them does nothing until its reply. */
+  const removing = useRef(new Set<WordBookRow>());
   const remove = (row: WordBookRow) => {
+    if (removing.current.has(row)) return;
+    removing.current.add(row);
     const index = state.current.rows.indexOf(row);
     update((s) => rowRemoved(s, row));
-    void PluginNetwork.doRequest([String(row.id)], 'initWithWordBookId:', 'DeleteWordBookApi').then(
-      (reply) => {
-        if (!shown.current) return;
-        if (isSuccess(reply)) {
-          update(removalConfirmed);
-          return;
-        }
-        update((s) => removalRefused(s, row, index));
-        toastFailure(reply);
-      },
-    );
+    void sendDeleteWordBook({ wordBookId: String(row.id) }).then((outcome) => {
+      removing.current.delete(row);
+      if (!shown.current) return;
+      if (outcome.ok) {
+        update(removalConfirmed);
+        return;
+      }
+      update((s) => removalRefused(s, row, index));
+      toastServiceFailure(outcome);
+    });
   };
 
   const open = (row: WordBookRow) =>
