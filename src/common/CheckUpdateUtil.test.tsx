@@ -61,6 +61,21 @@ describe('CheckUpdateUtil', () => {
     expect(screen.queryByText('New version')).toBeNull();
   });
 
+  it('offers nothing when the service refuses, even with an offer in its reply', async () => {
+    FakeHost.install().answerRequest('GetUpdateApi', () => ({
+      code: 500,
+      message: { api_version: 1000040, title: 'New version', download_url: 'https://update.example/a.apk' },
+    }));
+    await check();
+    expect(screen.queryByText('New version')).toBeNull();
+    offer(1000040);
+    await act(async () => {
+      await CheckUpdateUtil.request({});
+      await flush();
+    });
+    expect(screen.queryByText('New version')).not.toBeNull();
+  });
+
   it.each([
     ['https://u.example/pkg/app-2.4.0.apk?sig=1', 'app-2.4.0.apk'],
     ['https://u.example/a%20b.apk', 'a b.apk'],

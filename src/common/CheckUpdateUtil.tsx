@@ -1,11 +1,12 @@
-import { isJsonMap, textOf } from '../platform/Json';
+import { textOf } from '../platform/Json';
 import { log } from '../platform/log';
 import { Device } from '../platform/Device';
 import { showDialog, type DialogHandle } from '../platform/Dialog';
 import { FileSystem } from '../platform/FileSystem';
 import { HttpClient } from '../platform/HttpClient';
 import { PackageInstaller } from '../platform/PackageInstaller';
-import { PluginNetwork } from '../Plugin/PluginNetwork';
+import { sendGetUpdate } from '@/service/requests/siteRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { AppConfig } from './AppConfig';
 import { Global } from './Global';
 import { ToastUtil } from './ToastUtil';
@@ -52,10 +53,11 @@ export class CheckUpdateUtil {
   /** Completes once the update request has been sent; the dialog opens later, when the reply arrives. */
   static async request(context: object | undefined): Promise<void> {
     if (CheckUpdateUtil.ignore || CheckUpdateUtil.busy) return;
-    void PluginNetwork.doRequest([], '', 'GetUpdateApi').then((reply) => {
-      log('response ======> ', reply ?? null);
-      if (!reply || !isJsonMap(reply.message)) return;
-      const { api_version, title, msg, download_url, force_update } = reply.message;
+    void sendGetUpdate().then((outcome) => {
+      log('response ======> ', replyOf(outcome) ?? null);
+      // Only an offer the service gave is offered: a refusal or an odd reply offers nothing.
+      if (!outcome.ok) return;
+      const { api_version, title, msg, download_url, force_update } = outcome.value;
       const latest = getIntWithNumber(api_version);
       if (AppConfig.buildNumber >= latest || !context) return;
       const address = textOf(download_url);

@@ -10,7 +10,9 @@ import { ToastUtil } from './ToastUtil';
 import type { SiteCode } from './SiteCode';
 import { PluginCommon } from '../Plugin/PluginCommon';
 import { PluginNetwork } from '../Plugin/PluginNetwork';
-import { isSuccess } from '../Plugin/ServiceReply';
+import { sendGetBannerPage } from '@/service/requests/homeRequests';
+import { sendGetSupportCountry } from '@/service/requests/siteRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { Translations } from '../translation/Translations';
 import { CountryParserUtil } from '../main/login/CountryParserUtil';
 import { CredentialRecord } from '../main/login/util/CredentialRecord';
@@ -215,8 +217,9 @@ export function setBaseUrl(): string | undefined {
 }
 
 export function updateCountryCode(): void {
-  void PluginNetwork.doRequest([], '', 'GetSupportCountryApi').then((reply) => {
-    if (!isSuccess(reply)) return;
+  void sendGetSupportCountry().then((outcome) => {
+    if (!outcome.ok) return;
+    const { reply } = outcome;
     const countries = CountryParserUtil.getAllCountries(reply);
     const info = CountryParserUtil.getAllCountryInfo(reply);
     if (!countries.ok || !info.ok) {
@@ -229,11 +232,8 @@ export function updateCountryCode(): void {
 }
 
 export function initImprovedScore(offset: number): void {
-  void PluginNetwork.doRequest(
-    ['improved_score_news', String(offset)],
-    'initWithPosition:initWithOffset:',
-    'GetBannerApi',
-  ).then((reply) => {
+  void sendGetBannerPage({ position: 'improved_score_news', offset: String(offset) }).then((outcome) => {
+    const reply = replyOf(outcome);
     if (!reply) return;
     const model = BannerRequestModel.fromJson(reply);
     if (!model.ok) {

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { toastFailure } from '@/common/Failure';
+import { toastServiceFailure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { isIPhoneX } from '@/common/ToolsUtilSite';
 import { trimWhiteSpace } from '@/common/trimWhiteSpace';
 import { log } from '@/platform/log';
 import type { RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { sendFeedback } from '@/service/requests/siteRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { useT } from '@/translation/useTranslations';
 import { PageAppBar } from '../redIrir/common/view/PageAppBar';
 import { CustomTextFieldWidget } from './CustomTextFieldWidget';
@@ -41,13 +41,13 @@ export function FeedbackPage(_props: { params?: RouteParams }) {
     log('feedback length>>> ', [...controller.current].length);
     if (content === '' || pending.current || closed.current) return;
     pending.current = true;
-    const reply = await PluginNetwork.doRequest([content], 'initWithContent:', 'FeedbackApi');
+    const outcome = await sendFeedback({ content });
     pending.current = false;
-    log('FeedbackApi code>>> ', reply === undefined ? 'none' : reply.code);
+    log('FeedbackApi code>>> ', replyOf(outcome)?.code ?? 'none');
     if (!mounted.current || closed.current) return;
     // Refused or unanswered: the page stays with the text typed, and says why.
-    if (!isSuccess(reply)) {
-      toastFailure(reply);
+    if (!outcome.ok) {
+      toastServiceFailure(outcome);
       return;
     }
     closed.current = true;

@@ -2,7 +2,8 @@ import { Global } from '@/common/Global';
 import { changeLanguage, changeWebsite, clearLoginInfo } from '@/common/ToolsUtilSite';
 import { formatText } from '@/common/formatText';
 import { log } from '@/platform/log';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { sendPostLanguage } from '@/service/requests/siteRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import type { SheetContext } from '@/Plugin/picker/ModalBottomSheet';
 import { CommonBottomSheet } from './CommonBottomSheet';
@@ -11,8 +12,8 @@ import { SHEET_LANGUAGES, SHEET_SITES, serviceLanguageCode } from './meMenu';
 
 /** Tells the service the app language: the code chosen, or the one in use. */
 export function postLanguage(language: string = Global.l()): void {
-  void PluginNetwork.doRequest([serviceLanguageCode(language)], 'language:', 'PostLanguageApi').then(
-    (reply) => log('PostLanguageApi>>> ', reply),
+  void sendPostLanguage({ language: serviceLanguageCode(language) }).then((outcome) =>
+    log('PostLanguageApi>>> ', replyOf(outcome)),
   );
 }
 

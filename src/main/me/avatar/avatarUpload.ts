@@ -2,7 +2,8 @@ import { Device } from '@/platform/Device';
 import { FileSystem } from '@/platform/FileSystem';
 import { log } from '@/platform/log';
 import { renderPng } from '@/platform/PngCanvas';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { sendUploadHeadImage } from '@/service/requests/accountRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { isSuccess, replyMessageText, type ServiceReply } from '@/Plugin/ServiceReply';
 import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import { UserProfileChanges } from '@/common/UserProfileChanges';
@@ -49,7 +50,7 @@ export async function saveAvatar(clipper: ImageClipper): Promise<SaveOutcome> {
     log('头像保存失败>>> ', String(e));
     return { message: NOT_SAVED, translate: true };
   }
-  const reply = await PluginNetwork.doRequest([path], 'initWithImage:', 'UploadHeadImageApi');
+  const reply = replyOf(await sendUploadHeadImage({ image: path }));
   log('上传头像>>> ', reply);
   const outcome = uploadOutcome(path, reply);
   // The avatar is the service's now, whether or not the profile comes back.
