@@ -161,6 +161,11 @@ describe('the host protocol reference', () => {
             "import { RecallDetail as Detail } from '@/service/requests/exportRequests';\n" +
             "export const open = () => sendRequest(Detail, { recallId: '2' });\n",
         ],
+        [
+          resolve(ROOT, 'src/common/namesADescription.ts'),
+          "import { Unsent } from '@/service/requests/exportRequests';\n" +
+            'export type Detail = typeof Unsent;\n',
+        ],
       ]),
     );
     const fromOf = (className: string) => fed.model.requests.find((r) => r.className === className)?.from;
@@ -169,6 +174,8 @@ describe('the host protocol reference', () => {
     );
     expect(fromOf('RecallDetailApi')).not.toContain('src/service/requests/exportRequests.ts');
     expect(fromOf('RecallDeleteApi')).not.toContain('src/service/requests/exportRequests.ts');
+    // Naming a description in a type sends nothing.
+    expect(fromOf('RecallDeleteApi')).not.toContain('src/common/namesADescription.ts');
     expect(fed.model.problems).toEqual([
       'src/service/requests/exportRequests.ts:11: 0 parameters for the selector "recall_id:", which has 1 parts',
     ]);

@@ -36,7 +36,7 @@ export function findSentRequests(program: ts.Program): { sent: SentRequest[]; pr
     if (file.fileName.endsWith('/Plugin/PluginNetwork.ts')) continue;
     if (file.fileName.startsWith(REQUEST_LAYER)) continue;
     for (const node of nodesOf(file)) {
-      if (!ts.isIdentifier(node) || isInImport(node)) continue;
+      if (!ts.isIdentifier(node) || isInImportOrType(node)) continue;
       for (const request of described.get(resolved(checker, node)) ?? []) add(file, request);
     }
     for (const node of nodesOf(file)) {
@@ -67,9 +67,10 @@ export function findSentRequests(program: ts.Program): { sent: SentRequest[]; pr
   return { sent: [...byKey.values()], problems };
 }
 
-function isInImport(node: ts.Node): boolean {
+/** Whether a name is only imported or named in a type there: no request is sent by it. */
+function isInImportOrType(node: ts.Node): boolean {
   for (let up: ts.Node | undefined = node.parent; up; up = up.parent) {
-    if (ts.isImportDeclaration(up) || ts.isExportDeclaration(up)) return true;
+    if (ts.isImportDeclaration(up) || ts.isExportDeclaration(up) || ts.isTypeNode(up)) return true;
   }
   return false;
 }

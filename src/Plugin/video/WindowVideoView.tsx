@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/platform/ChangeNotifier';
 import { Device } from '@/platform/Device';
-import { isJsonMap, type JsonMap } from '@/platform/Json';
+import type { JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { Navigator, useNavigator } from '@/platform/Navigator';
 import { Overlay } from '@/platform/Overlay';
@@ -18,7 +18,7 @@ import { UserProfileInfoModel } from '@/main/home/model/UserProfileInfoModel';
 import { useT } from '@/translation/useTranslations';
 import { CounselorView } from '@/main/me/CounselorView';
 import { PluginCommon } from '../PluginCommon';
-import { PluginNetwork } from '../PluginNetwork';
+import { sendGetAdviserInfo } from '@/service/requests/accountRequests';
 import { isSuccess } from '../ServiceReply';
 import { useHideCover } from './useHideCover';
 import { useTapGestures } from './useTapGestures';
@@ -153,9 +153,9 @@ function WindowVideoPanel({ url, thumbnail, videoId, showBottomWidget, isVip }: 
   });
 
   const showCounselorDialog = async () => {
-    const reply = await PluginNetwork.doRequest([], '', 'GetAdviserInfoApi');
+    const outcome = await sendGetAdviserInfo();
     if (!mounted.current) return;
-    if (isSuccess(reply) && isJsonMap(reply.message)) setAdviser(reply.message);
+    if (outcome.ok) setAdviser(outcome.value);
   };
 
   const handleCounselor = (params: JsonMap & { arg: string }) => {

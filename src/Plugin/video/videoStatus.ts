@@ -1,9 +1,9 @@
-import { PluginNetwork } from '../PluginNetwork';
+import { sendPostVideoStatus } from '@/service/requests/videoRequests';
 import { PluginUmeng } from '../PluginUmeng';
 
 /** Reports watching to the service; sent without waiting, the reply is not read. */
 export function postVideoStatus(videoId: string | undefined, status: 'start' | 'watching' | 'stop'): void {
-  void PluginNetwork.doRequest([videoId ?? '', status], 'videoId:status:', 'PostVideoStatusApi');
+  void sendPostVideoStatus({ videoId: videoId ?? '', status });
 }
 
 export function sendClickEvent(pattern: string): void {

@@ -10,7 +10,7 @@ import {
   sendRecallDoShare,
   sendRecallUnLike,
 } from '@/service/requests/recallRequests';
-import { sendShareManager } from '@/service/requests/shareRequests';
+import { shareLink } from '@/service/requests/shareRequests';
 import { recallShareDescription, recallShareTitle, type RecallShare } from './recallValues';
 import { SignInState } from '@/common/SignInState';
 
@@ -57,8 +57,7 @@ export async function sendShare(
   }
   if (!Global.userInfo?.isProfile) await updateGlobalUserInfo();
   if (!alive()) return;
-  void sendShareManager({
-    type: 'link',
+  shareLink({
     linkUrl: getRecallShareUrl(recallId),
     title: recallShareTitle(t, share),
     desc: recallShareDescription(t, share),

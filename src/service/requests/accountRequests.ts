@@ -3,7 +3,7 @@ import type { JsonValue } from '@/platform/Json';
 import { decoded, type Decoded } from '@/models/Decoded';
 import { requestSender } from '@/service/sendRequest';
 import { defineRequest } from '@/service/ServiceRequest';
-import { anyMessage, successReply } from '@/service/messageDecoders';
+import { anyMessage, objectMessage, successReply } from '@/service/messageDecoders';
 
 /** The membership days of "GetMyOpExpireInfoApi" as the sign-in state keeps them (`null` for none). */
 export function expireDaysMessage(message: JsonValue | undefined): Decoded<number | null> {
@@ -15,7 +15,7 @@ export const GetAdviserInfo = defineRequest({
   className: 'GetAdviserInfoApi',
   selector: '',
   params: [],
-  decode: anyMessage,
+  decode: objectMessage('GetAdviserInfoApi'),
 });
 export const sendGetAdviserInfo = requestSender(GetAdviserInfo);
 

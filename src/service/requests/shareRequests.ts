@@ -9,3 +9,8 @@ export const ShareManager = defineRequest({
   decode: anyMessage,
 });
 export const sendShareManager = requestSender(ShareManager);
+
+/** Asks the host to share a web page: its share sheet shows the link with the title and the description. */
+export function shareLink(link: { linkUrl: string; title: string; desc: string }): void {
+  void sendShareManager({ type: 'link', ...link });
+}

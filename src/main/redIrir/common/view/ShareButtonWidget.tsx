@@ -4,7 +4,7 @@ import { formatText } from '@/common/formatText';
 import { log } from '@/platform/log';
 import { MLSDKScene } from '@/Plugin/MLSDKScene';
 import { PluginMobLink } from '@/Plugin/PluginMobLink';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { shareLink } from '@/service/requests/shareRequests';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { useT } from '@/translation/useTranslations';
 import { shareAttemptLink, shownQuestionId, type SharedAttempt } from './shareAttemptLink';
@@ -33,7 +33,7 @@ function share(attempt: SharedAttempt, score: string): void {
     shownQuestionId(attempt.questionId),
   );
   const desc = formatText(Global.t('share.SKYLARK AI score %s'), score);
-  void PluginNetwork.doRequest(['link', link, title, desc], 'type:linkUrl:title:desc:', 'ShareManagerApi');
+  shareLink({ linkUrl: link, title, desc });
 }
 
 /** The share icon of the attempt score page's app bar; the page decides when it shows. */

@@ -3,7 +3,7 @@ import { QuestionTypeUtil } from '@/common/QuestionTypeUtil';
 import { ToolsUtil } from '@/common/ToolsUtil';
 import { formatText } from '@/common/formatText';
 import { log } from '@/platform/log';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { shareLink } from '@/service/requests/shareRequests';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { questionIdText } from './questionIdText';
 
@@ -80,5 +80,5 @@ export function shareQuestion({
       shownId,
     ) + translate('share.Highly recommended by 79+ success students! Practise it now!');
   log('share question>>> ', section, ' ', questionType, ' ', shownId, ' by user ', userId);
-  void PluginNetwork.doRequest(['link', link, title, desc], 'type:linkUrl:title:desc:', 'ShareManagerApi');
+  shareLink({ linkUrl: link, title, desc });
 }
