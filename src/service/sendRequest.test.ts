@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeHost, flush } from '@/test-support/FakeHost';
 import { decoded, notDecoded } from '@/models/Decoded';
 import { defineRequest } from './ServiceRequest';
-import { sendRequest } from './sendRequest';
+import { requestSender, sendRequest } from './sendRequest';
 import { failureMessage } from './ServiceOutcome';
 
 const Detail = defineRequest({
@@ -102,5 +102,23 @@ describe('sendRequest', () => {
     expect(() =>
       defineRequest({ className: 'X', selector: 'a:b:', params: ['a'], decode: () => decoded(null) }),
     ).toThrow(/1 parameters/);
+  });
+
+  it('gives a request its typed function: named arguments, or none for a request without parameters', async () => {
+    const host = FakeHost.install()
+      .answerRequest('GetThingApi', () => ({ code: 200, message: { name: 'B' } }))
+      .answerRequest('GetAllApi', () => ({ code: 200 }));
+    const All = defineRequest({
+      className: 'GetAllApi',
+      selector: '',
+      params: [],
+      decode: () => decoded('all'),
+    });
+    await expect(requestSender(Detail)({ section: 'w', id: '3' })).resolves.toMatchObject({ value: 'B' });
+    await expect(requestSender(All)()).resolves.toMatchObject({ ok: true, value: 'all' });
+    expect(host.requests().map((r) => [r.className, r.params])).toEqual([
+      ['GetThingApi', ['3', 'w']],
+      ['GetAllApi', []],
+    ]);
   });
 });
