@@ -351,3 +351,21 @@ test('a feed that cannot be had says so, rather than that the centre has no reca
   await expect(failed).toHaveCount(0);
   expect(await feedOffsets(page)).toEqual(['0', '0', '0']);
 });
+
+test('a refused feed says the service’s own words in place of the list, and the network text only when no reply came', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  await pauseClockAhead(page);
+  await host(page, (api) => api.setFault('RecallListApi', { code: 500, message: 'Recalls are resting' }));
+  await openRoute(page, 'ExamRecallListPage');
+  await page.clock.runFor(500);
+  const refused = feed(page).getByTestId('recall-failed');
+  await expect(refused).toHaveAccessibleName('Recalls are resting');
+  await expect(feed(page).getByTestId('recall-empty')).toHaveCount(0);
+  await host(page, (api) => api.setFault('RecallListApi', { fail: true }));
+  await refused.tap();
+  await page.clock.runFor(1800);
+  await expect(refused).toHaveAccessibleName('Network connection failed, tap the screen to reload');
+});

@@ -2,7 +2,7 @@ import { mapOf, optionalText, type JsonMap, type JsonValue } from '@/platform/Js
 import { log } from '@/platform/log';
 import { PageContainer } from '@/platform/PageContainer';
 import { Global } from '@/common/Global';
-import { toastServiceFailure } from '@/common/Failure';
+import { failureFrom, toastServiceFailure, type Failure } from '@/common/Failure';
 import { PluginCommon } from '@/Plugin/PluginCommon';
 import { sendRecallList } from '@/service/requests/recallRequests';
 import { SignInState } from '@/common/SignInState';
@@ -11,9 +11,9 @@ type Callback = () => void;
 
 /**
  * What became of a list request: its page was taken into the list, it failed (no reply, a refusal, or no
- * list in it), or it asked nothing or came too late to count.
+ * list in it) with what to say of it, or it asked nothing or came too late to count.
  */
-export type RecallListOutcome = 'taken' | 'failed' | 'dropped';
+export type RecallListOutcome = 'taken' | 'dropped' | { readonly failure: Failure };
 
 /**
  * The recall feed: the recalls loaded so far, paging, the test-centre filter and the site and language of
@@ -95,15 +95,15 @@ export class ExamRecallListModel {
       log('RecallListApi>>> reply of an earlier load dropped: ', number);
       return 'dropped';
     }
-    if (!outcome.ok && outcome.kind === 'noReply') return 'failed';
+    if (!outcome.ok && outcome.kind === 'noReply') return { failure: failureFrom(outcome) };
     m.params = outcome.reply;
     if (!outcome.ok && outcome.kind === 'refused') {
       if (shown()) toastServiceFailure(outcome);
-      return 'failed';
+      return { failure: failureFrom(outcome) };
     }
     if (!outcome.ok) {
       log('RecallListApi>>> reply without a list of recalls');
-      return 'failed';
+      return { failure: failureFrom(outcome) };
     }
     const list = outcome.value;
     if (clear) {

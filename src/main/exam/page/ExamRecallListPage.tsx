@@ -28,7 +28,7 @@ import { examRecallTopBar, type TopBarLook } from './examRecallTopBar';
 import { atEnd, ExamRecallListPageState } from './ExamRecallListPageState';
 import { RecallRows } from './RecallRows';
 import styles from './ExamRecallListPage.module.css';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
+import { failureText, type Failure } from '@/common/Failure';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}images/${path}`;
 /** The background picture's height before any pull. */
@@ -173,8 +173,8 @@ export function ExamRecallListPage() {
             )}
             {empty &&
               !M.isLoading &&
-              (state.loadFailed ? (
-                <FailedView onRetry={state.refresh} />
+              (state.loadFailure ? (
+                <FailedView failure={state.loadFailure} onRetry={state.refresh} />
               ) : (
                 <EmptyView language={language} onWrite={state.write} />
               ))}
@@ -270,8 +270,8 @@ function EmptyView({ language, onWrite }: { language: string; onWrite: () => voi
   );
 }
 
-/** What an empty feed shows when its load failed: a tap anywhere on it tries again. */
-function FailedView({ onRetry }: { onRetry: () => void }) {
+/** What an empty feed shows when its load failed, and why: a tap anywhere on it tries again. */
+function FailedView({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
   const t = useT();
   return (
     <button
@@ -281,7 +281,7 @@ function FailedView({ onRetry }: { onRetry: () => void }) {
       data-testid="recall-failed"
     >
       <img src={asset('Exam/pic_defalut_pag@3x.png')} alt="" width={150} height={112} />
-      <span className={styles.emptyText}>{t(NETWORK_FAILED)}</span>
+      <span className={styles.emptyText}>{failureText(failure, t)}</span>
     </button>
   );
 }

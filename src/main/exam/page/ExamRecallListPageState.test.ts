@@ -115,25 +115,26 @@ describe('the feed page', () => {
       .answerRequests(() => answer());
     const { state, unmount } = openPage();
     await vi.advanceTimersByTimeAsync(0);
-    expect([state.loadFailed, M.isLoading, M.listParams]).toEqual([true, false, []]);
-    // A refusal fails as well; a page that comes, even an empty one, is no failure.
-    const cases: [JsonMap | undefined, boolean][] = [
-      [{ code: 500, message: 'busy' }, true],
-      [{ code: 200, message: { list: [] } }, false],
-      [undefined, true],
-      [{ code: 200, message: { list: rows(1, 10) } }, false],
+    expect([state.loadFailure, M.isLoading, M.listParams]).toEqual([{ message: undefined }, false, []]);
+    // A refusal fails with its own words; a page that comes, even an empty one, is no failure.
+    const cases: [JsonMap | undefined, { message: string | undefined } | undefined][] = [
+      [{ code: 500, message: 'busy' }, { message: 'busy' }],
+      [{ code: 200, message: { list: [] } }, undefined],
+      [{ code: 500, message: '  ' }, { message: undefined }],
+      [undefined, { message: undefined }],
+      [{ code: 200, message: { list: rows(1, 10) } }, undefined],
     ];
-    for (const [reply, failed] of cases) {
+    for (const [reply, failure] of cases) {
       answer = () => reply;
       state.refresh();
       await vi.advanceTimersByTimeAsync(1500);
-      expect(state.loadFailed, JSON.stringify(reply)).toBe(failed);
+      expect(state.loadFailure, JSON.stringify(reply)).toEqual(failure);
     }
     // A failed load-more keeps the list and says nothing of a failed feed.
     answer = () => undefined;
     state.onEndReached();
     await vi.advanceTimersByTimeAsync(1500);
-    expect([state.loadFailed, M.listParams.length]).toEqual([false, 10]);
+    expect([state.loadFailure, M.listParams.length]).toEqual([undefined, 10]);
     unmount();
   });
 

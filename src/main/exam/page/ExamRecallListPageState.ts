@@ -1,3 +1,4 @@
+import type { Failure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import { ChangeNotifier } from '@/platform/ChangeNotifier';
@@ -24,10 +25,10 @@ export class ExamRecallListPageState extends ChangeNotifier {
     this.wrapper = wrapper;
   };
   /**
-   * The last load of the list from its start failed: an empty feed then says so and offers a retry, in
-   * place of the invitation to write the first recall at the centre.
+   * Why the last load of the list from its start failed, if it did: an empty feed then says so and offers
+   * a retry, in place of the invitation to write the first recall at the centre.
    */
-  loadFailed = false;
+  loadFailure: Failure | undefined;
   private mounted = false;
   private readonly shown = (): boolean => this.mounted;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
@@ -124,7 +125,7 @@ export class ExamRecallListPageState extends ChangeNotifier {
 
   /** What a load of the list from its start came to; the page draws again. */
   private fromStart(outcome: RecallListOutcome): void {
-    if (outcome !== 'dropped') this.loadFailed = outcome === 'failed';
+    if (outcome !== 'dropped') this.loadFailure = outcome === 'taken' ? undefined : outcome.failure;
     this.changed();
   }
 
