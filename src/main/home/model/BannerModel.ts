@@ -1,7 +1,18 @@
 import type { JsonMap, JsonValue } from '@/platform/Json';
+import { readRaw, writeRaw, type RawFields } from './rawFields';
+
+const KEYS = {
+  bannerId: 'banner_id',
+  imageUrl: 'image_url',
+  click: 'click',
+  argument: 'argument',
+  loginRequired: 'login_required',
+  activityTitle: 'activity_title',
+  activitySTitle: 'activity_s_title',
+} as const;
 
 /** One banner or entry of the home page; members hold the values as received. */
-export class BannerModel {
+export class BannerModel implements RawFields<typeof KEYS> {
   bannerId: JsonValue | undefined;
   imageUrl: JsonValue | undefined;
   click: JsonValue | undefined;
@@ -11,26 +22,10 @@ export class BannerModel {
   activitySTitle: JsonValue | undefined;
 
   static fromJson(json: JsonMap): BannerModel {
-    const b = new BannerModel();
-    b.bannerId = json.banner_id;
-    b.imageUrl = json.image_url;
-    b.click = json.click;
-    b.argument = json.argument;
-    b.loginRequired = json.login_required;
-    b.activityTitle = json.activity_title;
-    b.activitySTitle = json.activity_s_title;
-    return b;
+    return Object.assign(new BannerModel(), readRaw(json, KEYS));
   }
 
   toJson(): JsonMap {
-    return {
-      banner_id: this.bannerId ?? null,
-      image_url: this.imageUrl ?? null,
-      click: this.click ?? null,
-      argument: this.argument ?? null,
-      login_required: this.loginRequired ?? null,
-      activity_title: this.activityTitle ?? null,
-      activity_s_title: this.activitySTitle ?? null,
-    };
+    return writeRaw(this, KEYS);
   }
 }

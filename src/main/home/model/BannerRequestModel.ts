@@ -1,8 +1,8 @@
-import { isJsonMap, present, type JsonMap, type JsonValue } from '@/platform/Json';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { notDecoded, decoded, type Decoded } from '@/models/Decoded';
 import { BannerModel } from './BannerModel';
-import { decodeObjectList } from './decodeList';
+import { decodeOptionalObjectList } from './decodeList';
 
 /** A decoded banner reply: the carousel, the capsule entries or the improved-score news. */
 export class BannerRequestModel {
@@ -14,11 +14,9 @@ export class BannerRequestModel {
     log('BannerRequestModel message>>> ', json.message ?? null, ' code>>> ', json.code ?? null);
     const model = new BannerRequestModel();
     model.code = json.code;
-    if (present(json.message)) {
-      const list = decodeObjectList(json.message, 'banner message', BannerModel.fromJson);
-      if (!list.ok) return list;
-      model.message = list.value;
-    }
+    const list = decodeOptionalObjectList(json.message, 'banner message', BannerModel.fromJson);
+    if (!list.ok) return list;
+    model.message = list.value;
     return decoded(model);
   }
 

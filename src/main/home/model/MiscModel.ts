@@ -3,24 +3,23 @@ import { decoded, notDecoded, type Decoded } from '@/models/Decoded';
 import { decodeOptionalObject } from '@/models/decodeOptionalObject';
 import { ObjectReply } from '@/models/ObjectReply';
 import { BannerModel } from './BannerModel';
-import { decodeObjectList } from './decodeList';
+import { decodeOptionalObjectList } from './decodeList';
+import { readRaw, writeRaw, type RawFields } from './rawFields';
 
 /** One video tile of the home video block. */
-export class Rows {
+const ROW_KEYS = { title: 'title', imageUrl: 'image_url', videoUrl: 'video_url' } as const;
+
+export class Rows implements RawFields<typeof ROW_KEYS> {
   title: JsonValue | undefined;
   imageUrl: JsonValue | undefined;
   videoUrl: JsonValue | undefined;
 
   static fromJson(json: JsonMap): Rows {
-    const r = new Rows();
-    r.title = json.title;
-    r.imageUrl = json.image_url;
-    r.videoUrl = json.video_url;
-    return r;
+    return Object.assign(new Rows(), readRaw(json, ROW_KEYS));
   }
 
   toJson(): JsonMap {
-    return { title: this.title ?? null, image_url: this.imageUrl ?? null, video_url: this.videoUrl ?? null };
+    return writeRaw(this, ROW_KEYS);
   }
 }
 
@@ -31,11 +30,9 @@ export class AppHomeVideo {
   static fromJson(json: JsonMap): Decoded<AppHomeVideo> {
     const v = new AppHomeVideo();
     v.title = json.title;
-    if (present(json.rows)) {
-      const rows = decodeObjectList(json.rows, 'video rows', Rows.fromJson);
-      if (!rows.ok) return rows;
-      v.rows = rows.value;
-    }
+    const rows = decodeOptionalObjectList(json.rows, 'video rows', Rows.fromJson);
+    if (!rows.ok) return rows;
+    v.rows = rows.value;
     return decoded(v);
   }
 
@@ -70,11 +67,13 @@ export class Message {
 
   static fromJson(json: JsonMap): Decoded<Message> {
     const m = new Message();
-    if (present(json.app_home_portal_1)) {
-      const list = decodeObjectList(json.app_home_portal_1, 'app_home_portal_1', BannerModel.fromJson);
-      if (!list.ok) return list;
-      m.appHomePortal1 = list.value;
-    }
+    const portal = decodeOptionalObjectList(
+      json.app_home_portal_1,
+      'app_home_portal_1',
+      BannerModel.fromJson,
+    );
+    if (!portal.ok) return portal;
+    m.appHomePortal1 = portal.value;
     const video = decodeOptionalObject(json.app_home_video, 'app_home_video', AppHomeVideo.fromJson);
     if (!video.ok) return video;
     m.appHomeVideo = video.value;

@@ -1,7 +1,21 @@
 import { isJsonMap, type JsonMap, type JsonValue } from '@/platform/Json';
+import { readRaw, writeRaw, type RawFields } from './rawFields';
+
+const MESSAGE_KEYS = {
+  gender: 'gender',
+  firstname: 'firstname',
+  lastname: 'lastname',
+  headImageUrl: 'head_image_url',
+  isZh: 'is_zh',
+  userId: 'user_id',
+  leveltestAttemptCount: 'leveltest_attempt_count',
+  vipTag: 'vip_tag',
+  timecreated: 'timecreated',
+  nickname: 'nickname',
+} as const;
 
 /** The profile message of a "GetUserProfileInfoApi" reply; members hold the values as received. */
-export class Message {
+export class Message implements RawFields<typeof MESSAGE_KEYS> {
   gender: JsonValue | undefined;
   firstname: JsonValue | undefined;
   lastname: JsonValue | undefined;
@@ -14,33 +28,11 @@ export class Message {
   nickname: JsonValue | undefined;
 
   static fromJson(json: JsonMap): Message {
-    const m = new Message();
-    m.gender = json.gender;
-    m.firstname = json.firstname;
-    m.lastname = json.lastname;
-    m.headImageUrl = json.head_image_url;
-    m.isZh = json.is_zh;
-    m.userId = json.user_id;
-    m.leveltestAttemptCount = json.leveltest_attempt_count;
-    m.vipTag = json.vip_tag;
-    m.timecreated = json.timecreated;
-    m.nickname = json.nickname;
-    return m;
+    return Object.assign(new Message(), readRaw(json, MESSAGE_KEYS));
   }
 
   toJson(): JsonMap {
-    return {
-      gender: this.gender ?? null,
-      firstname: this.firstname ?? null,
-      lastname: this.lastname ?? null,
-      head_image_url: this.headImageUrl ?? null,
-      is_zh: this.isZh ?? null,
-      user_id: this.userId ?? null,
-      leveltest_attempt_count: this.leveltestAttemptCount ?? null,
-      vip_tag: this.vipTag ?? null,
-      timecreated: this.timecreated ?? null,
-      nickname: this.nickname ?? null,
-    };
+    return writeRaw(this, MESSAGE_KEYS);
   }
 }
 
