@@ -6,16 +6,8 @@ import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
 import { useT } from '@/translation/useTranslations';
-import {
-  BackButton,
-  CodeField,
-  LoginPageFrame,
-  PageTitle,
-  PasswordField,
-  PillButton,
-} from '../view/LoginForm';
-import { CountryMobileField } from '../view/CountryMobileField';
-import { SendCodeSlot, useCodeRequest } from '../view/SendCodeSlot';
+import { BackButton, LoginPageFrame, PageTitle, PasswordField, PillButton } from '../view/LoginForm';
+import { MobileCodeFields, useMobileCodeForm } from '../view/MobileCodeFields';
 import { LoginEvents } from '../util/loginEvents';
 import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
 import { openSignInTarget, readSignInTarget } from '../util/SignInTarget';
@@ -34,23 +26,16 @@ export function FindPasswordPage({ params }: { params?: RouteParams }) {
   const page = usePage();
   const alive = useAlive();
   const submitting = useInFlight();
-  const code = useCodeRequest();
+  const form = useMobileCodeForm();
+  const { phoneText, codeText, countryCode } = form;
   const [target] = useState(() => readSignInTarget(params));
   const [opener] = useState(() => optionalText(params?.uniqueId));
-  const [phoneText, setPhoneText] = useState('');
-  const [codeText, setCodeText] = useState('');
   const [password, setPassword] = useState('');
-  const [countryCode, setCountryCode] = useState(() => Global.currentCountry ?? '');
 
-  const sendCode = () => {
-    if (phoneText === '') {
-      ToastUtil.show(t('judge.Phone number format is wrong'));
-      return;
-    }
-    code.send(() =>
-      PluginNetwork.doRequest([countryCode, phoneText], 'country:number:', 'ForgotPasswordVerificationApi'),
+  const sendCode = () =>
+    form.sendCode('judge.Phone number format is wrong', (country, mobile) =>
+      PluginNetwork.doRequest([country, mobile], 'country:number:', 'ForgotPasswordVerificationApi'),
     );
-  };
 
   const findPassword = async () => {
     const sent = { mobile: phoneText, password, code: codeText, countryCode };
@@ -92,20 +77,12 @@ export function FindPasswordPage({ params }: { params?: RouteParams }) {
       }
     >
       <PageTitle>{t('passwordLogin.Reset password')}</PageTitle>
-      <CountryMobileField
-        label={t('loginRegister.Mobile number')}
-        value={phoneText}
-        onChange={setPhoneText}
-        countryCode={countryCode}
-        onCountryChanged={setCountryCode}
-        suffix={<SendCodeSlot code={code} label={t('loginRegister.Send code')} onSend={sendCode} />}
-      />
-      <CodeField
-        label={t('loginRegister.please enter verification code')}
-        value={codeText}
-        onChange={setCodeText}
-        clearable={false}
-        testId="code-field"
+      <MobileCodeFields
+        form={form}
+        mobileLabel={t('loginRegister.Mobile number')}
+        sendLabel={t('loginRegister.Send code')}
+        onSend={sendCode}
+        clearableCode={false}
       />
       <PasswordField
         label={t('passwordLogin.Please enter a new password')}

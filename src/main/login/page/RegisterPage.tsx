@@ -9,16 +9,14 @@ import { usePage } from '@/platform/PageContainerView';
 import { useT } from '@/translation/useTranslations';
 import {
   CloseButton,
-  CodeField,
   LoginPageFrame,
   PageTitle,
   PillButton,
   TextLink,
   UnderlineField,
 } from '../view/LoginForm';
-import { CountryMobileField } from '../view/CountryMobileField';
+import { MobileCodeFields, useMobileCodeForm } from '../view/MobileCodeFields';
 import { PrivacyWidget } from '../view/PrivacyWidget';
-import { SendCodeSlot, useCodeRequest } from '../view/SendCodeSlot';
 import { requestCode, signUpWithCode } from '../util/codeRequests';
 import { LoginEvents } from '../util/loginEvents';
 import { codeSignInOf, succeeded } from '../util/loginRequests';
@@ -55,15 +53,13 @@ export function RegisterPage({ params }: { params?: RouteParams }) {
   const page = usePage();
   const alive = useAlive();
   const submitting = useInFlight();
-  const code = useCodeRequest();
+  const form = useMobileCodeForm();
+  const { phoneText, codeText, countryCode } = form;
   const [target] = useState(() => readSignInTarget(params));
   const [opener] = useState(() => optionalText(params?.uniqueId));
   const [isWechatSignup] = useState(() => wechatSignupOf(params?.is_wechat_signup));
   const [agreed, setAgreed] = useState(true);
-  const [phoneText, setPhoneText] = useState('');
-  const [codeText, setCodeText] = useState('');
   const [emailText, setEmailText] = useState('');
-  const [countryCode, setCountryCode] = useState(() => Global.currentCountry ?? '');
   const site = Global.currentCountry;
   const linkMode = isWechatSignup === 1;
   const enabled = agreed && registerEnabled(site, { email: emailText, phone: phoneText, code: codeText });
@@ -80,14 +76,10 @@ export function RegisterPage({ params }: { params?: RouteParams }) {
       ...targetMap(target),
     });
 
-  const sendCode = () => {
-    if (phoneText === '') {
-      ToastUtil.show(t('submit.Incorrect mobile format'));
-      return;
-    }
-    const className = site === 'cn' ? 'MobileVerificationApi' : 'MobileAuthVerificationApi';
-    code.send(() => requestCode(className, countryCode, phoneText));
-  };
+  const sendCode = () =>
+    form.sendCode('submit.Incorrect mobile format', (country, mobile) =>
+      requestCode(site === 'cn' ? 'MobileVerificationApi' : 'MobileAuthVerificationApi', country, mobile),
+    );
 
   /** A refusal or a missing reply is said on the page; true when the reply says the request went through. */
   const accepted = (reply: ServiceReply | undefined): reply is ServiceReply => {
@@ -190,19 +182,11 @@ export function RegisterPage({ params }: { params?: RouteParams }) {
           testId="email-field"
         />
       )}
-      <CountryMobileField
-        label={t('registerLogin.mobile number')}
-        value={phoneText}
-        onChange={setPhoneText}
-        countryCode={countryCode}
-        onCountryChanged={setCountryCode}
-        suffix={<SendCodeSlot code={code} label={t('verificationCode.Send code')} onSend={sendCode} />}
-      />
-      <CodeField
-        label={t('loginRegister.please enter verification code')}
-        value={codeText}
-        onChange={setCodeText}
-        testId="code-field"
+      <MobileCodeFields
+        form={form}
+        mobileLabel={t('registerLogin.mobile number')}
+        sendLabel={t('verificationCode.Send code')}
+        onSend={sendCode}
       />
       {!linkMode && (
         <div className={styles.loginRow}>

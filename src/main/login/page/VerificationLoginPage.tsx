@@ -6,11 +6,10 @@ import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
 import { useT } from '@/translation/useTranslations';
-import { BackButton, CodeField, LoginPageFrame, PageTitle, PillButton, TextLink } from '../view/LoginForm';
-import { CountryMobileField } from '../view/CountryMobileField';
+import { BackButton, LoginPageFrame, PageTitle, PillButton, TextLink } from '../view/LoginForm';
+import { MobileCodeFields, useMobileCodeForm } from '../view/MobileCodeFields';
 import { OtherLoginView } from '../view/OtherLoginView';
 import { PrivacyWidget } from '../view/PrivacyWidget';
-import { SendCodeSlot, useCodeRequest } from '../view/SendCodeSlot';
 import { requestCode, signInWithCode } from '../util/codeRequests';
 import { LoginEvents } from '../util/loginEvents';
 import { codeSignInOf, succeeded } from '../util/loginRequests';
@@ -32,22 +31,17 @@ export function VerificationLoginPage({ params }: { params?: RouteParams }) {
   const page = usePage();
   const alive = useAlive();
   const submitting = useInFlight();
-  const code = useCodeRequest();
+  const form = useMobileCodeForm();
+  const { phoneText, codeText, countryCode } = form;
   const [target] = useState(() => readSignInTarget(params));
   const [agreed, setAgreed] = useState(true);
-  const [phoneText, setPhoneText] = useState('');
-  const [codeText, setCodeText] = useState('');
-  const [countryCode, setCountryCode] = useState(() => Global.currentCountry ?? '');
 
   const jumpToTargetPage = useLeaveForTarget(target);
 
-  const sendCode = () => {
-    if (phoneText === '') {
-      ToastUtil.show(t('verificationCode.Mobile number cannot be empty'));
-      return;
-    }
-    code.send(() => requestCode('MobileVerificationApi', countryCode, phoneText));
-  };
+  const sendCode = () =>
+    form.sendCode('verificationCode.Mobile number cannot be empty', (country, mobile) =>
+      requestCode('MobileVerificationApi', country, mobile),
+    );
 
   const submit = () =>
     submitting(async () => {
@@ -111,19 +105,11 @@ export function VerificationLoginPage({ params }: { params?: RouteParams }) {
       }
     >
       <PageTitle>{t('loginRegister.log in/ register')}</PageTitle>
-      <CountryMobileField
-        label={t('loginRegister.Mobile number')}
-        value={phoneText}
-        onChange={setPhoneText}
-        countryCode={countryCode}
-        onCountryChanged={setCountryCode}
-        suffix={<SendCodeSlot code={code} label={t('verificationCode.Send code')} onSend={sendCode} />}
-      />
-      <CodeField
-        label={t('loginRegister.please enter verification code')}
-        value={codeText}
-        onChange={setCodeText}
-        testId="code-field"
+      <MobileCodeFields
+        form={form}
+        mobileLabel={t('loginRegister.Mobile number')}
+        sendLabel={t('verificationCode.Send code')}
+        onSend={sendCode}
       />
       <p className={styles.hint}>{t('loginRegister.First time login to register')}</p>
       <PillButton
