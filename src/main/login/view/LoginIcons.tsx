@@ -7,11 +7,20 @@ const svg = (size: number, body: ReactNode, viewBox = '0 0 24 24') => (
   </svg>
 );
 
-export function WeChatIcon() {
-  return svg(
+/** A white picture on a round badge of its colour, as the sign-in choices show them. */
+const badge = (fill: string, body: ReactNode) =>
+  svg(
     30,
     <>
-      <circle cx="12" cy="12" r="12" fill="#2DC100" />
+      <circle cx="12" cy="12" r="12" fill={fill} />
+      {body}
+    </>,
+  );
+
+export function WeChatIcon() {
+  return badge(
+    '#2DC100',
+    <>
       <ellipse cx="10" cy="10.5" rx="5.6" ry="4.6" fill="#fff" />
       <ellipse cx="14.6" cy="14" rx="4.6" ry="3.8" fill="#fff" stroke="#2DC100" strokeWidth="0.8" />
       <circle cx="8.2" cy="9.6" r="0.8" fill="#2DC100" />
@@ -23,10 +32,9 @@ export function WeChatIcon() {
 }
 
 export function PhoneIcon() {
-  return svg(
-    30,
+  return badge(
+    '#3EBB9E',
     <>
-      <circle cx="12" cy="12" r="12" fill="#3EBB9E" />
       <rect x="8.2" y="5.5" width="7.6" height="13" rx="1.4" fill="none" stroke="#fff" strokeWidth="1.4" />
       <path d="M10.8 16.2 h2.4" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" />
     </>,
@@ -34,10 +42,9 @@ export function PhoneIcon() {
 }
 
 export function CodeIcon() {
-  return svg(
-    30,
+  return badge(
+    '#3EBB9E',
     <>
-      <circle cx="12" cy="12" r="12" fill="#3EBB9E" />
       <path d="M6 8 h12 v7.5 h-6.5 l-3 2.5 v-2.5 h-2.5 z" fill="none" stroke="#fff" strokeWidth="1.3" />
       <circle cx="9" cy="11.8" r="0.9" fill="#fff" />
       <circle cx="12" cy="11.8" r="0.9" fill="#fff" />
@@ -47,10 +54,9 @@ export function CodeIcon() {
 }
 
 export function EmailIcon() {
-  return svg(
-    30,
+  return badge(
+    '#3EBB9E',
     <>
-      <circle cx="12" cy="12" r="12" fill="#3EBB9E" />
       <rect x="6" y="7.8" width="12" height="8.6" rx="1" fill="none" stroke="#fff" strokeWidth="1.3" />
       <path d="M6.4 8.4 L12 12.8 L17.6 8.4" fill="none" stroke="#fff" strokeWidth="1.3" />
     </>,
