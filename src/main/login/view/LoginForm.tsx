@@ -42,33 +42,39 @@ export function PageTitle({ children }: { children: ReactNode }) {
   return <h1 className={styles.title}>{children}</h1>;
 }
 
-/** The grey return arrow of a login page. */
-export function BackButton({ onClick }: { onClick: () => void }) {
+/** A picture button of a page's top row, named by the translation of `labelKey`. */
+function TopIconButton({
+  labelKey,
+  onClick,
+  children,
+}: {
+  labelKey: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   const t = useT();
   return (
-    <button
-      type="button"
-      className={styles.iconButton}
-      aria-label={t('loginRegister.Back')}
-      onClick={onClick}
-    >
-      <BackArrowIcon />
+    <button type="button" className={styles.iconButton} aria-label={t(labelKey)} onClick={onClick}>
+      {children}
     </button>
+  );
+}
+
+/** The grey return arrow of a login page. */
+export function BackButton({ onClick }: { onClick: () => void }) {
+  return (
+    <TopIconButton labelKey="loginRegister.Back" onClick={onClick}>
+      <BackArrowIcon />
+    </TopIconButton>
   );
 }
 
 /** The cross of a page that closes rather than goes back. */
 export function CloseButton({ onClick }: { onClick: () => void }) {
-  const t = useT();
   return (
-    <button
-      type="button"
-      className={styles.iconButton}
-      aria-label={t('loginRegister.Close')}
-      onClick={onClick}
-    >
+    <TopIconButton labelKey="loginRegister.Close" onClick={onClick}>
       <CrossIcon />
-    </button>
+    </TopIconButton>
   );
 }
 
