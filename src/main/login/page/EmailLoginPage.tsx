@@ -12,11 +12,11 @@ import {
   PageTitle,
   PasswordField,
   PillButton,
-  TextLink,
   UnderlineField,
 } from '../view/LoginForm';
 import { OtherLoginView } from '../view/OtherLoginView';
 import { PrivacyWidget } from '../view/PrivacyWidget';
+import { StartTrialLink } from '../view/StartTrialLink';
 import { LoginEvents } from '../util/loginEvents';
 import { sendLogin } from '../util/loginRequests';
 import { handleSignInReply } from '../util/signIn';
@@ -42,11 +42,6 @@ export function EmailLoginPage({ params, uniqueId }: { params?: RouteParams; uni
   const [agreed, setAgreed] = useState(true);
 
   const jumpToTargetPage = useLeaveForTarget(target);
-
-  const startTrial = () => {
-    LoginEvents.experience('email');
-    page.close();
-  };
 
   const submit = () =>
     submitting(async () => {
@@ -74,9 +69,7 @@ export function EmailLoginPage({ params, uniqueId }: { params?: RouteParams; uni
       top={
         <>
           <BackButton onClick={() => page.close()} />
-          <TextLink tone="grey" onClick={startTrial}>
-            {t('loginRegister.Start trial')}
-          </TextLink>
+          <StartTrialLink page="email" leave={() => page.close()} />
         </>
       }
       bottom={

@@ -7,17 +7,11 @@ import type { RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
 import { useT } from '@/translation/useTranslations';
 import { AccountLinksRow } from '../view/AccountLinksRow';
-import {
-  LoginPageFrame,
-  PageTitle,
-  PasswordField,
-  PillButton,
-  TextLink,
-  BackButton,
-} from '../view/LoginForm';
+import { LoginPageFrame, PageTitle, PasswordField, PillButton, BackButton } from '../view/LoginForm';
 import { CountryMobileField } from '../view/CountryMobileField';
 import { OtherLoginView } from '../view/OtherLoginView';
 import { PrivacyWidget } from '../view/PrivacyWidget';
+import { StartTrialLink } from '../view/StartTrialLink';
 import { LoginEvents } from '../util/loginEvents';
 import { sendLogin } from '../util/loginRequests';
 import { MOBILE_MIN_LENGTH } from '../util/mobileInput';
@@ -77,15 +71,7 @@ export function LoginPage({ params, uniqueId }: { params?: RouteParams; uniqueId
         <>
           <OtherLoginView type="verification" target={target} />
           <PrivacyWidget value={agreed} onChanged={setAgreed} />
-          <TextLink
-            tone="grey"
-            onClick={() => {
-              LoginEvents.experience('password');
-              page.close();
-            }}
-          >
-            {t('loginRegister.Start trial')}
-          </TextLink>
+          <StartTrialLink page="password" leave={() => page.close()} />
         </>
       }
     >

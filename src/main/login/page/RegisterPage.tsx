@@ -17,6 +17,7 @@ import {
 } from '../view/LoginForm';
 import { MobileCodeFields, useMobileCodeForm } from '../view/MobileCodeFields';
 import { PrivacyWidget } from '../view/PrivacyWidget';
+import { StartTrialLink } from '../view/StartTrialLink';
 import { requestCode, signUpWithCode } from '../util/codeRequests';
 import { LoginEvents } from '../util/loginEvents';
 import { codeSignInOf, succeeded } from '../util/loginRequests';
@@ -157,17 +158,7 @@ export function RegisterPage({ params }: { params?: RouteParams }) {
       bottom={
         <>
           <PrivacyWidget value={agreed} onChanged={setAgreed} />
-          {!linkMode && (
-            <TextLink
-              tone="grey"
-              onClick={() => {
-                LoginEvents.experience('register');
-                closeWithOpener();
-              }}
-            >
-              {t('loginRegister.Start trial')}
-            </TextLink>
-          )}
+          {!linkMode && <StartTrialLink page="register" leave={closeWithOpener} />}
         </>
       }
     >

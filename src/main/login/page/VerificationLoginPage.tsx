@@ -6,10 +6,11 @@ import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
 import { useT } from '@/translation/useTranslations';
-import { BackButton, LoginPageFrame, PageTitle, PillButton, TextLink } from '../view/LoginForm';
+import { BackButton, LoginPageFrame, PageTitle, PillButton } from '../view/LoginForm';
 import { MobileCodeFields, useMobileCodeForm } from '../view/MobileCodeFields';
 import { OtherLoginView } from '../view/OtherLoginView';
 import { PrivacyWidget } from '../view/PrivacyWidget';
+import { StartTrialLink } from '../view/StartTrialLink';
 import { requestCode, signInWithCode } from '../util/codeRequests';
 import { LoginEvents } from '../util/loginEvents';
 import { codeSignInOf, succeeded } from '../util/loginRequests';
@@ -92,15 +93,7 @@ export function VerificationLoginPage({ params }: { params?: RouteParams }) {
         <>
           <OtherLoginView type="password" target={target} />
           <PrivacyWidget value={agreed} onChanged={setAgreed} />
-          <TextLink
-            tone="grey"
-            onClick={() => {
-              LoginEvents.experience('verification');
-              page.close();
-            }}
-          >
-            {t('loginRegister.Start trial')}
-          </TextLink>
+          <StartTrialLink page="verification" leave={() => page.close()} />
         </>
       }
     >
