@@ -17,29 +17,33 @@ const LINK = ColorsUtil.css(ColorsUtil.readable(0xff256cff));
 
 /**
  * A translated sentence whose "%s" markers are links to documents; a tapped link opens its document in
- * the web page.
+ * the web page. The links are blue unless `linkColor` says otherwise.
  */
 export function DocumentLinksText({
   text,
   links,
   className,
   linkClassName,
+  linkColor = LINK,
+  id,
 }: {
   text: string;
   links: readonly DocumentLink[];
   className: string | undefined;
   linkClassName: string | undefined;
+  linkColor?: string;
+  id?: string;
 }) {
   const t = useT();
   return (
-    <p className={className}>
+    <p id={id} className={className}>
       {insertLinks(text, links).map((piece, i) =>
         'link' in piece ? (
           <button
             key={i}
             type="button"
             className={linkClassName}
-            style={{ color: LINK }}
+            style={{ color: linkColor }}
             onClick={() =>
               void openWebPage({
                 arg: piece.link.url(),

@@ -1,24 +1,22 @@
 import { useId } from 'react';
 import { Global } from '@/common/Global';
-import { insertLinks } from '@/common/insertLinks';
-import { getPrivacyUrl, getUseTermsUrl, openWebPage } from '@/common/ToolsUtilSite';
+import { getPrivacyUrl, getUseTermsUrl } from '@/common/ToolsUtilSite';
+import { DocumentLinksText, type DocumentLink } from '@/main/home/view/DocumentLinksText';
 import { useT } from '@/translation/useTranslations';
 import { Checkbox } from '../source/Checkbox';
 import styles from './PrivacyWidget.module.css';
 
 const TICKED = 0xff3ebb9e;
 const CHECK = 0xffffffff;
+/** The documents' names, in the green that reads on white. */
+const LINK = '#267362';
 
 const TEMPLATE = 'loginRegister.I have read and agree to the "%s" and "%s"';
 
-interface DocumentLink {
-  title: string;
-  url: () => string;
-}
-
+// Each link reads as the title of the document it opens.
 const LINKS: readonly DocumentLink[] = [
-  { title: 'loginRegister.User Agreement', url: getUseTermsUrl },
-  { title: 'loginRegister.Privacy Policy', url: getPrivacyUrl },
+  { label: 'loginRegister.User Agreement', title: 'loginRegister.User Agreement', url: getUseTermsUrl },
+  { label: 'loginRegister.Privacy Policy', title: 'loginRegister.Privacy Policy', url: getPrivacyUrl },
 ];
 
 /**
@@ -45,30 +43,14 @@ export function PrivacyWidget({
         checkColor={CHECK}
         labelledBy={sentence}
       />
-      <p id={sentence} className={styles.sentence}>
-        {insertLinks(t(TEMPLATE), LINKS).map((piece, i) =>
-          'link' in piece ? (
-            <button
-              key={i}
-              type="button"
-              className={styles.link}
-              onClick={() =>
-                void openWebPage({
-                  arg: piece.link.url(),
-                  arg1: false,
-                  title: t(piece.link.title),
-                  desc: '',
-                  thum: '',
-                })
-              }
-            >
-              {t(piece.link.title)}
-            </button>
-          ) : (
-            <span key={i}>{piece.text}</span>
-          ),
-        )}
-      </p>
+      <DocumentLinksText
+        id={sentence}
+        text={t(TEMPLATE)}
+        links={LINKS}
+        className={styles.sentence}
+        linkClassName={styles.link}
+        linkColor={LINK}
+      />
     </div>
   );
 }
