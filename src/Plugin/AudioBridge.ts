@@ -1,9 +1,11 @@
 import type { ChannelContract, TypedChannel } from '../platform/ChannelContract';
 import type { JsonValue } from '../platform/Json';
 import { log } from '../platform/log';
+import { bus } from '../common/EventBus';
+import type { EventPayloads } from '../common/EventPayloads';
 import type { Decoded } from '../models/Decoded';
 import { dropped, sent, unrecognizedEvent } from './HostCalls';
-import { decodeProgress, type ProgressReport } from './HostCallRecords';
+import { decodePlayStatus, decodeProgress, type ProgressReport } from './HostCallRecords';
 import { PlayerHold } from './PlayerHold';
 
 /** What every audio channel has: "destroy" without arguments, and the host's two reports. */
@@ -20,6 +22,28 @@ export interface AudioReports<S> {
   decodeStatus(args: JsonValue): Decoded<S>;
   progress(report: ProgressReport): void;
   status(status: S): void;
+}
+
+/** The names of the bus events whose payload is a `P`. */
+type EventOf<P> = { [N in keyof EventPayloads]: EventPayloads[N] extends P ? N : never }[keyof EventPayloads];
+
+/**
+ * The reports of a channel whose status is a bare text, each raised as its event; `progressLog`, when
+ * given, is logged before every progress event.
+ */
+export function textStatusEvents(
+  progressEvent: EventOf<ProgressReport>,
+  statusEvent: EventOf<string>,
+  progressLog?: string,
+): AudioReports<string> {
+  return {
+    decodeStatus: decodePlayStatus,
+    progress: (report) => {
+      if (progressLog !== undefined) log(progressLog);
+      bus.emit(progressEvent, report);
+    },
+    status: (status) => bus.emit(statusEvent, status),
+  };
 }
 
 /**

@@ -1,22 +1,19 @@
 import { TypedChannel } from '../platform/ChannelContract';
 import type { JsonValue } from '../platform/Json';
 import { log } from '../platform/log';
-import { bus } from '../common/EventBus';
 import { EventNames } from '../common/EventNames';
 import { PLAY_AUDIO_CHANNEL, type PlayAudioContract } from './contracts/PlayAudioContract';
-import { AudioBridge } from './AudioBridge';
-import { decodePlayStatus } from './HostCallRecords';
+import { AudioBridge, textStatusEvents } from './AudioBridge';
 
 /** The host's question audio player; every question audio bar follows this one player. */
 export class PluginPlayAudio extends AudioBridge<PlayAudioContract> {
   private static _instance: PluginPlayAudio | undefined;
 
   private constructor() {
-    super(new TypedChannel<PlayAudioContract>(PLAY_AUDIO_CHANNEL), {
-      decodeStatus: decodePlayStatus,
-      progress: (report) => bus.emit(EventNames.updatePlayAudioProgressEvent, report),
-      status: (status) => bus.emit(EventNames.playStatusAudioEvent, status),
-    });
+    super(
+      new TypedChannel<PlayAudioContract>(PLAY_AUDIO_CHANNEL),
+      textStatusEvents(EventNames.updatePlayAudioProgressEvent, EventNames.playStatusAudioEvent),
+    );
   }
 
   static get instance(): PluginPlayAudio {

@@ -1,28 +1,25 @@
 import { TypedChannel } from '../platform/ChannelContract';
 import type { JsonValue } from '../platform/Json';
-import { log } from '../platform/log';
-import { bus } from '../common/EventBus';
 import { EventNames } from '../common/EventNames';
 import {
   PLAY_AUDIO_FOR_LIST_CHANNEL,
   type PlayAudioForListContract,
 } from './contracts/PlayAudioForListContract';
-import { AudioBridge } from './AudioBridge';
-import { decodePlayStatus } from './HostCallRecords';
+import { AudioBridge, textStatusEvents } from './AudioBridge';
 
 /** The host's player of recorded answers in lists, whole or a cut of them. */
 export class PluginPlayAudioForList extends AudioBridge<PlayAudioForListContract> {
   private static _instance: PluginPlayAudioForList | undefined;
 
   private constructor() {
-    super(new TypedChannel<PlayAudioForListContract>(PLAY_AUDIO_FOR_LIST_CHANNEL), {
-      decodeStatus: decodePlayStatus,
-      progress: (report) => {
-        log('101010>>>>>>>>>>>>');
-        bus.emit(EventNames.updatePlayAudioForListProgressEvent, report);
-      },
-      status: (status) => bus.emit(EventNames.playAudioStatusForListEvent, status),
-    });
+    super(
+      new TypedChannel<PlayAudioForListContract>(PLAY_AUDIO_FOR_LIST_CHANNEL),
+      textStatusEvents(
+        EventNames.updatePlayAudioForListProgressEvent,
+        EventNames.playAudioStatusForListEvent,
+        '101010>>>>>>>>>>>>',
+      ),
+    );
   }
 
   static get instance(): PluginPlayAudioForList {

@@ -1,28 +1,26 @@
 import { TypedChannel } from '../platform/ChannelContract';
 import type { JsonValue } from '../platform/Json';
 import { log } from '../platform/log';
-import { bus } from '../common/EventBus';
 import { EventNames } from '../common/EventNames';
 import {
   PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL,
   type PlayAudioForUserAudioContract,
 } from './contracts/PlayAudioForUserAudioContract';
-import { AudioBridge } from './AudioBridge';
-import { decodePlayStatus } from './HostCallRecords';
+import { AudioBridge, textStatusEvents } from './AudioBridge';
 
 /** The host's player of the user's graded recording. */
 export class PluginPlayAudioForUserAudio extends AudioBridge<PlayAudioForUserAudioContract> {
   private static _instance: PluginPlayAudioForUserAudio | undefined;
 
   private constructor() {
-    super(new TypedChannel<PlayAudioForUserAudioContract>(PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL), {
-      decodeStatus: decodePlayStatus,
-      progress: (report) => {
-        log('updatePlayAudioForUserAudioProgressEvent');
-        bus.emit(EventNames.updatePlayAudioForUserAudioProgressEvent, report);
-      },
-      status: (status) => bus.emit(EventNames.playAudioStatusForUserAudioEvent, status),
-    });
+    super(
+      new TypedChannel<PlayAudioForUserAudioContract>(PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL),
+      textStatusEvents(
+        EventNames.updatePlayAudioForUserAudioProgressEvent,
+        EventNames.playAudioStatusForUserAudioEvent,
+        'updatePlayAudioForUserAudioProgressEvent',
+      ),
+    );
   }
 
   static get instance(): PluginPlayAudioForUserAudio {

@@ -1,7 +1,6 @@
 import { TypedChannel } from '../platform/ChannelContract';
 import type { JsonValue } from '../platform/Json';
 import { log } from '../platform/log';
-import { bus } from '../common/EventBus';
 import { EventNames } from '../common/EventNames';
 import { Global } from '../common/Global';
 import { ToastUtil } from '../common/ToastUtil';
@@ -10,22 +9,21 @@ import {
   WORD_AUDIO_NOT_FOUND,
   type PlayAudioForWordContract,
 } from './contracts/PlayAudioForWordContract';
-import { AudioBridge } from './AudioBridge';
-import { decodePlayStatus } from './HostCallRecords';
+import { AudioBridge, textStatusEvents } from './AudioBridge';
 
 /** The host's player of word pronunciations. */
 export class PluginPlayAudioForWord extends AudioBridge<PlayAudioForWordContract> {
   private static _instance: PluginPlayAudioForWord | undefined;
 
   private constructor() {
-    super(new TypedChannel<PlayAudioForWordContract>(PLAY_AUDIO_FOR_WORD_CHANNEL), {
-      decodeStatus: decodePlayStatus,
-      progress: (report) => {
-        log('101010>>>>>>>>>>>>');
-        bus.emit(EventNames.updatePlayAudioForUserAudioListProgressEvent, report);
-      },
-      status: (status) => bus.emit(EventNames.pluginPlayAudioForWordEvent, status),
-    });
+    super(
+      new TypedChannel<PlayAudioForWordContract>(PLAY_AUDIO_FOR_WORD_CHANNEL),
+      textStatusEvents(
+        EventNames.updatePlayAudioForUserAudioListProgressEvent,
+        EventNames.pluginPlayAudioForWordEvent,
+        '101010>>>>>>>>>>>>',
+      ),
+    );
   }
 
   static get instance(): PluginPlayAudioForWord {
