@@ -5,6 +5,9 @@ export const PLAY_AUDIO_CHANNEL = 'flutter_plugin_play_audio';
 
 type Empty = null;
 
+/** A player command without arguments, whose answer is not read. */
+export type BareCommand = { args: Empty; result: JsonValue };
+
 /** Progress as the host reports it: thousandths of the audio as decimal text, and the remaining time. */
 export interface ProgressMap {
   updateProgressNumber: string;
@@ -25,10 +28,10 @@ export interface PlayAudioContract {
     setupPlayAudio: { args: { urlStr: string; audioType: string | null; autoPlay: 'no' }; result: JsonValue };
     /** Without "url" continues the prepared audio; with "url" starts that address. */
     play: { args: { url?: string } | null; result: JsonValue };
-    pause: { args: Empty; result: JsonValue };
+    pause: BareCommand;
     slide: { args: { progressNumber: number }; result: JsonValue };
     changeSpeed: { args: { speed: string }; result: JsonValue };
-    destroy: { args: Empty; result: JsonValue };
+    destroy: BareCommand;
   };
   hostCalls: TextStatusReports;
 }
@@ -37,6 +40,12 @@ export interface PlayAudioContract {
 export const PLAYER_COMMAND = {
   answer: 'Not read.',
   onFailure: 'Logged; nothing shown, and no view changes (views follow the host\'s "playStatus").',
+} as const;
+
+/** A set-up that is sent and not waited for, whose failure shows nothing. */
+export const UNAWAITED_SETUP = {
+  answer: 'Not read; the call is not waited for.',
+  onFailure: 'Logged; nothing shown.',
 } as const;
 
 const ONE_PLAYER =

@@ -2,6 +2,8 @@ import type { JsonValue } from '@/platform/Json';
 import type { ChannelDescription } from '@/platform/ChannelDescription';
 import {
   PLAYER_COMMAND,
+  UNAWAITED_SETUP,
+  type BareCommand,
   audioListens,
   audioNotes,
   progressReport,
@@ -11,16 +13,14 @@ import {
 
 export const PLAY_AUDIO_FOR_LIST_CHANNEL = 'flutter_plugin_play_audio_for_list';
 
-type Empty = null;
-
 export interface PlayAudioForListContract {
   methods: {
     setupPlayAudio: { args: { urlStr: string; audioType: string }; result: JsonValue };
-    play: { args: Empty; result: JsonValue };
-    pause: { args: Empty; result: JsonValue };
+    play: BareCommand;
+    pause: BareCommand;
     /** Plays the part of the recording between "begin" and "end" (seconds). */
     playCutVoice: { args: { url: string; begin: number; end: number }; result: JsonValue };
-    destroy: { args: Empty; result: JsonValue };
+    destroy: BareCommand;
   };
   hostCalls: TextStatusReports;
 }
@@ -33,8 +33,7 @@ export const playAudioForListChannel: ChannelDescription<PlayAudioForListContrac
   methods: {
     setupPlayAudio: {
       when: 'When a voice bubble plays a whole recording ("audioType" empty), right before "play" and without waiting for this answer.',
-      answer: 'Not read; the call is not waited for.',
-      onFailure: 'Logged; nothing shown.',
+      ...UNAWAITED_SETUP,
     },
     play: { when: 'Right after "setupPlayAudio".', ...PLAYER_COMMAND },
     pause: { when: "When a list of others' practices is left.", ...PLAYER_COMMAND },

@@ -2,6 +2,7 @@ import type { JsonValue } from '@/platform/Json';
 import type { ChannelDescription } from '@/platform/ChannelDescription';
 import {
   PLAYER_COMMAND,
+  type BareCommand,
   audioListens,
   audioNotes,
   progressReport,
@@ -9,8 +10,6 @@ import {
 } from './PlayAudioContract';
 
 export const PLAY_AUDIO_FOR_LOCAL_CHANNEL = 'flutter_plugin_play_audio_for_local';
-
-type Empty = null;
 
 /** "0" the inline player, "1" the dialog player. */
 export type LocalSubtype = '0' | '1';
@@ -22,10 +21,10 @@ export interface PlayAudioForLocalContract {
       args: { urlStr: string; audioType: string; autoPlay: string; subtype: string };
       result: JsonValue;
     };
-    play: { args: Empty; result: JsonValue };
-    pause: { args: Empty; result: JsonValue };
+    play: BareCommand;
+    pause: BareCommand;
     slide: { args: { progressNumber: number }; result: JsonValue };
-    destroy: { args: Empty; result: JsonValue };
+    destroy: BareCommand;
   };
   hostCalls: {
     updateProgressNumber: { args: ProgressMap & { subType?: string }; result: null };

@@ -2,6 +2,8 @@ import type { JsonValue } from '@/platform/Json';
 import type { ChannelDescription } from '@/platform/ChannelDescription';
 import {
   PLAYER_COMMAND,
+  UNAWAITED_SETUP,
+  type BareCommand,
   audioListens,
   audioNotes,
   progressReport,
@@ -11,14 +13,12 @@ import {
 
 export const PLAY_AUDIO_FOR_USER_AUDIO_CHANNEL = 'flutter_plugin_play_audio_for_user';
 
-type Empty = null;
-
 export interface PlayAudioForUserAudioContract {
   methods: {
     setupPlayAudio: { args: { urlStr: string; audioType: string }; result: JsonValue };
-    play: { args: Empty; result: JsonValue };
-    pause: { args: Empty; result: JsonValue };
-    destroy: { args: Empty; result: JsonValue };
+    play: BareCommand;
+    pause: BareCommand;
+    destroy: BareCommand;
   };
   hostCalls: TextStatusReports;
 }
@@ -31,8 +31,7 @@ export const playAudioForUserAudioChannel: ChannelDescription<PlayAudioForUserAu
   methods: {
     setupPlayAudio: {
       when: 'When a waveform view is created, with the recording\'s address ("audioType" empty).',
-      answer: 'Not read; the call is not waited for.',
-      onFailure: 'Logged; nothing shown.',
+      ...UNAWAITED_SETUP,
     },
     play: { when: 'On a tap on the waveform view while it is idle.', ...PLAYER_COMMAND },
     pause: { when: 'On a tap on the waveform view while it plays.', ...PLAYER_COMMAND },

@@ -2,6 +2,7 @@ import type { JsonValue } from '@/platform/Json';
 import type { ChannelDescription } from '@/platform/ChannelDescription';
 import {
   PLAYER_COMMAND,
+  type BareCommand,
   audioListens,
   audioNotes,
   progressReport,
@@ -10,8 +11,6 @@ import {
 } from './PlayAudioContract';
 
 export const PLAY_AUDIO_FOR_WORD_CHANNEL = 'flutter_plugin_play_audio_for_word';
-
-type Empty = null;
 
 /** The answer of a set-up whose address could not be loaded. */
 export const WORD_AUDIO_NOT_FOUND = '404';
@@ -23,8 +22,8 @@ export interface PlayAudioForWordContract {
       args: { urlStr: string; audioType: string; word: string; language: string };
       result: JsonValue;
     };
-    play: { args: Empty; result: JsonValue };
-    destroy: { args: Empty; result: JsonValue };
+    play: BareCommand;
+    destroy: BareCommand;
   };
   hostCalls: TextStatusReports;
 }
