@@ -1,6 +1,14 @@
+import type { ChannelContract, TypedChannel } from '../platform/ChannelContract';
+import { unrecognizedEvent } from '../platform/HostTransport';
 import { log } from '../platform/log';
 
-export { unrecognizedEvent } from '../platform/HostTransport';
+export { unrecognizedEvent };
+
+/** A channel of a contract without host calls: a call the host makes all the same is not recognised. */
+export function withoutHostCalls<C extends ChannelContract>(channel: TypedChannel<C>): TypedChannel<C> {
+  channel.setMethodCallHandler(() => unrecognizedEvent());
+  return channel;
+}
 
 /**
  * A command is sent without waiting; a failure is logged here so that it never surfaces as an unhandled

@@ -1,5 +1,5 @@
 import { TypedChannel } from '../platform/ChannelContract';
-import { unrecognizedEvent } from '../platform/HostTransport';
+import { withoutHostCalls } from './HostCalls';
 import { isJsonMap, optionalText, type JsonMap, type JsonValue } from '../platform/Json';
 import { log } from '../platform/log';
 import { MOBLINK_CHANNEL, type MobLinkContract } from './contracts/MobLinkContract';
@@ -8,13 +8,9 @@ import type { MLSDKScene } from './MLSDKScene';
 /** The host's deep-link service: the scene the app was opened with, and link identifiers for scenes. */
 export class PluginMobLink {
   private static _instance: PluginMobLink | undefined;
-  private readonly channel: TypedChannel<MobLinkContract>;
+  private readonly channel = withoutHostCalls(new TypedChannel<MobLinkContract>(MOBLINK_CHANNEL));
 
-  private constructor() {
-    this.channel = new TypedChannel<MobLinkContract>(MOBLINK_CHANNEL);
-    // No host calls exist on this channel.
-    this.channel.setMethodCallHandler(() => unrecognizedEvent());
-  }
+  private constructor() {}
 
   static get instance(): PluginMobLink {
     PluginMobLink._instance ??= new PluginMobLink();

@@ -1,5 +1,5 @@
 import { TypedChannel } from '../platform/ChannelContract';
-import { unrecognizedEvent } from '../platform/HostTransport';
+import { withoutHostCalls } from './HostCalls';
 import { Global } from '../common/Global';
 import { formatText } from '../common/formatText';
 import { log } from '../platform/log';
@@ -8,13 +8,9 @@ import { UMENG_CHANNEL, type UmengContract } from './contracts/UmengContract';
 /** Analytics: one event per action, named by an identifier that ends with the site code. */
 export class PluginUmeng {
   private static _instance: PluginUmeng | undefined;
-  private readonly channel: TypedChannel<UmengContract>;
+  private readonly channel = withoutHostCalls(new TypedChannel<UmengContract>(UMENG_CHANNEL));
 
-  private constructor() {
-    this.channel = new TypedChannel<UmengContract>(UMENG_CHANNEL);
-    // No host calls exist on this channel.
-    this.channel.setMethodCallHandler(() => unrecognizedEvent());
-  }
+  private constructor() {}
 
   static get instance(): PluginUmeng {
     PluginUmeng._instance ??= new PluginUmeng();
