@@ -53,6 +53,11 @@ function WordBookListRoute() {
   return <WordBookListPage title={t('Me.Vocab Books')} />;
 }
 
+/** The builder of a page that needs an account: without one, the page's title over the sign-in prompt. */
+function signedInOnly(titleKey: string, build: PageBuilder): PageBuilder {
+  return (name, map, id) => <SignedInOnly titleKey={titleKey}>{build(name, map, id)}</SignedInOnly>;
+}
+
 /**
  * The route table, in registration order: every route name the host may open, with what its builder
  * passes the page. "HomePage" stands twice; the later builder wins and the name keeps its first place.
@@ -60,14 +65,7 @@ function WordBookListRoute() {
 export function createRouteTable(homePage: ReactElement): [string, PageBuilder][] {
   return [
     ['HomePage', (_name, map) => <HomePage params={map} />],
-    [
-      'WordBookListPage',
-      () => (
-        <SignedInOnly titleKey="Me.Vocab Books">
-          <WordBookListRoute />
-        </SignedInOnly>
-      ),
-    ],
+    ['WordBookListPage', signedInOnly('Me.Vocab Books', () => <WordBookListRoute />)],
     ['WordBookDetailPage', (_name, map) => <WordBookDetailPage params={map} />],
     ['SpeakingReferenceAnswerPage', (_name, map) => <ReferenceAnswerPage params={map} />],
     ['questionList', (_name, map) => <QuestionListPage params={map} />],
@@ -85,54 +83,23 @@ export function createRouteTable(homePage: ReactElement): [string, PageBuilder][
     ['ReportPage', (_name, map) => <ReportPage params={map} />],
     ['SourceTextPage', (_name, map) => <SourceTextPage params={map} />],
     ['meIndexPage', (_name, map) => <IndexPage params={map} />],
-    [
-      'CollectListPage',
-      (_name, map) => (
-        <SignedInOnly titleKey="Me.My collection">
-          <CollectListPage params={map} />
-        </SignedInOnly>
-      ),
-    ],
+    ['CollectListPage', signedInOnly('Me.My collection', (_name, map) => <CollectListPage params={map} />)],
     ['CollectDetailPage', (_name, map) => <CollectDetailPage title="RA-1/501" params={map} />],
     [
       'UserInfoPage',
-      (_name, map, id) => (
-        <SignedInOnly titleKey="Me.Personal information">
-          <UserInfoPage params={map} uniqueId={id} />
-        </SignedInOnly>
-      ),
+      signedInOnly('Me.Personal information', (_name, map, id) => (
+        <UserInfoPage params={map} uniqueId={id} />
+      )),
     ],
     [
       'EditNickNamePage',
-      (_name, map) => (
-        <SignedInOnly titleKey="Me.Change nickname">
-          <EditNickNamePage params={map} />
-        </SignedInOnly>
-      ),
+      signedInOnly('Me.Change nickname', (_name, map) => <EditNickNamePage params={map} />),
     ],
-    [
-      'EditPhonePage',
-      (_name, map) => (
-        <SignedInOnly titleKey="Me.Link mobile number">
-          <EditPhonePage params={map} />
-        </SignedInOnly>
-      ),
-    ],
-    [
-      'EditEmailPage',
-      (_name, map) => (
-        <SignedInOnly titleKey="Me.Link email address">
-          <EditEmailPage params={map} />
-        </SignedInOnly>
-      ),
-    ],
+    ['EditPhonePage', signedInOnly('Me.Link mobile number', (_name, map) => <EditPhonePage params={map} />)],
+    ['EditEmailPage', signedInOnly('Me.Link email address', (_name, map) => <EditEmailPage params={map} />)],
     [
       'EditPasswordPage',
-      (_name, map) => (
-        <SignedInOnly titleKey="Me.Set login password">
-          <EditPasswordPage params={map} />
-        </SignedInOnly>
-      ),
+      signedInOnly('Me.Set login password', (_name, map) => <EditPasswordPage params={map} />),
     ],
     ['AboutUsPage', (_name, map) => <AboutUsPage params={map} />],
     ['FeedbackPage', (_name, map) => <FeedbackPage params={map} />],
