@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
-import { openApp, openRoute, pauseClockAhead, tapMeanwhile } from './helpers';
+import { openApp, openPageForResult, openRoute, pauseClockAhead, tapMeanwhile } from './helpers';
 import { analytics, host, requests } from './mediaHelpers';
 import {
   appPage,
@@ -14,14 +14,6 @@ import {
   shownContact,
 } from './loginHelpers';
 import { indexedDbText } from './storageText';
-
-/**
- * Opens an edit page as the personal information page does, through the page container, and answers what
- * the page closes with (null for a close without a result).
- */
-function openEdit(page: Page, route: string, params: Record<string, unknown> = {}): Promise<unknown> {
-  return page.evaluate(([r, p]) => window.__devhost.screen.openPage(r, p), [route, params] as const);
-}
 
 /** A student signed in on "au", with the sign-in record a past password sign-in left. */
 async function signedIn(page: Page, query = '') {
@@ -42,7 +34,7 @@ test.describe('the nickname page', () => {
     page,
   }) => {
     await signedIn(page);
-    const result = openEdit(page, 'EditNickNamePage', { nickname: 'Lin' });
+    const result = openPageForResult(page, 'EditNickNamePage', { nickname: 'Lin' });
     const edit = appPage(page, 'EditNickNamePage');
     const field = edit.getByLabel('Nickname');
     await expect(edit.getByRole('heading', { name: 'Change nickname' })).toBeVisible();
@@ -77,7 +69,7 @@ test.describe('the nickname page', () => {
     page,
   }) => {
     await signedIn(page);
-    let result = openEdit(page, 'EditNickNamePage');
+    let result = openPageForResult(page, 'EditNickNamePage');
     const field = appPage(page, 'EditNickNamePage').getByLabel('Nickname');
     await expect(field).toHaveValue('');
     await expect(appPage(page, 'EditNickNamePage').getByRole('button', { name: 'Clear' })).toHaveCount(0);
@@ -96,7 +88,7 @@ test.describe('the nickname page', () => {
     expect(await result).toEqual({ nickname: 'Mei' });
     expect(await requestCount(page, 'UploadUserProfileNameApi')).toBe(2);
 
-    result = openEdit(page, 'EditNickNamePage', { nickname: 'Mei' });
+    result = openPageForResult(page, 'EditNickNamePage', { nickname: 'Mei' });
     await host(page, (api) => api.setFault('UploadUserProfileNameApi', { hold: true }));
     await ok(page, 'EditNickNamePage').tap();
     await expect.poll(() => requestCount(page, 'UploadUserProfileNameApi')).toBe(3);
@@ -122,7 +114,7 @@ test.describe('the e-mail page', () => {
     page,
   }) => {
     await signedIn(page);
-    const result = openEdit(page, 'EditEmailPage');
+    const result = openPageForResult(page, 'EditEmailPage');
     const edit = appPage(page, 'EditEmailPage');
     const field = edit.getByLabel('E-mail');
     await expect(edit.getByRole('heading', { name: 'Link e-mail address' })).toBeVisible();
@@ -166,7 +158,7 @@ test.describe('the password page', () => {
     page,
   }) => {
     await signedIn(page);
-    const result = openEdit(page, 'EditPasswordPage');
+    const result = openPageForResult(page, 'EditPasswordPage');
     const edit = appPage(page, 'EditPasswordPage');
     const field = edit.getByLabel('Password', { exact: true });
     await expect(edit.getByRole('heading', { name: 'Set login password' })).toBeVisible();
@@ -241,7 +233,7 @@ test.describe('the phone page', () => {
   }) => {
     await page.clock.install();
     await signedIn(page);
-    const result = openEdit(page, 'EditPhonePage', { phone2: '412****78' });
+    const result = openPageForResult(page, 'EditPhonePage', { phone2: '412****78' });
     const edit = appPage(page, 'EditPhonePage');
     const number = edit.getByLabel('Please enter your mobile number');
     const codeField = edit.getByLabel('Please enter the verification code');
@@ -305,7 +297,7 @@ test.describe('the phone page', () => {
     page,
   }) => {
     await signedIn(page);
-    const result = openEdit(page, 'EditPhonePage');
+    const result = openPageForResult(page, 'EditPhonePage');
     const edit = appPage(page, 'EditPhonePage');
     await edit.getByRole('button', { name: /^Country code \+61/ }).tap();
     await appPage(page, 'CountryCodePage').getByRole('button', { name: 'China +86' }).tap();
@@ -348,12 +340,12 @@ test('a planted password and code are in no console line, host log, traffic entr
   page.on('console', (m) => consoleLines.push(m.text()));
   await signedIn(page);
   const planted = 'Planted7Secret';
-  let result = openEdit(page, 'EditPasswordPage');
+  let result = openPageForResult(page, 'EditPasswordPage');
   await appPage(page, 'EditPasswordPage').getByLabel('Password', { exact: true }).fill(planted);
   await ok(page, 'EditPasswordPage').tap();
   expect(await result).toEqual({ password: true });
 
-  result = openEdit(page, 'EditPhonePage');
+  result = openPageForResult(page, 'EditPhonePage');
   const edit = appPage(page, 'EditPhonePage');
   await edit.getByLabel('Please enter your mobile number').fill('499888777');
   await edit.getByRole('button', { name: 'Send code' }).tap();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
-import { openApp, openRoute, topPage, waitForHomeStartUp } from './helpers';
+import { openApp, openPageForResult, openRoute, topPage, waitForHomeStartUp } from './helpers';
 import { host, requests } from './mediaHelpers';
 import {
   appPage,
@@ -13,11 +13,6 @@ import {
   textedCode,
   toast,
 } from './loginHelpers';
-
-/** Opens a page as its opener in the app does, through the page container; answers what it closes with. */
-function openPage(page: Page, route: string, params: Record<string, unknown> = {}): Promise<unknown> {
-  return page.evaluate(([r, p]) => window.__devhost.screen.openPage(r, p), [route, params] as const);
-}
 
 const appSignedIn = (page: Page) => host(page, (api) => api.screen.global().isLogin);
 const hostSignedIn = (page: Page) => host(page, (api) => api.host.loggedIn);
@@ -62,7 +57,7 @@ test.describe('one sign-in state for the app and the host', () => {
       (r) => window.__devhost.screen.savePreference('userInfo', r),
       [DEMO_MOBILE.au, DEMO_PASSWORD, 'au'],
     );
-    const result = openPage(page, 'EditPhonePage', { phone2: '412****78' });
+    const result = openPageForResult(page, 'EditPhonePage', { phone2: '412****78' });
     const edit = appPage(page, 'EditPhonePage');
     const mobile = '499888111';
     await edit.getByLabel('Please enter your mobile number').fill(mobile);
@@ -82,7 +77,7 @@ test.describe('one sign-in state for the app and the host', () => {
     page,
   }) => {
     await openApp(page, 'locale=en-AU&signedIn=1');
-    const result = openPage(page, 'EditNickNamePage', { nickname: 'Lin' });
+    const result = openPageForResult(page, 'EditNickNamePage', { nickname: 'Lin' });
     const edit = appPage(page, 'EditNickNamePage');
     await edit.getByLabel('Nickname').fill('Lin C');
     await host(page, (api) => api.setFault('UploadUserProfileNameApi', { hold: true }));

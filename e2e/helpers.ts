@@ -104,6 +104,18 @@ export async function openRoute(
   );
 }
 
+/**
+ * Opens a route as a page of the app does, through the page container, and answers what the page closes
+ * with (null for a close without a result).
+ */
+export function openPageForResult(
+  page: Page,
+  route: string,
+  params: Record<string, unknown> = {},
+): Promise<unknown> {
+  return page.evaluate(([r, p]) => window.__devhost.screen.openPage(r, p), [route, params] as const);
+}
+
 /** The page on top of the app's stack. */
 export function topPage(page: Page) {
   return page.locator('section[data-unique-id]:not([aria-hidden="true"])').last();
