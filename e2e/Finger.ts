@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 /** A finger on the touch screen, driven through Chromium's input pipeline (so the page scrolls natively). */
 export class Finger {
@@ -75,4 +75,21 @@ export class Finger {
     }
     if (release) await this.up();
   }
+}
+
+/**
+ * Slides a row of a list to the left by a finger, `reach` px from 30 px inside its right edge, until its
+ * action shows; then waits for the row to settle with the action (88 px) open, so a tap lands on it.
+ */
+export async function swipeRowOpen(page: Page, slid: Locator, reach: number): Promise<void> {
+  // Measured again at each try: a row still settling into place can move under the finger.
+  await expect(async () => {
+    const box = (await slid.boundingBox())!;
+    const finger = await Finger.on(page);
+    const y = box.y + box.height / 2;
+    await finger.drag({ x: box.x + box.width - 30, y }, { x: box.x + box.width - 30 - reach, y });
+    await expect(slid.locator('[data-open="true"]')).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  // Settled where the action shows, so a tap lands on the action itself.
+  await expect(slid.locator('[data-open="true"]')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -88, 0)');
 }

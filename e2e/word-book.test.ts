@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { Finger } from './Finger';
+import { Finger, swipeRowOpen } from './Finger';
 import { openApp, openRoute, topPage } from './helpers';
 import { host, requests } from './mediaHelpers';
 
@@ -21,17 +21,7 @@ async function openWordBook(page: Page) {
 
 /** Slides a row to the left by a finger, far enough to open its action. */
 async function swipeOpen(page: Page, word: string) {
-  const slid = row(page, word);
-  // Measured again at each try: a row still settling into place can move under the finger.
-  await expect(async () => {
-    const box = (await slid.boundingBox())!;
-    const finger = await Finger.on(page);
-    const y = box.y + box.height / 2;
-    await finger.drag({ x: box.x + box.width - 30, y }, { x: box.x + box.width - 160, y });
-    await expect(slid.locator('[data-open="true"]')).toHaveCount(1, { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-  // Settled where the action shows, so a tap lands on the action itself.
-  await expect(slid.locator('[data-open="true"]')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -88, 0)');
+  await swipeRowOpen(page, row(page, word), 130);
 }
 
 test('the word book pages by offset as its end comes into view, under its title with the total', async ({
