@@ -24,6 +24,12 @@ const setting = (page: Page, key: string) =>
 const newsOffsets = async (page: Page) =>
   (await requests(page, 'GetBannerApi')).filter(([p]) => p === 'improved_score_news').map(([, o]) => o);
 
+/** The host shows the web page, opened last with these parameters. */
+async function expectWebPage(page: Page, params: Record<string, unknown>) {
+  await expect(nativePage(page)).toHaveAttribute('data-native-page', 'webview');
+  expect((await webPages(page)).at(-1)).toEqual({ route: 'native://webview', params });
+}
+
 /** Every finding of the accessibility engine, of any impact, on the app (the host's panel aside). */
 async function allFindings(page: Page) {
   const result = await new AxeBuilder({ page }).exclude('#panel').analyze();
@@ -137,11 +143,7 @@ test.describe('the home page', () => {
     expect(await requests(page, 'GetAdDialogApi')).toEqual([['app_home']]);
     expect(await setting(page, 'TimeInterval')).toBeUndefined();
     await dialog(page).getByRole('button', { name: '查看活动' }).tap();
-    await expect(nativePage(page)).toHaveAttribute('data-native-page', 'webview');
-    expect((await webPages(page)).at(-1)).toEqual({
-      route: 'native://webview',
-      params: { arg: 'https://cn.pte-demo.test/mock-test-week', arg1: true },
-    });
+    await expectWebPage(page, { arg: 'https://cn.pte-demo.test/mock-test-week', arg1: true });
     expect(await analytics(page)).toContain('click_ad_dialog_detail_cn');
     await expect.poll(() => setting(page, 'TimeInterval')).toEqual(expect.any(Number));
     await nativePage(page).getByRole('button', { name: 'close' }).click();
@@ -202,16 +204,12 @@ test.describe('the home page', () => {
     await openApp(page, 'locale=zh-CN');
     const row = (title: string) => home(page).getByTestId('news-row').filter({ hasText: title });
     await row('Student 1 improved').tap();
-    await expect(nativePage(page)).toHaveAttribute('data-native-page', 'webview');
-    expect((await webPages(page)).at(-1)).toEqual({
-      route: 'native://webview',
-      params: {
-        arg: 'https://cn.pte-demo.test/news/1',
-        arg1: true,
-        title: 'Student 1 improved by 10 points',
-        desc: 'Student 1 improved by 10 points — details',
-        thum: '/images/demo/home-news-1.svg',
-      },
+    await expectWebPage(page, {
+      arg: 'https://cn.pte-demo.test/news/1',
+      arg1: true,
+      title: 'Student 1 improved by 10 points',
+      desc: 'Student 1 improved by 10 points — details',
+      thum: '/images/demo/home-news-1.svg',
     });
     await nativePage(page).getByRole('button', { name: 'close' }).click();
     const opened = (await webPages(page)).length;
@@ -357,16 +355,12 @@ test.describe('the home page', () => {
       activity_s_title: 'The plan',
     });
     await tapBanner('Plan');
-    await expect(nativePage(page)).toHaveAttribute('data-native-page', 'webview');
-    expect((await webPages(page)).at(-1)).toEqual({
-      route: 'native://webview',
-      params: {
-        arg: 'https://au.pte-demo.test/plan',
-        arg1: true,
-        title: 'Plan',
-        desc: 'The plan',
-        thum: '/images/demo/banner-1.svg',
-      },
+    await expectWebPage(page, {
+      arg: 'https://au.pte-demo.test/plan',
+      arg1: true,
+      title: 'Plan',
+      desc: 'The plan',
+      thum: '/images/demo/banner-1.svg',
     });
     await nativePage(page).getByRole('button', { name: 'close' }).click();
 
