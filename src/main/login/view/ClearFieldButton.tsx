@@ -1,8 +1,17 @@
+import type { RefObject } from 'react';
 import { useT } from '@/translation/useTranslations';
 import { ClearIcon } from './LoginIcons';
 
-/** The grey cross at the end of a field being edited: empties it and keeps the focus in it. */
-export function ClearFieldButton({ className, onClear }: { className?: string; onClear: () => void }) {
+/** The grey cross at the end of a field being edited: `onClear` empties it, and the focus stays in `field`. */
+export function ClearFieldButton({
+  className,
+  field,
+  onClear,
+}: {
+  className?: string;
+  field: RefObject<HTMLInputElement | null>;
+  onClear: () => void;
+}) {
   const t = useT();
   return (
     <button
@@ -12,7 +21,10 @@ export function ClearFieldButton({ className, onClear }: { className?: string; o
       // Keeps the focus in the field, so that the tap reaches the button.
       onPointerDown={(e) => e.preventDefault()}
       onMouseDown={(e) => e.preventDefault()}
-      onClick={onClear}
+      onClick={() => {
+        onClear();
+        field.current?.focus();
+      }}
     >
       <ClearIcon />
     </button>

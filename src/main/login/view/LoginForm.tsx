@@ -211,13 +211,7 @@ export function UnderlineField({
         onBlur={() => setFocused(false)}
       />
       {clearable && focused && value !== '' && (
-        <ClearFieldButton
-          className={styles.iconButton}
-          onClear={() => {
-            onChange('');
-            input.current?.focus();
-          }}
-        />
+        <ClearFieldButton className={styles.iconButton} field={input} onClear={() => onChange('')} />
       )}
       {suffix}
     </div>

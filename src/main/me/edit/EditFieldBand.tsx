@@ -92,13 +92,7 @@ export function EditFieldBand({
         onBlur={() => setFocused(false)}
       />
       {clearWhileEditing && focused && value !== '' && (
-        <ClearFieldButton
-          className={styles.iconButton}
-          onClear={() => {
-            onChange('');
-            input.current?.focus();
-          }}
-        />
+        <ClearFieldButton className={styles.iconButton} field={input} onClear={() => onChange('')} />
       )}
       {trailing}
     </div>
@@ -113,13 +107,5 @@ export function CancelIcon({
   onTap: () => void;
   inputRef: RefObject<HTMLInputElement | null>;
 }) {
-  return (
-    <ClearFieldButton
-      className={styles.iconButton}
-      onClear={() => {
-        onTap();
-        inputRef.current?.focus();
-      }}
-    />
-  );
+  return <ClearFieldButton className={styles.iconButton} field={inputRef} onClear={onTap} />;
 }
