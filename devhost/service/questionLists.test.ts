@@ -78,8 +78,9 @@ describe('the question lists of the demo service', () => {
     );
     // Blanks in the marks of their type, with the answers that fill them.
     const fill = (await page('fil_l', 0, { section: 'listening' })).list[0]!;
-    expect(fill.question_text).toContain('{#1}');
-    expect(fill.question_answer).toEqual(['covers', 'examples', 'surprising']);
+    const answers = fill.question_answer as string[];
+    expect(String(fill.question_text).match(/\{#\d+\}/g)).toEqual(answers.map((_, k) => `{#${k + 1}}`));
+    expect(answers.every((word) => typeof word === 'string' && word !== '')).toBe(true);
   });
 
   it("practice counts are the signed-in user's attempts; the not-practised filter follows them", async () => {
@@ -102,20 +103,47 @@ describe('the question lists of the demo service', () => {
       expect((await page('ra', 0, { search: text })).total).toBe(0);
   });
 
-  it('read aloud, repeat sentence and describe image have subtypes whose counts add up to the list', async () => {
+  it('read aloud, repeat sentence and describe image have subtypes whose counts add up to the list, after an entry for all of them', async () => {
     for (const type of ['ra', 'rs', 'di']) {
       const reply = await routeRequest(
         'GetQuestionSubtypeApi',
         'initWithIsRedIrir:section:questionType:isNotPractised:',
         ['0', 'speaking', type, '0'],
       );
-      const counts = reply.message as Record<string, number>;
+      const { All: all, ...counts } = reply.message as Record<string, number>;
+      expect(Object.keys(reply.message as JsonMap)[0]).toBe('All');
       expect(Object.keys(counts).length).toBeGreaterThan(1);
       const { total } = await page(type, 0);
+      expect(all).toBe(total);
       expect(Object.values(counts).reduce((a, b) => a + b, 0)).toBe(total);
-      const [name, count] = Object.entries(counts)[0]!;
-      expect((await page(type, 0, { subtype: name })).total).toBe(count);
+      for (const [name, count] of Object.entries(counts))
+        expect((await page(type, 0, { subtype: name })).total, name).toBe(count);
+      // "All" filters nothing.
+      expect(ids(await page(type, 0, { subtype: 'All' }))).toEqual(ids(await page(type, 0)));
     }
+  });
+
+  it('every question of a subtype is about a topic of that subtype', async () => {
+    // A title word of each subtype's questions, as the bank writes them: none is filed under another.
+    for (const type of ['ra', 'rs']) {
+      const titles = async (subtype: string) =>
+        (await page(type, 0, { subtype })).list.map((row) => String(row.question_title)).filter(Boolean);
+      const science = await titles('Science');
+      const history = await titles('History');
+      expect(science.filter((t) => history.includes(t))).toEqual([]);
+    }
+    const bees = (await page('ra', 0, { search: 'bees' })).list.map((row) => Number(row.question_id));
+    const scienceIds = ids(await page('ra', 0, { subtype: 'Science' }));
+    expect(bees.filter((id) => !scienceIds.includes(id))).toEqual([]);
+  });
+
+  it('a search of a number finds the question of that number as well as texts holding it', async () => {
+    expect(ids(await page('ra', 0, { search: '1013' }))).toEqual([1013]);
+    expect(ids(await page('ra', 0, { search: '#1013' }))).toEqual([1013]);
+    // Another type's number finds nothing in this list.
+    expect((await page('ra', 0, { search: '2001' })).total).toBe(0);
+    // Years in the passages are found as text.
+    expect((await page('rl', 0, { search: '1991' })).total).toBeGreaterThan(0);
   });
 
   it('the big list gives the last type that many questions in pages of 500', async () => {

@@ -2,6 +2,8 @@ import type { JsonMap, JsonValue } from '@/platform/Json';
 import { questionById, type DemoQuestion } from './questions';
 import { hasReportedMeet } from './meets';
 import { describeImageOf } from './describeImages';
+import { bankEntryOf, bankTitle, dragWordsOf, dropDownsOf } from './bank/bank';
+import type { ChoiceEntry } from './bank/bankEntry';
 
 /**
  * The question detail of every demo question: texts, audio, picture, options and right answers in the form
@@ -47,9 +49,6 @@ const TIPS: Record<string, string> = {
   hiw: 'You will hear a recording. Below is a transcription of the recording. Some words differ from what the speaker said.',
 };
 
-/** The sentence of every dictation: the service marks an answer word by word against it. */
-const DICTATION_SENTENCE = 'Bees pollinate most of the flowering plants, which helps farmers grow food.';
-
 /** A time as the service sends it: whole, fractional, as a text, or absent (undefined). */
 function timeOf(seconds: number | undefined, n: number): JsonValue | undefined {
   if (seconds === undefined) return undefined;
@@ -88,172 +87,142 @@ function audio(section: string, type: string): JsonMap | undefined {
   return { filename: `${import.meta.env.BASE_URL}media/question-read-aloud.ogg`, mimetype: 'audio/ogg' };
 }
 
+/** A passage without its pause marks: a mark follows its word, so single spaces stay. */
+export const withoutPauses = (marked: string) => marked.replace(/\/+/g, '');
+
+/** The transcription of a highlight-incorrect-words question and its differing words, by word index. */
+export function incorrectWords(marked: string): {
+  text: string;
+  words: { index: number; real_word: string }[];
+} {
+  const words = marked.split(' ').map((word, index) => {
+    const differing = /\[([^|\]]+)\|([^\]]+)\]/.exec(word);
+    return differing
+      ? { shown: word.replace(differing[0], differing[1]!), said: differing[2]!, index }
+      : { shown: word, index };
+  });
+  return {
+    text: words.map((w) => w.shown).join(' '),
+    words: words.flatMap((w) => ('said' in w ? [{ index: w.index, real_word: w.said ?? '' }] : [])),
+  };
+}
+
+/** A choice question's options: one right answer counts 1, the second right one of several answers half. */
+function choiceOptions(n: number, entry: ChoiceEntry, secondCountsHalf = false): JsonMap[] {
+  const [, second] = entry.right;
+  return options(n, entry.options, entry.right).map((option, k) =>
+    secondCountsHalf && k === second ? { ...option, fraction: n % 2 === 0 ? '0.5' : 0.5 } : option,
+  );
+}
+
 /** The texts and answers of one question, in its type's form. */
-function content(type: string, title: string, n: number): JsonMap {
-  const topic = title.toLowerCase();
+function content(type: string, n: number): JsonMap {
   switch (type) {
-    case 'ra':
+    case 'ra': {
+      // Short pauses "/" and a long one "//", among function words of the demo list.
+      const passage = bankEntryOf('ra', n).marked;
       return {
-        // Short pauses "/" and a long one "//", among function words of the demo list.
-        // A mark follows its word, so the passage read without them keeps single spaces.
-        question_text: `Research on ${topic}/ shows that small changes,/ repeated over many years,// shape the world we live in.`,
-        ...(n % 3 === 0
-          ? {}
-          : {
-              question_content: `Research on ${topic} shows that small changes, repeated over many years, shape the world we live in.`,
-            }),
-        question_answer: `Research on ${topic} shows that small changes shape the world.`,
+        question_text: passage,
+        ...(n % 3 === 0 ? {} : { question_content: withoutPauses(passage) }),
+        question_answer: withoutPauses(passage),
       };
-    case 'rs':
-      return {
-        question_text: `The library extends its opening hours during the exam period (${n}).`,
-        question_answer: 'The library extends its opening hours during the exam period.',
-      };
+    }
+    case 'rs': {
+      const { sentence } = bankEntryOf('rs', n);
+      return { question_text: sentence, question_answer: sentence };
+    }
     case 'di':
       return { question_text: describeImageOf(n).text, question_answer: describeImageOf(n).answer };
-    case 'rl':
+    case 'rl': {
+      const { lecture, retelling } = bankEntryOf('rl', n);
+      return { question_text: lecture, question_answer: retelling };
+    }
+    case 'asq': {
+      const { question, answer } = bankEntryOf('asq', n);
+      return { question_text: question, question_answer: answer };
+    }
+    case 'swt': {
+      const { text, reference } = bankEntryOf('swt', n);
+      // Passages arrive with the line break they were pasted with, answers in stray white space.
       return {
-        question_text: `In today's lecture on ${topic} we look at three causes and their long-term effects.`,
-        question_answer: `The lecture explains three causes of ${topic} and their effects over time.`,
+        question_text: `${n % 2 === 1 ? '\n' : ''}${text}`,
+        question_answer: `\ufeff\u0085\n\n${reference}\u00a0 \n`,
       };
-    case 'asq':
+    }
+    case 'essay': {
+      const { text, reference } = bankEntryOf('essay', n);
+      return { question_text: text, question_answer: `\n\n${reference}  \n` };
+    }
+    case 'fib_r': {
+      const { text, answers } = dragWordsOf(n);
+      // Every third: a number among the words, an id as a decimal text, one word in two blanks.
       return {
-        question_text: `What do you call a person who designs buildings? (${n})`,
-        question_answer: 'An architect.',
+        question_text: text,
+        question_answer: answers.map((answer, k) => ({
+          id: n % 3 === 0 && k === 1 ? `${n * 10 + 2}.0` : optionId(n, k + 1),
+          answer,
+        })),
       };
-    case 'swt':
-      return {
-        // Passages arrive with the line break they were pasted with, answers in stray white space.
-        question_text: `${n % 2 === 1 ? '\n' : ''}${title}. Scholars have long debated how ${topic} changed daily life. The evidence suggests that the change was gradual rather than sudden.`,
-        question_answer: `\ufeff\u0085\n\nScholars now agree that ${topic} changed daily life gradually rather than suddenly.\u00a0 \n`,
-      };
-    case 'essay':
-      return {
-        question_text: `Some people believe that ${topic} does more good than harm. To what extent do you agree?`,
-        question_answer: `\n\nIn my view, ${topic} brings more benefits than drawbacks, provided it is well managed.\n\nFirst, it saves time. Second, it opens new jobs.\n\nIn conclusion, the benefits outweigh the costs.  \n`,
-      };
-    case 'fib_r':
-      // Every third: a mark before a comma, a numeric word, an id as a decimal text, one word in two blanks.
-      if (n % 3 === 0)
-        return {
-          question_text: `Research on ${topic} [[1]] that change is [[2]], not sudden. It came in [[3]] waves, and each wave [[4]] it again.`,
-          question_answer: [
-            { id: optionId(n, 1), answer: 'shows' },
-            { id: `${n * 10 + 2}.0`, answer: 'gradual' },
-            { id: optionId(n, 3), answer: 3 },
-            { id: optionId(n, 4), answer: 'shows' },
-          ],
-        };
-      return {
-        question_text: `The study of ${topic} [[1]] that progress is [[2]], not sudden.`,
-        question_answer: [
-          { id: optionId(n, 1), answer: 'shows' },
-          { id: optionId(n, 2), answer: 'gradual' },
-        ],
-      };
-    case 'fil_rw':
+    }
+    case 'fil_rw': {
       // Every third: one choice is a number.
-      if (n % 3 === 0)
-        return {
-          question_text: `Interest in ${topic} {#1} quickly, and {#2} new findings appear every year.`,
-          question_answer: ['grew', 'many'],
-          question_answer_select: [
-            ['grew', 'grown', 'growing', 'grows'],
-            ['many', 'much', 100, 'little'],
-          ],
-        };
+      const { text, answers, choices } = dropDownsOf(n);
       return {
-        question_text: `Interest in ${topic} {#1} quickly, and new findings {#2} every year.`,
-        question_answer: ['grew', 'appear'],
-        question_answer_select: [
-          ['grew', 'grown', 'growing', 'grows'],
-          ['appear', 'appears', 'appeared', 'appearing'],
-        ],
+        question_text: text,
+        question_answer: [...answers],
+        question_answer_select: choices.map((list) => [...list]),
       };
+    }
     case 'rop':
       return {
         question_text: '',
-        question_answer: [
-          { id: n * 10 + 1, answer: `The first paragraph introduces ${topic}.` },
-          { id: n * 10 + 2, answer: 'Then the second paragraph gives an example.' },
-          { id: n * 10 + 3, answer: 'After that, the third paragraph weighs the evidence.' },
-          { id: n * 10 + 4, answer: 'Finally, the conclusion sums up the argument.' },
-        ],
+        question_answer: bankEntryOf('rop', n).paragraphs.map((answer, k) => ({
+          id: n * 10 + k + 1,
+          answer,
+        })),
       };
     case 'mcqs_r':
-    case 'mcqm_r':
+    case 'mcqm_r': {
+      const entry = bankEntryOf(type, n);
+      // The page shows the passage alone, so the question stands under it.
       return {
-        question_text: `${title}. The passage describes how ${topic} developed and why it still matters.`,
-        question_content: 'Which of the following statements are supported by the passage?',
-        question_answer: options(
-          n,
-          [
-            'It developed gradually.',
-            'It was invented in one day.',
-            'It still matters today.',
-            'It has been forgotten.',
-          ],
-          type === 'mcqs_r' ? [0] : [0, 2],
-        ),
+        question_text: `${entry.passage}\n\n${entry.stem}`,
+        question_content: entry.stem,
+        question_answer: choiceOptions(n, entry),
       };
-    case 'sst':
-      return {
-        question_text: `The speaker describes ${topic} and argues that it deserves more attention.`,
-        question_answer: `The lecture argues that ${topic} deserves more attention because of its lasting effects.`,
-      };
-    case 'wfd':
-      return { question_text: DICTATION_SENTENCE, question_answer: DICTATION_SENTENCE };
-    case 'fil_l':
-      return {
-        question_text: `The lecture on ${topic} {#1} three main ideas, gives two {#2} and ends with one {#3} conclusion.`,
-        question_answer: ['covers', 'examples', 'surprising'],
-      };
+    }
+    case 'sst': {
+      const { transcript, reference } = bankEntryOf('sst', n);
+      return { question_text: transcript, question_answer: reference };
+    }
+    case 'wfd': {
+      const { sentence } = bankEntryOf('wfd', n);
+      return { question_text: sentence, question_answer: sentence };
+    }
+    case 'fil_l': {
+      const { text, answers } = bankEntryOf('fil_l', n);
+      return { question_text: text, question_answer: [...answers] };
+    }
     case 'hcs':
-      return {
-        question_text: `The recording talks about ${topic}. The speaker says that it changes slowly and that small steps add up over many years.`,
-        question_answer: options(
-          n,
-          [
-            `The speaker explains that ${topic} changes slowly, in small steps over many years.`,
-            `The speaker says that ${topic} changed suddenly in one year.`,
-            `The speaker argues that ${topic} is of no interest today.`,
-          ],
-          [0],
-        ),
-      };
-    case 'smw':
-      return {
-        question_text: `Researchers agree that ${topic} changes slowly over many years`,
-        question_answer: options(
-          n,
-          ['over many years', 'in a single day', 'without any reason', 'for no one'],
-          [0],
-        ),
-      };
+    case 'smw': {
+      const entry = bankEntryOf(type, n);
+      return { question_text: entry.passage, question_answer: choiceOptions(n, entry) };
+    }
     case 'mcqs_l':
-    case 'mcqm_l':
+    case 'mcqm_l': {
+      const entry = bankEntryOf(type, n);
       return {
-        question_text: 'What does the speaker say about the topic?',
-        question_content: `In this recording the speaker explains ${topic} in simple terms.`,
-        // The second right option of a multiple answer counts half.
-        question_answer: options(
-          n,
-          [`It explains ${topic}.`, 'It uses simple terms.', 'It describes a holiday.', 'It reviews a film.'],
-          type === 'mcqm_l' ? [0, 1] : [0],
-        ).map((option, k) =>
-          type === 'mcqm_l' && k === 1 ? { ...option, fraction: n % 2 === 0 ? '0.5' : 0.5 } : option,
-        ),
+        question_text: entry.stem,
+        question_content: entry.passage,
+        question_answer: choiceOptions(n, entry, type === 'mcqm_l'),
       };
-    case 'hiw':
-      return {
-        question_text: `The study of ${topic} shows that progress is slow and steady over time`,
-        question_answer: [
-          { index: 6, real_word: 'made' },
-          { index: 8, real_word: 'gradual' },
-        ],
-      };
+    }
+    case 'hiw': {
+      const { text, words } = incorrectWords(bankEntryOf('hiw', n).marked);
+      return { question_text: text, question_answer: words };
+    }
     default:
-      return { question_text: title };
+      return { question_text: bankTitle(type, n) };
   }
 }
 
@@ -294,7 +263,7 @@ function detailOf(q: DemoQuestion): JsonMap {
     section,
     tags: row.tags ?? [],
     question_type_detail: { tips: TIPS[type] ?? '' },
-    ...content(type, title, n),
+    ...content(type, n),
     ...meetings(id, n),
     video_id: videoIdOf(type, n, row.video_id),
   };

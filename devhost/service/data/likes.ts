@@ -1,6 +1,14 @@
 import type { JsonMap, JsonValue } from '@/platform/Json';
 import { HostState } from '../../HostState';
-import { BIG_LIST_PAGE, bigListQuestions, isBigListQuestion, questions } from './questions';
+import {
+  BIG_LIST_PAGE,
+  bigListQuestions,
+  isBigListQuestion,
+  questions,
+  type DemoQuestion,
+} from './questions';
+import { questionDetail } from './details';
+import { listRow } from './questionRows';
 
 /**
  * The demo user's collection: collected or not, per question. Even question ids answer the state as a
@@ -25,33 +33,27 @@ export function collectedMessage(questionId: JsonValue): JsonValue {
 /** How many collected questions one page of the collection holds. */
 export const COLLECTION_PAGE = 20;
 
-/** A question as the collection lists it: its row, with the answer that fills its blanks. */
-function collectedRow(row: JsonMap): JsonMap {
+/**
+ * A question as the collection lists it: its row with the passage and the answers that fill its blanks (the
+ * page fills them), a read-aloud passage without its pause marks, a dictation's sentence as its answer.
+ */
+function collectedRow(q: DemoQuestion): JsonMap {
+  const row = listRow(q);
+  const detail = questionDetail(row.question_id ?? 0) ?? {};
   const type = String(row.question_type);
   const n = Number(row.question_id) % 1000;
-  const answer: JsonValue =
-    type === 'wfd'
-      ? `Students should hand in their assignments before the end of week ${n}.`
-      : type === 'fib_r'
-        ? [{ answer: 'pollen' }]
-        : ['pollen'];
-  // Blanks are marked as each type writes them; a type without blanks has none.
-  const passage = String(row.question_text);
-  const text =
-    type === 'fil_l' || type === 'fil_rw'
-      ? passage.replace('[[1]]', '{#1}')
-      : type === 'fib_r'
-        ? passage
-        : passage.replace(' [[1]] with a blank', '');
+  const blanks = type === 'fib_r' || type === 'fil_rw' || type === 'fil_l';
+  const answer: JsonValue = type === 'wfd' || blanks ? (detail.question_answer ?? null) : [];
   // Every third collected speaking question was posted with a text alone, under no title.
   const title = row.section === 'speaking' && n % 3 === 0 ? '' : row.question_title;
   return {
     ...row,
-    question_text: text,
+    question_text: blanks ? String(detail.question_text ?? '') : (row.question_text ?? ''),
     question_title: title ?? null,
     question_answer: answer,
     is_like: 1,
-    video_id: n % 4 === 1 ? 7 + 0.0 : (row.video_id ?? null),
+    practised_count: q.row.practised_count ?? 0,
+    video_id: n % 4 === 1 ? 7 + 0.0 : (q.row.video_id ?? null),
   };
 }
 
@@ -65,5 +67,5 @@ export function collectionPage(offset: number): { list: JsonMap[]; total: number
   const all = collectedQuestions();
   const start = Math.max(0, Math.floor(offset));
   const length = HostState.collectBigList ? BIG_LIST_PAGE : COLLECTION_PAGE;
-  return { list: all.slice(start, start + length).map((q) => collectedRow(q.row)), total: all.length };
+  return { list: all.slice(start, start + length).map(collectedRow), total: all.length };
 }

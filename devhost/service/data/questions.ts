@@ -1,5 +1,6 @@
 import type { JsonMap, JsonValue } from '@/platform/Json';
 import { describeImageOf } from './describeImages';
+import { bankSubtype, bankTitle } from './bank/bank';
 import { HostState } from '../../HostState';
 
 /** Seeded, deterministic question bank: every question type, with tags, subtypes and practice counts. */
@@ -13,20 +14,13 @@ export const SECTION_TYPES: Record<string, string[]> = {
 
 /** Reading and listening questions carry a subtype, and so do read aloud and repeat sentence. */
 export const SUBTYPES = ['Science', 'History', 'Business', 'Society'];
+/** The first entry of a subtype menu: every subtype, which filters nothing. */
+export const ALL_SUBTYPES = 'All';
 /** Describe-image questions go by the kind of picture they show. */
 export const PICTURE_SUBTYPES = ['Bar chart', 'Line graph', 'Process'];
 /** The type whose list `HostState.bigList` lengthens, and the page length of its list then. */
 export const BIG_LIST_TYPE = 'mcqm_l';
 export const BIG_LIST_PAGE = 500;
-
-const TITLES = [
-  'Bees and pollination',
-  'The printing press',
-  'Urban farming',
-  'Ocean currents',
-  'Remote work',
-  'Ancient trade routes',
-];
 
 export interface DemoQuestion {
   row: JsonMap;
@@ -37,10 +31,10 @@ function sectionOf(type: string): string {
   return Object.entries(SECTION_TYPES).find(([, types]) => types.includes(type))?.[0] ?? 'speaking';
 }
 
-function subtypeOf(type: string, section: string, typeIndex: number, n: number): string | undefined {
+function subtypeOf(type: string, section: string, n: number): string | undefined {
   if (type === 'di') return PICTURE_SUBTYPES[(n - 1) % PICTURE_SUBTYPES.length];
   if (section === 'reading' || section === 'listening' || type === 'ra' || type === 'rs')
-    return SUBTYPES[(n + typeIndex) % SUBTYPES.length];
+    return bankSubtype(type, n);
   return undefined;
 }
 
@@ -51,9 +45,8 @@ function makeQuestion(type: string, typeIndex: number, n: number): DemoQuestion 
   if (n % 3 === 0) tags.push('redirir');
   if (n % 4 === 0) tags.push('frequency');
   if (n % 5 === 0) tags.push('new_question');
-  // A describe-image question is named after its picture.
-  const title = `${type === 'di' ? describeImageOf(n).title : TITLES[(n + typeIndex) % TITLES.length]} ${n}`;
-  const subtype = subtypeOf(type, section, typeIndex, n);
+  const title = bankTitle(type, n);
+  const subtype = subtypeOf(type, section, n);
   const row: JsonMap = {
     highfreq: n % 4 === 0 ? 10 + n : 0,
     highfreq_month: n % 4 === 0 ? '2020-05' : '',
@@ -63,11 +56,12 @@ function makeQuestion(type: string, typeIndex: number, n: number): DemoQuestion 
       section === 'listening' || type === 'rs' || type === 'rl' || type === 'asq'
         ? { filename: 'question-read-aloud.ogg', 'audio/mp4': '/media/question-read-aloud.ogg' }
         : null,
-    question_content: `${title}: practice question ${n} of ${type.toUpperCase()}.`,
+    // The texts of the list come from the question's detail (`listRow`).
+    question_content: '',
     // Identifiers arrive as real numbers from the service.
     question_id: id + 0.0,
     question_image: type === 'di' ? `/images/demo/${describeImageOf(n).file}` : null,
-    question_text: `The passage of ${title.toLowerCase()} goes here [[1]] with a blank.`,
+    question_text: '',
     question_title: title,
     question_type: type,
     question_answer: null,
@@ -140,7 +134,7 @@ export interface ListFilter {
   isHighFrequency?: JsonValue;
   isNotContacted?: JsonValue;
   isNewQuestion?: JsonValue;
-  /** Matched as a plain piece of the texts of `searchedText`, letter case aside. */
+  /** Matched as a plain piece of the texts of `searchedText`, letter case aside, or as the question's number. */
   searchText?: JsonValue;
   subtype?: JsonValue;
   /** How often the user practised the question; the row's seeded count when not given. */
@@ -153,6 +147,12 @@ const tagged = (q: DemoQuestion, tag: string) => Array.isArray(q.row.tags) && q.
 const seededPractice = (q: DemoQuestion) => Number(q.row.practised_count);
 const seededTitle = (q: DemoQuestion) => String(q.row.question_title);
 
+/** Whether a search of digits alone (a "#" before them aside) names the question's number. */
+function isNumbered(q: DemoQuestion, search: string): boolean {
+  const digits = /^#?\s*(\d{1,9})$/.exec(search.trim())?.[1];
+  return digits !== undefined && Number(digits) === Number(q.row.question_id);
+}
+
 export function filterQuestions(list: DemoQuestion[], f: ListFilter): DemoQuestion[] {
   const practised = f.practised ?? seededPractice;
   const searched = f.searchedText ?? seededTitle;
@@ -163,12 +163,18 @@ export function filterQuestions(list: DemoQuestion[], f: ListFilter): DemoQuesti
       (f.isHighFrequency !== '1' || tagged(q, 'frequency')) &&
       (f.isNewQuestion !== '1' || tagged(q, 'new_question')) &&
       (f.isNotContacted !== '1' || practised(q) === 0) &&
-      (search === '' || searched(q).toLowerCase().includes(search)) &&
-      (typeof f.subtype !== 'string' || f.subtype === '' || q.subtype === f.subtype),
+      (search === '' || isNumbered(q, search) || searched(q).toLowerCase().includes(search)) &&
+      (typeof f.subtype !== 'string' ||
+        f.subtype === '' ||
+        f.subtype === ALL_SUBTYPES ||
+        q.subtype === f.subtype),
   );
 }
 
-/** The subtype counts of one type, in menu order; a type without subtypes answers "No Subtype". */
+/**
+ * The subtype counts of one type, in menu order after the entry for all of them; a type without subtypes
+ * answers "No Subtype".
+ */
 export function subtypeCounts(
   section: string,
   type: string,
@@ -183,7 +189,7 @@ export function subtypeCounts(
   });
   if (!questionsOf(section, type).some((q) => q.subtype !== undefined)) return { 'No Subtype': 'No Subtype' };
   const names = type === 'di' ? PICTURE_SUBTYPES : SUBTYPES;
-  const counts: JsonMap = {};
+  const counts: JsonMap = { [ALL_SUBTYPES]: list.length + 0.0 };
   for (const name of names) counts[name] = list.filter((q) => q.subtype === name).length + 0.0;
   return counts;
 }
