@@ -58,18 +58,24 @@ describe('picked and filled answers are graded as they are uploaded', () => {
   });
 
   it('several picks: right ones score their fraction (one counts half), a wrong one costs 1, never below 0', async () => {
-    const ids = options(first('mcqm_l').detail).map((o) => o.id!);
-    const both = await uploadAndGrade('mcqm_l', ARRAY, [ids[0]!, ids[1]!]);
+    const all = options(first('mcqm_l').detail);
+    const [right, half] = all.filter((o) => Number(o.fraction) > 0);
+    const wrong = all.find((o) => Number(o.fraction) === 0)!;
+    expect([Number(right!.fraction), Number(half!.fraction)]).toEqual([1, 0.5]);
+    const both = await uploadAndGrade('mcqm_l', ARRAY, [right!.id!, half!.id!]);
     expect([both.user_grade, both.total_grade]).toEqual([{ grade: 1.5 }, { grade: 1.5 }]);
-    expect((await uploadAndGrade('mcqm_l', ARRAY, [ids[1]!, ids[2]!])).user_grade).toEqual({ grade: 0 });
+    const halfAndWrong = await uploadAndGrade('mcqm_l', ARRAY, [half!.id!, wrong.id!]);
+    expect(halfAndWrong.user_grade).toEqual({ grade: 0 });
+    expect((await uploadAndGrade('mcqm_l', ARRAY, [right!.id!, wrong.id!])).user_grade).toEqual({ grade: 0 });
   });
 
   it('clicked words as JSON text: an incorrect word scores 1, another costs 1', async () => {
-    const picked = [
-      { index: 6, word: 'is' },
-      { index: 8, word: 'steady' },
-      { index: 0, word: 'The' },
-    ];
+    const { detail } = first('hiw');
+    const words = String(detail.question_text).split(' ');
+    const incorrect = (detail.question_answer as JsonMap[]).map((w) => Number(w.index));
+    expect(incorrect).toHaveLength(2);
+    const correct = words.findIndex((_, i) => !incorrect.includes(i));
+    const picked = [...incorrect, correct].map((index) => ({ index, word: words[index]! }));
     const graded = await uploadAndGrade('hiw', SINGLE, JSON.stringify(picked));
     expect([graded.user_grade, graded.total_grade, graded.user_answer]).toEqual([
       { grade: 1 },

@@ -93,7 +93,12 @@ describe('demo service replies decode into the records', () => {
         );
         if (!isJsonMap(subtypes)) throw new Error('subtype reply is not a map');
         if ('No Subtype' in subtypes) expect(['speaking', 'writing']).toContain(section);
-        else expect(Object.values(subtypes).reduce<number>((sum, n) => sum + Number(n), 0)).toBe(page.total);
+        else {
+          // The first entry stands for every subtype; the others add up to the list.
+          const { All: all, ...named } = subtypes;
+          expect(Number(all)).toBe(page.total);
+          expect(Object.values(named).reduce<number>((sum, n) => sum + Number(n), 0)).toBe(page.total);
+        }
       }
     }
   });
@@ -107,12 +112,16 @@ describe('demo service replies decode into the records', () => {
   it('recalls page by offset, filter by place, and their details decode', async () => {
     HostState.site = 'au';
     const first = await message('RecallListApi', 'exam_room_info:offset:', ['[]', '0']);
-    const china = await message('RecallListApi', 'exam_room_info:offset:', ['["china","chengdu"]', '0']);
+    const sydney = await message('RecallListApi', 'exam_room_info:offset:', ['["australia","sydney"]', '0']);
     const list = isJsonMap(first) && Array.isArray(first.list) ? (first.list as JsonMap[]) : [];
     expect(list).toHaveLength(10);
-    const filtered = isJsonMap(china) && Array.isArray(china.list) ? (china.list as JsonMap[]) : [];
+    // The students of the site sit their exams at its country's centres.
+    expect(list.every((r) => r.country_value === 'australia')).toBe(true);
+    const filtered = isJsonMap(sydney) && Array.isArray(sydney.list) ? (sydney.list as JsonMap[]) : [];
     expect(filtered.length).toBeGreaterThan(0);
-    expect(filtered.every((r) => r.city_value === 'chengdu')).toBe(true);
+    expect(filtered.every((r) => r.city_value === 'sydney')).toBe(true);
+    const china = await message('RecallListApi', 'exam_room_info:offset:', ['["china"]', '0']);
+    expect(isJsonMap(china) && china.list).toEqual([]);
     const detail = await routeRequest('RecallDetailApi', 'recall_id:', [String(list[1]!.recall_id)]);
     const decoded = RecallDetailModel.fromJson(detail);
     expect(decoded.ok && decoded.value.message!.questionList.length).toBe(
@@ -319,14 +328,37 @@ describe('recorded answers', () => {
 });
 
 describe('study recommendations', () => {
-  it.each([0, 1, 2, 3].flatMap((id) => [[id, 'en'] as const, [id, 'zh'] as const]))(
-    'attempt %i in %s names each highlighted code only as a word of its own',
-    (attemptId, lang) => {
-      const { highlight_list: codes, analysis_title: title } = recommendationOf(attemptId, lang) as {
-        highlight_list: string[];
-        analysis_title: string;
-      };
+  const ALL = Object.entries(SECTION_TYPES).flatMap(([section, types]) =>
+    types.map((type) => [section, type] as const),
+  );
+  const recommended = (attemptId: number, type: string, lang: string) =>
+    recommendationOf(attemptId, type, lang) as {
+      highlight_list: string[];
+      analysis_list: { name: string; question_type: string }[];
+      analysis_title: string;
+    };
+
+  it.each(ALL.flatMap(([section, type]) => [0, 1, 2, 3].map((id) => [section, type, id] as const)))(
+    'a %s %s attempt (%i) is advised on its own type first and on no type of another section',
+    (section, type, attemptId) => {
+      const { highlight_list: codes, analysis_list: advice } = recommended(attemptId, type, 'en');
+      expect(codes[0]).toBe(type);
+      for (const code of codes) expect(SECTION_TYPES[section], code).toContain(code);
+      expect(advice.length).toBeGreaterThan(0);
+      expect(advice.map((a) => a.question_type)).toEqual(codes.slice(0, advice.length));
+    },
+  );
+
+  it.each(
+    ALL.flatMap(([, type]) =>
+      [0, 1, 2, 3].flatMap((id) => [[type, id, 'en'] as const, [type, id, 'zh'] as const]),
+    ),
+  )(
+    'a %s attempt (%i) in %s names each highlighted code only as a word of its own',
+    (type, attemptId, lang) => {
+      const { highlight_list: codes, analysis_title: title } = recommended(attemptId, type, lang);
       for (const code of codes) {
+        expect(title).toContain(code);
         const inWords = [...title.matchAll(new RegExp(code, 'g'))].filter(
           ({ index }) =>
             /\p{L}/u.test(title[index - 1] ?? '') || /\p{L}/u.test(title[index + code.length] ?? ''),

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/platform/Json';
+import type { JsonMap, JsonValue } from '@/platform/Json';
 import { QuestionUserCommentModel } from '@/models/QuestionUserCommentModel';
 import { HostState } from '../HostState';
 import { routeRequest } from './router';
 import { questionsOf } from './data/questions';
+import { questionDetail } from './data/details';
 import { setGradingCoupons } from './data/grading';
 
 const GRADE = 'initWithQuestionAttemptId:section:questionType:';
@@ -89,7 +90,18 @@ describe('grading in the demo service', () => {
       'initWithOffset:section:questionType:questionId:',
       [0, 'reading', 'mcqs_r', mcqs],
     )) as JsonMap[];
-    expect((list[0]!.user_answer as JsonMap).text).toEqual([[expect.anything(), 'It developed gradually.']]);
+    const options = questionDetail(mcqs)!.question_answer as JsonMap[];
+    const picked = (list[0]!.user_answer as JsonMap).text as JsonValue[][];
+    expect(picked).toHaveLength(1);
+    const [id, text] = picked[0]!;
+    expect(options.find((o) => String(o.id) === String(id))?.answer).toBe(text);
+    // The row shows the pick its grade shows.
+    const graded = (await message(
+      'GetQuestionAttemptGradeApi',
+      'initWithQuestionAttemptId:section:questionType:questionId:',
+      [String(list[0]!.question_attempt_id), 'reading', 'mcqs_r', mcqs],
+    )) as JsonMap;
+    expect((graded.user_answer as JsonMap).text).toEqual([[Number(id)]]);
   });
 });
 

@@ -42,16 +42,23 @@ describe('reading grading replies', () => {
     expect(grades(await message(q * 10 + 5, 'rop'))).toEqual([0, 3]);
   });
 
+  // Picks named by their role: "R1" is the second right option, "W0" the first wrong one.
   it.each([
-    ['mcqs_r', 1, [1], [0, 1]],
-    ['mcqs_r', 2, [0], [1, 1]],
-    ['mcqm_r', 1, [0, 1], [0, 2]],
-    ['mcqm_r', 2, [0, 2], [2, 2]],
-  ])('a %s attempt ending in %i picks %j as lists of ids, scored %j', async (type, suffix, picked, score) => {
+    ['mcqs_r', 1, ['W0'], [0, 1]],
+    ['mcqs_r', 2, ['R0'], [1, 1]],
+    ['mcqm_r', 1, ['R0', 'W0'], [0, 2]],
+    ['mcqm_r', 2, ['R0', 'R1'], [2, 2]],
+    ['mcqm_r', 5, ['R1'], [1, 2]],
+  ])('a %s attempt ending in %i picks %j as lists of ids, scored %j', async (type, suffix, roles, score) => {
     const q = question(type);
     const options = map(questionDetail(q)).question_answer as JsonMap[];
+    const rights = options.filter((o) => Number(o.fraction) > 0);
+    const wrongs = options.filter((o) => Number(o.fraction) === 0);
+    const picked = roles
+      .map((role) => (role.startsWith('R') ? rights : wrongs)[Number(role.slice(1))]!)
+      .sort((x, y) => options.indexOf(x) - options.indexOf(y));
     const m = await message(q * 10 + suffix, type);
-    expect(answerOf(m)).toEqual(picked.map((k) => [Number(options[k]!.id)]));
+    expect(answerOf(m)).toEqual(picked.map((o) => [Number(o.id)]));
     expect(grades(m)).toEqual(score);
   });
 
@@ -65,9 +72,17 @@ describe('reading grading replies', () => {
 
   it('a drop-down attempt sends its words', async () => {
     const q = question('fil_rw');
+    const detail = map(questionDetail(q));
+    const [first, second] = detail.question_answer as string[];
+    const choices = detail.question_answer_select as string[][];
     const m = await message(q * 10 + 1, 'fil_rw');
-    expect(answerOf(m)).toEqual(['grown', 'appear']);
+    // A wrong choice of the first blank, the right word in the second.
+    const [chosen, kept] = answerOf(m) as string[];
+    expect(choices[0]).toContain(chosen);
+    expect(chosen).not.toBe(first);
+    expect(kept).toBe(second);
     expect(grades(m)).toEqual([1, 2]);
+    expect(answerOf(await message(q * 10 + 2, 'fil_rw'))).toEqual([first, second]);
   });
 
   it('an attempt made here is graded from the answer it was uploaded with', async () => {

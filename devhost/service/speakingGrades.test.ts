@@ -30,7 +30,7 @@ afterEach(() => {
 
 describe('speaking grading replies', () => {
   it.each(['ra', 'rs'])(
-    'a %s reply grades every word of the question text in three colours, with words heard instead and a score below 0',
+    'a %s reply grades every word of the question text in three colours, a red word heard as a form of itself or not at all, one score below 0',
     async (type) => {
       const q = question(type);
       const m = await message(q * 10 + 1, type);
@@ -41,9 +41,17 @@ describe('speaking grading replies', () => {
       const cut = diff.map(([s, e]) => template.slice(Number(s), Number(e)));
       expect(cut.join(' ')).toBe(template.replace(/\/+/g, ''));
       expect(new Set(diff.map((d) => d[2]))).toEqual(new Set(['green', 'yellow', 'red']));
-      expect(diff.filter((d) => d[2] === 'red').every((d) => typeof d[4] === 'string' && d[4] !== '')).toBe(
-        true,
-      );
+      const reds = diff.filter((d) => d[2] === 'red');
+      for (const [start, end, , , heard] of reds) {
+        const word = template.slice(Number(start), Number(end)).toLowerCase();
+        // Heard as the same word in another form ("changes" as "change"), or marked missing.
+        expect(heard === '' || word.startsWith(String(heard)), `${word} heard as ${String(heard)}`).toBe(
+          true,
+        );
+      }
+      // The transcript holds what was heard, the missing words left out.
+      const transcript = String(map(m.user_answer).transcript).split(' ');
+      expect(transcript).toHaveLength(diff.length - reds.filter((d) => d[4] === '').length);
       expect(diff.filter((d) => Number(d[3]) < 0)).toHaveLength(1);
       expect(analyse.sentence_level_stress).toEqual([
         [0.5, 1.25],
@@ -104,25 +112,74 @@ describe('speaking grading replies', () => {
     expect(analyseOf(m).question_rhythm_general).toBeUndefined();
   });
 
-  it.each<[string, JsonMap, string | undefined]>([
-    ['ra', { content: 2.5, pronunciation: 3.5, fluency: 3 }, undefined],
-    ['rs', { content: 2.5, pronunciation: 3.5, fluency: 3 }, undefined],
-    ['di', { content: 0, pronunciation: 3.5, fluency: 3 }, ''],
-    ['rl', { content: 0, pronunciation: 3.5, fluency: 3 }, ''],
-    ['asq', { content: 0 }, ''],
-  ])('a %s recording made here is scored %j from what was heard of it', async (type, grade, heard) => {
+  const recording = (type: string, seconds?: number, i = 0) => {
     const attempt = addAttempt(
       {
-        questionId: question(type),
+        questionId: question(type, i),
         section: 'speaking',
         questionType: type,
-        audioUrl: 'blob:http://localhost/2',
+        audioUrl: `blob:http://localhost/${type}-${String(seconds)}`,
+        audioDuration: seconds,
       },
       Date.now(),
     );
     attempt.state = 'graded';
-    const m = await message(attempt.id, type);
-    expect(m.user_grade).toEqual(grade);
-    if (heard !== undefined) expect(map(m.user_answer).transcript).toBe(heard);
+    return message(attempt.id, type);
+  };
+  const total = (m: JsonMap) =>
+    Object.values(map(m.user_grade)).reduce<number>((sum, v) => sum + Number(v), 0);
+
+  it.each(['ra', 'rs'])(
+    'a %s recording made here is scored from the words it had time for: longer ones more, the same one the same',
+    async (type) => {
+      const whole = await recording(type);
+      const short = await recording(type, 2);
+      const half = await recording(type, 6);
+      expect(total(short)).toBeLessThan(total(half));
+      expect(total(half)).toBeLessThanOrEqual(total(whole));
+      expect(map((await recording(type, 6)).user_grade)).toEqual(map(half.user_grade));
+      // Content is the share of the words heard, as the marks show them.
+      const diff = analyseOf(short).text_diff as JsonValue[][];
+      const heard = diff.reduce((sum, d) => sum + (d[2] !== 'red' ? 1 : d[4] !== '' ? 0.5 : 0), 0);
+      expect(Number(map(short.user_grade).content)).toBeCloseTo((5 * heard) / diff.length, 2);
+      expect(diff.filter((d) => d[2] === 'red' && d[4] === '').length).toBeGreaterThan(diff.length / 2);
+    },
+  );
+
+  it.each(['di', 'rl', 'asq'])(
+    'a %s recording made here is heard as nothing: no content, the rest by its length',
+    async (type) => {
+      const long = await recording(type, 30);
+      expect(map(long.user_answer).transcript).toBe('');
+      expect(map(long.user_grade).content).toBe(0);
+      if (type === 'asq') return;
+      const short = await recording(type, 3);
+      expect(total(short)).toBeLessThan(total(long));
+    },
+  );
+
+  it.each(['di', 'rl'])(
+    "a seeded %s answer's content follows how much of the reference its transcript says",
+    async (type) => {
+      const m = await message(question(type) * 10 + 1, type);
+      const transcript = String(map(m.user_answer).transcript);
+      expect(transcript).not.toBe('');
+      const content = Number(map(m.user_grade).content);
+      expect(content).toBeGreaterThan(0);
+      expect(content).toBeLessThanOrEqual(5);
+    },
+  );
+
+  it('a seeded short answer is right when what was heard is the answer', async () => {
+    for (const suffix of [1, 2]) {
+      const q = question('asq');
+      const m = await message(q * 10 + suffix, 'asq');
+      const answer = String(questionDetail(q)!.question_answer)
+        .toLowerCase()
+        .replace(/[.?!]+$/, '');
+      const right = map(m.user_answer).transcript === answer;
+      expect(Number(map(m.user_grade).content)).toBe(right ? 1 : 0);
+      expect(right).toBe(suffix === 1);
+    }
   });
 });

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/platform/Json';
 import { HostState } from '../HostState';
 import { routeRequest } from './router';
-import { dictationMarks, gradeTypedAnswer, type Mistake } from './data/typedGrades';
+import { dictationMarks, gradeTypedAnswer, typedMaxima, type Mistake } from './data/typedGrades';
+import { questionsOf } from './data/questions';
+import { referenceText } from './data/studentAnswers';
 
 const SENTENCE = 'Bees pollinate most of the flowering plants, which helps farmers grow food.';
 
@@ -64,9 +66,15 @@ describe('a typed answer graded from its text', () => {
     ]);
     expect(found('spelling')).toEqual([['recieve', 'receive']]);
     expect(found('vocabulary')).toEqual([['stuff', 'things']]);
-    // 17 words: a summary needs 50 to 70.
+    // 17 words: a summary needs 50 to 70, so it earns about a third of each criterion before its slips.
     expect(found('form')).toEqual([[answer, 'A summary of 50 to 70 words.']]);
-    expect(userGrade).toEqual({ content: 2, form: 0, grammar: 1, vocabulary: 1.5, spelling: 1 });
+    expect(userGrade).toEqual({ content: 0.5, form: 0, grammar: 0, vocabulary: 0, spelling: 0 });
+    const clean = gradeTypedAnswer(
+      'sst',
+      'Scholars say that change came slowly, an idea we receive as a gift.',
+      answer,
+    );
+    expect(clean.userGrade.grammar).toBeGreaterThan(Number(userGrade.grammar));
   });
 
   it('gives a summary of one sentence its form, and its content by the reference words it uses', () => {
@@ -80,7 +88,76 @@ describe('a typed answer graded from its text', () => {
     expect(Object.keys(full.analyse)).toEqual(['content', 'form', 'grammar', 'vocabulary']);
     const twoSentences = gradeTypedAnswer('swt', 'Printing came. It changed daily life.', reference);
     expect(twoSentences.userGrade.form).toBe(0);
-    expect(twoSentences.userGrade.content).toBe(1);
+    // Three of the reference's eight longer words, where half of them give full content.
+    expect(twoSentences.userGrade.content).toBe(1.5);
+  });
+
+  describe.each(['swt', 'sst', 'essay'])('a %s answer graded by its length and its words', (type) => {
+    const question = questionsOf(type === 'sst' ? 'listening' : 'writing', type)[0]!;
+    const reference = referenceText(Number(question.row.question_id));
+    const words = reference.split(/\s+/);
+    const { min, max } = {
+      swt: { min: 5, max: 75 },
+      sst: { min: 50, max: 70 },
+      essay: { min: 200, max: 300 },
+    }[type]!;
+    // The reference's words, repeated until the answer is well past the range (one sentence for a summary).
+    const long = Array.from({ length: Math.ceil((max * 1.5) / words.length) }, () =>
+      type === 'swt' ? reference.replace(/\.$/, ',') : reference,
+    ).join(type === 'essay' ? '\n\n' : ' ');
+    const misspelt = reference
+      .replace(/\bwhich\b/, 'wich')
+      .replace(/\btheir\b/, 'thier')
+      .replace(/\bbecause\b/, 'becuase')
+      .replace(/\bthe\b/, 'teh');
+    const answers: [string, string][] = [
+      ['empty', ''],
+      ['four words', 'An essay that waits.'],
+      ['in range', reference],
+      ['over range', long],
+      ['misspelt', misspelt],
+    ];
+    const total = (answer: string) =>
+      Object.values(gradeTypedAnswer(type, answer, reference).userGrade).reduce<number>(
+        (sum, v) => sum + Number(v),
+        0,
+      );
+    const grades = Object.fromEntries(
+      answers.map(([name, answer]) => [name, gradeTypedAnswer(type, answer, reference).userGrade]),
+    );
+
+    it('the reference is in range and earns full marks', () => {
+      expect(words.length).toBeGreaterThanOrEqual(min);
+      expect(words.length).toBeLessThanOrEqual(max);
+      expect(grades['in range']).toEqual(typedMaxima(type));
+    });
+
+    it('grades rise with the answer: nothing, four words, a misspelt answer, then the answer in range', () => {
+      const full = Object.values(typedMaxima(type)).reduce<number>((sum, v) => sum + Number(v), 0);
+      expect(total('')).toBe(0);
+      expect(total('An essay that waits.')).toBeGreaterThanOrEqual(0);
+      // Four words are far from the length of an essay or a spoken summary: they earn next to nothing.
+      if (type !== 'swt') expect(total('An essay that waits.')).toBeLessThanOrEqual(full * 0.1);
+      expect(total('An essay that waits.')).toBeLessThan(total(misspelt));
+      if ('spelling' in typedMaxima(type)) expect(total(misspelt)).toBeLessThan(total(reference));
+      else expect(total(misspelt)).toBeLessThanOrEqual(total(reference));
+      // Four words show little grammar or vocabulary, whatever slips they lack.
+      for (const key of ['grammar', 'vocabulary'])
+        expect(Number(grades['four words']![key]), key).toBeLessThan(Number(typedMaxima(type)[key]));
+    });
+
+    it('an answer past the range loses its form and some of the rest', () => {
+      expect(long.split(/\s+/).length).toBeGreaterThan(max);
+      expect(grades['over range']!.form).toBe(0);
+      expect(total(long)).toBeLessThan(total(reference));
+    });
+
+    it('misspellings cost spelling where the type grades it, and the same answer always gets the same grade', () => {
+      if ('spelling' in typedMaxima(type))
+        expect(Number(grades.misspelt!.spelling)).toBeLessThan(Number(typedMaxima(type).spelling));
+      for (const [, answer] of answers)
+        expect(gradeTypedAnswer(type, answer, reference)).toEqual(gradeTypedAnswer(type, answer, reference));
+    });
   });
 
   it('marks spans that are the very text they name, whatever the answer', () => {

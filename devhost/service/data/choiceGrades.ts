@@ -89,9 +89,14 @@ export function seededPickedAnswer(questionId: number, type: string, attemptId: 
   const options = list(detail.question_answer);
   const first = attemptId % 10 === 1;
   switch (type) {
-    case 'fil_l':
-      if (attemptId % 10 === 2) return 'covers';
-      return options.map((right, k) => (first || k === 0 ? String(right) : k === 1 ? 'Examples' : ''));
+    case 'fil_l': {
+      // The second attempt's reply is old: its blanks come as the first word alone, in plain text.
+      if (attemptId % 10 === 2) return String(options[0] ?? '');
+      const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+      return options.map((right, k) =>
+        first || k === 0 ? String(right) : k === 1 ? capitalised(String(right)) : '',
+      );
+    }
     case 'hiw': {
       const words = String(detail.question_text ?? '').split(' ');
       const picks = first ? options.map(indexOf) : [indexOf(options[0] ?? {}), 1];

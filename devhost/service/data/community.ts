@@ -2,7 +2,14 @@ import type { JsonMap, JsonValue } from '@/platform/Json';
 import { HostState } from '../../HostState';
 import { sharedAttempt } from './grading';
 import { questionById } from './questions';
-import { speakingFullMarks } from './speakingGrades';
+import { speakingFullMarks, speakingMessage, type SpeakingAttempt } from './speakingGrades';
+import { gradeOnce, typedMaxima } from './typedGrades';
+import { referenceText, studentAnswer, type StudentAnswerKind } from './studentAnswers';
+
+const speakingGradeOf = (a: SpeakingAttempt): JsonMap => {
+  const grade = speakingMessage(a).user_grade;
+  return grade !== null && typeof grade === 'object' && !Array.isArray(grade) ? grade : {};
+};
 
 /**
  * Everyone's shared attempts under each question: who, when, the likes, the recording or the typed answer
@@ -18,16 +25,8 @@ const STUDENTS = [
   { user_id: 6006, user_name: '王小明', vip_tag: '' },
 ];
 
-const TYPED_FULL: Record<string, JsonMap> = {
-  swt: { content: 2, form: 1, grammar: 2, vocabulary: 2 },
-  essay: { content: 3, form: 2, dsc: 2, grammar: 2, glr: 2, vocabulary: 2, spelling: 2 },
-  sst: { content: 2, form: 2, grammar: 2, vocabulary: 2, spelling: 2 },
-};
-const ANSWERS = [
-  'Bees pollinate most flowering plants, which helps farmers grow much of our food.',
-  'The printing press spread ideas quickly and cheaply across Europe.',
-  'Urban farms turn rooftops into gardens that feed the neighbourhood.',
-];
+/** What the k-th shared typed answer of a question is: careful, hasty and short ones in turn. */
+const ANSWER_KINDS: readonly StudentAnswerKind[] = ['careful', 'hasty', 'short'];
 
 /** How many shared attempts a question has: none for every fourth, many for the first of its type. */
 export function sharedCount(questionNumber: number): number {
@@ -55,16 +54,12 @@ function showOf(showId: number): { questionId: number; k: number } {
 const attemptIdOf = (questionId: number, k: number) =>
   k < 39 ? 700_000 + questionId * 40 + k + 1 : MANY_ATTEMPTS + questionId * 10_000 + k;
 
+/** The types whose shared answers are typed and graded on criteria. */
+const TYPED = new Set(['swt', 'essay', 'sst']);
+
 /** The full marks of a type, the same as its graded attempts carry. */
 const fullMarks = (section: string, type: string): JsonMap =>
-  section === 'speaking' ? speakingFullMarks(type) : (TYPED_FULL[type] ?? {});
-
-function grades(full: JsonMap, k: number): JsonMap {
-  const out: JsonMap = {};
-  for (const [key, max] of Object.entries(full))
-    out[key] = Math.max(0, Number(max) - ((k + key.length) % 4) * 0.5);
-  return out;
-}
+  section === 'speaking' ? speakingFullMarks(type) : TYPED.has(type) ? typedMaxima(type) : {};
 
 /** The demo user's like of a shared attempt, once they have tapped it: liked or not, and the count. */
 const likes = new Map<number, { isLiked: number; likeCount: number }>();
@@ -87,8 +82,13 @@ function sharedRow(questionId: number, section: string, type: string, k: number)
     is_liked: like.isLiked,
   };
   const speaking = section === 'speaking';
-  const grade = grades(fullMarks(section, type), k);
-  const answer = `${k + 1}. ${ANSWERS[k % ANSWERS.length]!}`;
+  const answer = studentAnswer(questionId, ANSWER_KINDS[k % ANSWER_KINDS.length]!);
+  // Graded as the demo grades every attempt, so the row and the attempt's grade page agree.
+  const grade: JsonMap = speaking
+    ? speakingGradeOf({ id: attemptId, questionId, questionType: type })
+    : TYPED.has(type)
+      ? gradeOnce(type, answer, referenceText(questionId)).userGrade
+      : {};
   sharedAttempt({
     id: attemptId,
     userId: student.user_id,

@@ -2,10 +2,13 @@ import type { JsonMap, JsonValue } from '@/platform/Json';
 import { HostState } from '../../HostState';
 import { questionDetail } from './details';
 import { SECTION_TYPES, questionById, questionsOf } from './questions';
-import { READING_GRADED_TYPES, readingMessage } from './readingGrades';
+import { READING_GRADED_TYPES, readingMessage, seededPicks } from './readingGrades';
 import { speakingMessage } from './speakingGrades';
 import { PICKED_TYPES, pickedAnswerOf, pickedMessage, seededPickedAnswer } from './choiceGrades';
-import { dictationMarks, formMistakes, gradeTypedAnswer, markKnown, typedMaxima } from './typedGrades';
+import { dictationMarks, gradeOnce, typedMaxima } from './typedGrades';
+import { referenceText, studentAnswer } from './studentAnswers';
+import { bankEntryOf } from './bank/bank';
+import { Accounts, profileOf } from './accounts';
 
 /**
  * Attempts of the demo user and of other students, grading coupons per question type, and the graded
@@ -53,7 +56,12 @@ interface Attempt {
 const attempts = new Map<number, Attempt>();
 /** The attempts of a question with a long history. */
 export const HISTORY = 17;
-const USER = { user_name: 'Lin', head_image_url: '/images/demo/avatar-3.svg', vip_tag: '' };
+/** The signed-in student as their attempt rows show them. */
+const userOfRows = () => ({
+  user_name: profileOf(Accounts.signedIn()).nickname ?? '',
+  head_image_url: '/images/demo/avatar-3.svg',
+  vip_tag: '',
+});
 const coupons = new Map<string, number>();
 
 /**
@@ -265,7 +273,7 @@ export function attemptsOf(questionId: JsonValue, now: number, offset = 0, size 
         question_attempt_id: String(a.id),
         state: stateOf(a, now),
         timecreated: a.timecreated,
-        ...USER,
+        ...userOfRows(),
         ...graded,
         user_answer: answerOf(a, graded.user_answer),
       };
@@ -274,14 +282,28 @@ export function attemptsOf(questionId: JsonValue, now: number, offset = 0, size 
 
 const CHOICE_TYPES = new Set(['mcqs_r', 'mcqm_r', 'mcqs_l', 'mcqm_l', 'smw']);
 
-/** The options picked, as the rows show them: [id, text] each; the first option where none was named. */
+/**
+ * The options picked, as the rows show them: [id, text] each. An answer sent here names them (a list with
+ * 1 for each chosen option, or one option's id); a seeded one picks what its grade shows.
+ */
 function picksOf(a: Attempt): JsonValue[] {
   const options = questionDetail(a.questionId)?.question_answer;
   const list = (Array.isArray(options) ? options : []).filter(
     (o): o is JsonMap => o !== null && typeof o === 'object' && !Array.isArray(o),
   );
-  const picked =
-    a.answerText === undefined ? list.slice(0, 1) : list.filter((o) => String(o.id) === a.answerText);
+  const right = list.map((o) => Number(o.fraction) > 0);
+  let picked: JsonMap[];
+  if (a.answer !== undefined) picked = list.filter((_, k) => a.answer![k] === 1);
+  else if (a.answerText !== undefined) picked = list.filter((o) => String(o.id) === a.answerText);
+  else if (READING_GRADED_TYPES.has(a.questionType))
+    picked = seededPicks(a.questionType, a.id, right).map((k) => list[k]!);
+  else {
+    const seeded = seededPickedAnswer(a.questionId, a.questionType, a.id);
+    const ids = (Array.isArray(seeded) ? seeded : []).map((pick) =>
+      String(Array.isArray(pick) ? pick[0] : pick),
+    );
+    picked = list.filter((o) => ids.includes(String(o.id)));
+  }
   return picked.map((o) => [o.id ?? '', o.answer ?? '']);
 }
 
@@ -302,79 +324,39 @@ function answerOf(a: Attempt, graded: JsonValue | undefined): JsonMap {
   return a.answerText === undefined ? base : { ...base, text: a.answerText };
 }
 
-/** The answer of the demo user's seeded typed attempts, and the mistakes the service found in it. */
-const SEEDED_TYPED_ANSWER =
-  'Bees polinate flowers, which help plants to grows and gives us most of are food.';
-const SEEDED_MISTAKES = markKnown(SEEDED_TYPED_ANSWER, [
-  ['grammar', 'help', 'helps'],
-  ['grammar', 'grows', 'grow'],
-  ['grammar', 'gives', 'give'],
-  ['glr', 'us most', 'us much'],
-  ['vocabulary', 'are', 'our'],
-  ['spelling', 'polinate', 'pollinate'],
-  ['spelling', 'are', 'our'],
-]);
-
-/** The question's reference answer as text, or the empty text. */
+/** The question's reference answer as the service keeps it (stray white space and all), or the empty text. */
 function referenceOf(questionId: number): string {
   const answer = questionDetail(questionId)?.question_answer;
   return typeof answer === 'string' ? answer : '';
 }
 
 /**
- * The grade of a typed answer, on every criterion of its type. An answer typed here is graded from its text,
- * with the mistakes found in it. The seeded attempts keep their scores: the demo user's first attempt at a
- * question and the shared one of another student carry an analysis of the seeded answer (several mistakes,
- * one, or an empty list per criterion), and lose on each criterion what its marks cost; the others have
- * none; a shared attempt from everyone's list keeps the answer and the scores its row shows.
+ * What a seeded typed attempt typed: the demo user's first attempt at a question and another student's
+ * shared one are hasty answers, the others careful or short ones in turn.
+ */
+const carriesAnalysis = (a: Attempt) => a.answerText === undefined && (a.id % 10 === 1 || a.id % 10 === 5);
+const seededTypedText = (a: Attempt) =>
+  studentAnswer(a.questionId, carriesAnalysis(a) ? 'hasty' : a.id % 2 === 0 ? 'short' : 'careful');
+
+/**
+ * The grade of a typed answer, on every criterion of its type, graded from its text: the same text always
+ * gets the same grade. An answer typed here and the seeded hasty ones carry the analysis of the mistakes
+ * found; a shared attempt from everyone's list keeps the scores its row shows (graded from the same text).
  */
 function typedMessage(a: Attempt): JsonMap {
-  const total = typedMaxima(a.questionType);
-  if (a.answerText !== undefined && a.userGrade === undefined) {
-    const graded = gradeTypedAnswer(a.questionType, a.answerText, referenceOf(a.questionId));
-    return {
-      user_grade: graded.userGrade,
-      total_grade: total,
-      user_answer: { text: a.answerText, analyse: graded.analyse },
-    };
-  }
-  const user: JsonMap = {};
-  for (const [key, max] of Object.entries(total))
-    user[key] = Math.max(0, Number(max) - ((a.id + key.length) % 3) * 0.5);
-  if (a.answerText !== undefined)
-    return { user_grade: a.userGrade ?? user, total_grade: total, user_answer: { text: a.answerText } };
-  const analysed = a.id % 10 === 1 || a.id % 10 === 5;
-  const analyse: JsonMap = {};
-  for (const key of Object.keys(total)) {
-    const analyseKey = key === 'dsc' ? 'desc' : key;
-    analyse[analyseKey] =
-      analyseKey === 'form'
-        ? formMistakes(a.questionType, SEEDED_TYPED_ANSWER).map((m) => ({ ...m }))
-        : (SEEDED_MISTAKES[analyseKey] ?? []).map((m) => ({ ...m }));
-  }
-  // The marks found cost what they cost an answer typed here: a broken form all of it, a misspelling a
-  // point, any other mark half a point.
-  if (analysed && a.userGrade === undefined)
-    for (const [key, max] of Object.entries(total)) {
-      const marks = analyse[key === 'dsc' ? 'desc' : key];
-      const count = Array.isArray(marks) ? marks.length : 0;
-      if (count === 0) continue;
-      const cost = key === 'form' ? Number(max) : key === 'spelling' ? count : 0.5 * count;
-      user[key] = Math.max(0, Number(max) - cost);
-    }
+  const text = a.answerText ?? seededTypedText(a);
+  const graded = gradeOnce(a.questionType, text, referenceText(a.questionId));
+  const analysed = (a.answerText !== undefined && a.userGrade === undefined) || carriesAnalysis(a);
   return {
-    user_grade: a.userGrade ?? user,
-    total_grade: total,
-    user_answer: { text: SEEDED_TYPED_ANSWER, ...(analysed ? { analyse } : {}) },
+    user_grade: a.userGrade ?? graded.userGrade,
+    total_grade: typedMaxima(a.questionType),
+    user_answer: { text, ...(analysed ? { analyse: graded.analyse } : {}) },
   };
 }
 
-/** What the demo user's seeded dictation attempts typed. */
-const SEEDED_DICTATION = 'Bees polinate most of the flowering plants, which help farmers grow food.';
-
 /** A dictation attempt: its sentence marked word by word against what was typed, one point per word. */
 function dictationMessage(a: Attempt): JsonMap {
-  const typed = a.answerText ?? SEEDED_DICTATION;
+  const typed = a.answerText ?? bankEntryOf('wfd', a.questionId % 1000).typed;
   const marks = dictationMarks(referenceOf(a.questionId), typed);
   return {
     user_grade: { grade: marks.filter(([, mark]) => mark !== 'red').length },
@@ -385,7 +367,6 @@ function dictationMessage(a: Attempt): JsonMap {
 }
 
 function gradedMessage(a: Attempt): JsonMap {
-  const reference = { text: `Reference answer of question ${a.questionId}.` };
   const base = { state: 'graded', question_attempt_id: String(a.id), vip_tag: '' };
   if (a.section === 'speaking') {
     const message = { ...base, ...speakingMessage(a) };
@@ -406,8 +387,8 @@ function gradedMessage(a: Attempt): JsonMap {
     ...base,
     user_grade: { grade: 1 + (a.id % 3) },
     total_grade: { grade: 3 },
-    user_answer: { text: a.section === 'listening' ? 'the answer heard' : 'B' },
-    question_answer: reference,
+    user_answer: { text: '' },
+    question_answer: { text: referenceOf(a.questionId) },
   };
 }
 

@@ -58,17 +58,30 @@ function ropMessage(a: Uploaded, paragraphs: JsonMap[]): JsonMap {
   return graded(right, Math.max(0, reference.length - 1), ids, paragraphs);
 }
 
-/** Seeded picks, as option positions; ids sent as numbers whatever form the options have. */
-const PICKS: Record<string, Record<number, number[]>> = {
-  mcqs_r: { 1: [1], 2: [0], 5: [3], 6: [0] },
-  mcqm_r: { 1: [0, 1], 2: [0, 2], 5: [2], 6: [0, 1, 2] },
+/**
+ * Seeded picks, as the right ("R") and wrong ("W") options in their order ("R1": the second right one); ids
+ * sent as numbers whatever form the options have.
+ */
+const PICKS: Record<string, Record<number, string[]>> = {
+  mcqs_r: { 1: ['W0'], 2: ['R0'], 5: ['W2'], 6: ['R0'] },
+  mcqm_r: { 1: ['R0', 'W0'], 2: ['R0', 'R1'], 5: ['R1'], 6: ['R0', 'W0', 'R1'] },
 };
+
+/** The option positions that seeded picks name, in the options' order. */
+export function seededPicks(type: string, attemptId: number, right: readonly boolean[]): number[] {
+  const positions = (isRight: boolean) => right.flatMap((r, k) => (r === isRight ? [k] : []));
+  const named = PICKS[type]?.[attemptId % 10] ?? ['R0'];
+  return named
+    .map((role) => positions(role.startsWith('R'))[Number(role.slice(1))])
+    .filter((k): k is number => k !== undefined)
+    .sort((x, y) => x - y);
+}
 
 function choiceMessage(a: Uploaded, options: JsonMap[]): JsonMap {
   const right = options.map((o) => Number(o.fraction) > 0);
   const picked = a.answer
     ? a.answer.flatMap((chosen, k) => (Number(chosen) === 1 ? [k] : []))
-    : (PICKS[a.questionType]?.[a.id % 10] ?? [0]);
+    : seededPicks(a.questionType, a.id, right);
   const rightPicks = picked.filter((k) => right[k]).length;
   const wrongPicks = picked.length - rightPicks;
   const total = right.filter(Boolean).length;
@@ -98,12 +111,18 @@ function dragWordMessage(a: Uploaded, options: JsonMap[]): JsonMap {
   return graded(rightCount, options.length, ids, options);
 }
 
-function dropDownMessage(a: Uploaded, words: string[]): JsonMap {
+/** A wrong choice of a drop-down blank: the `k`-th (from 1) of its choices that is not its answer. */
+function wrongChoice(choices: JsonValue | undefined, answer: string | undefined, k: number): string {
+  const list = Array.isArray(choices) ? choices.filter((c): c is string => typeof c === 'string') : [];
+  return list.filter((c) => c !== answer)[k - 1] ?? '';
+}
+
+function dropDownMessage(a: Uploaded, words: string[], selects: JsonValue[]): JsonMap {
   const seeded: Record<number, string[]> = {
-    1: ['grown', words[1] ?? ''],
+    1: [wrongChoice(selects[0], words[0], 1), words[1] ?? ''],
     2: [...words],
     5: [words[0] ?? ''],
-    6: ['growing', 'appeared'],
+    6: [wrongChoice(selects[0], words[0], 2), wrongChoice(selects[1], words[1], 2)],
   };
   const chosen = a.answer ? textsOf(a.answer) : (seeded[a.id % 10] ?? seeded[2]!);
   const rightCount = words.filter((w, k) => chosen[k] === w).length;
@@ -123,6 +142,10 @@ export function readingMessage(attempt: ReadingAttempt): JsonMap {
     case 'fib_r':
       return dragWordMessage(a, mapsOf(detail.question_answer));
     default:
-      return dropDownMessage(a, textsOf(detail.question_answer));
+      return dropDownMessage(
+        a,
+        textsOf(detail.question_answer),
+        Array.isArray(detail.question_answer_select) ? detail.question_answer_select : [],
+      );
   }
 }

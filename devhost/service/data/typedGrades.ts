@@ -118,6 +118,7 @@ function listed(text: string, table: ReadonlyMap<string, string>): Mistake[] {
   });
 }
 
+/** A score to the nearest half point, never below 0. */
 const half = (n: number) => Math.max(0, Math.round(n * 2) / 2);
 
 /** The reference's longer words that the answer uses, as a share of them all (1 when there are none). */
@@ -130,6 +131,21 @@ function coverage(answer: string, reference: string): number {
   );
   if (key.size === 0) return 1;
   return [...key].filter((w) => used.has(w)).length / key.size;
+}
+
+/** The share of the reference's longer words an answer needs for full content: its own words count too. */
+const FULL_CONTENT_SHARE = 0.5;
+
+/**
+ * How much of its type's length the answer has, from 0 to 1: below the word range in proportion to the words
+ * written, within it 1, above it less for every word too many (none at twice the most).
+ */
+function lengthShare(questionType: string, words: number): number {
+  const { min, max } = FORMS.get(questionType) ?? FORMS.get('swt')!;
+  if (words === 0) return 0;
+  if (words < min) return words / min;
+  if (words > max) return Math.max(0, 1 - (words - max) / max);
+  return 1;
 }
 
 /** Whether the answer has the length, and for a written summary the one sentence, that its type asks for. */
@@ -170,21 +186,24 @@ export function gradeTypedAnswer(
   };
   const paragraphs = answer.split(/\n\s*\n/).filter((p) => p.trim() !== '').length;
   const distinct = new Set(words.map((w) => plain(w.word))).size;
+  // Every criterion but the form is earned in proportion to the length the answer has: four words show
+  // little grammar, vocabulary or spelling. Then each mark found costs its share.
+  const share = lengthShare(questionType, words.length);
   const score = (key: string, max: number): number => {
     if (words.length === 0) return 0;
     switch (key) {
       case 'content':
-        return half(max * coverage(answer, reference));
+        return half(max * share * Math.min(1, coverage(answer, reference) / FULL_CONTENT_SHARE));
       case 'form':
         return formFits ? max : 0;
       case 'dsc':
-        return paragraphs >= 3 ? max : paragraphs === 2 ? max / 2 : 0;
+        return half(max * share * (paragraphs >= 3 ? 1 : paragraphs === 2 ? 0.5 : 0));
       case 'glr':
         return distinct >= 120 ? max : distinct >= 60 ? max / 2 : 0;
       case 'spelling':
-        return half(max - mistakes.spelling!.length);
+        return half(max * share - mistakes.spelling!.length);
       default:
-        return half(max - 0.5 * (mistakes[key]?.length ?? 0));
+        return half(max * share - 0.5 * (mistakes[key]?.length ?? 0));
     }
   };
   const userGrade: JsonMap = {};
@@ -197,15 +216,22 @@ export function gradeTypedAnswer(
   return { userGrade, analyse };
 }
 
-/** The marks of a text whose mistakes are known, by criterion: each where it first stands in the text. */
-export function markKnown(
-  text: string,
-  known: [criterion: string, mistake: string, correct: string][],
-): Record<string, Mistake[]> {
-  const out: Record<string, Mistake[]> = {};
-  for (const [criterion, mistake, correct] of known) {
-    const start = Math.max(0, text.indexOf(mistake));
-    (out[criterion] ??= []).push({ start, end: start + mistake.length, mistake, correct });
+/** The grades given so far, by type, reference and answer: a long list grades the same answers again. */
+const given = new Map<string, { userGrade: JsonMap; analyse: JsonMap }>();
+const MOST_KEPT = 1000;
+
+/** `gradeTypedAnswer`, given once per answer: a copy of the grade it gave the same answer before. */
+export function gradeOnce(
+  questionType: string,
+  answer: string,
+  reference: string,
+): { userGrade: JsonMap; analyse: JsonMap } {
+  const key = JSON.stringify([questionType, reference, answer]);
+  let grade = given.get(key);
+  if (!grade) {
+    if (given.size >= MOST_KEPT) given.clear();
+    grade = gradeTypedAnswer(questionType, answer, reference);
+    given.set(key, grade);
   }
-  return out;
+  return structuredClone(grade);
 }
