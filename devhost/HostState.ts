@@ -89,8 +89,11 @@ export const HostState = {
   registeredAt: 1709251200 as number,
   /** The learning questionnaire is filled in; otherwise "GetLearnCenterUserInfoApi" lacks two answers. */
   questionnaireComplete: false,
-  /** "set_password_popup" of "GetUserLearnCenterApi": 1 once the completion dialog is no longer wanted. */
-  setPasswordPopup: 0 as number | null,
+  /**
+   * "set_password_popup" of "GetUserLearnCenterApi" when set (1: the completion dialog is no longer wanted;
+   * null leaves it out); undefined answers from the account: 1 once its profile is complete.
+   */
+  setPasswordPopup: undefined as number | null | undefined,
   /** The feedback texts the demo service has received, oldest first. */
   feedback: [] as string[],
   /** The language the service was last told ("PostLanguageApi"); null before any. */

@@ -488,7 +488,10 @@ const TrafficLists = memo(function TrafficLists({
   );
 });
 
-/** The demo account's registration date, questionnaire and the profile-completion dialog it is offered. */
+/**
+ * The demo account's registration date and questionnaire, and the profile-completion dialog offered to every
+ * account (by default only to an account whose profile is not complete).
+ */
 function AccountToggles() {
   const [, force] = useState(0);
   const day = new Date(HostState.registeredAt * 1000).toISOString().slice(0, 10);
@@ -514,9 +517,9 @@ function AccountToggles() {
         set={(on) => (HostState.questionnaireComplete = on)}
       />{' '}
       <HostSwitch
-        label="completion dialog wanted"
-        get={() => HostState.setPasswordPopup !== 1}
-        set={(on) => (HostState.setPasswordPopup = on ? 0 : 1)}
+        label="completion dialog for every account"
+        get={() => HostState.setPasswordPopup === 0}
+        set={(on) => (HostState.setPasswordPopup = on ? 0 : undefined)}
       />
     </div>
   );

@@ -100,6 +100,9 @@ export const Accounts = {
   byMobile(countryCode: string, mobile: string): Account | undefined {
     return accounts.find((a) => a.countryCode === countryCode && a.mobile === mobile);
   },
+  byUserId(userId: number): Account | undefined {
+    return accounts.find((a) => a.userId === userId);
+  },
   byEmail(email: string): Account | undefined {
     const wanted = email.trim().toLowerCase();
     return accounts.find((a) => a.email?.toLowerCase() === wanted);

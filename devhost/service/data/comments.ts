@@ -1,5 +1,13 @@
 import type { JsonMap, JsonValue } from '@/platform/Json';
 import { HostState } from '../../HostState';
+import { questionById } from './questions';
+import {
+  GENERAL_REMARKS,
+  REPLIES_TO_COMMENT,
+  REPLIES_TO_STUDENT,
+  SECTION_REMARKS,
+  TYPE_TIPS,
+} from './bank/commentBank';
 
 /**
  * Seeded comments under each question with their replies: "reply_total" counts them all and
@@ -7,13 +15,25 @@ import { HostState } from '../../HostState';
  * `longCommentReplies`); replies answer the comment or one another. Identifiers derive from the question.
  */
 
-const NAMES = ['Lin', 'Priya', 'Tom', 'Mai', 'Ahmed', 'Sofia', 'Ken'];
-const TEXTS = [
-  'Got this one in my exam today!',
-  'Tip: slow down on the long words.',
-  'Which template did you use?',
-  'Thanks, very helpful.',
-];
+const NAMES = ['Priya', 'Tom', 'Mai', 'Ahmed', 'Sofia', 'Ken', 'Hannah'];
+
+/**
+ * What the comments under a question say: tips for its type, remarks on its section and lines about the
+ * question itself, in an order of its own, so neighbouring questions do not read alike.
+ */
+function commentTexts(questionId: number): string[] {
+  const question = questionById(questionId);
+  const type = String(question?.row.question_type ?? '');
+  const section = String(question?.row.section ?? '');
+  const title = String(question?.row.question_title ?? '') || 'this question';
+  const general = GENERAL_REMARKS.map((line) => line.replace('{title}', title));
+  return [...(TYPE_TIPS[type] ?? []), ...(SECTION_REMARKS[section] ?? []), ...general];
+}
+
+function commentText(questionId: number, place: number): string {
+  const texts = commentTexts(questionId);
+  return texts[(place + questionId) % texts.length] ?? '';
+}
 
 /** How many replies a comment has, by its place under its question (-1: the host's many). */
 const REPLY_COUNTS = [3, 0, -1, 1, 4, 2, 0, 5, 3, 0, 21, 1, 0, 2];
@@ -33,11 +53,12 @@ const commentTime = (place: number) => 1600000000 + place * 3600;
  */
 function reply(commentId: number, k: number): JsonMap {
   const toComment = k % 3 === 1;
+  const replies = toComment ? REPLIES_TO_COMMENT : REPLIES_TO_STUDENT;
   return {
     question_user_comment_reply_id: commentId * 10_000 + k,
     user_name_a: NAMES[(commentId + k) % NAMES.length]!,
     user_name_b: toComment ? '' : NAMES[(commentId + k + 3) % NAMES.length]!,
-    user_comment: `Reply ${k} to comment ${commentId}`,
+    user_comment: replies[(commentId + k) % replies.length]!,
     timecreated: commentTime((commentId - 1) % 100) + 1000 + k * 97,
   };
 }
@@ -82,7 +103,7 @@ export function commentsOf(
       reply_list: Array.from({ length: Math.min(3, replies) }, (_, k) => reply(id, k + 1)),
       reply_total: replies,
       timecreated: commentTime(i),
-      user_comment: TEXTS[i % TEXTS.length]!,
+      user_comment: commentText(q, i),
       user_name: NAMES[i % NAMES.length]!,
       vip_tag: i % 5 === 0 ? 'practice_vip' : '',
     };

@@ -1,6 +1,9 @@
 import type { JsonMap, JsonValue } from '@/platform/Json';
 import { HostState } from '../../HostState';
 import { questions } from './questions';
+import { shownOf } from './questionRows';
+import { DEMO_USER_ID } from './profile';
+import { Accounts, profileOf } from './accounts';
 
 /** The country, city and test-centre tree, and seeded exam recalls placed in it. */
 
@@ -26,6 +29,10 @@ export const placeTree: JsonMap[] = [
           room(106, 'Chengdu West Centre'),
         ],
       },
+      { value: 'guangzhou', label: 'Guangzhou', children: [room(107, 'Guangzhou Tianhe Centre')] },
+      { value: 'shenzhen', label: 'Shenzhen', children: [room(108, 'Shenzhen Futian Centre')] },
+      { value: 'wuhan', label: 'Wuhan', children: [room(109, 'Wuhan Centre')] },
+      { value: 'hangzhou', label: 'Hangzhou', children: [room(110, 'Hangzhou Centre')] },
     ],
   },
   {
@@ -35,9 +42,22 @@ export const placeTree: JsonMap[] = [
       {
         value: 'sydney',
         label: 'Sydney',
-        children: [room(201, 'Sydney CBD Centre'), room(202, 'Parramatta Centre')],
+        children: [
+          room(201, 'Sydney CBD Centre'),
+          room(202, 'Parramatta Centre'),
+          room(206, 'Chatswood Centre'),
+        ],
       },
-      { value: 'melbourne', label: 'Melbourne', children: [room(203, 'Melbourne Centre')] },
+      {
+        value: 'melbourne',
+        label: 'Melbourne',
+        children: [room(203, 'Melbourne Centre'), room(204, 'Box Hill Centre')],
+      },
+      { value: 'brisbane', label: 'Brisbane', children: [room(205, 'Brisbane City Centre')] },
+      { value: 'adelaide', label: 'Adelaide', children: [room(207, 'Adelaide Centre')] },
+      { value: 'perth', label: 'Perth', children: [room(208, 'Perth Centre')] },
+      { value: 'canberra', label: 'Canberra', children: [room(209, 'Canberra Centre')] },
+      { value: 'hobart', label: 'Hobart', children: [room(210, 'Hobart Centre')] },
     ],
   },
   {
@@ -61,6 +81,11 @@ const places: Place[] = placeTree.flatMap((country) =>
   ),
 );
 
+/** The country whose test centres the students of each site sit their exams at. */
+const SITE_COUNTRY: Readonly<Record<string, string>> = { au: 'australia', cn: 'china', th: 'thailand' };
+const placesOf = (site: string) =>
+  places.filter((p) => p.country.value === (SITE_COUNTRY[site] ?? SITE_COUNTRY.au));
+
 /** The recalls each site starts with: three pages of ten, the last one short. */
 export const RECALLS_PER_SITE = 27;
 const SITES = ['au', 'cn', 'th'];
@@ -72,6 +97,28 @@ const INFOS = [
   'The check-in took forty minutes: bring your passport and arrive early. The room was cold, take a jumper. Headsets were new and the microphones picked up little from the neighbours.',
   'Small centre with six seats. Everyone started speaking at once, so the first read-aloud was noisy.',
 ];
+
+/** The students who wrote the recalls that are not the demo user's. */
+const AUTHORS = ['Priya', 'Tom', 'Mai', 'Ahmed', 'Sofia', 'Ken', 'Hannah', 'Wei', 'Ravi', 'Olivia', 'Jun'];
+
+/** The names of the sections as a recall writes them. */
+const SECTION_NAMES: Readonly<Record<string, string>> = {
+  speaking: 'Speaking',
+  writing: 'Writing',
+  reading: 'Reading',
+  listening: 'Listening',
+};
+
+/** What a recall says of the exam: the questions the student placed in the bank, section by section. */
+function recallText(linked: JsonMap[]): string {
+  if (linked.length === 0)
+    return 'No question I could place in the bank, but the essay asked about public transport and whether cities should make it free. The spoken summary was on sleep and memory.';
+  const named = linked.map((q) => {
+    const about = String(q.question_title || q.question_text).replace(/[.?!]+$/, '');
+    return `${SECTION_NAMES[String(q.section)] ?? 'A question'}: ${String(q.abbr ?? '').toUpperCase()} "${about}"`;
+  });
+  return `These came up in my exam. ${named.join('; ')}. Most of the others were new to me.`;
+}
 
 /** One recall as the service keeps it; the list and the detail answer views of it. */
 interface StoredRecall {
@@ -92,7 +139,8 @@ const LINKED_COUNTS = [0, 3, 8, 2, 4];
 function linkedQuestions(i: number): JsonMap[] {
   const count = LINKED_COUNTS[i % LINKED_COUNTS.length]!;
   return Array.from({ length: count }, (_, k) => {
-    const q = questions[(i * 7 + k * 31) % questions.length]!.row;
+    const question = questions[(i * 7 + k * 31) % questions.length]!;
+    const q = { ...question.row, ...shownOf(question) };
     const unknown = i % LINKED_COUNTS.length === 3 && k === 1;
     return {
       abbr: unknown ? UNKNOWN_TYPE : (q.question_type ?? null),
@@ -112,7 +160,8 @@ const recallId = (site: string, i: number) => (SITES.indexOf(site) + 1) * (i < 1
 
 function storedRecall(site: string, i: number): StoredRecall {
   const id = recallId(site, i);
-  const place = places[i % places.length]!;
+  const sitePlaces = placesOf(site);
+  const place = sitePlaces[i % sitePlaces.length]!;
   const linked = linkedQuestions(i);
   const typed = i % 6 === 5;
   // One recall in a few comes with keys missing or written oddly, as older records do.
@@ -120,7 +169,7 @@ function storedRecall(site: string, i: number): StoredRecall {
   const others = (i * 5) % 17;
   const record: JsonMap = {
     recall_id: id,
-    user_id: i % 4 === 0 ? 1001 : 2000 + i,
+    user_id: i % 4 === 0 ? DEMO_USER_ID : 2000 + i,
     timecreated: 1600000000 - i * 86400,
     dateexamined: `2020-${(i % 12) + 1}-${(i % 27) + 1}`,
     timeexamined: i % 4,
@@ -137,14 +186,8 @@ function storedRecall(site: string, i: number): StoredRecall {
     like_count: others,
     share_count: i % 3,
     exam_room_info: INFOS[i % INFOS.length]!,
-    exam_room_recall: `Recall ${i + 1}: ${
-      linked.length > 0
-        ? linked
-            .map((q) => q.question_title || String(q.question_text).replace(/ goes here.*$/, ''))
-            .join('; ')
-        : 'no question I could place in the bank, but the essay asked about public transport and whether cities should make it free. The summary was on sleep and memory.'
-    }.`,
-    nickname: `Student ${i + 1}`,
+    exam_room_recall: recallText(linked),
+    nickname: AUTHORS[i % AUTHORS.length]!,
     head_image_url: `/images/demo/avatar-${(i % 3) + 1}.svg`,
     question_list: linked,
     vip_tag: i % 5 === 0 ? 'practice_vip' : '',
@@ -183,7 +226,7 @@ function allRecalls(): Map<string, StoredRecall[]> {
     };
     for (const list of built.bySite.values())
       for (const [i, r] of list.entries())
-        if (i % 3 === 0 && !likes.has(idOf(r))) likes.set(idOf(r), new Set([1001]));
+        if (i % 3 === 0 && !likes.has(idOf(r))) likes.set(idOf(r), new Set([DEMO_USER_ID]));
   }
   return built.bySite;
 }
@@ -268,12 +311,19 @@ function likeFields(r: StoredRecall): { is_like: number; like_count: number } {
   };
 }
 
+/** The author's name as the profile has it now: the demo user writes under the nickname they chose. */
+function nicknameOf(r: StoredRecall): JsonValue {
+  if (r.record.user_id !== DEMO_USER_ID) return r.record.nickname ?? '';
+  return profileOf(Accounts.byUserId(DEMO_USER_ID)).nickname ?? r.record.nickname ?? '';
+}
+
 function listItem(r: StoredRecall): JsonMap {
   const { question_list: _, ...rest } = r.record;
   const { is_like, like_count } = likeFields(r);
   const sparse = !('dateexamined' in r.record);
   return {
     ...rest,
+    nickname: nicknameOf(r),
     recall_id: r.idAsText ? String(idOf(r)) : idOf(r),
     is_like,
     like_count: sparse ? String(like_count) : like_count,
@@ -325,6 +375,7 @@ export function recallDetail(id: JsonValue): JsonMap | undefined {
   if (!r) return undefined;
   return {
     ...r.record,
+    nickname: nicknameOf(r),
     ...likeFields(r),
     share_count: (r.record.share_count as number) + (shares.get(idOf(r)) ?? 0),
   };

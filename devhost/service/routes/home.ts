@@ -55,19 +55,21 @@ export const routes: ServiceRoute[] = [
     params: [],
     reply:
       'A map of the home page\'s blocks: "app_home_portal_1" (banners), "app_home_video" ({"title", "rows": [{"title", "image_url", "video_url"}]}), "improved_score_news" (banners), "question_counts" ({"all": the questions added this month, a real number}), "recall_count" (the exam recalls, a real number; may be absent), as `MiscModel` decodes it.',
-    handle: () =>
-      ok({
+    handle: () => {
+      // The service writes its texts in the language the app speaks.
+      const zh = HostState.language === 'zh';
+      return ok({
         app_home_portal_1: bannersOf('app_new_home_capsule') ?? [],
         app_home_video: {
-          title: 'Practice videos',
+          title: zh ? '练习视频' : 'Practice videos',
           rows: [
             {
-              title: 'Read aloud in 5 minutes',
+              title: zh ? '五分钟学会朗读' : 'Read aloud in 5 minutes',
               image_url: '/images/demo/banner-1.svg',
               video_url: '/media/demo-video.webm',
             },
             {
-              title: 'Describe image',
+              title: zh ? '描述图片的答题结构' : 'How to describe an image',
               image_url: '/images/demo/banner-2.svg',
               video_url: '/media/demo-video.webm',
             },
@@ -76,7 +78,8 @@ export const routes: ServiceRoute[] = [
         improved_score_news: (bannersOf('improved_score_news') ?? []).slice(0, 3),
         question_counts: { all: HostState.addedThisMonth },
         ...(HostState.recallCount === null ? {} : { recall_count: HostState.recallCount }),
-      }),
+      });
+    },
   },
   {
     className: 'GetAdDialogApi',

@@ -1,4 +1,5 @@
 import { HostState } from '../../HostState';
+import { Accounts } from '../data/accounts';
 import { failure, ok, type ServiceRoute } from '../ServiceRoute';
 import {
   learnCenterProfile,
@@ -61,12 +62,12 @@ export const routes: ServiceRoute[] = [
     methodName: '',
     params: [],
     reply:
-      '{"set_password_popup": 1 when the profile-completion dialog is no longer to be offered, else 0 (or absent)}. 401 when no one is signed in.',
+      '{"set_password_popup": 1 when the profile-completion dialog is no longer to be offered (the account\'s profile is complete), else 0 (or absent)}. 401 when no one is signed in.',
     handle: () => {
       if (!HostState.loggedIn) return SIGN_IN();
-      return ok(
-        HostState.setPasswordPopup === null ? {} : { set_password_popup: HostState.setPasswordPopup },
-      );
+      const popup = HostState.setPasswordPopup;
+      if (popup === null) return ok({});
+      return ok({ set_password_popup: popup ?? (Accounts.signedIn()?.completed === false ? 0 : 1) });
     },
   },
   {

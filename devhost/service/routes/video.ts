@@ -34,6 +34,6 @@ export const routes: ServiceRoute[] = [
     methodName: '',
     params: [],
     reply: 'The counsellor\'s map ("name", "wechat_number", …), kept as the adviser information.',
-    handle: () => ok({ name: 'Lin', wechat_number: 'pte_demo_adviser' }),
+    handle: () => ok({ name: 'Emma Walsh', wechat_number: 'pte_demo_adviser' }),
   },
 ];
