@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { openApp } from './helpers';
 import { host, requests, sent } from './mediaHelpers';
-import { busEvents, closeTop, openQuestion, questionPage } from './practiceQuestion';
+import { busEvents, closeTop, demoDetail, openQuestion, questionPage } from './practiceQuestion';
 
 // Question ids of the demo bank: 1000 × (position of the type) + number.
-const FIB_R = 8003; // a mark before a comma, a numeric word, an id as a decimal text, "shows" twice
+const FIB_R = 8003; // a mark before a comma, a numeric word, an id as a decimal text, one word twice
 const FIL_RW = 9003; // a numeric choice
 const MCQS_R = 11001;
 const MCQM_R = 12001;
@@ -129,6 +129,11 @@ async function centreOf(locator: ReturnType<Page['locator']>) {
 test('fill-in-blanks by touch: drag words into the blanks, give one back, submit option ids in blank order', async ({
   page,
 }) => {
+  // The words of the four blanks: the first fills the fourth too, the third is a number.
+  const [twice, second, number] = (
+    (await demoDetail(page, FIB_R)).question_answer as { answer: unknown }[]
+  ).map((o) => String(o.answer));
+  expect(number).toMatch(/^\d+$/);
   await openQuestion(page, 'reading', 'fib_r', FIB_R);
   const q = questionPage(page);
   const blanks = q.getByTestId('rfib-blank');
@@ -153,24 +158,24 @@ test('fill-in-blanks by touch: drag words into the blanks, give one back, submit
     await finger.rest(to.x, to.y);
     await finger.up();
   };
-  await drag('shows', 0);
-  await expect(blanks.nth(0)).toHaveText('shows');
+  await drag(twice!, 0);
+  await expect(blanks.nth(0)).toHaveText(twice!);
   // The chip leaves a gap of its own and the others keep their places.
   await expect(words.getByTestId('rfib-gap')).toHaveCount(1);
   const after = await words
     .locator('[data-testid="rfib-gap"], [role="button"]')
     .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
   expect(after).toEqual(before);
-  await drag('shows', 3);
-  await drag('3', 2);
-  await drag('gradual', 1);
-  await expect(blanks).toHaveText(['shows', 'gradual', '3', 'shows']);
+  await drag(twice!, 3);
+  await drag(number!, 2);
+  await drag(second!, 1);
+  await expect(blanks).toHaveText([twice!, second!, number!, twice!]);
   // A tap on a filled blank gives its word back.
   await blanks.nth(1).tap();
   await expect(blanks.nth(1)).toHaveText('____________');
-  await expect(chip('gradual')).toBeVisible();
-  await drag('gradual', 1);
-  await expect(blanks.nth(1)).toHaveText('gradual');
+  await expect(chip(second!)).toBeVisible();
+  await drag(second!, 1);
+  await expect(blanks.nth(1)).toHaveText(second!);
 
   await centre(page).tap();
   await expect(gradePage(page)).toBeVisible();
@@ -183,12 +188,16 @@ test('fill-in-blanks by touch: drag words into the blanks, give one back, submit
 });
 
 test('reading and writing blanks: choose, dismiss a menu, submit the words', async ({ page }) => {
+  // A wrong form of the first blank's word, and the number among the second blank's choices.
+  const choices = (await demoDetail(page, FIL_RW)).question_answer_select as (string | number)[][];
+  const wrong = String(choices[0]![1]);
+  expect(choices[1]).toContain(100);
   await openQuestion(page, 'reading', 'fil_rw', FIL_RW);
   const q = questionPage(page);
   const gaps = q.getByTestId('fibw-gap');
   await gaps.nth(0).tap();
-  await page.getByRole('menuitem', { name: 'grown' }).tap();
-  await expect(gaps.nth(0)).toHaveText('grown');
+  await page.getByRole('menuitem', { name: wrong }).tap();
+  await expect(gaps.nth(0)).toHaveText(wrong);
   await gaps.nth(1).tap();
   const menu = page.getByRole('menu');
   await expect(menu).toBeVisible();
@@ -206,7 +215,7 @@ test('reading and writing blanks: choose, dismiss a menu, submit the words', asy
   await page.getByRole('menuitem', { name: '100' }).tap();
   await centre(page).tap();
   await expect(gradePage(page)).toBeVisible();
-  expect((await uploads(page))[0]![3]).toEqual(['grown', '100']);
+  expect((await uploads(page))[0]![3]).toEqual([wrong, '100']);
 });
 
 test('a question left with a choice made leaves its page nothing: opened again, its blanks are empty', async ({

@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { openApp } from './helpers';
 import { requests } from './mediaHelpers';
-import { openQuestion, questionPage } from './practiceQuestion';
+import { demoDetail, openQuestion, questionPage } from './practiceQuestion';
 
 // Question ids of the demo bank: 1000 × (position of the type) + number. Option ids are 10 × number + place.
-const FIB_R = 8001; // two blanks: "shows" (11) and "gradual" (12)
+const FIB_R = 8001; // two blanks, the first word's id 11
 const FIL_RW = 9001;
 const MCQM_R = 12003;
 const HIW = 17002;
@@ -13,6 +13,11 @@ const HIW = 17002;
 const centre = (page: Page) =>
   questionPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' });
 const gradePage = (page: Page) => page.locator('section[data-page="QuestionAttemptGradePage"]');
+/** The right words of a question's blanks, in their order. */
+const blankAnswers = async (page: Page, id: number) =>
+  ((await demoDetail(page, id)).question_answer as unknown[]).map((a) =>
+    String(typeof a === 'object' && a !== null ? (a as { answer: unknown }).answer : a),
+  );
 
 async function centreOf(locator: ReturnType<Page['locator']>) {
   const box = (await locator.boundingBox())!;
@@ -27,18 +32,19 @@ test.beforeEach(async ({ page }) => {
 test('a word dragged into a blank is the answer at once, and stays it after the passage has shown two seconds', async ({
   page,
 }) => {
+  const [word] = await blankAnswers(page, FIB_R);
   await openQuestion(page, 'reading', 'fib_r', FIB_R);
   const q = questionPage(page);
   const blanks = q.getByTestId('rfib-blank');
   await expect(blanks).toHaveCount(2);
   await blanks.nth(0).tap();
-  const chip = q.getByTestId('rfib-words').getByRole('button', { name: 'shows', exact: true });
+  const chip = q.getByTestId('rfib-words').getByRole('button', { name: word, exact: true });
   const finger = await Finger.on(page);
   const to = await centreOf(blanks.nth(0));
   await finger.drag(await centreOf(chip), to, { steps: 8, release: false });
   await finger.rest(to.x, to.y);
   await finger.up();
-  await expect(blanks.nth(0)).toHaveText('shows');
+  await expect(blanks.nth(0)).toHaveText(word!);
   await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
   // Taken back out of its blank, the word leaves nothing to submit; dragged in again, it is the answer.
   await blanks.nth(0).tap();
@@ -47,11 +53,11 @@ test('a word dragged into a blank is the answer at once, and stays it after the 
   await finger.drag(await centreOf(chip), to, { steps: 8, release: false });
   await finger.rest(to.x, to.y);
   await finger.up();
-  await expect(blanks.nth(0)).toHaveText('shows');
+  await expect(blanks.nth(0)).toHaveText(word!);
 
   // Two seconds after it opened, the passage's answer is as it was.
   await page.clock.runFor(2100);
-  await expect(blanks).toHaveText(['shows', '____________']);
+  await expect(blanks).toHaveText([word!, '____________']);
   await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
   await centre(page).tap();
   await expect(gradePage(page)).toBeVisible();
@@ -59,14 +65,15 @@ test('a word dragged into a blank is the answer at once, and stays it after the 
 });
 
 test('a drop-down chosen at once is sent', async ({ page }) => {
+  const [, second] = await blankAnswers(page, FIL_RW);
   await openQuestion(page, 'reading', 'fil_rw', FIL_RW);
   await questionPage(page).getByTestId('fibw-gap').nth(1).tap();
-  await page.getByRole('menuitem', { name: 'appear', exact: true }).tap();
+  await page.getByRole('menuitem', { name: second, exact: true }).tap();
   await page.clock.runFor(2100);
   await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
   await centre(page).tap();
   await expect(gradePage(page)).toBeVisible();
-  expect((await requests(page, 'UPloadQuestionAnswerApi')).map((u) => u[3])).toEqual([['', 'appear']]);
+  expect((await requests(page, 'UPloadQuestionAnswerApi')).map((u) => u[3])).toEqual([['', second]]);
 });
 
 for (const [type, id] of [
@@ -105,9 +112,10 @@ test('highlighted words: the submit turns grey again when the last word is let g
 });
 
 test('after an upload the emptied blanks leave the submit grey', async ({ page }) => {
+  const [first] = await blankAnswers(page, FIL_RW);
   await openQuestion(page, 'reading', 'fil_rw', FIL_RW);
   await questionPage(page).getByTestId('fibw-gap').nth(0).tap();
-  await page.getByRole('menuitem', { name: 'grew', exact: true }).tap();
+  await page.getByRole('menuitem', { name: first, exact: true }).tap();
   await centre(page).tap();
   await expect(gradePage(page)).toBeVisible();
   await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back', null));

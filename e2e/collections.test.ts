@@ -2,13 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 import { Finger, swipeRowOpen } from './Finger';
 import { openApp, openRoute, topPage } from './helpers';
 import { host, requests } from './mediaHelpers';
-import { busEvents, closeTop, questionPage } from './practiceQuestion';
+import { busEvents, closeTop, demoDetail, questionPage } from './practiceQuestion';
 
 const list = (page: Page) => topPage(page).getByTestId('collect-rows');
 const rows = (page: Page) => list(page).locator('[data-index]');
 const row = (page: Page, n: number) => list(page).locator(`[data-index="${n - 1}"]`);
 const offsets = async (page: Page) => (await requests(page, 'GetQuestionListLikeApi')).map((p) => p[0]);
 const scroller = (page: Page) => topPage(page).getByRole('region', { name: 'My collection' });
+const questionDetail = demoDetail;
+const titleOf = async (page: Page, id: number) => String((await questionDetail(page, id)).question_title);
+/** A question's text as a row shows it under no title. */
+const textOf = async (page: Page, id: number) => String((await questionDetail(page, id)).question_text);
 
 async function openCollection(page: Page, query = 'signedIn=1&locale=en-AU') {
   await openApp(page, query);
@@ -39,23 +43,32 @@ async function swipeOpen(page: Page, n: number) {
 test('the collection shows its first page, pages on at its end and reloads on a pull', async ({ page }) => {
   await openCollection(page);
   await expect(topPage(page).locator('header')).toContainText('My collection');
-  // A titled question: its number and title, the text with its blank filled, chips, the practice count.
-  await expect(row(page, 2).locator('[data-user-text]')).toHaveText([
-    'Urban farming 8',
-    'The passage of urban farming 8 goes here.',
-  ]);
+  // A titled question: its number and title, the text without its pause marks, chips, the practice count.
+  const detail = await questionDetail(page, 1008);
+  const passage = String(detail.question_content);
+  await expect(row(page, 2).locator('[data-user-text]')).toHaveText([String(detail.question_title), passage]);
+  expect(passage).not.toMatch(/\//);
   await expect(row(page, 2).locator('[data-tag="chip"]')).toHaveText(['RA', '1008', 'Most repeated']);
   await expect(row(page, 2)).toContainText('Practised 24 time(s)');
   // Never practised: no count; a video: one practice-video chip.
   await expect(row(page, 1)).not.toContainText('Practised');
   await expect(row(page, 1).getByText('Practice video')).toHaveCount(1);
   // No title: the text is the title and there is no second line.
-  await expect(row(page, 5).locator('[data-user-text]')).toHaveText([/^The passage of .+ 3 goes here\.$/]);
-  // A reading blank is filled with its answer.
+  await expect(row(page, 5).locator('[data-user-text]')).toHaveCount(1);
+  await expect(row(page, 5).locator('[data-user-text]')).not.toHaveText(/\//);
+  // A reading blank is filled with its answer, and no blank mark is left.
   await scroller(page).evaluate((el) => el.scrollBy(0, 1500));
-  await expect(row(page, 20).locator('[data-user-text]').nth(1)).toHaveText(
-    'The passage of remote work 2 goes here pollen with a blank.',
+  const blanks = await questionDetail(
+    page,
+    Number(await row(page, 20).locator('button[data-question-id]').getAttribute('data-question-id')),
   );
+  const filled = row(page, 20).locator('[data-user-text]').nth(1);
+  const answers = (blanks.question_answer as unknown[]).map((o) =>
+    String(typeof o === 'object' && o !== null ? (o as { answer: unknown }).answer : o),
+  );
+  expect(answers.length).toBeGreaterThan(0);
+  for (const word of answers) await expect(filled).toContainText(word);
+  await expect(filled).not.toHaveText(/\[\[|\{#/);
   await page.screenshot({ path: test.info().outputPath('collection.png') });
 
   await scrollToEnd(page);
@@ -74,7 +87,7 @@ test('the collection shows its first page, pages on at its end and reloads on a 
   await pullDown(page);
   await expect.poll(() => offsets(page)).toEqual(['0', '20', '40', '52', '0']);
   await expect(list(page)).toHaveAttribute('data-count', '20');
-  await expect(row(page, 1)).toContainText('1. The printing press 1');
+  await expect(row(page, 1)).toContainText(`1. ${await titleOf(page, 1001)}`);
   await scrollToEnd(page);
   await expect(list(page)).toHaveAttribute('data-count', '40');
 });
@@ -92,7 +105,7 @@ test('a page of an older load that lands after a refresh is dropped', async ({ p
   // Both replies have come: the list is the first page, numbered from 1, and nothing was appended.
   await expect(topPage(page).getByText('Loading more...')).toHaveCount(0, { timeout: 8000 });
   await expect(list(page)).toHaveAttribute('data-count', '20');
-  await expect(row(page, 1)).toContainText('1. The printing press 1');
+  await expect(row(page, 1)).toContainText(`1. ${await titleOf(page, 1001)}`);
 });
 
 test('a list form of the reply shows the same rows', async ({ page }) => {
@@ -102,7 +115,7 @@ test('a list form of the reply shows the same rows', async ({ page }) => {
   });
   await openRoute(page, 'CollectListPage');
   await expect(list(page)).toHaveAttribute('data-count', '20', { timeout: 10_000 });
-  await expect(row(page, 3)).toContainText('3. Ocean currents 2');
+  await expect(row(page, 3)).toContainText(`3. ${await titleOf(page, 2002)}`);
 });
 
 test('a row slid left removes its question from the collection, then the list reloads', async ({ page }) => {
@@ -116,11 +129,11 @@ test('a row slid left removes its question from the collection, then the list re
   await expect(row(page, 3).locator('[data-open="true"]')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('swiped.png') });
   await row(page, 3).getByRole('button', { name: '删除' }).tap();
-  await expect(rows(page).filter({ hasText: 'Ocean currents 2' })).toHaveCount(0);
+  await expect(rows(page).filter({ hasText: await titleOf(page, 2002) })).toHaveCount(0);
   expect(await requests(page, 'UploadQuestionLikeApi')).toEqual([['2002', '0']]);
   // A second later the list reloads from the start without it.
   await expect.poll(() => offsets(page)).toEqual(['0', '0']);
-  await expect(row(page, 3)).toContainText('3. The passage of remote work 9 goes here.');
+  await expect(row(page, 3)).toContainText(`3. ${await textOf(page, 2009)}`);
   await expect(list(page)).toHaveAttribute('data-count', '20');
 });
 
@@ -151,7 +164,7 @@ test('a refused removal leaves the row where it is', async ({ page }) => {
   await swipeOpen(page, 1);
   await row(page, 1).getByRole('button', { name: 'Delete' }).tap();
   await expect.poll(() => requests(page, 'UploadQuestionLikeApi')).toHaveLength(1);
-  await expect(row(page, 1)).toContainText('1. The printing press 1');
+  await expect(row(page, 1)).toContainText(`1. ${await titleOf(page, 1001)}`);
   expect(await offsets(page)).toEqual(['0']);
 });
 
@@ -178,9 +191,9 @@ test('after a removal, before the list loads again, a row opens the pager at its
   await host(page, (api) => api.setFault('GetQuestionListLikeApi', { hold: true }));
   await swipeOpen(page, 3);
   await row(page, 3).getByRole('button', { name: 'Delete' }).tap();
-  await expect(rows(page).filter({ hasText: 'Ocean currents 2' })).toHaveCount(0);
+  await expect(rows(page).filter({ hasText: await titleOf(page, 2002) })).toHaveCount(0);
   // The rows keep their numbers while the reload is held: the third row is still "4.".
-  await expect(row(page, 3)).toContainText('4. The passage of remote work 9 goes here.');
+  await expect(row(page, 3)).toContainText(`4. ${await textOf(page, 2009)}`);
   await row(page, 3).locator('button[data-question-id]').tap();
   await expect(topPage(page)).toHaveAttribute('data-page', 'CollectDetailPage');
   await expect(questionPage(page)).toHaveAttribute('data-question-id', '2009');

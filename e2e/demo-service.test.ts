@@ -112,12 +112,12 @@ test.describe('what the machine heard', () => {
     await grade(attemptId);
     await expect(topPage(page).getByTestId('speaking-transcript-header')).toBeVisible();
     await expect(topPage(page).getByTestId('answer-transcript')).toHaveText('');
-    // Nothing heard says nothing of the content.
+    // Nothing heard says nothing of the content; the rest follows its length, 6.5 s of the 40 given.
     await expect(topPage(page).getByTestId('speaking-scores').getByTestId('score-cell')).toHaveText([
       'Content0.0/5.0',
-      'Pronunciation3.5/5.0',
-      'Fluency3.0/5.0',
-      'Total6.50',
+      'Pronunciation1.0/5.0',
+      'Fluency1.0/5.0',
+      'Total2.00',
     ]);
   });
 });
@@ -126,9 +126,10 @@ test.describe('the demo data agrees with itself', () => {
   test('a describe-image question is named after its picture', async ({ page }) => {
     await openApp(page, 'locale=en-AU');
     for (const [id, title, picture] of [
-      [3001, 'Households with internet access 1', 'describe-image-bars.svg'],
-      [3002, 'Average monthly temperature 2', 'describe-image-line.svg'],
-      [3003, 'The water cycle 3', 'describe-image-cycle.svg'],
+      [3001, 'Households with internet access', 'describe-image-bars.svg'],
+      [3002, 'Average monthly temperature', 'describe-image-line.svg'],
+      [3003, 'The water cycle', 'describe-image-cycle.svg'],
+      [3004, 'Households with internet access', 'describe-image-bars.svg'],
     ] as const) {
       await openQuestion(page, 'speaking', 'di', id, BANK);
       const header = questionPage(page).locator('[data-header]');
@@ -143,17 +144,26 @@ test.describe('the demo data agrees with itself', () => {
   test('a read-aloud passage read without its pause marks keeps single spaces', async ({ page }) => {
     await openApp(page, 'locale=en-AU');
     // The third question has no passage of its own: practice shows its marked text without the marks.
+    const marked = await host(page, async (api) => {
+      const reply = (await api.screen.doRequest(
+        ['1003', 'speaking', 'ra'],
+        'initWithQuestionId:section:questionType:',
+        'GetQuestionDetailApi',
+      )) as { message: { question_text: string; question_content?: string } };
+      return reply.message;
+    });
+    expect(marked.question_content).toBeUndefined();
+    expect(marked.question_text).toMatch(/\w\/+ /);
     await openQuestion(page, 'speaking', 'ra', 1003);
     // Texts compared as they stand: a doubled space is a word of its own to the word views.
     const passage = questionPage(page).locator('[data-header] [data-testid="rich-text"]');
-    await expect(passage).toHaveJSProperty(
-      'textContent',
-      'Research on ocean currents 3 shows that small changes, repeated over many years, shape the world we live in. ',
-    );
+    await expect(passage).toHaveJSProperty('textContent', `${marked.question_text.replace(/\/+/g, '')} `);
+    expect(await passage.evaluate((el) => el.textContent)).not.toMatch(/ {2}/);
     await openQuestion(page, 'speaking', 'ra', 1003, BANK);
+    // The bank shows each mark as a word of its own.
     await expect(questionPage(page).getByTestId('rich-text-view')).toHaveJSProperty(
       'textContent',
-      'Research on ocean currents 3 / shows that small changes, / repeated over many years, // shape the world we live in. ',
+      `${marked.question_text.replace(/(\/+) /g, ' $1 ')} `,
     );
   });
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
 import { openApp, openRoute, topPage } from './helpers';
 import { analytics, host } from './mediaHelpers';
+import { demoDetail } from './practiceQuestion';
 
 /**
  * The grade views of the speaking, writing and reading types inside the grade page, for seeded attempts:
@@ -29,6 +30,20 @@ const shared = (section: string, questionType: string, questionId: number) => ({
     currentUserId: '1001',
   },
 });
+
+/** The grading reply of an attempt as the demo service gives it, asked for by the test alone. */
+async function gradeReply(page: Page, { query }: ReturnType<typeof own>): Promise<Record<string, unknown>> {
+  return page.evaluate(async (q) => {
+    const reply = (await window.__devhost.screen.doRequest(
+      [q.questionAttemptId, q.section, q.questionType, q.questionId],
+      'initWithQuestionAttemptId:section:questionType:questionId:',
+      'GetQuestionAttemptGradeApi',
+    )) as { message: Record<string, unknown> };
+    return reply.message;
+  }, query);
+}
+const sum = (grade: unknown) =>
+  Object.values(grade as Record<string, unknown>).reduce<number>((total, v) => total + Number(v), 0);
 
 async function openGrade(page: Page, params: ReturnType<typeof own>) {
   await openRoute(page, 'QuestionAttemptGradePage', params);
@@ -72,15 +87,14 @@ test("a re-order grade shows the student's order with the pair marks and both sc
   page,
 }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
+  const paragraphs = ((await demoDetail(page, 10001)).question_answer as { answer: string }[]).map(
+    (p) => p.answer,
+  );
   const view = await openGrade(page, own('reading', 'rop', 10001));
   await expect(view.getByTestId('rop-score-line')).toHaveText('Practice attempt: (2.0/3.0 points)');
   const header = view.getByTestId('rop-grade-header');
-  await expect(header.locator('[data-paragraph-box]')).toHaveText([
-    'After that, the third paragraph weighs the evidence.',
-    'Finally, the conclusion sums up the argument.',
-    /^The first paragraph introduces/,
-    'Then the second paragraph gives an example.',
-  ]);
+  // The student's order: the third and fourth paragraphs first, then the first two.
+  await expect(header.locator('[data-paragraph-box]')).toHaveText([2, 3, 0, 1].map((k) => paragraphs[k]!));
   await expect(header.locator('[data-mark]')).toHaveCount(3);
   expect(
     await header.locator('[data-mark]').evaluateAll((marks) => marks.map((m) => m.dataset.mark)),
@@ -133,7 +147,9 @@ test('a read-aloud grade fills its score header once the grade arrives and count
     'Suggestions',
   ]);
   await expect(view.getByTestId('speaking-score-header')).toBeVisible();
-  await expect(view.getByTestId('speaking-scores')).toContainText('Total10.71');
+  const total = sum((await gradeReply(page, own('speaking', 'ra', 1001))).user_grade);
+  expect(total).toBeGreaterThan(0);
+  await expect(view.getByTestId('speaking-scores')).toContainText(`Total${total.toFixed(2)}`);
   const before = (await analytics(page)).length;
   await view.getByRole('tab', { name: 'Suggestions' }).tap();
   await expect
@@ -159,12 +175,15 @@ test('a short-answer grade titles the answer with both sums; a describe-image gr
 
 test('a writing grade sums its parts into the title and shows one tile per part', async ({ page }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
+  const reply = await gradeReply(page, own('writing', 'essay', 7001));
+  const total = sum(reply.user_grade).toFixed(1);
+  const answer = String((reply.user_answer as { text: string }).text);
   const view = await openGrade(page, own('writing', 'essay', 7001));
-  await expect(view.getByTestId('writing-score-title')).toHaveText('My answer: (8.0/15.0 points)');
-  await expect(view.getByTestId('writing-answer')).toHaveText(/^Bees polinate flowers/);
+  await expect(view.getByTestId('writing-score-title')).toHaveText(`My answer: (${total}/15.0 points)`);
+  await expect(view.getByTestId('writing-answer')).toContainText(answer.split('\n')[0]!.slice(0, 60));
   await expect(view.getByTestId('grade-tiles')).toContainText('Structure');
   await expect(view.getByTestId('grade-tiles')).toContainText('Language range');
-  await expect(view.getByTestId('grade-tiles')).toContainText('Total8.0/ 15.0');
+  await expect(view.getByTestId('grade-tiles')).toContainText(`Total${total}/ 15.0`);
 });
 
 test('a choice grade colours the right, missed and wrong options and says point or points', async ({
@@ -180,14 +199,17 @@ test('a choice grade colours the right, missed and wrong options and says point 
     'black',
   ]);
   await expect(multiple.getByTestId('one-line-score')).toHaveText('My score: 0.0/2.0 points');
-  await expect(multiple.getByTestId('source-text-tab')).toContainText('The passage describes');
+  // The source tab shows the passage the question is about.
+  await expect(multiple.getByTestId('source-text-tab')).toContainText(
+    String((await demoDetail(page, 12001)).question_text).slice(0, 40),
+  );
 
   const single = await openGrade(page, own('reading', 'mcqs_r', 11001));
   expect(
     await single
       .locator('[data-color]')
       .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.color)),
-  ).toEqual(['green', 'red', 'black', 'black']);
+  ).toEqual(['red', 'green', 'black', 'black']);
   await expect(single.getByTestId('one-line-score')).toHaveText('My score: 0.0/1.0 point');
 });
 
@@ -215,21 +237,31 @@ test('a fill-in-blank grade marks each blank and puts the right word beside a wr
   page,
 }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
+  const [a, b] = ((await demoDetail(page, 8001)).question_answer as { answer: string }[]).map(
+    (o) => o.answer,
+  );
+  const dropDowns = await demoDetail(page, 9001);
+  const [first, second] = dropDowns.question_answer as string[];
+  // The first choice of the first blank that is not its answer.
+  const wrong = (dropDowns.question_answer_select as string[][])[0]!.find((c) => c !== first)!;
   // The ids of the dragged words, swapped, one as a number and one as a decimal text.
   const dragged = await openGrade(page, own('reading', 'fib_r', 8001));
   await expect(dragged.getByTestId('blank-score-title')).toHaveText('Practice attempt: (0.0/2.0 points)');
   const blanks = dragged.locator('[data-graded-blank]');
-  await expect(blanks).toHaveText(['gradual (Correct: shows)', 'shows (Correct: gradual)']);
+  await expect(blanks).toHaveText([`${b} (Correct: ${a})`, `${a} (Correct: ${b})`]);
   await expect(blanks.locator('[aria-label="wrong"]')).toHaveCount(2);
 
   // One id names no option: that blank counts as left empty.
   const unmatched = await openGrade(page, shared('reading', 'fib_r', 8001));
-  await expect(unmatched.locator('[data-graded-blank]')).toHaveText([/^shows$/, /^\s+\(Correct: gradual\)$/]);
+  await expect(unmatched.locator('[data-graded-blank]')).toHaveText([
+    new RegExp(`^${a}$`),
+    new RegExp(`^\\s+\\(Correct: ${b}\\)$`),
+  ]);
   await expect(unmatched.locator('[data-graded-blank][data-right="true"]')).toHaveCount(1);
 
   const chosen = await openGrade(page, own('reading', 'fil_rw', 9001));
   await expect(chosen.getByTestId('blank-score-title')).toHaveText('Practice attempt: (1.0/2.0 points)');
-  await expect(chosen.locator('[data-graded-blank]')).toHaveText(['grown (Correct: grew)', 'appear']);
+  await expect(chosen.locator('[data-graded-blank]')).toHaveText([`${wrong} (Correct: ${first})`, second!]);
   await expect(
     chosen.locator('[data-graded-blank]').last().getByRole('img', { name: 'right' }),
   ).toBeVisible();

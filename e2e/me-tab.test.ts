@@ -3,7 +3,15 @@ import { accessibilityFindings, foreignScriptTexts, smallTouchTargets } from './
 import { Finger } from './Finger';
 import { openApp, openRoute, pauseClockAhead, topPage, waitForHomeStartUp } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
-import { leaveLoginPage } from './loginHelpers';
+import {
+  appPage,
+  DEMO_EMAIL,
+  DEMO_MOBILE,
+  DEMO_PASSWORD,
+  leaveLoginPage,
+  signInOnLoginPage,
+  textedCode,
+} from './loginHelpers';
 
 const ROWS_AU = [
   'Word book',
@@ -50,9 +58,12 @@ async function openOnSite(page: Page, site: string, query: string) {
     .toContain(`${site}.pte-demo`);
 }
 
-/** Opens the Me tab by its route, with the completion dialog already settled unless asked for. */
+/**
+ * Opens the Me tab by its route, with the completion dialog already settled, or asked for (the panel's
+ * switch that offers it to every account: the demo accounts have completed their profiles).
+ */
 async function openMe(page: Page, { completion = false } = {}) {
-  if (!completion) await host(page, (api) => void (api.host.setPasswordPopup = 1));
+  await host(page, (api, wanted) => void (api.host.setPasswordPopup = wanted ? 0 : 1), completion);
   await openRoute(page, 'meIndexPage', {});
   await expect(me(page)).toBeVisible();
 }
@@ -240,6 +251,7 @@ test.describe('the Me tab', () => {
     page,
   }) => {
     await openOnSite(page, 'au', 'locale=en-AU&signedIn=1');
+    await host(page, (api) => void (api.host.setPasswordPopup = 0));
     // The first tab change reopens the tab container over the first one: both have a Me tab.
     await topPage(page).getByRole('navigation').getByRole('tab', { name: 'Me', exact: true }).tap();
     await expect(dialog(page).getByRole('button', { name: 'Complete now' })).toBeVisible();
@@ -272,7 +284,7 @@ test.describe('the Me tab', () => {
     await expect.poll(() => requests(page, 'GetAdviserInfoApi')).toHaveLength(homeAdvisers + 1);
     await row(page, '联系学习顾问').tap();
     const card = dialog(page);
-    await expect(card.getByTestId('counselor')).toContainText('Lin');
+    await expect(card.getByTestId('counselor')).toContainText('Emma Walsh');
     const box = (await card.boundingBox())!;
     expect([box.width, box.height]).toEqual([300, 391.5]);
     await host(page, (api) => api.setFault('flutter_plugin_common#copyWeChatNumber', { delayMs: 600 }));
@@ -532,5 +544,83 @@ test.describe('the Me tab', () => {
     await row(page, '站点').tap();
     await expect(page.getByRole('dialog', { name: '选择站点' })).toBeVisible();
     await check('the site sheet');
+  });
+});
+
+test.describe('the completion dialog meets only an account whose profile is not complete', () => {
+  /** The Me tab of a new tab container, where a sign-in leads back ("th" has no exam-recall tab). */
+  const meTab = (site: string) => {
+    const index = site === 'th' ? 2 : 3;
+    return { targetPage: 'HomePage', targetParams: JSON.stringify({ index, currentIndex: index }) };
+  };
+
+  /** The learning centre answered that the profile is complete: nothing is offered, now or later. */
+  async function expectNoCompletionDialog(page: Page) {
+    await expect(me(page)).toBeVisible();
+    await expect.poll(() => requests(page, 'GetUserLearnCenterApi')).toHaveLength(1);
+    await expect.poll(() => host(page, (api) => api.screen.getPreference('hadCompleteInfo'))).toBe(1);
+    await expect(page.getByRole('button', { name: /^(Complete now|去完善)$/ })).toHaveCount(0);
+    await openRoute(page, 'meIndexPage', {});
+    await expect(me(page)).toBeVisible();
+    expect(await requests(page, 'GetUserLearnCenterApi')).toHaveLength(1);
+    await expect(page.getByRole('button', { name: /^(Complete now|去完善)$/ })).toHaveCount(0);
+  }
+
+  for (const [site, mobile] of Object.entries(DEMO_MOBILE)) {
+    test(`signed in with the "${site}" demo account, the Me tab opens with no completion dialog`, async ({
+      page,
+    }) => {
+      await openOnSite(page, site, site === 'cn' ? 'locale=zh-CN' : 'locale=en-AU');
+      await openRoute(page, 'LoginPage', meTab(site));
+      if (site === 'cn') {
+        // The sign-in page of "cn" speaks Chinese.
+        const login = appPage(page, 'LoginPage');
+        await login.getByLabel('手机号码').fill(mobile);
+        await login.getByLabel('请输入密码').fill(DEMO_PASSWORD);
+        await login.getByRole('button', { name: '登录', exact: true }).tap();
+      } else await signInOnLoginPage(page, mobile);
+      await expect(appPage(page, 'LoginPage')).toHaveCount(0);
+      await expectNoCompletionDialog(page);
+    });
+  }
+
+  test('signed in with the e-mail demo account, the Me tab opens with no completion dialog', async ({
+    page,
+  }) => {
+    await openApp(page, 'locale=en-AU');
+    await openRoute(page, 'EmailLoginPage', meTab('au'));
+    const email = appPage(page, 'EmailLoginPage');
+    await email.getByLabel('Please enter your email address').fill(DEMO_EMAIL);
+    await email.getByLabel('Please enter your password').fill(DEMO_PASSWORD);
+    await email.getByRole('button', { name: 'Log in', exact: true }).tap();
+    await expectNoCompletionDialog(page);
+  });
+
+  test('a newly registered account that left its profile for later gets the dialog at every start of the tab', async ({
+    page,
+  }) => {
+    await openOnSite(page, 'cn', 'locale=zh-CN');
+    await openRoute(page, 'LoginPage', meTab('cn'));
+    await appPage(page, 'LoginPage').getByRole('button', { name: '立即注册' }).tap();
+    const register = appPage(page, 'RegisterPage');
+    const mobile = '13700137000';
+    await register.getByLabel('手机号码').fill(mobile);
+    await register.getByRole('button', { name: '获取验证码' }).tap();
+    await register.getByLabel('请输入验证码').fill(await textedCode(page, mobile));
+    await register.getByRole('button', { name: '免费注册' }).tap();
+    // The profile's completion page can be closed on "cn": the account stays without a password.
+    const completion = appPage(page, 'PerfectInformationPage');
+    await completion.getByRole('button', { name: '关闭' }).tap();
+    await expect(completion).toHaveCount(0);
+    await openRoute(page, 'meIndexPage', {});
+    await expect(dialog(page).getByRole('button', { name: '去完善' })).toBeVisible();
+    await expect(dialog(page)).toContainText('恭喜你注册成功');
+    expect(await host(page, (api) => api.screen.getPreference('hadCompleteInfo'))).toBeUndefined();
+    await page.screenshot({ path: test.info().outputPath('completion-new-account.png') });
+    // On "cn" the back action closes it; the next start of the tab offers it again.
+    await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back'));
+    await expect(dialog(page)).toHaveCount(0);
+    await openRoute(page, 'meIndexPage', {});
+    await expect(dialog(page).getByRole('button', { name: '去完善' })).toBeVisible();
   });
 });

@@ -92,3 +92,18 @@ export function busEvents(page: Page, name: string): Promise<unknown[]> {
 export async function closeTop(page: Page) {
   await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back', null));
 }
+
+/**
+ * A question's detail as the demo service answers it, asked for by the test alone: tests read the demo's
+ * texts and answers from it rather than writing them out.
+ */
+export function demoDetail(page: Page, questionId: number): Promise<Record<string, unknown>> {
+  return page.evaluate(async (id) => {
+    const reply = (await window.__devhost.screen.doRequest(
+      [String(id), '', ''],
+      'initWithQuestionId:section:questionType:',
+      'GetQuestionDetailApi',
+    )) as { message: Record<string, unknown> };
+    return reply.message;
+  }, questionId);
+}

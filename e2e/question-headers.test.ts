@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
 import { openApp, pauseClockAhead, tapMeanwhile, topPage } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
-import { closeTop, openQuestion, questionPage } from './practiceQuestion';
+import { closeTop, demoDetail, openQuestion, questionPage } from './practiceQuestion';
 
 /** What the accessibility engine and the touch-target check find on the app as it stands. */
 async function findings(page: Page) {
@@ -124,13 +124,16 @@ test.describe('the read-aloud text', () => {
     page,
   }) => {
     await openApp(page);
+    const marked = String((await demoDetail(page, RA)).question_text);
+    const [first, rest] = [marked.slice(0, marked.indexOf('/')), marked.slice(marked.indexOf('/') + 2)];
     await openQuestion(page, 'speaking', 'ra', RA, BANK);
     const text = header(page).getByTestId('rich-text-view');
-    await expect(text).toContainText('Research on the printing press 1 / shows');
+    // Each mark stands as a word of its own.
+    await expect(text).toContainText(`${first} / ${rest.split(' ')[0]!}`);
     await expect.poll(() => colourOf(page, 'the')).not.toBe('rgb(0, 0, 0)');
-    expect(await colourOf(page, 'Research')).toBe('rgb(0, 0, 0)');
-    expect(await text.locator('[data-mark="short"]').count()).toBe(2);
-    expect(await text.locator('[data-mark="long"]').count()).toBe(1);
+    expect(await colourOf(page, first.split(' ')[0]!)).toBe('rgb(0, 0, 0)');
+    expect(await text.locator('[data-mark="short"]').count()).toBe(marked.match(/(?<!\/)\/(?!\/)/g)!.length);
+    expect(await text.locator('[data-mark="long"]').count()).toBe(marked.match(/\/\//g)!.length);
     const [short, long] = await Promise.all(
       ['short', 'long'].map((m) =>
         text
@@ -144,26 +147,25 @@ test.describe('the read-aloud text', () => {
     expect(await host(page, (api) => api.screen.getPreference('GetFunctionWordsListApi'))).toContain('the');
 
     await openQuestion(page, 'speaking', 'ra', RA);
-    await expect(header(page).getByTestId('rich-text')).toHaveText(
-      'Research on the printing press 1 shows that small changes, repeated over many years, shape the world we live in. ',
-    );
+    await expect(header(page).getByTestId('rich-text')).toHaveText(`${marked.replace(/\/+/g, '')} `);
   });
 
   test('a tapped word opens one word card, and a second tap meanwhile none; with the list stored none is asked for', async ({
     page,
   }) => {
     await openApp(page);
-    await host(page, (api) => api.screen.savePreference('GetFunctionWordsListApi', ['the', 'on']));
+    await host(page, (api) => api.screen.savePreference('GetFunctionWordsListApi', ['the', 'in']));
     await host(page, (api) => api.setFault('GetWordAudioApi', { delayMs: 600 }));
     await openQuestion(page, 'speaking', 'ra', RA, BANK);
-    const word = header(page).locator('[data-word="changes,"]');
-    await tapMeanwhile(word, header(page).locator('[data-word="Research"]'));
+    // A word with its comma: the card looks up the word alone.
+    const word = header(page).locator('[data-word="disease,"]');
+    await tapMeanwhile(word, header(page).locator('[data-word="Scientists"]'));
     const card = page.getByRole('dialog');
     await expect(card).toHaveCount(1);
-    await expect(card).toHaveAccessibleName('changes');
-    expect(await requests(page, 'GetWordAudioApi')).toEqual([['changes']]);
+    await expect(card).toHaveAccessibleName('disease');
+    expect(await requests(page, 'GetWordAudioApi')).toEqual([['disease']]);
     expect(await requests(page, 'GetFunctionWordsListApi')).toEqual([]);
-    expect(await colourOf(page, 'on')).not.toBe('rgb(0, 0, 0)');
+    expect(await colourOf(page, 'in')).not.toBe('rgb(0, 0, 0)');
   });
 });
 
@@ -201,18 +203,19 @@ test.describe('the retell lecture', () => {
     page,
   }) => {
     await openApp(page);
+    const lecture = await demoDetail(page, RL);
     await openQuestion(page, 'speaking', 'rl', RL, BANK);
     await header(page).getByRole('button', { name: 'Original text' }).tap();
     const source = topPage(page).getByTestId('source-text-page');
     await expect(source).toBeVisible();
     await expect(source.getByRole('heading', { name: 'Original text' })).toBeVisible();
-    await expect(source.getByRole('heading', { name: 'Remote work 1' })).toBeVisible();
+    await expect(source.getByRole('heading', { name: String(lecture.question_title) })).toBeVisible();
     await expect(source.getByRole('button', { name: 'play', exact: true })).toBeVisible();
-    await expect(source.getByTestId('rich-text')).toContainText("In today's lecture on remote work 1");
+    await expect(source.getByTestId('rich-text')).toContainText(String(lecture.question_text).slice(0, 40));
     expect((await requests(page, 'GetQuestionDetailApi')).at(-1)).toEqual([`${RL}.0`, 'speaking', 'rl']);
     expect(await findings(page)).toEqual([]);
-    await source.locator('[data-word="lecture"]').tap();
-    await expect(page.getByRole('dialog', { name: 'lecture' })).toBeVisible();
+    await source.locator('[data-word="brain"]').first().tap();
+    await expect(page.getByRole('dialog', { name: 'brain' })).toBeVisible();
   });
 });
 
@@ -221,20 +224,29 @@ test.describe('the writing headers', () => {
     page,
   }) => {
     await openApp(page);
+    // The service's answers come with white space around them.
+    const essay = String((await demoDetail(page, ESSAY)).question_answer);
+    const summary = String((await demoDetail(page, SWT)).question_answer);
+    expect(essay).toMatch(/^\s/);
+    expect(summary).toMatch(/^[\s\ufeff\u0085]/);
+    const paragraphs = essay.trim().split('\n\n');
+    const firstWords = paragraphs[0]!.split(' ');
     await openQuestion(page, 'writing', 'essay', ESSAY, BANK);
     const answer = header(page).getByTestId('rich-text');
     const shown = await answer.evaluate((el) => el.textContent ?? '');
-    expect(shown.startsWith('In my view,')).toBe(true);
-    expect(shown.endsWith('costs. ')).toBe(true);
-    expect(shown).toContain('managed.\n\nFirst, it saves time.');
+    expect(shown.startsWith(firstWords.slice(0, 3).join(' '))).toBe(true);
+    expect(shown.endsWith(`${paragraphs.at(-1)!.split(' ').at(-1)!} `)).toBe(true);
+    expect(shown).toContain(`${paragraphs[0]!.split(' ').at(-1)!}\n\n${paragraphs[1]!.split(' ')[0]!}`);
     // The first line of the answer is the first line of the block.
     const [block, firstWord] = await Promise.all([
       answer.boundingBox(),
-      answer.locator('[data-word="In"]').first().boundingBox(),
+      answer.locator(`[data-word="${firstWords[0]!}"]`).first().boundingBox(),
     ]);
     expect(Math.abs(firstWord!.y - block!.y)).toBeLessThan(6);
     await openQuestion(page, 'writing', 'swt', SWT, BANK);
-    await expect(header(page).getByTestId('rich-text')).toHaveText(/^Scholars now agree .* suddenly\. $/);
+    await expect(header(page).getByTestId('rich-text')).toHaveText(
+      `${summary.replace(/^[\s\ufeff\u0085]+|[\s\ufeff\u0085]+$/g, '')} `,
+    );
   });
 });
 
@@ -305,7 +317,7 @@ test.describe('the read-aloud video', () => {
     await expect(video(page).getByTestId('window-video')).toBeVisible();
     await expect(video(page).getByTestId('vip-overlay')).toBeVisible();
     await expect(video(page).getByTestId('video-name')).toHaveText(
-      'How to read "The printing press 1" aloud',
+      `How to read "${String((await demoDetail(page, RA)).question_title)}" aloud`,
     );
 
     await host(page, (api) => api.clearFaults());

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { openApp, openRoute, pauseClockAhead, topPage } from './helpers';
 import { analytics, host, requests } from './mediaHelpers';
-import { closeTop, questionPage } from './practiceQuestion';
+import { closeTop, demoDetail, questionPage } from './practiceQuestion';
 import { loginPage, signInOnLoginPage } from './loginHelpers';
 
 // The demo bank's read-aloud list: 47 questions, 1001 to 1047, served 20 to a page. Every third is a
@@ -99,10 +99,12 @@ test.describe('the question list of a type', () => {
         .evaluate((el) => el.scrollWidth > el.clientWidth),
     ).toBe(true);
     expect(await listRequests(page)).toEqual([sent('0000', '0')]);
-    await expect(rows(page).first()).toHaveText(/^1\. The printing press 1#1001Not yet practisedVideo$/);
-    // A long title keeps to one line, cut with an ellipsis.
+    const title = String((await demoDetail(page, 1001)).question_title);
+    await expect(rows(page).first()).toHaveText(`1. ${title}#1001Not yet practisedVideo`);
+    // A question without a title shows its text, kept to one line and cut with an ellipsis.
+    const passage = String((await demoDetail(page, 1005)).question_content);
     const long = rows(page).nth(4).locator('span').first();
-    await expect(long).toHaveText(/^5\. Research on ancient trade routes 5/);
+    await expect(long).toHaveText(`5. ${passage}`);
     expect(
       await long.evaluate((el) => [el.scrollWidth > el.clientWidth, el.getClientRects().length]),
     ).toEqual([true, 1]);
@@ -124,7 +126,9 @@ test.describe('the question list of a type', () => {
     await pullUp(page);
     await expect(list(page).getByText('No more data')).toBeVisible();
     expect(await offsets(page)).toHaveLength(4);
-    await expect(rows(page).last()).toHaveText(/^47\. Ancient trade routes 47#1047/);
+    await expect(rows(page).last()).toHaveText(
+      new RegExp(`^47\\. ${String((await demoDetail(page, 1047)).question_title)}#1047`),
+    );
     // Only the rows near the screen are drawn.
     expect(await rows(page).count()).toBeLessThan(30);
 
@@ -252,6 +256,7 @@ test.describe('the subtype filter', () => {
     await openList(page);
     await list(page).getByRole('button', { name: 'Subtypes' }).tap();
     await expect(menu(page).getByRole('menuitem')).toHaveText([
+      'All(47)',
       /^Science\(\d+\)$/,
       /^History\(\d+\)$/,
       /^Business\(\d+\)$/,
@@ -282,6 +287,48 @@ test.describe('the subtype filter', () => {
     await list(page).getByRole('button', { name: 'Subtypes' }).tap();
     for (const item of await menu(page).getByRole('menuitem').all())
       await expect(item).toHaveCSS('color', 'rgb(0, 0, 0)');
+  });
+
+  test('"All" at the top of the menu undoes a chosen subtype: the whole list comes back, paging on', async ({
+    page,
+  }) => {
+    await openList(page);
+    const ids = () => rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-question-id')));
+    const whole = await ids();
+    const filter = list(page).getByRole('button', { name: 'Subtypes' });
+    await filter.tap();
+    await menu(page)
+      .getByRole('menuitem', { name: /^Society/ })
+      .tap();
+    await page.clock.runFor(1000);
+    await expect
+      .poll(async () => (await listRequests(page)).at(-1))
+      .toEqual(sent('0000', '0', '', 'Society'));
+    await expect.poll(async () => (await ids()).length).toBeLessThan(20);
+    expect(await ids()).not.toEqual(whole);
+
+    await filter.tap();
+    await menu(page).getByRole('menuitem', { name: 'All(47)' }).tap();
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await listRequests(page)).at(-1)).toEqual(sent('0000', '0', '', 'All'));
+    await expect(held(page)).toHaveAttribute('data-count', '20');
+    expect(await ids()).toEqual(whole);
+    // The whole list pages on as before.
+    await pullUp(page);
+    await expect.poll(async () => (await listRequests(page)).at(-1)).toEqual(sent('0000', '20', '', 'All'));
+    await expect(held(page)).toHaveAttribute('data-count', '40');
+    await page.screenshot({ path: test.info().outputPath('subtype-all.png') });
+  });
+
+  test('in Chinese "全部" heads the menu and is sent as "All"', async ({ page }) => {
+    await openList(page, RA, 'locale=zh-CN');
+    const filter = list(page).getByRole('button', { name: '题型分类' });
+    await filter.tap();
+    await expect(page.getByRole('menuitem').first()).toHaveText('全部(47)');
+    await page.getByRole('menuitem', { name: '全部(47)' }).tap();
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await listRequests(page)).at(-1)).toEqual(sent('0000', '0', '', 'All'));
+    await expect(held(page)).toHaveAttribute('data-count', '20');
   });
 
   test('in Chinese the shown name is sent as its key; a name the table cannot map back is sent as it is', async ({
@@ -315,7 +362,12 @@ test.describe('the subtype filter', () => {
     const button = list(page).getByRole('button', { name: 'Subtypes' });
     await button.tap();
     const items = menu(page).getByRole('menuitem');
-    await expect(items).toHaveText([/^Bar chart\(\d+\)$/, /^Line graph\(\d+\)$/, /^Process\(\d+\)$/]);
+    await expect(items).toHaveText([
+      'All(18)',
+      /^Bar chart\(\d+\)$/,
+      /^Line graph\(\d+\)$/,
+      /^Process\(\d+\)$/,
+    ]);
     const under = (await button.boundingBox())!;
     const box = (await menu(page).boundingBox())!;
     expect(box.y).toBeGreaterThanOrEqual(under.y + under.height - 1);
@@ -328,7 +380,7 @@ test.describe('the subtype filter', () => {
         return range.getClientRects().length;
       }),
     );
-    expect(lines).toEqual([1, 1, 1]);
+    expect(lines).toEqual([1, 1, 1, 1]);
   });
 
   test('types without subtypes have no filter; a choice type has the practice questions only', async ({
@@ -365,11 +417,22 @@ test.describe('the search', () => {
     await expect(field(page)).not.toBeFocused();
     await expect(field(page)).toHaveAttribute('enterkeyhint', 'search');
 
+    // As many hits as the demo service finds in the titles and texts of the list.
+    const hits = await host(page, async (api) => {
+      const reply = (await api.screen.doRequest(
+        ['0', 'speaking', 'ra', '0', '0', '0', '0', 'ocean', ''],
+        'initWithIsRedIrir:section:questionType:offset:isHighFrequency:isNotContacted:isNewQuestion:searchText:subtype:',
+        'GetQuestionListApi',
+      )) as { message: { total: number } };
+      return reply.message.total;
+    });
+    expect(hits).toBeGreaterThan(1);
+    expect(hits).toBeLessThan(20);
     await field(page).tap();
     await page.keyboard.type('OCEAN');
     await page.keyboard.press('Enter');
     await expect.poll(async () => (await listRequests(page)).at(-1)).toEqual(sent('0000', '0', 'OCEAN'));
-    await expect(results(page)).toHaveAttribute('data-count', '8');
+    await expect(results(page)).toHaveAttribute('data-count', String(hits));
     for (const row of await results(page).locator('button[data-sort]').all())
       await expect(row).toHaveText(/ocean/i);
     await expect(results(page).locator('button[data-sort]').first()).toHaveText(/^1\. /);
@@ -412,6 +475,17 @@ test.describe('the search', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', LIST);
   });
 
+  test("a question's number finds that question", async ({ page }) => {
+    await openList(page);
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).tap();
+    await field(page).tap();
+    await page.keyboard.type('1013');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await listRequests(page)).at(-1)).toEqual(sent('0000', '0', '1013'));
+    await expect(results(page)).toHaveAttribute('data-count', '1');
+    await expect(results(page).locator('button[data-sort]')).toHaveAttribute('data-question-id', '1013');
+  });
+
   test('from the real-exam set it finds real-exam questions, and a hit opens the question-bank page', async ({
     page,
   }) => {
@@ -422,11 +496,17 @@ test.describe('the search', () => {
     await page.keyboard.type('bees');
     await page.keyboard.press('Enter');
     await expect.poll(async () => (await listRequests(page)).at(-1)).toEqual(sent('1000', '0', 'bees'));
-    const first = results(page).locator('button[data-sort]').first();
-    await expect(first).toHaveText(/^1\. Bees and pollination 6/);
-    await first.tap();
+    const hits = results(page).locator('button[data-sort]');
+    await expect(hits.first()).toHaveText(/^1\. .*bees/i);
+    // Every hit is a real-exam question: every third of the list.
+    for (const id of await hits.evaluateAll((els) =>
+      els.map((e) => Number(e.getAttribute('data-question-id'))),
+    ))
+      expect((id % 1000) % 3).toBe(0);
+    const id = await hits.first().getAttribute('data-question-id');
+    await hits.first().tap();
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionDetailRedIrirPage');
-    await expect(questionPage(page)).toHaveAttribute('data-question-id', '1006');
+    await expect(questionPage(page)).toHaveAttribute('data-question-id', id!);
     const opened = (await host(page, (api) => api.pages().at(-1)!)) as { params: Record<string, unknown> };
     expect(opened.params.fromPage).toBe('QuestionListRedIrirPage');
     expect((opened.params.query as Record<string, unknown>).isRedIrir).toBe('1');

@@ -132,7 +132,7 @@ function fluencyOf(a: SpeakingAttempt, share: number): number {
   const rates = ratesOf(a);
   const own = Number(rates.rhythm_general);
   const sample = Number(rates.question_rhythm_general);
-  if (!(sample > 0)) return hundredths(4 * share);
+  if (!(sample > 0)) return halves(4 * share);
   return hundredths(5 * Math.max(0, 1 - Math.abs(1 - own / sample)));
 }
 
