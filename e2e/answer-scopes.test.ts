@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, topPage } from './helpers';
 import { host, requests } from './mediaHelpers';
-import { closeTop, openQuestion, questionPage } from './practiceQuestion';
+import { closeTop, demoDetail, openQuestion, questionPage } from './practiceQuestion';
 
 // Question ids of the demo bank: 1000 × (position of the type) + number. Option ids are 10 × number + place.
 const FIB_R = 8001;
@@ -105,13 +105,17 @@ test.describe('each question page keeps the answer of its own question', () => {
   test('drop-down blanks: an upload over the page empties the blanks of its own question only', async ({
     page,
   }) => {
+    // A choice of the first blank of one question, and of the second blank of the next.
+    const choiceOf = async (id: number, blank: number) =>
+      String(((await demoDetail(page, id)).question_answer_select as string[][])[blank]![1]);
+    const [first, second] = [await choiceOf(FIL_RW, 0), await choiceOf(FIL_RW + 1, 1)];
     await openQuestion(page, 'reading', 'fil_rw', FIL_RW);
     const gaps = () => questionPage(page).getByTestId('fibw-gap');
     await gaps().nth(0).tap();
-    await page.getByRole('menuitem', { name: 'grown' }).tap();
+    await page.getByRole('menuitem', { name: first }).tap();
     await openQuestion(page, 'reading', 'fil_rw', FIL_RW + 1);
     await gaps().nth(1).tap();
-    await page.getByRole('menuitem', { name: 'appears' }).tap();
+    await page.getByRole('menuitem', { name: second }).tap();
     await centre(page).tap();
     await expect(gradePage(page)).toBeVisible();
     await closeTop(page);
@@ -119,11 +123,11 @@ test.describe('each question page keeps the answer of its own question', () => {
     await expect(gaps().nth(1)).toHaveText('_____________');
     await closeTop(page);
     await expect(questionPage(page)).toHaveAttribute('data-question-id', String(FIL_RW));
-    await expect(gaps().nth(0)).toHaveText('grown');
+    await expect(gaps().nth(0)).toHaveText(first);
     await centre(page).tap();
     await expect(gradePage(page)).toHaveCount(1);
     await expect.poll(() => uploads(page)).toHaveLength(2);
-    expect((await uploads(page))[1]).toEqual(['grown', '']);
+    expect((await uploads(page))[1]).toEqual([first, '']);
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
   });
 });

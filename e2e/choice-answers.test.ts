@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { openApp, topPage } from './helpers';
-import { busEvents, closeTop, openQuestion } from './practiceQuestion';
+import { busEvents, closeTop, demoDetail, openQuestion } from './practiceQuestion';
 import { host, requests } from './mediaHelpers';
 
 // Question ids of the demo bank: 1000 × (position of the type) + number.
@@ -78,9 +78,10 @@ test.describe('choice answers', () => {
       .evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.index)));
     expect(picked).toEqual([6, 8]);
     await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
+    const differing = (await demoDetail(page, HIW)).question_answer as { real_word: string }[];
+    expect(differing).toHaveLength(2);
     await floatBox(page).tap();
-    await expect(text).toContainText('(Correct:made)');
-    await expect(text).toContainText('(Correct:gradual)');
+    for (const { real_word: said } of differing) await expect(text).toContainText(`(Correct:${said})`);
   });
 
   test('a reference-answer type opens its page and restarts the count when it closes', async ({ page }) => {

@@ -10,18 +10,18 @@ const countOf = (page: Page, name: string) => comment(page, name).getByTestId('l
 test.beforeEach(async ({ page }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
   await openRoute(page, 'devhost-fixture/commentReport');
-  await expect(comment(page, 'Lin')).toBeVisible();
+  await expect(comment(page, 'Hannah')).toBeVisible();
 });
 
 test('a confirmed like and unlike move the count and colour the thumb; the service keeps the flag', async ({
   page,
 }) => {
-  await expect(countOf(page, 'Lin')).toHaveText('0');
-  await expect(likeOf(page, 'Lin')).toHaveAttribute('aria-pressed', 'false');
-  await likeOf(page, 'Lin').tap();
-  await expect(countOf(page, 'Lin')).toHaveText('1');
-  await expect(likeOf(page, 'Lin')).toHaveAttribute('aria-pressed', 'true');
-  await expect(likeOf(page, 'Lin').locator('[data-tint]')).toHaveAttribute(
+  await expect(countOf(page, 'Hannah')).toHaveText('0');
+  await expect(likeOf(page, 'Hannah')).toHaveAttribute('aria-pressed', 'false');
+  await likeOf(page, 'Hannah').tap();
+  await expect(countOf(page, 'Hannah')).toHaveText('1');
+  await expect(likeOf(page, 'Hannah')).toHaveAttribute('aria-pressed', 'true');
+  await expect(likeOf(page, 'Hannah').locator('[data-tint]')).toHaveAttribute(
     'data-tint',
     'rgba(71, 195, 168, 1)',
   );
@@ -35,29 +35,29 @@ test('a confirmed like and unlike move the count and colour the thumb; the servi
   ]);
   // Opened again, the comments come from the service with the changes kept.
   await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back', null));
-  await expect(comment(page, 'Lin')).toHaveCount(0);
+  await expect(comment(page, 'Hannah')).toHaveCount(0);
   await openRoute(page, 'devhost-fixture/commentReport');
-  await expect(countOf(page, 'Lin')).toHaveText('1');
-  await expect(likeOf(page, 'Lin')).toHaveAttribute('aria-pressed', 'true');
+  await expect(countOf(page, 'Hannah')).toHaveText('1');
+  await expect(likeOf(page, 'Hannah')).toHaveAttribute('aria-pressed', 'true');
   await expect(countOf(page, 'Priya')).toHaveText('1');
   await expect(likeOf(page, 'Priya')).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('a refused like changes nothing, and a double tap sends one request', async ({ page }) => {
   await host(page, (api) => api.setFault('UploadQuestionUserCommentLikeApi', { code: 500, message: 'busy' }));
-  await likeOf(page, 'Lin').tap();
+  await likeOf(page, 'Hannah').tap();
   await expect.poll(async () => (await requests(page, 'UploadQuestionUserCommentLikeApi')).length).toBe(1);
-  await expect(countOf(page, 'Lin')).toHaveText('0');
-  await expect(likeOf(page, 'Lin')).toHaveAttribute('aria-pressed', 'false');
+  await expect(countOf(page, 'Hannah')).toHaveText('0');
+  await expect(likeOf(page, 'Hannah')).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByRole('status')).toHaveCount(0);
 
   await host(page, (api) => api.setFault('UploadQuestionUserCommentLikeApi', { delayMs: 400 }));
-  await tapMeanwhile(likeOf(page, 'Lin'), likeOf(page, 'Lin'));
-  await expect(countOf(page, 'Lin')).toHaveText('1');
+  await tapMeanwhile(likeOf(page, 'Hannah'), likeOf(page, 'Hannah'));
+  await expect(countOf(page, 'Hannah')).toHaveText('1');
   expect((await requests(page, 'UploadQuestionUserCommentLikeApi')).length).toBe(2);
 });
 
 test('the head of a replies page has no report button', async ({ page }) => {
-  await expect(comment(page, 'Lin').getByRole('button', { name: 'report' })).toBeVisible();
+  await expect(comment(page, 'Hannah').getByRole('button', { name: 'report' })).toBeVisible();
   await expect(comment(page, 'Tom').getByRole('button')).toHaveCount(1);
 });

@@ -58,14 +58,18 @@ test.describe('the replies of a comment', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionUserCommentListPage');
     await expect(repliesPage(page).getByRole('heading', { name: '70 replies' })).toBeVisible();
     await expect(
-      repliesPage(page).getByRole('button', { name: 'Which template did you use?' }),
+      repliesPage(page).getByRole('button', {
+        name: 'Read the options quickly before the recording starts.',
+      }),
     ).toBeVisible();
     await expect(repliesPage(page).getByRole('button', { name: 'like' })).toBeVisible();
     await expect(repliesPage(page).getByRole('button', { name: 'report' })).toHaveCount(0);
     // The reply to the comment stands alone; the one to another reply names whom it answers.
-    await expect(rows(page).nth(0)).toHaveText('Ahmed2020/September/13 22:44:57Reply 1 to comment 1600203');
+    await expect(rows(page).nth(0)).toHaveText(
+      'Ahmed2020/September/13 22:44:57That helped me a lot, thank you.',
+    );
     await expect(rows(page).nth(1)).toHaveText(
-      'Sofia2020/September/13 22:46:34Reply:PriyaReply 2 to comment 1600203',
+      'Sofia2020/September/13 22:46:34Reply:PriyaNot sure, but it is worth practising anyway.',
     );
     await page.screenshot({ path: test.info().outputPath('replies.png') });
     expect(await offsets(page)).toEqual(['0']);
@@ -82,7 +86,10 @@ test.describe('the replies of a comment', () => {
     await loadMore(page);
     await expect(repliesPage(page).getByText('No more data')).toBeVisible();
     expect(await offsets(page)).toHaveLength(5);
-    await expect(rows(page).last()).toContainText('Reply 70 to comment 1600203');
+    // The seventieth reply answers the comment itself.
+    await expect(rows(page).last()).toHaveText(
+      /^Mai\d{4}\/\w+\/\d\d \d\d:\d\d:\d\dSame here, it came up for me too\.$/,
+    );
 
     // A pull down: a second later the first page again, and paging starts over.
     await repliesPage(page)
@@ -137,7 +144,9 @@ test.describe('the replies of a comment', () => {
     expect(await offsets(page)).toEqual(['0']);
 
     // The comment itself: no name.
-    await repliesPage(page).getByRole('button', { name: 'Which template did you use?' }).tap();
+    await repliesPage(page)
+      .getByRole('button', { name: 'Read the options quickly before the recording starts.' })
+      .tap();
     await expect(field(page)).toHaveAttribute('placeholder', 'Reply');
     await expect(field(page)).toBeFocused();
     await page.keyboard.type('Me too');

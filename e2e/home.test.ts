@@ -179,7 +179,8 @@ test.describe('the home page', () => {
     await expect(home(page).getByRole('heading', { name: '提分资讯' })).toBeVisible();
     await expect(newsRows(page)).toHaveCount(11);
     await expect(newsRows(page).nth(3)).toHaveAttribute('data-testid', 'capsule-slot');
-    await expect(newsRows(page).nth(2)).toContainText('Student 3 improved');
+    // The service writes its news in the page's language.
+    await expect(newsRows(page).nth(2)).toContainText('Tom从 62 分提高到 80 分');
     expect((await home(page).getByTestId('news-row').first().boundingBox())!.height).toBe(100);
     expect(await allFindings(page)).toEqual([]);
 
@@ -203,17 +204,17 @@ test.describe('the home page', () => {
   }) => {
     await openApp(page, 'locale=zh-CN');
     const row = (title: string) => home(page).getByTestId('news-row').filter({ hasText: title });
-    await row('Student 1 improved').tap();
+    await row('Priya从 58 分提高到 79 分').tap();
     await expectWebPage(page, {
       arg: 'https://cn.pte-demo.test/news/1',
       arg1: true,
-      title: 'Student 1 improved by 10 points',
-      desc: 'Student 1 improved by 10 points — details',
+      title: 'Priya从 58 分提高到 79 分',
+      desc: '坚持四周每天练习朗读',
       thum: '/images/demo/home-news-1.svg',
     });
     await nativePage(page).getByRole('button', { name: 'close' }).click();
     const opened = (await webPages(page)).length;
-    await row('Student 5 improved').tap();
+    await row('Ahmed从 66 分提高到 84 分').tap();
     await expect
       .poll(async () => (await analytics(page)).filter((e) => e === 'click_main_improved_score_cn'))
       .toHaveLength(2);

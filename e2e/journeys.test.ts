@@ -4,7 +4,7 @@ import { openApp, pauseClockAhead, topPage } from './helpers';
 import { dropInto, scrollToRow, windowToTop } from './journeySteps';
 import { DEMO_MOBILE, DEMO_PASSWORD, loginPage, shownContact } from './loginHelpers';
 import { host } from './mediaHelpers';
-import { questionPage } from './practiceQuestion';
+import { demoDetail, questionPage } from './practiceQuestion';
 
 // A student's whole road through one section, from a first start with nothing stored to the list they
 // began from: consent, the tab container, the practice tab, a section and a type, the question list, a row
@@ -180,6 +180,9 @@ async function lookAt(page: Page, run: Run, step: string) {
   if (run.lang === 'en') expect(await foreignScriptTexts(page), step).toEqual([]);
 }
 
+/** The transcript of the listening question the road answers, as its detail gave it. */
+let listeningTranscript = '';
+
 interface Context {
   page: Page;
   run: Run;
@@ -307,12 +310,14 @@ const ROADS: Road[] = [
       expect(await log.events()).toEqual([`click_pra_this_aiscore_speaking_${run.site}`]);
       await gradingWait(c, attemptId, 'speaking', 'ra');
     },
-    async graded({ page }) {
+    async graded({ page, id }) {
       const cells = topPage(page).getByTestId('score-cell');
       await expect(cells).toHaveCount(4);
-      await expect(topPage(page).getByTestId('transcript')).toContainText('Ocean currents 9', {
-        ignoreCase: true,
-      });
+      // The passage graded word by word.
+      const passage = String((await demoDetail(page, id)).question_text).replace(/\/+/g, '');
+      await expect(topPage(page).getByTestId('transcript')).toContainText(
+        passage.split(' ').slice(0, 4).join(' '),
+      );
     },
     tabs: [
       {
@@ -383,11 +388,14 @@ const ROADS: Road[] = [
     firstId: 8001,
     guide: false,
     async answer(c) {
-      const { page } = c;
+      const { page, log } = c;
       const q = questionPage(page);
       const blanks = q.getByTestId('rfib-blank');
       await expect(blanks).toHaveCount(2);
-      for (const [i, word] of ['shows', 'gradual'].entries()) {
+      const words = (
+        (await log.reply('GetQuestionDetailApi')).message.question_answer as { answer: string }[]
+      ).map((o) => o.answer);
+      for (const [i, word] of words.entries()) {
         // A tapped blank opens the box of words (it stays open), from which one is dragged into it.
         const words = q.getByTestId('rfib-words');
         if (!(await words.isVisible())) await blanks.nth(i).tap();
@@ -402,11 +410,12 @@ const ROADS: Road[] = [
     },
     tabs: [suggestionsTab([])],
     reference: 'inline',
-    async referenceShown({ page }) {
+    async referenceShown({ page, id }) {
       // The blanks were emptied once the answer was taken; now they hold the reference words.
       const passage = questionPage(page).getByTestId('fib-passage');
       await expect(passage).toHaveAttribute('data-answer-shown', 'true');
-      await expect(passage).toContainText(/ocean currents 8\s+shows that progress is\s+gradual/i);
+      const words = (await demoDetail(page, id)).question_answer as { answer: string }[];
+      for (const { answer } of words) await expect(passage).toContainText(answer);
     },
   },
   {
@@ -420,6 +429,7 @@ const ROADS: Road[] = [
       const { page } = c;
       const options = questionPage(page).locator('[data-answer-form]').getByRole('button');
       await expect(options).toHaveCount(4);
+      listeningTranscript = String((await c.log.reply('GetQuestionDetailApi')).message.question_content);
       await options.nth(0).tap();
       await expect(options.nth(0)).toHaveAttribute('aria-pressed', 'true');
       expect(await submitPublished(c, this)).toBe('91');
@@ -432,7 +442,7 @@ const ROADS: Road[] = [
         en: 'Original text',
         zh: '原文',
         async body(panel) {
-          await expect(panel).toContainText('in simple terms');
+          await expect(panel).toContainText(listeningTranscript.slice(0, 40));
         },
         events: [],
       },

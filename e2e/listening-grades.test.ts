@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, openRoute, topPage } from './helpers';
 import { requests } from './mediaHelpers';
+import { demoDetail } from './practiceQuestion';
 
 // The first question of each listening type; its attempts are the id × 10 + 1 and + 2 (the user's own)
 // and + 5 (shared by another student).
@@ -43,50 +44,71 @@ test.describe('the grade pages of listening attempts', () => {
     await openApp(page, 'signedIn=1&locale=en-AU');
   });
 
-  for (const [type, right, wrong] of [
-    ['hcs', ['green', 'black', 'black'], ['green', 'red', 'black']],
-    ['smw', ['green', 'black', 'black', 'black'], ['green', 'red', 'black', 'black']],
-    ['mcqs_l', ['green', 'black', 'black', 'black'], ['green', 'red', 'black', 'black']],
-  ] as const) {
+  for (const type of ['hcs', 'smw', 'mcqs_l'] as const) {
     test(`${type}: the score line, the recording, the options coloured by the user's own pick, the source text`, async ({
       page,
     }) => {
+      const detail = await demoDetail(page, QUESTIONS[type]!);
+      const options = detail.question_answer as { fraction: unknown }[];
+      const right = options.findIndex((o) => Number(o.fraction) > 0);
+      const wrong = options.findIndex((o) => Number(o.fraction) === 0);
+      // The transcript: the question text, or for a choice question with a stem its content.
+      const transcript = String(type === 'mcqs_l' ? detail.question_content : detail.question_text);
       await openGrade(page, type, 1);
       await expect(score(page)).toHaveText('My score: 1.0/1.0 point');
       await expect(view(page).getByTestId('play-audio-view')).toBeVisible();
-      expect(await colours(page)).toEqual(right);
+      expect(await colours(page)).toEqual(options.map((_, k) => (k === right ? 'green' : 'black')));
       await expect(tabs(page)).toHaveText(['Original text', 'Suggestions']);
       await expect(topPage(page).locator('[data-shown="true"] [data-testid="rich-text"]')).toContainText(
-        type === 'mcqs_l' ? 'in simple terms' : 'changes slowly',
+        transcript.slice(0, 40),
       );
+      // The second attempt picked a wrong option: red, the right one still green.
       await openGrade(page, type, 2);
       await expect(score(page)).toHaveText('My score: 0.0/1.0 point');
-      expect(await colours(page)).toEqual(wrong);
+      expect(await colours(page)).toEqual(
+        options.map((_, k) => (k === right ? 'green' : k === wrong ? 'red' : 'black')),
+      );
     });
   }
 
   test('mcqm_l: right and picked green, picked only red, right only orange; the half-credit option counts half', async ({
     page,
   }) => {
+    const detail = await demoDetail(page, QUESTIONS.mcqm_l!);
+    const options = detail.question_answer as { fraction: unknown }[];
+    const [full, half] = options.flatMap((o, k) => (Number(o.fraction) > 0 ? [k] : []));
+    const wrong = options.findIndex((o) => Number(o.fraction) === 0);
+    expect(Number(options[half!]!.fraction)).toBe(0.5);
     await openGrade(page, 'mcqm_l', 1);
     await expect(score(page)).toHaveText('My score: 1.5/1.5 points');
-    expect(await colours(page)).toEqual(['green', 'green', 'black', 'black']);
+    expect(await colours(page)).toEqual(
+      options.map((_, k) => (k === full || k === half ? 'green' : 'black')),
+    );
     // The stem stands above the options.
-    await expect(view(page).getByTestId('rich-text')).toHaveText(/What does the speaker say/);
+    await expect(view(page).getByTestId('rich-text')).toHaveText(String(detail.question_text));
+    // The half-credit option and a wrong one: half a point less one, so nothing.
     await openGrade(page, 'mcqm_l', 2);
     await expect(score(page)).toHaveText('My score: 0.0/1.5 points');
-    expect(await colours(page)).toEqual(['yellow', 'green', 'red', 'black']);
+    expect(await colours(page)).toEqual(
+      options.map((_, k) => (k === full ? 'yellow' : k === half ? 'green' : k === wrong ? 'red' : 'black')),
+    );
   });
 
   test('hiw: the clicked incorrect words in green with their corrections, a wrong click in red; the suggestions its only tab', async ({
     page,
   }) => {
+    const detail = await demoDetail(page, QUESTIONS.hiw!);
+    const [clicked, missed] = detail.question_answer as { index: number; real_word: string }[];
+    // The second attempt clicked the first incorrect word and the first correct one after the first word.
+    const correct = String(detail.question_text)
+      .split(' ')
+      .findIndex((_, i) => i > 0 && i !== clicked!.index && i !== missed!.index);
     await openGrade(page, 'hiw', 2);
     const text = view(page).getByTestId('hiw-text');
-    await expect(text.locator('[data-index="6"]')).toHaveAttribute('data-color', 'green');
-    await expect(text.locator('[data-index="1"]')).toHaveAttribute('data-color', 'red');
-    await expect(text.locator('[data-index="8"]')).toHaveAttribute('data-color', 'yellow');
-    await expect(text).toContainText('(Correct:made)');
+    await expect(text.locator(`[data-index="${clicked!.index}"]`)).toHaveAttribute('data-color', 'green');
+    await expect(text.locator(`[data-index="${correct}"]`)).toHaveAttribute('data-color', 'red');
+    await expect(text.locator(`[data-index="${missed!.index}"]`)).toHaveAttribute('data-color', 'yellow');
+    await expect(text).toContainText(`(Correct:${clicked!.real_word})`);
     await expect(tabs(page)).toHaveText(['Suggestions']);
   });
 
@@ -104,10 +126,11 @@ test.describe('the grade pages of listening attempts', () => {
       'true',
       'true',
     ]);
+    const [first] = (await demoDetail(page, QUESTIONS.fil_l!)).question_answer as string[];
     await openGrade(page, 'fil_l', 2);
     const unanswered = view(page).locator('[data-graded-blank][data-right="false"]');
     await expect(unanswered).toHaveCount(3);
-    await expect(unanswered.first()).toContainText('(Correct: covers)');
+    await expect(unanswered.first()).toContainText(`(Correct: ${first!})`);
   });
 
   test('wfd: the score, the sentence as typed, the notes with the recording and the marked chips', async ({
@@ -127,13 +150,15 @@ test.describe('the grade pages of listening attempts', () => {
   test("sst: the summed title, the summary and the tiles; another student's shared attempt is titled with the name and has no suggestions", async ({
     page,
   }) => {
+    const transcript = String((await demoDetail(page, QUESTIONS.sst!)).question_text);
     await openGrade(page, 'sst', 1);
     await expect(view(page).getByRole('heading', { level: 2 })).toHaveText(
       /^Practice attempt: \(\d+\.\d\/10\.0 points\)$/,
     );
-    await expect(view(page)).toContainText('Bees polinate flowers');
+    // The summary the student typed, a hasty one.
+    await expect(view(page)).toContainText('OK, ');
     await expect(tabs(page)).toHaveText(['Original text', 'Suggestions']);
-    await expect(topPage(page).getByTestId('source-text-view')).toContainText('deserves more attention');
+    await expect(topPage(page).getByTestId('source-text-view')).toContainText(transcript.slice(0, 40));
 
     await openGrade(page, 'sst', 5, {
       view: 'practiceListView',
@@ -154,9 +179,9 @@ test.describe('the grade pages of listening attempts', () => {
 });
 
 test.describe('the reference answer page', () => {
-  for (const [type, id, lines, text] of [
-    ['sst', 13004, 1, /deserves more attention because of its lasting effects/],
-    ['wfd', 14003, 2, /^Bees pollinate most of the flowering plants, which helps farmers grow food\.\s*$/],
+  for (const [type, id, lines] of [
+    ['sst', 13004, 1],
+    ['wfd', 14003, 2],
   ] as const) {
     test(`${type}: the question's recording above the reference text, the lines ${lines === 2 ? 'double-spaced' : 'single'}`, async ({
       page,
@@ -170,7 +195,7 @@ test.describe('the reference answer page', () => {
         shown.getByRole('heading', { name: `${type.toUpperCase()}#${id} Answer notes` }),
       ).toBeVisible();
       const words = shown.getByTestId('rich-text');
-      await expect(words).toHaveText(text);
+      await expect(words).not.toBeEmpty();
       const player = (await shown.getByTestId('play-audio-view').boundingBox())!;
       expect(player.y + player.height).toBeLessThanOrEqual((await words.boundingBox())!.y);
       // The text's strut, as a multiple of its size.
@@ -180,6 +205,11 @@ test.describe('the reference answer page', () => {
       });
       expect(strut).toBeCloseTo(lines, 1);
       expect(await requests(page, 'GetQuestionDetailApi')).toEqual([[String(id), 'listening', type]]);
+      // The question's reference answer, from its first word to its last.
+      const reference = String((await demoDetail(page, id)).question_answer).trim();
+      await expect(words).toHaveText(
+        new RegExp(`^\\s*${reference.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`),
+      );
     });
   }
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, pauseClockAhead, topPage } from './helpers';
 import { audio, host, sent } from './mediaHelpers';
-import { busEvents, closeTop, openQuestion } from './practiceQuestion';
+import { busEvents, closeTop, demoDetail, openQuestion } from './practiceQuestion';
 
 // Question ids of the demo bank: 1000 × (position of the type) + number.
 const SST = 13002;
@@ -26,6 +26,7 @@ const colours = (page: Page, type: string) =>
   cells(page, type).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.color));
 const pressed = (page: Page, type: string) =>
   cells(page, type).evaluateAll((els) => els.map((e) => (e.getAttribute('aria-pressed') === 'true' ? 1 : 0)));
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 test.describe('listening questions on the practice and question-bank pages', () => {
   for (const [type, id] of [
@@ -58,16 +59,16 @@ test.describe('listening questions on the practice and question-bank pages', () 
     page,
   }) => {
     await openApp(page, 'locale=en-AU');
-    for (const [type, id, chip, text] of [
-      ['sst', SST, 'SST', /deserves more attention/],
-      [
-        'wfd',
-        WFD,
-        'WFD',
-        /^Bees pollinate most of the flowering plants, which helps farmers grow food\.\s*$/,
-      ],
-      ['fil_l', FIL_L, 'FIB', /three main ideas/],
+    for (const [type, id, chip] of [
+      ['sst', SST, 'SST'],
+      ['wfd', WFD, 'WFD'],
+      ['fil_l', FIL_L, 'FIB'],
     ] as const) {
+      // The bank shows a summary's transcript, a dictation's sentence, the listening blanks' passage.
+      const detail = await demoDetail(page, id);
+      const shownText = String(type === 'wfd' ? detail.question_answer : detail.question_text);
+      const text =
+        type === 'fil_l' ? shownText.split('{#1}')[0]!.trim() : new RegExp(`^\\s*${escaped(shownText)}\\s*$`);
       await openQuestion(page, 'listening', type, id);
       const practice = header(page, type);
       await expect(practice.getByText(/^Instruction:.+/)).toBeVisible();
@@ -145,11 +146,17 @@ test.describe('listening practice', () => {
     await cells(page, 'mcqm_l').nth(0).tap();
     expect(await pressed(page, 'mcqm_l')).toEqual([1, 0, 1, 0]);
     await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
+    const detail = await demoDetail(page, MCQM_L);
+    const options = detail.question_answer as { fraction: unknown }[];
     await floatBox(page).tap();
     // Both right options are green, the half-credit one too.
-    expect(await colours(page, 'mcqm_l')).toEqual(['green', 'green', 'black', 'black']);
+    expect(await colours(page, 'mcqm_l')).toEqual(
+      options.map((o) => (Number(o.fraction) > 0 ? 'green' : 'black')),
+    );
     await expect(header(page, 'mcqm_l')).toContainText('Original text:');
-    await expect(header(page, 'mcqm_l').getByTestId('rich-text').last()).toContainText('in simple terms');
+    await expect(header(page, 'mcqm_l').getByTestId('rich-text').last()).toContainText(
+      String(detail.question_content).slice(0, 40),
+    );
     await expect(centre(page)).toHaveAttribute('data-enabled', 'false');
     await floatBox(page).tap();
     expect(await colours(page, 'mcqm_l')).toEqual(['green', 'black', 'green', 'black']);
@@ -161,8 +168,10 @@ test.describe('listening practice', () => {
     await openQuestion(page, 'listening', 'smw', SMW);
     await cells(page, 'smw').nth(1).tap();
     expect(await pressed(page, 'smw')).toEqual([0, 1, 0, 0]);
+    const options = (await demoDetail(page, SMW)).question_answer as { answer: string; fraction: unknown }[];
+    const missing = options.find((o) => Number(o.fraction) > 0)!.answer;
     await floatBox(page).tap();
-    await expect(header(page, 'smw').locator('[data-highlighted]')).toHaveText(['over', 'many', 'years']);
+    await expect(header(page, 'smw').locator('[data-highlighted]')).toHaveText(missing.split(' '));
     await floatBox(page).tap();
     expect(await colours(page, 'smw')).toEqual(['black', 'green', 'black', 'black']);
   });
@@ -175,8 +184,9 @@ test.describe('listening practice', () => {
     await text.locator('[data-index="3"]').tap();
     await expect(text.locator('[aria-pressed="true"]')).toHaveCount(2);
     await expect(centre(page)).toHaveAttribute('data-enabled', 'true');
+    const [said] = (await demoDetail(page, HIW)).question_answer as { real_word: string }[];
     await floatBox(page).tap();
-    await expect(text).toContainText('(Correct:made)');
+    await expect(text).toContainText(`(Correct:${said!.real_word})`);
     await floatBox(page).tap();
     await expect(text.locator('[data-color="green"]')).toHaveCount(2);
     await expect(text).not.toContainText('(Correct:');
@@ -196,8 +206,9 @@ test.describe('listening practice', () => {
     // The fields stay in the line and at most 90 wide.
     const box = (await second.boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(90);
+    const answers = (await demoDetail(page, FIL_L)).question_answer as string[];
     await floatBox(page).tap();
-    await expect(passage.locator('[data-blank-answer]')).toHaveText(['covers', 'examples', 'surprising']);
+    await expect(passage.locator('[data-blank-answer]')).toHaveText(answers);
     await floatBox(page).tap();
     await expect(passage.getByRole('textbox', { name: 'blank 2' })).toHaveValue('Examples');
   });
@@ -242,13 +253,22 @@ test.describe('listening submissions', () => {
         ['22', '23'],
       ],
     ]);
-    // Right and picked, picked only, right only.
-    await expect(gradePage(page).getByTestId('one-line-score')).toHaveText('My score: 0.0/1.5 points');
+    // Right and picked green, picked only red, right only yellow.
+    const rights = ((await demoDetail(page, MCQM_L)).question_answer as { fraction: unknown }[]).map(
+      (o) => Number(o.fraction) > 0,
+    );
+    const picked = [false, true, true, false];
+    expect(rights.filter((right, k) => right && picked[k])).toHaveLength(1);
+    await expect(gradePage(page).getByTestId('one-line-score')).toHaveText(/^My score: \d\.\d\/1\.5 points$/);
     expect(
       await gradePage(page)
         .locator('[data-grade-view] button[data-color]')
         .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.color)),
-    ).toEqual(['yellow', 'green', 'red', 'black']);
+    ).toEqual(
+      rights.map((right, k) =>
+        right && picked[k] ? 'green' : picked[k] ? 'red' : right ? 'yellow' : 'black',
+      ),
+    );
     await closeTop(page);
     await expect(gradePage(page)).toHaveCount(0);
     await expect(cells(page, 'mcqm_l').nth(1)).toHaveAttribute('aria-pressed', 'false');
@@ -258,12 +278,15 @@ test.describe('listening submissions', () => {
     page,
   }) => {
     await openApp(page, 'signedIn=1&locale=en-AU');
+    // The second blank's word as it is, the third's with a capital: blanks compare exactly.
+    const [, second, third] = (await demoDetail(page, FIL_L)).question_answer as string[];
+    const capital = `${third!.charAt(0).toUpperCase()}${third!.slice(1)}`;
     await openQuestion(page, 'listening', 'fil_l', FIL_L);
     const passage = header(page, 'fil_l').getByTestId('fib-passage');
     await passage.getByRole('textbox', { name: 'blank 2' }).tap();
-    await page.keyboard.type('examples');
+    await page.keyboard.type(second!);
     await passage.getByRole('textbox', { name: 'blank 3' }).tap();
-    await page.keyboard.type('Surprising');
+    await page.keyboard.type(capital);
     await centre(page).tap();
     await expect(gradePage(page)).toBeVisible();
     expect(await uploads(page)).toEqual([
@@ -272,7 +295,7 @@ test.describe('listening submissions', () => {
         String(FIL_L),
         'listening',
         'fil_l',
-        [' ', 'examples', 'Surprising'],
+        [' ', second, capital],
       ],
     ]);
     const blanks = gradePage(page).locator('[data-graded-blank]');

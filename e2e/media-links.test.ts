@@ -71,5 +71,5 @@ test('a scene fired from the host panel opens its page', async ({ page }) => {
   await panel.getByRole('button', { name: 'Open the app from the link' }).click();
   await expect.poll(() => routeOf(page)).toEqual(['devhost-fixture/deepLink', 'ExamRecallDetailPage']);
   expect((await host(page, (api) => api.pages().at(-1)!)).params).toEqual({ recallId: '1002' });
-  await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Shanghai Pudong Centre');
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Chatswood Centre');
 });

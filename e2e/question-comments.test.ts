@@ -63,7 +63,7 @@ test.describe('comments', () => {
     const reply = tabView(page)
       .locator('[data-comment="1600201"]')
       .getByRole('button', { name: /^MaiReplyKen:/ });
-    await expect(reply).toHaveText('MaiReplyKen:Reply 2 to comment 1600201');
+    await expect(reply).toHaveText('MaiReplyKen:Same question, same answer!');
     await reply.tap();
     await expect(field(page)).toHaveAttribute('placeholder', 'Reply Mai');
     await host(page, (api) =>
@@ -88,7 +88,7 @@ test.describe('comments', () => {
     // A reply to the comment itself: no name. An emptied field sends nothing.
     await tabView(page)
       .locator('[data-comment="1600203"]')
-      .getByRole('button', { name: 'Which template did you use?' })
+      .getByRole('button', { name: 'Read the options quickly before the recording starts.' })
       .tap();
     await expect(field(page)).toHaveAttribute('placeholder', 'Reply');
     await field(page).fill('x');

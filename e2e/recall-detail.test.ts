@@ -25,7 +25,7 @@ test('a recall id as a number and as its text asks for the same recall', async (
   await openApp(page, 'signedIn=1&locale=en-AU');
   for (const recallId of [1002, '1002', '1002.0']) {
     await openDetail(page, { recallId });
-    await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText('Shanghai Pudong Centre');
+    await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText('Chatswood Centre');
     await page.evaluate(() => window.__devhost.callScreen('platform_page_container', 'back', null));
   }
   expect(await requests(page, 'RecallDetailApi')).toEqual([['1002'], ['1002'], ['1002']]);
@@ -38,7 +38,7 @@ test('the header gives way to the narrow bar past 50 and comes back; the bottom 
   await openDetail(page, { recallId: 1002 });
   const page1 = detail(page);
   await expect(page1.getByText('Test time: 2020.3.3 - Afternoon')).toBeVisible();
-  await expect(page1.getByText('Student 3', { exact: true })).toBeVisible();
+  await expect(page1.getByText('Mai', { exact: true })).toBeVisible();
   await expect(page1.getByRole('heading', { name: 'Related questions(8 in total)' })).toBeVisible();
   await expect(page1.getByTestId('linked-questions').getByRole('button')).toHaveCount(8);
   await page.screenshot({ path: test.info().outputPath('detail.png') });
@@ -50,13 +50,13 @@ test('the header gives way to the narrow bar past 50 and comes back; the bottom 
   await scrollDetailTo(page, 50);
   await expect(narrow).toHaveCount(0);
   await expect(page1.getByTestId('recall-expanded-header').getByRole('heading')).toBeVisible();
-  const author = page1.getByText('Student 3', { exact: true });
+  const author = page1.getByText('Mai', { exact: true });
   const authorAt = (await author.boundingBox())!.y;
   await scrollDetailTo(page, 51);
   await expect(narrow).toBeVisible();
   // The content under the header moves with the scroll alone: the header keeps its height.
   expect((await author.boundingBox())!.y).toBeCloseTo(authorAt - 1, 0);
-  await expect(narrow.getByRole('heading')).toHaveText('Shanghai Pudong Centre');
+  await expect(narrow.getByRole('heading')).toHaveText('Chatswood Centre');
   await expect(page1.getByTestId('recall-expanded-header').getByRole('heading')).toHaveCount(0);
   expect((await share.boundingBox())!.y).toBe(shareAt.y);
   await page.screenshot({ path: test.info().outputPath('detail-narrow.png') });
@@ -118,7 +118,7 @@ test('signed out, Like and Share open the login page for this recall and send no
 
 test('like in the detail waits for its reply; the feed shows it once the detail closes', async ({ page }) => {
   await openFeed(page);
-  await card(page, 'Shanghai Pudong Centre').getByRole('heading', { level: 2 }).tap();
+  await card(page, 'Chatswood Centre').getByRole('heading', { level: 2 }).tap();
   await expect(detail(page)).toHaveAttribute('data-state', 'shown');
   await host(page, (api) => api.setFault('RecallDoLikeApi', { delayMs: 500 }));
   const like = detail(page).getByTestId('recall-like');
@@ -133,14 +133,14 @@ test('like in the detail waits for its reply; the feed shows it once the detail 
   await page.clock.runFor(1300);
   await expect.poll(() => feedOffsets(page)).toEqual(['0', '0', '0']);
   await settle(page);
-  await expect(card(page, 'Shanghai Pudong Centre').getByTestId('recall-like')).toHaveText('Like(11)');
+  await expect(card(page, 'Chatswood Centre').getByTestId('recall-like')).toHaveText('Like(11)');
 });
 
 test('the author deletes from the detail: the page closes with its result and the feed drops the recall', async ({
   page,
 }) => {
   await openFeed(page);
-  await card(page, 'Beijing Haidian Centre').first().getByRole('heading', { level: 2 }).tap();
+  await card(page, 'Sydney CBD Centre').first().getByRole('heading', { level: 2 }).tap();
   await expect(detail(page)).toHaveAttribute('data-state', 'shown');
   await detail(page).getByRole('button', { name: 'Delete' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Delete this memory?' });
@@ -164,7 +164,7 @@ test('a detail that cannot be had says so and keeps a working back arrow, which 
 }) => {
   await openFeed(page);
   await host(page, (api) => api.setFault('RecallDetailApi', { fail: true }));
-  await card(page, 'Shanghai Pudong Centre').getByRole('heading', { level: 2 }).tap();
+  await card(page, 'Chatswood Centre').getByRole('heading', { level: 2 }).tap();
   await expect(detail(page).getByRole('alert')).toHaveText('This memory could not be opened.');
   await page.screenshot({ path: test.info().outputPath('detail-failed.png') });
   await detail(page).getByRole('button', { name: 'Back' }).tap();

@@ -25,19 +25,19 @@ test('the feed shows its cards, refreshes on a pull, pages to its end and is kep
 }) => {
   await openFeed(page);
   await page.screenshot({ path: test.info().outputPath('feed.png') });
-  const first = card(page, 'Beijing Haidian Centre');
+  const first = card(page, 'Sydney CBD Centre');
   await expect(first.getByText('Test time: 2020.1.1', { exact: true })).toBeVisible();
   await expect(first.getByText('2020-09-13 20:31')).toBeVisible();
   await expect(first.getByRole('button', { name: 'Like(1)' })).toHaveAttribute('aria-pressed', 'true');
-  const second = card(page, 'Beijing Chaoyang Centre');
+  const second = card(page, 'Parramatta Centre');
   await expect(second.getByText('Test time: 2020.2.2 - Morning')).toBeVisible();
   await expect(second.getByRole('heading', { name: 'Related questions(3 in total)' })).toBeVisible();
   await expect(second.locator('[data-question-type]')).toHaveText(['RA#1008', 'DI#3012', 'ASQ#5004']);
   await expect(second.getByRole('button', { name: 'Like(5)' })).toHaveAttribute('aria-pressed', 'false');
   // Eight questions: six chips; an unknown type code draws as RA; ids written as text lose their ".0".
-  await expect(card(page, 'Shanghai Pudong Centre').locator('[data-question-type]')).toHaveCount(6);
-  await expect(card(page, 'Chengdu North Centre').locator('[data-question-type]').nth(1)).toHaveText(/^RA#/);
-  await expect(card(page, 'Chengdu South Centre').locator('[data-question-type]').first()).toHaveText(
+  await expect(card(page, 'Chatswood Centre').locator('[data-question-type]')).toHaveCount(6);
+  await expect(card(page, 'Melbourne Centre').locator('[data-question-type]').nth(1)).toHaveText(/^RA#/);
+  await expect(card(page, 'Box Hill Centre').locator('[data-question-type]').first()).toHaveText(
     /^[A-Z]+#\d+$/,
   );
   // Texts are cut at three lines without questions and at two with them.
@@ -46,9 +46,9 @@ test('the feed shows its cards, refreshes on a pull, pages to its end and is kep
       .getByRole('heading', { name: heading })
       .locator('xpath=following-sibling::p')
       .evaluate((p) => getComputedStyle(p).webkitLineClamp);
-  expect(await clampOf('Beijing Haidian Centre', 'Question recall')).toBe('3');
-  expect(await clampOf('Beijing Chaoyang Centre', 'Centre info')).toBe('2');
-  expect(await first.getByText(/^Recall 1:/).evaluate((p) => p.scrollHeight > p.clientHeight)).toBe(true);
+  expect(await clampOf('Sydney CBD Centre', 'Question recall')).toBe('3');
+  expect(await clampOf('Parramatta Centre', 'Centre info')).toBe('2');
+  expect(await first.getByText(/^No question I could place/).evaluate((p) => p.scrollHeight > p.clientHeight)).toBe(true);
 
   // A pull at the top: a second later the first page again.
   const finger = await Finger.on(page);
@@ -197,7 +197,7 @@ test('like and unlike wait for their reply: repeated taps send one request, then
     api.setFault('RecallDoLikeApi', { delayMs: 800 });
     api.setFault('RecallUnLikeApi', { delayMs: 800 });
   });
-  const second = card(page, 'Beijing Chaoyang Centre');
+  const second = card(page, 'Parramatta Centre');
   const like = second.getByTestId('recall-like');
   await like.tap();
   await like.tap();
@@ -213,9 +213,9 @@ test('like and unlike wait for their reply: repeated taps send one request, then
   await page.clock.runFor(1300);
   await expect.poll(() => feedOffsets(page)).toEqual(['0', '0', '0']);
   await settle(page);
-  await expect(card(page, 'Beijing Chaoyang Centre').getByTestId('recall-like')).toHaveText('Like(6)');
+  await expect(card(page, 'Parramatta Centre').getByTestId('recall-like')).toHaveText('Like(6)');
 
-  const again = card(page, 'Beijing Chaoyang Centre').getByTestId('recall-like');
+  const again = card(page, 'Parramatta Centre').getByTestId('recall-like');
   await again.tap();
   await again.tap();
   await page.clock.runFor(800);
@@ -232,7 +232,7 @@ test('share counts the share, then asks the host to share the recall with its fo
   page,
 }) => {
   await openFeed(page);
-  await card(page, 'Beijing Chaoyang Centre').getByRole('button', { name: 'Share' }).tap();
+  await card(page, 'Parramatta Centre').getByRole('button', { name: 'Share' }).tap();
   await expect.poll(() => host(page, (api) => api.shares())).toHaveLength(1);
   const [shared] = await host(page, (api) => api.shares());
   expect(shared).toEqual({
@@ -240,8 +240,8 @@ test('share counts the share, then asks the host to share the recall with its fo
     linkUrl: expect.stringMatching(
       /^https:\/\/au\.pte-demo\.test\/ExamRecall\/share\?recall_id=1001&api_version=/,
     ),
-    title: "Lin shared Student 2's test info on SKYLARK, check it now!",
-    desc: 'Beijing Chaoyang Centre\nTest time:2020-2-2\nThe check-in took forty minutes: bring your passport and arrive early. The room was cold, take a jumper. Headsets were new and the microphones picked up little from the neighbours.',
+    title: "Lin shared Tom's test info on SKYLARK, check it now!",
+    desc: 'Parramatta Centre\nTest time:2020-2-2\nThe check-in took forty minutes: bring your passport and arrive early. The room was cold, take a jumper. Headsets were new and the microphones picked up little from the neighbours.',
   });
   const order = (await requests(page, 'RecallDoShareApi')).length;
   expect(order).toBe(1);
@@ -252,13 +252,13 @@ test('share counts the share, then asks the host to share the recall with its fo
   expect(classes).toEqual(['RecallDoShareApi', 'ShareManagerApi']);
 
   // The author's own recall is shared in the author's words.
-  await card(page, 'Beijing Haidian Centre').getByRole('button', { name: 'Share' }).tap();
+  await card(page, 'Sydney CBD Centre').getByRole('button', { name: 'Share' }).tap();
   await expect
     .poll(() => host(page, (api) => api.shares().at(-1)?.title))
     .toBe('I posted the latest test info on SKYLARK, check it now!');
   // A refused share asks the host for nothing.
   await host(page, (api) => api.setFault('RecallDoShareApi', { code: 500, message: 'busy' }));
-  await card(page, 'Shanghai Pudong Centre').getByRole('button', { name: 'Share' }).tap();
+  await card(page, 'Chatswood Centre').getByRole('button', { name: 'Share' }).tap();
   await expect.poll(() => requests(page, 'RecallDoShareApi')).toHaveLength(3);
   expect(await host(page, (api) => api.shares())).toHaveLength(2);
 });
@@ -267,8 +267,8 @@ test("the author's Delete: a refusal keeps the dialog, Cancel closes it, success
   page,
 }) => {
   await openFeed(page);
-  await expect(card(page, 'Beijing Chaoyang Centre').getByRole('button', { name: 'Delete' })).toHaveCount(0);
-  const mine = card(page, 'Beijing Haidian Centre');
+  await expect(card(page, 'Parramatta Centre').getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  const mine = card(page, 'Sydney CBD Centre');
   await mine.getByRole('button', { name: 'Delete' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Delete this memory?' });
   await expect(dialog).toBeVisible();
@@ -291,14 +291,14 @@ test("the author's Delete: a refusal keeps the dialog, Cancel closes it, success
   await settle(page);
   await expect(feedList(page).locator('[data-recall-id="1000"]')).toHaveCount(0);
   await expect(held(page)).toHaveAttribute('data-count', '10');
-  await expect(cards(page).first().getByRole('heading', { level: 2 })).toHaveText('Beijing Chaoyang Centre');
+  await expect(cards(page).first().getByRole('heading', { level: 2 })).toHaveText('Parramatta Centre');
 });
 
 test('signed out, the card, Like, Share and the write button open the sign-in page and send nothing', async ({
   page,
 }) => {
   await openFeed(page, 'locale=en-AU');
-  const second = card(page, 'Beijing Chaoyang Centre');
+  const second = card(page, 'Parramatta Centre');
   const closeLogin = () => leaveLoginPage(page);
   await second.getByRole('heading', { level: 2 }).tap();
   await closeLogin();

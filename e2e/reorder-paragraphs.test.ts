@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
 import { Finger } from './Finger';
 import { openApp, pauseClockAhead, topPage } from './helpers';
-import { closeTop, openQuestion } from './practiceQuestion';
+import { closeTop, demoDetail, openQuestion } from './practiceQuestion';
 import { requests } from './mediaHelpers';
 
 // The first re-order question of the demo bank: paragraphs 11 to 14 in reference order.
@@ -117,12 +117,10 @@ test('on the question-bank page the paragraphs stand in reference order under th
   await openQuestion(page, 'reading', 'rop', ROP, { mode: 'RedIrir' });
   const header = topPage(page).locator('[data-header="rop"]');
   await expect(header.getByText('RP', { exact: true })).toBeVisible();
-  await expect(header.locator('[data-rop-mode="redirir"] [data-paragraph-box]')).toHaveText([
-    /^The first paragraph/,
-    /^Then the second/,
-    /^After that, the third/,
-    /^Finally, the conclusion/,
-  ]);
+  const paragraphs = ((await demoDetail(page, ROP)).question_answer as { answer: string }[]).map(
+    (p) => p.answer,
+  );
+  await expect(header.locator('[data-rop-mode="redirir"] [data-paragraph-box]')).toHaveText(paragraphs);
   await expect(header.getByRole('list')).toHaveCount(0);
   expect([...(await accessibilityFindings(page)), ...(await smallTouchTargets(page))]).toEqual([]);
 });

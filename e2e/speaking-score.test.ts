@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, openRoute, tapMeanwhile, topPage } from './helpers';
 import { audio, host, requests, sent } from './mediaHelpers';
+import { demoDetail } from './practiceQuestion';
 
 const LIST = 'flutter_plugin_play_audio_for_list';
 const USER_AUDIO = 'flutter_plugin_play_audio_for_user';
@@ -22,6 +23,34 @@ async function openGrade(page: Page, params = own('ra', 1001, 1)) {
   return topPage(page);
 }
 const scroll = (page: Page) => topPage(page).getByTestId('grade-scroll');
+
+interface Graded {
+  user_grade: Record<string, number | string>;
+  user_answer: { analyse: { text_diff: (string | number)[][] } };
+}
+/** The grading reply of an attempt as the demo service gives it, asked for by the test alone. */
+const gradeOf = (page: Page, { query } = own('ra', 1001, 1)) =>
+  page.evaluate(async (q) => {
+    const reply = (await window.__devhost.screen.doRequest(
+      [q.questionAttemptId, q.section, q.questionType, q.questionId],
+      'initWithQuestionAttemptId:section:questionType:questionId:',
+      'GetQuestionAttemptGradeApi',
+    )) as { message: Graded };
+    return reply.message;
+  }, query);
+/** The score cells as the header writes them: each score out of 5, the total with two decimals. */
+function scoreCells(grade: Record<string, number | string>): string[] {
+  const shown = (v: number) => (Number.isInteger(v) ? v.toFixed(1) : String(v));
+  const [content, pronunciation, fluency] = ['content', 'pronunciation', 'fluency'].map((k) =>
+    Number(grade[k]),
+  );
+  return [
+    `Content${shown(content!)}/5.0`,
+    `Pronunciation${shown(pronunciation!)}/5.0`,
+    `Fluency${shown(fluency!)}/5.0`,
+    `Total${(content! + pronunciation! + fluency!).toFixed(2)}`,
+  ];
+}
 const header = (page: Page) => topPage(page).getByTestId('speaking-score-header');
 
 test('a read-aloud grade: nothing before the reply, then the header in order, the scores and the coloured words', async ({
@@ -68,7 +97,7 @@ test('a read-aloud grade: nothing before the reply, then the header in order, th
 
   // Four cells in one row, the total with two decimals.
   const cells = view.getByTestId('score-cell');
-  await expect(cells).toHaveText(['Content1.71/5.0', 'Pronunciation5.0/5.0', 'Fluency4.0/5.0', 'Total10.71']);
+  await expect(cells).toHaveText(scoreCells((await gradeOf(page)).user_grade));
   const tops = await cells.evaluateAll((all) => all.map((c) => Math.round(c.getBoundingClientRect().top)));
   expect(new Set(tops).size).toBe(1);
 
@@ -112,9 +141,14 @@ test('a tapped word opens its card with the machine recognition, and a second ta
   const card = page.getByTestId('word-card');
   await expect(card).toBeVisible({ timeout: 10_000 });
   expect(await requests(page, 'GetWordAudioApi')).toEqual([[word.replace(/[,.?!;]/g, '')]]);
-  // The first red word was heard as another word and scored below 0.
+  // The first red word scored below 0; it was heard in another form of itself, or not at all.
   await expect(card).toContainText('Machine recognition    0%');
-  await expect(card).toContainText(/Machine heard\s+\w+\(40%\)/);
+  const heard = String((await gradeOf(page)).user_answer.analyse.text_diff.find((d) => d[2] === 'red')![4]);
+  if (heard === '') await expect(card).not.toContainText('Machine heard');
+  else {
+    expect(word.toLowerCase().startsWith(heard)).toBe(true);
+    await expect(card).toContainText(`Machine heard    ${heard}(40%)`);
+  }
   await card.getByRole('button', { name: 'Close' }).tap();
   await expect(card).toHaveCount(0);
   await host(page, (api) => api.clearFaults());
@@ -126,17 +160,12 @@ test('a tapped word opens its card with the machine recognition, and a second ta
 test('a repeat-sentence grade shows the sentence graded word by word and its scores', async ({ page }) => {
   const view = await openGrade(page, own('rs', 2001, 2));
   await expect(header(page)).toBeVisible();
-  await expect(view.getByTestId('score-cell')).toHaveText([
-    'Content3.0/5.0',
-    'Pronunciation3.0/5.0',
-    'Fluency3.0/5.0',
-    'Total9.00',
-  ]);
-  await expect(view.getByTestId('transcript')).toHaveText(
-    'The library extends its opening hours during the exam period (1).  ',
-  );
+  const grade = await gradeOf(page, own('rs', 2001, 2));
+  await expect(view.getByTestId('score-cell')).toHaveText(scoreCells(grade.user_grade));
+  const sentence = String((await demoDetail(page, 2001)).question_text);
+  await expect(view.getByTestId('transcript')).toHaveText(`${sentence}  `);
   expect(await view.locator('[data-testid="transcript"] [data-verdict]').evaluateAll((w) => w.length)).toBe(
-    11,
+    sentence.split(' ').length,
   );
 });
 
@@ -264,7 +293,10 @@ for (const [type, questionId, scores] of [
     await expect(view.getByTestId('sonic-map')).toBeVisible();
     await expect(view.getByTestId('sonic-map').locator('img').last()).toHaveJSProperty('naturalWidth', 640);
     await expect(view.getByTestId('score-cell')).toHaveCount(scores ? 4 : 0);
-    if (scores) await expect(view.getByTestId('score-cell').last()).toHaveText('Total10.71');
+    if (scores)
+      await expect(view.getByTestId('score-cell')).toHaveText(
+        scoreCells((await gradeOf(page, own(type, questionId, 1))).user_grade),
+      );
   });
 }
 

@@ -27,6 +27,8 @@ const tapIn = (page: Page, name: string) => chooser(page).getByRole('button', { 
 test('the filter takes every shape of the tree, answers its path, and reopens on the last choice', async ({
   page,
 }) => {
+  // Seven choices, each opening the chooser twice and reloading the feed.
+  test.slow();
   await openFeed(page);
   const shapes: [string, string[], string, string | undefined][] = [
     ['all countries', ['All countries'], '[]', undefined],

@@ -128,7 +128,8 @@ test('an entry shows its place; its neighbours load by the buttons and by a swip
   await expect(bar).toContainText('1/60');
   const entry = topPage(page).getByRole('article', { name: 'food' });
   await expect(entry).toContainText('Definition:');
-  await expect(entry).toContainText('n.食物;  养料;');
+  // The service gives the meanings in the page's language.
+  await expect(entry).toContainText('n.something people or animals eat;  nourishment;');
   const previous = topPage(page).getByRole('button', { name: 'Previous' });
   const next = topPage(page).getByRole('button', { name: 'Next' });
   await expect(previous).toHaveAttribute('aria-disabled', 'true');
@@ -201,4 +202,14 @@ test('the last entry dims the next button and cannot be swiped further; the id i
   await expect(topPage(page).getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true');
   await topPage(page).getByRole('button', { name: 'Next' }).tap({ force: true });
   expect(await requests(page, 'GetWordBookDetailApi')).toEqual([['9060']]);
+});
+
+test('on a Chinese page an entry gives its meanings in Chinese', async ({ page }) => {
+  await openApp(page, 'signedIn=1&locale=zh-CN');
+  await openRoute(page, 'WordBookListPage');
+  await expect(rows(page).first()).toBeVisible();
+  await row(page, 'food').getByRole('button', { name: /food/ }).tap();
+  const entry = topPage(page).getByRole('article', { name: 'food' });
+  await expect(entry).toContainText('n.食物;  养料;');
+  await expect(entry).not.toContainText('nourishment');
 });

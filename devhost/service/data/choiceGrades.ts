@@ -81,8 +81,9 @@ export function pickedMessage(questionId: number, type: string, answer: JsonValu
 }
 
 /**
- * A seeded answer: the first attempt at a question right, the second and the other students' half right
- * or wrong; the second blank answer of each question comes as plain text, as old replies carry it.
+ * A seeded answer: the first attempt at a question right, the second and the other students' wrong (a
+ * wrong option, or for several answers the half-credit one and a wrong one); the second blank answer of
+ * each question comes as plain text, as old replies carry it.
  */
 export function seededPickedAnswer(questionId: number, type: string, attemptId: number): JsonValue {
   const detail = questionDetail(questionId) ?? {};
@@ -99,15 +100,23 @@ export function seededPickedAnswer(questionId: number, type: string, attemptId: 
     }
     case 'hiw': {
       const words = String(detail.question_text ?? '').split(' ');
-      const picks = first ? options.map(indexOf) : [indexOf(options[0] ?? {}), 1];
+      // The second attempt: the first incorrect word and a correct one clicked.
+      const incorrect = options.map(indexOf);
+      const correct = words.findIndex((_, i) => i > 0 && !incorrect.includes(i));
+      const picks = first ? incorrect : [incorrect[0] ?? 0, correct];
       return picks.map((index) => ({ index, word: words[index] ?? '' }));
     }
-    case 'mcqm_l':
-      return (first ? options.filter((o) => fractionOf(o) > 0) : [options[1], options[2]]).map((o) => [
-        idOf(o ?? {}),
-      ]);
+    case 'mcqm_l': {
+      // The second attempt: the half-credit option and a wrong one, so it scores nothing.
+      const rights = options.filter((o) => fractionOf(o) > 0);
+      const wrong = options.find((o) => fractionOf(o) === 0);
+      const picked = first ? rights : options.filter((o) => o === rights[1] || o === wrong);
+      return picked.map((o) => [idOf(o)]);
+    }
     default: {
-      const option = first ? options.find((o) => fractionOf(o) > 0) : options[1];
+      const option = first
+        ? options.find((o) => fractionOf(o) > 0)
+        : options.find((o) => fractionOf(o) === 0);
       return option === undefined ? [] : [[idOf(option)]];
     }
   }

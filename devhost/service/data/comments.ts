@@ -15,7 +15,7 @@ import {
  * `longCommentReplies`); replies answer the comment or one another. Identifiers derive from the question.
  */
 
-const NAMES = ['Priya', 'Tom', 'Mai', 'Ahmed', 'Sofia', 'Ken', 'Hannah'];
+const NAMES = ['Hannah', 'Priya', 'Tom', 'Mai', 'Ahmed', 'Sofia', 'Ken'];
 
 /**
  * What the comments under a question say: tips for its type, remarks on its section and lines about the

@@ -204,9 +204,15 @@ function content(type: string, n: number): JsonMap {
       return { question_text: text, question_answer: [...answers] };
     }
     case 'hcs':
+      return {
+        question_text: bankEntryOf('hcs', n).passage,
+        question_answer: choiceOptions(n, bankEntryOf('hcs', n)),
+      };
     case 'smw': {
-      const entry = bankEntryOf(type, n);
-      return { question_text: entry.passage, question_answer: choiceOptions(n, entry) };
+      // The transcript says all of it: the words the beep hides end it.
+      const entry = bankEntryOf('smw', n);
+      const hidden = entry.options[entry.right[0]!]!;
+      return { question_text: `${entry.passage} ${hidden}.`, question_answer: choiceOptions(n, entry) };
     }
     case 'mcqs_l':
     case 'mcqm_l': {

@@ -83,8 +83,13 @@ const places: Place[] = placeTree.flatMap((country) =>
 
 /** The country whose test centres the students of each site sit their exams at. */
 const SITE_COUNTRY: Readonly<Record<string, string>> = { au: 'australia', cn: 'china', th: 'thailand' };
-const placesOf = (site: string) =>
-  places.filter((p) => p.country.value === (SITE_COUNTRY[site] ?? SITE_COUNTRY.au));
+const sitePlaces = new Map(
+  Object.entries(SITE_COUNTRY).map(([site, country]) => [
+    site,
+    places.filter((p) => p.country.value === country),
+  ]),
+);
+const placesOf = (site: string) => sitePlaces.get(site) ?? sitePlaces.get('au')!;
 
 /** The recalls each site starts with: three pages of ten, the last one short. */
 export const RECALLS_PER_SITE = 27;
@@ -140,12 +145,13 @@ function linkedQuestions(i: number): JsonMap[] {
   const count = LINKED_COUNTS[i % LINKED_COUNTS.length]!;
   return Array.from({ length: count }, (_, k) => {
     const question = questions[(i * 7 + k * 31) % questions.length]!;
-    const q = { ...question.row, ...shownOf(question) };
+    const q = question.row;
+    const shown = shownOf(question);
     const unknown = i % LINKED_COUNTS.length === 3 && k === 1;
     return {
       abbr: unknown ? UNKNOWN_TYPE : (q.question_type ?? null),
-      question_title: k === 2 ? '' : (q.question_title ?? null),
-      question_text: q.question_text ?? null,
+      question_title: k === 2 ? '' : (shown.question_title ?? null),
+      question_text: shown.question_text ?? null,
       question_id: q.question_id ?? null,
       question_answer: '',
       practised_count: k === 3 ? null : (q.practised_count ?? null),

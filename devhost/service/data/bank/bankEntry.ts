@@ -75,7 +75,10 @@ export interface ReorderEntry extends Titled {
   paragraphs: string[];
 }
 
-/** A choice question: what it is about (passage or transcript), its stem, options and the right ones. */
+/**
+ * A choice question: what it is about (passage or transcript; for a missing word, the transcript up to the
+ * words the beep hides), its stem, options and the right ones.
+ */
 export interface ChoiceEntry extends Titled {
   subtype: Subtype;
   passage: string;

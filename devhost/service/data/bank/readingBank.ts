@@ -36,16 +36,16 @@ export const DRAG_WORDS: readonly BlankEntry<string>[] = [
  */
 export const DRAG_WORDS_FOUR: readonly BlankEntry<string | number>[] = [
   {
-    title: 'Honey bee colonies',
-    subtype: 'Science',
-    text: 'A honey bee colony [[1]] its work with remarkable precision. Young workers clean the hive, while older bees are [[2]] for collecting food. There are [[3]] kinds of bee in a colony: the queen, the workers and the drones, and each spring the colony [[4]] itself again around a new generation.',
-    answers: ['organises', 'responsible', 3, 'organises'],
-  },
-  {
     title: 'The new shopping centre',
     subtype: 'Business',
     text: 'The new shopping centre [[1]] at nine every morning. Visitor numbers at weekends are [[2]] than on weekdays, so the centre runs [[3]] free buses from the station, and on public holidays it [[4]] an hour later.',
     answers: ['opens', 'higher', 3, 'opens'],
+  },
+  {
+    title: 'Honey bee colonies',
+    subtype: 'Science',
+    text: 'A honey bee colony [[1]] its work with remarkable precision. Young workers clean the hive, while older bees are [[2]] for collecting food. There are [[3]] kinds of bee in a colony: the queen, the workers and the drones, and each spring the colony [[4]] itself again around a new generation.',
+    answers: ['organises', 'responsible', 3, 'organises'],
   },
 ];
 
