@@ -297,8 +297,8 @@ function questionTabOverlays(): OverlayCase[] {
     {
       name: 'the word card of a reference text',
       ...bankQuestion('listening', 'sst', 13001),
-      open: (page) => page.locator('[data-testid="rich-text"] [data-word="speaker"]').click(),
-      shown: (page) => page.getByRole('dialog', { name: 'speaker' }),
+      open: (page) => page.locator('[data-testid="rich-text"] [data-word="countryside"]').click(),
+      shown: (page) => page.getByRole('dialog', { name: 'countryside' }),
     },
   ];
 }

@@ -8,6 +8,11 @@ const site = (path: string) => `${BASE_URLS[HostState.site] ?? BASE_URLS.au}/${p
 type Texts = readonly [en: string, zh: string];
 const inLanguage = ([en, zh]: Texts) => (HostState.language === 'zh' ? zh : en);
 
+/** The banners and the advertisement that carry words come drawn in each language; the news pictures do not. */
+const DRAWN_IN_CHINESE = /^(home-banner|home-capsule|ad)-\d$/;
+export const pictureOf = (image: string) =>
+  `/images/demo/${image}${HostState.language === 'zh' && DRAWN_IN_CHINESE.test(image) ? '-zh' : ''}.svg`;
+
 function banner(
   id: number,
   [title, subtitle]: readonly [Texts, Texts],
@@ -17,7 +22,7 @@ function banner(
 ): JsonMap {
   return {
     banner_id: id,
-    image_url: `/images/demo/${image}.svg`,
+    image_url: pictureOf(image),
     click,
     argument,
     login_required: id % 2,

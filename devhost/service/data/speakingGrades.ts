@@ -111,11 +111,20 @@ export function textDiffOf(template: string, seed: number, share = 1): JsonValue
   });
 }
 
-/** The user's and the sample's rate measures: faster, slower, equal, a zero rate, or no sample rate. */
+/** Where the ids of the attempts shared in everyone's list start (`community.ts`). */
+const SHARED_ATTEMPTS_FROM = 700_000;
+
+/**
+ * The user's and the sample's rate measures: faster, slower, equal, a zero rate, or no sample rate. The
+ * demo user's seeded attempts go by their last digit.
+ */
 function ratesOf(a: SpeakingAttempt): JsonMap {
   const suffix = a.id % 10;
   const firstQuestion = a.questionId % 2 === 1;
   if (fresh(a)) return { rhythm_general: 4.2 };
+  // The attempts students shared from everyone's list read near the sample's pace.
+  if (a.id >= SHARED_ATTEMPTS_FROM)
+    return { rhythm_general: 3.25 + (a.id % 7) * 0.25, question_rhythm_general: 4.0 };
   if (suffix === 1 && firstQuestion) return { rhythm_general: '4.65', question_rhythm_general: 4.0 };
   if (suffix === 1) return { rhythm_general: 0.05, question_rhythm_general: 4.0 };
   if (suffix === 2) return { rhythm_general: 3.0, question_rhythm_general: 4.5 };

@@ -1,7 +1,7 @@
 import type { JsonMap, JsonValue } from '@/platform/Json';
 import { BASE_URLS, HostState } from '../../HostState';
 import { ok, failure, type ServiceRoute } from '../ServiceRoute';
-import { bannersOf } from '../data/banners';
+import { bannersOf, pictureOf } from '../data/banners';
 import { countries } from '../data/countries';
 
 /** A position's banners: what a test planted for it, else its seeded ones. */
@@ -15,7 +15,7 @@ function bannerMessage(position: string): JsonValue | undefined {
 function adPopups(): JsonValue[] {
   if (HostState.adPopups) return HostState.adPopups;
   const popup: JsonMap = {
-    image_url: '/images/demo/ad-1.svg',
+    image_url: pictureOf('ad-1'),
     url: `${BASE_URLS[HostState.site] ?? BASE_URLS.au}/mock-test-week`,
     click: 'jump_inside_web',
     argument: '',
