@@ -74,11 +74,12 @@ test('only badged tiles open the mistake sheet, which shows the first mistake', 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await tiles.getByRole('button', { name: /^Grammar/ }).tap();
   const sheet = page.getByRole('dialog', { name: 'Grammar' });
-  await expect(sheet).toContainText('1.mistakehelp1.correcthelps');
+  // The hasty essay wrote a word twice.
+  await expect(sheet).toContainText('1.mistakehave have1.correcthave');
   await sheet.getByRole('button', { name: 'Close' }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await tiles.getByRole('button', { name: /^Spelling/ }).tap();
-  await expect(page.getByRole('dialog', { name: 'Spelling' })).toContainText('polinate');
+  await expect(page.getByRole('dialog', { name: 'Spelling' })).toContainText('1.mistaketeh1.correctthe');
 });
 
 test('the suggestions tab in English on site au: the advice, the counsellor card and its copy', async ({
@@ -88,10 +89,10 @@ test('the suggestions tab in English on site au: the advice, the counsellor card
   const tab = frame(page).getByTestId('suggestions');
   // Only the codes are highlighted, never letters inside another word.
   await expect(tab.getByTestId('suggestion-overview').locator('span')).toHaveText([
-    'Your spelling is good. Work on ',
-    'ra',
+    'Work on ',
+    'essay',
     ' and ',
-    'fib',
+    'swt',
     ' next.',
   ]);
   await expect(tab.getByTestId('suggestion-advice')).toHaveCount(2);
@@ -117,7 +118,7 @@ for (const [name, query, isZh, card] of [
     await expect(frame(page).getByTestId('adviser-card')).toHaveCount(card ? 1 : 0);
     if (query.includes('zh-CN')) {
       expect(await requests(page, 'GetVideoRecommendListApi')).toEqual([['70021', 'zh']]);
-      await expect(frame(page).getByTestId('suggestion-overview')).toContainText('你的拼写很好');
+      await expect(frame(page).getByTestId('suggestion-overview')).toContainText('接下来请练习 essay 和 swt');
     }
   });
 }

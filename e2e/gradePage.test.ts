@@ -106,6 +106,15 @@ test("the share icon shows on the user's own attempt once the profile has come, 
   await expect(shareButton(page)).toHaveCount(0);
   await host(page, (api) => api.releaseFault('GetUserProfileInfoApi'));
   await expect(shareButton(page)).toBeVisible();
+  // The share tells the attempt's total as the demo service graded it.
+  const total = await page.evaluate(async () => {
+    const reply = (await window.__devhost.screen.doRequest(
+      ['70011', 'writing', 'essay', '7001'],
+      'initWithQuestionAttemptId:section:questionType:questionId:',
+      'GetQuestionAttemptGradeApi',
+    )) as { message: { user_grade: Record<string, unknown> } };
+    return Object.values(reply.message.user_grade).reduce<number>((sum, v) => sum + Number(v), 0);
+  });
   await shareButton(page).tap();
   await expect
     .poll(() => host(page, (api) => api.logs().filter((l) => l.startsWith('host share: '))))
@@ -115,7 +124,7 @@ test("the share icon shows on the user's own attempt once the profile has come, 
         linkUrl:
           'https://au.pte-demo.test/MyPractice/share?question_attempt_id=2240352&section=writing&question_type=essay&question_id=7001&lang=en&u=32032&n=Lin%20%26%20Co%20%231%20%E6%9E%97',
         title: 'I have finished a practice on SKYLARK! essay#7001',
-        desc: 'SKYLARK AI score 8.0/15.0',
+        desc: `SKYLARK AI score ${total.toFixed(1)}/15.0`,
       })}`,
     ]);
 });

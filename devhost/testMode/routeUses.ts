@@ -309,7 +309,7 @@ const questionLists: PageUse = async (page, round) => {
       return;
     case 4:
       // Closed while a word of the transcript is looked up.
-      await page.click('[data-testid="rich-text"] [data-word="speaker"]');
+      await page.click('[data-testid="rich-text"] [data-word="countryside"]');
       return;
     case 5:
       return gradeFirstAttempt(page, round);
@@ -727,7 +727,7 @@ export const ROUTE_PARAMS: Record<string, (round: number) => JsonMap> = {
       questionUserCommentId: '1600203',
       isLiked: '0',
       likeCount: '4',
-      userComment: 'Which template did you use?',
+      userComment: 'Read the options quickly before the recording starts.',
       userName: 'Tom',
       replayTotal: '70',
       headImageUrl: '/images/demo/avatar-3.svg',
@@ -838,7 +838,7 @@ export const ROUTE_USES: Record<string, PageUse> = {
   'devhost-fixture/gradeFrame': gradeFrame,
   // Closed with a word card open, or while the word is being looked up.
   SourceTextPage: async (page, round) => {
-    await page.click(round % 2 === 0 ? '[data-word="lecture"]' : '[data-word="causes"]');
+    await page.click(round % 2 === 0 ? '[data-word="brain"]' : '[data-word="students"]');
     if (round % 2 === 0) await page.has('[data-testid="word-card"]');
   },
   'devhost-fixture/speakingGrade': speakingGrade,

@@ -52,7 +52,7 @@ export const TYPE_TIPS: Readonly<Record<string, readonly string[]>> = {
   ],
   rop: [
     'Find the opening sentence first: it never starts with "this" or "however".',
-    'Look for pronouns that point back to the sentence before.',
+    'Look for pronouns that point to the sentence before.',
     'Pairs are scored, so getting two sentences together still earns points.',
   ],
   mcqs_r: [
@@ -124,7 +124,7 @@ export const SECTION_REMARKS: Readonly<Record<string, readonly string[]>> = {
     'Reading was the hardest part for me, time goes very fast.',
     'Learn collocations, they help with all the blank questions.',
     'I read news articles every day and it made a big difference.',
-    'Do not get stuck on one question, move on and come back.',
+    'Do not get stuck on one question, move on and return to it later.',
   ],
   listening: [
     'Use the headphones check at the start, the volume was low for me.',

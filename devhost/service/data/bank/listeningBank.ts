@@ -351,12 +351,12 @@ export const CHOICE_SINGLE_LISTENING: readonly ChoiceEntry[] = [
     title: 'Supermarket layouts',
     subtype: 'Business',
     passage:
-      'Supermarkets place milk and bread at the back of the shop, so customers must walk past many other products to reach them. Sweets are placed near the tills, where people wait and make quick decisions.',
-    stem: 'Why do supermarkets put milk and bread at the back?',
+      'Supermarkets place milk and bread at the far end of the shop, so customers must walk past many other products to reach them. Sweets are placed near the tills, where people wait and make quick decisions.',
+    stem: 'Why do supermarkets put milk and bread at the far end of the shop?',
     options: [
       'So that customers pass other products on the way.',
       'Because milk and bread need cold storage.',
-      'Because they are delivered at the back.',
+      'Because they are delivered there.',
       'So that the tills are less busy.',
     ],
     right: [0],
@@ -445,7 +445,7 @@ export const CHOICE_MULTIPLE_LISTENING: readonly ChoiceEntry[] = [
     right: [0, 2],
   },
   {
-    title: 'Adults back at school',
+    title: 'Adults returning to study',
     subtype: 'Society',
     passage:
       'More adults are returning to study later in life. Some want to change careers, others simply enjoy learning, and many say that classes help them to meet new people.',

@@ -165,7 +165,7 @@ export const REORDER: readonly ReorderEntry[] = [
       'The sun heats the water in oceans, lakes and rivers.',
       'This warm water evaporates and rises into the air as vapour.',
       'As the vapour rises, it cools and condenses into tiny droplets that form clouds.',
-      'When the droplets grow too heavy, they fall back to the ground as rain.',
+      'When the droplets grow too heavy, they fall to the ground as rain.',
     ],
   },
   {

@@ -126,7 +126,7 @@ export const RETELL_LECTURE: readonly LectureEntry[] = [
   {
     title: 'Volcanoes and climate',
     lecture:
-      'When a large volcano erupts, it can throw millions of tonnes of ash and gas high into the atmosphere. The gas forms tiny droplets that reflect sunlight back into space. After the eruption of Mount Pinatubo in 1991, average global temperatures fell by about half a degree for nearly two years. Volcanoes can therefore cool the climate for a short time, even though they also release carbon dioxide.',
+      'When a large volcano erupts, it can throw millions of tonnes of ash and gas high into the atmosphere. The gas forms tiny droplets that reflect sunlight into space. After the eruption of Mount Pinatubo in 1991, average global temperatures fell by about half a degree for nearly two years. Volcanoes can therefore cool the climate for a short time, even though they also release carbon dioxide.',
     retelling:
       'The lecture explains that large eruptions send ash and gas into the atmosphere, where droplets reflect sunlight. After Mount Pinatubo erupted in 1991, global temperatures fell by about half a degree for two years, so volcanoes can cool the climate for a short time.',
     heard:
