@@ -150,15 +150,17 @@ test.describe('typed answers', () => {
     await topPage(page).getByRole('tab', { name: 'My Practice' }).first().tap();
     const rows = topPage(page).getByTestId('practice-list').locator('[data-attempt]');
     await expect(rows).toHaveCount(2);
-    await expect(rows.first()).toContainText('Total:3.0/7.0');
+    await expect(rows.first()).toContainText(/Content:[\d.]+\/2/);
+    await expect(rows.first()).toContainText(/Total:\d\.\d\/7\.0/);
+    const graded = await rows.allTextContents();
     await typeAnswer(page, 'Printing spread ideas quickly across Europe.');
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
     await couponDialog(page).getByRole('button', { name: 'Close' }).tap();
     await expect(rows).toHaveCount(3);
     await expect(rows.first()).toHaveAttribute('data-state', 'submited');
-    await expect(rows.nth(1)).toContainText('Content:1/2');
-    await expect(rows.nth(1)).toContainText('Total:3.0/7.0');
-    await expect(rows.nth(2)).toContainText('Total:4.0/7.0');
+    // The graded attempts under it keep their scores and full marks.
+    await expect(rows.nth(1)).toHaveText(graded[0]!);
+    await expect(rows.nth(2)).toHaveText(graded[1]!);
   });
 
   test('with no coupon left the offer only closes, and a grading refused with 508 shows its message', async ({

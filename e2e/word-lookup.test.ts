@@ -13,24 +13,24 @@ const lookups = async (page: Page) => (await requests(page, 'GetWordAudioApi')).
 test('the words of a reference text open one lookup at a time, also after a failed one', async ({ page }) => {
   await openApp(page, 'signedIn=1');
   await openQuestion(page, 'listening', 'sst', SST, { mode: 'RedIrir' });
-  await expect(word(page, 'attention.')).toBeVisible();
+  await expect(word(page, 'results.')).toBeVisible();
 
   // A second word tapped while the first is looked up opens nothing more.
   await host(page, (api) => api.setFault('GetWordAudioApi', { delayMs: 600 }));
-  await tapMeanwhile(word(page, 'speaker'), word(page, 'describes'));
+  await tapMeanwhile(word(page, 'countryside'), word(page, 'degrees'));
   await expect(card(page)).toBeVisible();
-  await expect(page.getByRole('dialog', { name: 'speaker' })).toBeVisible();
-  expect(await lookups(page)).toEqual(['speaker']);
+  await expect(page.getByRole('dialog', { name: 'countryside' })).toBeVisible();
+  expect(await lookups(page)).toEqual(['countryside']);
   await card(page).getByRole('button', { name: /close/i }).tap();
   await expect(card(page)).toHaveCount(0);
 
   // A failed lookup shows nothing, and the next tap looks up again; the closing mark is not sent.
   await host(page, (api) => api.setFault('GetWordAudioApi', { code: 500, message: 'down' }));
-  await word(page, 'attention.').tap();
-  await expect.poll(() => lookups(page)).toEqual(['speaker', 'attention']);
+  await word(page, 'results.').tap();
+  await expect.poll(() => lookups(page)).toEqual(['countryside', 'results']);
   await expect(card(page)).toHaveCount(0);
   await host(page, (api) => api.clearFaults());
-  await word(page, 'argues').tap();
-  await expect(page.getByRole('dialog', { name: 'argues' })).toBeVisible();
-  expect(await lookups(page)).toEqual(['speaker', 'attention', 'argues']);
+  await word(page, 'absorb').tap();
+  await expect(page.getByRole('dialog', { name: 'absorb' })).toBeVisible();
+  expect(await lookups(page)).toEqual(['countryside', 'results', 'absorb']);
 });
