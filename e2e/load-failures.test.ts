@@ -15,8 +15,12 @@ const tabView = (page: Page) => topPage(page).getByTestId('question-tab-view');
 const failure = (page: Page) => topPage(page).getByRole('button', { name: NETWORK });
 const toast = (page: Page) => app(page).getByRole('status');
 
-/** A pull down over the lists, let go once it is armed. */
+/** Back at the top of the page, a pull down over the lists, let go once it is armed. */
 async function pull(page: Page) {
+  // A tab chosen below a long question leaves the page scrolled to its tab bar.
+  const scroller = tabView(page).getByRole('region', { name: 'question' });
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
   const finger = await Finger.on(page);
   await finger.drag({ x: 200, y: 250 }, { x: 200, y: 600 }, { release: false });
   await expect(tabView(page).getByTestId('pull-header')).toHaveAttribute('data-mode', 'armed');

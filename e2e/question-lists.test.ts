@@ -135,7 +135,9 @@ test.describe('the question list of a type', () => {
     await pullDown(page);
     await expect.poll(() => offsets(page)).toEqual(['0', '20', '40', '47', '0']);
     await expect(held(page)).toHaveAttribute('data-count', '20');
-    await expect(rows(page).first()).toHaveText(/^1\. The printing press 1/);
+    await expect(rows(page).first()).toHaveText(
+      new RegExp(`^1\\. ${String((await demoDetail(page, 1001)).question_title)}#1001`),
+    );
     await pullUp(page);
     expect((await offsets(page)).at(-1)).toBe('20');
   });
