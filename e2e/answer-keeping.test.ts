@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { openApp, topPage } from './helpers';
 import { requests } from './mediaHelpers';
-import { closeTop, openQuestion, questionPage } from './practiceQuestion';
+import { closeTop, demoBlankAnswers, openQuestion, questionPage } from './practiceQuestion';
 
 const app = (page: Page) => page.locator('#app-root');
 const toast = (page: Page) => app(page).getByRole('status');
@@ -134,20 +134,23 @@ const CASES: AnswerCase[] = [
     },
   },
   {
-    // "shows" in blank 1, as the tracker reports it.
+    // The first blank's word in blank 1, as the tracker reports it.
     section: 'reading',
     type: 'fib_r',
     id: 8005,
     answer: async (page) => {
-      await dragWord(page, 'shows', 0);
-      await expect(rfibBlanks(page).nth(0)).toHaveText('shows');
+      const words = await demoBlankAnswers(page, 8005);
+      await dragWord(page, words[0]!, 0);
+      await expect(rfibBlanks(page).nth(0)).toHaveText(words[0]!);
+      return words;
     },
-    shows: async (page) => {
-      await expect(rfibBlanks(page)).toHaveText(['shows', '____________']);
+    shows: async (page, answered) => {
+      const [first, ...others] = answered as string[];
+      await expect(rfibBlanks(page)).toHaveText([first!, '____________']);
       await rfibBlanks(page).nth(1).tap();
       // The word placed left its place in the panel, and the others keep theirs.
       const panel = questionPage(page).getByTestId('rfib-words');
-      await expect(panel.getByRole('button')).toHaveText(['gradual']);
+      await expect(panel.getByRole('button')).toHaveText(others);
       await expect(panel.getByTestId('rfib-gap')).toHaveCount(1);
     },
     sent: () => [51, null],
@@ -156,17 +159,20 @@ const CASES: AnswerCase[] = [
     },
   },
   {
+    // The second gap's right word.
     section: 'reading',
     type: 'fil_rw',
     id: 9005,
     answer: async (page) => {
+      const [, second] = await demoBlankAnswers(page, 9005);
       await fibwGaps(page).nth(1).tap();
-      await page.getByRole('menuitem', { name: 'appears', exact: true }).tap();
+      await page.getByRole('menuitem', { name: second, exact: true }).tap();
+      return second;
     },
-    shows: async (page) => {
-      await expect(fibwGaps(page)).toHaveText(['_____________', 'appears']);
+    shows: async (page, answered) => {
+      await expect(fibwGaps(page)).toHaveText(['_____________', String(answered)]);
     },
-    sent: () => ['', 'appears'],
+    sent: (answered) => ['', answered],
     cleared: async (page) => {
       await expect(fibwGaps(page)).toHaveText(['_____________', '_____________']);
     },

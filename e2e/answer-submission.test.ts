@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { openApp } from './helpers';
 import { host, requests, sent } from './mediaHelpers';
-import { busEvents, closeTop, demoDetail, openQuestion, questionPage } from './practiceQuestion';
+import { busEvents, closeTop, demoBlankAnswers, demoDetail, openQuestion, questionPage } from './practiceQuestion';
 
 // Question ids of the demo bank: 1000 × (position of the type) + number.
 const FIB_R = 8003; // a mark before a comma, a numeric word, an id as a decimal text, one word twice
@@ -221,9 +221,10 @@ test('reading and writing blanks: choose, dismiss a menu, submit the words', asy
 test('a question left with a choice made leaves its page nothing: opened again, its blanks are empty', async ({
   page,
 }) => {
+  const [first] = await demoBlankAnswers(page, FIL_RW);
   await openQuestion(page, 'reading', 'fil_rw', FIL_RW);
   await questionPage(page).getByTestId('fibw-gap').nth(0).tap();
-  await page.getByRole('menuitem', { name: 'grown' }).tap();
+  await page.getByRole('menuitem', { name: first, exact: true }).tap();
   await closeTop(page);
   await expect(questionPage(page)).toHaveCount(0);
   await openQuestion(page, 'reading', 'fil_rw', FIL_RW);

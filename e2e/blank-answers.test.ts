@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { openApp } from './helpers';
 import { requests } from './mediaHelpers';
-import { demoDetail, openQuestion, questionPage } from './practiceQuestion';
+import { demoBlankAnswers, openQuestion, questionPage } from './practiceQuestion';
 
 // Question ids of the demo bank: 1000 × (position of the type) + number. Option ids are 10 × number + place.
 const FIB_R = 8001; // two blanks, the first word's id 11
@@ -13,11 +13,6 @@ const HIW = 17002;
 const centre = (page: Page) =>
   questionPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' });
 const gradePage = (page: Page) => page.locator('section[data-page="QuestionAttemptGradePage"]');
-/** The right words of a question's blanks, in their order. */
-const blankAnswers = async (page: Page, id: number) =>
-  ((await demoDetail(page, id)).question_answer as unknown[]).map((a) =>
-    String(typeof a === 'object' && a !== null ? (a as { answer: unknown }).answer : a),
-  );
 
 async function centreOf(locator: ReturnType<Page['locator']>) {
   const box = (await locator.boundingBox())!;
@@ -32,7 +27,7 @@ test.beforeEach(async ({ page }) => {
 test('a word dragged into a blank is the answer at once, and stays it after the passage has shown two seconds', async ({
   page,
 }) => {
-  const [word] = await blankAnswers(page, FIB_R);
+  const [word] = await demoBlankAnswers(page, FIB_R);
   await openQuestion(page, 'reading', 'fib_r', FIB_R);
   const q = questionPage(page);
   const blanks = q.getByTestId('rfib-blank');
@@ -65,7 +60,7 @@ test('a word dragged into a blank is the answer at once, and stays it after the 
 });
 
 test('a drop-down chosen at once is sent', async ({ page }) => {
-  const [, second] = await blankAnswers(page, FIL_RW);
+  const [, second] = await demoBlankAnswers(page, FIL_RW);
   await openQuestion(page, 'reading', 'fil_rw', FIL_RW);
   await questionPage(page).getByTestId('fibw-gap').nth(1).tap();
   await page.getByRole('menuitem', { name: second, exact: true }).tap();
@@ -112,7 +107,7 @@ test('highlighted words: the submit turns grey again when the last word is let g
 });
 
 test('after an upload the emptied blanks leave the submit grey', async ({ page }) => {
-  const [first] = await blankAnswers(page, FIL_RW);
+  const [first] = await demoBlankAnswers(page, FIL_RW);
   await openQuestion(page, 'reading', 'fil_rw', FIL_RW);
   await questionPage(page).getByTestId('fibw-gap').nth(0).tap();
   await page.getByRole('menuitem', { name: first, exact: true }).tap();

@@ -107,3 +107,10 @@ export function demoDetail(page: Page, questionId: number): Promise<Record<strin
     return reply.message;
   }, questionId);
 }
+
+/** The right words of a question's blanks as the demo service answers them, in their order. */
+export async function demoBlankAnswers(page: Page, questionId: number): Promise<string[]> {
+  return ((await demoDetail(page, questionId)).question_answer as unknown[]).map((a) =>
+    String(typeof a === 'object' && a !== null ? (a as { answer: unknown }).answer : a),
+  );
+}
