@@ -52,16 +52,27 @@ test.describe('the practice page', () => {
     await panel.getByRole('button', { name: 'Open', exact: true }).click();
     await expect(title(page)).toContainText('ASQ-3');
     await expect(questionPage(page)).toHaveAttribute('data-question-id', '5003');
-    // only the question in view asked for its detail
-    expect(await detailIds(page)).toEqual(['5003']);
-    await expect(topPage(page).locator('[data-page-index]')).toHaveCount(1);
+    // the question in view asks first; then the details of the questions on either side, whose pages are
+    // built hidden beside it
+    await expect.poll(() => detailIds(page)).toEqual(['5003', '5002', '5004']);
+    const held = topPage(page).locator('[data-page-index]');
+    await expect(held).toHaveCount(3);
+    await expect(topPage(page).locator('[data-page-index]:not([aria-hidden="true"])')).toHaveCount(1);
 
     await previous(page).tap();
     await expect(title(page)).toContainText('ASQ-2');
+    // the first question stays a blank page, and is not asked for, until the user arrives at it; the
+    // question left is asked for again, to be built anew beside
+    await expect(
+      topPage(page).locator('[data-page-index="0"] [data-testid="first-page-placeholder"]'),
+    ).toHaveCount(1);
+    await expect.poll(() => detailIds(page)).toEqual(['5003', '5002', '5004', '5003']);
     await previous(page).tap();
     await expect(title(page)).toContainText('ASQ-1');
     await expect(questionPage(page)).toHaveAttribute('data-question-id', '5001');
-    expect(await detailIds(page)).toEqual(['5003', '5002', '5001']);
+    await expect
+      .poll(() => detailIds(page))
+      .toEqual(['5003', '5002', '5004', '5003', '5001', '5002']);
     // the first question has no previous one
     await previous(page).tap();
     await expect(title(page)).toContainText('ASQ-1');

@@ -1,4 +1,5 @@
 import { log } from '../platform/log';
+import { whenIdle } from '../platform/whenIdle';
 import { preloadPages } from './lazyPage';
 
 /** The pages a student opens next from wherever the app starts: the practice tab, a question and its grade. */
@@ -8,16 +9,6 @@ export const NEXT_PAGES = [
   'QuestionDetailRedIrirPage',
   'QuestionAttemptGradePage',
 ];
-
-/** Runs `work` when the main thread is idle; answers the cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work, { timeout: 3000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 1000);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Once the main thread is idle, fetches the code of the pages opened next so that they open at once: one

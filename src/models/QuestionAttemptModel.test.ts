@@ -37,6 +37,21 @@ describe('QuestionAttemptModel', () => {
     expect([model.loaded, model.remain, Global.isLogin, Global.isVip]).toEqual([true, 3, true, false]);
   });
 
+  it('a model made ahead of its page asks nothing until it begins, then asks once', async () => {
+    const host = FakeHost.install()
+      .loginState(true)
+      .answerRequests(() => coupons(2));
+    const model = new QuestionAttemptModel({ section: 'reading', questionType: 'rop', ahead: true });
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(host.requests()).toEqual([]);
+    expect(model.loaded).toBe(false);
+    model.begin();
+    model.begin();
+    await model.ready;
+    expect(host.requests().map((r) => r.className)).toEqual(['GetMyFreeOpGradingCountApi']);
+    expect(model.remain).toBe(2);
+  });
+
   it.each<[string, JsonMap | undefined, { loaded: boolean; remain: number; vip: boolean }]>([
     ['-1 is unlimited', coupons(-1), { loaded: true, remain: -1, vip: true }],
     ['2.7 gives 2', coupons(2.7), { loaded: true, remain: 2, vip: false }],

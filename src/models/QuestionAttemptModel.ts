@@ -44,24 +44,36 @@ export class QuestionAttemptModel extends ChangeNotifier {
   readonly gradingQuestionAttemptIdList: string[] = [];
   /** Settles when the login check and the first coupon request have been answered. */
   readonly ready: Promise<void>;
+  /** Starts the requests of a model made ahead of its page's showing. */
+  private go: (() => void) | undefined;
 
   constructor({
     section = '',
     questionType = '',
     questionId = '',
     parentScrollController,
+    ahead = false,
   }: {
     section?: string;
     questionType?: string;
     questionId?: string;
     parentScrollController?: ScrollController;
+    /** Made before its page shows: the requests wait for `begin`. */
+    ahead?: boolean;
   } = {}) {
     super();
     this.section = section;
     this.questionType = questionType;
     this._questionId = questionId;
     this.parentScrollController = parentScrollController;
-    this.ready = this.start();
+    this.ready = ahead ? new Promise<void>((done) => (this.go = () => done(this.start()))) : this.start();
+  }
+
+  /** A model made ahead starts its requests (once); any other has started already. */
+  begin(): void {
+    const go = this.go;
+    this.go = undefined;
+    go?.();
   }
 
   /** The nearest model provided above the calling view, without subscribing it. A hook: call it while rendering. */

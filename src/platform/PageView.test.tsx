@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PageView } from './PageView';
 import { PageViewController } from './PageViewController';
 
-/** A page that says when it is built and when it goes. */
-function Page({ index, lives }: { index: number; lives: string[] }) {
+/** A page that says when its effects start and end, and counts how often it is made. */
+function Page({ index, lives, made }: { index: number; lives: string[]; made: string[] }) {
+  useState(() => made.push(`${index}`));
   useEffect(() => {
     lives.push(`+${index}`);
     return () => void lives.push(`-${index}`);
@@ -13,21 +14,30 @@ function Page({ index, lives }: { index: number; lives: string[] }) {
   return <p>page {index}</p>;
 }
 
-function pager(initialPage: number, itemCount: number) {
+function pager(initialPage: number, itemCount: number, { buildAhead = false } = {}) {
   const lives: string[] = [];
+  const made: string[] = [];
   const changes: number[] = [];
   const controller = new PageViewController({ initialPage });
-  const built = vi.fn((i: number) => <Page index={i} lives={lives} />);
+  const built = vi.fn((i: number, _ahead: boolean) => <Page index={i} lives={lives} made={made} />);
   const view = (count: number) => (
     <PageView
       controller={controller}
       itemCount={count}
       itemBuilder={built}
       onPageChanged={(i) => changes.push(i)}
+      buildAhead={buildAhead}
     />
   );
   const result = render(view(itemCount));
-  return { controller, lives, changes, built, rerender: (count: number) => result.rerender(view(count)) };
+  return {
+    controller,
+    lives,
+    made,
+    changes,
+    built,
+    rerender: (count: number) => result.rerender(view(count)),
+  };
 }
 
 describe('PageView', () => {
@@ -68,5 +78,56 @@ describe('PageView', () => {
     act(() => controller.jumpToPage(1));
     expect(controller.page).toBe(0);
     expect(built).not.toHaveBeenCalled();
+  });
+
+  it('building ahead, the pages on either side are made hidden with none of their effects started', async () => {
+    const { lives, made, built } = pager(5, 20, { buildAhead: true });
+    // The hidden pages are made at low priority, after the page in view.
+    await act(async () => {});
+    expect(lives).toEqual(['+5']);
+    expect(made.sort()).toEqual(['4', '5', '6']);
+    expect(built).toHaveBeenCalledWith(4, true);
+    expect(built).toHaveBeenCalledWith(6, true);
+    const held = [...document.querySelectorAll('[data-page-index]')];
+    expect(held.map((el) => [el.getAttribute('data-page-index'), el.getAttribute('aria-hidden')])).toEqual([
+      ['4', 'true'],
+      ['5', null],
+      ['6', 'true'],
+    ]);
+    expect(screen.getByText('page 4').closest('[data-page-index]')?.hasAttribute('inert')).toBe(true);
+  });
+
+  it('a jump shows the page made ahead, starting its effects then; the page left is made anew, hidden', async () => {
+    const { controller, lives, made, changes } = pager(5, 20, { buildAhead: true });
+    await act(async () => {});
+    made.length = 0;
+    await act(async () => controller.jumpToPage(6));
+    // Page 6 was made once, ahead: it only starts. Page 5 lets its effects go and is made again, hidden;
+    // page 4 is let go, page 7 made ahead.
+    expect(lives).toEqual(['+5', '-5', '+6']);
+    expect(made.sort()).toEqual(['5', '7']);
+    expect(changes).toEqual([6]);
+    expect(
+      [...document.querySelectorAll('[data-page-index]')].map((el) => el.getAttribute('data-page-index')),
+    ).toEqual(['5', '6', '7']);
+  });
+
+  it('the page builder may leave a page beside unbuilt; it is built when it shows', async () => {
+    const controller = new PageViewController({ initialPage: 0 });
+    const lives: string[] = [];
+    const made: string[] = [];
+    render(
+      <PageView
+        controller={controller}
+        itemCount={3}
+        buildAhead
+        itemBuilder={(i, ahead) => (ahead ? null : <Page index={i} lives={lives} made={made} />)}
+      />,
+    );
+    await act(async () => {});
+    expect(made).toEqual(['0']);
+    await act(async () => controller.jumpToPage(1));
+    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(lives).toEqual(['+0', '-0', '+1']);
   });
 });

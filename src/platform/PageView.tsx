@@ -1,5 +1,14 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { PageViewController } from './PageViewController';
+import { moveView, pagerSlots, startView } from './pagerSlots';
 import styles from './PageView.module.css';
 
 /** A finger that moves less than this has not chosen a direction yet. */
@@ -27,11 +36,15 @@ interface Drag {
 }
 
 /**
- * Pages side by side, one filling the view: only the page in view is built, and while a drag or the
- * settling after it shows two pages, the one beside it. The pages move by a transform of their track,
- * which has a layer of its own, so a drag draws nothing again. A page that leaves the view is gone (built anew
- * when it comes back). The controller moves it; with `draggable` a horizontal drag does too, vertical
- * moves being left to the pages. `onPageChanged` hears each new page.
+ * Pages side by side, one filling the view: the page in view is built, and while a drag or the settling
+ * after it shows two pages, the one beside it. With `buildAhead` the pages on either side are built too,
+ * hidden (inside `<Activity mode="hidden">`: at low priority, none of their effects running), so that a
+ * swipe or a jump shows a page already made; its effects start when it shows. `itemBuilder` hears whether
+ * the page is built ahead and may answer null for one that is not ready to be; it is built when it shows.
+ * A page that was shown and leaves the view is let go (built anew, ahead or when it comes back), so a
+ * page's effects start once. The pages move by a transform of their track, which has a layer of its own, so
+ * a drag draws nothing again. The controller moves the pager; with `draggable` a horizontal drag does too,
+ * vertical moves being left to the pages. `onPageChanged` hears each new page.
  */
 export function PageView({
   controller,
@@ -39,22 +52,23 @@ export function PageView({
   itemBuilder,
   onPageChanged,
   draggable = false,
+  buildAhead = false,
   label,
 }: {
   controller: PageViewController;
   itemCount: number;
-  itemBuilder: (index: number) => ReactNode;
+  itemBuilder: (index: number, ahead: boolean) => ReactNode;
   onPageChanged?: (index: number) => void;
   draggable?: boolean;
+  buildAhead?: boolean;
   label?: string;
 }) {
   // A jump builds the page it goes to in a pass that yields to the browser (the page on view stays until
   // the new one is ready); where a drag lets go, the page is drawn at once, as the finger left it.
-  const [page, setPage] = useState(controller.page);
+  const [view, setView] = useState(() => startView(controller.page));
+  const { page } = view;
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  /** The page shown beside the current one during a drag or its settling. */
-  const [beside, setBeside] = useState<number | undefined>(undefined);
   /** A settling to run after the next draw: where it starts, in pixels off the current page. */
   const [settling, setSettling] = useState<{ from: number } | undefined>(undefined);
   const count = useRef(itemCount);
@@ -69,6 +83,7 @@ export function PageView({
   useEffect(() => {
     let last = controller.page;
     let jumps = controller.jumpCount;
+    const setPage = (shown: number) => setView((v) => moveView(v, shown, v.beside));
     setPage(last);
     return controller.addListener(() => {
       if (controller.page === last) return;
@@ -88,7 +103,7 @@ export function PageView({
     if (!settling || !el) return;
     const done = () => {
       setSettling(undefined);
-      setBeside(undefined);
+      setView((v) => moveView(v, v.page, undefined));
     };
     if (typeof el.animate !== 'function' || settling.from === 0) {
       done();
@@ -156,12 +171,12 @@ export function PageView({
       const open = next >= 0 && next < count.current;
       d.offset = open ? dx : dx * EDGE_RESISTANCE;
       place(d.offset);
-      // The page beside is built in a pass that yields to the frames of the drag; until it is ready the
-      // finger pulls in the pager's blank background.
+      // The page beside is shown (or built) in a pass that yields to the frames of the drag; until it is
+      // ready the finger pulls in the pager's blank background.
       const wanted = open ? next : undefined;
       if (wanted !== asked) {
         asked = wanted;
-        startTransition(() => setBeside(wanted));
+        startTransition(() => setView((v) => moveView(v, v.page, wanted)));
       }
     };
     const end = () => {
@@ -183,7 +198,8 @@ export function PageView({
       }
       const t = track.current;
       if (t) t.style.transform = `translateX(${-target * 100}%)`;
-      if (target !== d.from) setBeside(d.from);
+      // The page left stays beside the new one while they settle; back on the same page, the one pulled in.
+      setView((v) => moveView(v, target, target !== d.from ? d.from : v.beside));
       setSettling({ from: d.offset + (target - d.from) * d.width });
       controller.settleOn(target);
     };
@@ -237,9 +253,7 @@ export function PageView({
     };
   }, [controller, draggable]);
 
-  const shown = [page];
-  if (beside !== undefined && beside !== page && beside >= 0 && beside < itemCount) shown.push(beside);
-  shown.sort((a, b) => a - b);
+  const slots = pagerSlots(view, itemCount, buildAhead);
 
   return (
     <div
@@ -251,19 +265,18 @@ export function PageView({
       data-page={page}
     >
       <div ref={track} className={styles.track} style={{ transform: `translateX(${-page * 100}%)` }}>
-        {itemCount > 0 &&
-          shown.map((i) => (
-            <div
-              key={i}
-              className={styles.page}
-              style={{ left: `${i * 100}%` }}
-              aria-hidden={i !== page || undefined}
-              inert={i !== page || undefined}
-              data-page-index={i}
-            >
-              {itemBuilder(i)}
-            </div>
-          ))}
+        {slots.map(({ index, key, shown }) => (
+          <div
+            key={key}
+            className={styles.page}
+            style={{ left: `${index * 100}%` }}
+            aria-hidden={index !== page || undefined}
+            inert={index !== page || undefined}
+            data-page-index={index}
+          >
+            <Activity mode={shown ? 'visible' : 'hidden'}>{itemBuilder(index, !shown)}</Activity>
+          </div>
+        ))}
       </div>
     </div>
   );

@@ -66,12 +66,14 @@ export function CollectDetailPage({
           },
         }}
         testId="collect-detail-page"
-        page={(row) => (
+        pageParams={(row) => getPageInfo(row, rows.length, loader.questionCount)}
+        page={(pageInfo, detailAhead) => (
           <QuestionDetailPracticeContent
             title="RA-1/501"
-            params={getPageInfo(row, rows.length, loader.questionCount)}
+            params={pageInfo}
             message={message}
             pageController={controller}
+            detailAhead={detailAhead}
           />
         )}
       />

@@ -97,12 +97,14 @@ export function QuestionDetailPracticePage({
       <QuestionPagerView
         pager={pager}
         testId="question-detail-practice-page"
-        page={(row) => (
+        pageParams={(row) => getPageInfo(route, row, rows.length, loader.questionCount)}
+        page={(pageInfo, detailAhead) => (
           <QuestionDetailPracticeContent
             title="RA-1/501"
-            params={getPageInfo(route, row, rows.length, loader.questionCount)}
+            params={pageInfo}
             message={message}
             pageController={controller}
+            detailAhead={detailAhead}
           />
         )}
       />

@@ -7,7 +7,6 @@ import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
 import { FooterToolWidget } from '../view/FooterToolWidget';
 import { QuestionDetailFrame } from '../view/common/questionDetail/QuestionDetailFrame';
-import styles from '../view/common/questionDetail/QuestionDetailContent.module.css';
 import {
   _QuestionDetailRedIrirContentState,
   type QuestionDetailRedIrirContentProps,
@@ -33,7 +32,6 @@ export function QuestionDetailRedIrirContent(props: QuestionDetailRedIrirContent
   }, [state]);
 
   const model = state.questionAttemptModel;
-  if (!model) return <div className={styles.page} />;
   const { section, questionType, questionId, detailReply } = state;
 
   return (

@@ -20,20 +20,30 @@ export class _QuestionDetailRedIrirContentState extends QuestionContentState<Que
   readonly type = 'RedIrir';
   /** The content's own scroll of the question body, attached by the tab view. */
   readonly scrollController: { current: HTMLDivElement | null } = { current: null };
-  questionAttemptModel: QuestionAttemptModel | undefined;
+  /** Made with the content, so that a question built ahead (hidden) draws whole; it starts with it. */
+  readonly questionAttemptModel: QuestionAttemptModel;
   detailReply: ServiceReply | undefined;
 
-  /** The requests leave in this order: the detail, the attempt model's own, the profile. */
-  initState(): void {
-    this.mounted = true;
-    this.markShown();
-    void this.requestDetail().then((reply) => this.getQuestionDetailApi(reply));
-    const model = new QuestionAttemptModel({
+  constructor(widget: QuestionDetailRedIrirContentProps) {
+    super(widget);
+    this.questionAttemptModel = new QuestionAttemptModel({
       section: this.section,
       questionType: this.questionType,
       questionId: this.questionId,
+      ahead: true,
     });
-    this.setState(() => (this.questionAttemptModel = model));
+    this.detailReply = this.detailArrived;
+  }
+
+  /**
+   * When the question shows, the requests leave in this order: the detail (unless it came ahead), the
+   * attempt model's own, the profile.
+   */
+  initState(): void {
+    this.mounted = true;
+    this.markShown();
+    if (!this.detailReply) void this.firstDetail().then((reply) => this.getQuestionDetailApi(reply));
+    this.questionAttemptModel.begin();
     void ToolsUtil.updateGlobalUserInfo({ callback: (reply) => this.takeProfile(reply) });
   }
 
@@ -53,6 +63,6 @@ export class _QuestionDetailRedIrirContentState extends QuestionContentState<Que
 
   dispose(): void {
     super.dispose();
-    this.questionAttemptModel?.dispose();
+    this.questionAttemptModel.dispose();
   }
 }

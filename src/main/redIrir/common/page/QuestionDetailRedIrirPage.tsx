@@ -74,18 +74,17 @@ export function QuestionDetailRedIrirPage({
       pager={pager}
       draggable
       testId="question-detail-redirir-page"
-      page={(row) => {
-        const pageInfo = getPageInfo(route, tags, row, rows.length, loader.questionCount);
-        return (
-          <QuestionDetailRedIrirContent
-            title="RA-1/501"
-            params={pageInfo}
-            message={message}
-            pageController={controller}
-            onPerformPractice={() => goPractise(pageInfo)}
-          />
-        );
-      }}
+      pageParams={(row) => getPageInfo(route, tags, row, rows.length, loader.questionCount)}
+      page={(pageInfo, detailAhead) => (
+        <QuestionDetailRedIrirContent
+          title="RA-1/501"
+          params={pageInfo}
+          message={message}
+          pageController={controller}
+          detailAhead={detailAhead}
+          onPerformPractice={() => goPractise(pageInfo)}
+        />
+      )}
     />
   );
 }

@@ -1,31 +1,72 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { mapOf } from '@/platform/Json';
+import type { RouteParams } from '@/platform/PageContainer';
 import { PageView } from '@/platform/PageView';
+import { whenIdle } from '@/platform/whenIdle';
 import { useT } from '@/translation/useTranslations';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { PageAppBar } from '../view/PageAppBar';
+import { detailArgsOf, type DetailAhead, type DetailArgs } from '../view/common/questionDetail/questionDetailRequest';
 import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
+import { DetailsAhead } from './DetailsAhead';
 import type { QuestionRow } from './questionListBatch';
 import type { QuestionPager } from './useQuestionPager';
 import styles from './QuestionDetailPages.module.css';
 
+const sameArgs = (a: DetailArgs, b: DetailArgs | null) => b !== null && a.every((part, i) => part === b[i]);
+
 /**
- * The questions of a detail page side by side, one per page, each built by `page` from its row. The first
- * question, when the pager opened on a later one, is a plain white page until the user arrives at it. A
- * page with no question because its first batch failed says so under a back button; a tap asks again.
+ * The questions of a detail page side by side, one per page, each built by `page` from its page parameters
+ * (`pageParams` of its row). Once the question in view has settled, the details of the questions on either
+ * side are asked for, and their pages are built hidden as they come, so that a swipe or an arrow shows a
+ * question already drawn; its players, count-downs, polls and lists start when it shows. The first question,
+ * when the pager opened on a later one, is a plain white page until the user arrives at it. A page with no
+ * question because its first batch failed says so under a back button; a tap asks again.
  */
 export function QuestionPagerView({
   pager,
   draggable = false,
   testId,
+  pageParams,
   page,
 }: {
   pager: QuestionPager;
   draggable?: boolean;
   testId: string;
-  page: (row: QuestionRow) => ReactNode;
+  pageParams: (row: QuestionRow) => RouteParams;
+  page: (params: RouteParams, detailAhead: DetailAhead | undefined) => ReactNode;
 }) {
   const t = useT();
   const { controller, rows, loader } = pager;
+  const [details] = useState(() => new DetailsAhead());
+  useSyncExternalStore(details.subscribe, details.snapshot);
+  const current = useSyncExternalStore(
+    (listener) => controller.addListener(listener),
+    () => controller.page,
+  );
+  useEffect(() => () => details.close(), [details]);
+
+  const built = (i: number) => i !== 0 || pager.showsFirstPage;
+  const argsAt = (i: number) => {
+    const row = rows[i];
+    return row && built(i) ? detailArgsOf(mapOf(pageParams(row).query)) : undefined;
+  };
+  const near = JSON.stringify({
+    shown: argsAt(current) ?? null,
+    beside: [current - 1, current + 1].map(argsAt).filter((args) => args !== undefined),
+  });
+  const lastShown = useRef<DetailArgs | null>(null);
+
+  // The question in view asks for its own; those beside it are asked for once the main thread is idle. The
+  // one just left is forgotten, so that it asks again for the page built anew.
+  useEffect(() => {
+    const { shown, beside } = JSON.parse(near) as { shown: DetailArgs | null; beside: DetailArgs[] };
+    const left = lastShown.current;
+    lastShown.current = shown;
+    details.keepOnly([...beside, ...(shown ? [shown] : [])].filter((args) => !sameArgs(args, left)));
+    return whenIdle(() => beside.forEach((args) => details.ask(args)));
+  }, [details, near]);
+
   if (rows.length === 0 && loader.failed) {
     return (
       <div className={styles.page} data-testid={testId}>
@@ -41,13 +82,15 @@ export function QuestionPagerView({
         itemCount={rows.length}
         onPageChanged={pager.onPageChanged}
         draggable={draggable}
-        itemBuilder={(i) =>
-          i === 0 && !pager.showsFirstPage ? (
-            <div className={styles.blank} data-testid="first-page-placeholder" />
-          ) : (
-            page(rows[i]!)
-          )
-        }
+        buildAhead
+        itemBuilder={(i, ahead) => {
+          if (!built(i)) return <div className={styles.blank} data-testid="first-page-placeholder" />;
+          const params = pageParams(rows[i]!);
+          const args = detailArgsOf(mapOf(params.query));
+          // A page beside the one in view is built once its detail has come, so that it is built whole.
+          if (ahead && !details.settled(args)) return null;
+          return page(params, details.of(args));
+        }}
       />
     </div>
   );

@@ -6,11 +6,10 @@ import { log } from '@/platform/log';
 import type { PageController } from '@/platform/PageController';
 import type { RouteParams } from '@/platform/PageContainer';
 import { TabController } from '@/platform/TabController';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 import type { QuestionDetailTabViewProps } from '@/main/redIrir/common/detail/QuestionDetailTabViewState';
 import { QuestionDetailTabViewModel } from '@/main/redIrir/common/detail/QuestionDetailTabViewModel';
-import { questionIdText } from './questionIdText';
+import { detailArgsOf, requestQuestionDetail, type DetailAhead, type DetailArgs } from './questionDetailRequest';
 import { shareQuestion } from './shareQuestion';
 
 /** What a detail page gives the content of one of its questions. */
@@ -23,6 +22,8 @@ export interface QuestionContentProps {
   message?: string;
   /** The pager of the page's questions; the footer's arrows move it. */
   pageController: PageController;
+  /** The detail, when the pager asked for it ahead: the content takes it instead of asking again. */
+  detailAhead?: DetailAhead;
 }
 
 /**
@@ -39,6 +40,7 @@ export abstract class QuestionContentState<P extends QuestionContentProps = Ques
   readonly questionType: string;
   /** The route's id without decimals. */
   readonly questionId: string;
+  private readonly detailArgs: DetailArgs;
   readonly sort: number;
   readonly questionIndex: number;
   readonly tabViews: readonly QuestionDetailTabViewModel[];
@@ -59,7 +61,8 @@ export abstract class QuestionContentState<P extends QuestionContentProps = Ques
     this.query = mapOf(widget.params.query);
     this.section = textOf(this.query.section);
     this.questionType = textOf(this.query.question_type);
-    this.questionId = questionIdText(this.query.question_id);
+    this.detailArgs = detailArgsOf(this.query);
+    this.questionId = this.detailArgs[0];
     this.sort = getIntWithNumber(this.query.sort);
     this.questionIndex = this.sort - 1;
     this.tabViews = QuestionDetailTabViewModel.tabsFor(this.section, this.questionType);
@@ -118,11 +121,18 @@ export abstract class QuestionContentState<P extends QuestionContentProps = Ques
 
   /** The question's detail, asked for by its id without decimals, its section and its type. */
   protected requestDetail(): Promise<ServiceReply | undefined> {
-    return PluginNetwork.doRequest(
-      [this.questionId, this.section, this.questionType],
-      'initWithQuestionId:section:questionType:',
-      'GetQuestionDetailApi',
-    );
+    return requestQuestionDetail(this.detailArgs);
+  }
+
+  /** The detail that had come when the content was made (asked for ahead by the pager), if it succeeded. */
+  protected get detailArrived(): ServiceReply | undefined {
+    const arrived = this.widget.detailAhead?.arrived;
+    return isSuccess(arrived) ? arrived : undefined;
+  }
+
+  /** At the start, the detail asked for ahead when there is one, else a request of its own. */
+  protected firstDetail(): Promise<ServiceReply | undefined> {
+    return this.widget.detailAhead?.reply ?? this.requestDetail();
   }
 
   /** The detail reply: the question, or the failure. */

@@ -74,7 +74,6 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
   );
 
   const model = state.questionAttemptModel;
-  if (!model) return <div className={styles.page} />;
 
   const { loaded, section, questionType, questionId } = state;
   const performWidget = TYPED_TYPES.has(questionType) ? (

@@ -50,7 +50,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
   readonly globalKey: { current: HTMLDivElement | null } = { current: null };
 
   startTime = '';
-  questionAttemptModel: QuestionAttemptModel | undefined;
+  readonly questionAttemptModel: QuestionAttemptModel;
   loaded: LoadedDetail | undefined;
   hasOnlinePracticeDays = false;
 
@@ -79,6 +79,17 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
         return listOf(options);
       },
     });
+    // Made with the content, so that a question built ahead (hidden) draws whole; they start with it.
+    this.questionAttemptModel = new QuestionAttemptModel({
+      section: this.section,
+      questionType: this.questionType,
+      questionId: this.questionId,
+      parentScrollController: this.parentScrollController,
+      ahead: true,
+    });
+    this.questionAttemptModel.questionCount = textOf(this.query.questionCount);
+    const arrived = this.detailArrived;
+    if (arrived) this.load(arrived);
   }
 
   /** The footer centre's action. */
@@ -87,8 +98,9 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
   };
 
   /**
-   * The start: the requests leave in this order: the login state, the detail, then the attempt model's own
-   * (its login state, and the coupons when signed in). Nothing is awaited.
+   * The start, when the question shows: the requests leave in this order: the login state, the detail
+   * (unless it came ahead), then the attempt model's own (its login state, and the coupons when signed in).
+   * Nothing is awaited.
    */
   initState(): void {
     this.mounted = true;
@@ -96,15 +108,8 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
     this.startTime = String(Date.now());
     this.stopLifecycle = AppLifecycle.addObserver(this.didChangeAppLifecycleState);
     void PluginCommon.getLoginState().then((signedIn) => this.onLoginState(signedIn));
-    void this.requestDetail().then((reply) => this.getQuestionDetailApi(reply));
-    const model = new QuestionAttemptModel({
-      section: this.section,
-      questionType: this.questionType,
-      questionId: this.questionId,
-      parentScrollController: this.parentScrollController,
-    });
-    model.questionCount = textOf(this.query.questionCount);
-    this.setState(() => (this.questionAttemptModel = model));
+    if (!this.loaded) void this.firstDetail().then((reply) => this.getQuestionDetailApi(reply));
+    this.questionAttemptModel.begin();
   }
 
   /** Signed in (now or before): the practice days left, then the profile. */
@@ -123,17 +128,20 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
       this.setState(() => (this.detailFailed = true));
       return;
     }
+    this.setState(() => this.load(reply));
+  }
+
+  /** Takes the question from its detail reply. */
+  private load(reply: ServiceReply): void {
     const detail = mapOf(reply.message);
     // The words to drag, in an order of their own, and the empty blanks; placed words stay placed.
     if (this.questionType === 'fib_r') this.answer.set(placedWordsOf(detail, this.answer.answer));
-    this.setState(() => {
-      this.loaded = {
-        reply,
-        detail,
-        waitingTime: wholeSeconds(detail.waiting_time),
-        recordTime: wholeSeconds(detail.record_time),
-      };
-    });
+    this.loaded = {
+      reply,
+      detail,
+      waitingTime: wholeSeconds(detail.waiting_time),
+      recordTime: wholeSeconds(detail.record_time),
+    };
   }
 
   getMyOpExpireInfo(): void {
@@ -167,6 +175,6 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
     super.dispose();
     this.stopLifecycle?.();
     this.submission.dispose();
-    this.questionAttemptModel?.dispose();
+    this.questionAttemptModel.dispose();
   }
 }
