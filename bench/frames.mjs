@@ -1,17 +1,24 @@
-// Frame times and the longest main-thread task of a gesture, against the frame budget; with BENCH_PROFILE=1
-// also the functions that took the most time during it.
+// Frame times and main-thread tasks of a gesture, against their goals: each figure is the median of a few
+// rounds with their least and greatest; with BENCH_PROFILE=1 also the functions that took the most time.
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { minimalHost } from './minimalHost.mjs';
 import { hottest, workByKind } from './profile.mjs';
 
 export const BUDGET_MS = 16.7;
-/** No main-thread task of a list's paging or of a fling is to take longer. */
+/** No frame of a gesture is to take longer. */
+export const FRAME_GOAL_MS = 50;
+/** No main-thread task of a gesture, a list's paging or a fling is to take longer. */
 export const TASK_BUDGET_MS = 50;
+/** Rounds of each measurement: a figure is their median. */
+export const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+/** After a finger lifts, the frames of what it set moving still count as the gesture's. */
+const SETTLE_MS = 450;
 
 /**
  * The app's address on the simulated host, with `query`, in the host's test mode: the host's panel, which
- * would lie in the same document and lay itself out again at every call, is not drawn, so what is measured is
- * the app alone, as a phone shows it.
+ * would lie in the same document and lay itself out again at every call, is not drawn. The test mode also
+ * wraps the page's timers and listeners to count them: only the suites that need the simulated host use it.
  */
 export function appUrl(baseUrl, query = '') {
   return `${baseUrl}/?test=1${query ? `&${query}` : ''}`;
@@ -28,6 +35,22 @@ export async function openRoute(page, baseUrl, route, params = {}) {
 /** Opens a test page of the simulated host, with the route's parameters. */
 export function openFixture(page, baseUrl, name, params = {}) {
   return openRoute(page, baseUrl, `devhost-fixture/${name}`, params);
+}
+
+/** What a figure measured on the bench's host says beside it. */
+export const ON_BENCH_HOST = 'production build, the demo service in a worker';
+/** What a figure measured on the simulated host says beside it. */
+export const ON_SIMULATED_HOST = 'demo build, the simulated host in its test mode';
+
+/**
+ * Opens a route of the production page on the bench's host (set up by `benchPage`): the page is loaded
+ * afresh, and the host opens the route once the page listens.
+ */
+export async function openOnBenchHost(page, webviewUrl, route, params = {}) {
+  await page.goto(webviewUrl);
+  await page.waitForFunction(() => typeof window.PteHostBridge?.onmessage === 'function');
+  await page.evaluate(([r, p]) => window.__host.openPage(r, p), [route, params]);
+  await page.waitForSelector(`section[data-page="${route}"]`);
 }
 
 /** The parameters of a detail page on the first of `count` questions of one type, cycling its ids. */
@@ -77,16 +100,34 @@ export function appears(page, selector, count = 1) {
 
 /**
  * Waits until the question page in view shows its tab's list (rows, the word that there are none, or the
- * failure), and a moment more: a gesture measured after it leaves out the building of the page.
+ * failure), and the main thread has been idle a while: the page has settled.
  */
 export async function listShown(page) {
   await page
     .locator(
-      '[data-page-index="0"] [data-tab-type] :is([data-index], [data-testid="empty-list"], [data-testid="notice"])',
+      '[data-page-index]:not([aria-hidden="true"]) [data-tab-type] :is([data-index], [data-testid="empty-list"], [data-testid="notice"])',
     )
     .first()
     .waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
+}
+
+/** Waits until the page's main thread has had a few idle moments in a row (its late work done). */
+export function settled(page, idleRuns = 3) {
+  return page.evaluate(
+    (runs) =>
+      new Promise((resolve) => {
+        let left = runs;
+        const next = () =>
+          requestIdleCallback((deadline) => {
+            left = deadline.timeRemaining() > 10 ? left - 1 : runs;
+            if (left <= 0) resolve();
+            else next();
+          });
+        next();
+      }),
+    idleRuns,
+  );
 }
 
 /** The centres of the elements of `selector`, in document order, read in the page. */
@@ -101,63 +142,72 @@ export function centres(page, selector) {
   );
 }
 
-/** Records the time between animation frames until `stop` is called. */
-async function startFrameClock(page) {
-  await page.evaluate(() => {
-    const times = [];
-    let last;
-    let on = true;
-    const tick = (now) => {
-      if (last !== undefined) times.push(now - last);
-      last = now;
-      if (on) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    window.__frameClock = {
-      stop: () => {
-        on = false;
-        return times;
-      },
-    };
-  });
+/**
+ * Records, in the page, the time of every animation frame and when fingers are down (from a touch's start to
+ * `settleMs` after its end), and marks the start on the trace's clock. Stopped, it answers both.
+ */
+function installFrameClock(settleMs) {
+  const frames = [];
+  const windows = [];
+  let last;
+  let on = true;
+  let down;
+  const tick = (now) => {
+    if (last !== undefined) frames.push([now, now - last]);
+    last = now;
+    if (on) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  const start = () => (down ??= performance.now());
+  const end = () => {
+    if (down === undefined) return;
+    windows.push([down, performance.now() + settleMs]);
+    down = undefined;
+  };
+  const listen = { capture: true, passive: true };
+  const events = [
+    ['touchstart', start],
+    ['touchend', end],
+    ['touchcancel', end],
+  ];
+  for (const [name, handler] of events) window.addEventListener(name, handler, listen);
+  window.__frameClock = {
+    stop: () => {
+      on = false;
+      for (const [name, handler] of events) window.removeEventListener(name, handler, listen);
+      if (down !== undefined) windows.push([down, performance.now()]);
+      console.timeStamp('bench-end');
+      return { frames, windows };
+    },
+  };
+  console.timeStamp('bench-start');
 }
 
-/**
- * The longest main-thread task, and the most time one task spent on the thread's own clock (what it cost the
- * page, without the time other programs on the machine had the processor).
- */
-function longestTask(trace) {
-  const events = JSON.parse(trace.toString()).traceEvents ?? [];
+/** The main-thread tasks of the renderer between the two marks of the frame clock, in ms. */
+function tasksOf(events) {
   const mainThreads = new Set(
     events
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  let longest = 0;
-  let cpu = 0;
-  for (const e of events) {
-    if (e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`)) {
-      longest = Math.max(longest, e.dur / 1000);
-      cpu = Math.max(cpu, (e.tdur ?? e.dur) / 1000);
-    }
-  }
-  return { longest, cpu };
+  const mark = (name) => events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === name)?.ts;
+  const from = mark('bench-start') ?? -Infinity;
+  const to = mark('bench-end') ?? Infinity;
+  return events
+    .filter(
+      (e) =>
+        e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`) && e.ts > from && e.ts < to,
+    )
+    .map((e) => e.dur / 1000);
 }
 
-function summary(label, frames, { longest, cpu }) {
-  const sorted = [...frames].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  const over = frames.filter((f) => f > BUDGET_MS * 1.5).length;
-  const f = (n) => n.toFixed(1).padStart(5);
-  return `${label.padEnd(23)} longest task ${f(longest)} ms (CPU ${f(cpu)}; goal ${TASK_BUDGET_MS}) | frames p50 ${f(at(0.5))} p95 ${f(at(0.95))} max ${f(
-    sorted.at(-1) ?? 0,
-  )} ms, ${over}/${frames.length} over 1.5× | budget ${BUDGET_MS} ms`;
-}
-
-/** Runs the gesture while it records frame intervals and a trace; answers one summary line. */
-export async function measure(browser, page, label, gesture) {
+/**
+ * One round of a gesture: the frames while a finger is down and as what it moved settles (all of them with
+ * `frames: 'all'`, for what moves by itself), their 95th percentile and the longest, and the main-thread
+ * tasks from the gesture's start to its end: the longest and how many passed the task budget.
+ */
+export async function sample(browser, page, label, gesture, { frames: which = 'touch' } = {}) {
   const profile = process.env.BENCH_PROFILE === '1';
-  await startFrameClock(page);
   await browser.startTracing(page, {
     categories: [
       'devtools.timeline',
@@ -165,16 +215,63 @@ export async function measure(browser, page, label, gesture) {
       ...(profile ? ['disabled-by-default-v8.cpu_profiler'] : []),
     ],
   });
+  await page.evaluate(installFrameClock, SETTLE_MS);
   await gesture();
+  const { frames, windows } = await page.evaluate(() => window.__frameClock.stop());
   const trace = await browser.stopTracing();
-  const frames = await page.evaluate(() => window.__frameClock.stop());
   if (process.env.BENCH_TRACE)
     writeFileSync(join(process.env.BENCH_TRACE, `${label.replace(/\W+/g, '-')}.json`), trace);
-  const line = summary(label, frames, longestTask(trace));
-  if (!profile) return line;
-  const built = join(resolve(import.meta.dirname, 'out'), 'app');
+  const during = ([end, length]) =>
+    which === 'all' || windows.some(([from, to]) => end > from && end - length < to);
+  const counted = frames.filter(during).map(([, length]) => length);
+  const sorted = [...counted].sort((a, b) => a - b);
   const events = JSON.parse(trace.toString()).traceEvents ?? [];
-  return [line, workByKind(events), ...hottest(events, built)].join('\n');
+  const tasks = tasksOf(events);
+  const result = {
+    p95: sorted[Math.min(sorted.length - 1, Math.floor(0.95 * sorted.length))] ?? 0,
+    longestFrame: sorted.at(-1) ?? 0,
+    frames: sorted.length,
+    longestTask: Math.max(0, ...tasks),
+    longTasks: tasks.filter((ms) => ms > TASK_BUDGET_MS).length,
+  };
+  if (profile) {
+    const built = join(resolve(import.meta.dirname, 'out'), 'app');
+    result.profile = [workByKind(events), ...hottest(events, built)];
+  }
+  return result;
+}
+
+/** Runs `round` `count` times (each with its own setting up, inside it), answering what each measured. */
+export async function rounds(round, count = ROUNDS) {
+  const results = [];
+  for (let i = 0; i < count; i++) results.push(await round(i));
+  return results;
+}
+
+/** The median of `values`, with the least and the greatest: "16.7 [16.7–33.3]". */
+export function spread(values, digits = 1) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const f = (n) => n.toFixed(digits);
+  const median = sorted[Math.floor((sorted.length - 1) / 2)] ?? 0;
+  return sorted.length > 1 ? `${f(median)} [${f(sorted[0])}–${f(sorted.at(-1))}]` : f(median);
+}
+
+/** One line of a gesture's figures over its rounds, each beside its goal, and where it was measured. */
+export function gestureLine(label, samples, where) {
+  const of = (key) => spread(samples.map((s) => s[key]));
+  const line =
+    `${label}: p95 frame ${of('p95')} ms (goal ${BUDGET_MS}), longest frame ${of('longestFrame')} ms ` +
+    `(goal ${FRAME_GOAL_MS}), longest task ${of('longestTask')} ms (goal ${TASK_BUDGET_MS}), ` +
+    `${spread(samples.map((s) => s.longTasks), 0)} tasks over it; ${where}`;
+  return [line, ...(samples[0]?.profile ?? [])].join('\n');
+}
+
+/** One line of a list's paging: its main-thread tasks over the rounds, beside the goal. */
+export function taskLine(label, samples, where) {
+  const line =
+    `${label}: longest task ${spread(samples.map((s) => s.longestTask))} ms (goal ${TASK_BUDGET_MS}), ` +
+    `${spread(samples.map((s) => s.longTasks), 0)} tasks over it; ${where}`;
+  return [line, ...(samples[0]?.profile ?? [])].join('\n');
 }
 
 /**
@@ -193,21 +290,23 @@ export function consented() {
 
 /**
  * A phone-sized touch page of its own with the CPU slowed `rate` times, and a finger on it through
- * Chromium's input pipeline. The app starts as for a user who has consented.
+ * Chromium's input pipeline. The app starts as for a user who has consented. With `host`, the page is the
+ * production one on the bench's host (see `minimalHost`), with those options.
  */
-export async function touchPage(browser, rate = 1) {
+export async function touchPage(browser, rate = 1, host = undefined) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
   });
   await context.addInitScript(consented);
+  if (host) await context.addInitScript(minimalHost, { service: true, ...host });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const touch = (type, x, y) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  return { context, page, touch };
+  return { context, page, touch, cdp };
 }
 
 /** Six finger swipes over a list, two down the list for each one back up. */

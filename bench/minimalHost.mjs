@@ -1,17 +1,31 @@
 // A host written from docs/host-protocol.md alone, for timing the production page without the simulated
 // host: it answers the start-up calls and a few others, refuses everything else, and may open a page the
 // moment the page listens. Injected with `page.addInitScript(minimalHost, options)` before the page's scripts.
+// With `service`, it is the bench's host of a student's session: the demo service answers every request from
+// a worker of its own (bench/service/benchService.ts, served beside the page), off the page's main thread as
+// a native host's service would be; `hostState` sets the service up (its big lists), `signedIn` the sign-in;
+// the players, the recorder and every other channel take their calls and answer nothing.
 
-/** @param {{ openAtStart?: { route: string; params?: object } } | undefined} options */
+/**
+ * @param {{
+ *   openAtStart?: { route: string; params?: object };
+ *   service?: boolean;
+ *   signedIn?: boolean;
+ *   hostState?: object;
+ * } | undefined} options
+ */
 export function minimalHost(options) {
   let deliver = null;
   let nextId = 1000;
   const answers = new Map();
+  const worker = options?.service ? new Worker('./bench-service.js') : null;
+  worker?.postMessage({ hostState: { loggedIn: options?.signedIn === true, ...options?.hostState } });
+  if (worker) worker.onmessage = (event) => deliver?.(event.data);
   const table = {
     'platform_system_chrome/setStatusBarStyle': () => null,
     'flutter_plugin_common/changeSite': () => 'https://service.example.test',
     'flutter_plugin_common/changeLanguage': () => null,
-    'flutter_plugin_common/getLoginState': () => false,
+    'flutter_plugin_common/getLoginState': () => options?.signedIn === true,
     'flutter_plugin_network/doRequest': (args) =>
       args?.className === 'GetSupportCountryApi'
         ? {
@@ -33,8 +47,15 @@ export function minimalHost(options) {
         answers.set(message.id, message);
         return;
       }
-      const answer = table[`${message.channel}/${message.method}`];
+      const key = `${message.channel}/${message.method}`;
+      if (worker && key === 'flutter_plugin_network/doRequest') {
+        const { className, methodName, params } = message.args ?? {};
+        worker.postMessage({ id: message.id, className, methodName, params: params ?? [] });
+        return;
+      }
+      const answer = table[key];
       if (answer) send({ type: 'result', id: message.id, value: answer(message.args) });
+      else if (worker) send({ type: 'result', id: message.id, value: null });
       else
         send({
           type: 'error',

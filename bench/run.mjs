@@ -1,10 +1,13 @@
 // Benchmark, not a test: the production entry's size and split, its start-up against a bare React page
 // (at full speed and on a slowed CPU, with a minimal host), the opening of the question detail page, then
-// every suite in bench/suites/ (the gesture suites at each CPU rate). Run with `npm run bench`;
+// every suite in bench/suites/ (the gesture and list suites at each CPU rate). Run with `npm run bench`;
 // BENCH_SUITES=drag,heap runs only the suites whose file names start so; BENCH_PROFILE=1 adds the hottest
 // functions of each gesture; BENCH_START=0 leaves out the start-up figures; BENCH_RATES=4 measures the
-// gestures at that CPU slow-down only; BENCH_TRACE=<folder> keeps each gesture's trace there, named after it.
+// suites at that CPU slow-down only; BENCH_ROUNDS=5 takes each figure over five rounds (three by default);
+// BENCH_TRACE=<folder> keeps each gesture's trace there, named after it. The machine's load is printed with
+// the run: on a busy machine the figures are worth little.
 import { execFileSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { createServer } from 'node:http';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
@@ -32,6 +35,7 @@ execFileSync(
   },
 );
 execFileSync(vite, ['build', '--config', 'bench/vite.bare.config.ts'], { cwd: root, stdio: 'ignore' });
+execFileSync(vite, ['build', '--config', 'bench/vite.service.config.ts'], { cwd: root, stdio: 'ignore' });
 
 const types = {
   '.html': 'text/html',
@@ -46,12 +50,15 @@ const types = {
   '.ogg': 'audio/ogg',
 };
 
-function serve(dir) {
+/** Serves `dir`; a file it lacks comes from the first of `more` that has it. */
+function serve(dir, more = []) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = join(dir, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
+    const inDir = (d) => {
+      const file = join(d, path === '/' ? 'index.html' : path);
+      return file.startsWith(d) && existsSync(file) && !statSync(file).isDirectory() ? file : undefined;
+    };
+    let file = [dir, ...more].map(inDir).find(Boolean) ?? join(dir, 'index.html');
     if (!existsSync(file)) {
       res.writeHead(404).end();
       return;
@@ -94,7 +101,9 @@ const launch = (args = []) =>
   });
 const browser = await launch();
 
-const webview = await serve(join(out, 'webview'));
+// The production page on the bench's host: the demo service's worker beside it, and the demo's pictures and
+// sounds, which the production build leaves out.
+const webview = await serve(join(out, 'webview'), [join(out, 'service'), join(root, 'public')]);
 const app = await serve(join(out, 'app'));
 const bare = await serve(join(out, 'bare'));
 // Lines go out as they come: a whole run takes a while.
@@ -102,6 +111,8 @@ const print = (lines) => {
   for (const line of lines) console.log(line);
 };
 
+const load = () => `machine load ${loadavg().map((n) => n.toFixed(1)).join(' ')} (1, 5, 15 min)`;
+print([load()]);
 print(sizeLines({ webviewDir: join(out, 'webview'), demoDir: join(out, 'app'), bareDir: join(out, 'bare') }));
 if (process.env.BENCH_START !== '0') {
   print(
@@ -122,10 +133,17 @@ const suites = readdirSync(join(root, 'bench/suites'))
 for (const file of suites) {
   const suite = await import(join(root, 'bench/suites', file));
   for (const rate of suite.perRate ? rates : [1]) {
-    const lines = await suite.default({ browser, launch, baseUrl: app.url, rate });
-    print([`— ${file}${suite.perRate ? ` at ${rate}× CPU` : ''}`, ...lines]);
+    const lines = await suite.default({
+      browser,
+      launch,
+      baseUrl: app.url,
+      webviewUrl: `${webview.url}/webview.html`,
+      rate,
+    });
+    print([`— ${file}${suite.perRate ? ` at ${rate}× CPU` : ''}; ${load()}`, ...lines]);
   }
 }
+print([load()]);
 
 await browser.close();
 for (const s of [webview, app, bare]) s.server.close();

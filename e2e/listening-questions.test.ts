@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, pauseClockAhead, topPage } from './helpers';
 import { audio, host, sent } from './mediaHelpers';
-import { busEvents, closeTop, demoDetail, openQuestion } from './practiceQuestion';
+import { busEvents, closeTop, demoDetail, openQuestion, pageInView } from './practiceQuestion';
 
 // Question ids of the demo bank: 1000 × (position of the type) + number.
 const SST = 13002;
@@ -14,12 +14,12 @@ const MCQS_L = 19004;
 const MCQM_L = 20002;
 const MAIN = 'flutter_plugin_play_audio';
 
-const header = (page: Page, type: string) => topPage(page).locator(`[data-header="${type}"]`);
-const strip = (page: Page) => topPage(page).getByTestId('count-down-strip');
+const header = (page: Page, type: string) => pageInView(page).locator(`[data-header="${type}"]`);
+const strip = (page: Page) => pageInView(page).getByTestId('count-down-strip');
 const line = (page: Page) => strip(page).getByTestId('practice-count-down');
-const floatBox = (page: Page) => topPage(page).getByTestId('float-box');
+const floatBox = (page: Page) => pageInView(page).getByTestId('float-box');
 const centre = (page: Page) =>
-  topPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' });
+  pageInView(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' });
 const cells = (page: Page, type: string) =>
   header(page, type).locator('[data-answer-form]').getByRole('button');
 const colours = (page: Page, type: string) =>

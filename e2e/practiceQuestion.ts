@@ -70,9 +70,14 @@ export async function openQuestion(
   await expect(questionPage(page)).toHaveAttribute('data-question-id', String(id));
 }
 
+/** The page in view of the pager on top: the questions on either side of it are built ahead, hidden. */
+export function pageInView(page: Page) {
+  return topPage(page).locator('[data-page-index]:not([aria-hidden="true"])');
+}
+
 /** The question in view on the page on top. */
 export function questionPage(page: Page) {
-  return topPage(page).locator('[data-page-index]:not([aria-hidden="true"]) [data-testid="question-detail"]');
+  return pageInView(page).locator('[data-testid="question-detail"]');
 }
 
 /** What the screen layer sent on its event bus under the name, oldest first. */

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { openApp, openRoute, pauseClockAhead, topPage } from './helpers';
-import { busEvents, closeTop, openQuestion } from './practiceQuestion';
+import { busEvents, closeTop, openQuestion, pageInView, questionPage } from './practiceQuestion';
 import { host, requests, sent } from './mediaHelpers';
 
 // Question ids of the demo bank: 1000 × (position of the type) + number.
@@ -13,13 +13,13 @@ const ASQ = 5001;
 const MCQS_R = 11001;
 const HCS = 16001;
 
-const strip = (page: Page) => topPage(page).getByTestId('count-down-strip');
+const strip = (page: Page) => pageInView(page).getByTestId('count-down-strip');
 const recordButton = (page: Page) =>
-  topPage(page)
+  pageInView(page)
     .getByTestId('record-view')
     .getByRole('button', { name: /^(Start|Stop) recording$/ });
 const ringProgress = (page: Page) =>
-  topPage(page).getByTestId('record-view').locator('svg').getAttribute('data-progress').then(Number);
+  pageInView(page).getByTestId('record-view').locator('svg').getAttribute('data-progress').then(Number);
 
 /** The seconds a count-down line shows ("Prepare:  00:37" gives 37). */
 async function seconds(line: ReturnType<Page['locator']>): Promise<number> {
@@ -38,9 +38,10 @@ test.describe('speaking practice', () => {
     // From here on the page's timers run only when the test says.
     await pauseClockAhead(page);
     await openQuestion(page, 'speaking', 'ra', RA);
-    // the question's page, also while another page covers it
+    // the question's page, also while another page covers it (the questions beside it are built hidden,
+    // their count-downs standing)
     const line = page
-      .locator('section[data-page="QuestionDetailPracticePage"]')
+      .locator('section[data-page="QuestionDetailPracticePage"] [data-page-index]:not([aria-hidden="true"])')
       .getByTestId('count-down-strip')
       .getByTestId('speaking-count-down');
     await expect(line).toHaveText('Prepare:  00:40');
@@ -56,7 +57,7 @@ test.describe('speaking practice', () => {
       .poll(() => busEvents(page, 'recordStatus'))
       .toEqual([{ status: 'release' }, { status: 'release' }]);
     await closeTop(page);
-    await expect(topPage(page).getByTestId('question-detail')).toBeVisible();
+    await expect(questionPage(page)).toBeVisible();
     expect(await busEvents(page, 'bottomRecordStatus')).toEqual([
       { action: 'start', recordTime: 40, type: 0 },
     ]);
@@ -384,7 +385,7 @@ test.describe('question header', () => {
     await openApp(page);
     // The question bank shows the tags; practice shows none.
     await openQuestion(page, 'speaking', 'ra', RA, { mode: 'RedIrir' });
-    const tags = topPage(page).getByTestId('tag-row');
+    const tags = pageInView(page).getByTestId('tag-row');
     // the question-bank page passes the route's tags
     await expect(tags).toContainText('RA#1002Most repeated');
     await tags.getByRole('button', { name: 'Index' }).tap();
@@ -417,11 +418,11 @@ test.describe('question header', () => {
   }) => {
     await openApp(page);
     await openQuestion(page, 'speaking', 'RA', RA);
-    await expect(topPage(page).getByText('This question type is not supported')).toBeVisible();
+    await expect(pageInView(page).getByText('This question type is not supported')).toBeVisible();
     await openQuestion(page, 'speaking', 'ra', RA, { mode: 'RedIrir' });
-    await expect(topPage(page).locator('[data-header="ra"]')).toHaveAttribute('data-mode', 'RedIrir');
+    await expect(pageInView(page).locator('[data-header="ra"]')).toHaveAttribute('data-mode', 'RedIrir');
     await expect(strip(page)).toHaveCount(0);
-    await expect(topPage(page).getByTestId('record-view')).toHaveCount(0);
+    await expect(pageInView(page).getByTestId('record-view')).toHaveCount(0);
   });
 
   test('a failed detail request shows the failure in place of the header and no strip; the record button stays', async ({
@@ -430,13 +431,13 @@ test.describe('question header', () => {
     await openApp(page);
     await host(page, (api) => api.setFault('GetQuestionDetailApi', { code: 500, message: 'down' }));
     await openQuestion(page, 'speaking', 'ra', RA);
-    await expect(topPage(page).getByTestId('record-view')).toBeVisible();
+    await expect(pageInView(page).getByTestId('record-view')).toBeVisible();
     await expect(
       topPage(page).getByRole('button', { name: 'Network connection failed, tap the screen to reload' }),
     ).toBeVisible();
     await expect.poll(() => host(page, (api) => api.logs().includes('网络异常'))).toBe(true);
     await expect(strip(page)).toHaveCount(0);
-    await expect(topPage(page).locator('[data-header]')).toHaveCount(0);
+    await expect(pageInView(page).locator('[data-header]')).toHaveCount(0);
   });
 });
 
@@ -471,7 +472,12 @@ test.describe('describe-image picture', () => {
     await expect.poll(() => seconds(label)).toBeLessThan(opened);
     // the strip under the picture shows the same seconds
     const [under, over] = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid="speaking-count-down"]'), (el) => el.textContent),
+      Array.from(
+        document.querySelectorAll(
+          '[data-page-index]:not([aria-hidden="true"]) [data-testid="speaking-count-down"], [data-testid="photo-view"] [data-testid="speaking-count-down"]',
+        ),
+        (el) => el.textContent,
+      ),
     );
     expect(under).toBe(over);
 
@@ -506,6 +512,6 @@ test.describe('describe-image picture', () => {
 
     await finger.drag({ x: 195, y: 400 }, { x: 195, y: 650 });
     await expect(view).toBeHidden();
-    await expect(topPage(page).getByTestId('question-detail')).toBeVisible();
+    await expect(questionPage(page)).toBeVisible();
   });
 });

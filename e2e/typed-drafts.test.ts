@@ -53,6 +53,7 @@ test('a typed essay is still there after the footer arrows go to the next questi
   await putAway(page);
 
   await footer(page).getByRole('button', { name: 'Next question' }).tap();
+  await expect(questionPage(page)).toHaveAttribute('data-question-id', String(ESSAY + 1));
   await openSheet(page);
   await expect(field(page)).toHaveValue('Another one.');
 });

@@ -24,8 +24,27 @@ function useStore<T>(subscribe: (l: () => void) => () => void, read: () => T): T
   return useSyncExternalStore(subscribe, read);
 }
 
+/**
+ * The traffic is drawn again at most this often. The app logs while it renders: a redraw at every line
+ * would break into the app's work of low priority (the pages it builds ahead) and have it begin again, and
+ * again, for as long as it logs.
+ */
+const TRAFFIC_REDRAW_MS = 250;
+
 // One subscription for as long as a view shows the traffic log, not one more at each redraw.
-const subscribeTraffic = (listener: () => void) => traffic.subscribe(listener);
+const subscribeTraffic = (listener: () => void) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = traffic.subscribe(() => {
+    timer ??= setTimeout(() => {
+      timer = undefined;
+      listener();
+    }, TRAFFIC_REDRAW_MS);
+  });
+  return () => {
+    stop();
+    clearTimeout(timer);
+  };
+};
 const trafficEntries = () => traffic.all();
 const trafficLogs = () => traffic.logs();
 

@@ -34,6 +34,7 @@ export function QuestionPagerView({
   draggable?: boolean;
   testId: string;
   pageParams: (row: QuestionRow) => RouteParams;
+  /** Builds from its arguments only: a page is built again only when its row, the rows held or the count change. */
   page: (params: RouteParams, detailAhead: DetailAhead | undefined) => ReactNode;
 }) {
   const t = useT();
@@ -56,6 +57,17 @@ export function QuestionPagerView({
     beside: [current - 1, current + 1].map(argsAt).filter((args) => args !== undefined),
   });
   const lastShown = useRef<DetailArgs | null>(null);
+  // Each page's element is kept while what it is built from stays: a page shown or hidden again is not
+  // drawn again (the pages beside would be, at every change of the one in view).
+  const elements = useRef(new Map<QuestionRow, { made: readonly unknown[]; element: ReactNode }>());
+  const elementOf = (row: QuestionRow, detail: DetailAhead | undefined) => {
+    const made = [rows.length, loader.questionCount, detail];
+    const kept = elements.current.get(row);
+    if (kept && kept.made.every((part, i) => part === made[i])) return kept.element;
+    const element = page(pageParams(row), detail);
+    elements.current.set(row, { made, element });
+    return element;
+  };
 
   // The question in view asks for its own; those beside it are asked for once the main thread is idle. The
   // one just left is forgotten, so that it asks again for the page built anew.
@@ -66,6 +78,12 @@ export function QuestionPagerView({
     details.keepOnly([...beside, ...(shown ? [shown] : [])].filter((args) => !sameArgs(args, left)));
     return whenIdle(() => beside.forEach((args) => details.ask(args)));
   }, [details, near]);
+  useEffect(() => {
+    for (const row of elements.current.keys()) {
+      const i = rows.indexOf(row);
+      if (i < current - 1 || i > current + 1) elements.current.delete(row);
+    }
+  }, [rows, current]);
 
   if (rows.length === 0 && loader.failed) {
     return (
@@ -85,11 +103,11 @@ export function QuestionPagerView({
         buildAhead
         itemBuilder={(i, ahead) => {
           if (!built(i)) return <div className={styles.blank} data-testid="first-page-placeholder" />;
-          const params = pageParams(rows[i]!);
-          const args = detailArgsOf(mapOf(params.query));
+          const row = rows[i]!;
+          const args = argsAt(i)!;
           // A page beside the one in view is built once its detail has come, so that it is built whole.
           if (ahead && !details.settled(args)) return null;
-          return page(params, details.of(args));
+          return elementOf(row, details.of(args));
         }}
       />
     </div>
