@@ -235,8 +235,8 @@ export async function sample(browser, page, label, gesture, { frames: which = 't
     longTasks: tasks.filter((ms) => ms > TASK_BUDGET_MS).length,
   };
   if (profile) {
-    const built = join(resolve(import.meta.dirname, 'out'), 'app');
-    result.profile = [workByKind(events), ...hottest(events, built)];
+    const out = resolve(import.meta.dirname, 'out');
+    result.profile = [workByKind(events), ...hottest(events, [join(out, 'webview'), join(out, 'app')])];
   }
   return result;
 }

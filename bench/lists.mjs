@@ -1,6 +1,6 @@
-// Steps the list suites share: how many rows a list holds (its data-count), paging it in to its end, a
-// fling from its middle, and what stays mounted once everything is paged in.
-import { fling, measure } from './frames.mjs';
+// Steps the list suites share: how many rows a list holds (its data-count), paging it in to its end in a few
+// measured stretches, flings from its middle, and what stays mounted once everything is paged in.
+import { ROUNDS, fling, sample } from './frames.mjs';
 
 /** The rows the list at `selector` holds (it draws only those near the screen). */
 export const heldRows = (selector) =>
@@ -10,21 +10,38 @@ export const holdsMore = ([selector, n]) =>
 
 /** Scrolls `scroller` to its end, page after page, until the rows at `rows` hold `total`. */
 export async function pageInAll(page, scroller, rows, total, timeout = 30_000) {
-  for (let shown = await page.evaluate(heldRows, rows); shown < total;) {
+  for (let shown = await page.evaluate(heldRows, rows); shown < total; ) {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForFunction(holdsMore, [rows, shown], { timeout });
     shown = await page.evaluate(heldRows, rows);
   }
 }
 
-/** The measured line of a fling from the list's middle; fails when the list did not move. */
-export async function flingFromMiddle(browser, page, touch, scroller, label) {
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
-  await page.waitForTimeout(300);
-  const before = await scroller.evaluate((el) => el.scrollTop);
-  const line = await measure(browser, page, label, () => fling(page, touch));
-  if ((await scroller.evaluate((el) => el.scrollTop)) === before) throw new Error('the fling did not scroll');
-  return line;
+/**
+ * Pages the list in to `total` rows in `ROUNDS` stretches, each measured as a round: its pages asked for
+ * at the end of the list, arriving and added.
+ */
+export async function pagingRounds(browser, page, scroller, rows, total, label, timeout) {
+  const start = await page.evaluate(heldRows, rows);
+  const samples = [];
+  for (let round = 1; round <= ROUNDS; round++) {
+    const until = Math.round(start + ((total - start) * round) / ROUNDS);
+    samples.push(await sample(browser, page, label, () => pageInAll(page, scroller, rows, until, timeout)));
+  }
+  return samples;
+}
+
+/** `ROUNDS` flings from the list's middle, each a round; fails when the list did not move. */
+export async function flingRounds(browser, page, touch, scroller, label) {
+  const samples = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+    await page.waitForTimeout(300);
+    const before = await scroller.evaluate((el) => el.scrollTop);
+    samples.push(await sample(browser, page, label, () => fling(page, touch)));
+    if ((await scroller.evaluate((el) => el.scrollTop)) === before) throw new Error('the fling did not scroll');
+  }
+  return samples;
 }
 
 /** After a garbage collection: the heap in MB, the rows drawn of each selector, and the page's elements. */

@@ -7,9 +7,9 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const maps = new Map();
 
 /** The decoded mappings of a built file: per line, segments [column, source, line]. */
-function mapOf(dir, file) {
+function mapOf(dirs, file) {
   if (maps.has(file)) return maps.get(file);
-  const path = join(dir, 'assets', `${file}.map`);
+  const path = [dirs].flat().map((dir) => join(dir, 'assets', `${file}.map`)).find(existsSync) ?? '';
   let decoded;
   if (existsSync(path)) {
     const map = JSON.parse(readFileSync(path, 'utf8'));
@@ -50,9 +50,10 @@ function mapOf(dir, file) {
   return decoded;
 }
 
-export function placeOf(dir, url, line, column) {
+/** Where a function of a built file stands in the sources, by the maps of the builds in `dirs`. */
+export function placeOf(dirs, url, line, column) {
   const file = String(url).split('/').pop();
-  const map = file && mapOf(dir, file);
+  const map = file && mapOf(dirs, file);
   if (!map) return file || '(native)';
   let best;
   for (const segment of map.lines[line] ?? []) if (segment[0] <= column) best = segment;
@@ -61,16 +62,24 @@ export function placeOf(dir, url, line, column) {
   return `${source}:${best[2] + 1}`;
 }
 
-/** The `count` functions with the most self time in the renderers' CPU samples. */
+/** The `count` functions with the most self time in the CPU samples of the renderers' main threads. */
 export function hottest(events, dir, count = 12) {
   const nodes = new Map();
   const samples = [];
   const deltas = [];
-  const renderers = new Set(
-    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => e.pid),
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  // A profile is of the thread its start names; its samples come in chunks from another thread.
+  const profiles = new Set(
+    events
+      .filter((e) => e.name === 'Profile' && mainThreads.has(`${e.pid}:${e.tid}`))
+      .map((e) => `${e.pid}:${e.id}`),
   );
   for (const e of events) {
-    if (e.name !== 'ProfileChunk' || !renderers.has(e.pid)) continue;
+    if (e.name !== 'ProfileChunk' || !profiles.has(`${e.pid}:${e.id}`)) continue;
     for (const n of e.args.data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
     samples.push(...(e.args.data.cpuProfile?.samples ?? []));
     deltas.push(...(e.args.data.timeDeltas ?? []));

@@ -21,11 +21,12 @@ const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench/out');
 const vite = join(root, 'node_modules/.bin/vite');
 
-execFileSync(vite, ['build', '--outDir', join(out, 'webview'), '--emptyOutDir'], {
+// With source maps that the built files do not name (their sizes stay as shipped), so that BENCH_PROFILE names the
+// source of each function; the demo build has them too.
+execFileSync(vite, ['build', '--sourcemap', 'hidden', '--outDir', join(out, 'webview'), '--emptyOutDir'], {
   cwd: root,
   stdio: 'ignore',
 });
-// The demo build carries source maps, so that BENCH_PROFILE names the source of each function.
 execFileSync(
   vite,
   ['build', '--mode', 'demo', '--sourcemap', '--outDir', join(out, 'app'), '--emptyOutDir'],

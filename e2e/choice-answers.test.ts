@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { openApp, topPage } from './helpers';
-import { busEvents, closeTop, demoDetail, openQuestion } from './practiceQuestion';
+import { busEvents, closeTop, demoDetail, openQuestion, pageInView } from './practiceQuestion';
 import { host, requests } from './mediaHelpers';
 
 // Question ids of the demo bank: 1000 × (position of the type) + number.
@@ -20,8 +20,8 @@ const colours = (page: Page) =>
 const pressed = (page: Page) =>
   cells(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed') === 'true'));
 const centre = (page: Page) =>
-  topPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' });
-const floatBox = (page: Page) => topPage(page).getByTestId('float-box');
+  pageInView(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' });
+const floatBox = (page: Page) => pageInView(page).getByTestId('float-box');
 
 test.describe('choice answers', () => {
   test('picks are the answer, green the footer centre, and the answer shows and hides from the floating button', async ({
@@ -68,7 +68,7 @@ test.describe('choice answers', () => {
   }) => {
     await openApp(page);
     await openQuestion(page, 'listening', 'hiw', HIW);
-    const text = topPage(page).getByTestId('hiw-text');
+    const text = pageInView(page).getByTestId('hiw-text');
     await text.locator('[data-index="6"]').tap();
     await text.locator('[data-index="2"]').tap();
     await text.locator('[data-index="2"]').tap();

@@ -4,7 +4,7 @@ import { openApp, pauseClockAhead, topPage } from './helpers';
 import { dropInto, scrollToRow, windowToTop } from './journeySteps';
 import { DEMO_MOBILE, DEMO_PASSWORD, loginPage, shownContact } from './loginHelpers';
 import { host } from './mediaHelpers';
-import { demoDetail, questionPage } from './practiceQuestion';
+import { demoDetail, pageInView, questionPage } from './practiceQuestion';
 
 // A student's whole road through one section, from a first start with nothing stored to the list they
 // began from: consent, the tab container, the practice tab, a section and a type, the question list, a row
@@ -270,7 +270,7 @@ const ROADS: Road[] = [
       expect(await log.argsOf('checkPermission')).toEqual([{ permissionName: 'record' }]);
       await expect.poll(() => log.argsOf('record')).toEqual([{ questionId: String(id) }]);
       // The ring fills while the fake microphone records.
-      const ring = topPage(page).getByTestId('record-view').locator('svg');
+      const ring = pageInView(page).getByTestId('record-view').locator('svg');
       await expect.poll(async () => Number(await ring.getAttribute('data-progress'))).toBeGreaterThan(0.02);
       await record.tap();
       const sheet = page.getByRole('dialog', { name: w.saveSheet });

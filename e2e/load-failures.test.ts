@@ -2,7 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { openApp, openRoute, topPage } from './helpers';
 import { host, requests } from './mediaHelpers';
-import { closeTop, listQuery, openQuestion, PRACTICE_PAGE, questionPage } from './practiceQuestion';
+import {
+  closeTop,
+  listQuery,
+  openQuestion,
+  pageInView,
+  PRACTICE_PAGE,
+  questionPage,
+} from './practiceQuestion';
 
 // Demo questions: 1000 × (position of the type) + number. The first of a type has shared attempts, two
 // of the user's own and comments.
@@ -11,7 +18,7 @@ const ROP_FIRST = 10001;
 const NETWORK = 'Network connection failed, tap the screen to reload';
 
 const app = (page: Page) => page.locator('#app-root');
-const tabView = (page: Page) => topPage(page).getByTestId('question-tab-view');
+const tabView = (page: Page) => pageInView(page).getByTestId('question-tab-view');
 const failure = (page: Page) => topPage(page).getByRole('button', { name: NETWORK });
 const toast = (page: Page) => app(page).getByRole('status');
 

@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, openRoute, topPage } from './helpers';
 import { host, requests } from './mediaHelpers';
-import { openQuestion } from './practiceQuestion';
+import { openQuestion, pageInView } from './practiceQuestion';
 
 // A listening question: its tabs are Comments and My Practice. Its comments: 14, with replies.
 const HCS = 16002;
 const KEYBOARD = 300;
 
-const tabView = (page: Page) => topPage(page).getByTestId('question-tab-view');
+const tabView = (page: Page) => pageInView(page).getByTestId('question-tab-view');
 const box = (page: Page) => tabView(page).getByTestId('comment-box');
 const field = (page: Page) => box(page).getByRole('textbox');
 const post = (page: Page) => box(page).getByRole('button', { name: 'Post' });

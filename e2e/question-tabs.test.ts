@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { openApp, topPage } from './helpers';
 import { host, requests } from './mediaHelpers';
-import { closeTop, openQuestion, PRACTICE_PAGE } from './practiceQuestion';
+import { closeTop, openQuestion, pageInView, PRACTICE_PAGE } from './practiceQuestion';
 
 // Demo questions: 1000 × (position of the type) + number. The first of a type has 27 shared attempts, the
 // third 18 attempts of the user; every fourth has no shared attempt.
@@ -11,7 +11,7 @@ const RA_NONE = 1003;
 const MCQM_R_HISTORY = 12003;
 const ESSAY_NEW = 7009;
 
-const tabView = (page: Page) => topPage(page).getByTestId('question-tab-view');
+const tabView = (page: Page) => pageInView(page).getByTestId('question-tab-view');
 const tab = (page: Page, name: string) => tabView(page).getByRole('tab', { name });
 const rowsOf = (list: Locator) => list.locator('[data-attempt]');
 /** The rows a list holds; it draws only those near the screen. */
@@ -77,7 +77,7 @@ test.describe('the lists of a question', () => {
     expect(await offsets(page, 'GetQuestionAttemptShowApi', 2)).toEqual(['0', '10', '20', '27']);
     await expect(community.locator('[data-row]').last().locator('span').first()).toHaveText('27');
     // The tab bar stayed pinned under the strip while the lists scrolled.
-    const strip = await topPage(page).getByTestId('count-down-strip').boundingBox();
+    const strip = await pageInView(page).getByTestId('count-down-strip').boundingBox();
     const tabs = await tabView(page).getByRole('tablist').boundingBox();
     expect(Math.round(tabs!.y)).toBe(Math.round(strip!.y + 50));
     await page.screenshot({ path: test.info().outputPath('community-end.png') });
@@ -174,7 +174,7 @@ test.describe('My Practice', () => {
     await page.getByTestId('answer-sheet').getByRole('button', { name: 'Submit' }).tap();
     // Under the grading wait, the page has switched to My Practice and brought its lists up under the
     // pinned strip and tab bar.
-    const view = page.getByTestId('question-tab-view');
+    const view = pageInView(page).getByTestId('question-tab-view');
     await expect(view.getByRole('tab', { name: 'My Practice', includeHidden: true })).toHaveAttribute(
       'aria-selected',
       'true',
@@ -207,7 +207,7 @@ test.describe('My Practice', () => {
     await record.tap();
     await expect(record).toHaveAccessibleName('Stop recording');
     // A second of the ten recorded, as the ring shows it.
-    const ring = topPage(page).getByTestId('record-view').locator('svg');
+    const ring = pageInView(page).getByTestId('record-view').locator('svg');
     await expect
       .poll(async () => Number(await ring.getAttribute('data-progress')))
       .toBeGreaterThanOrEqual(0.1);

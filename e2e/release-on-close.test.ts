@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, openRoute, topPage, waitForHomeStartUp } from './helpers';
-import { openQuestion } from './practiceQuestion';
+import { openQuestion, pageInView } from './practiceQuestion';
 import { host, sent } from './mediaHelpers';
 
 const resources = (page: Page) => page.evaluate(() => window.__devhost.resources()!);
@@ -127,7 +127,7 @@ test('a practice page closed under another leaves the question audio of the page
   const after = (await sent(page, MAIN)).slice(before).map((s) => s.method);
   expect(after.filter((m) => m === 'pause' || m === 'destroy')).toEqual([]);
   expect(await host(page, (api) => api.media.audio('flutter_plugin_play_audio')?.playing)).toBe(true);
-  await expect(topPage(page).locator('[data-header="mcqs_l"]')).toBeVisible();
+  await expect(pageInView(page).locator('[data-header="mcqs_l"]')).toBeVisible();
 });
 
 test('a question page closed with its comment field focused is let go with everything on it', async ({
@@ -136,7 +136,7 @@ test('a question page closed with its comment field focused is let go with every
   await openApp(page, 'signedIn=1');
   // A listening question with comments, as the question bank opens it.
   await openQuestion(page, 'listening', 'hcs', 16002, { mode: 'RedIrir' });
-  const tabView = topPage(page).getByTestId('question-tab-view');
+  const tabView = pageInView(page).getByTestId('question-tab-view');
   await expect(tabView.getByTestId('comment-list')).toBeVisible();
   await tabView.getByRole('button', { name: 'Type a comment' }).tap();
   await expect(tabView.getByTestId('comment-box').getByRole('textbox')).toBeFocused();

@@ -2,24 +2,25 @@ import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
 import { Finger } from './Finger';
 import { openApp, pauseClockAhead, topPage } from './helpers';
-import { closeTop, demoDetail, openQuestion } from './practiceQuestion';
+import { closeTop, demoDetail, openQuestion, pageInView } from './practiceQuestion';
 import { requests } from './mediaHelpers';
 
 // The first re-order question of the demo bank: paragraphs 11 to 14 in reference order.
 const ROP = 10001;
 
 const shownIds = (page: Page) =>
-  topPage(page)
+  pageInView(page)
     .locator('[data-rop-mode="practice"] [data-paragraph-id]')
     .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.paragraphId));
-const submit = (page: Page) => topPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' });
+const submit = (page: Page) =>
+  pageInView(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' });
 
 test('a re-order question: the paragraphs shuffled, a long-press drag moves one, the order shown sent as ids', async ({
   page,
 }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
   await openQuestion(page, 'reading', 'rop', ROP);
-  const header = topPage(page).locator('[data-header="rop"]');
+  const header = pageInView(page).locator('[data-header="rop"]');
   await expect(header.locator('[data-paragraph-box]')).toHaveCount(4);
   const first = await shownIds(page);
   expect([...first].sort()).toEqual(['11', '12', '13', '14']);
@@ -64,7 +65,7 @@ test("a paragraph let go on a card takes that card's place, down and up, and the
 }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
   await openQuestion(page, 'reading', 'rop', ROP);
-  const boxes = topPage(page).locator('[data-rop-mode="practice"] [data-paragraph-box]');
+  const boxes = pageInView(page).locator('[data-rop-mode="practice"] [data-paragraph-box]');
   await expect(boxes).toHaveCount(4);
   await expect(submit(page)).toHaveAttribute('data-enabled', 'true', { timeout: 4000 });
   const finger = await Finger.on(page);
@@ -91,7 +92,7 @@ test("a paragraph let go on a card takes that card's place, down and up, and the
     await expect.poll(() => shownIds(page), { message: `${from} onto ${to}` }).toEqual(order);
     await expect(topPage(page).locator('[data-reorder-floating]')).toHaveCount(0);
   }
-  await topPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' }).tap();
+  await pageInView(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' }).tap();
   await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
   expect((await requests(page, 'UPloadQuestionAnswerApi')).at(-1)![3]).toEqual(order);
 });
@@ -115,7 +116,7 @@ test('on the question-bank page the paragraphs stand in reference order under th
 }) => {
   await openApp(page, 'locale=en-AU');
   await openQuestion(page, 'reading', 'rop', ROP, { mode: 'RedIrir' });
-  const header = topPage(page).locator('[data-header="rop"]');
+  const header = pageInView(page).locator('[data-header="rop"]');
   await expect(header.getByText('RP', { exact: true })).toBeVisible();
   const paragraphs = ((await demoDetail(page, ROP)).question_answer as { answer: string }[]).map(
     (p) => p.answer,
@@ -132,7 +133,7 @@ test('the order is submitted as a list of ids and the grade page shows it with i
   await openQuestion(page, 'reading', 'rop', ROP);
   await expect(submit(page)).toHaveAttribute('data-enabled', 'true');
   const order = await shownIds(page);
-  await topPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' }).tap();
+  await pageInView(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' }).tap();
   await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
   const uploads = await requests(page, 'UPloadQuestionAnswerApi');
   expect(uploads.at(-1)![3]).toEqual(order);

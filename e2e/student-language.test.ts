@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, openRoute, topPage } from './helpers';
 import { host } from './mediaHelpers';
-import { closeTop, openQuestion, questionPage } from './practiceQuestion';
+import { closeTop, openQuestion, pageInView, questionPage } from './practiceQuestion';
 
 /** Chinese, Japanese or Korean script, full-width punctuation included. */
 const FOREIGN_SCRIPT =
@@ -94,7 +94,7 @@ test('the user’s blank answers and scores read as English writes them', async 
   await host(page, (api) => (api.host.expireDays = 5));
   await openQuestion(page, 'listening', 'fil_l', 15002);
   await questionPage(page).getByRole('textbox', { name: 'blank 1' }).fill('covers');
-  const submit = topPage(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' });
+  const submit = pageInView(page).getByTestId('footer-tool').getByRole('button', { name: 'Submit' });
   await expect(submit).toHaveAttribute('data-enabled', 'true');
   await submit.tap();
   await expect(page.locator('section[data-page="QuestionAttemptGradePage"]')).toBeVisible();

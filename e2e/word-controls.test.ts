@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, topPage } from './helpers';
-import { openQuestion, questionPage } from './practiceQuestion';
+import { openApp } from './helpers';
+import { openQuestion, pageInView, questionPage } from './practiceQuestion';
 
 const panel = (page: Page) => page.getByRole('complementary', { name: 'Simulated host' });
 
@@ -122,7 +122,7 @@ test('the floating answer button lets the page show through and its label still 
 }) => {
   await openApp(page, 'locale=en-AU');
   await openQuestion(page, 'reading', 'mcqm_r', 12002);
-  const button = topPage(page).getByTestId('float-box').getByRole('button');
+  const button = pageInView(page).getByTestId('float-box').getByRole('button');
   await expect(button).toBeVisible();
   const fill = await button.evaluate((el) => getComputedStyle(el).backgroundColor);
   const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(fill)?.[1] ?? 1);

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualRows } from './VirtualRows';
@@ -42,5 +42,50 @@ describe('the virtual rows', () => {
     rerender(list(items));
     // On a phone's screen (844 high) rows 0 to 2 show under the 600 above them; two more are drawn beyond.
     expect(drawn).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('draws the rows of a full screen a few at a time, those on the screen first, each once', async () => {
+    vi.restoreAllMocks();
+    // Rows 30 high from the top of the list: a phone's screen shows 29 of them.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() =>
+      DOMRect.fromRect({ x: 0, y: 0, width: 390, height: 0 }),
+    );
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-index') ? 30 : 0;
+    });
+    // The browser's turns come when the test says.
+    const turns: (() => void)[] = [];
+    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((go) => turns.push(go)) });
+    const scroller = createRef<HTMLDivElement>();
+    const rowsShown = () =>
+      [...document.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index')));
+    const drawn: number[] = [];
+    render(
+      <div ref={scroller}>
+        <VirtualRows
+          items={items}
+          estimateSize={30}
+          overscan={3}
+          scroller={scroller}
+          renderRow={(item, index) => {
+            drawn.push(index);
+            return <p>{item}</p>;
+          }}
+        />
+      </div>,
+    );
+    await act(async () => {});
+    const passes = [rowsShown()];
+    while (turns.length > 0) {
+      await act(async () => turns.splice(0).forEach((go) => go()));
+      passes.push(rowsShown());
+    }
+    vi.unstubAllGlobals();
+    // On the screen first, eight at a time between the browser's turns, until all 32 are there.
+    expect(passes[0]).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(passes.map((shown) => shown.length).slice(0, 4)).toEqual([8, 16, 24, 32]);
+    expect(passes.at(-1)).toEqual(Array.from({ length: 32 }, (_, i) => i));
+    // Each row drawn once.
+    expect(new Set(drawn).size).toBe(drawn.length);
   });
 });

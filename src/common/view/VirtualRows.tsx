@@ -1,7 +1,8 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import {
   memo,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -9,11 +10,37 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { yieldToBrowser } from '@/platform/yieldToBrowser';
 import { ListScrollerContext, PULL_HEADER_ATTRIBUTE } from './ListScroller';
 import styles from './VirtualRows.module.css';
 
 /** Before layout (and where there is none), the list draws as if on a phone's screen. */
 const PHONE = { width: 390, height: 844 };
+/**
+ * At most this many rows are drawn anew between two turns of the browser (a list opening, a jump, a fast
+ * fling); the others follow, those on the screen first, so that no one pass of drawing and laying out rows
+ * holds up a frame for long on a slow phone.
+ */
+export const NEW_ROWS_AT_ONCE = 8;
+
+/** The rows to draw now: those drawn already, and of the new ones the `room` on the screen or nearest to it. */
+function rowsToDraw(
+  wanted: readonly VirtualItem[],
+  drawn: ReadonlySet<Key>,
+  view: { from: number; to: number },
+  room: number,
+): readonly VirtualItem[] {
+  const fresh = wanted.filter((row) => !drawn.has(row.key));
+  if (fresh.length <= room) return wanted;
+  const away = (row: VirtualItem) => Math.max(0, view.from - row.end, row.start - view.to);
+  const first = new Set(
+    [...fresh]
+      .sort((a, b) => away(a) - away(b) || a.index - b.index)
+      .slice(0, Math.max(0, room))
+      .map((row) => row.key),
+  );
+  return wanted.filter((row) => drawn.has(row.key) || first.has(row.key));
+}
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -111,6 +138,34 @@ export function VirtualRows<T>({
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : PHONE)),
   });
 
+  // The rows drawn at the last commit; how many more may be drawn anew before the browser's next turn (the
+  // passes of one turn include those that follow each row's measuring); and a pass after that turn while
+  // some rows wanted are not drawn yet.
+  const drawn = useRef<ReadonlySet<Key>>(new Set());
+  const room = useRef(NEW_ROWS_AT_ONCE);
+  const [, drawMore] = useState(0);
+  const wanted = margin === undefined ? [] : virtual.getVirtualItems();
+  const offset = virtual.scrollOffset ?? 0;
+  const view = { from: offset, to: offset + (virtual.scrollRect?.height ?? PHONE.height) };
+  const rows = rowsToDraw(wanted, drawn.current, view, room.current);
+  const more = rows.length < wanted.length;
+  useLayoutEffect(() => {
+    room.current -= rows.filter((row) => !drawn.current.has(row.key)).length;
+    drawn.current = new Set(rows.map((row) => row.key));
+  });
+  useEffect(() => {
+    if (room.current === NEW_ROWS_AT_ONCE && !more) return;
+    let live = true;
+    void yieldToBrowser().then(() => {
+      if (!live) return;
+      room.current = NEW_ROWS_AT_ONCE;
+      if (more) drawMore((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  });
+
   return (
     <div
       ref={container}
@@ -120,7 +175,7 @@ export function VirtualRows<T>({
       data-count={items.length}
     >
       {margin !== undefined &&
-        virtual.getVirtualItems().map((row) => (
+        rows.map((row) => (
           <div
             key={row.key}
             ref={virtual.measureElement}

@@ -3,6 +3,7 @@ import { failureFrom, failureText, toastServiceFailure } from '@/common/Failure'
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { ToolsUtil } from '@/common/ToolsUtil';
+import { decodeInSlices } from '@/platform/yieldToBrowser';
 import { PageContainer } from '@/platform/PageContainer';
 import { sendDeleteWordBook, sendGetWordbookList } from '@/service/requests/wordBookRequests';
 import { useT } from '@/translation/useTranslations';
@@ -15,10 +16,12 @@ import {
   endReached,
   firstPageAsked,
   initialWordBookList,
+  pageAdded,
   pageArrived,
   removalConfirmed,
   removalRefused,
   rowRemoved,
+  sliceAdded,
   type PageReply,
   type WordBookListState,
 } from './wordBookListState';
@@ -55,14 +58,24 @@ export function WordBookListPage(_props: {
     setList(state.current);
   };
 
+  // A page's rows are added a slice at a time, the browser's turn between; the load stays out
+  // until the last slice is in, so the end of the list asks for nothing meanwhile.
   const request = (offset: number) => {
-    void loadPage(offset).then((reply) => {
+    void loadPage(offset).then(async (page) => {
       if (!shown.current) return;
-      update((s) => pageArrived(s, reply));
-      // A failed page beyond rows already shown is said in passing; with none shown the list says it.
-      if (!('rows' in reply) && state.current.failure === undefined) {
-        ToastUtil.show(failureText(reply, Global.t));
+      if (!('rows' in page)) {
+        update((s) => pageArrived(s, page));
+        // A failed page beyond rows already shown is said in passing; with none shown the list says it.
+        if (state.current.failure === undefined) ToastUtil.show(failureText(page, Global.t));
+        return;
       }
+      const rows = await decodeInSlices(
+        page.rows,
+        (row) => row,
+        (slice, first) => update((s) => sliceAdded(s, slice, first)),
+        () => shown.current,
+      );
+      if (rows) update((s) => pageAdded(s, page.total, rows.length));
     });
   };
 

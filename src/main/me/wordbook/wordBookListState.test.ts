@@ -3,10 +3,12 @@ import {
   endReached,
   firstPageAsked,
   initialWordBookList,
+  pageAdded,
   pageArrived,
   removalConfirmed,
   removalRefused,
   rowRemoved,
+  sliceAdded,
   type WordBookListState,
 } from './wordBookListState';
 import type { WordBookRow } from './wordBookRecords';
@@ -116,5 +118,27 @@ describe('the word book list', () => {
     const out = rowRemoved(state, second);
     expect(out.rows).toEqual([first, row(1)]);
     expect(removalRefused(out, second, 2).rows).toEqual([first, row(1), second]);
+  });
+
+  it('a page added a slice at a time ends as the page arrived whole; meanwhile the end asks for nothing', () => {
+    const slices = (state: WordBookListState, page: WordBookRow[]) => {
+      let next = state;
+      for (let from = 0; from < page.length; from += 3) {
+        next = sliceAdded(next, page.slice(from, from + 3), from === 0);
+        // The load is still out: reaching the end now asks for no page.
+        expect(endReached(next).offset).toBeUndefined();
+      }
+      return pageAdded(next, 45, page.length);
+    };
+    const whole = pageArrived(firstPageAsked(initialWordBookList), { rows: rows(1, 10), total: 45 });
+    const sliced = slices(firstPageAsked(initialWordBookList), rows(1, 10));
+    expect(sliced).toEqual(whole);
+    const { state: waiting, offset } = endReached(sliced);
+    expect(offset).toBe(10);
+    const more = slices(waiting, rows(11, 7));
+    expect(ids(more)).toEqual(ids(pageArrived(waiting, { rows: rows(11, 7), total: 45 })));
+    expect(new Set(ids(more)).size).toBe(17);
+    // A page of no rows ends the list.
+    expect(pageAdded(sliceAdded(endReached(more).state, [], true), 45, 0).ended).toBe(true);
   });
 });

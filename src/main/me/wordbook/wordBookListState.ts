@@ -50,6 +50,35 @@ export function pageArrived(state: WordBookListState, reply: PageReply): WordBoo
 }
 
 /**
+ * A page's rows are added a slice at a time as they are decoded: the first slice of a first page replaces
+ * the rows, any other follows them. The load stays out until `pageAdded`.
+ */
+export function sliceAdded(
+  state: WordBookListState,
+  rows: readonly WordBookRow[],
+  first: boolean,
+): WordBookListState {
+  if (rows.length === 0) return state;
+  const kept = state.offset === 0 && first ? [] : state.rows;
+  return { ...state, rows: [...kept, ...rows] };
+}
+
+/**
+ * Every slice of a page is in (`count` rows in all): the load ends, any failure is over, and a page of no
+ * rows marks the end.
+ */
+export function pageAdded(state: WordBookListState, total: number, count: number): WordBookListState {
+  return {
+    ...state,
+    loading: false,
+    total,
+    ended: state.ended || count === 0,
+    failure: undefined,
+    failed: false,
+  };
+}
+
+/**
  * The list was scrolled to its end: the next offset to ask for, or undefined when a load is out or the end
  * was met (the load flag is then set and stays, so nothing more is asked for).
  */

@@ -19,6 +19,7 @@ import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 import type { QuestionDetailTabViewModel, TabType } from './QuestionDetailTabViewModel';
 import { PendingTimers } from '@/platform/PendingTimers';
+import { decodeInSlices } from '@/platform/yieldToBrowser';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { SignInState } from '@/common/SignInState';
 import { requestExpireDays } from '@/common/expireDays';
@@ -259,15 +260,18 @@ export class _QuestionDetailTabViewState {
 
   /**
    * Sends one page request of a list. A request from offset 0 loads the list afresh and makes any reply
-   * still out stale; a further page waits for the one before it. A stale reply is dropped. A failed one
-   * keeps what the list shows: with nothing shown the list shows the failure; otherwise a toast says it,
-   * when the list is the one in view.
+   * still out stale; a further page waits for the one before it, until every row of it has been added. A
+   * stale reply is dropped. A failed one keeps what the list shows: with nothing shown the list shows the
+   * failure; otherwise a toast says it, when the list is the one in view. The rows of a page are decoded
+   * (`read` gives its entries, `row` decodes one) and added a slice at a time, the browser's turn between,
+   * so that a large page holds up no frame for long.
    */
   private fetchPage<T>(
     list: TabList<T>,
     offset: number,
     send: () => Promise<ServiceReply | undefined>,
-    read: (reply: ServiceReply) => readonly T[] | undefined,
+    read: (reply: ServiceReply) => readonly JsonValue[] | undefined,
+    row: (entry: JsonValue) => T | undefined,
     onPage: (page: readonly T[], reply: ServiceReply) => void = () => {},
   ): void {
     let token: object | undefined;
@@ -280,12 +284,16 @@ export class _QuestionDetailTabViewState {
       list.pendingMore = token;
     }
     const generation = list.generation;
-    void send().then((reply) => {
+    const live = () => this.mounted && generation === list.generation;
+    const done = () => {
       if (token && list.pendingMore === token) list.pendingMore = undefined;
-      if (!this.mounted || generation !== list.generation) return;
+    };
+    void send().then(async (reply) => {
+      if (!live()) return done();
       list.settled = true;
-      const page = isSuccess(reply) ? read(reply) : undefined;
-      if (!page || !reply) {
+      const entries = isSuccess(reply) ? read(reply) : undefined;
+      if (!entries || !reply) {
+        done();
         // The code only: a list reply carries what students wrote.
         log('list reply not read>>> ', reply?.code ?? 'no reply');
         list.controller.finishLoad();
@@ -297,8 +305,18 @@ export class _QuestionDetailTabViewState {
         return;
       }
       list.failed = false;
-      if (offset === 0) list.replace(page);
-      else list.append(page);
+      const page = await decodeInSlices(
+        entries,
+        row,
+        (rows, first) => {
+          if (offset === 0 && first) list.replace(rows);
+          else list.append(rows);
+          this.rebuild();
+        },
+        live,
+      );
+      done();
+      if (!page) return;
       onPage(page, reply);
       list.controller.finishLoad({ noMore: page.length === 0 });
       this.rebuild();
@@ -318,8 +336,9 @@ export class _QuestionDetailTabViewState {
         ),
       (reply) => {
         const list = mapOf(reply.message).show_list;
-        return Array.isArray(list) ? list.filter(isJsonMap) : undefined;
+        return Array.isArray(list) ? list : undefined;
       },
+      (entry) => (isJsonMap(entry) ? entry : undefined),
       (_page, reply) => {
         this.totalGrade = mapOf(mapOf(reply.message).total_grade);
       },
@@ -342,10 +361,8 @@ export class _QuestionDetailTabViewState {
           'initWithQuestionId:offset:',
           'GetQuestionUserCommentApi',
         ),
-      (reply) => {
-        if (!Array.isArray(reply.message)) return undefined;
-        return reply.message.flatMap((entry) => QuestionUserCommentModel.fromListEntry(entry) ?? []);
-      },
+      (reply) => (Array.isArray(reply.message) ? reply.message : undefined),
+      (entry) => QuestionUserCommentModel.fromListEntry(entry),
     );
   }
 
@@ -360,7 +377,8 @@ export class _QuestionDetailTabViewState {
           'initWithOffset:section:questionType:questionId:',
           'GetquestionAttemptListApi',
         ),
-      (reply) => (Array.isArray(reply.message) ? reply.message.filter(isJsonMap) : undefined),
+      (reply) => (Array.isArray(reply.message) ? reply.message : undefined),
+      (entry) => (isJsonMap(entry) ? entry : undefined),
       (page) => {
         // An attempt still waiting for its grade carries no full marks: the first that does gives them.
         const full = page
