@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { leaveOutDemoAssets } from './scripts/demoAssets.ts';
+import { startChunks } from './scripts/startChunks.ts';
 import { keepPagesOutOfEntry } from './scripts/keepPagesOutOfEntry.ts';
 import { namedAtStart } from './scripts/namedAtStart.ts';
 
@@ -33,6 +34,12 @@ export default defineConfig(({ mode }) => ({
       pagesModule: 'src/application/builtPages.ts',
       shellModule: SHELL,
       entryLibraries: ['react', 'react-dom', 'scheduler'],
+    }),
+    // The shell, then the home page, the first page of every start: each is one chunk.
+    startChunks({
+      entry: [entry('src/main/webview.tsx'), entry('devhost/main.tsx')],
+      shell: { module: entry(SHELL), name: 'webviewStart' },
+      page: { module: entry('src/main/home/MainPage.tsx'), name: 'MainPage' },
     }),
     // The entry asks for the translation table, then imports the shell, which the HTML names.
     namedAtStart({ html: 'webview.html', module: SHELL }),

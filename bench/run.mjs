@@ -4,7 +4,8 @@
 // BENCH_SUITES=drag,heap runs only the suites whose file names start so; BENCH_PROFILE=1 adds the hottest
 // functions of each gesture; BENCH_START=0 leaves out the start-up figures; BENCH_RATES=4 measures the
 // suites at that CPU slow-down only; BENCH_ROUNDS=5 takes each figure over five rounds (three by default);
-// BENCH_TRACE=<folder> keeps each gesture's trace there, named after it. The machine's load is printed with
+// BENCH_START_RUNS=5 loads each start-up target five times (eleven by default); BENCH_TRACE=<folder> keeps
+// each gesture's trace there, named after it. The machine's load is printed with
 // the run: on a busy machine the figures are worth little.
 import { execFileSync } from 'node:child_process';
 import { loadavg } from 'node:os';
@@ -119,8 +120,10 @@ if (process.env.BENCH_START !== '0') {
   print(
     await startUp(browser, {
       webviewUrl: `${webview.url}/webview.html`,
+      webviewDir: join(out, 'webview'),
       bareUrl: `${bare.url}/index.html`,
       detailParams: detailRoute('reading', 'rop', 10001, 4, 4),
+      runs: Number(process.env.BENCH_START_RUNS ?? 11),
     }),
   );
   print(await detailOpening(browser, app.url, RATES));

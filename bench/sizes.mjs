@@ -36,8 +36,8 @@ export function sizeLines({ webviewDir, demoDir, bareDir }) {
   const demo = initialBytes(demoDir, 'index.html');
   const split = chunks(webviewDir);
   return [
-    `initial JavaScript of the production entry (gzip): ${kB(entry.js)} (goal 120 kB), bare page ${kB(bare.js)}, ratio ${(entry.js / bare.js).toFixed(2)}`,
-    `initial CSS of the production entry (gzip): ${kB(entry.css)}; ${entry.files} files before the first page`,
+    `JavaScript that webview.html names (gzip): ${kB(entry.js)}, bare page ${kB(bare.js)}, ratio ${(entry.js / bare.js).toFixed(2)} (the initial JavaScript, every script fetched until the home page is drawn, is told with the start-up)`,
+    `CSS that webview.html names (gzip): ${kB(entry.css)}; ${entry.files} files named`,
     `production chunks: ${split.js} scripts (${kB(split.jsBytes)} gzip in all), ${split.css} style sheets (${kB(split.cssBytes)})`,
     `demo entry with the simulated host (gzip): ${kB(demo.js)} JavaScript, ${kB(demo.css)} CSS`,
   ];

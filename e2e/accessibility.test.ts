@@ -46,7 +46,9 @@ for (const group of ['Route table', 'Test pages']) {
       const found: Record<string, Finding[]> = {};
       for (const route of all.filter((_, i) => i % PARTS === part)) {
         const uniqueId = await openRoute(page, route, { query: {} });
-        await expect(page.locator(`[data-unique-id="${String(uniqueId)}"]`)).toBeVisible();
+        await expect(
+          page.locator(`[data-unique-id="${String(uniqueId)}"]`).filter({ visible: true }),
+        ).toBeVisible();
         const list = await findings(page);
         if (list.length > 0) found[route] = list;
         // Close it and whatever it opened.
@@ -77,29 +79,29 @@ const states: OverlayCase[] = [
     name: 'a choice question picked, then with its answer shown',
     ...practiceQuestion('reading', 'mcqm_r', 12002),
     open: async (page) => {
-      await page.getByTestId('answer-views').getByRole('button').first().click();
-      await page.getByTestId('float-box').getByRole('button').click();
+      await page.getByTestId('answer-views').filter({ visible: true }).getByRole('button').first().click();
+      await page.getByTestId('float-box').filter({ visible: true }).getByRole('button').click();
     },
-    shown: (page) => page.getByTestId('answer-views'),
+    shown: (page) => page.getByTestId('answer-views').filter({ visible: true }),
   },
   {
     name: 'a fill-in-blanks question with its word panel unfolded',
     ...practiceQuestion('reading', 'fib_r', 8003),
     open: (page) => page.getByRole('button', { name: 'show the words' }).click(),
-    shown: (page) => page.getByTestId('rfib-words'),
+    shown: (page) => page.getByTestId('rfib-words').filter({ visible: true }),
   },
   {
     name: 'a reading-and-writing blank question with its answer shown',
     ...practiceQuestion('reading', 'fil_rw', 9003),
-    open: (page) => page.getByTestId('float-box').getByRole('button').click(),
-    shown: (page) => page.locator('[data-answer-shown]'),
+    open: (page) => page.getByTestId('float-box').filter({ visible: true }).getByRole('button').click(),
+    shown: (page) => page.locator('[data-answer-shown]').filter({ visible: true }),
   },
   {
     name: 'the highlight text with its corrections',
     ...practiceQuestion('listening', 'hiw', 17002),
     open: async (page) => {
-      await page.getByTestId('hiw-text').locator('[data-index="2"]').click();
-      await page.getByTestId('float-box').getByRole('button').click();
+      await page.getByTestId('hiw-text').filter({ visible: true }).locator('[data-index="2"]').click();
+      await page.getByTestId('float-box').filter({ visible: true }).getByRole('button').click();
     },
     shown: (page) => page.getByText(/Correct:/).first(),
   },
@@ -111,9 +113,19 @@ const states: OverlayCase[] = [
     fixture: 'speakingGrade',
     open: async (page) => {
       await page.getByRole('tab', { name: 'Fluency analysis' }).click();
-      await page.getByTestId('fluency-analysis').getByRole('button', { name: 'voice' }).first().click();
+      await page
+        .getByTestId('fluency-analysis')
+        .filter({ visible: true })
+        .getByRole('button', { name: 'voice' })
+        .first()
+        .click();
     },
-    shown: (page) => page.getByTestId('fluency-analysis').getByRole('button', { name: 'voice' }).first(),
+    shown: (page) =>
+      page
+        .getByTestId('fluency-analysis')
+        .filter({ visible: true })
+        .getByRole('button', { name: 'voice' })
+        .first(),
   },
   {
     name: 'the waveform strip playing',
@@ -134,42 +146,43 @@ const states: OverlayCase[] = [
     name: "everyone's attempts under a speaking question",
     ...practiceQuestion('speaking', 'ra', 1001),
     open: async () => {},
-    shown: (page) => page.getByTestId('community-list'),
+    shown: (page) => page.getByTestId('community-list').filter({ visible: true }),
   },
   {
     name: 'the word book with a row slid open',
     query: 'signedIn=1',
     route: 'WordBookListPage',
     open: async (page) => {
-      const rows = page.getByTestId('word-book-rows');
+      const rows = page.getByTestId('word-book-rows').filter({ visible: true });
       await expect(rows).toHaveAttribute('data-count', '20', { timeout: 15_000 });
       await rows.getByRole('button', { name: 'Remove' }).first().focus();
     },
-    shown: (page) => page.getByTestId('word-book-rows').locator('[data-open="true"]'),
+    shown: (page) =>
+      page.getByTestId('word-book-rows').filter({ visible: true }).locator('[data-open="true"]'),
   },
   {
     name: 'the comments with the prompt bar and the comment box open',
     query: 'signedIn=1&keyboard=300',
     ...bankQuestion('listening', 'hcs', 16002),
     open: async (page) => {
-      await page.getByTestId('comment-list').waitFor();
+      await page.getByTestId('comment-list').filter({ visible: true }).waitFor();
       await page.getByRole('button', { name: 'Type a comment' }).click();
     },
-    shown: (page) => page.getByTestId('comment-box'),
+    shown: (page) => page.getByTestId('comment-box').filter({ visible: true }),
   },
   {
     name: "the user's attempts with their answers and scores",
     query: 'signedIn=1',
     ...practiceQuestion('writing', 'essay', 7001),
     open: (page) => page.getByRole('tab', { name: 'My Practice' }).click(),
-    shown: (page) => page.getByTestId('practice-list'),
+    shown: (page) => page.getByTestId('practice-list').filter({ visible: true }),
   },
   {
     name: "the user's spoken attempts without practice days: three kept, the buy prompt",
     query: 'signedIn=1',
     ...practiceQuestion('speaking', 'ra', 1003),
     open: (page) => page.getByRole('tab', { name: 'My Practice' }).click(),
-    shown: (page) => page.getByTestId('recommend-buy'),
+    shown: (page) => page.getByTestId('recommend-buy').filter({ visible: true }),
   },
   {
     name: 'the grading wait of a spoken attempt, its recording playing',
@@ -178,15 +191,19 @@ const states: OverlayCase[] = [
     open: async (page) => {
       await page.evaluate(() => (window.__devhost.host.expireDays = 3));
       await page.getByRole('tab', { name: 'My Practice' }).click();
-      await page.locator('[data-state="submited"]').getByRole('button', { name: 'View scores' }).click();
+      await page
+        .locator('[data-state="submited"]')
+        .filter({ visible: true })
+        .getByRole('button', { name: 'View scores' })
+        .click();
     },
-    shown: (page) => page.getByTestId('wait-grade-dialog'),
+    shown: (page) => page.getByTestId('wait-grade-dialog').filter({ visible: true }),
   },
   {
     name: "everyone's written attempts with their scores",
     ...practiceQuestion('writing', 'essay', 7001),
     open: async () => {},
-    shown: (page) => page.getByTestId('community-list'),
+    shown: (page) => page.getByTestId('community-list').filter({ visible: true }),
   },
   {
     name: 'the replies page with a reply to a reply asked for',
@@ -194,15 +211,15 @@ const states: OverlayCase[] = [
     ...bankQuestion('listening', 'hcs', 16002),
     open: async (page) => {
       await page.getByRole('button', { name: 'View all 70 replies' }).click();
-      await page.getByTestId('replies').getByRole('button').nth(1).click();
+      await page.getByTestId('replies').filter({ visible: true }).getByRole('button').nth(1).click();
     },
-    shown: (page) => page.getByTestId('replies-page'),
+    shown: (page) => page.getByTestId('replies-page').filter({ visible: true }),
   },
   {
     name: 'the reply bar with a reply asked for',
     fixture: 'replyBar',
     open: (page) => page.getByRole('button', { name: /^Tom:/ }).click(),
-    shown: (page) => page.getByTestId('reply-bar'),
+    shown: (page) => page.getByTestId('reply-bar').filter({ visible: true }),
   },
   {
     name: 'the video controls with the rate list',
@@ -218,7 +235,7 @@ const states: OverlayCase[] = [
 /** The listening headers in use, their grade pages and a reference answer. */
 /** The collected questions, one row slid open, and a collected question in its pager. */
 function collectionStates(): OverlayCase[] {
-  const rows = (page: Page) => page.getByTestId('collect-rows');
+  const rows = (page: Page) => page.getByTestId('collect-rows').filter({ visible: true });
   return [
     {
       name: 'the collected questions with a row slid open',
@@ -243,7 +260,7 @@ function collectionStates(): OverlayCase[] {
         total: '52',
       },
       open: async () => {},
-      shown: (page) => page.locator('[data-question-id="1008"]').first(),
+      shown: (page) => page.locator('[data-question-id="1008"]').filter({ visible: true }).first(),
     },
   ];
 }
@@ -251,7 +268,8 @@ function collectionStates(): OverlayCase[] {
 /** The recall pages as a signed-in author sees them: the feed scrolled and empty, one recall in full. */
 function recallStates(): OverlayCase[] {
   const feedList = (page: Page) => page.getByRole('region', { name: 'Exam memories' });
-  const detail = (page: Page) => page.locator('[data-testid="recall-detail"][data-state="shown"]');
+  const detail = (page: Page) =>
+    page.locator('[data-testid="recall-detail"][data-state="shown"]').filter({ visible: true });
   return [
     {
       name: 'the recall feed with its top bar shown',
@@ -261,7 +279,7 @@ function recallStates(): OverlayCase[] {
         await expect(feedList(page).getByRole('article').first()).toBeVisible({ timeout: 15_000 });
         await feedList(page).evaluate((list) => list.scrollTo({ top: 300 }));
       },
-      shown: (page) => page.getByTestId('recall-top-bar'),
+      shown: (page) => page.getByTestId('recall-top-bar').filter({ visible: true }),
     },
     {
       name: 'the recall feed of a centre without recalls',
@@ -279,7 +297,7 @@ function recallStates(): OverlayCase[] {
           }),
         );
       },
-      shown: (page) => page.getByTestId('recall-empty'),
+      shown: (page) => page.getByTestId('recall-empty').filter({ visible: true }),
     },
     {
       name: 'the personal information page of a signed-in user, its recordings shown',
@@ -289,14 +307,15 @@ function recallStates(): OverlayCase[] {
         await page.getByRole('switch', { name: 'Display my recordings' }).click({ timeout: 15_000 });
       },
       // Loaded: the markers of the e-mail row and the number are in.
-      shown: (page) => page.locator('[data-row="Me.mobile number"]', { hasText: '412****78' }),
+      shown: (page) =>
+        page.locator('[data-row="Me.mobile number"]', { hasText: '412****78' }).filter({ visible: true }),
     },
     {
       name: 'the recall feed that could not be loaded',
       route: 'ExamRecallListPage',
       prepare: (page) => page.evaluate(() => window.__devhost.setFault('RecallListApi', { fail: true })),
       open: async () => {},
-      shown: (page) => page.getByTestId('recall-failed'),
+      shown: (page) => page.getByTestId('recall-failed').filter({ visible: true }),
     },
     {
       name: "the author's recall in full, with its linked questions",
@@ -340,15 +359,16 @@ function listeningStates(): OverlayCase[] {
     route: 'QuestionAttemptGradePage',
     params: grade(type, attemptId),
     open: async () => {},
-    shown: (page) => page.locator('[data-grade-view] [data-testid="play-audio-view"]'),
+    shown: (page) =>
+      page.locator('[data-grade-view] [data-testid="play-audio-view"]').filter({ visible: true }),
   });
   return [
     {
       name: 'a listening choice header picked, then with its answer and transcript',
       ...question('mcqm_l', 20002),
       open: async (page) => {
-        await page.locator('[data-answer-form] button').first().click();
-        await page.getByTestId('float-box').getByRole('button').click();
+        await page.locator('[data-answer-form] button').filter({ visible: true }).first().click();
+        await page.getByTestId('float-box').filter({ visible: true }).getByRole('button').click();
       },
       shown: (page) => page.getByText('Original text:'),
     },
@@ -356,13 +376,13 @@ function listeningStates(): OverlayCase[] {
       name: 'a listening blank passage typed into',
       ...question('fil_l', 15002),
       open: (page) => page.getByRole('textbox', { name: 'blank 1' }).fill('covers'),
-      shown: (page) => page.getByTestId('fib-passage'),
+      shown: (page) => page.getByTestId('fib-passage').filter({ visible: true }),
     },
     {
       name: 'a listening blank passage with its answers in the question bank',
       ...question('fil_l', 15002, 'RedIrir'),
       open: async () => {},
-      shown: (page) => page.getByTestId('confirm-test'),
+      shown: (page) => page.getByTestId('confirm-test').filter({ visible: true }),
     },
     {
       name: 'a summary question in the question bank',
@@ -376,14 +396,14 @@ function listeningStates(): OverlayCase[] {
     gradeCase('wfd', 140011),
     {
       ...gradeCase('sst', 130011),
-      shown: (page) => page.getByTestId('source-text-view'),
+      shown: (page) => page.getByTestId('source-text-view').filter({ visible: true }),
     },
     {
       name: 'the reference answer of a dictation',
       route: 'SpeakingReferenceAnswerPage',
       params: { query: { section: 'listening', question_type: 'wfd', question_id: '14003' } },
       open: async () => {},
-      shown: (page) => page.getByTestId('reference-answer'),
+      shown: (page) => page.getByTestId('reference-answer').filter({ visible: true }),
     },
   ];
 }

@@ -53,8 +53,14 @@ test("the production page names the app shell's script and style sheets, which i
   const { outDir, chunks, remove } = await buildInto('production');
   try {
     const html = readFileSync(join(outDir, 'webview.html'), 'utf8');
-    const shell = chunks.find((c) => c.facadeModuleId?.endsWith('/src/main/webviewStart.ts'));
+    const holding = (module: string) => chunks.filter((c) => c.moduleIds.some((id) => id.endsWith(module)));
+    const [shell, ...more] = holding('/src/main/webviewStart.ts');
     expect(shell, 'the shell is a chunk of its own').toBeDefined();
+    expect(more).toEqual([]);
+    // The home page, which every start shows first, is one chunk beside it, with what it shares with others.
+    const [home] = holding('/src/main/home/MainPage.tsx');
+    expect(home).not.toBe(shell);
+    expect(holding('/src/common/view/RefreshListView.tsx')).toEqual([home]);
     expect(html).toContain(`<link rel="modulepreload" crossorigin href="./${shell!.fileName}">`);
     const styles = [...(shell!.viteMetadata?.importedCss ?? [])];
     expect(styles.length).toBeGreaterThan(0);

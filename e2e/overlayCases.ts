@@ -49,21 +49,21 @@ export function bankQuestion(section: string, type: string, id: number) {
 export const overlayCases: OverlayCase[] = [
   {
     ...opensOnTap('the date sheet', 'controls-date', 'Pick a date', (page) => page.getByRole('dialog')),
-    barrier: (page) => page.locator('[data-sheet-barrier]'),
+    barrier: (page) => page.locator('[data-sheet-barrier]').filter({ visible: true }),
   },
   {
     name: 'the drop-down menu of a blank',
     ...practiceQuestion('reading', 'fil_rw', 9003),
-    open: (page) => page.getByTestId('fibw-gap').first().click(),
+    open: (page) => page.getByTestId('fibw-gap').filter({ visible: true }).first().click(),
     shown: (page) => page.getByRole('menu'),
-    barrier: (page) => page.getByTestId('menu-barrier'),
+    barrier: (page) => page.getByTestId('menu-barrier').filter({ visible: true }),
   },
   {
     name: 'the speed menu',
     fixture: 'audioBar',
     open: (page) => page.getByRole('button', { name: 'playback speed' }).first().click(),
     shown: (page) => page.getByRole('menu'),
-    barrier: (page) => page.getByTestId('menu-barrier'),
+    barrier: (page) => page.getByTestId('menu-barrier').filter({ visible: true }),
   },
   {
     name: 'the update dialog',
@@ -104,7 +104,7 @@ export const overlayCases: OverlayCase[] = [
       await page.getByRole('button', { name: 'play inline video' }).click();
       await page.getByRole('button', { name: 'full screen' }).click();
     },
-    shown: (page) => page.getByTestId('fullscreen-video'),
+    shown: (page) => page.getByTestId('fullscreen-video').filter({ visible: true }),
   },
   {
     name: 'the marks sheet of a question',
@@ -112,7 +112,7 @@ export const overlayCases: OverlayCase[] = [
     ...bankQuestion('speaking', 'di', 3001),
     open: (page) => page.getByRole('button', { name: 'Index' }).click(),
     shown: (page) => page.getByRole('dialog', { name: 'Index' }),
-    barrier: (page) => page.locator('[data-sheet-barrier]'),
+    barrier: (page) => page.locator('[data-sheet-barrier]').filter({ visible: true }),
   },
   {
     name: 'the finish sheet of a recording',
@@ -127,13 +127,13 @@ export const overlayCases: OverlayCase[] = [
       await page.getByRole('button', { name: 'Stop recording' }).click();
     },
     shown: (page) => page.getByRole('dialog', { name: 'Save & submit this answer?' }),
-    barrier: (page) => page.locator('[data-sheet-barrier]'),
+    barrier: (page) => page.locator('[data-sheet-barrier]').filter({ visible: true }),
   },
   {
     name: 'the describe-image picture',
     ...practiceQuestion('speaking', 'di', 3001),
     open: (page) => page.getByRole('button', { name: 'picture' }).click(),
-    shown: (page) => page.getByTestId('photo-view'),
+    shown: (page) => page.getByTestId('photo-view').filter({ visible: true }),
   },
   ...answerOverlays(),
   ...questionTabOverlays(),
@@ -144,7 +144,7 @@ export const overlayCases: OverlayCase[] = [
     fixture: 'gradeFrame',
     open: (page) => page.getByRole('button', { name: /^Grammar/ }).click(),
     shown: (page) => page.getByRole('dialog', { name: 'Grammar' }),
-    barrier: (page) => page.locator('[data-sheet-barrier]'),
+    barrier: (page) => page.locator('[data-sheet-barrier]').filter({ visible: true }),
   },
   {
     name: 'the word card',
@@ -157,8 +157,13 @@ export const overlayCases: OverlayCase[] = [
   {
     name: 'the word card of a graded word',
     fixture: 'speakingGrade',
-    open: (page) => page.locator('[data-testid="transcript"] [data-verdict="red"]').first().click(),
-    shown: (page) => page.getByTestId('word-card'),
+    open: (page) =>
+      page
+        .locator('[data-testid="transcript"] [data-verdict="red"]')
+        .filter({ visible: true })
+        .first()
+        .click(),
+    shown: (page) => page.getByTestId('word-card').filter({ visible: true }),
     barrier: (page) => page.getByRole('dialog').locator('..'),
   },
   {
@@ -174,20 +179,24 @@ export const overlayCases: OverlayCase[] = [
     query: 'signedIn=1',
     route: 'UserInfoPage',
     open: async (page) => {
-      const level = page.locator('[data-row="Me.Your English level"]');
+      const level = page.locator('[data-row="Me.Your English level"]').filter({ visible: true });
       await level.filter({ hasText: 'IELTS' }).waitFor();
       await level.click();
     },
     shown: (page) => page.getByRole('dialog', { name: 'Your English level' }),
-    barrier: (page) => page.locator('[data-sheet-barrier]'),
+    barrier: (page) => page.locator('[data-sheet-barrier]').filter({ visible: true }),
   },
   {
     name: 'the free-text bar of the target score',
     query: 'signedIn=1&keyboard=300',
     route: 'UserInfoPage',
     open: async (page) => {
-      const score = page.locator('[data-row="Me.Your PTE target score"]');
-      await page.locator('[data-row="Me.Your English level"]').filter({ hasText: 'IELTS' }).waitFor();
+      const score = page.locator('[data-row="Me.Your PTE target score"]').filter({ visible: true });
+      await page
+        .locator('[data-row="Me.Your English level"]')
+        .filter({ visible: true })
+        .filter({ hasText: 'IELTS' })
+        .waitFor();
       await score.click();
       const sheet = page.getByRole('dialog', { name: 'Your PTE target score' });
       await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
@@ -215,17 +224,17 @@ function questionListOverlays(): OverlayCase[] {
       name: 'the subtype menu of a question list',
       ...list(),
       open: async (page) => {
-        await page.getByTestId('question-rows').waitFor();
+        await page.getByTestId('question-rows').filter({ visible: true }).waitFor();
         await page.getByRole('button', { name: 'Subtypes' }).click();
       },
       shown: (page) => page.getByRole('menu', { name: 'Subtypes' }),
-      barrier: (page) => page.getByTestId('menu-barrier'),
+      barrier: (page) => page.getByTestId('menu-barrier').filter({ visible: true }),
     },
     {
       name: 'the search page of a question list',
       ...list(),
       open: (page) => page.getByRole('button', { name: 'Search', exact: true }).click(),
-      shown: (page) => page.getByTestId('question-search'),
+      shown: (page) => page.getByTestId('question-search').filter({ visible: true }),
     },
   ];
 }
@@ -248,21 +257,21 @@ function answerOverlays(): OverlayCase[] {
       ...practiceQuestion('writing', 'essay', 7002),
       open: (page) => page.getByRole('button', { name: 'Practise now' }).click(),
       shown: (page) => page.getByRole('dialog', { name: 'Type your answer' }),
-      barrier: (page) => page.locator('[data-sheet-barrier]'),
+      barrier: (page) => page.locator('[data-sheet-barrier]').filter({ visible: true }),
     },
     {
       name: 'the grading coupon offer',
       query: 'signedIn=1',
       ...practiceQuestion('writing', 'swt', 6002),
       open: submitted(0),
-      shown: (page) => page.getByTestId('grading-coupons-dialog'),
+      shown: (page) => page.getByTestId('grading-coupons-dialog').filter({ visible: true }),
     },
     {
       name: 'the grading wait',
       query: 'signedIn=1',
       ...practiceQuestion('listening', 'sst', 13003),
       open: submitted(3),
-      shown: (page) => page.getByTestId('wait-grade-dialog'),
+      shown: (page) => page.getByTestId('wait-grade-dialog').filter({ visible: true }),
     },
   ];
 }
@@ -275,18 +284,18 @@ function questionTabOverlays(): OverlayCase[] {
       query: 'signedIn=1&keyboard=300',
       ...bankQuestion('speaking', 'ra', 1002),
       open: async (page) => {
-        await page.getByTestId('confirm-test').click();
-        await page.getByTestId('confirm-test-sheet').getByRole('textbox').click();
+        await page.getByTestId('confirm-test').filter({ visible: true }).click();
+        await page.getByTestId('confirm-test-sheet').filter({ visible: true }).getByRole('textbox').click();
       },
-      shown: (page) => page.getByTestId('confirm-test-sheet'),
-      barrier: (page) => page.locator('[data-sheet-barrier]'),
+      shown: (page) => page.getByTestId('confirm-test-sheet').filter({ visible: true }),
+      barrier: (page) => page.locator('[data-sheet-barrier]').filter({ visible: true }),
     },
     {
       name: 'the test-centre picker of the report',
       query: 'signedIn=1',
       ...bankQuestion('speaking', 'ra', 1002),
       open: async (page) => {
-        await page.getByTestId('confirm-test').click();
+        await page.getByTestId('confirm-test').filter({ visible: true }).click();
         await page
           .getByTestId('confirm-test-sheet')
           .getByRole('button', { name: /Test centre/ })
@@ -297,7 +306,8 @@ function questionTabOverlays(): OverlayCase[] {
     {
       name: 'the word card of a reference text',
       ...bankQuestion('listening', 'sst', 13001),
-      open: (page) => page.locator('[data-testid="rich-text"] [data-word="countryside"]').click(),
+      open: (page) =>
+        page.locator('[data-testid="rich-text"] [data-word="countryside"]').filter({ visible: true }).click(),
       shown: (page) => page.getByRole('dialog', { name: 'countryside' }),
     },
   ];

@@ -174,7 +174,10 @@ test.describe('My Practice', () => {
     await page.getByTestId('answer-sheet').getByRole('button', { name: 'Submit' }).tap();
     // Under the grading wait, the page has switched to My Practice and brought its lists up under the
     // pinned strip and tab bar.
-    const view = pageInView(page).getByTestId('question-tab-view');
+    // The question in view, under the grading wait (which hides the page from assistive tools).
+    const view = page.locator(
+      '[data-page-index]:not([aria-hidden="true"]) [data-testid="question-tab-view"]',
+    );
     await expect(view.getByRole('tab', { name: 'My Practice', includeHidden: true })).toHaveAttribute(
       'aria-selected',
       'true',

@@ -10,10 +10,14 @@ export interface StartRules {
   module: string;
 }
 
-const chunkOf = (bundle: OutputBundle, module: string) =>
-  Object.values(bundle).find(
-    (file): file is OutputChunk => file.type === 'chunk' && (file.facadeModuleId ?? '').endsWith(module),
+/** The chunk of the module: the one it is the facade of, or the one that holds it. */
+const chunkOf = (bundle: OutputBundle, module: string) => {
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+  return (
+    chunks.find((chunk) => (chunk.facadeModuleId ?? '').endsWith(module)) ??
+    chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)))
   );
+};
 
 /** The chunk's scripts, its own first, with every chunk that it imports statically but the entry's, each once. */
 function scriptsOf(bundle: OutputBundle, chunk: OutputChunk, seen = new Set<string>()): OutputChunk[] {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './MyApp';
 import { MyAppState } from './MyAppState';
@@ -73,8 +73,8 @@ describe('MyApp', () => {
   it('shows the tab container on its Home tab in English on an English device, on site "au"', async () => {
     await startApp({ languageCode: 'en', countryCode: 'AU' });
     expect(await screen.findByText(WELCOME_EN, undefined, LAZY_PAGE)).toBeTruthy();
-    // A first start: the consent page covers the tab container.
-    expect(document.querySelector('[data-page="PrivacyPage"]')).not.toBeNull();
+    // A first start: the consent page covers the tab container (its code comes once the home page is drawn).
+    await waitFor(() => expect(document.querySelector('[data-page="PrivacyPage"]')).not.toBeNull());
     expect(screen.getAllByRole('tab', { hidden: true }).map((tab) => tab.textContent)).toEqual([
       'Home',
       'Practice',

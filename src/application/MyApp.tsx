@@ -12,6 +12,8 @@ import { log } from '../platform/log';
 import { SpecificLocalizationDelegate, TranslationsDelegate } from '../translation/TranslationsDelegate';
 import { Translations } from '../translation/Translations';
 import { TranslationsContext } from '../translation/useTranslations';
+import { WindowMetrics } from '../platform/WindowMetrics';
+import { MainPage } from './builtPages';
 import { MyAppState } from './MyAppState';
 import { prefetchNextPages } from './prefetchNextPages';
 import { resolveLocale } from './resolveLocale';
@@ -89,9 +91,23 @@ export function MyApp() {
     };
   }, [arrived, delegate, locale]);
 
-  // Once the first page is up, the code of the pages opened next comes ahead of need.
+  // Once the first page is drawn (its code in, a frame shown), the code of the pages opened next comes ahead
+  // of need: not sooner, so that it does not hold up the first page.
   const ready = translations !== undefined;
-  useEffect(() => (ready ? prefetchNextPages() : undefined), [ready]);
+  useEffect(() => {
+    if (!ready) return;
+    let live = true;
+    let cancel = () => {};
+    void MainPage.preload()
+      .catch(() => undefined)
+      .then(() => {
+        if (live) cancel = WindowMetrics.addPostFrameCallback(() => (cancel = prefetchNextPages()));
+      });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [ready]);
 
   // The document speaks the app's language (a screen reader reads the page in it).
   const language = translations?.currentLanguage;

@@ -1,5 +1,3 @@
-import type { Translations } from '../translation/Translations';
-import { Global } from './Global';
 import { allQuestionTypes } from '../main/redIrir/questionTypes/questionTypes';
 
 /** The colour of each question type, as six hexadecimal digits. */
@@ -7,47 +5,4 @@ export const questionTypeLabelColor: Readonly<Record<string, string>> = Object.f
   Object.fromEntries(allQuestionTypes().map((type) => [type.code, type.labelColor])),
 );
 
-/** The configuration that the pull-to-refresh lists give their header. */
-export interface RefreshHeaderConfig {
-  extent: number;
-  pullingText: string;
-  refreshingText: string;
-  releaseText: string;
-  refreshedText: string;
-  lastTimeText: string;
-}
-
-export interface RefreshFooterConfig {
-  extent: number;
-  noMoreText: string;
-  infoText: string;
-  loadingText: string;
-  loadedText: string;
-}
-
-function lookup(translations: Translations | undefined): (key: string) => string {
-  return translations ? (key) => translations.text(key) : Global.t;
-}
-
-export function classicalHeader(translations?: Translations): RefreshHeaderConfig {
-  const t = lookup(translations);
-  return {
-    extent: 70,
-    pullingText: t('MJRefreshHeaderPullingText'),
-    refreshingText: t('MJRefreshHeaderRefreshingText'),
-    releaseText: t('MJRefreshHeaderIdleText'),
-    refreshedText: t('MJRefreshHeaderRefreshedText'),
-    lastTimeText: t('MJRefreshHeaderLastTimeText'),
-  };
-}
-
-export function classicalFooter(translations?: Translations): RefreshFooterConfig {
-  const t = lookup(translations);
-  return {
-    extent: 70,
-    noMoreText: t('MJRefreshAutoFooterNoMoreDataText'),
-    infoText: t('MJRefreshHeaderLastTimeText'),
-    loadingText: t('MJRefreshBackFooterRefreshingText'),
-    loadedText: t('MJRefreshBackFooterLoadedText'),
-  };
-}
+export { classicalFooter, classicalHeader, type RefreshFooterConfig, type RefreshHeaderConfig } from './refreshTexts';

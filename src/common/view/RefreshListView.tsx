@@ -7,7 +7,7 @@ import type { PullToRefreshScrollNotificationInfo } from '@/Plugin/pull_to_refre
 import { RefreshIndicatorMode } from '@/Plugin/pull_to_refresh_notification/RefreshIndicatorMode';
 import type { Curve } from '@/Plugin/pull_to_refresh_notification/AnimationController';
 import { useTranslations } from '@/translation/useTranslations';
-import { classicalFooter, classicalHeader } from '../ToolsUtilViews';
+import { classicalFooter, classicalHeader } from '../refreshTexts';
 import type { RefreshListController } from './RefreshListController';
 import { RenderBottomWidget } from '@/main/redIrir/common/view/RenderBottomWidget';
 import { ListScrollerContext, PULL_HEADER_ATTRIBUTE } from './ListScroller';

@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '@/platform/ChangeNotifier';
-import { CheckUpdateUtil } from '@/common/CheckUpdateUtil';
 import { Global } from '@/common/Global';
 import { JumpUtil } from '@/common/JumpUtil';
 import { expireDaysKnown, requestExpireDays } from '@/common/expireDays';
@@ -19,7 +18,7 @@ import { BannerRequestModel } from './model/BannerRequestModel';
 import { MiscModel } from './model/MiscModel';
 import { UserProfileInfoModel } from './model/UserProfileInfoModel';
 import { UserProfileModel } from './model/UserProfileModel';
-import { StartUpDialogs } from './StartUpDialogs';
+import type { StartUpDialogs } from './StartUpDialogs';
 import { PendingTimers } from '@/platform/PendingTimers';
 
 /** The pause before a pull's request goes out. */
@@ -125,20 +124,30 @@ export class MainPageState extends ChangeNotifier {
       this.initImprovedScore();
     }
     this.changed();
-    this.dialogs = new StartUpDialogs(pageId, () => this.mounted);
-    const dialogs = this.dialogs;
+    // After the first frame: the update check, then the consent and the advertisement. Their code comes
+    // then, so that the home page is drawn without it.
+    let update: { dispose(): void } | undefined;
     const stopAfterFrame = WindowMetrics.addPostFrameCallback(() => {
-      void CheckUpdateUtil.request(Global.getContext()).then(() => {
-        if (this.mounted) dialogs.showPrivateDialog();
-      });
+      void Promise.all([import('@/common/CheckUpdateUtil'), import('./StartUpDialogs')]).then(
+        ([{ CheckUpdateUtil }, { StartUpDialogs }]) => {
+          if (!this.mounted) return;
+          update = CheckUpdateUtil;
+          const dialogs = new StartUpDialogs(pageId, () => this.mounted);
+          this.dialogs = dialogs;
+          return CheckUpdateUtil.request(Global.getContext()).then(() => {
+            if (this.mounted) dialogs.showPrivateDialog();
+          });
+        },
+        (error: unknown) => log('start-up dialogs failed to load>>> ', String(error)),
+      );
     });
     return () => {
       this.mounted = false;
       stopSignIn();
       stopAfterFrame();
-      dialogs.closeAll();
+      this.dialogs?.closeAll();
       this.timers.clear();
-      CheckUpdateUtil.dispose();
+      update?.dispose();
     };
   }
 

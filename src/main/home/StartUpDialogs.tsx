@@ -13,6 +13,7 @@ import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { isSuccess } from '@/Plugin/ServiceReply';
 import { AdDialog, type AdPopup } from './view/AdDialog';
 import { ConsentDialog } from './view/ConsentDialog';
+import { dialogBox } from './view/dialogBox';
 
 /** The advertisement shows at most once in this many milliseconds (six hours). */
 export const AD_INTERVAL_MS = 21_600_000;
@@ -129,9 +130,4 @@ export class StartUpDialogs {
       },
     );
   }
-}
-
-/** A dialog box narrower than the screen by `inset`. */
-export function dialogBox(inset: number) {
-  return { width: `calc(100% - ${inset}px)`, maxWidth: 'none', borderRadius: 15 };
 }

@@ -6,8 +6,6 @@ import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PageContainer } from '@/platform/PageContainer';
 import { log } from '@/platform/log';
 import { CredentialRecord } from '../login/util/CredentialRecord';
-import { LoginFormatUtil } from '../login/util/LoginFormatUtil';
-import { accountTypeOf, loginOutcome, sendLogin } from '../login/util/loginRequests';
 
 /** What the home page lends the automatic sign-in: its own profile reload. */
 export interface AutoLoginHome {
@@ -25,6 +23,12 @@ export async function doLogin(
   password: string,
   countryCode: string,
 ): Promise<void> {
+  if (Global.isLogin) return;
+  // The sign-in's code comes only when a stored record is there to sign in with.
+  const [{ accountTypeOf, loginOutcome, sendLogin }, { LoginFormatUtil }] = await Promise.all([
+    import('../login/util/loginRequests'),
+    import('../login/util/LoginFormatUtil'),
+  ]);
   if (Global.isLogin) return;
   const reply = await sendLogin(account, password, countryCode, accountTypeOf(account));
   if (!reply) return;

@@ -7,7 +7,6 @@ import { displayText, type JsonMap, type JsonValue } from '@/platform/Json';
 import { PageContainer } from '@/platform/PageContainer';
 import { PluginCommon } from '@/Plugin/PluginCommon';
 import { isSuccess } from '@/Plugin/ServiceReply';
-import { CounselorView } from '../me/CounselorView';
 import type { BannerModel } from './model/BannerModel';
 import type { MainPageState } from './MainPageState';
 
@@ -79,10 +78,12 @@ export function jumpToByOP(onSignedIn?: () => void): void {
   }
 }
 
-/** The adviser's card in a dialog; nothing before the adviser information has come. */
-export function showCounselorDialog(state: MainPageState, pageId: string): void {
+/** The adviser's card in a dialog (its code comes with it); nothing before the adviser information has come. */
+export async function showCounselorDialog(state: MainPageState, pageId: string): Promise<void> {
   const adviser = state.adviserInfo;
   if (!adviser) return;
+  const { CounselorView } = await import('../me/CounselorView');
+  if (!state.isMounted) return;
   showDialog(() => <CounselorView adviserInfo={adviser} type={0} />, {
     label: Global.t('counselor.Hello!'),
     bare: true,
@@ -113,11 +114,11 @@ export function handleCounselor(
       if (isSuccess(answer)) void state.userProfileInfoModel.getUserProfileInfo();
     });
   } else if (Global.currentCountry === 'cn') {
-    showCounselorDialog(state, pageId);
+    void showCounselorDialog(state, pageId);
   } else if (Global.currentCountry === 'th') {
     openPage();
   } else if (state.userProfileInfoModel.isZh === 1) {
-    showCounselorDialog(state, pageId);
+    void showCounselorDialog(state, pageId);
   } else {
     openPage();
   }

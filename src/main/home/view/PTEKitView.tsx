@@ -9,7 +9,7 @@ import { PluginCommon } from '@/Plugin/PluginCommon';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { useT } from '@/translation/useTranslations';
 import { raType } from '@/main/redIrir/speaking/ra/raType';
-import { dialogBox } from '../StartUpDialogs';
+import { dialogBox } from './dialogBox';
 import styles from './PTEKitView.module.css';
 
 /** One study tool: its label key, its icon and the word its analytics event names it by. */
