@@ -17,16 +17,24 @@ const SETTLE_MS = 450;
 
 /**
  * The app's address on the simulated host, with `query`, in the host's test mode: the host's panel, which
- * would lie in the same document and lay itself out again at every call, is not drawn. The test mode also
- * wraps the page's timers and listeners to count them: only the suites that need the simulated host use it.
+ * would lie in the same document and lay itself out again at every call, is not drawn, and the page's timers
+ * and listeners are counted (what the heap and leak suites read).
  */
 export function appUrl(baseUrl, query = '') {
   return `${baseUrl}/?test=1${query ? `&${query}` : ''}`;
 }
 
-/** Opens a route of the app through the simulated host, with the route's parameters. */
+/**
+ * The app's address on the simulated host without its panel and without the test mode's counters, which
+ * wrap every timer and listener: for timing the host's test pages.
+ */
+export function quietUrl(baseUrl, query = '') {
+  return `${baseUrl}/?panel=0${query ? `&${query}` : ''}`;
+}
+
+/** Opens a route of the app through the simulated host (without its panel), with the route's parameters. */
 export async function openRoute(page, baseUrl, route, params = {}) {
-  await page.goto(appUrl(baseUrl));
+  await page.goto(quietUrl(baseUrl));
   await page.waitForFunction(() => window.__devhost !== undefined);
   await page.evaluate(([r, p]) => window.__devhost.openRoute(r, p, { animated: false }), [route, params]);
   await page.waitForSelector(`section[data-page="${route}"]`);
@@ -40,7 +48,7 @@ export function openFixture(page, baseUrl, name, params = {}) {
 /** What a figure measured on the bench's host says beside it. */
 export const ON_BENCH_HOST = 'production build, the demo service in a worker';
 /** What a figure measured on the simulated host says beside it. */
-export const ON_SIMULATED_HOST = 'demo build, the simulated host in its test mode';
+export const ON_SIMULATED_HOST = 'demo build, the simulated host (its test page) without its panel';
 
 /**
  * Opens a route of the production page on the bench's host (set up by `benchPage`): the page is loaded
@@ -196,7 +204,11 @@ function tasksOf(events) {
   return events
     .filter(
       (e) =>
-        e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`) && e.ts > from && e.ts < to,
+        e.name === 'RunTask' &&
+        e.ph === 'X' &&
+        mainThreads.has(`${e.pid}:${e.tid}`) &&
+        e.ts > from &&
+        e.ts < to,
     )
     .map((e) => e.dur / 1000);
 }
@@ -262,7 +274,10 @@ export function gestureLine(label, samples, where) {
   const line =
     `${label}: p95 frame ${of('p95')} ms (goal ${BUDGET_MS}), longest frame ${of('longestFrame')} ms ` +
     `(goal ${FRAME_GOAL_MS}), longest task ${of('longestTask')} ms (goal ${TASK_BUDGET_MS}), ` +
-    `${spread(samples.map((s) => s.longTasks), 0)} tasks over it; ${where}`;
+    `${spread(
+      samples.map((s) => s.longTasks),
+      0,
+    )} tasks over it; ${where}`;
   return [line, ...(samples[0]?.profile ?? [])].join('\n');
 }
 
@@ -270,7 +285,10 @@ export function gestureLine(label, samples, where) {
 export function taskLine(label, samples, where) {
   const line =
     `${label}: longest task ${spread(samples.map((s) => s.longestTask))} ms (goal ${TASK_BUDGET_MS}), ` +
-    `${spread(samples.map((s) => s.longTasks), 0)} tasks over it; ${where}`;
+    `${spread(
+      samples.map((s) => s.longTasks),
+      0,
+    )} tasks over it; ${where}`;
   return [line, ...(samples[0]?.profile ?? [])].join('\n');
 }
 
@@ -291,13 +309,14 @@ export function consented() {
 /**
  * A phone-sized touch page of its own with the CPU slowed `rate` times, and a finger on it through
  * Chromium's input pipeline. The app starts as for a user who has consented. With `host`, the page is the
- * production one on the bench's host (see `minimalHost`), with those options.
+ * production one on the bench's host (see `minimalHost`), with those options; `locale` is the device's.
  */
-export async function touchPage(browser, rate = 1, host = undefined) {
+export async function touchPage(browser, rate = 1, host = undefined, { locale } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
+    ...(locale ? { locale } : {}),
   });
   await context.addInitScript(consented);
   if (host) await context.addInitScript(minimalHost, { service: true, ...host });

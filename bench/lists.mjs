@@ -10,7 +10,7 @@ export const holdsMore = ([selector, n]) =>
 
 /** Scrolls `scroller` to its end, page after page, until the rows at `rows` hold `total`. */
 export async function pageInAll(page, scroller, rows, total, timeout = 30_000) {
-  for (let shown = await page.evaluate(heldRows, rows); shown < total; ) {
+  for (let shown = await page.evaluate(heldRows, rows); shown < total;) {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForFunction(holdsMore, [rows, shown], { timeout });
     shown = await page.evaluate(heldRows, rows);
@@ -39,7 +39,8 @@ export async function flingRounds(browser, page, touch, scroller, label) {
     await page.waitForTimeout(300);
     const before = await scroller.evaluate((el) => el.scrollTop);
     samples.push(await sample(browser, page, label, () => fling(page, touch)));
-    if ((await scroller.evaluate((el) => el.scrollTop)) === before) throw new Error('the fling did not scroll');
+    if ((await scroller.evaluate((el) => el.scrollTop)) === before)
+      throw new Error('the fling did not scroll');
   }
   return samples;
 }

@@ -18,6 +18,8 @@ export function minimalHost(options) {
   let deliver = null;
   let nextId = 1000;
   const answers = new Map();
+  /** Service requests sent, by class, with their parameters. */
+  const requests = [];
   const worker = options?.service ? new Worker('./bench-service.js') : null;
   worker?.postMessage({ hostState: { loggedIn: options?.signedIn === true, ...options?.hostState } });
   if (worker) worker.onmessage = (event) => deliver?.(event.data);
@@ -50,6 +52,7 @@ export function minimalHost(options) {
       const key = `${message.channel}/${message.method}`;
       if (worker && key === 'flutter_plugin_network/doRequest') {
         const { className, methodName, params } = message.args ?? {};
+        requests.push({ className, params });
         worker.postMessage({ id: message.id, className, methodName, params: params ?? [] });
         return;
       }
@@ -85,5 +88,7 @@ export function minimalHost(options) {
     openPage: (route, params = {}) =>
       call('platform_page_container', 'openPage', { route, params, options: { animated: false } }),
     answer: (id) => answers.get(id),
+    /** The parameters of the service requests of a class sent so far. */
+    requests: (className) => requests.filter((r) => r.className === className).map((r) => r.params),
   };
 }

@@ -9,7 +9,11 @@ const maps = new Map();
 /** The decoded mappings of a built file: per line, segments [column, source, line]. */
 function mapOf(dirs, file) {
   if (maps.has(file)) return maps.get(file);
-  const path = [dirs].flat().map((dir) => join(dir, 'assets', `${file}.map`)).find(existsSync) ?? '';
+  const path =
+    [dirs]
+      .flat()
+      .map((dir) => join(dir, 'assets', `${file}.map`))
+      .find(existsSync) ?? '';
   let decoded;
   if (existsSync(path)) {
     const map = JSON.parse(readFileSync(path, 'utf8'));

@@ -113,7 +113,10 @@ const print = (lines) => {
   for (const line of lines) console.log(line);
 };
 
-const load = () => `machine load ${loadavg().map((n) => n.toFixed(1)).join(' ')} (1, 5, 15 min)`;
+const load = () =>
+  `machine load ${loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ')} (1, 5, 15 min)`;
 print([load()]);
 print(sizeLines({ webviewDir: join(out, 'webview'), demoDir: join(out, 'app'), bareDir: join(out, 'bare') }));
 if (process.env.BENCH_START !== '0') {

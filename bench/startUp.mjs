@@ -124,7 +124,11 @@ export async function startUp(browser, { webviewUrl, webviewDir, bareUrl, detail
     const [bare, ...app] = await inTurns(browser, targets, runs);
     const ms = (results) => results.map((r) => r.ms);
     const bareMedian = ms(bare).sort((a, b) => a - b)[Math.floor(bare.length / 2)];
-    const ratios = (results) => spread(ms(results).map((t) => t / bareMedian), 2);
+    const ratios = (results) =>
+      spread(
+        ms(results).map((t) => t / bareMedian),
+        2,
+      );
     lines.push(`start-up at ${rate}× CPU: bare React page ${spread(ms(bare), 0)} ms`);
     for (const [k, [who]] of students.entries()) {
       const [tabBar, home] = [app[2 * k], app[2 * k + 1]];

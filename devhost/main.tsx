@@ -67,4 +67,5 @@ BusEvents.install();
 registerFixtures();
 main(document.getElementById('app-root')!);
 createRoot(document.getElementById('native-layer')!).render(<NativeLayer />);
-if (!testMode) createRoot(document.getElementById('panel')!).render(<Panel />);
+// ?panel=0 leaves the panel out without the test mode's counters (the bench times the app alone so).
+if (!testMode && query.get('panel') !== '0') createRoot(document.getElementById('panel')!).render(<Panel />);

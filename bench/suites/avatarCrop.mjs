@@ -1,5 +1,5 @@
 // Frame times while a finger drags a phone-sized photo under the avatar's crop frame, and two fingers pinch it.
-import { measure, openFixture, touchPage } from '../frames.mjs';
+import { ON_SIMULATED_HOST, gestureLine, rounds, sample, openFixture, touchPage } from '../frames.mjs';
 
 /** Measured at each CPU rate. */
 export const perRate = true;
@@ -63,34 +63,46 @@ export default async function run({ browser, baseUrl, rate }) {
     await page.evaluate(() => document.querySelector('[role="dialog"] img')?.decode());
     await page.waitForTimeout(400);
     lines.push(
-      await measure(browser, page, 'crop photo drag', async () => {
-        for (let round = 0; round < 4; round++) {
-          const dx = round % 2 === 0 ? 8 : -8;
-          let x = 195 - dx * 10;
-          await touch('touchStart', x, 422);
-          for (let i = 0; i < 20; i++) {
-            x += dx;
-            await touch('touchMove', x, 422 + (round - 1.5) * i);
-            await page.waitForTimeout(16);
-          }
-          await touch('touchEnd');
-          await page.waitForTimeout(200);
-        }
-      }),
+      gestureLine(
+        'crop photo drag',
+        await rounds(() =>
+          sample(browser, page, 'crop photo drag', async () => {
+            for (let round = 0; round < 4; round++) {
+              const dx = round % 2 === 0 ? 8 : -8;
+              let x = 195 - dx * 10;
+              await touch('touchStart', x, 422);
+              for (let i = 0; i < 20; i++) {
+                x += dx;
+                await touch('touchMove', x, 422 + (round - 1.5) * i);
+                await page.waitForTimeout(16);
+              }
+              await touch('touchEnd');
+              await page.waitForTimeout(200);
+            }
+          }),
+        ),
+        ON_SIMULATED_HOST,
+      ),
     );
     lines.push(
-      await measure(browser, page, 'crop photo pinch', async () => {
-        for (let round = 0; round < 4; round++) {
-          const [from, to] = round % 2 === 0 ? [80, 300] : [300, 80];
-          await fingers('touchStart', from);
-          for (let i = 1; i <= 20; i++) {
-            await fingers('touchMove', from + ((to - from) * i) / 20);
-            await page.waitForTimeout(16);
-          }
-          await fingers('touchEnd');
-          await page.waitForTimeout(200);
-        }
-      }),
+      gestureLine(
+        'crop photo pinch',
+        await rounds(() =>
+          sample(browser, page, 'crop photo pinch', async () => {
+            for (let round = 0; round < 4; round++) {
+              const [from, to] = round % 2 === 0 ? [80, 300] : [300, 80];
+              await fingers('touchStart', from);
+              for (let i = 1; i <= 20; i++) {
+                await fingers('touchMove', from + ((to - from) * i) / 20);
+                await page.waitForTimeout(16);
+              }
+              await fingers('touchEnd');
+              await page.waitForTimeout(200);
+            }
+          }),
+        ),
+        ON_SIMULATED_HOST,
+      ),
     );
   } finally {
     await context.close();

@@ -4,11 +4,20 @@
 // frame times against the budget; at each CPU rate, a finger sliding rows open to their action and closed
 // again, each opening closing the row that was open; then the rows and DOM elements that stay mounted and
 // the heap with all paged in.
-import { BUDGET_MS, TASK_BUDGET_MS, centres, fling, measure, touchPage, appUrl } from '../frames.mjs';
-import { heldRows, mountedRows, pageInAll } from '../lists.mjs';
+import {
+  ON_BENCH_HOST,
+  centres,
+  gestureLine,
+  openOnBenchHost,
+  rounds,
+  sample,
+  taskLine,
+  touchPage,
+} from '../frames.mjs';
+import { flingRounds, heldRows, mountedRows, pageInAll, pagingRounds } from '../lists.mjs';
 
 const QUESTIONS = Number(process.env.BENCH_COLLECTED ?? 5000);
-const ROWS = '#app-root [data-testid="collect-rows"]';
+const ROWS = '[data-testid="collect-rows"]';
 /** The slid part of each mounted row. */
 const SLIDES = `${ROWS} [data-open]`;
 
@@ -53,53 +62,47 @@ async function opens(page, row, count) {
     throw new Error(`${open.length} rows open after a slide, ${count} expected there`);
 }
 
-export default async function run({ browser, baseUrl, rate }) {
-  const { context, page, touch } = await touchPage(browser, rate);
+export default async function run({ browser, webviewUrl, rate }) {
+  const { context, page, touch } = await touchPage(browser, rate, {
+    signedIn: true,
+    hostState: { bigList: QUESTIONS, collectBigList: true },
+  });
   try {
-    await page.goto(appUrl(baseUrl, 'signedIn=1&locale=en-AU'));
-    await page.waitForFunction(() => window.__devhost !== undefined);
-    await page.evaluate((count) => {
-      window.__devhost.host.bigList = count;
-      window.__devhost.host.collectBigList = true;
-      return window.__devhost.openRoute('CollectListPage', {}, { animated: false });
-    }, QUESTIONS);
+    await openOnBenchHost(page, webviewUrl, 'CollectListPage');
     await page.waitForFunction(heldRows, ROWS, { timeout: 30_000 });
-    const list = page.locator('#app-root [data-testid="collect-list"] [role="region"]');
-    const pageIn = () => pageInAll(page, list, ROWS, QUESTIONS, 60_000);
+    const list = page.locator('[data-testid="collect-list"] [role="region"]');
     const lines = [];
     // The list itself at full speed; on a slowed CPU it is paged in unmeasured, for the rows' slides.
-    if (rate === 1) lines.push(await measure(browser, page, `paging in ${QUESTIONS} collected`, pageIn));
-    else await pageIn();
+    if (rate === 1) {
+      const paging = await pagingRounds(browser, page, list, ROWS, QUESTIONS, 'collected paging', 60_000);
+      const flings = await flingRounds(browser, page, touch, list, 'collected fling');
+      lines.push(
+        taskLine(`paging in ${QUESTIONS} collected, 500 a page`, paging, ON_BENCH_HOST),
+        gestureLine(`fling, ${QUESTIONS} collected`, flings, ON_BENCH_HOST),
+      );
+    } else await pageInAll(page, list, ROWS, QUESTIONS, 60_000);
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
     await page.waitForTimeout(300);
-    if (rate === 1) {
-      const before = await list.evaluate((el) => el.scrollTop);
-      lines.push(await measure(browser, page, `fling, ${QUESTIONS} collected`, () => fling(page, touch)));
-      if ((await list.evaluate((el) => el.scrollTop)) === before) throw new Error('the fling did not scroll');
-      await page.waitForTimeout(300);
-    }
 
-    // Three rows on the screen, each slid open (closing the one before) and the last slid closed, twice.
+    // Three rows on the screen, each slid open (closing the one before) and the last slid closed.
     const [a, b, c] = await rowsOnScreen(page);
     if (!c) throw new Error('fewer than three collected questions on the screen');
-    lines.push(
-      await measure(browser, page, 'slide rows open, closed', async () => {
-        for (let round = 0; round < 2; round++) {
-          for (const row of [a, b, c]) {
-            await slide(page, touch, row.y, 340, 140);
-            await opens(page, row, 1);
-          }
-          await slide(page, touch, c.y, 250, 380);
-          await opens(page, c, 0);
+    const slides = await rounds(() =>
+      sample(browser, page, 'slide rows', async () => {
+        for (const row of [a, b, c]) {
+          await slide(page, touch, row.y, 340, 140);
+          await opens(page, row, 1);
         }
+        await slide(page, touch, c.y, 250, 380);
+        await opens(page, c, 0);
       }),
     );
-
+    lines.push(gestureLine('slide rows open, closed', slides, ON_BENCH_HOST));
     if (rate !== 1) return lines;
     const held = await page.evaluate(heldRows, ROWS);
     const mounted = await mountedRows(context, page, [`${ROWS} [data-index]`]);
     lines.push(
-      `${held} collected questions paged in: ${mounted.rows[0]} rows mounted (about 30), ${mounted.elements} DOM elements, heap ${mounted.heapMb} MB (budget ${BUDGET_MS} ms a frame, ${TASK_BUDGET_MS} ms a task)`,
+      `${held} collected questions paged in: ${mounted.rows[0]} rows mounted (about 30), ${mounted.elements} DOM elements, heap ${mounted.heapMb} MB`,
     );
     return lines;
   } finally {

@@ -1,53 +1,61 @@
-// A question's comment list holding thousands of comments: the longest main-thread task while the page
-// opens, while the first page loads again after a pull down, while further pages are appended (a pull up
-// each, with the list's second between) and while a finger swipes through them, with frame times against
-// the budget; and how many comment rows and DOM elements stay mounted, and the heap, with all paged in.
-import { detailRoute, measure, swipeThrough, touchPage, appUrl } from '../frames.mjs';
-import { mountedRows, pageInAll } from '../lists.mjs';
+// A question's comment list holding thousands of comments: the main-thread tasks while the page opens, while
+// the first page loads again after a pull down, while further pages are appended (a pull up each, with the
+// list's second between), and the frames and tasks of a finger swiping through them; then how many comment
+// rows and DOM elements stay mounted, and the heap, with all paged in.
+import {
+  ON_BENCH_HOST,
+  detailRoute,
+  gestureLine,
+  openOnBenchHost,
+  rounds,
+  sample,
+  swipeThrough,
+  taskLine,
+  touchPage,
+} from '../frames.mjs';
+import { mountedRows, pagingRounds } from '../lists.mjs';
 
 const COMMENTS = Number(process.env.BENCH_COMMENTS ?? 5000);
 const PAGE = 250;
-const COUNT = '#app-root [data-testid="comment-list"] [data-count]';
+const COUNT = '[data-page-index]:not([aria-hidden="true"]) [data-testid="comment-list"] [data-count]';
+
+/** Measured at each CPU rate. */
+export const perRate = true;
 
 const holds = ([selector, n]) =>
   Number(document.querySelector(selector)?.getAttribute('data-count') ?? 0) === n;
+/** How many first pages of comments the page has asked for. */
+const firstPages = () =>
+  window.__host.requests('GetQuestionUserCommentApi').filter((params) => params[1] === '0').length;
 
-/** How many first pages of comments the simulated host has answered. */
-const firstPagesAnswered = () =>
-  window.__devhost
-    .traffic()
-    .filter(
-      (e) =>
-        e.args?.className === 'GetQuestionUserCommentApi' && e.args.params?.[1] === '0' && e.outcome === 'ok',
-    ).length;
-
-export default async function run({ browser, baseUrl }) {
-  const { context, page, touch } = await touchPage(browser);
+export default async function run({ browser, webviewUrl, rate }) {
+  const host = { hostState: { commentsPerQuestion: COMMENTS, listPageSize: PAGE } };
+  const route = detailRoute('listening', 'hcs', 16002, 1, 3);
+  const opening = await rounds(async () => {
+    const { context, page } = await touchPage(browser, rate, host);
+    try {
+      await page.goto(webviewUrl);
+      await page.waitForFunction(() => typeof window.PteHostBridge?.onmessage === 'function');
+      return await sample(browser, page, 'comments opening', async () => {
+        await page.evaluate((r) => window.__host.openPage('QuestionDetailRedIrirPage', r), route);
+        await page.waitForFunction(holds, [COUNT, PAGE], { timeout: 60_000 });
+      });
+    } finally {
+      await context.close();
+    }
+  });
+  const { context, page, touch } = await touchPage(browser, rate, host);
   try {
-    await page.goto(appUrl(baseUrl));
-    await page.waitForFunction(() => window.__devhost !== undefined);
-    // The page's code is in before the clock starts.
-    await page.evaluate(() => window.__devhost.preloadPages());
-    const lines = [];
-    lines.push(
-      await measure(browser, page, `opening, ${PAGE} of ${COMMENTS}`, async () => {
-        await page.evaluate(
-          ([count, size, route]) => {
-            window.__devhost.host.commentsPerQuestion = count;
-            window.__devhost.host.listPageSize = size;
-            return window.__devhost.openRoute('QuestionDetailRedIrirPage', route, { animated: false });
-          },
-          [COMMENTS, PAGE, detailRoute('listening', 'hcs', 16002, 1, 3)],
-        );
-        await page.waitForFunction(holds, [COUNT, PAGE], { timeout: 30_000 });
-      }),
+    await openOnBenchHost(page, webviewUrl, 'QuestionDetailRedIrirPage', route);
+    await page.waitForFunction(holds, [COUNT, PAGE], { timeout: 60_000 });
+    const lists = page.locator(
+      '[data-page-index]:not([aria-hidden="true"]) [data-testid="question-tab-view"] [role="region"]',
     );
-    const lists = page.locator('#app-root [data-testid="question-tab-view"] [role="region"]');
     // A pull down loads the list again from its first page.
-    lines.push(
-      await measure(browser, page, `loading ${PAGE} comments`, async () => {
+    const reloading = await rounds(() =>
+      sample(browser, page, 'comments reloading', async () => {
         await lists.evaluate((el) => el.scrollTo({ top: 0 }));
-        const asked = await page.evaluate(firstPagesAnswered);
+        const asked = await page.evaluate(firstPages);
         await touch('touchStart', 195, 300);
         for (let y = 300; y <= 660; y += 30) {
           await touch('touchMove', 195, y);
@@ -56,30 +64,29 @@ export default async function run({ browser, baseUrl }) {
         await touch('touchEnd');
         await page.waitForFunction(
           (before) =>
-            window.__devhost
-              .traffic()
-              .filter(
-                (e) =>
-                  e.args?.className === 'GetQuestionUserCommentApi' &&
-                  e.args.params?.[1] === '0' &&
-                  e.outcome === 'ok',
-              ).length > before,
+            window.__host.requests('GetQuestionUserCommentApi').filter((p) => p[1] === '0').length > before,
           asked,
           { timeout: 30_000 },
         );
         await page.waitForFunction(holds, [COUNT, PAGE], { timeout: 30_000 });
+        await page.waitForTimeout(500);
       }),
     );
-    lines.push(
-      await measure(browser, page, `appending to ${COMMENTS}`, () => pageInAll(page, lists, COUNT, COMMENTS)),
-    );
+    const paging = await pagingRounds(browser, page, lists, COUNT, COMMENTS, 'comments paging', 60_000);
     await lists.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
-    lines.push(await measure(browser, page, `swiping ${COMMENTS} comments`, () => swipeThrough(page, touch)));
-    const mounted = await mountedRows(context, page, ['#app-root [data-comment]']);
-    lines.push(
-      `${COMMENTS} comments paged in: ${mounted.rows[0]} rows mounted, ${mounted.elements} DOM elements, heap ${mounted.heapMb} MB`,
+    const swipes = await rounds(() =>
+      sample(browser, page, 'comments swiping', () => swipeThrough(page, touch)),
     );
-    return lines;
+    const mounted = await mountedRows(context, page, [
+      '[data-page-index]:not([aria-hidden="true"]) [data-comment]',
+    ]);
+    return [
+      taskLine(`opening a question, ${PAGE} of ${COMMENTS} comments`, opening, ON_BENCH_HOST),
+      taskLine(`loading ${PAGE} comments again after a pull`, reloading, ON_BENCH_HOST),
+      taskLine(`paging in ${COMMENTS} comments, ${PAGE} a page`, paging, ON_BENCH_HOST),
+      gestureLine(`swiping ${COMMENTS} comments`, swipes, ON_BENCH_HOST),
+      `${COMMENTS} comments paged in: ${mounted.rows[0]} rows mounted, ${mounted.elements} DOM elements, heap ${mounted.heapMb} MB`,
+    ];
   } finally {
     await context.close();
   }

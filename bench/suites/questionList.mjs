@@ -1,50 +1,32 @@
 // The question list of a type with thousands of questions (the demo service's big list, in pages of 500):
-// the longest main-thread task while a large page is added, the frame times of a finger's fling through the
-// list against the budget, and how many rows stay mounted.
-import { BUDGET_MS, fling, measure, touchPage, appUrl } from '../frames.mjs';
+// the main-thread tasks while pages arrive and are added, the frames and tasks of a finger's fling through
+// the list, and how many rows stay mounted.
+import { ON_BENCH_HOST, gestureLine, openOnBenchHost, taskLine, touchPage } from '../frames.mjs';
+import { flingRounds, heldRows, pagingRounds } from '../lists.mjs';
 
 const QUESTIONS = Number(process.env.BENCH_QUESTIONS ?? 5000);
+const ROWS = '[data-testid="question-rows"]';
 
-const held = () =>
-  Number(document.querySelector('#app-root [data-testid="question-rows"]')?.getAttribute('data-count') ?? 0);
+/** Measured at each CPU rate. */
+export const perRate = true;
 
-export default async function run({ browser, baseUrl }) {
-  const { context, page, touch } = await touchPage(browser);
+export default async function run({ browser, webviewUrl, rate }) {
+  const { context, page, touch } = await touchPage(browser, rate, { hostState: { bigList: QUESTIONS } });
   try {
-    await page.goto(appUrl(baseUrl, `bigList=${QUESTIONS}&locale=en-AU`));
-    await page.waitForFunction(() => window.__devhost !== undefined);
-    await page.evaluate(() =>
-      window.__devhost.openRoute(
-        'questionList',
-        { query: { section: 'listening', questionType: 'mcqm_l' } },
-        { animated: false },
-      ),
-    );
-    await page.waitForFunction(held, undefined, { timeout: 30_000 });
-    const list = page.locator('#app-root [data-testid="question-list"] [role="region"]');
-    const adding = await measure(browser, page, `adding pages to ${QUESTIONS} questions`, async () => {
-      for (let shown = await page.evaluate(held); shown < QUESTIONS;) {
-        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        await page.waitForFunction(
-          (before) =>
-            Number(
-              document.querySelector('#app-root [data-testid="question-rows"]')?.getAttribute('data-count'),
-            ) > before,
-          shown,
-          { timeout: 30_000 },
-        );
-        shown = await page.evaluate(held);
-      }
+    await openOnBenchHost(page, webviewUrl, 'questionList', {
+      query: { section: 'listening', questionType: 'mcqm_l' },
     });
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
-    const flinging = await measure(browser, page, `fling, ${QUESTIONS} questions`, () => fling(page, touch));
+    await page.waitForFunction(heldRows, ROWS, { timeout: 30_000 });
+    const list = page.locator('[data-testid="question-list"] [role="region"]');
+    const paging = await pagingRounds(browser, page, list, ROWS, QUESTIONS, 'question list paging', 60_000);
+    const flings = await flingRounds(browser, page, touch, list, 'question list fling');
     const mounted = await page.evaluate(
-      () => document.querySelectorAll('#app-root [data-testid="question-rows"] button[data-sort]').length,
+      () => document.querySelectorAll('[data-testid="question-rows"] button[data-sort]').length,
     );
     return [
-      adding,
-      flinging,
-      `${QUESTIONS} questions held: ${mounted} rows mounted (budget ${BUDGET_MS} ms a frame)`,
+      taskLine(`paging in ${QUESTIONS} questions, 500 a page`, paging, ON_BENCH_HOST),
+      gestureLine(`fling, ${QUESTIONS} questions`, flings, ON_BENCH_HOST),
+      `${QUESTIONS} questions held: ${mounted} rows mounted`,
     ];
   } finally {
     await context.close();

@@ -1,6 +1,15 @@
 // Longest main-thread task and frame times of a question's lists holding several hundred comments: the
 // keyboard comes up for the comment box and goes down again (the page rebuilds), then a finger scrolls.
-import { detailRoute, measure, swipeThrough, touchPage, appUrl } from '../frames.mjs';
+import {
+  ON_SIMULATED_HOST,
+  detailRoute,
+  gestureLine,
+  quietUrl,
+  rounds,
+  sample,
+  swipeThrough,
+  touchPage,
+} from '../frames.mjs';
 
 const COMMENTS = 400;
 
@@ -10,7 +19,7 @@ export const perRate = true;
 export default async function run({ browser, baseUrl, rate }) {
   const { context, page, touch } = await touchPage(browser, rate);
   try {
-    await page.goto(appUrl(baseUrl));
+    await page.goto(quietUrl(baseUrl));
     await page.waitForFunction(() => window.__devhost !== undefined);
     await page.evaluate(
       ([count, route]) => {
@@ -25,9 +34,7 @@ export default async function run({ browser, baseUrl, rate }) {
     await page.waitForFunction(
       (count) =>
         Number(
-          document
-            .querySelector('#app-root [data-testid="comment-list"] [data-count]')
-            ?.getAttribute('data-count'),
+          document.querySelector('[data-testid="comment-list"] [data-count]')?.getAttribute('data-count'),
         ) === count,
       COMMENTS,
       { timeout: 20_000 },
@@ -41,18 +48,30 @@ export default async function run({ browser, baseUrl, rate }) {
       await touch('touchEnd');
     };
     return [
-      await measure(browser, page, `keyboard, ${COMMENTS} comments`, async () => {
-        for (let round = 0; round < 3; round++) {
-          // Up with the box, down again: each flip rebuilds the page.
-          await tap(prompt.x + prompt.width / 2, prompt.y + prompt.height / 2);
-          await page.waitForTimeout(400);
-          await page.evaluate(
-            () => document.activeElement instanceof HTMLElement && document.activeElement.blur(),
-          );
-          await page.waitForTimeout(400);
-        }
-      }),
-      await measure(browser, page, `scroll, ${COMMENTS} comments`, () => swipeThrough(page, touch)),
+      gestureLine(
+        `keyboard, ${COMMENTS} comments`,
+        await rounds(() =>
+          sample(browser, page, `keyboard, ${COMMENTS} comments`, async () => {
+            for (let round = 0; round < 3; round++) {
+              // Up with the box, down again: each flip rebuilds the page.
+              await tap(prompt.x + prompt.width / 2, prompt.y + prompt.height / 2);
+              await page.waitForTimeout(400);
+              await page.evaluate(
+                () => document.activeElement instanceof HTMLElement && document.activeElement.blur(),
+              );
+              await page.waitForTimeout(400);
+            }
+          }),
+        ),
+        ON_SIMULATED_HOST,
+      ),
+      gestureLine(
+        `scroll, ${COMMENTS} comments`,
+        await rounds(() =>
+          sample(browser, page, `scroll, ${COMMENTS} comments`, () => swipeThrough(page, touch)),
+        ),
+        ON_SIMULATED_HOST,
+      ),
     ];
   } finally {
     await context.close();
