@@ -191,7 +191,10 @@ function installFrameClock(settleMs) {
   console.timeStamp('bench-start');
 }
 
-/** The main-thread tasks of the renderer between the two marks of the frame clock, in ms. */
+/**
+ * The main-thread tasks of the renderer between the two marks of the frame clock: their time, and the time
+ * the thread itself ran (what the task cost the page, without the time other programs had the processor).
+ */
 function tasksOf(events) {
   const mainThreads = new Set(
     events
@@ -243,8 +246,10 @@ export async function sample(browser, page, label, gesture, { frames: which = 't
     p95: sorted[Math.min(sorted.length - 1, Math.floor(0.95 * sorted.length))] ?? 0,
     longestFrame: sorted.at(-1) ?? 0,
     frames: sorted.length,
-    longestTask: Math.max(0, ...tasks),
-    longTasks: tasks.filter((ms) => ms > TASK_BUDGET_MS).length,
+    longestTask: Math.max(0, ...tasks.map((t) => t.ms)),
+    longTasks: tasks.filter((t) => t.ms > TASK_BUDGET_MS).length,
+    // The time the thread ran: what the task takes on a quiet machine (the slowed CPU included).
+    longestThreadTime: Math.max(0, ...tasks.map((t) => t.cpu)),
   };
   if (profile) {
     const out = resolve(import.meta.dirname, 'out');
@@ -268,28 +273,29 @@ export function spread(values, digits = 1) {
   return sorted.length > 1 ? `${f(median)} [${f(sorted[0])}–${f(sorted.at(-1))}]` : f(median);
 }
 
+/** The longest task over the rounds, beside its goal, with its thread time and how many tasks passed it. */
+function tasksPart(samples) {
+  const longest = spread(samples.map((s) => s.longestTask));
+  const thread = spread(samples.map((s) => s.longestThreadTime));
+  const over = spread(
+    samples.map((s) => s.longTasks),
+    0,
+  );
+  return `longest task ${longest} ms (goal ${TASK_BUDGET_MS}; its thread ${thread} ms), ${over} tasks over it`;
+}
+
 /** One line of a gesture's figures over its rounds, each beside its goal, and where it was measured. */
 export function gestureLine(label, samples, where) {
   const of = (key) => spread(samples.map((s) => s[key]));
   const line =
     `${label}: p95 frame ${of('p95')} ms (goal ${BUDGET_MS}), longest frame ${of('longestFrame')} ms ` +
-    `(goal ${FRAME_GOAL_MS}), longest task ${of('longestTask')} ms (goal ${TASK_BUDGET_MS}), ` +
-    `${spread(
-      samples.map((s) => s.longTasks),
-      0,
-    )} tasks over it; ${where}`;
+    `(goal ${FRAME_GOAL_MS}), ${tasksPart(samples)}; ${where}`;
   return [line, ...(samples[0]?.profile ?? [])].join('\n');
 }
 
 /** One line of a list's paging: its main-thread tasks over the rounds, beside the goal. */
 export function taskLine(label, samples, where) {
-  const line =
-    `${label}: longest task ${spread(samples.map((s) => s.longestTask))} ms (goal ${TASK_BUDGET_MS}), ` +
-    `${spread(
-      samples.map((s) => s.longTasks),
-      0,
-    )} tasks over it; ${where}`;
-  return [line, ...(samples[0]?.profile ?? [])].join('\n');
+  return [`${label}: ${tasksPart(samples)}; ${where}`, ...(samples[0]?.profile ?? [])].join('\n');
 }
 
 /**

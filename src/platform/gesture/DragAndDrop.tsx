@@ -9,6 +9,7 @@ import {
   type RefCallback,
 } from 'react';
 import { Overlay, useOverlayFrame } from '../Overlay';
+import { whenIdle } from '../whenIdle';
 import styles from './DragAndDrop.module.css';
 
 /**
@@ -70,9 +71,13 @@ interface Drag {
   height: number;
 }
 
+/** The copy a finger carries, while none does: laid out, not shown. */
+const RESTING = { visibility: 'hidden' } as const;
+
 /**
  * An item that can be dragged onto the channel's targets. While dragged, `childWhenDragging` stays in its
- * place and the finger carries `feedback`, anchored where the item was picked up.
+ * place and the finger carries `feedback`, anchored where the item was picked up. The carried copy is made
+ * once the page is idle, hidden, so that the first drag only shows it.
  */
 export function Draggable<T>({
   channel,
@@ -91,6 +96,8 @@ export function Draggable<T>({
 }) {
   const frame = useOverlayFrame();
   const [drag, setDrag] = useState<Drag | null>(null);
+  const [made, setMade] = useState(false);
+  useEffect(() => whenIdle(() => setMade(true)), []);
   const carried = useRef<HTMLDivElement | null>(null);
   const start = useRef({ x: 0, y: 0 });
   const item = useRef<HTMLDivElement | null>(null);
@@ -123,13 +130,16 @@ export function Draggable<T>({
       // A pointer the browser does not track (a synthetic one) is followed without capture.
     }
     start.current = { x: e.clientX, y: e.clientY };
-    setDrag({
+    const next = {
       pointerId: e.pointerId,
       dx: e.clientX - rect.left,
       dy: e.clientY - rect.top,
       width: rect.width,
       height: rect.height,
-    });
+    };
+    // A copy made already is placed now; one made by this drag is placed as it comes.
+    place(e.clientX, e.clientY, next);
+    setDrag(next);
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!drag || e.pointerId !== drag.pointerId) return;
@@ -146,9 +156,7 @@ export function Draggable<T>({
     if (drag && e.pointerId === drag.pointerId) setDrag(null);
   };
 
-  const feedbackStyle: CSSProperties | undefined = drag
-    ? { width: drag.width, height: drag.height }
-    : undefined;
+  const feedbackStyle: CSSProperties = drag ? { width: drag.width, height: drag.height } : RESTING;
   return (
     <div
       ref={item}
@@ -164,16 +172,17 @@ export function Draggable<T>({
       onLostPointerCapture={onPointerCancel}
     >
       {drag ? childWhenDragging : children}
-      {drag && (
+      {(drag || made) && (
         <Overlay>
           <div
             ref={(node) => {
               carried.current = node;
-              if (node) place(start.current.x, start.current.y, drag);
+              if (node && drag) place(start.current.x, start.current.y, drag);
             }}
             className={styles.feedback}
             style={feedbackStyle}
-            data-testid="drag-feedback"
+            aria-hidden={drag ? undefined : true}
+            data-testid={drag ? 'drag-feedback' : undefined}
           >
             {feedback}
           </div>

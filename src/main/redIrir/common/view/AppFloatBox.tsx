@@ -32,7 +32,6 @@ export function AppFloatBox({
     const el = box.current;
     if (!el) return;
     el.style.transform = '';
-    el.style.willChange = '';
     el.style.left = `${at.left}px`;
     el.style.top = `${at.top}px`;
   };
@@ -40,7 +39,6 @@ export function AppFloatBox({
   const follow = (from: Offset, at: Offset) => {
     const el = box.current;
     if (!el) return;
-    el.style.willChange = 'transform';
     el.style.transform = `translate(${at.left - from.left}px, ${at.top - from.top}px)`;
   };
 
