@@ -74,7 +74,7 @@ describe('MyApp', () => {
     await startApp({ languageCode: 'en', countryCode: 'AU' });
     expect(await screen.findByText(WELCOME_EN, undefined, LAZY_PAGE)).toBeTruthy();
     // A first start: the consent page covers the tab container (its code comes once the home page is drawn).
-    await waitFor(() => expect(document.querySelector('[data-page="PrivacyPage"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-page="PrivacyPage"]')).not.toBeNull(), LAZY_PAGE);
     expect(screen.getAllByRole('tab', { hidden: true }).map((tab) => tab.textContent)).toEqual([
       'Home',
       'Practice',
