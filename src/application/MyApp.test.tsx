@@ -74,7 +74,10 @@ describe('MyApp', () => {
     await startApp({ languageCode: 'en', countryCode: 'AU' });
     expect(await screen.findByText(WELCOME_EN, undefined, LAZY_PAGE)).toBeTruthy();
     // A first start: the consent page covers the tab container (its code comes once the home page is drawn).
-    await waitFor(() => expect(document.querySelector('[data-page="PrivacyPage"]')).not.toBeNull(), LAZY_PAGE);
+    await waitFor(
+      () => expect(document.querySelector('[data-page="PrivacyPage"]')).not.toBeNull(),
+      LAZY_PAGE,
+    );
     expect(screen.getAllByRole('tab', { hidden: true }).map((tab) => tab.textContent)).toEqual([
       'Home',
       'Practice',
@@ -115,9 +118,9 @@ describe('MyApp', () => {
     const loads = vi.spyOn(AssetBundle, 'loadString');
     const { container } = render(<MyApp />);
     // No flush: the tab bar is there, in English, as the render returns.
-    expect(container.querySelector('[data-unique-id="home"] [role="tab"][aria-selected="true"]')?.textContent).toBe(
-      'Home',
-    );
+    expect(
+      container.querySelector('[data-unique-id="home"] [role="tab"][aria-selected="true"]')?.textContent,
+    ).toBe('Home');
     expect(await screen.findByText(WELCOME_EN, undefined, LAZY_PAGE)).toBeTruthy();
     expect(loads).not.toHaveBeenCalled();
     vi.restoreAllMocks();
