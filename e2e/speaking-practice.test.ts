@@ -176,7 +176,7 @@ test.describe('speaking practice', () => {
         api.host.permissions.record = false;
       });
       await openQuestion(page, 'speaking', 'asq', ASQ);
-      const button = topPage(page).getByTestId('record-view').getByRole('button', { name: start });
+      const button = pageInView(page).getByTestId('record-view').getByRole('button', { name: start });
       await button.tap();
       await expect(page.locator('#app-root').getByRole('status')).toHaveText(needed);
       await expect(button).toBeVisible();
@@ -218,7 +218,7 @@ test.describe('speaking practice', () => {
     await pauseClockAhead(page);
     await recordButton(page).tap();
     await expect.poll(() => recordCalls(page)).toBe(1);
-    const waiting = topPage(page).getByTestId('record-view').getByRole('button', { name: 'Starting…' });
+    const waiting = pageInView(page).getByTestId('record-view').getByRole('button', { name: 'Starting…' });
     await expect(waiting).toHaveAttribute('aria-busy', 'true');
     await page.clock.runFor(4_900);
     await expect(waiting).toBeVisible();
@@ -292,7 +292,7 @@ test.describe('the start of a recording, as the host answers it', () => {
       if (!answer.startsWith('failed')) await setUp(page);
       await openQuestion(page, 'speaking', 'asq', ASQ);
       // Every name the button takes, from the tap on.
-      await topPage(page)
+      await pageInView(page)
         .getByTestId('record-view')
         .locator('button[title]')
         .evaluate((button) => {

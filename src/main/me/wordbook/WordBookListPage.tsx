@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { failureFrom, failureText, toastServiceFailure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
@@ -69,13 +69,14 @@ export function WordBookListPage(_props: {
         if (state.current.failure === undefined) ToastUtil.show(failureText(page, Global.t));
         return;
       }
+      // Drawn in a pass that yields to the browser, as the rows come.
       const rows = await decodeInSlices(
         page.rows,
         (row) => row,
-        (slice, first) => update((s) => sliceAdded(s, slice, first)),
+        (slice, first) => startTransition(() => update((s) => sliceAdded(s, slice, first))),
         () => shown.current,
       );
-      if (rows) update((s) => pageAdded(s, page.total, rows.length));
+      if (rows) startTransition(() => update((s) => pageAdded(s, page.total, rows.length)));
     });
   };
 

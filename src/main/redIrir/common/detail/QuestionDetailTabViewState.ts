@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { startTransition, type ReactNode, type RefObject } from 'react';
 import { toastFailure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
@@ -305,13 +305,14 @@ export class _QuestionDetailTabViewState {
         return;
       }
       list.failed = false;
+      // The rows are drawn in a pass that yields to the browser: a page arriving holds up no frame.
       const page = await decodeInSlices(
         entries,
         row,
         (rows, first) => {
           if (offset === 0 && first) list.replace(rows);
           else list.append(rows);
-          this.rebuild();
+          startTransition(() => this.rebuild());
         },
         live,
       );
@@ -319,7 +320,7 @@ export class _QuestionDetailTabViewState {
       if (!page) return;
       onPage(page, reply);
       list.controller.finishLoad({ noMore: page.length === 0 });
-      this.rebuild();
+      startTransition(() => this.rebuild());
     });
   }
 
