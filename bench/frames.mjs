@@ -173,10 +173,14 @@ function installFrameClock(settleMs) {
     down = undefined;
   };
   const listen = { capture: true, passive: true };
+  // Pointer events too: a view that takes a touch for itself (a word dragged) may keep its touch events.
   const events = [
     ['touchstart', start],
+    ['pointerdown', start],
     ['touchend', end],
     ['touchcancel', end],
+    ['pointerup', end],
+    ['pointercancel', end],
   ];
   for (const [name, handler] of events) window.addEventListener(name, handler, listen);
   window.__frameClock = {
@@ -213,7 +217,7 @@ function tasksOf(events) {
         e.ts > from &&
         e.ts < to,
     )
-    .map((e) => e.dur / 1000);
+    .map((e) => ({ ms: e.dur / 1000, cpu: (e.tdur ?? e.dur) / 1000 }));
 }
 
 /**
