@@ -138,10 +138,17 @@ class HostLog {
       .map((r) => r.params);
   }
 
-  /** The reply to the last request of a class since the mark. */
-  async reply(className: string): Promise<{ code: number; message: Record<string, unknown> }> {
+  /**
+   * The reply to the last request of a class since the mark; with `first`, of the last whose first parameter
+   * it is (the pagers ask for the details of the questions beside the one in view too).
+   */
+  async reply(className: string, first?: string): Promise<{ code: number; message: Record<string, unknown> }> {
     const answered = (await this.calls()).filter(
-      (c) => c.method === 'doRequest' && (c.args as Request).className === className && c.answer,
+      (c) =>
+        c.method === 'doRequest' &&
+        (c.args as Request).className === className &&
+        (first === undefined || String((c.args as Request).params[0]) === first) &&
+        c.answer,
     );
     return answered.at(-1)!.answer as { code: number; message: Record<string, unknown> };
   }
@@ -630,7 +637,7 @@ for (const road of ROADS) {
       await expect
         .poll(() => log.requests('GetQuestionDetailApi'))
         .toContainEqual([String(id), road.section, road.type]);
-      const detail = (await log.reply('GetQuestionDetailApi')).message;
+      const detail = (await log.reply('GetQuestionDetailApi', String(id))).message;
       await expect(questionPage(page)).toContainText(String(detail.question_title));
       await expect(questionPage(page)).toContainText(`#${id}`);
       await windowToTop(page);

@@ -102,7 +102,7 @@ test('the order shown becomes the answer two seconds after the list shows, not b
   await openApp(page, 'locale=en-AU');
   await pauseClockAhead(page);
   await openQuestion(page, 'reading', 'rop', ROP);
-  await expect(topPage(page).locator('[data-paragraph-box]')).toHaveCount(4);
+  await expect(pageInView(page).locator('[data-paragraph-box]')).toHaveCount(4);
   await expect(submit(page)).toHaveAttribute('data-enabled', 'false');
   await page.clock.runFor(1900);
   await expect(submit(page)).toHaveAttribute('data-enabled', 'false');
