@@ -50,7 +50,7 @@ const drawn = (page: Page) =>
     })),
   );
 
-test('a page of 500 words arrives in slices: each row once, in the service order, the list staying where the finger left it', async ({
+test('a page of 500 words, decoded in slices and drawn in a transition: each row once, in the service order, the list staying where the finger left it', async ({
   page,
 }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
