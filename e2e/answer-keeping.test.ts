@@ -339,9 +339,12 @@ test('two taps on "Next question" 80 ms apart move one question; a tap once it s
   await finger.tapAt(next.x, next.y, first + 80);
   await expect(questionPage(page).locator('header')).toContainText('RA-2');
   await expect(questionPage(page).getByTestId('count-down-strip')).toBeVisible();
-  // Nothing moves on by itself: a while later the pager has not been asked for the question after.
+  // Nothing moves on by itself: a while later the question after is still only built ahead, beside the
+  // one in view (the details asked for are those of the question in view and of the two beside it).
   await page.waitForTimeout(500);
-  expect((await requests(page, 'GetQuestionDetailApi')).map(([id]) => id)).toEqual(['1001', '1002']);
+  await expect(questionPage(page)).toHaveAttribute('data-question-id', '1002');
+  const asked = (await requests(page, 'GetQuestionDetailApi')).map(([id]) => String(id));
+  expect(asked.filter((id) => !['1001', '1002', '1003'].includes(id))).toEqual([]);
   // The student has seen the new question: the next tap moves one more.
   await finger.tapAt(next.x, next.y, Date.now());
   await expect(questionPage(page)).toHaveAttribute('data-question-id', '1003');
