@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
 import { openApp, pauseClockAhead, tapMeanwhile, topPage } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
-import { closeTop, demoDetail, openQuestion, questionPage } from './practiceQuestion';
+import { closeTop, demoDetail, openQuestion, pageInView, questionPage } from './practiceQuestion';
 
 /** What the accessibility engine and the touch-target check find on the app as it stands. */
 async function findings(page: Page) {
@@ -283,7 +283,7 @@ test.describe('the describe-image picture', () => {
       page.evaluate(() => (window as unknown as { __slides: { slides: number } }).__slides.slides);
     await openApp(page);
     await openQuestion(page, 'speaking', 'di', DI);
-    const strip = topPage(page).getByTestId('speaking-count-down');
+    const strip = pageInView(page).getByTestId('speaking-count-down');
     // Two seconds or more into the preparation.
     await expect(strip).toHaveText(/^Prepare: {2}00:([01]\d|2[0-3])$/);
     await header(page).getByRole('button', { name: 'picture' }).tap();
