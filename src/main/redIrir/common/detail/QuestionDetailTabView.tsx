@@ -122,19 +122,14 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
   const t = useT();
   const model = useContext(QuestionAttemptModel.context) ?? undefined;
   const [state] = useState(() => new _QuestionDetailTabViewState(props, model));
-  const [, setBuild] = useState(0);
-  state.widget = props;
+  useNotifier(state);
   const ownScroller = useRef<HTMLDivElement>(null);
   const scrollRef = props.scrollController ?? ownScroller;
   const frame = useRef<HTMLDivElement>(null);
   const appFrame = useOverlayFrame();
 
-  state.scroller = () => scrollRef.current;
-
-  useLayoutEffect(() => {
-    state.rebuild = () => setBuild((n) => n + 1);
-    return state.mount();
-  }, [state]);
+  useLayoutEffect(() => state.follow(props, () => scrollRef.current));
+  useLayoutEffect(() => state.mount(), [state]);
 
   useQuestionBusListeners([
     [EventNames.replyUserCommentEvent, state.onReplyUserComment],
@@ -209,7 +204,7 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
   const ids = useId();
   const idOf = (index: number) => ({ tab: `${ids}-tab-${index}`, panel: `${ids}-panel` });
 
-  const box = state.buildMessageBox();
+  const box = state.box;
   const showMessageBox = box !== undefined;
   const guestBook = useMemo(() => new GuestBookModel({ showMessageBox }), [showMessageBox]);
 

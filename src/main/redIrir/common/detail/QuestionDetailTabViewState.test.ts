@@ -83,7 +83,7 @@ function makeState(overrides: Partial<QuestionDetailTabViewProps> = {}, model?: 
     model,
   );
   const builds = { count: 0 };
-  state.rebuild = () => builds.count++;
+  state.addListener(() => builds.count++);
   mounted.push(state.mount());
   return { state, builds };
 }
@@ -377,6 +377,11 @@ describe('failures', () => {
     await loadMore(state);
     expect(state.community.items).toBe(shown);
     expect(toast).toHaveBeenCalledTimes(2);
+    // A refused one says the service's own words.
+    answers.GetQuestionAttemptShowApi = () => ({ code: 500, message: 'Answers are resting' });
+    await loadMore(state);
+    expect(state.community.items).toBe(shown);
+    expect(toast.mock.calls.at(-1)).toEqual(['Answers are resting']);
     el.remove();
     toast.mockRestore();
   });
@@ -475,16 +480,22 @@ describe('comment box', () => {
   const open = (state: _QuestionDetailTabViewState, commentType = 'comment', extra: JsonMap = {}) =>
     state.onReplyUserComment({ placeholder: 'Post a comment', commentType, ...extra });
 
-  it('stays open for five builds after it opens and closes on the sixth; an opening counts afresh', () => {
+  it('stays open for five builds of the view after it opens and closes on the sixth; an opening counts afresh', () => {
     const { state } = makeState();
+    const shownAtBuild: boolean[] = [];
+    state.addListener(() => shownAtBuild.push(state.box !== undefined));
+    // Each switch between the first two tabs is one build of the view.
+    const builds = (n: number) => {
+      for (let i = 0; i < n; i++) state.tabController.animateTo(state.tabController.index === 0 ? 1 : 0);
+    };
     open(state);
-    const shown = () => Array.from({ length: 6 }, () => state.buildMessageBox() !== undefined);
-    expect(shown()).toEqual([true, true, true, true, true, false]);
+    builds(5);
+    expect(shownAtBuild.splice(0)).toEqual([true, true, true, true, true, false]);
     open(state);
-    state.buildMessageBox();
-    state.buildMessageBox();
+    builds(2);
     open(state);
-    expect(shown()).toEqual([true, true, true, true, true, false]);
+    builds(5);
+    expect(shownAtBuild).toEqual([true, true, true, true, true, true, true, true, false]);
   });
 
   it('closes only when the keyboard goes down, not at every change of the screen while it is up', () => {

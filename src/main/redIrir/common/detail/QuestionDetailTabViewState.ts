@@ -1,5 +1,6 @@
-import { startTransition, type ReactNode, type RefObject } from 'react';
-import { toastFailure } from '@/common/Failure';
+import type { ReactNode, RefObject } from 'react';
+import { ChangeNotifier } from '@/platform/ChangeNotifier';
+import { toastServiceFailure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { isAndroid } from '@/common/ToolsUtilSite';
@@ -15,8 +16,13 @@ import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import type { TabController } from '@/platform/TabController';
 import { WindowMetrics } from '@/platform/WindowMetrics';
 import { PluginCommon } from '@/Plugin/PluginCommon';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
+import type { ServiceOutcome } from '@/service/ServiceOutcome';
+import {
+  sendGetQuestionUserComment,
+  sendUploadQuestionUserCommentAdd,
+  sendUploadQuestionUserCommentReply,
+} from '@/service/requests/commentRequests';
+import { sendGetQuestionAttemptList, sendGetQuestionAttemptShow } from '@/service/requests/practiceRequests';
 import type { QuestionDetailTabViewModel, TabType } from './QuestionDetailTabViewModel';
 import { PendingTimers } from '@/platform/PendingTimers';
 import { decodeInSlices } from '@/platform/yieldToBrowser';
@@ -130,10 +136,10 @@ export type PracticeEntry = JsonValue;
 
 /**
  * The state of a question's tab view: the three lists with their loading, paging and refresh, the tab and
- * login rules, the question swipe, the keyboard and the comment box with its uploads. The view gives it
- * `rebuild`; every change that shows asks for one.
+ * login rules, the question swipe, the keyboard and the comment box with its uploads. The view subscribes
+ * to it; every change that shows notifies it once, and each such build counts for the comment box.
  */
-export class _QuestionDetailTabViewState {
+export class _QuestionDetailTabViewState extends ChangeNotifier {
   widget: QuestionDetailTabViewProps;
   readonly model: QuestionAttemptModel | undefined;
   readonly countDown: CountDownModel;
@@ -164,7 +170,6 @@ export class _QuestionDetailTabViewState {
   commentText = '';
   private posting = false;
 
-  rebuild: () => void = () => {};
   /** The marker box above the lists and the scroll view, once laid out. */
   marker: HTMLElement | null = null;
   scroller: () => HTMLElement | null = () => null;
@@ -174,6 +179,7 @@ export class _QuestionDetailTabViewState {
   private readonly cancels = new Set<() => void>();
 
   constructor(widget: QuestionDetailTabViewProps, model: QuestionAttemptModel | undefined) {
+    super();
     this.widget = widget;
     this.model = model;
     this.tabViews = [...widget.tabViews];
@@ -200,7 +206,7 @@ export class _QuestionDetailTabViewState {
         if (!SignInState.hostAnswered(answer)) {
           // Nothing to load: the list is empty for a signed-out user.
           this.practice.settled = true;
-          this.rebuild();
+          this.changed();
           return;
         }
         this.getQuestionAttemptListApi(0);
@@ -209,11 +215,17 @@ export class _QuestionDetailTabViewState {
     });
     return () => {
       stopTabs();
-      this.dispose();
+      this.unmounted();
     };
   }
 
-  private dispose(): void {
+  /** The view has drawn with these props, inside this scroller: handlers read them from here on. */
+  follow(widget: QuestionDetailTabViewProps, scroller: () => HTMLElement | null): void {
+    this.widget = widget;
+    this.scroller = scroller;
+  }
+
+  private unmounted(): void {
     this.mounted = false;
     this.timers.clear();
     for (const cancel of this.cancels) cancel();
@@ -269,10 +281,10 @@ export class _QuestionDetailTabViewState {
   private fetchPage<T>(
     list: TabList<T>,
     offset: number,
-    send: () => Promise<ServiceReply | undefined>,
-    read: (reply: ServiceReply) => readonly JsonValue[] | undefined,
+    send: () => Promise<ServiceOutcome<JsonValue>>,
+    read: (message: JsonValue) => readonly JsonValue[] | undefined,
     row: (entry: JsonValue) => T | undefined,
-    onPage: (page: readonly T[], reply: ServiceReply) => void = () => {},
+    onPage: (page: readonly T[], message: JsonValue) => void = () => {},
   ): void {
     let token: object | undefined;
     if (offset === 0) {
@@ -288,20 +300,21 @@ export class _QuestionDetailTabViewState {
     const done = () => {
       if (token && list.pendingMore === token) list.pendingMore = undefined;
     };
-    void send().then(async (reply) => {
+    void send().then(async (outcome) => {
       if (!live()) return done();
       list.settled = true;
-      const entries = isSuccess(reply) ? read(reply) : undefined;
-      if (!entries || !reply) {
+      const entries = outcome.ok ? read(outcome.value) : undefined;
+      if (!entries) {
         done();
-        // The code only: a list reply carries what students wrote.
-        log('list reply not read>>> ', reply?.code ?? 'no reply');
+        // The kind only: a list reply carries what students wrote.
+        log('list reply not read>>> ', outcome.ok ? 'no list' : outcome.kind);
         list.controller.finishLoad();
         if (offset === 0 && list.count === 0) list.failed = true;
         else if (this.inView && this.listOf(this.currentTabType) === list) {
-          ToastUtil.show(Global.t(NETWORK_FAILED));
+          if (outcome.ok) ToastUtil.show(Global.t(NETWORK_FAILED));
+          else toastServiceFailure(outcome);
         }
-        this.rebuild();
+        this.changed();
         return;
       }
       list.failed = false;
@@ -312,15 +325,15 @@ export class _QuestionDetailTabViewState {
         (rows, first) => {
           if (offset === 0 && first) list.replace(rows);
           else list.append(rows);
-          startTransition(() => this.rebuild());
+          this.changed();
         },
         live,
       );
       done();
-      if (!page) return;
-      onPage(page, reply);
+      if (!page || !outcome.ok) return;
+      onPage(page, outcome.value);
       list.controller.finishLoad({ noMore: page.length === 0 });
-      startTransition(() => this.rebuild());
+      this.changed();
     });
   }
 
@@ -330,18 +343,19 @@ export class _QuestionDetailTabViewState {
       this.community,
       offset,
       () =>
-        PluginNetwork.doRequest(
-          [this.section, this.questionType, String(offset), this.questionIdText],
-          'initWithSection:questionType:offset:questionId:',
-          'GetQuestionAttemptShowApi',
-        ),
-      (reply) => {
-        const list = mapOf(reply.message).show_list;
+        sendGetQuestionAttemptShow({
+          section: this.section,
+          questionType: this.questionType,
+          offset: String(offset),
+          questionId: this.questionIdText,
+        }),
+      (message) => {
+        const list = mapOf(message).show_list;
         return Array.isArray(list) ? list : undefined;
       },
       (entry) => (isJsonMap(entry) ? entry : undefined),
-      (_page, reply) => {
-        this.totalGrade = mapOf(mapOf(reply.message).total_grade);
+      (_page, message) => {
+        this.totalGrade = mapOf(mapOf(message).total_grade);
       },
     );
   }
@@ -356,13 +370,8 @@ export class _QuestionDetailTabViewState {
     this.fetchPage(
       this.comments,
       offset,
-      () =>
-        PluginNetwork.doRequest(
-          [questionId, String(offset)],
-          'initWithQuestionId:offset:',
-          'GetQuestionUserCommentApi',
-        ),
-      (reply) => (Array.isArray(reply.message) ? reply.message : undefined),
+      () => sendGetQuestionUserComment({ questionId, offset: String(offset) }),
+      (message) => (Array.isArray(message) ? message : undefined),
       (entry) => QuestionUserCommentModel.fromListEntry(entry),
     );
   }
@@ -373,12 +382,13 @@ export class _QuestionDetailTabViewState {
       this.practice,
       offset,
       () =>
-        PluginNetwork.doRequest(
-          [String(offset), this.section, this.questionType, this.questionIdText],
-          'initWithOffset:section:questionType:questionId:',
-          'GetquestionAttemptListApi',
-        ),
-      (reply) => (Array.isArray(reply.message) ? reply.message : undefined),
+        sendGetQuestionAttemptList({
+          offset: String(offset),
+          section: this.section,
+          questionType: this.questionType,
+          questionId: this.questionIdText,
+        }),
+      (message) => (Array.isArray(message) ? message : undefined),
       (entry) => (isJsonMap(entry) ? entry : undefined),
       (page) => {
         // An attempt still waiting for its grade carries no full marks: the first that does gives them.
@@ -394,7 +404,7 @@ export class _QuestionDetailTabViewState {
     void requestExpireDays().then((answer) => {
       if (!this.mounted || !answer.ok) return;
       this.expireDays = answer.days ?? 0;
-      this.rebuild();
+      this.changed();
     });
   }
 
@@ -438,14 +448,14 @@ export class _QuestionDetailTabViewState {
         this.getQuestionAttemptListApi(0);
         break;
     }
-    this.rebuild();
+    this.changed();
   }
 
   /** The list view has started a load at its end: a second later the next page of the current tab. */
   readonly onLoad = (): void => {
     const tabType = this.currentTabType;
     const list = this.listOf(tabType);
-    this.rebuild();
+    this.changed();
     if (!list) return;
     this.later(LIST_DELAY_MS, () => {
       // A tab switch or a refresh meanwhile ended this load; a reply may have ended the list.
@@ -465,7 +475,7 @@ export class _QuestionDetailTabViewState {
           this.practice.controller.finishLoad();
           break;
       }
-      this.rebuild();
+      this.changed();
     });
   };
 
@@ -487,7 +497,7 @@ export class _QuestionDetailTabViewState {
     const index = this.tabController.index;
     this.currentTab = index;
     for (const list of this.lists) list.controller.reset();
-    this.rebuild();
+    this.changed();
     // A jump to the user's practice has reloaded it and scrolls to it itself.
     if (index !== this.tabViews.length - 1 || jumped) return;
     if (this.model?.submitAnswer) {
@@ -525,7 +535,7 @@ export class _QuestionDetailTabViewState {
       opening: (this.box?.opening ?? 0) + 1,
     };
     this.boxBuilds = 0;
-    this.rebuild();
+    this.changed();
   };
 
   readonly onResetController = (): void => {
@@ -540,7 +550,7 @@ export class _QuestionDetailTabViewState {
     }
     if (!this.mounted) return;
     this.jumpedToPractice = true;
-    this.rebuild();
+    this.changed();
     this.submitRefresh();
     this.tabController.animateTo(this.tabViews.length - 1);
     this.scrollToWidget();
@@ -608,26 +618,23 @@ export class _QuestionDetailTabViewState {
     if (up === this.keyboard) return;
     this.keyboard = up;
     if (!up) this.box = undefined;
-    this.rebuild();
+    this.changed();
   }
 
   // ---- comment box ----
 
-  /**
-   * One build of the view: the box stays for five builds after it opened and closes on the sixth. Answers
-   * the box to draw, if any.
-   */
-  buildMessageBox(): MessageBox | undefined {
+  /** One build of the view: an open box stays for five builds after it opened and closes on the sixth. */
+  private changed(): void {
     if (this.box && this.boxBuilds > BOX_BUILDS) this.box = undefined;
     this.boxBuilds++;
-    return this.box;
+    this.notifyListeners();
   }
 
   /** A tap in the lists closes the box. */
   closeBox(): void {
     if (!this.box) return;
     this.box = undefined;
-    this.rebuild();
+    this.changed();
   }
 
   /**
@@ -638,36 +645,35 @@ export class _QuestionDetailTabViewState {
     const box = this.box;
     const text = this.commentText.trim();
     if (!box || text === '' || this.posting) return;
-    let sent: Promise<ServiceReply | undefined>;
+    let sent: Promise<ServiceOutcome<JsonValue>>;
     if (box.commentType === 'reply') {
-      sent = PluginNetwork.doRequest(
-        [box.questionUserCommentId ?? '', this.commentText, box.userNameB ?? ''],
-        'initWithQuestionUserCommentId:userComment:userNameB',
-        'UploadQuestionUserCommentReplyApi',
-      );
+      sent = sendUploadQuestionUserCommentReply({
+        questionUserCommentId: box.questionUserCommentId ?? '',
+        userComment: this.commentText,
+        userNameB: box.userNameB ?? '',
+      });
     } else if (box.commentType === 'comment') {
-      sent = PluginNetwork.doRequest(
-        [this.widget.questionId ?? '', this.commentText],
-        'initWithQuestionId:userComment:',
-        'UploadQuestionUserCommentAddApi',
-      );
+      sent = sendUploadQuestionUserCommentAdd({
+        questionId: this.widget.questionId ?? '',
+        userComment: this.commentText,
+      });
     } else {
       log('post>>> no comment kind: ', box.commentType ?? null);
       return;
     }
     this.posting = true;
-    void sent.then((reply) => {
+    void sent.then((outcome) => {
       this.posting = false;
       if (!this.mounted) return;
       this.box = undefined;
-      if (isSuccess(reply)) {
+      if (outcome.ok) {
         this.commentText = '';
         ToastUtil.show(Global.t(ADDED));
         void this.onRefresh();
       } else {
-        toastFailure(reply);
+        toastServiceFailure(outcome);
       }
-      this.rebuild();
+      this.changed();
     });
   }
 }
