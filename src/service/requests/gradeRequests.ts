@@ -1,6 +1,6 @@
 import { requestSender } from '@/service/sendRequest';
 import { defineRequest } from '@/service/ServiceRequest';
-import { anyMessage } from '@/service/messageDecoders';
+import { anyMessage, objectMessage } from '@/service/messageDecoders';
 
 export const GetMyFreeOpGradingCount = defineRequest({
   className: 'GetMyFreeOpGradingCountApi',
@@ -22,7 +22,7 @@ export const GetQuestionAttemptGradeOfQuestion = defineRequest({
   className: 'GetQuestionAttemptGradeApi',
   selector: 'initWithQuestionAttemptId:section:questionType:questionId:',
   params: ['questionAttemptId', 'section', 'questionType', 'questionId'],
-  decode: anyMessage,
+  decode: objectMessage('GetQuestionAttemptGradeApi'),
 });
 export const sendGetQuestionAttemptGradeOfQuestion = requestSender(GetQuestionAttemptGradeOfQuestion);
 

@@ -5,8 +5,8 @@ import { Global } from '@/common/Global';
 import { PrinterUtil } from '@/common/PrinterUtil';
 import { ToastUtil } from '@/common/ToastUtil';
 import { fixedDecimals, parseReal } from '@/common/numbers';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { replyOf } from '@/service/ServiceOutcome';
+import { sendGetQuestionAttemptGrade } from '@/service/requests/gradeRequests';
 import type { Translations } from '@/translation/Translations';
 import { rowTitle } from '../widget/questionAttemptGradePage/fluencyAnalysis';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
@@ -87,24 +87,24 @@ export class QuestionAttemptGradeModel extends ChangeNotifier {
   }
 
   private async request(): Promise<void> {
-    const reply = await PluginNetwork.doRequest(
-      [this.questionAttemptId, this.section, this.questionType],
-      'initWithQuestionAttemptId:section:questionType:',
-      'GetQuestionAttemptGradeApi',
-    );
-    PrinterUtil.show(reply ?? null);
+    const outcome = await sendGetQuestionAttemptGrade({
+      questionAttemptId: this.questionAttemptId,
+      section: this.section,
+      questionType: this.questionType,
+    });
+    PrinterUtil.show(replyOf(outcome) ?? null);
     // The views that wanted the grade have gone: nothing to show, nothing to say.
     if (this.isDisposed) return;
     // No reply at all counts as a failed one.
-    if (!isSuccess(reply)) {
+    if (!outcome.ok) {
       ToastUtil.show(this.t(NETWORK_FAILED));
       return;
     }
-    if (!isJsonMap(reply.message)) {
+    if (!isJsonMap(outcome.value)) {
       log('QuestionAttemptGradeModel>>> grading message is not an object');
       return;
     }
-    this.message = reply.message;
+    this.message = outcome.value;
     const userAnswer = this.message.user_answer;
     this.userAnswer = isJsonMap(userAnswer) ? userAnswer : undefined;
     const audioUrl = this.userAnswer?.audio_url;

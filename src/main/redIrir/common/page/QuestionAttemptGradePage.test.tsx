@@ -93,11 +93,11 @@ describe('QuestionAttemptGradePage', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('FIB#2001 Overall scores');
     const grade =
       'GetQuestionAttemptGradeApi initWithQuestionAttemptId:section:questionType:questionId: ["100","listening","fil_l","2001.0"]';
-    // The page's two requests, in this order, then the body's own grading request once the page's reply
-    // says the attempt is graded; the grade view asks for its question as well.
+    // The page's two requests, in this order; the body is handed the page's grade and asks only for its
+    // question.
     const detail =
       'GetQuestionDetailApi initWithQuestionId:section:questionType: ["2001.0","listening","fil_l"]';
-    expect(sent().filter((r) => r !== detail)).toEqual(['GetUserProfileInfoApi  []', grade, grade]);
+    expect(sent().filter((r) => r !== detail)).toEqual(['GetUserProfileInfoApi  []', grade]);
     expect(sent()).toContain(detail);
   });
 
@@ -263,8 +263,8 @@ describe('QuestionAttemptGradeView dispatch', () => {
     const selectors = host
       .requests('GetQuestionAttemptGradeApi')
       .map((r) => r.methodName.split(':').length - 1);
-    // The page's request and the body's (four parameters) or the speaking model's (three).
-    expect(selectors.sort()).toEqual(speaking ? [3, 4] : [4, 4]);
+    // The page's request (four parameters), and for speaking the model's own (three).
+    expect(selectors.sort()).toEqual(speaking ? [3, 4] : [4]);
   });
 
   it('an unknown type shows nothing and asks the body nothing', async () => {

@@ -5,8 +5,10 @@ import { useRequest } from '@/common/useRequest';
 import { isJsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
 import type { RouteParams } from '@/platform/PageContainer';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess } from '@/Plugin/ServiceReply';
+import { PrinterUtil } from '@/common/PrinterUtil';
+import { replyOf } from '@/service/ServiceOutcome';
+import { sendGetQuestionAttemptGradeOfQuestion } from '@/service/requests/gradeRequests';
 import { useT } from '@/translation/useTranslations';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { PageAppBar } from '../view/PageAppBar';
@@ -14,7 +16,7 @@ import { ShareButtonWidget } from '../view/ShareButtonWidget';
 import { QuestionAttemptGradeView } from '../view/questionAttemptGradePage/QuestionAttemptGradeView';
 import {
   gradeQueryOf,
-  gradeRequestParams,
+  gradeRequestArgs,
   queryText,
   queryValue,
 } from '../view/questionAttemptGradePage/gradeQuery';
@@ -40,7 +42,7 @@ interface Sharer {
 /**
  * The machine grade of one practice attempt: the app bar with the question's title and, on the user's own
  * graded attempt of a type that may be shared, the share button; the body is the grade view of the type
- * once the grade reply says the attempt is graded. An attempt not graded yet says so; a failed request
+ * once the grade reply says the attempt is graded, handed that reply. An attempt not graded yet says so; a failed request
  * shows the reply's text or the network text, and a tap on it asks again.
  */
 export function QuestionAttemptGradePage({ params }: { params: RouteParams }) {
@@ -76,13 +78,10 @@ export function QuestionAttemptGradePage({ params }: { params: RouteParams }) {
   const [tries, setTries] = useState(0);
   useEffect(() => {
     let shown = true;
-    void PluginNetwork.doRequest(
-      gradeRequestParams(query),
-      'initWithQuestionAttemptId:section:questionType:questionId:',
-      'GetQuestionAttemptGradeApi',
-    ).then((reply) => {
+    void sendGetQuestionAttemptGradeOfQuestion(gradeRequestArgs(query)).then((outcome) => {
       if (!shown) return;
-      const next = gradePageStateOf(reply, Global.t(NETWORK_FAILED));
+      PrinterUtil.show(replyOf(outcome) ?? null);
+      const next = gradePageStateOf(outcome, Global.t(NETWORK_FAILED));
       setGrade(next);
       if (next.kind !== 'graded') {
         log('GetQuestionAttemptGradeApi>>> no grade to show: ', next.kind);
@@ -122,7 +121,7 @@ export function QuestionAttemptGradePage({ params }: { params: RouteParams }) {
         }
       />
       <div className={styles.body}>
-        {grade.kind === 'graded' && <QuestionAttemptGradeView params={params} />}
+        {grade.kind === 'graded' && <QuestionAttemptGradeView params={params} gradeInfo={grade.message} />}
         {grade.kind === 'notGraded' && <NoticeWidget text={t(NOT_GRADED)} />}
         {grade.kind === 'failed' && (
           <NoticeWidget

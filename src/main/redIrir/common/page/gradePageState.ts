@@ -1,5 +1,6 @@
-import { isJsonMap, type JsonMap } from '@/platform/Json';
-import { isSuccess, replyMessageText, type ServiceReply } from '@/Plugin/ServiceReply';
+import type { JsonMap } from '@/platform/Json';
+import { failureFrom, failureText } from '@/common/Failure';
+import type { ServiceOutcome } from '@/service/ServiceOutcome';
 
 /** What the grade page can show of its attempt, by the reply to its grade request. */
 export type GradePageState =
@@ -11,10 +12,9 @@ export type GradePageState =
   | { kind: 'failed'; text: string };
 
 /** The state of the page after the grade reply; `networkText` stands in for a failure without a text. */
-export function gradePageStateOf(reply: ServiceReply | undefined, networkText: string): GradePageState {
-  if (!isSuccess(reply)) return { kind: 'failed', text: replyMessageText(reply) || networkText };
-  if (!isJsonMap(reply.message)) return { kind: 'failed', text: networkText };
-  const state = reply.message.state;
+export function gradePageStateOf(outcome: ServiceOutcome<JsonMap>, networkText: string): GradePageState {
+  if (!outcome.ok) return { kind: 'failed', text: failureText(failureFrom(outcome), () => networkText) };
+  const state = outcome.value.state;
   if (state === 'submited' || state === 'grading') return { kind: 'notGraded' };
-  return { kind: 'graded', message: reply.message };
+  return { kind: 'graded', message: outcome.value };
 }

@@ -24,7 +24,12 @@ export function queryText(query: GradeQuery, key: string): string {
   return queryValue(query[key]) ?? '';
 }
 
-/** The grading request's parameters, in its selector's order. */
-export function gradeRequestParams(query: GradeQuery): string[] {
-  return ['questionAttemptId', 'section', 'questionType', 'questionId'].map((key) => queryText(query, key));
+/** The grading request's parameters, by name, as texts of the query. */
+export function gradeRequestArgs(query: GradeQuery) {
+  return {
+    questionAttemptId: queryText(query, 'questionAttemptId'),
+    section: queryText(query, 'section'),
+    questionType: queryText(query, 'questionType'),
+    questionId: queryText(query, 'questionId'),
+  };
 }
