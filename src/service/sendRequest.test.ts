@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeHost, flush } from '@/test-support/FakeHost';
 import { decoded, notDecoded } from '@/models/Decoded';
 import { defineRequest } from './ServiceRequest';
-import { requestSender, sendRequest } from './sendRequest';
+import { requestSender, sendRequest, sendRequestAfresh } from './sendRequest';
 import { failureMessage } from './ServiceOutcome';
 
 const Detail = defineRequest({
@@ -83,6 +83,28 @@ describe('sendRequest', () => {
     releases.forEach((release) => release());
     await again;
     expect(host.requests()).toHaveLength(3);
+  });
+
+  it('sends afresh beside a call in flight, and later calls share the fresh one', async () => {
+    const releases: ((name: string) => void)[] = [];
+    const host = FakeHost.install().answerRequest(
+      'GetThingApi',
+      () => new Promise((resolve) => releases.push((name) => resolve({ code: 200, message: { name } }))),
+    );
+    const stale = sendRequest(Detail, { id: '1', section: 's' });
+    const fresh = sendRequestAfresh(Detail, { id: '1', section: 's' });
+    const joined = sendRequest(Detail, { id: '1', section: 's' });
+    await flush();
+    expect(host.requests()).toHaveLength(2);
+    releases[0]!('old');
+    expect(await stale).toMatchObject({ ok: true, value: 'old' });
+    // The stale call coming back leaves the fresh one shared.
+    const late = sendRequest(Detail, { id: '1', section: 's' });
+    releases[1]!('new');
+    for (const outcome of [fresh, joined, late]) {
+      expect(await outcome).toMatchObject({ ok: true, value: 'new' });
+    }
+    expect(host.requests()).toHaveLength(2);
   });
 
   it('reads a decoder that throws as an unreadable reply, never a rejection', async () => {

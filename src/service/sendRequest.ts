@@ -43,10 +43,29 @@ export function sendRequest<P extends string, T>(
   request: ServiceRequest<P, T>,
   args: RequestArgs<P>,
 ): Promise<ServiceOutcome<T>> {
+  return send(request, args, true);
+}
+
+/**
+ * Sends a described request without joining the same request already out: for a question that must be
+ * answered as things stand now (a check after a purchase, say). Calls made while this one is out share it.
+ */
+export function sendRequestAfresh<P extends string, T>(
+  request: ServiceRequest<P, T>,
+  args: RequestArgs<P>,
+): Promise<ServiceOutcome<T>> {
+  return send(request, args, false);
+}
+
+function send<P extends string, T>(
+  request: ServiceRequest<P, T>,
+  args: RequestArgs<P>,
+  joinPending: boolean,
+): Promise<ServiceOutcome<T>> {
   const params = positionalParams(request, args);
   const key = JSON.stringify([request.className, request.selector, params]);
   const calls = inFlight();
-  const pending = calls.get(key);
+  const pending = joinPending ? calls.get(key) : undefined;
   if (pending) return pending as Promise<ServiceOutcome<T>>;
   const sent = PluginNetwork.doRequest(params, request.selector, request.className).then(
     (reply): ServiceOutcome<T> => {
@@ -62,7 +81,9 @@ export function sendRequest<P extends string, T>(
     },
   );
   calls.set(key, sent);
-  void sent.finally(() => calls.delete(key));
+  void sent.finally(() => {
+    if (calls.get(key) === sent) calls.delete(key);
+  });
   return sent;
 }
 

@@ -8,8 +8,8 @@ import { PlayAudioView } from '@/common/view/player/PlayAudioView';
 import { isJsonMap, mapOf, textOf, type JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
 import type { RouteParams } from '@/platform/PageContainer';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { replyOf } from '@/service/ServiceOutcome';
+import { sendGetQuestionDetail } from '@/service/requests/practiceRequests';
 import { useT } from '@/translation/useTranslations';
 import { RichTextView } from '../widget/questionDetail/RichTextView';
 import { PageAppBar } from '../view/PageAppBar';
@@ -44,18 +44,18 @@ export function ReferenceAnswerPage({ params }: { params: RouteParams }) {
 
   useRequest(
     () =>
-      PluginNetwork.doRequest(
-        [question.questionId, question.section, question.questionType],
-        'initWithQuestionId:section:questionType:',
-        'GetQuestionDetailApi',
-      ),
-    (reply) => {
-      if (!isSuccess(reply) || !isJsonMap(reply.message)) {
-        log('网络异常 ', reply ?? null);
+      sendGetQuestionDetail({
+        questionId: question.questionId,
+        section: question.section,
+        questionType: question.questionType,
+      }),
+    (outcome) => {
+      if (!outcome.ok || !isJsonMap(outcome.value)) {
+        log('网络异常 ', replyOf(outcome) ?? null);
         ToastUtil.show(Global.t(NETWORK_FAILED));
         return;
       }
-      const detail = reply.message;
+      const detail = outcome.value;
       const questionText = textOf(detail.question_text);
       const audio = mapOf(detail.question_audio);
       const audioView = (

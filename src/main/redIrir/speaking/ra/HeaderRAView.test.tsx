@@ -197,8 +197,8 @@ describe('the read-aloud practice video', () => {
     await closeOpPage();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(events()).toEqual(['show_purchase_success_dialog_au']);
-    // Both ask for their video again, the one without a video too.
-    expect(requests('GetQuestionVideoApi')).toHaveLength(3);
+    // Both ask for their video again, the one without a video too: the two asks share one call.
+    expect(requests('GetQuestionVideoApi')).toHaveLength(2);
     expect(locked()).toBe(false);
     expect(Global.isVip).toBe(true);
     // Only its button closes the card.

@@ -3,8 +3,11 @@ import { Global } from '@/common/Global';
 import { log } from '@/platform/log';
 import { PageContainer } from '@/platform/PageContainer';
 import { ReplyOrder } from '@/platform/ReplyOrder';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { replyOf } from '@/service/ServiceOutcome';
+import { sendRequest, sendRequestAfresh } from '@/service/sendRequest';
+import { GetMyFreeOpGradingCount } from '@/service/requests/gradeRequests';
+import { sendGetQuestionVideo } from '@/service/requests/practiceRequests';
 import type { QuestionHeaderFrame } from '@/main/redIrir/common/detail/questionHeaderFrame';
 import { congratulateOnce } from './PurchaseSuccessDialog';
 import { memberOf, practiseVideoOf, type PractiseVideo } from './readAloudVideo';
@@ -36,38 +39,39 @@ export function useReadAloudVideo(header: QuestionHeaderFrame, videoId: number):
     const { header: h, videoId: id } = first.current;
     let shown = true;
     const requestVideoInfo = () =>
-      void PluginNetwork.doRequest(
-        [h.section, h.questionType, h.questionId],
-        'section:questionType:questionId:',
-        'GetQuestionVideoApi',
-      ).then((reply) => {
-        const next = practiseVideoOf(reply);
+      void sendGetQuestionVideo({
+        section: h.section,
+        questionType: h.questionType,
+        questionId: h.questionId,
+      }).then((outcome) => {
+        // Any reply with a video map shows it, whatever its code.
+        const next = practiseVideoOf(replyOf(outcome));
         if (shown && next) setVideo(next);
       });
     // A check sent before the one last heard (before a purchase) is out of date.
     const checks = new ReplyOrder();
-    const checkMember = () => {
+    // A check after a return must not take the reply of one sent before the purchase.
+    const checkMember = (afresh: boolean) => {
       const check = checks.next();
-      return PluginNetwork.doRequest(
-        [h.section, h.questionType],
-        'initWithSection:questionType:',
-        'GetMyFreeOpGradingCountApi',
-      ).then((reply) => {
-        const member = shown && checks.isNewer(check) ? memberOf(reply) : undefined;
-        if (member !== undefined) {
-          checks.take(check);
-          setIsVip(member);
-          Global.isVip = member;
-        }
-        return member;
-      });
+      const send = afresh ? sendRequestAfresh : sendRequest;
+      return send(GetMyFreeOpGradingCount, { section: h.section, questionType: h.questionType }).then(
+        (outcome) => {
+          const member = shown && checks.isNewer(check) ? memberOf(replyOf(outcome)) : undefined;
+          if (member !== undefined) {
+            checks.take(check);
+            setIsVip(member);
+            Global.isVip = member;
+          }
+          return member;
+        },
+      );
     };
 
     if (id > 0) requestVideoInfo();
-    void checkMember();
+    void checkMember(false);
     let stopListening: (() => void) | undefined = PageContainer.addEventListener('closeOpPage', (event) => {
       log('listen native back.......');
-      void checkMember().then((member) => {
+      void checkMember(true).then((member) => {
         if (!member || !stopListening) return;
         congratulateOnce(event);
         requestVideoInfo();

@@ -7,9 +7,11 @@ import { formatText } from '@/common/formatText';
 import { useRequest } from '@/common/useRequest';
 import { isJsonMap, textOf, type JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { isSuccess } from '@/Plugin/ServiceReply';
+import { replyOf } from '@/service/ServiceOutcome';
+import { sendGetAdviserInfo } from '@/service/requests/accountRequests';
+import { sendGetVideoRecommendList } from '@/service/requests/gradeRequests';
 import { useT } from '@/translation/useTranslations';
 import { ImageWidget } from '../ImageWidget';
 import { isZhFlag, readRecommendation, type Recommendation } from './suggestionOverview';
@@ -100,21 +102,16 @@ export function SpeakingSuggestionsView({ params }: { params: JsonMap }) {
     },
   );
   useRequest(
-    () =>
-      PluginNetwork.doRequest(
-        [query.questionAttemptId, Global.l()],
-        'initWithQuestionAttemptId:lang:',
-        'GetVideoRecommendListApi',
-      ),
-    (reply) => {
-      if (isSuccess(reply) && isJsonMap(reply.message)) setRecommendation(readRecommendation(reply.message));
+    () => sendGetVideoRecommendList({ questionAttemptId: query.questionAttemptId, lang: Global.l() }),
+    (outcome) => {
+      if (outcome.ok && isJsonMap(outcome.value)) setRecommendation(readRecommendation(outcome.value));
     },
   );
   useRequest(
-    () => PluginNetwork.doRequest([], '', 'GetAdviserInfoApi'),
-    (reply) => {
-      if (isSuccess(reply) && isJsonMap(reply.message)) setAdviser(reply.message);
-      else log('getAdviserInfo失败 ', reply ?? null);
+    () => sendGetAdviserInfo(),
+    (outcome) => {
+      if (outcome.ok) setAdviser(outcome.value);
+      else log('getAdviserInfo失败 ', replyOf(outcome) ?? null);
     },
   );
 

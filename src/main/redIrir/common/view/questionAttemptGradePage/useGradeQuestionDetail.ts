@@ -1,8 +1,8 @@
 import { useRequest } from '@/common/useRequest';
 import { isJsonMap, type JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { replyOf } from '@/service/ServiceOutcome';
+import { sendGetQuestionDetail } from '@/service/requests/practiceRequests';
 import { queryText, type GradeQuery } from './gradeQuery';
 
 /**
@@ -13,14 +13,14 @@ import { queryText, type GradeQuery } from './gradeQuery';
 export function useGradeQuestionDetail(params: GradeQuery, onDetail: (detail: JsonMap) => void): void {
   useRequest(
     () =>
-      PluginNetwork.doRequest(
-        [queryText(params, 'questionId'), queryText(params, 'section'), queryText(params, 'questionType')],
-        'initWithQuestionId:section:questionType:',
-        'GetQuestionDetailApi',
-      ),
-    (reply) => {
-      log('题目内容>>>>', reply ?? null, ' 参数>>> ', params);
-      if (isSuccess(reply) && isJsonMap(reply.message)) onDetail(reply.message);
+      sendGetQuestionDetail({
+        questionId: queryText(params, 'questionId'),
+        section: queryText(params, 'section'),
+        questionType: queryText(params, 'questionType'),
+      }),
+    (outcome) => {
+      log('题目内容>>>>', replyOf(outcome) ?? null, ' 参数>>> ', params);
+      if (outcome.ok && isJsonMap(outcome.value)) onDetail(outcome.value);
       else log('网络异常');
     },
   );

@@ -1,7 +1,8 @@
 import { SettingsKeys, SharedPreferencesUtil } from '@/common/SharedPreferencesUtil';
 import { log } from '@/platform/log';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isTextList } from '@/platform/Json';
+import { replyOf } from '@/service/ServiceOutcome';
+import { sendGetFunctionWordsList } from '@/service/requests/practiceRequests';
 
 /** The words drawn grey when the service answers without a list. */
 export const DEFAULT_FUNCTION_WORDS: readonly string[] = Object.freeze(['the', 'of', 'to', 'a']);
@@ -22,7 +23,8 @@ export async function storedFunctionWords(): Promise<string[] | undefined> {
 export async function loadFunctionWords(): Promise<readonly string[]> {
   const stored = await storedFunctionWords();
   if (stored) return stored;
-  const reply = await PluginNetwork.doRequest([], '', 'GetFunctionWordsListApi');
+  // The reply's code is not read: any reply whose message is a list is taken.
+  const reply = replyOf(await sendGetFunctionWordsList());
   log('GetFunctionWordsListApi>>> ', reply ?? null);
   if (!reply || !Array.isArray(reply.message)) return DEFAULT_FUNCTION_WORDS;
   const words = reply.message.filter((w): w is string => typeof w === 'string');

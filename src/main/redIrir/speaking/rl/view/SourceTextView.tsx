@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useRequest } from '@/common/useRequest';
-import { mapOf, optionalText } from '@/platform/Json';
+import { mapOf, optionalText, type JsonValue } from '@/platform/Json';
 import { log } from '@/platform/log';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
+import { replyOf, type ServiceOutcome } from '@/service/ServiceOutcome';
+import { sendGetQuestionDetail } from '@/service/requests/practiceRequests';
 import { HeaderAudio, READING_LINE_HEIGHT } from '@/main/redIrir/common/detail/QuestionHeaderPieces';
 import { ReferenceAnswerWidget } from '@/main/redIrir/common/view/ReferenceAnswerWidget';
 import styles from './SourceTextView.module.css';
@@ -16,9 +16,9 @@ interface SourceText {
 }
 
 /** What the page shows of a question detail reply; undefined for a reply that is not a success. */
-export function sourceTextOf(reply: ServiceReply | undefined): SourceText | undefined {
-  if (!isSuccess(reply)) return undefined;
-  const detail = mapOf(reply.message);
+export function sourceTextOf(outcome: ServiceOutcome<JsonValue>): SourceText | undefined {
+  if (!outcome.ok) return undefined;
+  const detail = mapOf(outcome.value);
   const audio = mapOf(detail.question_audio);
   return {
     title: optionalText(detail.question_title) ?? '',
@@ -43,15 +43,10 @@ export function SourceTextView({
 }) {
   const [shown, setShown] = useState<SourceText | undefined>(undefined);
   useRequest(
-    () =>
-      PluginNetwork.doRequest(
-        [questionId, section, questionType],
-        'initWithQuestionId:section:questionType:',
-        'GetQuestionDetailApi',
-      ),
-    (reply) => {
-      log('getQuestionDetail>>> ', reply ?? null);
-      const next = sourceTextOf(reply);
+    () => sendGetQuestionDetail({ questionId, section, questionType }),
+    (outcome) => {
+      log('getQuestionDetail>>> ', replyOf(outcome) ?? null);
+      const next = sourceTextOf(outcome);
       if (next) setShown(next);
       else log('getQuestionDetail 获取接口数据失败！');
     },

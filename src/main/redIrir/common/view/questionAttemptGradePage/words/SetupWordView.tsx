@@ -6,10 +6,10 @@ import { textOf, type JsonMap, type JsonValue } from '@/platform/Json';
 import { Device } from '@/platform/Device';
 import { log } from '@/platform/log';
 import { PluginCommon } from '@/Plugin/PluginCommon';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginPlayAudioForWord } from '@/Plugin/PluginPlayAudioForWord';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { replyOf } from '@/service/ServiceOutcome';
+import { sendPostAddToWordBook, sendPostAddWorkBook } from '@/service/requests/wordBookRequests';
 import { useT } from '@/translation/useTranslations';
 import { CloseDialogWidget } from '@/main/redIrir/common/view/CloseDialogWidget';
 import { definitionText, definitionsOf, machineIdentificationText, recognitionText } from './wordCardTexts';
@@ -19,8 +19,8 @@ import { NETWORK_FAILED } from '@/translation/networkFailed';
 /** Adds the word to the word book by the request of the host's platform, each with its own order. */
 function addToWordBookRequest(word: string, phEn: string, phAm: string) {
   return Device.isIOS()
-    ? PluginNetwork.doRequest([word, phEn, phAm], 'initWithWord:phEn:phAm:', 'PostAddWorkBookApi')
-    : PluginNetwork.doRequest([phAm, phEn, word], 'ph_am:ph_en:word:', 'PostAddToWordBookApi');
+    ? sendPostAddWorkBook({ word, phEn, phAm })
+    : sendPostAddToWordBook({ phAm, phEn, word });
 }
 
 export interface SetupWordViewProps {
@@ -69,11 +69,11 @@ export function SetupWordView({ word, record, textDiff, added: addedAtStart }: S
     try {
       PluginUmeng.onSiteEvent('click_wordbook_btn_add_%s', { param: word });
       if (!(await PluginCommon.checkLoginToJump())) return;
-      const reply = await addToWordBookRequest(word, card.phEn, card.phAm);
+      const outcome = await addToWordBookRequest(word, card.phEn, card.phAm);
       if (!shown.current) return;
-      if (isSuccess(reply)) setAdded(true);
+      if (outcome.ok) setAdded(true);
       else {
-        log('addToWordBook>>> not added: ', reply ?? null);
+        log('addToWordBook>>> not added: ', replyOf(outcome) ?? null);
         ToastUtil.show(Global.t(NETWORK_FAILED));
       }
     } finally {

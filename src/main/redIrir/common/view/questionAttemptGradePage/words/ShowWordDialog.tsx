@@ -5,8 +5,8 @@ import { showDialog } from '@/platform/Dialog';
 import { isJsonMap, type JsonValue } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { HOME_UNIQUE_ID, PageContainer } from '@/platform/PageContainer';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { replyOf } from '@/service/ServiceOutcome';
+import { sendGetWordAudio } from '@/service/requests/wordBookRequests';
 import { SetupWordView } from './SetupWordView';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
 
@@ -33,22 +33,22 @@ export class ShowWordDialog {
    */
   static showWordDialog(word: string, { closeDialogCallback, textDiff }: ShowWordDialogOptions = {}): void {
     const pageId = topPageId();
-    void PluginNetwork.doRequest([word], 'initWithWord:', 'GetWordAudioApi').then((reply) => {
+    void sendGetWordAudio({ word }).then((outcome) => {
       if (topPageId() !== pageId) {
         log('showWordDialog>>> the page of the lookup has gone: ', word);
         closeDialogCallback?.();
         return;
       }
-      if (!isSuccess(reply) || !isJsonMap(reply.message)) {
+      if (!outcome.ok || !isJsonMap(outcome.value)) {
         if (closeDialogCallback) {
           closeDialogCallback();
           return;
         }
-        log('showWordDialog>>> lookup failed: ', reply ?? null);
+        log('showWordDialog>>> lookup failed: ', replyOf(outcome) ?? null);
         ToastUtil.show(Global.t(NETWORK_FAILED));
         return;
       }
-      const record = reply.message;
+      const record = outcome.value;
       const dialog = showDialog(
         () => (
           <SetupWordView
