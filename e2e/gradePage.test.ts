@@ -33,16 +33,10 @@ const shareButton = (page: Page) => topPage(page).getByRole('button', { name: 'S
 const gradeView = (page: Page) => topPage(page).locator('[data-grade-view]');
 
 // One attempt of each family: a speaking grade (its own model), a typed grade, a choice grade, a dictation.
+// The body of the others is handed the page's grade and asks for none of its own.
 const FAMILIES: [string, string, string, string, string, string[]][] = [
   ['speaking', 'ra', '1001.0', '10011', 'RA#1001 Overall scores', [`${GRADE3} ["10011","speaking","ra"]`]],
-  [
-    'writing',
-    'essay',
-    '7001.0',
-    '70011',
-    'ESSAY#7001 Overall scores',
-    [`${GRADE4} ["70011","writing","essay","7001.0"]`],
-  ],
+  ['writing', 'essay', '7001.0', '70011', 'ESSAY#7001 Overall scores', []],
   [
     'reading',
     'mcqs_r',
@@ -50,7 +44,6 @@ const FAMILIES: [string, string, string, string, string, string[]][] = [
     '110011',
     'MCSR#11001 Overall scores',
     [
-      `${GRADE4} ["110011","reading","mcqs_r","11001"]`,
       // The passage of the source-text tab.
       'GetQuestionDetailApi initWithQuestionId:section:questionType: ["11001","reading","mcqs_r"]',
     ],
@@ -61,10 +54,7 @@ const FAMILIES: [string, string, string, string, string, string[]][] = [
     '14001',
     '140011',
     'WFD#14001 Overall scores',
-    [
-      `${GRADE4} ["140011","listening","wfd","14001"]`,
-      'GetQuestionDetailApi initWithQuestionId:section:questionType: ["14001","listening","wfd"]',
-    ],
+    ['GetQuestionDetailApi initWithQuestionId:section:questionType: ["14001","listening","wfd"]'],
   ],
 ];
 
