@@ -94,8 +94,8 @@ test.describe('typed answers', () => {
     // the grade page half a second after the wait closed
     await page.clock.fastForward(500);
     await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
-    // The two polls, then the grade page's own request and its body's.
-    await expect.poll(async () => (await requests(page, 'GetQuestionAttemptGradeApi')).length).toBe(4);
+    // The two polls, then the grade page's own request, whose reply its body is handed.
+    await expect.poll(async () => (await requests(page, 'GetQuestionAttemptGradeApi')).length).toBe(3);
     const pages = await host(page, (api) => api.pages());
     expect(pages.at(-1)!.route).toBe('QuestionAttemptGradePage');
     // The user's own new attempt: the suggestions tab, and the grade of that attempt.
