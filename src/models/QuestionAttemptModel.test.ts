@@ -81,21 +81,24 @@ describe('QuestionAttemptModel', () => {
     expect([Global.isVip, model.remain]).toEqual([false, 3]);
   });
 
-  it('a count asked for earlier that comes after a later one does not replace it', async () => {
+  it('a count asked for while one is out shares that request and its count', async () => {
     const answers: ((reply: JsonMap) => void)[] = [];
-    FakeHost.install()
+    const host = FakeHost.install()
       .loginState(true)
       .answerRequests(() => new Promise<JsonMap>((resolve) => answers.push(resolve)));
     const model = new QuestionAttemptModel();
     const first = model.ready;
     await vi.waitFor(() => expect(answers).toHaveLength(1));
     const second = model.getMyFreeOpGradingCount();
+    answers[0]!(coupons(3));
+    await Promise.all([first, second]);
+    expect([host.requests('GetMyFreeOpGradingCountApi').length, model.remain]).toEqual([1, 3]);
+    // Asked again once answered: a request of its own, whose count replaces the one shown.
+    const third = model.getMyFreeOpGradingCount();
     await vi.waitFor(() => expect(answers).toHaveLength(2));
     answers[1]!(coupons(2));
-    await second;
-    answers[0]!(coupons(3));
-    await first;
-    expect(model.remain).toBe(2);
+    await third;
+    expect([host.requests('GetMyFreeOpGradingCountApi').length, model.remain]).toEqual([2, 2]);
   });
 
   it.each<[string, boolean | 'fail', boolean, number]>([

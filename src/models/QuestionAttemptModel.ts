@@ -5,8 +5,8 @@ import { ReplyOrder } from '../platform/ReplyOrder';
 import { Global } from '../common/Global';
 import { getIntWithNumber } from '../common/ToolsUtilConversions';
 import { PluginCommon } from '../Plugin/PluginCommon';
-import { PluginNetwork } from '../Plugin/PluginNetwork';
-import { isSuccess } from '../Plugin/ServiceReply';
+import { sendGetMyFreeOpGradingCount } from '@/service/requests/gradeRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { SignInState } from '@/common/SignInState';
 
 /** The page's outer scroll view, as a ref to its element. */
@@ -104,20 +104,20 @@ export class QuestionAttemptModel extends ChangeNotifier {
   /** Requests the number of grading coupons left for this section and question type. */
   async getMyFreeOpGradingCount(): Promise<void> {
     const asked = this.counts.next();
-    const reply = await PluginNetwork.doRequest(
-      [this.section, this.questionType],
-      'initWithSection:questionType:',
-      'GetMyFreeOpGradingCountApi',
-    );
+    const outcome = await sendGetMyFreeOpGradingCount({
+      section: this.section,
+      questionType: this.questionType,
+    });
     // A count asked for before the one shown is older than it (a grading may have spent a coupon since).
-    if (isSuccess(reply) && this.counts.isNewer(asked)) {
+    if (outcome.ok && this.counts.isNewer(asked)) {
       this.counts.take(asked);
       this.loaded = true;
-      this.remain = getIntWithNumber(isJsonMap(reply.message) ? reply.message.remain : undefined);
+      const message = outcome.value;
+      this.remain = getIntWithNumber(isJsonMap(message) ? message.remain : undefined);
       Global.isVip = this.remain === -1;
       this.notifyListeners();
     }
-    log('GetMyFreeOpGradingCountApi>>> ', reply ?? null);
+    log('GetMyFreeOpGradingCountApi>>> ', replyOf(outcome) ?? null);
   }
 
   updateWaitingTime(seconds: number): void {

@@ -1,6 +1,21 @@
 import { requestSender } from '@/service/sendRequest';
 import { defineRequest } from '@/service/ServiceRequest';
+import { getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { isJsonMap, type JsonValue } from '@/platform/Json';
+import { decoded, type Decoded } from '@/models/Decoded';
 import { anyMessage } from '@/service/messageDecoders';
+
+/** What an answer upload answered: the new attempt's id as text ("" when the reply names none). */
+export interface UploadedAnswer {
+  readonly attemptId: string;
+}
+
+/** The reply of "UPloadQuestionAnswerApi": its "question_attempt_id" up to any decimals. */
+export function uploadedAnswerMessage(message: JsonValue | undefined): Decoded<UploadedAnswer> {
+  return decoded({
+    attemptId: getStringWithNumber(isJsonMap(message) ? message.question_attempt_id : undefined),
+  });
+}
 
 export const GetFunctionWordsList = defineRequest({
   className: 'GetFunctionWordsListApi',
@@ -46,7 +61,7 @@ export const UploadQuestionAnswerChoices = defineRequest({
   className: 'UPloadQuestionAnswerApi',
   selector: 'initWithQuestionId:section:questionType:userAnswerArray:startTime:',
   params: ['questionId', 'section', 'questionType', 'userAnswerArray', 'startTime'],
-  decode: anyMessage,
+  decode: uploadedAnswerMessage,
 });
 export const sendUploadQuestionAnswerChoices = requestSender(UploadQuestionAnswerChoices);
 
@@ -54,7 +69,7 @@ export const UploadQuestionAnswerText = defineRequest({
   className: 'UPloadQuestionAnswerApi',
   selector: 'initWithQuestionId:section:questionType:userAnswerText:startTime:',
   params: ['questionId', 'section', 'questionType', 'userAnswerText', 'startTime'],
-  decode: anyMessage,
+  decode: uploadedAnswerMessage,
 });
 export const sendUploadQuestionAnswerText = requestSender(UploadQuestionAnswerText);
 

@@ -12,14 +12,14 @@ import { decodeRecordStatus } from '@/Plugin/HostCallRecords';
 import { log } from '@/platform/log';
 import type { TabController } from '@/platform/TabController';
 import { PluginCommon } from '@/Plugin/PluginCommon';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { sendUploadQuestionAnswerAudio } from '@/service/requests/practiceRequests';
+import { replyOf } from '@/service/ServiceOutcome';
+import { toastServiceFailure } from '@/common/Failure';
 import { PluginPlayAudio } from '@/Plugin/PluginPlayAudio';
 import { PluginRecord } from '@/Plugin/PluginRecord';
 import { allQuestionTypes } from '@/main/redIrir/questionTypes/questionTypes';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
-import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
 import type { RecordInfo } from './RecordInfo';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { KeptRecordings, type UnsentRecording } from './KeptRecordings';
 
 type Interval = ReturnType<typeof setInterval>;
@@ -386,23 +386,26 @@ export class _RecordViewState {
     if (recording?.uploading) return;
     const { questionId, section, questionType } = this.widget;
     if (recording) KeptRecordings.setUploading(recording, true);
-    const reply = await PluginNetwork.doRequest(
-      [questionId, section, questionType, info?.url ?? null, info?.duration ?? null, info?.duration ?? null],
-      'initWithQuestionId:section:questionType:audioUrlString:audioDuration:timeUsed:',
-      'UPloadQuestionAnswerAudioApi',
-    );
-    log('UPloadQuestionAnswerAudioApi>>> ', reply ?? null);
+    const outcome = await sendUploadQuestionAnswerAudio({
+      questionId,
+      section,
+      questionType,
+      audioUrlString: info?.url ?? null,
+      audioDuration: info?.duration ?? null,
+      timeUsed: info?.duration ?? null,
+    });
+    log('UPloadQuestionAnswerAudioApi>>> ', replyOf(outcome) ?? null);
     if (recording) {
       KeptRecordings.setUploading(recording, false);
       // Taken by the service: it is offered no more, whether or not this view is still there.
-      if (isSuccess(reply)) KeptRecordings.drop(recording);
+      if (outcome.ok) KeptRecordings.drop(recording);
     }
-    if (!isSuccess(reply)) {
-      ToastUtil.show(replyMessageText(reply) || Global.t(NETWORK_FAILED));
+    if (!outcome.ok) {
+      toastServiceFailure(outcome);
       return;
     }
     if (!this.mounted) return;
-    const message = mapOf(reply.message);
+    const message = mapOf(outcome.value);
     this.setState(() => {
       this._questionId = this.widget.questionId;
       const model = this._model;

@@ -1,17 +1,20 @@
 import { bus, type EventBus } from '@/common/EventBus';
 import { EventNames } from '@/common/EventNames';
-import { toastFailure } from '@/common/Failure';
+import { toastFailure, toastServiceFailure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { PollSlot } from '@/common/Poller';
 import { ToastUtil } from '@/common/ToastUtil';
-import { getStringWithNumber } from '@/common/ToolsUtilConversions';
 import { mapOf } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { PageContainer } from '@/platform/PageContainer';
 import type { DialogHandle } from '@/platform/Dialog';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 import type { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import {
+  sendGetQuestionAttemptGradeOfQuestion,
+  sendUploadQuestionAttemptGrading,
+} from '@/service/requests/gradeRequests';
+import { sendUploadQuestionAnswerText } from '@/service/requests/practiceRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { showGradingCouponsDialog } from './questionDetailPage/MyPracticeList/GradingCouponsDialogWidget';
 import { showWaitGradeDialog } from './questionDetailPage/MyPracticeList/WaitGradeDialogView';
 
@@ -36,10 +39,6 @@ export interface AnswerGradingContext {
   closeSheet(): void;
 }
 
-function messageOf(reply: ServiceReply | undefined): Record<string, unknown> {
-  return mapOf(reply?.message);
-}
-
 /**
  * A typed answer from upload to grade page: uploads it, asks for machine grading (straight away with
  * practice days left, else after the coupon offer), waits for the grade with the shared poll and opens
@@ -62,23 +61,23 @@ export class AnswerGrading {
     gradingPollSlot.stop(this);
   }
 
-  private upload(answer: string, startTime: number): Promise<ServiceReply | undefined> {
-    const { questionId, section, questionType } = this.ctx;
-    return PluginNetwork.doRequest(
-      [questionId, section, questionType, answer, String(startTime)],
-      'initWithQuestionId:section:questionType:userAnswerText:startTime:',
-      'UPloadQuestionAnswerApi',
-    );
-  }
-
   /** The new attempt's id, or undefined (with the failure toasted) when the upload did not succeed. */
   private async uploadedAttemptId(answer: string, startTime: number): Promise<string | undefined | null> {
-    const reply = await this.upload(answer, startTime);
+    const { questionId, section, questionType } = this.ctx;
+    const outcome = await sendUploadQuestionAnswerText({
+      questionId,
+      section,
+      questionType,
+      userAnswerText: answer,
+      startTime: String(startTime),
+    });
     if (this.disposed) return null;
-    const attemptId = isSuccess(reply) ? getStringWithNumber(messageOf(reply).question_attempt_id) : '';
+    const attemptId = outcome.ok ? outcome.value.attemptId : '';
     if (attemptId === '') {
-      log('UPloadQuestionAnswerApi>>> ', reply?.code ?? null);
-      toastFailure(reply);
+      log('UPloadQuestionAnswerApi>>> ', replyOf(outcome)?.code ?? null);
+      // A taken upload that names no attempt is said as the network failure.
+      if (outcome.ok) ToastUtil.show(Global.t(NETWORK_FAILED));
+      else toastServiceFailure(outcome);
       return undefined;
     }
     return attemptId;
@@ -170,20 +169,20 @@ export class AnswerGrading {
   /** Asks for grading, then closes what asked (the sheet or the coupon dialog) and follows the reply. */
   private async requestGrading(attemptId: string, expireDays: number, closeAsker: () => void): Promise<void> {
     const { section, questionType } = this.ctx;
-    const reply = await PluginNetwork.doRequest(
-      [attemptId, section, questionType],
-      'initWithQuestionAttemptId:section:questionType:',
-      'UploadQuestionAttemptGradingApi',
-    );
+    const outcome = await sendUploadQuestionAttemptGrading({
+      questionAttemptId: attemptId,
+      section,
+      questionType,
+    });
     if (this.disposed) return;
-    log('UploadQuestionAttemptGradingApi>>> ', reply ?? null);
+    log('UploadQuestionAttemptGradingApi>>> ', replyOf(outcome) ?? null);
     closeAsker();
-    if (!isSuccess(reply)) {
-      toastFailure(reply);
+    if (!outcome.ok) {
+      toastServiceFailure(outcome);
       return;
     }
     this.rememberCouponGrading(attemptId, expireDays);
-    const state = messageOf(reply).state;
+    const state = mapOf(outcome.value).state;
     if (state === 'graded') {
       // Graded at once: as if the poll had found the grade and the wait had closed.
       this.changeFinishGradingState();
@@ -213,20 +212,21 @@ export class AnswerGrading {
     gradingPollSlot.start(
       this,
       async () => {
-        const reply = await PluginNetwork.doRequest(
-          [attemptId, section, questionType, questionId],
-          'initWithQuestionAttemptId:section:questionType:questionId:',
-          'GetQuestionAttemptGradeApi',
-        );
+        const outcome = await sendGetQuestionAttemptGradeOfQuestion({
+          questionAttemptId: attemptId,
+          section,
+          questionType,
+          questionId,
+        });
         if (!open || this.disposed) return;
-        if (reply === undefined) return;
-        if (!isSuccess(reply)) {
-          log('GetQuestionAttemptGradeApi>>> ', reply);
-          toastFailure(reply);
+        if (!outcome.ok && outcome.kind === 'noReply') return;
+        if (!outcome.ok) {
+          log('GetQuestionAttemptGradeApi>>> ', outcome.reply);
+          toastServiceFailure(outcome);
           handle.close();
           return;
         }
-        if (messageOf(reply).state === 'graded') {
+        if (mapOf(outcome.value).state === 'graded') {
           this.changeFinishGradingState();
           this.timerClear();
           handle.close();

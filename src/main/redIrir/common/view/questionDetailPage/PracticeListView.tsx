@@ -9,9 +9,9 @@ import { mapOf, textOf, type JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginPlayAudioForList } from '@/Plugin/PluginPlayAudioForList';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { sendUploadQuestionAttemptShowLike } from '@/service/requests/practiceRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { useT, useTranslations } from '@/translation/useTranslations';
 import { EmptyListWidget } from '@/main/redIrir/common/widget/questionDetail/EmptyListWidget';
 import { GradeButtonWidget } from '@/main/redIrir/common/detail/GradeButtonWidget';
@@ -126,15 +126,13 @@ export function PracticeListView({ params, dataList, scoreInfo, isLoading, userI
     const id = String(getIntWithNumber(row.question_attempt_show_id));
     const tap = toggleLike(row);
     rebuild();
-    void PluginNetwork.doRequest(
-      [id, tap.isLike],
-      'initWithQuestionAttemptShowId:isLike:',
-      'UploadQuestionAttemptShowLikeApi',
-    ).then((reply) => {
-      log('UploadQuestionAttemptShowLikeApi>>> ', reply ?? null);
-      if (isSuccess(reply) || !undoLike(row, tap)) return;
-      if (shown.current) rebuild();
-    });
+    void sendUploadQuestionAttemptShowLike({ questionAttemptShowId: id, isLike: tap.isLike }).then(
+      (outcome) => {
+        log('UploadQuestionAttemptShowLikeApi>>> ', replyOf(outcome) ?? null);
+        if (outcome.ok || !undoLike(row, tap)) return;
+        if (shown.current) rebuild();
+      },
+    );
   };
 
   const openGradePage = (row: JsonMap, thenRestart: boolean) => {

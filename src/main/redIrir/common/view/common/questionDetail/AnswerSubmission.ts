@@ -1,16 +1,22 @@
 import { bus, type EventBus } from '@/common/EventBus';
 import { EventNames } from '@/common/EventNames';
-import { toastFailure } from '@/common/Failure';
-import { getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { toastServiceFailure } from '@/common/Failure';
+import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
+import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { Device } from '@/platform/Device';
-import { isJsonMap, type JsonValue } from '@/platform/Json';
+import type { JsonValue } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { PageContainer } from '@/platform/PageContainer';
 import { PluginCommon } from '@/Plugin/PluginCommon';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
+import {
+  sendUploadQuestionAnswerChoices,
+  sendUploadQuestionAnswerText,
+  type UploadedAnswer,
+} from '@/service/requests/practiceRequests';
+import { replyOf, type ServiceOutcome } from '@/service/ServiceOutcome';
 import type { AnswerStore } from './AnswerStore';
-import { encodeAnswer } from './answerEncoding';
+import { encodeAnswer, UPLOAD_SELECTORS, type EncodedAnswer } from './answerEncoding';
 import { answerList, type QuestionAnswer } from './QuestionAnswer';
 import { typeCodesWhere } from '@/main/redIrir/questionTypes/questionTypes';
 
@@ -30,6 +36,17 @@ export interface AnswerSubmissionContext {
   startTime: () => string;
   /** The detail's "question_answer": option positions and words become ids through it. */
   options: () => JsonValue[];
+}
+
+/** Uploads an encoded answer in its form: as a list or as one text. */
+function uploadAnswer(
+  question: { questionId: string; section: string; questionType: string; startTime: string },
+  encoded: EncodedAnswer,
+): Promise<ServiceOutcome<UploadedAnswer>> {
+  const { startTime, ...asked } = question;
+  return encoded.selector === UPLOAD_SELECTORS.array
+    ? sendUploadQuestionAnswerChoices({ ...asked, userAnswerArray: encoded.answer, startTime })
+    : sendUploadQuestionAnswerText({ ...asked, userAnswerText: encoded.answer, startTime });
 }
 
 /**
@@ -76,29 +93,30 @@ export class AnswerSubmission {
     const encoded = encodeAnswer(questionType, answerList(sent), this.ctx.options());
     if (!encoded) return;
     store.uploadStarted();
-    const reply = await PluginNetwork.doRequest(
-      [questionId, section, questionType, encoded.answer, this.ctx.startTime()],
-      encoded.selector,
-      'UPloadQuestionAnswerApi',
+    const outcome = await uploadAnswer(
+      { questionId, section, questionType, startTime: this.ctx.startTime() },
+      encoded,
     );
-    this.UPloadQuestionAnswerApi(reply, sent);
+    this.UPloadQuestionAnswerApi(outcome, sent);
   }
 
   /**
    * The reply lands in the answer store even when the question's views have gone meanwhile (the store
    * outlives them): a taken answer is let go. Only views still shown say or open anything.
    */
-  private UPloadQuestionAnswerApi(reply: ServiceReply | undefined, sent: QuestionAnswer | undefined): void {
-    log('UPloadQuestionAnswerApi>>> ', reply?.code ?? null);
-    const attemptId =
-      isSuccess(reply) && isJsonMap(reply.message)
-        ? getStringWithNumber(reply.message.question_attempt_id)
-        : '';
+  private UPloadQuestionAnswerApi(
+    outcome: ServiceOutcome<UploadedAnswer>,
+    sent: QuestionAnswer | undefined,
+  ): void {
+    log('UPloadQuestionAnswerApi>>> ', replyOf(outcome)?.code ?? null);
+    const attemptId = outcome.ok ? outcome.value.attemptId : '';
     const { questionType, answer: store } = this.ctx;
     store.uploadEnded(sent, attemptId !== '', { clears: CLEARED_BY_UPLOAD.has(questionType) });
     if (this.disposed) return;
     if (attemptId === '') {
-      toastFailure(reply);
+      // A taken upload that names no attempt is said as the network failure.
+      if (outcome.ok) ToastUtil.show(Global.t(NETWORK_FAILED));
+      else toastServiceFailure(outcome);
       return;
     }
     this.ctx.events.emit(EventNames.jumpToMyPractice, 'new');

@@ -6,9 +6,8 @@ import { isJsonMap, optionalText, ownEntry, type JsonMap, type JsonValue } from 
 import { log } from '@/platform/log';
 import { PageContainer } from '@/platform/PageContainer';
 import { showDialog, useDialogRoute, type DialogHandle } from '@/platform/Dialog';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { sendGetStaticShare } from '@/service/requests/gradeRequests';
 import { useT, useTranslations } from '@/translation/useTranslations';
 import { CloseDialogWidget } from '@/main/redIrir/common/view/CloseDialogWidget';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
@@ -95,10 +94,10 @@ export function GradingCouponsDialogWidget({
   // The share addresses are kept for the share offer; nothing here shows them.
   useEffect(() => {
     let shown = true;
-    void PluginNetwork.doRequest([], '', 'GetStaticShareApi').then((reply) => {
-      if (!shown || !isSuccess(reply)) return;
-      const zhUrl = urlOf(reply.message, 'zh') ?? null;
-      const enUrl = urlOf(reply.message, 'en') ?? null;
+    void sendGetStaticShare().then((outcome) => {
+      if (!shown || !outcome.ok) return;
+      const zhUrl = urlOf(outcome.value, 'zh') ?? null;
+      const enUrl = urlOf(outcome.value, 'en') ?? null;
       log('GetStaticShareApi>>> ', { zh: zhUrl, en: enUrl });
     });
     return () => {

@@ -8,9 +8,13 @@ import type { DialogHandle } from '@/platform/Dialog';
 import type { JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { PageContainer } from '@/platform/PageContainer';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginPlayAudioForLocal } from '@/Plugin/PluginPlayAudioForLocal';
 import type { ServiceReply } from '@/Plugin/ServiceReply';
+import {
+  sendGetQuestionAttemptGrade,
+  sendUploadQuestionAttemptGrading,
+} from '@/service/requests/gradeRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { showGradingCouponsDialog } from './GradingCouponsDialogWidget';
 import {
   afterGradingRequest,
@@ -27,7 +31,6 @@ import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { PendingTimers } from '@/platform/PendingTimers';
 
 export { GRADE_PAGE_DELAY_MS, POLL_MS };
-const SELECTOR = 'initWithQuestionAttemptId:section:questionType:';
 
 /** The grading poll of every practice list: the open wait dialog's; only that wait stops it. */
 export const practiceGradingPollSlot = new PollSlot();
@@ -104,21 +107,18 @@ export class PracticeGrading {
     }
   }
 
-  private requestState(attemptId: string): Promise<ServiceReply | undefined> {
+  /** The attempt's grade state, as the road's rules read whole replies. */
+  private async requestState(attemptId: string): Promise<ServiceReply | undefined> {
     const { section, questionType } = this.ctx;
-    return PluginNetwork.doRequest(
-      [attemptId, section, questionType],
-      SELECTOR,
-      'GetQuestionAttemptGradeApi',
+    return replyOf(
+      await sendGetQuestionAttemptGrade({ questionAttemptId: attemptId, section, questionType }),
     );
   }
 
-  private requestGrading(attemptId: string): Promise<ServiceReply | undefined> {
+  private async requestGrading(attemptId: string): Promise<ServiceReply | undefined> {
     const { section, questionType } = this.ctx;
-    return PluginNetwork.doRequest(
-      [attemptId, section, questionType],
-      SELECTOR,
-      'UploadQuestionAttemptGradingApi',
+    return replyOf(
+      await sendUploadQuestionAttemptGrading({ questionAttemptId: attemptId, section, questionType }),
     );
   }
 
