@@ -1,6 +1,6 @@
 import { requestSender } from '@/service/sendRequest';
 import { defineRequest } from '@/service/ServiceRequest';
-import { anyMessage } from '@/service/messageDecoders';
+import { anyMessage, listMessage } from '@/service/messageDecoders';
 
 export const GetQuestionUserComment = defineRequest({
   className: 'GetQuestionUserCommentApi',
@@ -14,7 +14,7 @@ export const GetQuestionUserCommentList2 = defineRequest({
   className: 'GetQuestionUserCommentList2Api',
   selector: 'initWithQuestionUserCommentId:offset:',
   params: ['questionUserCommentId', 'offset'],
-  decode: anyMessage,
+  decode: listMessage('GetQuestionUserCommentList2Api'),
 });
 export const sendGetQuestionUserCommentList2 = requestSender(GetQuestionUserCommentList2);
 

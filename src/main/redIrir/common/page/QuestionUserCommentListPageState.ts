@@ -4,8 +4,8 @@ import { ToastUtil } from '@/common/ToastUtil';
 import { RefreshListController } from '@/common/view/RefreshListController';
 import { GuestBookModel } from '@/models/GuestBookModel';
 import { log } from '@/platform/log';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { sendGetQuestionUserCommentList2 } from '@/service/requests/commentRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { UserCommentListModel } from './UserCommentListModel';
 import { PendingTimers } from '@/platform/PendingTimers';
@@ -56,14 +56,13 @@ export class QuestionUserCommentListPageState extends ChangeNotifier {
   getQuestionUserCommentList2Api(): void {
     const offset = this.offset;
     const generation = this.generation;
-    void PluginNetwork.doRequest(
-      [this.commentId, String(offset)],
-      'initWithQuestionUserCommentId:offset:',
-      'GetQuestionUserCommentList2Api',
-    ).then((reply) => {
+    void sendGetQuestionUserCommentList2({
+      questionUserCommentId: this.commentId,
+      offset: String(offset),
+    }).then((outcome) => {
       if (!this.mounted || generation !== this.generation) return;
-      if (!isSuccess(reply) || !Array.isArray(reply.message)) {
-        log('GetQuestionUserCommentList2Api>>> ', reply ?? null);
+      if (!outcome.ok) {
+        log('GetQuestionUserCommentList2Api>>> ', replyOf(outcome) ?? null);
         // The next pull up asks for this page again.
         if (offset > 0 && this.offset === offset) this.offset -= PAGE_SIZE;
         if (this.replies.length > 0) ToastUtil.show(Global.t(NETWORK_FAILED));
@@ -78,13 +77,13 @@ export class QuestionUserCommentListPageState extends ChangeNotifier {
       const replaced = this.shownStale;
       if (replaced) this.pages.clear();
       this.shownStale = false;
-      if (reply.message.length === 0) {
+      if (outcome.value.length === 0) {
         this.noMore = true;
         if (replaced) this.changed();
         else this.notifyListeners();
         return;
       }
-      const page = reply.message.flatMap((item) => UserCommentListModel.fromJson(item) ?? []);
+      const page = outcome.value.flatMap((item) => UserCommentListModel.fromJson(item) ?? []);
       this.pages.set(offset, page);
       this.changed();
     });

@@ -8,8 +8,8 @@ import { isJsonMap, textOf, type JsonValue } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { WindowMetrics } from '@/platform/WindowMetrics';
 import { PickerItem } from '@/Plugin/picker/PickerItem';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { sendGetPteExamCountry, sendPostQuestionMeet } from '@/service/requests/recallRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 export const BASE_SHEET_HEIGHT = 375;
@@ -97,10 +97,10 @@ export class ConfirmTestForm extends ChangeNotifier {
         bus.emit(EventNames.updateHeight, this.sheetHeight);
       });
     });
-    void PluginNetwork.doRequest([], '', 'GetPteExamCountryApi').then((reply) => {
-      if (!this.mounted || !isSuccess(reply)) return;
-      const countries =
-        (isJsonMap(reply.message) && isJsonMap(reply.message.zh) && reply.message.zh.country) || [];
+    void sendGetPteExamCountry().then((outcome) => {
+      if (!this.mounted || !outcome.ok) return;
+      const message = outcome.value;
+      const countries = (isJsonMap(message) && isJsonMap(message.zh) && message.zh.country) || [];
       if (!Array.isArray(countries)) return;
       // The form's picker shows the language of this moment; the entries are made once.
       this.countryList = [...this.countryList, ...countries];
@@ -144,24 +144,25 @@ export class ConfirmTestForm extends ChangeNotifier {
       return false;
     }
     const { questionId, section, questionType } = this.report;
-    const reply = await PluginNetwork.doRequest(
-      [questionId, section, questionType, this.timepassed, this.country, this.city, this.recall],
-      'questionId:section:questionType:timepassed:country:city:recall:',
-      'PostQuestionMeetApi',
-    );
+    const outcome = await sendPostQuestionMeet({
+      questionId,
+      section,
+      questionType,
+      timepassed: this.timepassed,
+      country: this.country,
+      city: this.city,
+      recall: this.recall,
+    });
     if (!this.mounted) return false;
-    // Read before the success check narrows the reply's type.
-    const answered = reply !== undefined;
-    const code = reply?.code ?? 'no reply';
-    if (isSuccess(reply)) {
+    if (outcome.ok) {
       this.status = 1;
       this.count += 1;
       this.notifyListeners();
       ToastUtil.show(Global.t('confirmationTestToo.Thank you for your input!'));
       return true;
     }
-    log('PostQuestionMeetApi>>> ', code);
+    log('PostQuestionMeetApi>>> ', replyOf(outcome)?.code ?? 'no reply');
     ToastUtil.show(Global.t(NETWORK_FAILED));
-    return answered;
+    return outcome.kind !== 'noReply';
   }
 }

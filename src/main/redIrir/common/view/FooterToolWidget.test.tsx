@@ -231,14 +231,14 @@ describe('Like', () => {
     expect(icon()).toBe(NOT);
   });
 
-  it('a tap before the first reply sends "1" and no analytics; two quick taps both send "1"', async () => {
+  it('a tap before the first reply sends "1" and no analytics; two quick taps share one request', async () => {
     const fake = likeHost(1);
     fake.answerRequest('GetQuestionLikeApi', () => new Promise(() => {}));
     inApp(<Like questionId="3" />);
     fireEvent.click(toggle());
     fireEvent.click(toggle());
     await act(() => flush());
-    expect(fake.requests('UploadQuestionLikeApi').map((r) => r.params[1])).toEqual(['1', '1']);
+    expect(fake.requests('UploadQuestionLikeApi').map((r) => r.params[1])).toEqual(['1']);
     expect(fake.callsOf(UMENG_CHANNEL)).toEqual([]);
     expect(icon()).toBe(COLLECTED);
   });

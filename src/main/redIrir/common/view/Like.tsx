@@ -3,9 +3,9 @@ import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { getDoubleWithNumber } from '@/common/ToolsUtilConversions';
 import { log } from '@/platform/log';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { sendGetQuestionLike, sendUploadQuestionLike } from '@/service/requests/collectionRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { useT } from '@/translation/useTranslations';
 import styles from './FooterToolWidget.module.css';
 
@@ -26,10 +26,10 @@ export function Like({ questionId }: { questionId: string }) {
 
   useEffect(() => {
     shown.current = true;
-    void PluginNetwork.doRequest([questionId], 'initWithQuestionId:', 'GetQuestionLikeApi').then((reply) => {
-      log('GetQuestionLikeApi>>> ', reply ?? null);
-      if (!shown.current || changed.current || !isSuccess(reply)) return;
-      setCollected(Math.floor(getDoubleWithNumber(reply.message)));
+    void sendGetQuestionLike({ questionId }).then((outcome) => {
+      log('GetQuestionLikeApi>>> ', replyOf(outcome) ?? null);
+      if (!shown.current || changed.current || !outcome.ok) return;
+      setCollected(Math.floor(getDoubleWithNumber(outcome.value)));
     });
     return () => {
       shown.current = false;
@@ -40,12 +40,8 @@ export function Like({ questionId }: { questionId: string }) {
     const isCollected = current.current === 1;
     if (isCollected) PluginUmeng.onSiteEvent('click_collect_btn_%s', { param: 'click' });
     const sent = isCollected ? 0 : 1;
-    const reply = await PluginNetwork.doRequest(
-      [questionId, String(sent)],
-      'initWithQuestionId:isLike:',
-      'UploadQuestionLikeApi',
-    );
-    if (!shown.current || !isSuccess(reply)) return;
+    const outcome = await sendUploadQuestionLike({ questionId, isLike: String(sent) });
+    if (!shown.current || !outcome.ok) return;
     changed.current = true;
     current.current = sent;
     setCollected(sent);

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { toastFailure } from '@/common/Failure';
+import { toastServiceFailure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { GuestBookModel } from '@/models/GuestBookModel';
 import { useModel } from '@/platform/ChangeNotifier';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { sendUploadQuestionUserCommentReply } from '@/service/requests/commentRequests';
 import { useT } from '@/translation/useTranslations';
 import { CommentInputBar } from './CommentInputBar';
 
@@ -56,15 +55,15 @@ export function ReplyWidget({
     if (reply === undefined || reply.trim() === '') return;
     setText('');
     const answered = model.target;
-    void PluginNetwork.doRequest(
-      [target.questionUserCommentId, reply, target.userNameB ?? answered],
-      'initWithQuestionUserCommentId:userComment:userNameB',
-      'UploadQuestionUserCommentReplyApi',
-    ).then((answer) => {
+    void sendUploadQuestionUserCommentReply({
+      questionUserCommentId: target.questionUserCommentId,
+      userComment: reply,
+      userNameB: target.userNameB ?? answered,
+    }).then((answer) => {
       if (!shown.current) return;
       model.focus = false;
       const since = typed.current ?? '';
-      if (isSuccess(answer)) {
+      if (answer.ok) {
         // Answered: the next reply goes to the comment, unless another user was chosen meanwhile or
         // something was typed meanwhile, which stays for the user it was typed to.
         if (model.target === answered && since.trim() === '') model.settle(t(REPLY), '');
@@ -73,7 +72,7 @@ export function ReplyWidget({
         const back = since === '' ? reply : `${reply} ${since}`;
         typed.current = back;
         setText(back);
-        toastFailure(answer);
+        toastServiceFailure(answer);
       }
     });
   };

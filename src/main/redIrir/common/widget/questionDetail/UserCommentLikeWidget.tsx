@@ -4,8 +4,8 @@ import { EventNames } from '@/common/EventNames';
 import { useQuestionBus } from '@/common/QuestionBus';
 import { log } from '@/platform/log';
 import { PageContainer } from '@/platform/PageContainer';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { sendUploadQuestionUserCommentLike } from '@/service/requests/commentRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { Tinted } from '@/main/redIrir/common/view/Tinted';
 import styles from './UserCommentLikeWidget.module.css';
 import { useT } from '@/translation/useTranslations';
@@ -70,14 +70,13 @@ export function UserCommentLikeWidget({
     if (inFlight.current) return;
     inFlight.current = true;
     const unlike = current.current.isLiked === '1';
-    const reply = await PluginNetwork.doRequest(
-      [questionUserCommentId, unlike ? 'unlike' : 'like'],
-      'initWithQuestionUserCommentId:isLike:',
-      'UploadQuestionUserCommentLikeApi',
-    );
+    const outcome = await sendUploadQuestionUserCommentLike({
+      questionUserCommentId,
+      isLike: unlike ? 'unlike' : 'like',
+    });
     inFlight.current = false;
-    log('UploadQuestionUserCommentLikeApi>>> ', reply?.code ?? null);
-    if (!isSuccess(reply)) return;
+    log('UploadQuestionUserCommentLikeApi>>> ', replyOf(outcome)?.code ?? null);
+    if (!outcome.ok) return;
     const next = unlike
       ? { isLiked: '0', likeCount: movedCount(current.current.likeCount, -1) }
       : { isLiked: '1', likeCount: movedCount(current.current.likeCount, 1) };
