@@ -66,8 +66,11 @@ describe('QuestionListModel', () => {
     FakeHost.install().answerRequests(() => new Promise<JsonMap>((resolve) => answers.push(resolve)));
     const model = new QuestionListModel({ section: 'speaking', questionType: 'ra' });
     const first = model.getQuestionSubtype();
+    // Other filters: a request of its own (the same request while one is out shares that one).
+    model.isNotPractised = '1';
     const second = model.getQuestionSubtype();
     await settle();
+    expect(answers).toHaveLength(2);
     answers[1]!({ code: 200, message: { new: 2 } });
     await second;
     answers[0]!({ code: 200, message: { old: 9 } });

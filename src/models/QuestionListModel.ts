@@ -1,10 +1,10 @@
 import { ChangeNotifier, createModelContext, useModelOf } from '../platform/ChangeNotifier';
-import { isJsonMap, type JsonMap } from '../platform/Json';
+import type { JsonMap } from '../platform/Json';
 import { log } from '../platform/log';
 import { Global } from '../common/Global';
 import { getIntWithNumber } from '../common/ToolsUtilConversions';
-import { PluginNetwork } from '../Plugin/PluginNetwork';
-import { isSuccess } from '../Plugin/ServiceReply';
+import { sendGetQuestionSubtype } from '@/service/requests/questionListRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 
 const NO_SUBTYPE = 'No Subtype';
 
@@ -40,20 +40,21 @@ export class QuestionListModel extends ChangeNotifier {
    */
   async getQuestionSubtype(): Promise<void> {
     const ticket = ++this.subtypeRequests;
-    const reply = await PluginNetwork.doRequest(
-      [this.isRedIrir, this.section, this.questionType, this.isNotPractised],
-      'initWithIsRedIrir:section:questionType:isNotPractised:',
-      'GetQuestionSubtypeApi',
-    );
+    const outcome = await sendGetQuestionSubtype({
+      isRedIrir: this.isRedIrir,
+      section: this.section,
+      questionType: this.questionType,
+      isNotPractised: this.isNotPractised,
+    });
     if (ticket !== this.subtypeRequests || this.isDisposed) {
       log('GetQuestionSubtypeApi>>> dropped: a later request or a closed list');
       return;
     }
-    if (isSuccess(reply) && isJsonMap(reply.message)) {
-      this.handleData(reply.message);
+    if (outcome.ok) {
+      this.handleData(outcome.value);
       return;
     }
-    log('GetQuestionSubtypeApi>>> ', reply ?? null);
+    log('GetQuestionSubtypeApi>>> ', replyOf(outcome) ?? null);
   }
 
   /** Builds the menu from a subtype reply; one that says "No Subtype" keeps the menu as it was. */

@@ -1,6 +1,6 @@
 import { requestSender } from '@/service/sendRequest';
 import { defineRequest } from '@/service/ServiceRequest';
-import { anyMessage } from '@/service/messageDecoders';
+import { anyMessage, objectMessage } from '@/service/messageDecoders';
 
 export const GetQuestionListSearched = defineRequest({
   className: 'GetQuestionListApi',
@@ -43,7 +43,7 @@ export const GetQuestionSubtype = defineRequest({
   className: 'GetQuestionSubtypeApi',
   selector: 'initWithIsRedIrir:section:questionType:isNotPractised:',
   params: ['isRedIrir', 'section', 'questionType', 'isNotPractised'],
-  decode: anyMessage,
+  decode: objectMessage('GetQuestionSubtypeApi'),
 });
 export const sendGetQuestionSubtype = requestSender(GetQuestionSubtype);
 

@@ -1,54 +1,41 @@
 import type { JsonMap, JsonValue } from '@/platform/Json';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import type { ServiceReply } from '@/Plugin/ServiceReply';
-
-/** The practice page's selector: nine parts, an empty search text among them. */
-export const PRACTICE_LIST_SELECTOR =
-  'initWithIsRedIrir:section:questionType:offset:isHighFrequency:isNotContacted:isNewQuestion:searchText:subtype:';
-/** The question-bank page's selector: eight parts, no search text. */
-export const BANK_LIST_SELECTOR =
-  'initWithIsRedIrir:section:questionType:offset:isHighFrequency:isNotContacted:isNewQuestion:subtype:';
+import { sendGetQuestionList, sendGetQuestionListSearched } from '@/service/requests/questionListRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 
 /** A query entry as a request parameter: as the route gave it, null when absent. */
 const given = (query: JsonMap, key: string): JsonValue => query[key] ?? null;
 
-/** The first seven parameters, which both selectors share: the list's filters and the offset. */
-function listHead(query: JsonMap, section: JsonValue, offset: string): JsonValue[] {
-  return [
-    given(query, 'isRedIrir'),
+/** The parameters both list requests share: the list's filters and the offset. */
+function listHead(query: JsonMap, section: JsonValue, offset: string) {
+  return {
+    isRedIrir: given(query, 'isRedIrir'),
     section,
-    given(query, 'question_type'),
+    questionType: given(query, 'question_type'),
     offset,
-    given(query, 'isFrequency'),
-    given(query, 'isNotContacted'),
-    given(query, 'isNewQuestion'),
-  ];
+    isHighFrequency: given(query, 'isFrequency'),
+    isNotContacted: given(query, 'isNotContacted'),
+    isNewQuestion: given(query, 'isNewQuestion'),
+  };
 }
 
-/** The next rows of the practice page's list from `offset`. */
-export function requestPracticeList(
+/** The next rows of the practice page's list from `offset`: the request with an empty search text. */
+export async function requestPracticeList(
   query: JsonMap,
   section: JsonValue,
   subType: JsonValue,
   offset: string,
 ): Promise<ServiceReply | undefined> {
-  return PluginNetwork.doRequest(
-    [...listHead(query, section, offset), '', subType],
-    PRACTICE_LIST_SELECTOR,
-    'GetQuestionListApi',
-  );
+  const head = listHead(query, section, offset);
+  return replyOf(await sendGetQuestionListSearched({ ...head, searchText: '', subtype: subType }));
 }
 
-/** The next rows of the question-bank page's list from `offset`. */
-export function requestBankList(
+/** The next rows of the question-bank page's list from `offset`: the request without a search text. */
+export async function requestBankList(
   query: JsonMap,
   section: JsonValue,
   subType: JsonValue,
   offset: string,
 ): Promise<ServiceReply | undefined> {
-  return PluginNetwork.doRequest(
-    [...listHead(query, section, offset), subType],
-    BANK_LIST_SELECTOR,
-    'GetQuestionListApi',
-  );
+  return replyOf(await sendGetQuestionList({ ...listHead(query, section, offset), subtype: subType }));
 }

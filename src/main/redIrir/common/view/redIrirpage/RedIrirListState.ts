@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '@/platform/ChangeNotifier';
-import { failureOf, type Failure } from '@/common/Failure';
+import { failureFrom, type Failure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { RefreshListController } from '@/common/view/RefreshListController';
 import { isJsonMap, listOf, mapOf, ownEntry, type JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { sendGetQuestionTypes, sendGetWeeklyRanking } from '@/service/requests/questionListRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { countedTypes } from './countedTypes';
 import type { QuestionTypeModel } from './QuestionTypeModel';
 import { RankingListModel } from './RankingListModel';
@@ -60,22 +60,18 @@ export class RedIrirListState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    void PluginNetwork.doRequest(
-      ['0', this.section],
-      'initWithIsRedIrir:section:',
-      'GetQuestionTypesApi',
-    ).then((reply) => {
+    void sendGetQuestionTypes({ isRedIrir: '0', section: this.section }).then((outcome) => {
       if (!this.mounted) return;
-      if (!isSuccess(reply)) {
-        log('GetQuestionTypesApi>>> ', reply ?? null);
+      if (!outcome.ok) {
+        log('GetQuestionTypesApi>>> ', replyOf(outcome) ?? null);
         if (this.shown.length === 0) {
-          this.typesFailure = failureOf(reply);
+          this.typesFailure = failureFrom(outcome);
           this.notifyListeners();
         }
         return;
       }
       this.typesFailure = undefined;
-      const rows = countedTypes(this.table, reply.message, this.section);
+      const rows = countedTypes(this.table, outcome.value, this.section);
       this.shown.length = 0;
       this.shown.push(...rows);
       Global.questionTypes[this.section] = this.shown;
@@ -92,13 +88,13 @@ export class RedIrirListState extends ChangeNotifier {
   };
 
   getWeekLyRanking(): void {
-    void PluginNetwork.doRequest([], '', 'GetWeeklyRankingApi').then((reply) => {
+    void sendGetWeeklyRanking().then((outcome) => {
       if (!this.mounted) return;
-      if (!isSuccess(reply)) {
-        log('GetWeeklyRankingApi>>> ', reply ?? null);
+      if (!outcome.ok) {
+        log('GetWeeklyRankingApi>>> ', replyOf(outcome) ?? null);
         return;
       }
-      const message = mapOf(reply.message);
+      const message = mapOf(outcome.value);
       this.myself = isJsonMap(message.myself) ? message.myself : undefined;
       const list = listOf(message.rank_list);
       const rows = list.filter(isJsonMap).slice(0, RANK_PLACES);

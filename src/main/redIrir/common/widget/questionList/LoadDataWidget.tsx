@@ -7,9 +7,9 @@ import { VirtualRows } from '@/common/view/VirtualRows';
 import type { QuestionListItemModel } from '@/models/QuestionListItemModel';
 import { QuestionListModel } from '@/models/QuestionListModel';
 import type { JsonMap } from '@/platform/Json';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { useT } from '@/translation/useTranslations';
-import { PRACTICE_LIST_SELECTOR } from '@/main/redIrir/common/page/questionListRequests';
+import { sendGetQuestionListSearched } from '@/service/requests/questionListRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { RenderBottomWidget } from '@/main/redIrir/common/view/RenderBottomWidget';
 import { EmptyListWidget, MESSAGE_PICTURE } from '../questionDetail/EmptyListWidget';
 import { ListContentWidget } from './ListContentWidget';
@@ -61,21 +61,19 @@ export function LoadDataWidget({
       new QuestionListLoads({
         enabled: section !== '' && questionType !== '',
         flags: { isRedIrir, isFrequency, isNotPractised, isNewQuestion },
-        request: (offset) =>
-          PluginNetwork.doRequest(
-            [
+        request: async (offset) =>
+          replyOf(
+            await sendGetQuestionListSearched({
               isRedIrir,
               section,
               questionType,
               offset,
-              isFrequency,
-              '0',
+              isHighFrequency: isFrequency,
+              isNotContacted: '0',
               isNewQuestion,
-              searchText ?? '',
-              model.subType,
-            ],
-            PRACTICE_LIST_SELECTOR,
-            'GetQuestionListApi',
+              searchText: searchText ?? '',
+              subtype: model.subType,
+            }),
           ),
         onTotal: (total) => {
           model.questionCount = total;

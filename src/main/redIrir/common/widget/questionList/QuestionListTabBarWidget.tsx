@@ -9,9 +9,9 @@ import type { QuestionListTabBarWidgetModel } from '@/models/QuestionListTabBarW
 import { useNotifier } from '@/platform/ChangeNotifier';
 import { mapOf, textOf, type JsonMap } from '@/platform/Json';
 import { TabController } from '@/platform/TabController';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { useT, useTranslations } from '@/translation/useTranslations';
-import { PRACTICE_LIST_SELECTOR } from '@/main/redIrir/common/page/questionListRequests';
+import { sendGetQuestionListSearched } from '@/service/requests/questionListRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { hasSubtypes } from '@/main/redIrir/common/view/questionListPage/questionListLook';
 import { RenderBottomWidget } from '@/main/redIrir/common/view/RenderBottomWidget';
 import { EmptyListWidget, MESSAGE_PICTURE } from '../questionDetail/EmptyListWidget';
@@ -166,23 +166,20 @@ export function QuestionListTabBarWidget({
     const loads = new QuestionListLoads({
       enabled,
       flags: { isRedIrir, isFrequency, isNotPractised, isNewQuestion },
-      request: (offset) => {
+      request: async (offset) => {
         const tab = current()!;
-        return PluginNetwork.doRequest(
-          [
-            tab.isRedIrir,
-            tab.section,
-            tab.questionType,
-            offset,
-            tab.isHighFrequency,
-            tab.isNotContacted,
-            tab.isNewQuestion,
-            '',
-            model.subType,
-          ],
-          PRACTICE_LIST_SELECTOR,
-          'GetQuestionListApi',
-        );
+        const outcome = await sendGetQuestionListSearched({
+          isRedIrir: tab.isRedIrir,
+          section: tab.section,
+          questionType: tab.questionType,
+          offset,
+          isHighFrequency: tab.isHighFrequency,
+          isNotContacted: tab.isNotContacted,
+          isNewQuestion: tab.isNewQuestion,
+          searchText: '',
+          subtype: model.subType,
+        });
+        return replyOf(outcome);
       },
       onTotal: (total) => {
         model.questionCount = total;
