@@ -314,6 +314,9 @@ test.describe('grading my attempts', () => {
     expect(await gradeChecks(page)).toBe(1);
     await waitDialog(page).getByRole('button', { name: 'Close' }).tap();
     await expect(waitDialog(page)).toHaveCount(0);
+    // The unanswered check times out; until then a new wait's check would share it instead of asking again.
+    await page.clock.runFor(30_000);
+    expect(await gradeChecks(page)).toBe(1);
 
     // Graded by now, but the answer of the next check takes three seconds and the wait is closed first.
     const attemptId = await row.getAttribute('data-attempt');
@@ -341,7 +344,10 @@ test.describe('grading my attempts', () => {
             (e) => e.args?.className === 'GetQuestionAttemptGradeApi' && e.answer !== undefined,
           ),
         ).then((answered) =>
-          answered.map((e) => (e.answer as { message?: { state?: string } }).message?.state),
+          answered
+            .map((e) => (e.answer as { message?: { state?: string } }).message?.state)
+            // The check that timed out names no state.
+            .filter((state) => state !== undefined),
         ),
       )
       .toEqual(['graded']);
