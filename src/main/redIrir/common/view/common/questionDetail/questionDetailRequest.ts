@@ -1,6 +1,7 @@
 import { textOf, type JsonMap } from '@/platform/Json';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import type { ServiceReply } from '@/Plugin/ServiceReply';
+import { replyOf } from '@/service/ServiceOutcome';
+import { sendGetQuestionDetail } from '@/service/requests/practiceRequests';
 import { questionIdText } from './questionIdText';
 
 /** What a question's detail is asked for by: its id without decimals, its section and its type. */
@@ -11,8 +12,11 @@ export function detailArgsOf(query: JsonMap): DetailArgs {
   return [questionIdText(query.question_id), textOf(query.section), textOf(query.question_type)];
 }
 
-export function requestQuestionDetail(args: DetailArgs): Promise<ServiceReply | undefined> {
-  return PluginNetwork.doRequest([...args], 'initWithQuestionId:section:questionType:', 'GetQuestionDetailApi');
+/** Asks for a question's detail; the reply as it came (none when no reply came), which its page reads whole. */
+export async function requestQuestionDetail([questionId, section, questionType]: DetailArgs): Promise<
+  ServiceReply | undefined
+> {
+  return replyOf(await sendGetQuestionDetail({ questionId, section, questionType }));
 }
 
 /**
