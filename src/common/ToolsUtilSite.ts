@@ -9,8 +9,9 @@ import { AppConfig } from './AppConfig';
 import { ToastUtil } from './ToastUtil';
 import type { SiteCode } from './SiteCode';
 import { PluginCommon } from '../Plugin/PluginCommon';
-import { PluginNetwork } from '../Plugin/PluginNetwork';
+import { sendGetUserProfileInfo } from '@/service/requests/accountRequests';
 import { sendGetBannerPage } from '@/service/requests/homeRequests';
+import { sendLogout } from '@/service/requests/signInRequests';
 import { sendGetSupportCountry } from '@/service/requests/siteRequests';
 import { replyOf } from '@/service/ServiceOutcome';
 import { Translations } from '../translation/Translations';
@@ -288,7 +289,7 @@ export function openWebPage(params: JsonMap & { arg: string }): Promise<JsonMap 
 }
 
 export async function clearLoginInfo(): Promise<boolean> {
-  void PluginNetwork.doRequest([], '', 'LogoutApi');
+  void sendLogout();
   // Tells the host, and drops the account's profile, membership days and adviser.
   SignInState.signedOut();
   // Whether the questionnaire is complete was the signed-out user's; it is asked again for the next one.
@@ -306,7 +307,8 @@ export function updateGlobalUserInfo({ callback }: { callback?: (reply: JsonMap)
   JsonMap | undefined
 > {
   const { session } = SignInState.snapshot();
-  return PluginNetwork.doRequest([], '', 'GetUserProfileInfoApi').then((reply) => {
+  return sendGetUserProfileInfo().then((outcome) => {
+    const reply = replyOf(outcome);
     if (!reply) return undefined;
     SignInState.profileLoaded(UserProfileModel.fromJson(reply), session);
     callback?.(reply);

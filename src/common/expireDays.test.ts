@@ -2,45 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/platform/Json';
 import { FakeHost, settle } from '@/test-support/FakeHost';
 import { resetGlobal } from '@/test-support/resetGlobal';
-import { decodeExpireDays, expireDaysKnown, requestExpireDays, wholeDaysLeft } from './expireDays';
+import { expireDaysKnown, requestExpireDays, wholeDaysLeft } from './expireDays';
 import { SignInState } from './SignInState';
 
 describe('the membership days', () => {
-  it.each([
-    [
-      { code: 200, message: { expire_days: 12.7 } },
-      { ok: true, days: 12.7 },
-    ],
-    [
-      { code: 200.0, message: { expire_days: '3' } },
-      { ok: true, days: 3 },
-    ],
-    [
-      { code: 200, message: { expire_days: 0 } },
-      { ok: true, days: 0 },
-    ],
-    [
-      { code: 200, message: { expire_days: -2 } },
-      { ok: true, days: 0 },
-    ],
-    [
-      { code: 200, message: {} },
-      { ok: true, days: null },
-    ],
-    [
-      { code: 200, message: { expire_days: 'soon' } },
-      { ok: true, days: null },
-    ],
-    [
-      { code: 200, message: 'none' },
-      { ok: true, days: null },
-    ],
-    [{ code: 401, message: 'Please sign in first' }, { ok: false }],
-    [undefined, { ok: false }],
-  ])('the reply %j reads %j', (reply, answer) => {
-    expect(decodeExpireDays(reply)).toMatchObject(answer);
-  });
-
   it.each([
     [12.7, 12],
     [0.4, 0],
@@ -76,6 +41,17 @@ describe('the membership days', () => {
       answer({ code: 200, message: { expire_days: 9 } });
       expect(await asked).toEqual({ ok: true, days: 9 });
       expect(SignInState.snapshot().expireDays).toBe(-1);
+    });
+
+    it.each([
+      ['a refusal', { code: 401, message: 'Please sign in first' }],
+      ['no reply', undefined],
+    ])('answers %s with the reply that said no and keeps nothing', async (_name, reply) => {
+      const host = FakeHost.install().answerRequests(() => reply);
+      SignInState.setForTest({ isLogin: true, expireDays: undefined });
+      expect(await requestExpireDays()).toEqual({ ok: false, reply });
+      expect(SignInState.snapshot().expireDays).toBeUndefined();
+      expect(host.requests()).toEqual([{ className: 'GetMyOpExpireInfoApi', methodName: '', params: [] }]);
     });
   });
 });

@@ -8,12 +8,16 @@ import { getIntWithNumber } from '@/common/ToolsUtilConversions';
 import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
 import { UserProfileChanges } from '@/common/UserProfileChanges';
 import { inBackground } from '@/platform/background';
-import { isJsonMap, type JsonMap, mapOf } from '@/platform/Json';
+import { type JsonMap, mapOf } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { HOME_UNIQUE_ID, PageContainer, type PageEntry } from '@/platform/PageContainer';
 import type { TabController } from '@/platform/TabController';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import {
+  sendGetAdviserInfo,
+  sendGetLearnCenterUserInfo,
+  sendGetUserLearnCenter,
+} from '@/service/requests/accountRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { UserProfileInfoModel } from '../home/model/UserProfileInfoModel';
 import { questionnaireComplete } from './meMenu';
 import { meTabIndex } from './meTabIndex';
@@ -128,32 +132,32 @@ export class IndexPageState extends ChangeNotifier {
       return;
     }
     const { session } = SignInState.snapshot();
-    const reply = await PluginNetwork.doRequest([], '', 'GetAdviserInfoApi');
-    log('GetAdviserInfoApi>>> ', reply);
+    const outcome = await sendGetAdviserInfo();
+    log('GetAdviserInfoApi>>> ', replyOf(outcome));
     if (!this.mounted || session !== SignInState.snapshot().session) return;
-    if (isSuccess(reply) && isJsonMap(reply.message)) {
-      this.adviserInfo = reply.message;
-      SignInState.adviserLoaded(reply.message, session);
+    if (outcome.ok) {
+      this.adviserInfo = outcome.value;
+      SignInState.adviserLoaded(outcome.value, session);
     }
     this.notifyListeners();
   }
 
   async getLearnCenterUserInfo(): Promise<void> {
     if (Global.completeInformation === true) return;
-    const reply = await PluginNetwork.doRequest([], '', 'GetLearnCenterUserInfoApi');
-    log('GetLearnCenterUserInfoApi>>> ', reply);
-    if (!this.mounted || !isSuccess(reply)) return;
-    Global.completeInformation = questionnaireComplete(mapOf(reply.message));
+    const outcome = await sendGetLearnCenterUserInfo();
+    log('GetLearnCenterUserInfoApi>>> ', replyOf(outcome));
+    if (!this.mounted || !outcome.ok) return;
+    Global.completeInformation = questionnaireComplete(mapOf(outcome.value));
     this.notifyListeners();
   }
 
   private async completeInfoDialog(): Promise<void> {
     const stored = await SharedPreferencesUtil.get('hadCompleteInfo');
     if (stored === 1 || !Global.isLogin || !this.mounted) return;
-    const reply = await PluginNetwork.doRequest([], '', 'GetUserLearnCenterApi');
-    log('GetUserLearnCenterApi>>> ', reply);
-    if (!isSuccess(reply)) return;
-    const message = mapOf(reply.message);
+    const outcome = await sendGetUserLearnCenter();
+    log('GetUserLearnCenterApi>>> ', replyOf(outcome));
+    if (!outcome.ok) return;
+    const message = mapOf(outcome.value);
     if (getIntWithNumber(message.set_password_popup) === 1) {
       inBackground(SharedPreferencesUtil.save('hadCompleteInfo', 1), 'save hadCompleteInfo');
     } else if (this.mounted) {

@@ -230,6 +230,7 @@ describe('the completion step', () => {
     ['a user on "th"', 'th', 1, { code: 200, message: {} }, 0, false],
     ['a user on "au" not marked Chinese-speaking', 'au', 0, { code: 200, message: {} }, 0, false],
     ['an adviser request refused', 'cn', 1, { code: 500, message: 'x' }, 1, false],
+    ['an adviser reply that holds no adviser', 'cn', 1, { code: 200, message: 'none' }, 1, false],
   ])(
     'an edit that completes the answers, for %s: adviser asked %i times, card %s',
     async (_name, site, isZh, adviserReply, asked, card) => {

@@ -6,13 +6,19 @@ import { clearLoginInfo, isZhUser, updateGlobalUserInfo } from '@/common/ToolsUt
 import { UserProfileChanges } from '@/common/UserProfileChanges';
 import { ChangeNotifier } from '@/platform/ChangeNotifier';
 import { inBackground } from '@/platform/background';
-import { isJsonMap, type JsonMap, type JsonValue, mapOf } from '@/platform/Json';
+import { type JsonMap, type JsonValue, mapOf } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { PageContainer, type PageResult, type RouteParams } from '@/platform/PageContainer';
 import { PluginCommon } from '@/Plugin/PluginCommon';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
-import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
+import {
+  sendGetAdviserInfo,
+  sendGetAppSettingMisc,
+  sendGetLearnCenterUserInfo,
+  sendGetShowMyAudio,
+  sendPostAuthSignUpUpdate,
+} from '@/service/requests/accountRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { UserProfileInfoModel } from '../home/model/UserProfileInfoModel';
 import { CredentialRecord } from '../login/util/CredentialRecord';
 import { createOptions, type QuestionnaireOptions } from './questionnaire';
@@ -119,11 +125,11 @@ export class UserInfoPageState extends ChangeNotifier {
 
   /** Loads the profile and the answers; after an edit, the adviser step follows. */
   async getLearnCenterUserInfo({ isEditUserInfo = false } = {}): Promise<void> {
-    const reply = await PluginNetwork.doRequest([], '', 'GetLearnCenterUserInfoApi');
-    log('GetLearnCenterUserInfoApi>>> ', reply);
-    if (!isSuccess(reply)) return;
+    const outcome = await sendGetLearnCenterUserInfo();
+    log('GetLearnCenterUserInfoApi>>> ', replyOf(outcome));
+    if (!outcome.ok) return;
     if (!this.mounted) return;
-    const message = mapOf(reply.message);
+    const message = mapOf(outcome.value);
     this.isLoaded = true;
     const answers = answerLabels(this.options, message, Global.currentCountry, {
       label: this.labels.nextExamDate,
@@ -159,14 +165,14 @@ export class UserInfoPageState extends ChangeNotifier {
       const stored = await SharedPreferencesUtil.get(COMPLETE_INFORMATION);
       const phone = this.account.phone2;
       if (phone === undefined || phone === stored) return;
-      const reply = await PluginNetwork.doRequest([], '', 'GetAdviserInfoApi');
+      const outcome = await sendGetAdviserInfo();
       if (!this.mounted) return;
-      if (!isSuccess(reply)) {
-        log('GetAdviserInfoApi>>> ', reply);
+      if (!outcome.ok) {
+        log('GetAdviserInfoApi>>> ', replyOf(outcome));
         return;
       }
       await SharedPreferencesUtil.save(COMPLETE_INFORMATION, phone);
-      if (this.mounted) this.showAdviserCard(mapOf(reply.message));
+      if (this.mounted) this.showAdviserCard(outcome.value);
     } finally {
       this.askingAdviser = false;
     }
@@ -174,32 +180,27 @@ export class UserInfoPageState extends ChangeNotifier {
 
   /** Writes one answer; a 400 shows the service's message. */
   async editUserInfo(answer: Record<string, JsonValue>): Promise<void> {
-    const reply: unknown = await PluginNetwork.doRequest(
-      [JSON.stringify(answer)],
-      'jsonStr:',
-      'PostAuthSignUpUpdateApi',
-    );
+    const outcome = await sendPostAuthSignUpUpdate({ jsonStr: JSON.stringify(answer) });
     if (!this.mounted) return;
-    if (isSuccess(reply)) {
+    if (outcome.ok) {
       void this.getLearnCenterUserInfo({ isEditUserInfo: true });
-    } else if (isJsonMap(reply) && reply.code === 400) {
-      const message = replyMessageText(reply);
-      if (message) ToastUtil.show(message);
+    } else if (outcome.kind === 'refused' && outcome.code === 400) {
+      if (outcome.message) ToastUtil.show(outcome.message);
     } else {
-      log('PostAuthSignUpUpdateApi>>> ', reply);
+      log('PostAuthSignUpUpdateApi>>> ', replyOf(outcome));
     }
   }
 
   async getAppSettingMisc(): Promise<void> {
     const writesBefore = this.audioWrites;
-    const reply = await PluginNetwork.doRequest([], '', 'GetAppSettingMiscApi');
+    const outcome = await sendGetAppSettingMisc();
     // A switch moved meanwhile is newer than what this read found.
     if (writesBefore !== this.audioWrites) return;
-    if (!isSuccess(reply) || !this.mounted) {
-      log('GetAppSettingMiscApi>>> ', reply);
+    if (!outcome.ok || !this.mounted) {
+      log('GetAppSettingMiscApi>>> ', replyOf(outcome));
       return;
     }
-    const message = mapOf(reply.message);
+    const message = mapOf(outcome.value);
     const value = message.is_show_my_audio;
     if (value === undefined || value === null) return;
     this.isShowMyAudio = Number(value) === 1;
@@ -212,13 +213,9 @@ export class UserInfoPageState extends ChangeNotifier {
     this.isShowMyAudio = on;
     this.notifyListeners();
     const write = ++this.audioWrites;
-    const reply = await PluginNetwork.doRequest(
-      [on ? '1' : '0'],
-      'initWithIsShowMyAudio:',
-      'GetShowMyAudioApi',
-    );
-    log('GetShowMyAudioApi>>> ', reply);
-    if (isSuccess(reply) || !this.mounted || write !== this.audioWrites) return;
+    const outcome = await sendGetShowMyAudio({ isShowMyAudio: on ? '1' : '0' });
+    log('GetShowMyAudioApi>>> ', replyOf(outcome));
+    if (outcome.ok || !this.mounted || write !== this.audioWrites) return;
     this.isShowMyAudio = before;
     this.notifyListeners();
   }

@@ -1,4 +1,4 @@
-import { decodeExpireDays } from '@/common/expireDays';
+import { decodeExpireDays } from '@/common/expireDaysReply';
 import type { JsonValue } from '@/platform/Json';
 import { decoded, type Decoded } from '@/models/Decoded';
 import { requestSender } from '@/service/sendRequest';

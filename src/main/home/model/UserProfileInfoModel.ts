@@ -4,9 +4,10 @@ import { log } from '@/platform/log';
 import { Global } from '@/common/Global';
 import { SignInState } from '@/common/SignInState';
 import { getDateTimestamp, getIntWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { parseReal } from '@/common/numbers';
 import { isSuccess } from '@/Plugin/ServiceReply';
+import { sendGetUserProfileInfo } from '@/service/requests/accountRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { UserProfileModel } from './UserProfileModel';
 
 /** Accounts created on site "cn" before this instant (seconds) are not offered the one-yuan membership. */
@@ -70,7 +71,7 @@ export class UserProfileInfoModel extends ChangeNotifier {
     UserProfileInfoModel.requestNum++;
     log('UserProfileInfoModel request>>> ', UserProfileInfoModel.requestNum, ' ', this.fromS, ' ', from);
     const { session } = SignInState.snapshot();
-    const reply = await PluginNetwork.doRequest([], '', 'GetUserProfileInfoApi');
+    const reply = replyOf(await sendGetUserProfileInfo());
     // A reply for an account signed out meanwhile is neither kept nor shown.
     if (!reply || session !== SignInState.snapshot().session) return;
     SignInState.profileLoaded(UserProfileModel.fromJson(reply), session);

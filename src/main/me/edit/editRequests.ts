@@ -1,10 +1,11 @@
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import type { ServiceReply } from '@/Plugin/ServiceReply';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
+import { sendPostSetUserInfo, sendUploadUserProfileName } from '@/service/requests/accountRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 
 /** Saves the signed-in user's nickname. */
 export function uploadUserProfileName(nickname: string): Promise<ServiceReply | undefined> {
-  return PluginNetwork.doRequest([nickname], 'nickname:', 'UploadUserProfileNameApi');
+  return sendUploadUserProfileName({ nickname }).then(replyOf);
 }
 
 /** The fields one "PostSetUserInfo" changes, in the order they are written. */
@@ -18,7 +19,7 @@ export type UserInfoFields =
  * inside its value, and a password or code is never a positional parameter of its own.
  */
 export function postSetUserInfo(fields: UserInfoFields): Promise<ServiceReply | undefined> {
-  return PluginNetwork.doRequest([JSON.stringify(fields)], 'jsonStr:', 'PostSetUserInfo');
+  return sendPostSetUserInfo({ jsonStr: JSON.stringify(fields) }).then(replyOf);
 }
 
 /** The account pages that save through "PostSetUserInfo". */
