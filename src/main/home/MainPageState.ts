@@ -5,13 +5,15 @@ import { expireDaysKnown, requestExpireDays } from '@/common/expireDays';
 import { SignInState, type ExpireDays } from '@/common/SignInState';
 import { ToastUtil } from '@/common/ToastUtil';
 import { RefreshListController } from '@/common/view/RefreshListController';
-import { isJsonMap, present, textOf, type JsonMap } from '@/platform/Json';
+import { present, textOf, type JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { WindowMetrics } from '@/platform/WindowMetrics';
 import { PluginMobLink } from '@/Plugin/PluginMobLink';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess, replyMessageText } from '@/Plugin/ServiceReply';
+import { replyMessageText } from '@/Plugin/ServiceReply';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
+import { sendGetAdviserInfo, sendGetUserProfileInfo } from '@/service/requests/accountRequests';
+import { sendGetBanner, sendGetBannerPage, sendGetHomeMisc } from '@/service/requests/homeRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { autoLogin } from './autoLogin';
 import { badgeText, NEWS_PAGE_SIZE, withCapsuleSlot, type NewsEntry } from './homeNews';
 import { BannerRequestModel } from './model/BannerRequestModel';
@@ -209,11 +211,12 @@ export class MainPageState extends ChangeNotifier {
     void SignInState.askHost().then((signedIn) => {
       if (!signedIn) return;
       const { session } = SignInState.snapshot();
-      void PluginNetwork.doRequest([], '', 'GetUserProfileInfoApi').then((reply) => {
+      void sendGetUserProfileInfo().then((outcome) => {
+        const reply = replyOf(outcome);
         if (!reply) return;
         const profile = UserProfileModel.fromJson(reply);
         if (!this.mounted) return;
-        if (!isSuccess(reply)) {
+        if (!outcome.ok) {
           this.userProfileModel = profile;
           log('GetUserProfileInfoApi>>> ', reply);
           this.changed();
@@ -227,40 +230,38 @@ export class MainPageState extends ChangeNotifier {
   }
 
   private getAdviserInfo(): void {
-    void PluginNetwork.doRequest([], '', 'GetAdviserInfoApi').then((reply) => {
+    void sendGetAdviserInfo().then((outcome) => {
+      const reply = replyOf(outcome);
       if (!this.mounted || !reply) return;
-      if (isSuccess(reply) && isJsonMap(reply.message)) this.adviserInfo = reply.message;
+      if (outcome.ok) this.adviserInfo = outcome.value;
       else log('GetAdviserInfoApi>>> ', reply);
       this.changed();
     });
   }
 
   private initBanner(): void {
-    void PluginNetwork.doRequest(['app_new_home_banner'], 'initWithPosition:', 'GetBannerApi').then(
-      (reply) => {
-        const model = bannersOf(reply);
-        if (!model) return;
-        // Kept for the process even when the page has gone.
-        this.bannerModel = model;
-        if (model.message) this.bannerCount = model.message.length;
-        Global.g_bannerRequestModel = model;
-        this.changed();
-      },
-    );
+    void sendGetBanner({ position: 'app_new_home_banner' }).then((outcome) => {
+      const model = bannersOf(replyOf(outcome));
+      if (!model) return;
+      // Kept for the process even when the page has gone.
+      this.bannerModel = model;
+      if (model.message) this.bannerCount = model.message.length;
+      Global.g_bannerRequestModel = model;
+      this.changed();
+    });
   }
 
   private initMisc(): void {
-    void PluginNetwork.doRequest(['app_new_home_capsule'], 'initWithPosition:', 'GetBannerApi').then(
-      (reply) => {
-        if (!this.mounted) return;
-        const model = bannersOf(reply);
-        if (!model) return;
-        this.capsuleModel = model;
-        if (model.message) this.capsuleCount = model.message.length;
-        this.changed();
-      },
-    );
-    void PluginNetwork.doRequest([], '', 'GetHomeMiscApi').then((reply) => {
+    void sendGetBanner({ position: 'app_new_home_capsule' }).then((outcome) => {
+      if (!this.mounted) return;
+      const model = bannersOf(replyOf(outcome));
+      if (!model) return;
+      this.capsuleModel = model;
+      if (model.message) this.capsuleCount = model.message.length;
+      this.changed();
+    });
+    void sendGetHomeMisc().then((outcome) => {
+      const reply = replyOf(outcome);
       if (!this.mounted || !reply) return;
       const misc = MiscModel.fromJson(reply);
       if (!misc.ok) {
@@ -298,11 +299,8 @@ export class MainPageState extends ChangeNotifier {
     const offset = afresh ? 0 : this.received;
     const generation = this.newsGeneration;
     this.newsLoading = true;
-    void PluginNetwork.doRequest(
-      ['improved_score_news', String(offset)],
-      'initWithPosition:initWithOffset:',
-      'GetBannerApi',
-    ).then((reply) => {
+    void sendGetBannerPage({ position: 'improved_score_news', offset: String(offset) }).then((outcome) => {
+      const reply = replyOf(outcome);
       if (generation !== this.newsGeneration) return;
       this.newsLoading = false;
       if (!this.mounted) return;

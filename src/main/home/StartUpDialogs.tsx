@@ -8,9 +8,8 @@ import { isJsonMap, textOf } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { PageContainer } from '@/platform/PageContainer';
 import { PluginCommon } from '@/Plugin/PluginCommon';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { sendGetAdDialog } from '@/service/requests/homeRequests';
 import { AdDialog, type AdPopup } from './view/AdDialog';
 import { ConsentDialog } from './view/ConsentDialog';
 import { dialogBox } from './view/dialogBox';
@@ -87,9 +86,9 @@ export class StartUpDialogs {
   }
 
   async showAdDialog(): Promise<void> {
-    const reply = await PluginNetwork.doRequest(['app_home'], 'position:', 'GetAdDialogApi');
-    if (!isSuccess(reply) || !isJsonMap(reply.message)) return;
-    const popups = reply.message.popups;
+    const outcome = await sendGetAdDialog({ position: 'app_home' });
+    if (!outcome.ok || !isJsonMap(outcome.value)) return;
+    const popups = outcome.value.popups;
     if (!Array.isArray(popups) || !isJsonMap(popups[0])) return;
     if (!this.isMounted()) return;
     const first = popups[0];
