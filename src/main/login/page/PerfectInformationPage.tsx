@@ -1,7 +1,8 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Global } from '@/common/Global';
 import { updateGlobalUserInfo } from '@/common/ToolsUtilSite';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { sendSetUserPassword } from '@/service/requests/signInRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { textOrNumberText } from '@/platform/Json';
 import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
@@ -72,11 +73,7 @@ export function PerfectInformationPage({ params }: { params?: RouteParams }) {
   const setUserPasswordApi = () =>
     submitting(async () => {
       const sent = password;
-      const reply = await PluginNetwork.doRequest(
-        [sent, firstname, inviteCode],
-        'password:firstname:invite_code:',
-        'SetUserPasswordApi',
-      );
+      const reply = replyOf(await sendSetUserPassword({ password: sent, firstname, inviteCode }));
       if (!reply || !succeeded(reply)) {
         if (alive()) sayFailure(reply);
         return undefined;

@@ -2,7 +2,8 @@ import { optionalText } from '@/platform/Json';
 import { useState } from 'react';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { sendSignupInternational } from '@/service/requests/signInRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import type { ServiceReply } from '@/Plugin/ServiceReply';
 import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
@@ -124,10 +125,15 @@ export function RegisterPage({ params }: { params?: RouteParams }) {
   const doRegisterInternational = async () => {
     const email = emailText;
     const sentCountry = countryCode;
-    const reply = await PluginNetwork.doRequest(
-      [email, sentCountry, phoneText, codeText, '', ''],
-      'email:country_code:mobile_number:verification_code:password:invite_code:',
-      'SignupInternationalApi',
+    const reply = replyOf(
+      await sendSignupInternational({
+        email,
+        countryCode: sentCountry,
+        mobileNumber: phoneText,
+        verificationCode: codeText,
+        password: '',
+        inviteCode: '',
+      }),
     );
     if (!accepted(reply)) return undefined;
     finishSignIn(undefined);

@@ -1,7 +1,16 @@
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import type { ServiceReply } from '@/Plugin/ServiceReply';
+import {
+  sendMobileAuthVerification,
+  sendMobileVerification,
+  sendSignupVerificationCode,
+  sendSignupVerificationCodeForWechat,
+} from '@/service/requests/signInRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 
-const CODE_SELECTOR = 'initWithCountryCode:mobileNumber:';
+const CODE_REQUESTS = {
+  MobileVerificationApi: sendMobileVerification,
+  MobileAuthVerificationApi: sendMobileAuthVerification,
+} as const;
 
 /** Asks the service to text a sign-in or sign-up code: "MobileVerificationApi" or, abroad, the "Auth" one. */
 export function requestCode(
@@ -9,7 +18,7 @@ export function requestCode(
   countryCode: string,
   mobile: string,
 ): Promise<ServiceReply | undefined> {
-  return PluginNetwork.doRequest([countryCode, mobile], CODE_SELECTOR, className);
+  return CODE_REQUESTS[className]({ countryCode, mobileNumber: mobile }).then(replyOf);
 }
 
 /** Signs in with a texted code; a number without an account is signed up. */
@@ -18,10 +27,8 @@ export function signInWithCode(
   mobile: string,
   code: string,
 ): Promise<ServiceReply | undefined> {
-  return PluginNetwork.doRequest(
-    [countryCode, mobile, code],
-    'initWithCountryCode:mobileNumber:verificationCode:',
-    'SignupVerificationCodeApi',
+  return sendSignupVerificationCode({ countryCode, mobileNumber: mobile, verificationCode: code }).then(
+    replyOf,
   );
 }
 
@@ -32,9 +39,10 @@ export function signUpWithCode(
   code: string,
   isWechatSignup: number,
 ): Promise<ServiceReply | undefined> {
-  return PluginNetwork.doRequest(
-    [countryCode, mobile, code, isWechatSignup],
-    'initWithCountryCode:mobileNumber:verificationCode:is_wechat_signup:',
-    'SignupVerificationCodeApi',
-  );
+  return sendSignupVerificationCodeForWechat({
+    countryCode,
+    mobileNumber: mobile,
+    verificationCode: code,
+    isWechatSignup,
+  }).then(replyOf);
 }

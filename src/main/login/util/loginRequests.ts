@@ -1,6 +1,7 @@
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
 import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
 import { isJsonMap } from '@/platform/Json';
+import { sendLogin as sendLoginRequest } from '@/service/requests/signInRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 
 /** Whether a reply says the request went through (code 200 by value); the reply stays what it is. */
 export function succeeded(reply: ServiceReply): boolean {
@@ -21,11 +22,7 @@ export function sendLogin(
   countryCode: string,
   accountType: AccountType,
 ): Promise<ServiceReply | undefined> {
-  return PluginNetwork.doRequest(
-    [account, password, countryCode, accountType],
-    'account:password:country_code:account_type:',
-    'LoginApi',
-  );
+  return sendLoginRequest({ account, password, countryCode, accountType }).then(replyOf);
 }
 
 /** What a sign-in reply says: signed in (200), signed in already (400), or refused with a message. */

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { formatText } from '@/common/formatText';
 import { Global } from '@/common/Global';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
-import { isSuccess } from '@/Plugin/ServiceReply';
+import { sendGetSupportCountry } from '@/service/requests/siteRequests';
 import type { JsonValue } from '@/platform/Json';
 import { PageContainer } from '@/platform/PageContainer';
 import { useT } from '@/translation/useTranslations';
@@ -23,8 +22,9 @@ const startKey = (keys: readonly string[], defaultCountry: string | undefined) =
 
 /** Asks for the supported countries and keeps them for the whole run; undefined when none came. */
 async function loadCountries(): Promise<Lists | undefined> {
-  const reply = await PluginNetwork.doRequest([], '', 'GetSupportCountryApi');
-  if (!isSuccess(reply)) return undefined;
+  const outcome = await sendGetSupportCountry();
+  if (!outcome.ok) return undefined;
+  const { reply } = outcome;
   const keys = CountryParserUtil.getAllCountries(reply);
   const infos = CountryParserUtil.getAllCountryInfo(reply);
   if (!keys.ok || !infos.ok) return undefined;
