@@ -37,7 +37,8 @@ export async function openApp(page: Page, query = '', { fresh = false } = {}): P
 /**
  * What the home page's start-up has still to have answered, read from the simulated host's traffic: its
  * data, the update check, a signed-in user's profile loads (the page's own, the membership model's and the
- * automatic sign-in's) and membership days, or a signed-out start's look for a stored sign-in record.
+ * automatic sign-in's, which share a request while one is out: at least one, none still out) and membership
+ * days, or a signed-out start's look for a stored sign-in record.
  */
 function homeStartUpMissing(): string[] {
   type Call = {
@@ -62,7 +63,11 @@ function homeStartUpMissing(): string[] {
     ['GetUpdateApi []', 1],
   ];
   if (loginState.answer === true) {
-    wanted.push(['GetUserProfileInfoApi []', onCn ? 2 : 3]);
+    const profileOut = calls.some(
+      (c) => c.args?.className === 'GetUserProfileInfoApi' && c.outcome === undefined,
+    );
+    if (profileOut) return ['GetUserProfileInfoApi []'];
+    wanted.push(['GetUserProfileInfoApi []', 1]);
     if (!onCn) wanted.push(['GetMyOpExpireInfoApi []', 1]);
   } else {
     // The store's answers are masked in the traffic; a record found is read next.

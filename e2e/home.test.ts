@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
 import { smallTouchTargets } from './a11y';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, topPage, waitForHomeStartUp } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
 import { DEMO_MOBILE, DEMO_PASSWORD, signInOnLoginPage } from './loginHelpers';
 
@@ -481,6 +481,8 @@ test.describe('the home page', () => {
   ] as const) {
     test(`the greeting row, ${name}`, async ({ page }) => {
       await openApp(page, query);
+      // The start-up's own adviser request has come back before the second page asks for its own.
+      await waitForHomeStartUp(page);
       await host(page, (api, v) => Object.assign(api.host, v), values as Record<string, unknown>);
       // A home page made now reads the profile with that membership.
       await host(page, (api) => api.screen.clearLoginInfo());
@@ -731,13 +733,15 @@ test.describe('the home page', () => {
     await page.evaluate(() => window.__devhost.screen.savePreference('website', 'au'));
     await openApp(page, 'locale=en-AU&signedIn=1');
     await expect.poll(() => requests(page, 'GetMyOpExpireInfoApi')).toHaveLength(1);
-    // The first home page asked for the profile three times: its start-up, the membership model and the
-    // automatic sign-in.
-    await expect.poll(() => requests(page, 'GetUserProfileInfoApi')).toHaveLength(3);
+    // The first home page asks for the profile three times (its start-up, the membership model and the
+    // automatic sign-in); the loads made while one request is out share it.
+    await waitForHomeStartUp(page);
+    const started = (await requests(page, 'GetUserProfileInfoApi')).length;
+    expect(started).toBeLessThan(3);
     await openRoute(page, 'MainPage');
     // A second one, with the profile and the days kept, only by the automatic sign-in, whose request goes
     // out after a request for the days would have.
-    await expect.poll(() => requests(page, 'GetUserProfileInfoApi')).toHaveLength(4);
+    await expect.poll(() => requests(page, 'GetUserProfileInfoApi')).toHaveLength(started + 1);
     expect(await requests(page, 'GetMyOpExpireInfoApi')).toHaveLength(1);
     await host(page, (api) => api.screen.clearLoginInfo());
     await host(page, (api) => (api.host.loggedIn = true));

@@ -449,9 +449,10 @@ test.describe('the Me tab', () => {
   test('a profile that was refused once is asked for again by the next Me page, which then shows the name', async ({
     page,
   }) => {
-    // The home page's profile requests stay unanswered; the Me page's first one is refused.
-    await openApp(page, 'locale=en-AU&signedIn=1&hang=GetUserProfileInfoApi');
-    await expect.poll(async () => (await requests(page, 'GetUserProfileInfoApi')).length).toBeGreaterThan(0);
+    // The home page's profile requests fail (a request kept unanswered would be shared by the Me page's);
+    // the Me page's first one is refused.
+    await openApp(page, 'locale=en-AU&signedIn=1&fail=GetUserProfileInfoApi');
+    await waitForHomeStartUp(page);
     await host(page, (api) => {
       api.clearFaults();
       api.setFault('GetUserProfileInfoApi', { code: 500, message: 'busy', once: true });
