@@ -2,7 +2,8 @@ import { optionalText } from '@/platform/Json';
 import { useState } from 'react';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
-import { PluginNetwork } from '@/Plugin/PluginNetwork';
+import { sendForgotPassword, sendForgotPasswordVerification } from '@/service/requests/signInRequests';
+import { replyOf } from '@/service/ServiceOutcome';
 import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
 import { useT } from '@/translation/useTranslations';
@@ -34,7 +35,7 @@ export function FindPasswordPage({ params }: { params?: RouteParams }) {
 
   const sendCode = () =>
     form.sendCode('judge.Phone number format is wrong', (country, mobile) =>
-      PluginNetwork.doRequest([country, mobile], 'country:number:', 'ForgotPasswordVerificationApi'),
+      sendForgotPasswordVerification({ country, number: mobile }).then(replyOf),
     );
 
   const findPassword = async () => {
@@ -43,10 +44,14 @@ export function FindPasswordPage({ params }: { params?: RouteParams }) {
       ToastUtil.show(t('judge.Phone number format is wrong'));
       return undefined;
     }
-    const reply = await PluginNetwork.doRequest(
-      ['mobile', sent.mobile, sent.password, sent.code, sent.countryCode],
-      'account_type:mobile:password:mobile_code:country_code:',
-      'ForgotPasswordApi',
+    const reply = replyOf(
+      await sendForgotPassword({
+        accountType: 'mobile',
+        mobile: sent.mobile,
+        password: sent.password,
+        mobileCode: sent.code,
+        countryCode: sent.countryCode,
+      }),
     );
     if (!reply || !succeeded(reply)) {
       if (alive()) sayFailure(reply);
