@@ -153,6 +153,9 @@ test.describe('the Me tab', () => {
   ] as const) {
     test(`signed in with "${tag}", the member card reads "${first}"`, async ({ page }) => {
       await openApp(page, 'locale=en-AU&signedIn=1');
+      // The start-up's request for the days has come back before the days change: a Me tab asking while it
+      // is out would share it.
+      await waitForHomeStartUp(page);
       await host(
         page,
         (api, t) => {
@@ -161,6 +164,9 @@ test.describe('the Me tab', () => {
         },
         tag,
       );
+      // Signed in again, the account's days and profile are asked for afresh.
+      await host(page, (api) => api.screen.clearLoginInfo());
+      await host(page, (api) => (api.host.loggedIn = true));
       await openMe(page);
       const card = me(page).getByTestId('member-card');
       await expect(card).toContainText(first);
