@@ -20,6 +20,8 @@ const NETWORK = 'Network connection failed, tap the screen to reload';
 const app = (page: Page) => page.locator('#app-root');
 const tabView = (page: Page) => pageInView(page).getByTestId('question-tab-view');
 const failure = (page: Page) => topPage(page).getByRole('button', { name: NETWORK });
+/** A list refused with the words "busy", which it shows. */
+const refusal = (page: Page) => topPage(page).getByRole('button', { name: 'busy', exact: true });
 const toast = (page: Page) => app(page).getByRole('status');
 
 /** Back at the top of the page, a pull down over the lists, let go once it is armed. */
@@ -35,7 +37,7 @@ async function pull(page: Page) {
 }
 
 test.describe('failures that are not "none"', () => {
-  test('a list that fails shows the failure, not an empty list; a tap or a pull loads it', async ({
+  test('a list that fails shows the refusal’s own words, not an empty list; a tap or a pull loads it', async ({
     page,
   }) => {
     await openApp(page, 'signedIn=1');
@@ -47,26 +49,26 @@ test.describe('failures that are not "none"', () => {
       await host(page, (api, c) => api.setFault(c, { code: 500, message: 'busy' }), className);
     }
     await openQuestion(page, 'speaking', 'ra', RA_FIRST);
-    await expect(failure(page)).toBeVisible();
+    await expect(refusal(page)).toBeVisible();
     await expect(tabView(page).getByTestId('empty-list')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('community-failed.png') });
     // The list says it: no toast besides.
     await expect(toast(page)).toHaveCount(0);
 
     await tabView(page).getByRole('tab', { name: 'Comments' }).tap();
-    await expect(failure(page)).toBeVisible();
+    await expect(refusal(page)).toBeVisible();
     await expect(tabView(page)).not.toContainText('No comments yet');
     await tabView(page).getByRole('tab', { name: 'My Practice' }).tap();
-    await expect(failure(page)).toBeVisible();
+    await expect(refusal(page)).toBeVisible();
     await expect(tabView(page)).not.toContainText('No practice records yet');
 
     await host(page, (api) => api.clearFaults());
     // A tap asks again at once.
-    await failure(page).tap();
+    await refusal(page).tap();
     await expect(tabView(page).getByTestId('practice-list').locator('[data-attempt]')).toHaveCount(2);
     // A pull asks again as well.
     await tabView(page).getByRole('tab', { name: 'Community' }).tap();
-    await expect(failure(page)).toBeVisible();
+    await expect(refusal(page)).toBeVisible();
     await pull(page);
     await expect(tabView(page).getByTestId('community-list').locator('[data-count]')).toHaveAttribute(
       'data-count',

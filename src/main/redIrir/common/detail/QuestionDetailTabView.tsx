@@ -28,8 +28,7 @@ import { MyPracticeListView } from '../view/questionDetailPage/MyPracticeList/My
 import { PracticeListView } from '../view/questionDetailPage/PracticeListView';
 import { MessageListView } from '../widget/messageListView/MessageListView';
 import { RenderBottomWidget } from '../view/RenderBottomWidget';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
-import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
+import { LoadFailedView } from '@/common/view/LoadFailedView';
 import { MessageBookBox } from './MessageBookBox';
 import type { QuestionDetailTabViewModel } from './QuestionDetailTabViewModel';
 import { _QuestionDetailTabViewState, type QuestionDetailTabViewProps } from './QuestionDetailTabViewState';
@@ -214,7 +213,8 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
   const currentList = state.listOf(tabType);
   const retry = t('MJRefreshHeaderPullingText');
 
-  const phase = currentList?.settled === false ? 'loading' : currentList?.failed ? 'failed' : tabType;
+  const failure = currentList?.failure;
+  const phase = currentList?.settled === false ? 'loading' : failure ? 'failed' : tabType;
   const items = currentList?.items;
   const version = currentList?.version;
   const loadState = currentList?.controller.loadState;
@@ -236,7 +236,7 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
       break;
     case 'failed':
       // Nothing came: not an empty list. A tap, or a pull, asks again.
-      list = <NoticeWidget text={t(NETWORK_FAILED)} onRetry={state.onRetry} />;
+      list = failure && <LoadFailedView failure={failure} onRetry={state.onRetry} />;
       break;
     case 'community':
       list = (

@@ -324,13 +324,13 @@ describe('failures', () => {
     return el;
   }
 
-  it.each<[string, Reply]>([
-    ['refused', { code: 500, message: 'down' }],
-    ['unanswered', 'none'],
-    ['not a list', { code: 200, message: { show_list: 'nothing' } }],
+  it.each<[string, Reply, string | undefined]>([
+    ['refused', { code: 500, message: 'down' }, 'down'],
+    ['unanswered', 'none', undefined],
+    ['not a list', { code: 200, message: { show_list: 'nothing' } }, undefined],
   ])(
     'a %s first page shows the failure, not an empty list; an empty page then is empty',
-    async (_, reply) => {
+    async (_, reply, said) => {
       const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
       answers.GetQuestionAttemptShowApi = () => reply;
       const { state } = makeState();
@@ -341,6 +341,8 @@ describe('failures', () => {
         true,
         0,
       ]);
+      // In the service's own words when it gave some; the network text otherwise.
+      expect(state.community.failure).toEqual({ message: said });
       // The list says it itself: no toast besides.
       expect(toast).not.toHaveBeenCalled();
       answers.GetQuestionAttemptShowApi = () => page('GetQuestionAttemptShowApi', []);

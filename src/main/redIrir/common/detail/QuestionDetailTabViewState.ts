@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { ChangeNotifier } from '@/platform/ChangeNotifier';
-import { toastServiceFailure } from '@/common/Failure';
+import { failureFrom, toastServiceFailure, type Failure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { isAndroid } from '@/common/ToolsUtilSite';
@@ -105,10 +105,14 @@ export class TabList<T> {
   /** Whether the list has had its first answer (or will get none): until then it shows that it loads. */
   settled = false;
   /**
-   * The last load from the start failed while the list held nothing: it shows the failure, not that it is
-   * empty. Only a reply that says there is nothing makes the list empty.
+   * Why the last load from the start failed while the list held nothing: it shows the failure, not that it
+   * is empty. Only a reply that says there is nothing makes the list empty.
    */
-  failed = false;
+  failure: Failure | undefined;
+
+  get failed(): boolean {
+    return this.failure !== undefined;
+  }
   readonly controller = new RefreshListController();
 
   constructor(private readonly head: readonly T[]) {
@@ -309,7 +313,7 @@ export class _QuestionDetailTabViewState extends ChangeNotifier {
         // The kind only: a list reply carries what students wrote.
         log('list reply not read>>> ', outcome.ok ? 'no list' : outcome.kind);
         list.controller.finishLoad();
-        if (offset === 0 && list.count === 0) list.failed = true;
+        if (offset === 0 && list.count === 0) list.failure = outcome.ok ? { message: undefined } : failureFrom(outcome);
         else if (this.inView && this.listOf(this.currentTabType) === list) {
           if (outcome.ok) ToastUtil.show(Global.t(NETWORK_FAILED));
           else toastServiceFailure(outcome);
@@ -317,7 +321,7 @@ export class _QuestionDetailTabViewState extends ChangeNotifier {
         this.changed();
         return;
       }
-      list.failed = false;
+      list.failure = undefined;
       // The rows are drawn in a pass that yields to the browser: a page arriving holds up no frame.
       const page = await decodeInSlices(
         entries,
@@ -426,7 +430,7 @@ export class _QuestionDetailTabViewState extends ChangeNotifier {
   readonly onRetry = (): void => {
     const list = this.listOf(this.currentTabType);
     if (!this.mounted || !list) return;
-    list.failed = false;
+    list.failure = undefined;
     list.settled = false;
     this.reloadCurrent();
   };
