@@ -16,6 +16,7 @@ import { RefreshListView } from '@/common/view/RefreshListView';
 import { CountDownModel } from '@/models/CountDownModel';
 import { GuestBookModel } from '@/models/GuestBookModel';
 import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import { addDragListeners } from '@/platform/dragListeners';
 import { useNotifier } from '@/platform/ChangeNotifier';
 import { useOverlayFrame } from '@/platform/Overlay';
 import type { TabController } from '@/platform/TabController';
@@ -181,22 +182,14 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerType === 'mouse') onEnd();
     };
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: true });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    el.addEventListener('pointerdown', onPointerDown);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-      el.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-    };
+    return addDragListeners(el, {
+      touchstart: onTouchStart,
+      touchmove: onTouchMove,
+      pointerdown: onPointerDown,
+      pointermove: onPointerMove,
+      pointerup: onPointerUp,
+      end: onEnd,
+    });
   }, [state, scrollRef]);
 
   // The page's scroller holds the question and the tabs; only the list under the tabs is the chosen tab's.
