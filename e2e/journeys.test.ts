@@ -142,7 +142,10 @@ class HostLog {
    * The reply to the last request of a class since the mark; with `first`, of the last whose first parameter
    * it is (the pagers ask for the details of the questions beside the one in view too).
    */
-  async reply(className: string, first?: string): Promise<{ code: number; message: Record<string, unknown> }> {
+  async reply(
+    className: string,
+    first?: string,
+  ): Promise<{ code: number; message: Record<string, unknown> }> {
     const answered = (await this.calls()).filter(
       (c) =>
         c.method === 'doRequest' &&
@@ -400,7 +403,9 @@ const ROADS: Road[] = [
       const blanks = q.getByTestId('rfib-blank');
       await expect(blanks).toHaveCount(2);
       const words = (
-        (await log.reply('GetQuestionDetailApi')).message.question_answer as { answer: string }[]
+        (await log.reply('GetQuestionDetailApi', String(c.id))).message.question_answer as {
+          answer: string;
+        }[]
       ).map((o) => o.answer);
       for (const [i, word] of words.entries()) {
         // A tapped blank opens the box of words (it stays open), from which one is dragged into it.
@@ -436,7 +441,9 @@ const ROADS: Road[] = [
       const { page } = c;
       const options = questionPage(page).locator('[data-answer-form]').getByRole('button');
       await expect(options).toHaveCount(4);
-      listeningTranscript = String((await c.log.reply('GetQuestionDetailApi')).message.question_content);
+      listeningTranscript = String(
+        (await c.log.reply('GetQuestionDetailApi', String(c.id))).message.question_content,
+      );
       await options.nth(0).tap();
       await expect(options.nth(0)).toHaveAttribute('aria-pressed', 'true');
       expect(await submitPublished(c, this)).toBe('91');
@@ -696,7 +703,7 @@ for (const road of ROADS) {
           .poll(() => log.requests('GetQuestionDetailApi'))
           .toEqual([[String(id), road.section, road.type]]);
         await expect(topPage(page).locator('[data-reference-view]')).toContainText(
-          road.referenceText!((await log.reply('GetQuestionDetailApi')).message),
+          road.referenceText!((await log.reply('GetQuestionDetailApi', String(id))).message),
         );
         expect(await log.events()).toEqual([`click_grade_ref_answer_${road.section}_${run.site}`]);
         await lookAt(page, run, 'the reference answer');

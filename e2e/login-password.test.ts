@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
 import { openApp, openRoute, topPage } from './helpers';
-import { analytics, host, requests, sent } from './mediaHelpers';
+import { afterStartUpScene, analytics, host, requests, sent } from './mediaHelpers';
 import {
   appPage,
   DEMO_MOBILE,
@@ -31,6 +31,7 @@ test.describe('signing in from a page that needs it', () => {
     page,
   }) => {
     await openApp(page, 'locale=en-AU');
+    await afterStartUpScene(page);
     await host(page, (api, scene) => api.media.setScene(scene), SCORE_SCENE);
     await openRoute(page, 'devhost-fixture/deepLink');
     await expect(login(page)).toBeVisible();

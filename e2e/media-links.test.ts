@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { openApp, openRoute, topPage } from './helpers';
-import { host, requests } from './mediaHelpers';
+import { afterStartUpScene, host, requests } from './mediaHelpers';
 
 const routeOf = async (page: import('@playwright/test').Page) =>
   (await host(page, (api) => api.pages())).map((p) => p.route);
 
 test('a recall scene opens its page with its parameters, as data', async ({ page }) => {
   await openApp(page);
+  await afterStartUpScene(page);
   await host(page, (api) =>
     api.media.setScene({
       path: 'skylark/page_recall_detail',
@@ -28,6 +29,7 @@ test('a view-score scene opens the grade page with the decoded attempt for a sig
   page,
 }) => {
   await openApp(page, 'signedIn=1');
+  await afterStartUpScene(page);
   await host(page, (api) =>
     api.media.setScene({
       path: 'skylark/view_score_listening_sst_vc',
@@ -46,6 +48,7 @@ test('an attempt id that is not a whole number opens nothing; without a scene no
   page,
 }) => {
   await openApp(page, 'signedIn=1');
+  await afterStartUpScene(page);
   await host(page, (api) =>
     api.media.setScene({ path: 'skylark/view_score', params: { question_attempt_id: '32; drop table' } }),
   );

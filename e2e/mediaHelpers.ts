@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { DevhostTestApi } from '../devhost/testApi';
 import type { DevhostMediaApi } from '../devhost/media/mediaTestApi';
 
@@ -49,4 +49,24 @@ export async function analytics(page: Page): Promise<string[]> {
 
 export function audio(page: Page, channel: string) {
   return host(page, (api, c) => api.media.audio(c), channel);
+}
+
+/**
+ * Waits for the home page's own look for a scene at start-up, so that a scene set after it is met only by
+ * the page that asks for it next.
+ */
+export async function afterStartUpScene(page: Page) {
+  await expect
+    .poll(() =>
+      host(page, (api) =>
+        api
+          .traffic()
+          .some(
+            (c) =>
+              (c as { method?: string; outcome?: unknown }).method === 'restoreScene' &&
+              (c as { outcome?: unknown }).outcome !== undefined,
+          ),
+      ),
+    )
+    .toBe(true);
 }

@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topPage } from './helpers';
+import { openApp } from './helpers';
 import { host, requests } from './mediaHelpers';
-import { openQuestion } from './practiceQuestion';
+import { openQuestion, pageInView } from './practiceQuestion';
 
 // A read-aloud question of the bank: 4 students reported it; the user has not.
 const RA = 1002;
 const KEYBOARD = 300;
 
-const pill = (page: Page) => topPage(page).getByTestId('confirm-test');
+const pill = (page: Page) => pageInView(page).getByTestId('confirm-test');
 const sheet = (page: Page) => page.getByTestId('confirm-test-sheet');
 const toast = (page: Page) => page.locator('#app-root').getByRole('status');
 

@@ -48,6 +48,17 @@ test('a re-order question: the paragraphs shuffled, a long-press drag moves one,
   await finger.drag({ x: from.x, y: third.y }, { x: from.x, y: third.y - 80 }, { steps: 6 });
   await expect(topPage(page).locator('[data-reorder-floating]')).toHaveCount(0);
   expect(await shownIds(page)).toEqual(moved);
+  // The swipe has set the page gliding: a tap while it glides only stops it, so the tap waits.
+  const scroller = pageInView(page).getByRole('region', { name: 'question' });
+  let lastTop = -1;
+  await expect
+    .poll(async () => {
+      const top = await scroller.evaluate((el) => el.scrollTop);
+      const still = top === lastTop;
+      lastTop = top;
+      return still;
+    })
+    .toBe(true);
   await submit(page).tap();
   await expect(topPage(page)).toHaveAttribute('data-page', 'QuestionAttemptGradePage');
   expect((await requests(page, 'UPloadQuestionAnswerApi')).map((u) => u[3])).toEqual([moved]);

@@ -15,10 +15,14 @@ test('a service request reaches the demo service by class, selector and paramete
   const banners = (reply as { code: number; message: { banner_id: number }[] }).message;
   expect((reply as { code: number }).code).toBe(200);
   expect(banners.map((b) => b.banner_id)).toEqual([110, 111, 112, 113]);
+  // The home page sends its own first page of news meanwhile: this is the one sent from here.
   const sent = await page.evaluate(() =>
     window.__devhost
       .traffic()
-      .filter((e) => (e as { method: string }).method === 'doRequest')
+      .filter((e) => {
+        const call = e as { method: string; args?: { params?: unknown[] } };
+        return call.method === 'doRequest' && call.args?.params?.[1] === '10';
+      })
       .pop(),
   );
   expect(sent).toMatchObject({
@@ -80,9 +84,7 @@ test('a failed country request at start-up leaves the country list empty and the
     .poll(() => page.evaluate(() => window.__devhost.screen.global().host))
     .toBe('https://au.pte-demo.test');
   expect(await page.evaluate(() => window.__devhost.screen.global().allCountries)).toEqual([]);
-  await expect(
-    page.locator('[data-unique-id="home"]').getByTestId('main-page'),
-  ).toBeVisible();
+  await expect(page.locator('[data-unique-id="home"]').getByTestId('main-page')).toBeVisible();
 });
 
 test('web-page addresses carry the fixed query and encode what they insert', async ({ page }) => {
