@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, openRoute, topPage, waitForHomeStartUp } from './helpers';
-import { host } from './mediaHelpers';
+import { afterStartUpScene, host } from './mediaHelpers';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
 
 /** The service requests sent from the given point of the traffic on, as "class selector params". */
@@ -224,6 +224,7 @@ const SCORE_SCENE = {
 
 test('the score deep link opens the grade page for a signed-in user', async ({ page }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
+  await afterStartUpScene(page);
   await host(page, (api, scene) => api.media.setScene(scene), SCORE_SCENE);
   await openRoute(page, 'devhost-fixture/deepLink');
   await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('SST#13001 Overall scores');

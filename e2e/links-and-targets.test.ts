@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, openRoute } from './helpers';
-import { host, requests, sent } from './mediaHelpers';
+import { afterStartUpScene, host, requests, sent } from './mediaHelpers';
 import { appPage, routes, signInOnLoginPage, toast } from './loginHelpers';
 
 test.describe('a deep link whose question id is no number', () => {
@@ -14,6 +14,7 @@ test.describe('a deep link whose question id is no number', () => {
     }) => {
       await openApp(page, 'locale=en-AU&signedIn=1');
       await expect.poll(() => sent(page, 'flutter_plugin_moblink', 'restoreScene')).toHaveLength(1);
+      await afterStartUpScene(page);
       await host(page, (api, scene) => api.media.setScene(scene), {
         path,
         params: { question_id: id, question_type: 'ra', section: 'speaking', question_attempt_id: '3200' },
@@ -30,6 +31,7 @@ test.describe('a deep link whose question id is no number', () => {
 
   test('a link with a numeric question id still opens its question', async ({ page }) => {
     await openApp(page, 'locale=en-AU&signedIn=1');
+    await afterStartUpScene(page);
     await host(page, (api) =>
       api.media.setScene({
         path: 'skylark/question_detail',
