@@ -220,6 +220,9 @@ test.describe('the password page', () => {
     await loginButton(page).tap();
     await loginButton(page).tap();
     await expect.poll(() => requestCount(page, 'LoginApi')).toBe(1);
+    // The failed call is said (looked for first: the toast goes after a while); the fields keep what was
+    // typed.
+    await expect(toast(page)).toHaveText(NETWORK_TEXT);
     await expect
       .poll(
         async () =>
@@ -228,8 +231,6 @@ test.describe('the password page', () => {
           ).length,
       )
       .toBe(1);
-    // The failed call is said; the fields keep what was typed.
-    await expect(toast(page)).toHaveText(NETWORK_TEXT);
     await expect(login(page).getByLabel('Mobile number')).toHaveValue(DEMO_MOBILE.au);
     await host(page, (api) => api.clearFaults());
     await loginButton(page).tap();
