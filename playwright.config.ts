@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 5199);
@@ -6,7 +7,9 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Each worker drives a phone-sized Chromium against the one dev server: six in ten cores keeps both busy
+  // without starving either, on a laptop and on the CI machine alike.
+  workers: Math.max(1, Math.floor(availableParallelism() * 0.6)),
   retries: 0,
   timeout: 30_000,
   // Pages load their code when first opened, which takes a while from the dev server on a busy machine:
