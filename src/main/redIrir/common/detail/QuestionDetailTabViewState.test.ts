@@ -336,7 +336,7 @@ describe('failures', () => {
       const { state } = makeState();
       shownScroller(state);
       await started();
-      expect([state.community.settled, state.community.failed, state.community.count]).toEqual([
+      expect([state.community.settled, state.community.failure !== undefined, state.community.count]).toEqual([
         true,
         true,
         0,
@@ -349,7 +349,7 @@ describe('failures', () => {
       state.onRetry();
       expect(state.community.settled).toBe(false);
       await settle();
-      expect([state.community.settled, state.community.failed]).toEqual([true, false]);
+      expect([state.community.settled, state.community.failure]).toEqual([true, undefined]);
       toast.mockRestore();
     },
   );
@@ -372,7 +372,7 @@ describe('failures', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await settle();
     expect(state.community.items).toBe(shown);
-    expect(state.community.failed).toBe(false);
+    expect(state.community.failure).toBeUndefined();
     expect(toast.mock.calls).toEqual([[Global.t('Network.Network connection failed, click screen reload')]]);
     expect(onPullRefresh).toHaveBeenCalledTimes(2);
     // A failed further page keeps them too.

@@ -110,9 +110,6 @@ export class TabList<T> {
    */
   failure: Failure | undefined;
 
-  get failed(): boolean {
-    return this.failure !== undefined;
-  }
   readonly controller = new RefreshListController();
 
   constructor(private readonly head: readonly T[]) {
