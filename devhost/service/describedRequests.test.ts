@@ -59,16 +59,18 @@ function lastCode(countryCode: string, mobile: string): string {
   return sms.code;
 }
 
-/** A spoken question of the demo bank and an attempt of the demo user at it. */
-async function speakingQuestion(): Promise<string> {
+/** The id of the first question of a type in the demo bank. */
+async function firstQuestion(section: string, questionType: string): Promise<string> {
   const page = await answer(
     'GetQuestionListApi',
     'initWithIsRedIrir:section:questionType:offset:isHighFrequency:isNotContacted:isNewQuestion:subtype:',
-    ['0', 'speaking', 'ra', '0', '0', '0', '0', ''],
+    ['0', section, questionType, '0', '0', '0', '0', ''],
   );
-  const [row] = rowsOf(page, 'list');
-  return idText(field(row, 'question_id'));
+  return idText(field(rowsOf(page, 'list')[0], 'question_id'));
 }
+
+/** A spoken question of the demo bank and an attempt of the demo user at it. */
+const speakingQuestion = () => firstQuestion('speaking', 'ra');
 
 async function spokenAttempt(): Promise<{ questionId: string; attemptId: string }> {
   const questionId = await speakingQuestion();
@@ -127,6 +129,14 @@ async function savedWord(): Promise<{ id: string; word: string }> {
   return { id: idText(field(row, 'wordbook_id')), word: String(field(row, 'word')) };
 }
 
+/** Signed out, the demo number and the code just texted to it. */
+async function textedCode(): Promise<Args> {
+  const [countryCode, mobile] = DEMO_MOBILE;
+  Accounts.signOut();
+  await answer('MobileVerificationApi', 'initWithCountryCode:mobileNumber:', [countryCode, mobile]);
+  return { countryCode, mobileNumber: mobile, verificationCode: lastCode(countryCode, mobile) };
+}
+
 const question = async (): Promise<Args> => ({
   questionId: await speakingQuestion(),
   section: 'speaking',
@@ -136,6 +146,12 @@ const attempt = async (): Promise<Args> => {
   const { questionId, attemptId } = await spokenAttempt();
   return { questionAttemptId: attemptId, section: 'speaking', questionType: 'ra', questionId };
 };
+/** An attempt named without its question. */
+const attemptAlone = async (): Promise<Args> => ({
+  questionAttemptId: (await spokenAttempt()).attemptId,
+  section: 'speaking',
+  questionType: 'ra',
+});
 
 /**
  * For each described request, arguments the demo service answers with a success, found through the demo's
@@ -217,24 +233,9 @@ const SAMPLES: Record<string, () => Args | Promise<Args>> = {
       inviteCode: '',
     };
   },
-  [keyOf('SignupVerificationCodeApi', 'initWithCountryCode:mobileNumber:verificationCode:')]: async () => {
-    const [countryCode, mobile] = DEMO_MOBILE;
-    Accounts.signOut();
-    await answer('MobileVerificationApi', 'initWithCountryCode:mobileNumber:', [countryCode, mobile]);
-    return { countryCode, mobileNumber: mobile, verificationCode: lastCode(countryCode, mobile) };
-  },
+  [keyOf('SignupVerificationCodeApi', 'initWithCountryCode:mobileNumber:verificationCode:')]: textedCode,
   [keyOf('SignupVerificationCodeApi', 'initWithCountryCode:mobileNumber:verificationCode:is_wechat_signup:')]:
-    async () => {
-      const [countryCode, mobile] = DEMO_MOBILE;
-      Accounts.signOut();
-      await answer('MobileVerificationApi', 'initWithCountryCode:mobileNumber:', [countryCode, mobile]);
-      return {
-        countryCode,
-        mobileNumber: mobile,
-        verificationCode: lastCode(countryCode, mobile),
-        isWechatSignup: 0,
-      };
-    },
+    async () => ({ ...(await textedCode()), isWechatSignup: 0 }),
 
   [keyOf('GetAdDialogApi', 'position:')]: () => ({ position: 'app_home' }),
   [keyOf('GetBannerApi', 'initWithPosition:')]: () => ({ position: 'app_new_home_banner' }),
@@ -276,13 +277,8 @@ const SAMPLES: Record<string, () => Args | Promise<Args>> = {
   }),
   [keyOf('UPloadQuestionAnswerApi', 'initWithQuestionId:section:questionType:userAnswerArray:startTime:')]:
     async () => {
-      const page = await answer(
-        'GetQuestionListApi',
-        'initWithIsRedIrir:section:questionType:offset:isHighFrequency:isNotContacted:isNewQuestion:subtype:',
-        ['0', 'reading', 'rop', '0', '0', '0', '0', ''],
-      );
       return {
-        questionId: idText(field(rowsOf(page, 'list')[0], 'question_id')),
+        questionId: await firstQuestion('reading', 'rop'),
         section: 'reading',
         questionType: 'rop',
         userAnswerArray: ['1', '2'],
@@ -291,13 +287,8 @@ const SAMPLES: Record<string, () => Args | Promise<Args>> = {
     },
   [keyOf('UPloadQuestionAnswerApi', 'initWithQuestionId:section:questionType:userAnswerText:startTime:')]:
     async () => {
-      const page = await answer(
-        'GetQuestionListApi',
-        'initWithIsRedIrir:section:questionType:offset:isHighFrequency:isNotContacted:isNewQuestion:subtype:',
-        ['0', 'listening', 'wfd', '0', '0', '0', '0', ''],
-      );
       return {
-        questionId: idText(field(rowsOf(page, 'list')[0], 'question_id')),
+        questionId: await firstQuestion('listening', 'wfd'),
         section: 'listening',
         questionType: 'wfd',
         userAnswerText: 'the river runs to the sea',
@@ -322,10 +313,7 @@ const SAMPLES: Record<string, () => Args | Promise<Args>> = {
     section: 'speaking',
     questionType: 'ra',
   }),
-  [keyOf('GetQuestionAttemptGradeApi', 'initWithQuestionAttemptId:section:questionType:')]: async () => {
-    const { questionAttemptId, section, questionType } = await attempt();
-    return { questionAttemptId, section, questionType };
-  },
+  [keyOf('GetQuestionAttemptGradeApi', 'initWithQuestionAttemptId:section:questionType:')]: attemptAlone,
   [keyOf('GetQuestionAttemptGradeApi', 'initWithQuestionAttemptId:section:questionType:questionId:')]:
     attempt,
   [keyOf('GetStaticShareApi', '')]: () => ({}),
@@ -333,10 +321,7 @@ const SAMPLES: Record<string, () => Args | Promise<Args>> = {
     questionAttemptId: (await spokenAttempt()).attemptId,
     lang: 'en',
   }),
-  [keyOf('UploadQuestionAttemptGradingApi', 'initWithQuestionAttemptId:section:questionType:')]: async () => {
-    const { questionAttemptId, section, questionType } = await attempt();
-    return { questionAttemptId, section, questionType };
-  },
+  [keyOf('UploadQuestionAttemptGradingApi', 'initWithQuestionAttemptId:section:questionType:')]: attemptAlone,
 
   [keyOf('GetPteExamCountryApi', '')]: () => ({}),
   [keyOf('GetRecallPlaceListApi', '')]: () => ({}),
