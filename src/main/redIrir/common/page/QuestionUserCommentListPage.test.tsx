@@ -21,6 +21,7 @@ beforeAll(async () => {
 });
 
 type Reply = JsonMap | 'hang' | undefined;
+const NETWORK = 'Network connection failed, tap the screen to reload';
 const ok = (message: JsonValue): JsonMap => ({ code: 200, message });
 const replies = (from: number, count: number) =>
   Array.from({ length: count }, (_, k) => ({
@@ -43,7 +44,12 @@ function service(pages: Record<number, Reply[]>) {
 const offsets = (fake: FakeHost) => fake.requests('GetQuestionUserCommentList2Api').map((r) => r.params[1]);
 
 describe('the paging of a comment’s replies', () => {
-  beforeEach(() => vi.useFakeTimers());
+  let toast: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // Toasts are the app's: one left up here would show in the page tests below.
+    toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+  });
   afterEach(() => vi.useRealTimers());
 
   function start(pages: Record<number, Reply[]>) {
@@ -118,21 +124,23 @@ describe('the paging of a comment’s replies', () => {
     expect(state.controller.loadState).toBe('idle');
   });
 
-  it('a failed first page shows the failure, not an empty list; a tap asks again', async () => {
-    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-    const { fake, state } = start({ 0: [undefined, ok(replies(0, 3))] });
+  it.each<[string, Reply, string | undefined]>([
+    ['no reply', undefined, undefined],
+    ['a refusal', { code: 500, message: 'busy' }, 'busy'],
+    ['a refusal without text', { code: 500, message: ' ' }, undefined],
+    ['a page that is not a list', ok({ list: [] }), undefined],
+  ])('a first page that gets %s shows why, not an empty list; a tap asks again', async (_, reply, words) => {
+    const { fake, state } = start({ 0: [reply, ok(replies(0, 3))] });
     await settle();
-    expect([state.failed, state.replies]).toEqual([true, []]);
+    expect([state.failure, state.replies]).toEqual([{ message: words }, []]);
     state.onRetry();
     await settle();
-    expect([state.failed, state.replies.length]).toEqual([false, 3]);
+    expect([state.failure, state.replies.length]).toEqual([undefined, 3]);
     expect(offsets(fake)).toEqual(['0', '0']);
     expect(toast).not.toHaveBeenCalled();
-    toast.mockRestore();
   });
 
-  it('a failed page keeps what is shown and says so; the next pull asks for the same page', async () => {
-    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+  it('a failed page keeps what is shown and says why; the next pull asks for the same page', async () => {
     const { fake, state } = start({
       0: [ok(replies(0, 20)), { code: 500, message: 'down' }],
       20: [undefined, ok(replies(20, 2))],
@@ -149,8 +157,9 @@ describe('the paging of a comment’s replies', () => {
     await vi.advanceTimersByTimeAsync(PULL_DELAY_MS);
     await settle();
     expect(state.replies).toBe(shown);
-    expect([state.failed, toast.mock.calls.length]).toEqual([false, 2]);
-    toast.mockRestore();
+    expect(state.failure).toBeUndefined();
+    // No reply says the network text; the refusal, its own words.
+    expect(toast.mock.calls).toEqual([[NETWORK], ['down']]);
   });
 
   it('a reply from before a pull down, or after the page closed, is dropped', async () => {
@@ -265,17 +274,40 @@ describe('QuestionUserCommentListPage', () => {
     );
   });
 
-  it('a refused reply stays in the field for another try', async () => {
-    const fake = open(() => ({ code: 500, message: 'down' }));
+  it.each<[string, Reply, string]>([
+    ['refused', { code: 500, message: 'down' }, 'down'],
+    ['unanswered', undefined, NETWORK],
+  ])('a %s reply stays in the field for another try and says why', async (_, reply, said) => {
+    const fake = open(() => reply);
     await act(() => settle());
     fireEvent.change(field(), { target: { value: 'Keep me' } });
     fireEvent.click(screen.getByRole('button', { name: 'Post' }));
     await act(() => settle());
     expect(posted(fake)).toEqual([['100103', 'Keep me', '']]);
     expect((field() as HTMLInputElement).value).toBe('Keep me');
-    expect(screen.getAllByRole('status').map((s) => s.textContent)).toContain(
-      'Network connection failed, tap the screen to reload',
+    // The newest toast (one of an earlier test may still be up).
+    expect(screen.getAllByRole('status').at(-1)!.textContent).toBe(said);
+  });
+
+  it('a refused first page shows the refusal’s words in the list’s place; a tap asks again', async () => {
+    let refusing = true;
+    const fake = FakeHost.install().answerRequests(({ params }) =>
+      refusing ? { code: 503, message: 'Replies are resting' } : ok(params[1] === '0' ? replies(0, 3) : []),
     );
+    render(
+      <TranslationsContext.Provider value={en}>
+        <QuestionUserCommentListPage params={{ query: QUERY }} />
+      </TranslationsContext.Provider>,
+    );
+    await act(() => settle());
+    const failed = screen.getByRole('button', { name: 'Replies are resting' });
+    expect(failed.hasAttribute('data-user-text')).toBe(true);
+    expect(screen.queryByTestId('replies')).toBeNull();
+    refusing = false;
+    fireEvent.click(failed);
+    await act(() => settle());
+    expect(within(screen.getByTestId('replies')).getAllByRole('button')).toHaveLength(3);
+    expect(fake.requests('GetQuestionUserCommentList2Api')).toHaveLength(2);
   });
 });
 

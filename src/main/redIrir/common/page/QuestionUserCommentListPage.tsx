@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useNotifier } from '@/platform/ChangeNotifier';
 import { formatText } from '@/common/formatText';
 import { getDoubleWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
+import { LoadFailedView } from '@/common/view/LoadFailedView';
 import { RefreshListView } from '@/common/view/RefreshListView';
 import { UserHeadImgView } from '@/common/view/UserHeadImgView';
 import { GuestBookModel } from '@/models/GuestBookModel';
@@ -16,8 +17,6 @@ import { SetupDateWidget } from '../detail/SetupDateWidget';
 import { HEAD_PLACEHOLDER } from '../view/questionDetailPage/UserRowHead';
 import { PageAppBar } from '../view/PageAppBar';
 import { ReplyWidget } from '../view/ReplyWidget';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
-import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
 import { QuestionUserCommentListPageState } from './QuestionUserCommentListPageState';
 import { ReplyRows } from './ReplyRows';
 import styles from './QuestionUserCommentListPage.module.css';
@@ -96,8 +95,8 @@ export function QuestionUserCommentListPage({ params }: { params: RouteParams })
                 <span data-user-text>{textOf(query.userComment)}</span>
               </button>
             </div>
-            {state.failed ? (
-              <NoticeWidget text={t(NETWORK_FAILED)} onRetry={state.onRetry} />
+            {state.failure ? (
+              <LoadFailedView failure={state.failure} onRetry={state.onRetry} />
             ) : (
               <ReplyRows
                 replies={state.replies}

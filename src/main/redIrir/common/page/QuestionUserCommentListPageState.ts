@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/ChangeNotifier';
+import { failureFrom, failureText, type Failure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { RefreshListController } from '@/common/view/RefreshListController';
@@ -6,7 +7,6 @@ import { GuestBookModel } from '@/models/GuestBookModel';
 import { log } from '@/platform/log';
 import { sendGetQuestionUserCommentList2 } from '@/service/requests/commentRequests';
 import { replyOf } from '@/service/ServiceOutcome';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { UserCommentListModel } from './UserCommentListModel';
 import { PendingTimers } from '@/platform/PendingTimers';
 
@@ -32,8 +32,8 @@ export class QuestionUserCommentListPageState extends ChangeNotifier {
   private shownStale = false;
   private mounted = false;
   private readonly timers = new PendingTimers();
-  /** The first page failed with nothing shown: the list says so, not that there is no reply. */
-  failed = false;
+  /** The first page failed with nothing shown: the list says why, not that there is no reply. */
+  failure: Failure | undefined;
   /** The replies in order; a new list at each change. */
   replies: readonly UserCommentListModel[] = [];
   /** The comment input's model: the hint and the user answered stay while pages of replies land. */
@@ -65,14 +65,15 @@ export class QuestionUserCommentListPageState extends ChangeNotifier {
         log('GetQuestionUserCommentList2Api>>> ', replyOf(outcome) ?? null);
         // The next pull up asks for this page again.
         if (offset > 0 && this.offset === offset) this.offset -= PAGE_SIZE;
-        if (this.replies.length > 0) ToastUtil.show(Global.t(NETWORK_FAILED));
+        const failure = failureFrom(outcome);
+        if (this.replies.length > 0) ToastUtil.show(failureText(failure, Global.t));
         else {
-          this.failed = true;
+          this.failure = failure;
           this.notifyListeners();
         }
         return;
       }
-      this.failed = false;
+      this.failure = undefined;
       // The first page to come after a pull down replaces what was shown before it.
       const replaced = this.shownStale;
       if (replaced) this.pages.clear();
@@ -120,7 +121,7 @@ export class QuestionUserCommentListPageState extends ChangeNotifier {
     this.generation++;
     this.offset = 0;
     this.noMore = false;
-    this.failed = false;
+    this.failure = undefined;
     this.controller.reset();
     this.getQuestionUserCommentList2Api();
     this.notifyListeners();
