@@ -4,6 +4,7 @@ import { host, requests } from './mediaHelpers';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
+const NETWORK = 'Network connection failed, tap the screen to reload';
 const feed = (page: Page) => topPage(page).getByTestId('recall-feed');
 const chooser = (page: Page) => topPage(page).getByTestId('test-centre-chooser');
 const form = (page: Page) => topPage(page).getByTestId('recall-form');
@@ -229,6 +230,16 @@ test('a typed centre posts "null" and its name; a refusal toasts and keeps the e
   expect(await requests(page, 'PostRecallApi')).toEqual([
     ['null', 'My own centre', date, '1', 'Quiet room', ''],
   ]);
+  await expect(form(page).getByRole('textbox', { name: 'Centre info:' })).toHaveValue('Quiet room');
+  // A refusal without words of its own, and no reply at all, say the network text.
+  const network = page.getByRole('status').filter({ hasText: NETWORK });
+  for (const fault of [{ code: 500, message: '' }, { fail: true }]) {
+    await expect(network).toHaveCount(0);
+    await host(page, (api, f) => api.setFault('PostRecallApi', f), fault);
+    await form(page).getByRole('button', { name: 'Post' }).tap();
+    await expect(network).toBeVisible();
+  }
+  expect(await requests(page, 'PostRecallApi')).toHaveLength(3);
   await expect(form(page).getByRole('textbox', { name: 'Centre info:' })).toHaveValue('Quiet room');
 
   // Cancel asks first; its cancel keeps the form, its OK closes it with nothing posted.

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ColorsUtil } from '@/common/ColorsUtil';
 import { Global } from '@/common/Global';
-import { ToastUtil } from '@/common/ToastUtil';
 import { showDialog } from '@/platform/Dialog';
 import { isJsonMap, optionalText, type JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
@@ -16,7 +15,7 @@ import { showMyDatePicker } from '@/Plugin/picker/showMyDatePicker';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { sendPostRecall } from '@/service/requests/recallRequests';
 import { replyOf } from '@/service/ServiceOutcome';
-import { failureFrom } from '@/common/Failure';
+import { toastServiceFailure } from '@/common/Failure';
 import { useT, useTranslations } from '@/translation/useTranslations';
 import { dateText, failedCheck, postValues } from '../recallPost';
 import { CancelButton, ConfirmButton } from '../view/examDialogButtons';
@@ -220,9 +219,8 @@ export function ExaminationRoomPage(_props: { params: RouteParams }) {
             transparent: true,
           },
         );
-      } else if (outcome.kind !== 'noReply') {
-        const { message } = failureFrom(outcome);
-        if (message) ToastUtil.show(message);
+      } else {
+        toastServiceFailure(outcome);
       }
     });
   };
