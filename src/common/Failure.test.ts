@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceReply } from '@/Plugin/ServiceReply';
-import { failureOf, failureText } from './Failure';
+import type { ServiceOutcome } from '@/service/ServiceOutcome';
+import { failureFrom, failureOf, failureText } from './Failure';
 
 const t = (key: string) => `[${key}]`;
 
@@ -17,5 +18,18 @@ describe('a failure as the student is told it', () => {
     expect(failureText(failure, t)).toBe(
       message ?? '[Network.Network connection failed, click screen reload]',
     );
+  });
+});
+
+describe('the failure of a described request', () => {
+  const reply = { code: 500, message: 'busy' };
+  it.each<[string, ServiceOutcome<unknown>, string | undefined]>([
+    ['a refusal with its words', { ok: false, kind: 'refused', code: 500, message: 'busy', reply }, 'busy'],
+    ['a refusal whose words are blank', { ok: false, kind: 'refused', code: 500, message: ' ', reply }, undefined],
+    ['a reply that could not be read', { ok: false, kind: 'unreadable', error: 'x', reply }, undefined],
+    ['no reply', { ok: false, kind: 'noReply' }, undefined],
+    ['a success the caller could not use', { ok: true, value: 'odd', reply: { code: 200 } }, undefined],
+  ])('%s', (_, outcome, message) => {
+    expect(failureFrom(outcome)).toEqual({ message });
   });
 });

@@ -1,5 +1,5 @@
 import { isSuccess, replyMessageText, type ServiceReply } from '@/Plugin/ServiceReply';
-import { failureMessage, type ServiceFailure } from '@/service/ServiceOutcome';
+import { failureMessage, type ServiceFailure, type ServiceOutcome } from '@/service/ServiceOutcome';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { Global } from './Global';
 import { ToastUtil } from './ToastUtil';
@@ -18,9 +18,12 @@ export function failureOf(reply: ServiceReply | undefined): Failure {
   return { message: message?.trim() ? message : undefined };
 }
 
-/** The failure of a described request: a refusal's own words, or none for the network text. */
-export function failureFrom(failure: ServiceFailure): Failure {
-  return { message: failureMessage(failure) };
+/**
+ * The failure of a described request: a refusal's own words, or none for the network text. A success the
+ * caller could not use (a reply of another shape) has no words either.
+ */
+export function failureFrom(outcome: ServiceFailure | ServiceOutcome<unknown>): Failure {
+  return { message: outcome.ok ? undefined : failureMessage(outcome) };
 }
 
 /** What to tell the student of a failure, in the language of `t`. */
@@ -34,6 +37,6 @@ export function toastFailure(reply: ServiceReply | undefined): void {
 }
 
 /** Says in a toast why a described request came to nothing. */
-export function toastServiceFailure(failure: ServiceFailure): void {
-  ToastUtil.show(failureText(failureFrom(failure), Global.t));
+export function toastServiceFailure(outcome: ServiceFailure | ServiceOutcome<unknown>): void {
+  ToastUtil.show(failureText(failureFrom(outcome), Global.t));
 }

@@ -103,16 +103,17 @@ describe('ReferenceAnswerPage', () => {
     );
   });
 
-  it.each([
-    ['a failure code', () => Promise.resolve({ code: 500, message: 'down' })],
-    ['a failure text under 200', () => Promise.resolve({ code: 200, message: 'not a question' })],
-    ['no reply', () => Promise.resolve(undefined)],
-  ])('after %s keeps the body empty and says so once', async (_case, failing) => {
-    reply = failing;
+  const NETWORK = 'Network connection failed, tap the screen to reload';
+  it.each<[string, JsonMap | undefined, string]>([
+    ['a refusal', { code: 500, message: 'down' }, 'down'],
+    ['a refusal without text', { code: 500, message: '' }, NETWORK],
+    ['a failure text under 200', { code: 200, message: 'not a question' }, NETWORK],
+    ['no reply', undefined, NETWORK],
+  ])('after %s keeps the body empty and says why once', async (_case, failing, said) => {
+    reply = () => Promise.resolve(failing);
     await open({ section: 'listening', question_type: 'wfd', question_id: '9' });
     expect(screen.getByTestId('reference-answer-page').childElementCount).toBe(0);
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith('Network connection failed, tap the screen to reload');
+    expect(toast.mock.calls).toEqual([[said]]);
   });
 
   it('drops a reply that comes after the page has gone; a type without an answer view shows nothing', async () => {

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
+import { toastServiceFailure } from '@/common/Failure';
 import { formatText } from '@/common/formatText';
-import { Global } from '@/common/Global';
-import { ToastUtil } from '@/common/ToastUtil';
 import { getStringWithNumber } from '@/common/ToolsUtilConversions';
 import { useRequest } from '@/common/useRequest';
 import { PlayAudioView } from '@/common/view/player/PlayAudioView';
@@ -17,7 +16,6 @@ import { ScrollingPage } from '../view/ScrollingPage';
 import { queryText } from '../view/questionAttemptGradePage/gradeQuery';
 import { ReferenceAnswerView } from '../view/ReferenceAnswerPage/ReferenceAnswerView';
 import styles from './ReferenceAnswerPage.module.css';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 /** "SST#57" and the translated heading: the type in capitals, the question number, no blank between. */
 export function referenceAnswerTitle(questionType: string, questionId: string, heading: string): string {
@@ -27,7 +25,7 @@ export function referenceAnswerTitle(questionType: string, questionId: string, h
 /**
  * The reference answer of one question on its own page. Its query keys are in snake case: "section",
  * "question_type", "question_id". The question is loaded once; a failed load leaves the body empty and
- * says so in one toast.
+ * says why in one toast.
  */
 export function ReferenceAnswerPage({ params }: { params: RouteParams }) {
   const t = useT();
@@ -52,7 +50,7 @@ export function ReferenceAnswerPage({ params }: { params: RouteParams }) {
     (outcome) => {
       if (!outcome.ok || !isJsonMap(outcome.value)) {
         log('网络异常 ', replyOf(outcome) ?? null);
-        ToastUtil.show(Global.t(NETWORK_FAILED));
+        toastServiceFailure(outcome);
         return;
       }
       const detail = outcome.value;

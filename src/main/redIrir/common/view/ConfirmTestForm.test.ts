@@ -90,15 +90,20 @@ describe('the real-exam report', () => {
     expect([f.count, f.reported]).toEqual([5, true]);
   });
 
-  it('sends empty texts for what was not given; a refusal closes with the network text, no reply keeps the sheet', async () => {
+  it('sends empty texts for what was not given; a refusal closes with its words, no reply keeps the sheet', async () => {
+    const network = 'Network connection failed, tap the screen to reload';
     const f = form();
     f.pickDate('2024/6/3', '2024-06-03 00:00:00.000');
     report = () => ({ code: 500, message: 'no' });
     expect(await f.submit()).toBe(true);
     expect(host.requests('PostQuestionMeetApi')[0]!.params.slice(4)).toEqual(['', '', '']);
-    expect(toast.mock.calls.at(-1)![0]).toBe('Network connection failed, tap the screen to reload');
+    expect(toast.mock.calls.at(-1)![0]).toBe('no');
+    report = () => ({ code: 500, message: {} });
+    expect(await f.submit()).toBe(true);
+    expect(toast.mock.calls.at(-1)![0]).toBe(network);
     report = () => undefined;
     expect(await f.submit()).toBe(false);
+    expect(toast.mock.calls.at(-1)![0]).toBe(network);
     expect([f.count, f.reported]).toEqual([4, false]);
   });
 

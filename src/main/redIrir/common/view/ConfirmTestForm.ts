@@ -1,5 +1,6 @@
 import { bus } from '@/common/EventBus';
 import { EventNames } from '@/common/EventNames';
+import { toastServiceFailure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { getTimestamp } from '@/common/ToolsUtilConversions';
@@ -10,7 +11,6 @@ import { WindowMetrics } from '@/platform/WindowMetrics';
 import { PickerItem } from '@/Plugin/picker/PickerItem';
 import { sendGetPteExamCountry, sendPostQuestionMeet } from '@/service/requests/recallRequests';
 import { replyOf } from '@/service/ServiceOutcome';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 export const BASE_SHEET_HEIGHT = 375;
 /** 180 days: the oldest exam a report may name. */
@@ -162,7 +162,7 @@ export class ConfirmTestForm extends ChangeNotifier {
       return true;
     }
     log('PostQuestionMeetApi>>> ', replyOf(outcome)?.code ?? 'no reply');
-    ToastUtil.show(Global.t(NETWORK_FAILED));
+    toastServiceFailure(outcome);
     return outcome.kind !== 'noReply';
   }
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Global } from '@/common/Global';
-import { ToastUtil } from '@/common/ToastUtil';
+import { toastServiceFailure } from '@/common/Failure';
 import { PlayAudioForWordView } from '@/common/view/player/PlayAudioForWordView';
 import { textOf, type JsonMap, type JsonValue } from '@/platform/Json';
 import { Device } from '@/platform/Device';
@@ -14,7 +13,6 @@ import { useT } from '@/translation/useTranslations';
 import { CloseDialogWidget } from '@/main/redIrir/common/view/CloseDialogWidget';
 import { definitionText, definitionsOf, machineIdentificationText, recognitionText } from './wordCardTexts';
 import styles from './SetupWordView.module.css';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 /** Adds the word to the word book by the request of the host's platform, each with its own order. */
 function addToWordBookRequest(word: string, phEn: string, phAm: string) {
@@ -74,7 +72,7 @@ export function SetupWordView({ word, record, textDiff, added: addedAtStart }: S
       if (outcome.ok) setAdded(true);
       else {
         log('addToWordBook>>> not added: ', replyOf(outcome) ?? null);
-        ToastUtil.show(Global.t(NETWORK_FAILED));
+        toastServiceFailure(outcome);
       }
     } finally {
       adding.current = false;

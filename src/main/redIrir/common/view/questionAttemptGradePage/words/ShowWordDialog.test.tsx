@@ -32,6 +32,7 @@ const RECORD: JsonMap = {
   is_join: 0,
 };
 
+const NETWORK = 'Network connection failed, tap the screen to reload';
 let host: FakeHost;
 let signedIn = true;
 let addReply: JsonMap | undefined = { code: 200, message: {} };
@@ -134,10 +135,11 @@ describe('ShowWordDialog', () => {
     expect(card()!.textContent).toContain('Machine heard    there(40%)');
   });
 
-  it.each<[string, JsonMap | undefined]>([
-    ['refused', { code: 404, message: 'no' }],
-    ['failed', undefined],
-  ])('a %s lookup calls the close callback, or toasts without one', async (_name, reply) => {
+  it.each<[string, JsonMap | undefined, string]>([
+    ['refused', { code: 404, message: 'no' }, 'no'],
+    ['failed', undefined, NETWORK],
+    ['odd', { code: 200, message: 'no entry' }, NETWORK],
+  ])('a %s lookup calls the close callback, or says why without one', async (_name, reply, said) => {
     lookup = reply;
     const closed = vi.fn();
     await look('x', { closeDialogCallback: closed });
@@ -147,9 +149,7 @@ describe('ShowWordDialog', () => {
       0,
     ]);
     await look('x');
-    expect(vi.mocked(ToastUtil.show).mock.calls).toEqual([
-      ['Network connection failed, tap the screen to reload'],
-    ]);
+    expect(vi.mocked(ToastUtil.show).mock.calls).toEqual([[said]]);
   });
 
   it('a reply after the page of the lookup has gone opens nothing', async () => {
@@ -208,16 +208,16 @@ describe('adding to the word book', () => {
     expect(row().textContent).toContain('Add to word book');
   });
 
-  it.each<[string, JsonMap | undefined]>([
-    ['refused', { code: 401, message: 'sign in' }],
-    ['failed', undefined],
-  ])('a %s add shows the network toast, the row stays and may be tapped again', async (_name, reply) => {
+  it.each<[string, JsonMap | undefined, string]>([
+    ['refused', { code: 401, message: 'sign in' }, 'sign in'],
+    ['failed', undefined, NETWORK],
+  ])('a %s add says why, the row stays and may be tapped again', async (_name, reply, said) => {
     addReply = reply;
     await look('grow');
     fireEvent.click(row());
     await act(() => flush());
     expect(row().textContent).toContain('Add to word book');
-    expect(ToastUtil.show).toHaveBeenCalledWith('Network connection failed, tap the screen to reload');
+    expect(vi.mocked(ToastUtil.show).mock.calls).toEqual([[said]]);
     fireEvent.click(row());
     await act(() => flush());
     expect(host.requests('PostAddToWordBookApi')).toHaveLength(2);

@@ -1,5 +1,4 @@
-import { Global } from '@/common/Global';
-import { ToastUtil } from '@/common/ToastUtil';
+import { toastServiceFailure } from '@/common/Failure';
 import { getDoubleWithNumber } from '@/common/ToolsUtilConversions';
 import { showDialog } from '@/platform/Dialog';
 import { isJsonMap, type JsonValue } from '@/platform/Json';
@@ -8,7 +7,6 @@ import { HOME_UNIQUE_ID, PageContainer } from '@/platform/PageContainer';
 import { replyOf } from '@/service/ServiceOutcome';
 import { sendGetWordAudio } from '@/service/requests/wordBookRequests';
 import { SetupWordView } from './SetupWordView';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 export interface ShowWordDialogOptions {
   /** Called once when the lookup ends: after its card has closed, or at once when there is no card. */
@@ -28,7 +26,7 @@ export class ShowWordDialog {
 
   /**
    * Asks the service for the word's entry and shows its card over the page the lookup came from. A failed
-   * lookup calls the close callback, or else shows the network toast. A reply that comes after that page
+   * lookup calls the close callback, or else says why in a toast. A reply that comes after that page
    * has gone or been covered opens nothing; the card closes when its page is covered or closed.
    */
   static showWordDialog(word: string, { closeDialogCallback, textDiff }: ShowWordDialogOptions = {}): void {
@@ -45,7 +43,7 @@ export class ShowWordDialog {
           return;
         }
         log('showWordDialog>>> lookup failed: ', replyOf(outcome) ?? null);
-        ToastUtil.show(Global.t(NETWORK_FAILED));
+        toastServiceFailure(outcome);
         return;
       }
       const record = outcome.value;
