@@ -95,13 +95,11 @@ describe('GradeRAView', () => {
     ]);
   });
 
-  it('a failed grade leaves the header empty and toasts; the tabs stay', async () => {
+  it('a refused grade leaves the header empty and says the refusal’s words; the tabs stay', async () => {
     gradeReply = { code: 500, message: 'down' };
     await show(<GradeRAView params={query('ra', 'otherView')} answerTitle="x" />);
     expect(screen.queryByTestId('speaking-score-header')).toBeNull();
-    expect(ToastUtil.show).toHaveBeenCalledWith(
-      en.text('Network.Network connection failed, click screen reload'),
-    );
+    expect(ToastUtil.show).toHaveBeenCalledWith('down');
     expect(tabs()).toHaveLength(2);
   });
 });

@@ -92,24 +92,24 @@ describe('QuestionAttemptGradeModel', () => {
     expect(model.calculateGrade(grade)).toBe(sum);
   });
 
-  it.each<[string, JsonMap | undefined, boolean]>([
-    ['no reply at all', undefined, true],
-    ['another code', { code: 500, message: 'down' }, true],
-    ['the text "200" as code', { code: '200', message: speaking }, true],
-    ['a message without user_answer', gradedReply({ user_grade: { a: 1 } }), false],
-    ['a grade that is not numeric', gradedReply({ ...speaking, user_grade: { a: 'x' } }), false],
+  const NETWORK = '<Network.Network connection failed, click screen reload>';
+  it.each<[string, JsonMap | undefined, string | undefined]>([
+    ['no reply at all', undefined, NETWORK],
+    ['another code', { code: 500, message: 'down' }, 'down'],
+    ['another code without words', { code: 500, message: '' }, NETWORK],
+    ['the text "200" as code', { code: '200', message: speaking }, NETWORK],
+    ['a message without user_answer', gradedReply({ user_grade: { a: 1 } }), undefined],
+    ['a grade that is not numeric', gradedReply({ ...speaking, user_grade: { a: 'x' } }), undefined],
     [
       'a stress entry that is not a pair',
       gradedReply({ ...speaking, user_answer: { analyse: { sentence_level_stress: [[1]] } } }),
-      false,
+      undefined,
     ],
   ])('stays not loaded on %s', async (_name, reply, toast) => {
     const shown = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     const { model, notified } = await modelFor(reply);
     expect([model.loaded, notified.mock.calls.length, model.answerTranscript]).toEqual([false, 0, '']);
-    expect(shown.mock.calls).toEqual(
-      toast ? [['<Network.Network connection failed, click screen reload>']] : [],
-    );
+    expect(shown.mock.calls).toEqual(toast ? [[toast]] : []);
   });
 
   it('loadData before the reply and after loading changes nothing', async () => {

@@ -1,6 +1,7 @@
 import { ChangeNotifier, createModelContext, useModelOf } from '@/platform/ChangeNotifier';
 import { isJsonMap, optionalText, textOf, type JsonMap, type JsonValue } from '@/platform/Json';
 import { log } from '@/platform/log';
+import { failureFrom, failureText } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { PrinterUtil } from '@/common/PrinterUtil';
 import { ToastUtil } from '@/common/ToastUtil';
@@ -9,7 +10,6 @@ import { replyOf } from '@/service/ServiceOutcome';
 import { sendGetQuestionAttemptGrade } from '@/service/requests/gradeRequests';
 import type { Translations } from '@/translation/Translations';
 import { rowTitle } from '../widget/questionAttemptGradePage/fluencyAnalysis';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
 
 function isNumberPair(value: JsonValue): value is [number, number] {
   return (
@@ -95,9 +95,9 @@ export class QuestionAttemptGradeModel extends ChangeNotifier {
     PrinterUtil.show(replyOf(outcome) ?? null);
     // The views that wanted the grade have gone: nothing to show, nothing to say.
     if (this.isDisposed) return;
-    // No reply at all counts as a failed one.
+    // A refusal says its own words; no reply at all, the network text.
     if (!outcome.ok) {
-      ToastUtil.show(this.t(NETWORK_FAILED));
+      ToastUtil.show(failureText(failureFrom(outcome), (key) => this.t(key)));
       return;
     }
     if (!isJsonMap(outcome.value)) {
