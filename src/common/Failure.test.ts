@@ -25,7 +25,11 @@ describe('the failure of a described request', () => {
   const reply = { code: 500, message: 'busy' };
   it.each<[string, ServiceOutcome<unknown>, string | undefined]>([
     ['a refusal with its words', { ok: false, kind: 'refused', code: 500, message: 'busy', reply }, 'busy'],
-    ['a refusal whose words are blank', { ok: false, kind: 'refused', code: 500, message: ' ', reply }, undefined],
+    [
+      'a refusal whose words are blank',
+      { ok: false, kind: 'refused', code: 500, message: ' ', reply },
+      undefined,
+    ],
     ['a reply that could not be read', { ok: false, kind: 'unreadable', error: 'x', reply }, undefined],
     ['no reply', { ok: false, kind: 'noReply' }, undefined],
     ['a success the caller could not use', { ok: true, value: 'odd', reply: { code: 200 } }, undefined],

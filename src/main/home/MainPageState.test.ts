@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
 import type { JsonMap } from '@/platform/Json';
 import { MOBLINK_CHANNEL } from '@/Plugin/contracts/MobLinkContract';
 import { FakeHost, settle } from '@/test-support/FakeHost';
 import { resetGlobal } from '@/test-support/resetGlobal';
+import { useLanguage } from '@/test-support/translations';
 import { MainPageState, PULL_DELAY_MS } from './MainPageState';
+
+const NETWORK = 'Network connection failed, tap the screen to reload';
 
 /** A news request still out: answered by the test with a page of rows, or left to fail. */
 interface OutPage {
@@ -100,23 +104,31 @@ describe('the home news paging', () => {
     expect(Global.g_improvedScoreList).toBe(state.improvedScoreList);
   });
 
-  it.each([
-    ['no reply', undefined],
-    ['a refusal', { code: 500, message: 'Server busy' }],
-  ])('a refresh that gets %s keeps the list and the process cache as they were', async (_kind, reply) => {
-    const state = await started();
-    await answer(out.shift()!, { code: 200, message: rows(1, 10) });
-    const shown = state.improvedScoreList;
-    const cached = [...(Global.g_improvedScoreList ?? [])];
-    await pull(state.onRefresh);
-    await answer(out.shift()!, reply);
-    expect(state.improvedScoreList).toBe(shown);
-    expect(Global.g_improvedScoreList).toEqual(cached);
-    expect(titles(state)).toHaveLength(11);
-    // The paging goes on from the page shown.
-    await pull(state.onLoad);
-    expect(offsets()).toEqual(['0', '0', '10']);
-  });
+  it.each<[string, JsonMap | undefined, string]>([
+    ['no reply', undefined, NETWORK],
+    ['a refusal', { code: 500, message: 'Server busy' }, 'Server busy'],
+    ['a refusal without words', { code: 500, message: ' ' }, NETWORK],
+    ['a success that is not a list', { code: 200, message: 'odd' }, NETWORK],
+  ])(
+    'a refresh that gets %s keeps the list and the process cache as they were and says why',
+    async (_kind, reply, said) => {
+      await useLanguage('en');
+      const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+      const state = await started();
+      await answer(out.shift()!, { code: 200, message: rows(1, 10) });
+      const shown = state.improvedScoreList;
+      const cached = [...(Global.g_improvedScoreList ?? [])];
+      await pull(state.onRefresh);
+      await answer(out.shift()!, reply);
+      expect(state.improvedScoreList).toBe(shown);
+      expect(Global.g_improvedScoreList).toEqual(cached);
+      expect(titles(state)).toHaveLength(11);
+      expect(toast.mock.calls).toEqual([[said]]);
+      // The paging goes on from the page shown.
+      await pull(state.onLoad);
+      expect(offsets()).toEqual(['0', '0', '10']);
+    },
+  );
 
   it('replaces the cached list by each page rather than changing it in place', async () => {
     const state = await started();

@@ -2,15 +2,13 @@ import { ChangeNotifier } from '@/platform/ChangeNotifier';
 import { Global } from '@/common/Global';
 import { JumpUtil } from '@/common/JumpUtil';
 import { expireDaysKnown, requestExpireDays } from '@/common/expireDays';
+import { toastFailure } from '@/common/Failure';
 import { SignInState, type ExpireDays } from '@/common/SignInState';
-import { ToastUtil } from '@/common/ToastUtil';
 import { RefreshListController } from '@/common/view/RefreshListController';
 import { present, textOf, type JsonMap } from '@/platform/Json';
 import { log } from '@/platform/log';
 import { WindowMetrics } from '@/platform/WindowMetrics';
 import { PluginMobLink } from '@/Plugin/PluginMobLink';
-import { replyMessageText } from '@/Plugin/ServiceReply';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { sendGetAdviserInfo, sendGetUserProfileInfo } from '@/service/requests/accountRequests';
 import { sendGetBanner, sendGetBannerPage, sendGetHomeMisc } from '@/service/requests/homeRequests';
 import { replyOf } from '@/service/ServiceOutcome';
@@ -306,7 +304,7 @@ export class MainPageState extends ChangeNotifier {
       if (!this.mounted) return;
       const model = bannersOf(reply);
       if (!model) {
-        if (pulled) ToastUtil.show(replyMessageText(reply) ?? Global.t(NETWORK_FAILED));
+        if (pulled) toastFailure(reply);
         return;
       }
       this.newsPageModel = model;
