@@ -65,22 +65,25 @@ describe('QuestionListLoader', () => {
     expect(asked.map((a) => a.offset)).toEqual(['3', '4']);
   });
 
-  it('an unusable reply keeps the rows and marks the list failed once, and the next change asks for the same rows', async () => {
+  it('an unusable reply keeps the rows and marks the list failed with its words, and the next change asks for the same rows', async () => {
     const { list, asked } = loader(rows(1, 3), '30');
     let changes = 0;
     list.subscribe(() => changes++);
     list.pageChanged(1);
     await asked[0]!.answer({ code: 508, message: 'busy' });
+    expect([changes, list.failure]).toEqual([1, { message: 'busy' }]);
     list.pageChanged(1);
     await asked[1]!.answer(undefined);
+    expect([changes, list.failure]).toEqual([2, { message: undefined }]);
     list.pageChanged(1);
+    // The same failure again changes nothing.
     await asked[2]!.answer({ code: 200, message: 'no list' });
-    expect([changes, list.failed]).toEqual([1, true]);
+    expect([changes, list.failure]).toEqual([2, { message: undefined }]);
     expect(list.rows).toHaveLength(3);
     list.pageChanged(1);
     expect(asked.map((a) => a.offset)).toEqual(['3', '3', '3', '3']);
     await asked[3]!.answer(served(5004));
-    expect([changes, list.failed, list.rows.length]).toEqual([2, false, 4]);
+    expect([changes, list.failure, list.rows.length]).toEqual([3, undefined, 4]);
   });
 
   it('an empty batch ends the list: no request after it', async () => {

@@ -1,3 +1,4 @@
+import { failureOf, type Failure } from '@/common/Failure';
 import type { ServiceReply } from '@/Plugin/ServiceReply';
 import { log } from '@/platform/log';
 import { appendBatch, batchOfReply, type QuestionRow } from './questionListBatch';
@@ -17,16 +18,16 @@ export interface QuestionListLoaderOptions {
 /**
  * The question rows of a detail page, grown batch by batch as the user nears the end. One request is out
  * at a time; the list ends at the first empty batch; a reply that is unusable keeps the rows and marks the
- * list failed until a batch comes; one that lands after the page has gone changes nothing. Rows are only
- * appended.
+ * list failed, with the refusal's words, until a batch comes; one that lands after the page has gone
+ * changes nothing. Rows are only appended.
  */
 export class QuestionListLoader {
   rows: readonly QuestionRow[];
   questionCount: string | undefined;
   /** A batch came back empty: the list is whole. */
   noMore = false;
-  /** The last batch asked for did not come; the next asks again. */
-  failed = false;
+  /** Why the last batch asked for did not come; the next asks again. */
+  failure: Failure | undefined;
 
   private readonly request: (offset: string) => Promise<ServiceReply | undefined>;
   /** Entries the service has served, rows or not: where the next batch starts. */
@@ -69,7 +70,7 @@ export class QuestionListLoader {
       (error: unknown) => {
         this.loading = false;
         log('GetQuestionListApi>>> the request failed: ', String(error));
-        this.fail();
+        this.fail(undefined);
       },
     );
   }
@@ -85,10 +86,10 @@ export class QuestionListLoader {
     const batch = batchOfReply(reply);
     if (!batch.usable) {
       log('GetQuestionListApi>>> unusable reply, the list stays as it is');
-      this.fail();
+      this.fail(reply);
       return;
     }
-    this.failed = false;
+    this.failure = undefined;
     if (this.questionCount === undefined && batch.total !== undefined) this.questionCount = batch.total;
     if (batch.served === 0) {
       this.noMore = true;
@@ -99,9 +100,10 @@ export class QuestionListLoader {
     this.changed();
   }
 
-  private fail(): void {
-    if (this.closed || this.failed) return;
-    this.failed = true;
+  private fail(reply: ServiceReply | undefined): void {
+    const failure = failureOf(reply);
+    if (this.closed || this.failure?.message === failure.message) return;
+    this.failure = failure;
     this.changed();
   }
 

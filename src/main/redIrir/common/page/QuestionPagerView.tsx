@@ -3,11 +3,9 @@ import { mapOf } from '@/platform/Json';
 import type { RouteParams } from '@/platform/PageContainer';
 import { PageView } from '@/platform/PageView';
 import { whenIdle } from '@/platform/whenIdle';
-import { useT } from '@/translation/useTranslations';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
+import { LoadFailedView } from '@/common/view/LoadFailedView';
 import { PageAppBar } from '../view/PageAppBar';
 import { detailArgsOf, type DetailAhead, type DetailArgs } from '../view/common/questionDetail/questionDetailRequest';
-import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
 import { DetailsAhead } from './DetailsAhead';
 import type { QuestionRow } from './questionListBatch';
 import type { QuestionPager } from './useQuestionPager';
@@ -21,7 +19,7 @@ const sameArgs = (a: DetailArgs, b: DetailArgs | null) => b !== null && a.every(
  * side are asked for, and their pages are built hidden as they come, so that a swipe or an arrow shows a
  * question already drawn; its players, count-downs, polls and lists start when it shows. The first question,
  * when the pager opened on a later one, is a plain white page until the user arrives at it. A page with no
- * question because its first batch failed says so under a back button; a tap asks again.
+ * question because its first batch failed says why under a back button; a tap asks again.
  */
 export function QuestionPagerView({
   pager,
@@ -37,7 +35,6 @@ export function QuestionPagerView({
   /** Builds from its arguments only: a page is built again only when its row, the rows held or the count change. */
   page: (params: RouteParams, detailAhead: DetailAhead | undefined) => ReactNode;
 }) {
-  const t = useT();
   const { controller, rows, loader } = pager;
   const [details] = useState(() => new DetailsAhead());
   useSyncExternalStore(details.subscribe, details.snapshot);
@@ -85,11 +82,11 @@ export function QuestionPagerView({
     }
   }, [rows, current]);
 
-  if (rows.length === 0 && loader.failed) {
+  if (rows.length === 0 && loader.failure) {
     return (
       <div className={styles.page} data-testid={testId}>
         <PageAppBar title="" />
-        <NoticeWidget text={t(NETWORK_FAILED)} onRetry={() => loader.fetchMore()} />
+        <LoadFailedView failure={loader.failure} onRetry={() => loader.fetchMore()} />
       </div>
     );
   }
