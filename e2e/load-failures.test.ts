@@ -90,17 +90,19 @@ test.describe('failures that are not "none"', () => {
     await expect(failure(page)).toHaveCount(0);
   });
 
-  test('a question whose detail fails says so in its place; a tap or a pull brings the question', async ({
+  test('a question whose detail fails says why in its place; a tap or a pull brings the question', async ({
     page,
   }) => {
     await openApp(page);
     await host(page, (api) => api.setFault('GetQuestionDetailApi', { code: 500, message: 'down' }));
     await openQuestion(page, 'reading', 'rop', ROP_FIRST + 1);
-    await expect(questionPage(page).getByRole('button', { name: NETWORK })).toBeVisible();
+    const refused = questionPage(page).getByRole('button', { name: 'down', exact: true });
+    await expect(refused).toBeVisible();
+    await expect(questionPage(page).getByRole('button', { name: NETWORK })).toHaveCount(0);
     await expect(questionPage(page).locator('[data-header]')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('detail-failed.png') });
     await host(page, (api) => api.clearFaults());
-    await questionPage(page).getByRole('button', { name: NETWORK }).tap();
+    await refused.tap();
     await expect(questionPage(page).locator('[data-header="rop"]')).toBeVisible();
     await closeTop(page);
 
@@ -112,26 +114,26 @@ test.describe('failures that are not "none"', () => {
     await expect(questionPage(page).locator('[data-header="rop"]')).toBeVisible();
   });
 
-  test('a page whose first questions fail to come says so under a back button; a tap brings them', async ({
+  test('a page whose first questions fail to come says why under a back button; a tap brings them', async ({
     page,
   }) => {
     await openApp(page);
-    await host(page, (api) => api.setFault('GetQuestionListApi', { code: 500, message: 'down' }));
+    await host(page, (api) => api.setFault('GetQuestionListApi', { code: 500, message: 'busy' }));
     await openRoute(page, PRACTICE_PAGE, {
       query: listQuery('reading', 'rop', 1),
       tags: [],
       questionLists: [],
     });
-    await expect(failure(page)).toBeVisible();
+    await expect(refusal(page)).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: 'back' })).toBeVisible();
     await host(page, (api) => api.clearFaults());
-    await failure(page).tap();
+    await refusal(page).tap();
     await expect(questionPage(page)).toHaveAttribute('data-question-id', String(ROP_FIRST));
     await topPage(page).getByRole('button', { name: 'back' }).first().tap();
     await expect.poll(() => host(page, (api) => api.pages().length)).toBe(0);
   });
 
-  test('the replies of a comment that fail to come say so; a tap brings them', async ({ page }) => {
+  test('the replies of a comment that fail to come say why; a tap brings them', async ({ page }) => {
     await openApp(page, 'signedIn=1');
     await host(page, (api) => api.setFault('GetQuestionUserCommentList2Api', { fail: true }));
     await openRoute(page, 'QuestionUserCommentListPage', {
@@ -147,10 +149,15 @@ test.describe('failures that are not "none"', () => {
       },
     });
     await expect(failure(page)).toBeVisible();
-    await host(page, (api) => api.clearFaults());
+    // A tap that is refused says the refusal's words instead.
+    await host(page, (api) => api.setFault('GetQuestionUserCommentList2Api', { code: 500, message: 'busy' }));
     await failure(page).tap();
-    await expect(topPage(page).getByTestId('replies')).toHaveAttribute('data-count', '20');
+    await expect(refusal(page)).toBeVisible();
     await expect(failure(page)).toHaveCount(0);
-    expect(await requests(page, 'GetQuestionUserCommentList2Api')).toHaveLength(2);
+    await host(page, (api) => api.clearFaults());
+    await refusal(page).tap();
+    await expect(topPage(page).getByTestId('replies')).toHaveAttribute('data-count', '20');
+    await expect(refusal(page)).toHaveCount(0);
+    expect(await requests(page, 'GetQuestionUserCommentList2Api')).toHaveLength(3);
   });
 });

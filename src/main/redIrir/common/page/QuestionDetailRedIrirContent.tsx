@@ -3,8 +3,7 @@ import { EventBus } from '@/common/EventBus';
 import { useT } from '@/translation/useTranslations';
 import { HeaderView } from '../detail/HeaderView';
 import { QuestionDetailTabView } from '../detail/QuestionDetailTabView';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
-import { NoticeWidget } from '../widget/questionDetail/NoticeWidget';
+import { LoadFailedView } from '@/common/view/LoadFailedView';
 import { FooterToolWidget } from '../view/FooterToolWidget';
 import { QuestionDetailFrame } from '../view/common/questionDetail/QuestionDetailFrame';
 import {
@@ -54,7 +53,9 @@ export function QuestionDetailRedIrirContent(props: QuestionDetailRedIrirContent
                 type={state.type}
               />
             ) : (
-              state.detailFailed && <NoticeWidget text={t(NETWORK_FAILED)} onRetry={state.retryDetail} />
+              state.detailFailure && (
+                <LoadFailedView failure={state.detailFailure} onRetry={state.retryDetail} />
+              )
             )
           }
           scrollController={state.scrollController}

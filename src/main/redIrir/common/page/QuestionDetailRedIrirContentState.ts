@@ -1,3 +1,4 @@
+import { failureOf } from '@/common/Failure';
 import { ToolsUtil } from '@/common/ToolsUtil';
 import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
 import { log } from '@/platform/log';
@@ -50,7 +51,7 @@ export class _QuestionDetailRedIrirContentState extends QuestionContentState<Que
   getQuestionDetailApi(reply: ServiceReply | undefined): void {
     log('GetQuestionDetailApi>>> ', this.questionId, ' code ', reply?.code ?? null);
     if (!isSuccess(reply)) {
-      this.setState(() => (this.detailFailed = true));
+      this.setState(() => (this.detailFailure = failureOf(reply)));
       return;
     }
     this.setState(() => (this.detailReply = reply));

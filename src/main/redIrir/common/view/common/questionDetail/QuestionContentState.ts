@@ -7,6 +7,7 @@ import type { PageController } from '@/platform/PageController';
 import type { RouteParams } from '@/platform/PageContainer';
 import { TabController } from '@/platform/TabController';
 import { isSuccess, type ServiceReply } from '@/Plugin/ServiceReply';
+import type { Failure } from '@/common/Failure';
 import type { QuestionDetailTabViewProps } from '@/main/redIrir/common/detail/QuestionDetailTabViewState';
 import { QuestionDetailTabViewModel } from '@/main/redIrir/common/detail/QuestionDetailTabViewModel';
 import { detailArgsOf, requestQuestionDetail, type DetailAhead, type DetailArgs } from './questionDetailRequest';
@@ -47,8 +48,8 @@ export abstract class QuestionContentState<P extends QuestionContentProps = Ques
   readonly tabController: TabController;
   userId = '';
   nickname = '';
-  /** The detail request failed: the header's place says so, and a tap on it or a pull asks again. */
-  detailFailed = false;
+  /** Why the detail request failed: the header's place says so, and a tap on it or a pull asks again. */
+  detailFailure: Failure | undefined;
 
   protected mounted = false;
   /** When the question showed, on the clock of input events; a tap made before then was not made on it. */
@@ -140,8 +141,8 @@ export abstract class QuestionContentState<P extends QuestionContentProps = Ques
 
   /** Asks for the detail again after it failed; nothing while it has not failed. */
   readonly retryDetail = (): void => {
-    if (!this.detailFailed) return;
-    this.setState(() => (this.detailFailed = false));
+    if (!this.detailFailure) return;
+    this.setState(() => (this.detailFailure = undefined));
     void this.requestDetail().then((reply) => this.getQuestionDetailApi(reply));
   };
 

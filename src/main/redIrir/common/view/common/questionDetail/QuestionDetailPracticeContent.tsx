@@ -13,8 +13,7 @@ import { RecordView } from '@/main/redIrir/common/detail/RecordView';
 import { AnswerButtonView, PRACTICE_PAGE } from '@/main/redIrir/common/view/AnswerButtonView';
 import { AnswerDialog } from '@/main/redIrir/common/view/AnswerDialog';
 import { FooterToolWidget } from '@/main/redIrir/common/view/FooterToolWidget';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
-import { NoticeWidget } from '@/main/redIrir/common/widget/questionDetail/NoticeWidget';
+import { LoadFailedView } from '@/common/view/LoadFailedView';
 import { usePracticeDrafts } from '@/main/redIrir/common/view/PracticeDrafts';
 import { AnswerStoreContext } from './useAnswerStore';
 import { QuestionDetailFrame } from './QuestionDetailFrame';
@@ -107,7 +106,9 @@ export function QuestionDetailPracticeContent(props: QuestionDetailPracticeConte
                   type={state.type}
                 />
               ) : (
-                state.detailFailed && <NoticeWidget text={t(NETWORK_FAILED)} onRetry={state.retryDetail} />
+                state.detailFailure && (
+                  <LoadFailedView failure={state.detailFailure} onRetry={state.retryDetail} />
+                )
               )
             }
             headerDelegateView={

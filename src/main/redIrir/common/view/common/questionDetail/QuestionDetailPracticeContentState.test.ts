@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/platform/Json';
+import { FakeHost, settle } from '@/test-support/FakeHost';
 import { _QuestionDetailRedIrirContentState } from '@/main/redIrir/common/page/QuestionDetailRedIrirContentState';
 import { PracticeDrafts } from '@/main/redIrir/common/view/PracticeDrafts';
 import { _QuestionDetailPracticeContentState } from './QuestionDetailPracticeContentState';
@@ -108,5 +110,47 @@ describe('the practice content of one question', () => {
       false,
       true,
     ]);
+  });
+});
+
+describe('a question whose detail fails', () => {
+  const DETAIL: JsonMap = { code: 200, message: { question_text: 'Bees.', question_type: 'rop' } };
+  const contents = {
+    practice: () => practice('reading', 'rop').state,
+    'question-bank': () =>
+      new _QuestionDetailRedIrirContentState({
+        title: 'ROP-1/30',
+        params: { query: { section: 'reading', question_type: 'rop', question_id: '123', sort: 1 } },
+        pageController: { page: 0, jumpToPage: vi.fn() },
+      }),
+  };
+
+  it.each<[keyof typeof contents, JsonMap | undefined, string | undefined]>([
+    ['practice', { code: 500, message: 'down' }, 'down'],
+    ['practice', { code: 500, message: '' }, undefined],
+    ['practice', undefined, undefined],
+    ['question-bank', { code: 503, message: 'Resting' }, 'Resting'],
+    ['question-bank', undefined, undefined],
+  ])('the %s content keeps why (%j); a retry that brings it clears it', async (kind, failed, words) => {
+    let reply: JsonMap | undefined = failed;
+    const host = FakeHost.install()
+      .loginState(false)
+      .answerRequests(({ className }) =>
+        className === 'GetQuestionDetailApi' ? reply : { code: 200, message: {} },
+      );
+    const state = contents[kind]();
+    state.initState();
+    await settle();
+    expect(state.detailFailure).toEqual({ message: words });
+    reply = DETAIL;
+    state.retryDetail();
+    expect(state.detailFailure).toBeUndefined();
+    await settle();
+    expect(state.detailFailure).toBeUndefined();
+    expect(host.requests('GetQuestionDetailApi')).toHaveLength(2);
+    const shown =
+      state instanceof _QuestionDetailPracticeContentState ? state.loaded?.reply : state.detailReply;
+    expect(shown).toEqual(DETAIL);
+    state.dispose();
   });
 });

@@ -1,3 +1,4 @@
+import { failureOf } from '@/common/Failure';
 import { bus, EventBus } from '@/common/EventBus';
 import { EventNames } from '@/common/EventNames';
 import { ToolsUtil } from '@/common/ToolsUtil';
@@ -125,7 +126,7 @@ export class _QuestionDetailPracticeContentState extends QuestionContentState {
     if (!this.mounted) return;
     if (!isSuccess(reply)) {
       log('网络异常');
-      this.setState(() => (this.detailFailed = true));
+      this.setState(() => (this.detailFailure = failureOf(reply)));
       return;
     }
     this.setState(() => this.load(reply));
