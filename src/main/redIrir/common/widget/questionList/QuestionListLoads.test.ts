@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtil } from '@/common/ToastUtil';
 import type { JsonMap } from '@/platform/Json';
 import type { ServiceReply } from '@/Plugin/ServiceReply';
 import { settle } from '@/test-support/FakeHost';
+import { useLanguage } from '@/test-support/translations';
 import { LIST_DELAY_MS, QuestionListLoads } from './QuestionListLoads';
 
 const page = (first: number, count: number): ServiceReply => ({
@@ -38,6 +40,11 @@ function loads(enabled = true, wholeWithin?: number) {
   return { list, asked, totals, rebuild, shown, offsets: () => asked.map((a) => a.offset) };
 }
 
+const NETWORK = 'Network connection failed, tap the screen to reload';
+
+beforeAll(async () => {
+  await useLanguage('en');
+});
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -261,10 +268,14 @@ describe('the loads of a question list', () => {
       expect(offsets().at(-1)).toBe('40');
     });
 
-    it.each<[string, ServiceReply | undefined]>([
-      ['a reply that tells nothing new', practised(1, 20, 0)],
-      ['a failed reply', undefined],
-    ])('changes nothing for %s', async (_, reply) => {
+    it.each<[string, ServiceReply | undefined, string | undefined]>([
+      ['a reply that tells nothing new', practised(1, 20, 0), undefined],
+      ['no reply', undefined, NETWORK],
+      ['a refusal', { code: 500, message: 'Service resting' }, 'Service resting'],
+      ['a refusal without words', { code: 500, message: '' }, NETWORK],
+      ['a page of another shape', { code: 200, message: 'odd' }, NETWORK],
+    ])('keeps the rows for %s, saying why it failed', async (_, reply, said) => {
+      const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
       const { list, asked, shown, rebuild } = loads();
       await shown(20);
       const before = list.rows;
@@ -274,6 +285,25 @@ describe('the loads of a question list', () => {
       await settle();
       expect(list.rows).toBe(before);
       expect(rebuild).not.toHaveBeenCalled();
+      expect(toast.mock.calls).toEqual(said === undefined ? [] : [[said]]);
+    });
+
+    it('says nothing of a renewal that fails after the list started again or went', async () => {
+      const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+      const restarted = loads();
+      await restarted.shown(20);
+      restarted.list.renew(5);
+      void restarted.list.refresh();
+      restarted.asked[1]!.answer({ code: 500, message: 'late' });
+      const gone = loads();
+      const stop = gone.list.mount();
+      gone.asked[0]!.answer(page(1, 20));
+      await settle();
+      gone.list.renew(5);
+      stop();
+      gone.asked[1]!.answer({ code: 500, message: 'gone' });
+      await settle();
+      expect(toast).not.toHaveBeenCalled();
     });
 
     it('drops a reply that comes after the list started again, and asks nothing for a row it does not hold', async () => {

@@ -136,7 +136,7 @@ export class QuestionListLoads extends ChangeNotifier {
    * Brings the row of this question up to date as the service now has it (its practice count and marks,
    * after the student practised it): the page that holds it is asked for again and its rows replace those
    * of the same questions, keeping the rows' places, the pages loaded and the scroll place. A reply that
-   * comes after the list started again, or fails, changes nothing.
+   * comes after the list started again changes nothing; one that fails keeps the rows and says why.
    */
   renew(questionId: number): void {
     if (!this.options.enabled || !this.mounted) return;
@@ -144,20 +144,22 @@ export class QuestionListLoads extends ChangeNotifier {
     if (index < 0) return;
     const load = this.paging.load;
     const offset = pageOffsetOf(index, this.paging.pageLength);
-    this.options.request(String(offset)).then(
-      (reply) => {
-        const batch = batchOfReply(reply);
-        if (!this.mounted || this.paging.load !== load) return;
-        if (!batch.usable) {
-          log('GetQuestionListApi>>> the renewed page did not come: ', reply?.code ?? 'no reply');
-          return;
-        }
-        const before = this.paging;
-        this.paging = rowsRenewed(before, batch.rows, this.decode);
-        if (this.paging !== before) this.notifyListeners();
-      },
-      (error: unknown) => log('GetQuestionListApi>>> the renewal failed: ', String(error)),
-    );
+    const renewed = (reply: ServiceReply | undefined) => {
+      const batch = batchOfReply(reply);
+      if (!this.mounted || this.paging.load !== load) return;
+      if (!batch.usable) {
+        log('GetQuestionListApi>>> the renewed page did not come: ', reply?.code ?? 'no reply');
+        ToastUtil.show(failureText(failureOf(reply), Global.t));
+        return;
+      }
+      const before = this.paging;
+      this.paging = rowsRenewed(before, batch.rows, this.decode);
+      if (this.paging !== before) this.notifyListeners();
+    };
+    this.options.request(String(offset)).then(renewed, (error: unknown) => {
+      log('GetQuestionListApi>>> the renewal failed: ', String(error));
+      renewed(undefined);
+    });
   }
 
   /** The service no longer holds the rows `keep` turns down: they leave the list at once. */
