@@ -160,4 +160,22 @@ test.describe('failures that are not "none"', () => {
     await expect(refusal(page)).toHaveCount(0);
     expect(await requests(page, 'GetQuestionUserCommentList2Api')).toHaveLength(3);
   });
+
+  test('a row renewed on return to its list that is refused keeps the rows and says why', async ({
+    page,
+  }) => {
+    await openApp(page, 'locale=en-AU&signedIn=1');
+    await openRoute(page, 'questionList', { query: { section: 'reading', questionType: 'mcqs_r' } });
+    const rows = topPage(page).getByTestId('question-list').getByTestId('question-rows');
+    await expect(rows).toHaveAttribute('data-count', '12');
+    await rows.locator('button[data-question-id="11002"]').tap();
+    await expect(questionPage(page)).toHaveAttribute('data-question-id', '11002');
+    await host(page, (api) => api.setFault('GetQuestionListApi', { code: 500, message: 'busy' }));
+    await closeTop(page);
+    await expect(toast(page).filter({ hasText: 'busy' })).toBeVisible();
+    await expect.poll(async () => (await requests(page, 'GetQuestionListApi')).length).toBe(2);
+    await expect(rows).toHaveAttribute('data-count', '12');
+    await expect(rows.locator('button[data-question-id="11002"]')).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+  });
 });
