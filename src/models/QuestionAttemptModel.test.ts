@@ -69,6 +69,20 @@ describe('QuestionAttemptModel', () => {
     expect({ loaded: model.loaded, remain: model.remain, vip: Global.isVip }).toEqual(expected);
   });
 
+  it('keeps why the last count did not come until one comes', async () => {
+    const replies: (JsonMap | undefined)[] = [{ code: 401, message: 'Sign in again' }, undefined, coupons(2)];
+    FakeHost.install()
+      .loginState(true)
+      .answerRequests(() => replies.shift());
+    const model = new QuestionAttemptModel();
+    await model.ready;
+    expect([model.couponsRemain, model.countFailure]).toEqual([undefined, { message: 'Sign in again' }]);
+    await model.getMyFreeOpGradingCount();
+    expect(model.countFailure).toEqual({ message: undefined });
+    await model.getMyFreeOpGradingCount();
+    expect([model.couponsRemain, model.countFailure]).toEqual([2, undefined]);
+  });
+
   it('a later reply replaces membership', async () => {
     const replies = [coupons(-1), coupons(3)];
     FakeHost.install()

@@ -8,6 +8,7 @@ import { PluginCommon } from '../Plugin/PluginCommon';
 import { sendGetMyFreeOpGradingCount } from '@/service/requests/gradeRequests';
 import { replyOf } from '@/service/ServiceOutcome';
 import { SignInState } from '@/common/SignInState';
+import { failureFrom, type Failure } from '@/common/Failure';
 
 /** The page's outer scroll view, as a ref to its element. */
 export interface ScrollController {
@@ -37,6 +38,8 @@ export class QuestionAttemptModel extends ChangeNotifier {
   remain = 0;
   /** The coupon counts asked for: one asked before the count shown is older than it. */
   private readonly counts = new ReplyOrder();
+  /** Why the last count asked for did not come, while none has come since. */
+  countFailure: Failure | undefined;
   recordTime = 0;
   finishGrading = false;
   submitAnswer = false;
@@ -109,8 +112,10 @@ export class QuestionAttemptModel extends ChangeNotifier {
       questionType: this.questionType,
     });
     // A count asked for before the one shown is older than it (a grading may have spent a coupon since).
-    if (outcome.ok && this.counts.isNewer(asked)) {
+    if (!outcome.ok) this.countFailure = failureFrom(outcome);
+    else if (this.counts.isNewer(asked)) {
       this.counts.take(asked);
+      this.countFailure = undefined;
       this.loaded = true;
       const message = outcome.value;
       this.remain = getIntWithNumber(isJsonMap(message) ? message.remain : undefined);

@@ -142,6 +142,24 @@ describe('AnswerGrading: practice days decide the road', () => {
   });
 });
 
+describe('AnswerGrading: a coupon count that does not come', () => {
+  it.each<[string, Reply, string]>([
+    ['refused', { code: 401, message: 'Sign in again' }, 'Sign in again'],
+    ['unanswered', undefined, NETWORK],
+  ])('%s twice: the offer says why and offers nothing to spend', async (_, reply, said) => {
+    const { fake, model, flow } = setup({ expiry: ok({ expire_days: 0 }), grading: undefined, polls: [] });
+    fake.answerRequest('GetMyFreeOpGradingCountApi', () => {
+      if (reply === undefined) throw new Error('no reply');
+      return reply;
+    });
+    await act(() => model.ready);
+    await act(() => flow.submitAnswer('71'));
+    expect(fake.requests('GetMyFreeOpGradingCountApi')).toHaveLength(2);
+    expect(screen.getByTestId('coupons-note').textContent).toBe(said);
+    expect(screen.queryByRole('button', { name: 'Use now' })).toBeNull();
+  });
+});
+
 describe('AnswerGrading: the grading reply', () => {
   it.each<[string, Reply, { wait: boolean; toast?: string; gradePageAfter?: number }]>([
     ['grading: the wait polls', ok({ state: 'grading' }), { wait: true }],

@@ -154,6 +154,7 @@ export class AnswerGrading {
       if (this.disposed) return;
     }
     const remain = this.ctx.model()?.couponsRemain;
+    const countFailure = this.ctx.model()?.countFailure;
     const { section, questionType } = this.ctx;
     let asking = false;
     const onTabUseBtn = () => {
@@ -162,7 +163,7 @@ export class AnswerGrading {
       void this.requestGrading(attemptId, expireDays, () => handle.close());
     };
     const handle: DialogHandle = this.track(
-      showGradingCouponsDialog({ section, questionType, coupons: remain, onTabUseBtn }),
+      showGradingCouponsDialog({ section, questionType, coupons: remain, countFailure, onTabUseBtn }),
     );
   }
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { failureText, type Failure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { formatText } from '@/common/formatText';
 import { getOpUrl, isAndroid } from '@/common/ToolsUtilSite';
@@ -10,7 +11,6 @@ import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { sendGetStaticShare } from '@/service/requests/gradeRequests';
 import { useT, useTranslations } from '@/translation/useTranslations';
 import { CloseDialogWidget } from '@/main/redIrir/common/view/CloseDialogWidget';
-import { NETWORK_FAILED } from '@/translation/networkFailed';
 import styles from './GradingDialogs.module.css';
 
 const TICKET = 'images/Icon/pic_Gradingcoupons_%s@3x.png';
@@ -53,6 +53,8 @@ export interface GradingCouponsDialogProps {
   onTabUseBtn?: () => void;
   /** Grading coupons left, as the attempt model last heard (-1: unlimited); undefined while none came. */
   coupons: number | undefined;
+  /** Why no count came, when none did: said under the ticket. */
+  countFailure?: Failure;
 }
 
 /** Coupons that can be spent now: a count of at least 1, or unlimited (-1). */
@@ -64,10 +66,10 @@ function ticketText(coupons: number | undefined, t: (key: string) => string): st
   return formatText(t('Coupon.%s coupon(s) remaining'), String(Math.max(0, coupons)));
 }
 
-/** The line under the ticket: what a grading costs, that a member grades freely, or that no count came. */
-function noteKey(coupons: number | undefined): string {
-  if (coupons === undefined) return NETWORK_FAILED;
-  return isMember(coupons) ? 'Coupon.Members score without limit' : 'Coupon.Score requires 1 coupon';
+/** The line under the ticket: what a grading costs, that a member grades freely, or why no count came. */
+function noteText(coupons: number | undefined, countFailure: Failure, t: (key: string) => string): string {
+  if (coupons === undefined) return failureText(countFailure, t);
+  return t(isMember(coupons) ? 'Coupon.Members score without limit' : 'Coupon.Score requires 1 coupon');
 }
 
 /**
@@ -81,12 +83,14 @@ export function GradingCouponsDialogWidget({
   questionType,
   onTabUseBtn,
   coupons,
+  countFailure = { message: undefined },
 }: GradingCouponsDialogProps) {
   const t = useT();
   const zh = useTranslations()?.currentLanguage === 'zh';
   const dialog = useDialogRoute();
   const [opened] = useState(() => ({
     coupons,
+    countFailure,
     firstKey: canSpend(coupons) ? 'Coupon.Use now' : 'Coupon.Cancel',
     onTabUseBtn,
   }));
@@ -115,6 +119,8 @@ export function GradingCouponsDialogWidget({
   };
 
   const member = isMember(opened.coupons);
+  // The note says the service's own words when they tell why no count came.
+  const saysServiceWords = opened.coupons === undefined && opened.countFailure.message !== undefined;
 
   const buy = () => {
     PluginUmeng.onSiteEvent('click_pra_get_coupon_%s_%s', { param: 'click' }, section);
@@ -143,8 +149,8 @@ export function GradingCouponsDialogWidget({
           <span data-testid="coupons-left">{ticketText(opened.coupons, t)}</span>
         </div>
       )}
-      <p className={styles.note} data-testid="coupons-note">
-        {t(noteKey(opened.coupons))}
+      <p className={styles.note} data-testid="coupons-note" data-user-text={saysServiceWords || undefined}>
+        {noteText(opened.coupons, opened.countFailure, t)}
       </p>
       <div className={styles.buttons}>
         <button type="button" className={styles.action} style={{ fontSize: zh ? 18 : 16 }} onClick={useNow}>

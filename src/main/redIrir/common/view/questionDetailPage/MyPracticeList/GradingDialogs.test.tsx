@@ -107,6 +107,41 @@ describe('GradingCouponsDialogWidget', () => {
     expect(events()).toEqual(used ? ['click_pra_use_coupon_writing_au'] : []);
   });
 
+  it.each<[string, { message: string | undefined } | undefined, string]>([
+    ['a refusal', { message: 'Sign in again' }, 'Sign in again'],
+    ['no reply', { message: undefined }, 'Network connection failed, tap the screen to reload'],
+    ['nothing known', undefined, 'Network connection failed, tap the screen to reload'],
+  ])('a count that never came after %s says why under the ticket', (_, countFailure, said) => {
+    host(en);
+    act(
+      () =>
+        void showGradingCouponsDialog({
+          section: 'writing',
+          questionType: 'swt',
+          coupons: undefined,
+          countFailure,
+        }),
+    );
+    const note = screen.getByTestId('coupons-note');
+    expect(note.textContent).toBe(said);
+    // The service's words are its own, not the app's text.
+    expect(note.hasAttribute('data-user-text')).toBe(countFailure?.message !== undefined);
+  });
+
+  it('a count that came says what a grading costs, whatever failed before', () => {
+    host(en);
+    act(
+      () =>
+        void showGradingCouponsDialog({
+          section: 'writing',
+          questionType: 'swt',
+          coupons: 2,
+          countFailure: { message: 'old' },
+        }),
+    );
+    expect(screen.getByTestId('coupons-note').textContent).toBe('Scoring uses 1 coupon');
+  });
+
   it('shows the ticket and the texts of the language', async () => {
     host(await useLanguage('zh'));
     act(() => void showGradingCouponsDialog({ section: 'speaking', questionType: 'ra', coupons: 1 }));

@@ -321,6 +321,16 @@ describe('the grading request and the coupon offer', () => {
     ]);
   });
 
+  it('a coupon offer whose count is refused twice says the refusal’s words and offers nothing to spend', async () => {
+    const refused = { code: 401, message: 'Sign in again' };
+    const { fake, grading } = await setup({ GetMyFreeOpGradingCountApi: [refused] }, 0);
+    act(() => grading.follow(afterStateCheck(state('submited'), false, 0), '77', ''));
+    await act(() => settle());
+    expect(couponCounts(fake)).toBe(2);
+    expect(screen.getByTestId('coupons-note').textContent).toBe('Sign in again');
+    expect(screen.queryByRole('button', { name: 'Use now' })).toBeNull();
+  });
+
   it('a coupon offer closed another way asks for nothing', async () => {
     const { fake, grading } = await setup({}, 0);
     act(() => grading.follow(afterStateCheck(state('submited'), false, 0), '77', ''));

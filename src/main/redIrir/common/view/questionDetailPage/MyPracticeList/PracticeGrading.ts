@@ -179,6 +179,7 @@ export class PracticeGrading {
         questionType,
         params: query,
         coupons: model.couponsRemain,
+        countFailure: model.countFailure,
         onTabUseBtn: () => {
           handle.close();
           if (attemptId !== '' && this.ctx.questionId !== '') {
