@@ -198,8 +198,13 @@ describe('the wait of a practice grading', () => {
 
   it.each<[string, Record<string, Reply[]>, string]>([
     [
-      'a refused poll closes it with the network text',
+      'a refused poll closes it with the refusal’s words',
       { GetQuestionAttemptGradeApi: [{ code: 403, message: 'no' }] },
+      'no',
+    ],
+    [
+      'a poll refused without words closes it with the network text',
+      { GetQuestionAttemptGradeApi: [{ code: 403, message: '' }] },
       NETWORK,
     ],
     [
@@ -266,9 +271,9 @@ describe('the grading request and the coupon offer', () => {
       { wait: false, toast: ['No coupon left'], gradePage: false },
     ],
     [
-      'another code: the network text',
+      'another code: its words',
       { code: 500, message: 'boom' },
-      { wait: false, toast: [NETWORK], gradePage: false },
+      { wait: false, toast: ['boom'], gradePage: false },
     ],
     ['no reply: the network text', undefined, { wait: false, toast: [NETWORK], gradePage: false }],
   ])('%s', async (_, reply, expected) => {

@@ -38,7 +38,14 @@ describe('the state check after a tap on the this-practice card', () => {
     ['no state: network toast', { code: 200, message: {} }, false, 3, { next: 'toast' }],
     ['a message that is not a map: network toast', { code: 200, message: 'x' }, false, 3, { next: 'toast' }],
     ['200.0 counts as success', state('graded', 200.0), false, 3, { next: 'gradePage' }],
-    ['a refusal: network toast', state('graded', 500), false, 3, { next: 'toast' }],
+    ['a refusal without words: network toast', state('graded', 500), false, 3, { next: 'toast' }],
+    [
+      'a refusal with words: they are said',
+      { code: 401, message: 'Sign in again' },
+      false,
+      3,
+      { next: 'toast', text: 'Sign in again' },
+    ],
     [
       '"200" as text is no success',
       { code: '200', message: { state: 'graded' } },
@@ -64,7 +71,12 @@ describe('the grading request', () => {
     ],
     ['508 without a text: network toast', { code: 508, message: {} }, { next: 'toast', text: undefined }],
     // A refusal may have spent a coupon: it is told, not passed over.
-    ['another code: network toast', { code: 500, message: 'boom' }, { next: 'toast' }],
+    ['another code: its text', { code: 500, message: 'boom' }, { next: 'toast', text: 'boom' }],
+    [
+      'another code without a text: network toast',
+      { code: 500, message: ' ' },
+      { next: 'toast', text: undefined },
+    ],
     ['no reply: the network text', NO_REPLY, { next: 'toast' }],
   ])('%s', (_, reply, step) => {
     expect(afterGradingRequest(reply)).toEqual(step);
@@ -77,7 +89,12 @@ describe('a poll of the wait', () => {
     ['grading: keep polling', state('grading'), { next: 'keepPolling' }],
     ['another state: keep polling', state('queued'), { next: 'keepPolling' }],
     ['graded: finish', state('graded'), { next: 'finish' }],
-    ['a refusal: close with the network toast', state('graded', 403), { next: 'close' }],
+    ['a refusal without words: close with the network toast', state('graded', 403), { next: 'close' }],
+    [
+      'a refusal with words: close saying them',
+      { code: 403, message: 'busy' },
+      { next: 'close', text: 'busy' },
+    ],
     ['no reply: keep polling', NO_REPLY, { next: 'keepPolling' }],
   ])('%s', (_, reply, step) => {
     expect(afterPoll(reply)).toEqual(step);

@@ -1,3 +1,4 @@
+import { failureOf } from '@/common/Failure';
 import { questionTypeOf } from '@/main/redIrir/questionTypes/questionTypes';
 import { isJsonMap, optionalText } from '@/platform/Json';
 import type { ServiceReply } from '@/Plugin/ServiceReply';
@@ -6,7 +7,7 @@ import type { ServiceReply } from '@/Plugin/ServiceReply';
  * The rules of the practice list's grading road, apart from what carries them out: from the attempt's
  * state, whether its grading was already started on a coupon, the practice days left and the service's
  * replies, what happens next. A tap whose request got no reply (the channel failed or timed out) says so;
- * a poll without a reply only waits for the next one.
+ * a poll without a reply only waits for the next one. A refusal is said in its own words, when it has any.
  */
 
 export const VIEW_SCORES = 'myPractice.View scores';
@@ -35,6 +36,8 @@ const stateOf = (reply: ServiceReply): unknown =>
   isJsonMap(reply.message) ? reply.message.state : undefined;
 const isOk = (reply: ServiceReply) => code(reply) === 200;
 const textMessage = (reply: ServiceReply) => optionalText(reply.message);
+/** A refusal's own words; none (the network text) when it has no text. */
+const refusalText = (reply: ServiceReply) => failureOf(reply).message;
 
 /** The grade button of an attempt row in "submited" or "grading". */
 export function rowGradingLabel(state: unknown, inList: boolean, expireDay: number): string {
@@ -63,7 +66,8 @@ export function afterStateCheck(
   inList: boolean,
   expireDay: number,
 ): GradingStep {
-  if (reply === undefined || !isOk(reply)) return { next: 'toast' };
+  if (reply === undefined) return { next: 'toast' };
+  if (!isOk(reply)) return { next: 'toast', text: refusalText(reply) };
   switch (stateOf(reply)) {
     case 'submited':
       if (inList) return { next: 'waitDialog' };
@@ -78,13 +82,12 @@ export function afterStateCheck(
 }
 
 /**
- * The reply of a grading request. A refusal other than "no coupon left" may still have spent a coupon, so
- * it is told as a network failure rather than passed over.
+ * The reply of a grading request. A refusal ("no coupon left" or another, which may still have spent a
+ * coupon) is told in its own words rather than passed over.
  */
 export function afterGradingRequest(reply: ServiceReply | undefined): GradingStep {
   if (reply === undefined) return { next: 'toast' };
-  if (code(reply) === 508) return { next: 'toast', text: textMessage(reply) };
-  if (!isOk(reply)) return { next: 'toast' };
+  if (!isOk(reply)) return { next: 'toast', text: refusalText(reply) };
   switch (stateOf(reply)) {
     case 'grading':
       return { next: 'waitDialog' };
@@ -98,7 +101,7 @@ export function afterGradingRequest(reply: ServiceReply | undefined): GradingSte
 /** The reply of one poll of the wait. */
 export function afterPoll(reply: ServiceReply | undefined): PollStep {
   if (reply === undefined) return { next: 'keepPolling' };
-  if (!isOk(reply)) return { next: 'close' };
+  if (!isOk(reply)) return { next: 'close', text: refusalText(reply) };
   switch (stateOf(reply)) {
     case 'submited':
       return { next: 'regrade' };
