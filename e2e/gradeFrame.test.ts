@@ -216,7 +216,7 @@ test('signed out nothing is sent; a refused add toasts and the row stays', async
     api.setFault('PostAddToWordBookApi', { code: 500, message: 'down' });
   });
   await row.tap();
-  await expect(page.getByRole('status')).toHaveText('Network connection failed, tap the screen to reload');
+  await expect(page.getByRole('status')).toHaveText('down');
   await expect(row).toHaveText(/Add to word book/);
   expect(await requests(page, 'PostAddToWordBookApi')).toHaveLength(1);
 });

@@ -213,12 +213,14 @@ test.describe('the reference answer page', () => {
     });
   }
 
-  test('a failed load leaves the page empty under its title and says so once', async ({ page }) => {
+  test('a failed load leaves the page empty under its title and says why once', async ({ page }) => {
     await openApp(page, 'locale=en-AU');
     await openRoute(page, 'SpeakingReferenceAnswerPage', {
       query: { section: 'listening', question_type: 'sst', question_id: '99999' },
     });
-    await expect(page.getByText('Network connection failed, tap the screen to reload')).toHaveCount(1);
+    // The service does not know the question: its refusal's words are said, not the network text.
+    await expect(page.getByRole('status')).toHaveText([/99999/]);
+    await expect(page.getByText('Network connection failed, tap the screen to reload')).toHaveCount(0);
     await expect(topPage(page).getByTestId('reference-answer-page')).toBeEmpty();
   });
 });

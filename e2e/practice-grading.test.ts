@@ -259,7 +259,7 @@ test.describe('grading my attempts', () => {
     expect(await analytics(page)).toContain('click_plist_aiscore_speaking_ra_au');
   });
 
-  test('a failed poll closes the wait with the network text; a 508 in the poll closes it with the service text', async ({
+  test('a refused poll closes the wait with its words; a 508 in the poll closes it with the service text', async ({
     page,
   }) => {
     await openMyPracticePaused(
@@ -275,7 +275,7 @@ test.describe('grading my attempts', () => {
     await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { code: 500, message: 'busy' }));
     await button.tap();
     await page.clock.runFor(5000);
-    await expect(toast(page)).toHaveText(NETWORK);
+    await expect(toast(page)).toHaveText('busy');
     await expect(waitDialog(page)).toHaveCount(0);
     await page.clock.runFor(10_000);
     expect(await gradeChecks(page)).toBe(1);
@@ -373,7 +373,8 @@ test.describe('the grading request', () => {
         { code: 508, message: 'No grading coupon left for this question type' },
         'No grading coupon left for this question type',
       ],
-      [{ code: 500, message: 'busy' }, NETWORK],
+      [{ code: 500, message: 'busy' }, 'busy'],
+      [{ code: 500, message: '' }, NETWORK],
     ];
     for (const [fault, text] of cases) {
       await host(page, (api, f) => api.setFault('UploadQuestionAttemptGradingApi', f), fault);
@@ -415,7 +416,7 @@ test.describe('grading that says what it knows', () => {
     await expect(waitDialog(page).getByTestId('remaining-time')).toHaveText(/^\d\d:\d\d$/);
   });
 
-  test('a coupon count that never came says so and offers nothing; a member is offered grading without a count', async ({
+  test('a coupon count that never came says why and offers nothing; a member is offered grading without a count', async ({
     page,
   }) => {
     await openApp(page, 'signedIn=1');
@@ -426,7 +427,7 @@ test.describe('grading that says what it knows', () => {
       name: 'AI scoring',
     });
     await button.tap();
-    await expect(couponDialog(page).getByTestId('coupons-note')).toHaveText(NETWORK);
+    await expect(couponDialog(page).getByTestId('coupons-note')).toHaveText('busy');
     await expect(couponDialog(page).getByTestId('coupons-left')).toHaveText('');
     await expect(couponDialog(page).getByRole('button', { name: 'Use now' })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('coupons-unknown.png') });

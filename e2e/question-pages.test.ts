@@ -359,14 +359,12 @@ test.describe('the question-bank page', () => {
       .toEqual([['0', 'reading', 'rop', '10', '0', '0', '0', '', '']]);
   });
 
-  test('a failed detail says so in place of the header, and the page stays usable', async ({ page }) => {
+  test('a failed detail says why in place of the header, and the page stays usable', async ({ page }) => {
     await openApp(page);
     await host(page, (api) => api.setFault('GetQuestionDetailApi', { code: 500, message: 'down' }));
     await openRopList(page, 5, 2, BANK_PAGE);
     await expect(tabs(page)).toHaveText(['Comments', 'My Practice']);
-    await expect(
-      questionPage(page).getByRole('button', { name: 'Network connection failed, tap the screen to reload' }),
-    ).toBeVisible();
+    await expect(questionPage(page).getByRole('button', { name: 'down', exact: true })).toBeVisible();
     await expect(questionPage(page).getByTestId('count-down-strip')).toHaveCount(0);
     expect(await host(page, (api) => api.logs().join('\n'))).toContain('GetQuestionDetailApi');
     await host(page, (api) => api.clearFaults());

@@ -100,7 +100,7 @@ test.describe('the real-exam report', () => {
     await expect(sheet(page).getByTestId('exam-centre')).toHaveText('Australia Sydney');
   });
 
-  test('a refused report closes the sheet with the network text and changes nothing', async ({ page }) => {
+  test('a refused report closes the sheet with the refusal’s words and changes nothing', async ({ page }) => {
     await openReport(page, 'signedIn=1');
     await host(page, (api) => api.setFault('PostQuestionMeetApi', { code: 500, message: 'busy' }));
     await pill(page).tap();
@@ -110,7 +110,7 @@ test.describe('the real-exam report', () => {
       .tap();
     await (await risen(page, 'Within 6 months')).getByRole('button', { name: 'Save' }).tap();
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
-    await expect(toast(page)).toHaveText('Network connection failed, tap the screen to reload');
+    await expect(toast(page)).toHaveText('busy');
     await expect(sheet(page)).toHaveCount(0);
     await expect(pill(page)).toHaveText('I saw this in my exam (4)');
     // What was chosen is kept for the next try.

@@ -425,16 +425,14 @@ test.describe('question header', () => {
     await expect(pageInView(page).getByTestId('record-view')).toHaveCount(0);
   });
 
-  test('a failed detail request shows the failure in place of the header and no strip; the record button stays', async ({
+  test('a failed detail request shows why in place of the header and no strip; the record button stays', async ({
     page,
   }) => {
     await openApp(page);
     await host(page, (api) => api.setFault('GetQuestionDetailApi', { code: 500, message: 'down' }));
     await openQuestion(page, 'speaking', 'ra', RA);
     await expect(pageInView(page).getByTestId('record-view')).toBeVisible();
-    await expect(
-      topPage(page).getByRole('button', { name: 'Network connection failed, tap the screen to reload' }),
-    ).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'down', exact: true })).toBeVisible();
     await expect.poll(() => host(page, (api) => api.logs().includes('网络异常'))).toBe(true);
     await expect(strip(page)).toHaveCount(0);
     await expect(pageInView(page).locator('[data-header]')).toHaveCount(0);

@@ -300,11 +300,11 @@ for (const [type, questionId, scores] of [
   });
 }
 
-test('a failed grading reply leaves the views empty and toasts', async ({ page }) => {
+test('a refused grading reply leaves the views empty and toasts its words', async ({ page }) => {
   await openApp(page, 'signedIn=1&locale=en-AU');
   await host(page, (api) => api.setFault('GetQuestionAttemptGradeApi', { code: 500, message: 'down' }));
   await openRoute(page, 'devhost-fixture/speakingGrade', own('ra', 1001, 1));
-  await expect(page.getByRole('status')).toHaveText('Network connection failed, tap the screen to reload');
+  await expect(page.getByRole('status')).toHaveText('down');
   const view = topPage(page);
   await expect(view.getByRole('tablist')).toBeVisible();
   await expect(header(page)).toHaveCount(0);
