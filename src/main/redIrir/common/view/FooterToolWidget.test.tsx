@@ -6,6 +6,7 @@ import { bus, EventBus } from '@/common/EventBus';
 import { QuestionBusContext } from '@/common/QuestionBus';
 import { EventNames } from '@/common/EventNames';
 import { Global } from '@/common/Global';
+import { ToastUtil } from '@/common/ToastUtil';
 import { UMENG_CHANNEL } from '@/Plugin/contracts/UmengContract';
 import { PluginUmeng } from '@/Plugin/PluginUmeng';
 import { FakeHost, flush } from '@/test-support/FakeHost';
@@ -219,16 +220,26 @@ describe('Like', () => {
     ]);
   });
 
-  it.each<[string, () => JsonMap | Promise<JsonMap>]>([
-    ['another code', () => ({ code: 500, message: 'x' })],
-    ['no reply', () => Promise.reject(new Error('down'))],
-  ])('%s changes nothing', async (_, upload) => {
+  it.each<[string, () => JsonMap | Promise<JsonMap>, string]>([
+    [
+      'a refusal',
+      () => ({ code: 500, message: 'Collections are closed today' }),
+      'Collections are closed today',
+    ],
+    [
+      'no reply',
+      () => Promise.reject(new Error('down')),
+      'Network connection failed, tap the screen to reload',
+    ],
+  ])('%s changes nothing and says why', async (_, upload, said) => {
+    const toast = vi.spyOn(ToastUtil, 'show');
     likeHost(0, upload);
     inApp(<Like questionId="3" />);
     await act(() => flush());
     fireEvent.click(toggle());
     await act(() => flush());
     expect(icon()).toBe(NOT);
+    expect(toast.mock.calls).toEqual([[said]]);
   });
 
   it('a tap before the first reply sends "1" and no analytics; two quick taps share one request', async () => {

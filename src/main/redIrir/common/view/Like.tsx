@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { toastServiceFailure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { getDoubleWithNumber } from '@/common/ToolsUtilConversions';
@@ -41,7 +42,11 @@ export function Like({ questionId }: { questionId: string }) {
     if (isCollected) PluginUmeng.onSiteEvent('click_collect_btn_%s', { param: 'click' });
     const sent = isCollected ? 0 : 1;
     const outcome = await sendUploadQuestionLike({ questionId, isLike: String(sent) });
-    if (!shown.current || !outcome.ok) return;
+    if (!shown.current) return;
+    if (!outcome.ok) {
+      toastServiceFailure(outcome);
+      return;
+    }
     changed.current = true;
     current.current = sent;
     setCollected(sent);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtil } from '@/common/ToastUtil';
 import type { JsonMap } from '@/platform/Json';
 import { FakeHost, settle, type SeenRequest } from '@/test-support/FakeHost';
 import { movedCount, UserCommentLikeWidget } from './UserCommentLikeWidget';
@@ -59,14 +60,16 @@ describe('comment like', () => {
     expect(likes()).toEqual([['7', sent]]);
   });
 
-  it.each<[string, () => JsonMap | undefined]>([
-    ['a refused like', () => ({ code: 500, message: 'busy' })],
-    ['a failed call', () => undefined],
-  ])('changes nothing on %s', async (_, answer) => {
+  it.each<[string, () => JsonMap | undefined, string]>([
+    ['a refused like', () => ({ code: 500, message: 'busy' }), 'busy'],
+    ['a failed call', () => undefined, 'Network connection failed, tap the screen to reload'],
+  ])('changes nothing on %s and says why', async (_, answer, said) => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     reply = answer;
     render(<UserCommentLikeWidget questionUserCommentId="7" isLiked="0" likeCount="3" />);
     await tap();
     expect([count(), like().getAttribute('aria-pressed')]).toEqual(['3', 'false']);
+    expect(toast.mock.calls).toEqual([[said]]);
     // The next tap is taken again.
     await tap();
     expect(likes()).toHaveLength(2);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ColorsUtil } from '@/common/ColorsUtil';
 import { EventNames } from '@/common/EventNames';
+import { toastServiceFailure } from '@/common/Failure';
 import { useQuestionBus } from '@/common/QuestionBus';
 import { log } from '@/platform/log';
 import { PageContainer } from '@/platform/PageContainer';
@@ -76,7 +77,10 @@ export function UserCommentLikeWidget({
     });
     inFlight.current = false;
     log('UploadQuestionUserCommentLikeApi>>> ', replyOf(outcome)?.code ?? null);
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      if (shown.current) toastServiceFailure(outcome);
+      return;
+    }
     const next = unlike
       ? { isLiked: '0', likeCount: movedCount(current.current.likeCount, -1) }
       : { isLiked: '1', likeCount: movedCount(current.current.likeCount, 1) };
