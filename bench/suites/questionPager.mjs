@@ -26,14 +26,19 @@ async function opened(page, webviewUrl, route) {
   await page.locator('[data-page-index="1"] [data-testid="question-detail"]').waitFor({ state: 'attached' });
 }
 
-/** The practice page's arrow tapped, `times` times, each time until the next question shows. */
+/**
+ * The practice page's arrow tapped, `times` times, each time until the next question shows. Where the arrow
+ * is, is read before the gesture: the tool's search for it by its name runs on the page's main thread.
+ */
 async function arrows(page, touch, from, times) {
   const next = await page.locator(IN_VIEW).getByRole('button', { name: 'Next question' }).boundingBox();
-  for (let i = from + 1; i <= from + times; i++) {
-    await touch('touchStart', next.x + next.width / 2, next.y + next.height / 2);
-    await touch('touchEnd');
-    await shownAndNextBuilt(page, i);
-  }
+  return async () => {
+    for (let i = from + 1; i <= from + times; i++) {
+      await touch('touchStart', next.x + next.width / 2, next.y + next.height / 2);
+      await touch('touchEnd');
+      await shownAndNextBuilt(page, i);
+    }
+  };
 }
 
 /**
@@ -48,15 +53,17 @@ async function shownAndNextBuilt(page, i) {
 
 /** A finger swiping the question-bank page on, `times` times, each time until the next question shows. */
 async function swipes(page, touch, from, times) {
-  for (let i = from + 1; i <= from + times; i++) {
-    await touch('touchStart', 320, 820);
-    for (let step = 1; step <= 12; step++) {
-      await touch('touchMove', 320 - step * 20, 820);
-      await page.waitForTimeout(16);
+  return async () => {
+    for (let i = from + 1; i <= from + times; i++) {
+      await touch('touchStart', 320, 820);
+      for (let step = 1; step <= 12; step++) {
+        await touch('touchMove', 320 - step * 20, 820);
+        await page.waitForTimeout(16);
+      }
+      await touch('touchEnd');
+      await shownAndNextBuilt(page, i);
     }
-    await touch('touchEnd');
-    await shownAndNextBuilt(page, i);
-  }
+  };
 }
 
 export default async function run({ browser, webviewUrl, rate }) {
@@ -71,9 +78,9 @@ export default async function run({ browser, webviewUrl, rate }) {
       const { context, page, touch } = await touchPage(browser, rate, {});
       try {
         await opened(page, webviewUrl, route);
-        first.push(await sample(browser, page, `first ${label}`, () => move(page, touch, 0, 1)));
+        first.push(await sample(browser, page, `first ${label}`, await move(page, touch, 0, 1)));
         await listShown(page);
-        later.push(await sample(browser, page, label, () => move(page, touch, 1, 5)));
+        later.push(await sample(browser, page, label, await move(page, touch, 1, 5)));
       } finally {
         await context.close();
       }
