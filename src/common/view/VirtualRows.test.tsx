@@ -5,9 +5,27 @@ import { VirtualRows } from './VirtualRows';
 
 const items = Array.from({ length: 100 }, (_, i) => `row ${i}`);
 
+/**
+ * A resize observer as the browser has one: an element it is given is reported once the page has been laid
+ * out (here, a moment later), with the height it was laid out at.
+ */
+class LaidOutObserver {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: HTMLElement) {
+    queueMicrotask(() => {
+      const blockSize = target.offsetHeight;
+      const entry = { target, borderBoxSize: [{ blockSize, inlineSize: 390 }] };
+      this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+    });
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
 describe('the virtual rows', () => {
   // The rows start 600 down the scrolled content, under what the list shows above them; each stands 100 high.
   beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', LaidOutObserver);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const top = this.hasAttribute('data-count') ? 600 : 0;
       return DOMRect.fromRect({ x: 0, y: top, width: 390, height: 0 });
@@ -16,9 +34,12 @@ describe('the virtual rows', () => {
       return this.hasAttribute('data-index') ? 100 : 0;
     });
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
-  it('draws each row once as the list opens, only those near the screen where the rows start', () => {
+  it('draws each row once as the list opens, only those near the screen where the rows start', async () => {
     const scroller = createRef<HTMLDivElement>();
     const drawn: number[] = [];
     const list = (rows: readonly string[]) => (
@@ -40,6 +61,7 @@ describe('the virtual rows', () => {
     // The scrolled view is there before the list comes, as in a page whose list loads.
     const { rerender } = render(list([]));
     rerender(list(items));
+    await act(async () => {});
     // On a phone's screen (844 high) rows 0 to 2 show under the 600 above them; two more are drawn beyond.
     expect(drawn).toEqual([0, 1, 2, 3, 4]);
   });
@@ -55,6 +77,7 @@ describe('the virtual rows', () => {
     });
     // The browser's turns come when the test says.
     const turns: (() => void)[] = [];
+    vi.stubGlobal('ResizeObserver', LaidOutObserver);
     vi.stubGlobal('scheduler', { yield: () => new Promise<void>((go) => turns.push(go)) });
     const scroller = createRef<HTMLDivElement>();
     const rowsShown = () =>

@@ -1,6 +1,13 @@
-import { observeElementRect, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import {
+  measureElement as measuredSize,
+  observeElementRect,
+  useVirtualizer,
+  type VirtualItem,
+} from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
 import {
   memo,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -105,9 +112,10 @@ export function VirtualRows<T>({
   /** Where the rows start in the scrolled content; unknown until the list has been laid out once. */
   const [margin, setMargin] = useState<number | undefined>(undefined);
 
-  // Measured when the list opens, before it shows (the rows are drawn from then on, only those near the
-  // screen), then whenever what sits around the rows has been laid out anew (so never while rows are being
-  // drawn).
+  // Measured once the browser has laid out the list (a resize observer's first report, which reads the layout
+  // the frame has made instead of forcing one inside the commit that put the list there, as when a page built
+  // hidden shows), then whenever what sits around the rows has been laid out anew (so never while rows are
+  // being drawn). The rows are drawn from then on, only those near the screen, in a pass that yields.
   useLayoutEffect(() => {
     const list = scroller?.current;
     const rows = container.current;
@@ -115,14 +123,22 @@ export function VirtualRows<T>({
       setMargin(0);
       return;
     }
-    const measure = () => setMargin(rowsOffset(list, rows));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      setMargin(rowsOffset(list, rows));
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      const top = rowsOffset(list, rows);
+      startTransition(() => setMargin(top));
+    });
+    observer.observe(list);
     for (const element of contentAround(list, rows)) observer.observe(element);
     return () => observer.disconnect();
   }, [scroller]);
 
+  const [, redraw] = useState(0);
+  /** Rows have been measured by the resize observer since the last redraw. */
+  const observed = useRef(false);
   const virtual = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller?.current ?? null,
@@ -136,6 +152,21 @@ export function VirtualRows<T>({
     // A list with no layout of its own yet (or none at all) reads as a phone's screen.
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : PHONE)),
+    // A row is measured as the browser lays it out (its resize observer's report), not by reading its height
+    // as it is put in, which would lay the page out inside the commit that draws it; until then it stands as
+    // tall as it did last time, or as estimated.
+    measureElement: (element, entry, instance) => {
+      if (entry) observed.current = true;
+      if (entry || typeof ResizeObserver === 'undefined') return measuredSize(element, entry, instance);
+      const key = instance.options.getItemKey(instance.indexFromElement(element));
+      return instance.itemSizeCache.get(key) ?? estimateSize;
+    },
+    // Rows measured as the frame is laid out take their places before it is painted.
+    onChange: () => {
+      if (!observed.current) return;
+      observed.current = false;
+      flushSync(() => redraw((n) => n + 1));
+    },
   });
 
   // The rows drawn at the last commit; how many more may be drawn anew before the browser's next turn (the
@@ -159,7 +190,7 @@ export function VirtualRows<T>({
     void yieldToBrowser().then(() => {
       if (!live) return;
       room.current = NEW_ROWS_AT_ONCE;
-      if (more) drawMore((n) => n + 1);
+      if (more) startTransition(() => drawMore((n) => n + 1));
     });
     return () => {
       live = false;
