@@ -66,49 +66,56 @@ describe('the virtual rows', () => {
     expect(drawn).toEqual([0, 1, 2, 3, 4]);
   });
 
-  it('draws the rows of a full screen a few at a time, those on the screen first, each once', async () => {
-    vi.restoreAllMocks();
-    // Rows 30 high from the top of the list: a phone's screen shows 29 of them.
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() =>
-      DOMRect.fromRect({ x: 0, y: 0, width: 390, height: 0 }),
-    );
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.hasAttribute('data-index') ? 30 : 0;
-    });
-    // The browser's turns come when the test says.
-    const turns: (() => void)[] = [];
-    vi.stubGlobal('ResizeObserver', LaidOutObserver);
-    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((go) => turns.push(go)) });
-    const scroller = createRef<HTMLDivElement>();
-    const rowsShown = () =>
-      [...document.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index')));
-    const drawn: number[] = [];
-    render(
-      <div ref={scroller}>
-        <VirtualRows
-          items={items}
-          estimateSize={30}
-          overscan={3}
-          scroller={scroller}
-          renderRow={(item, index) => {
-            drawn.push(index);
-            return <p>{item}</p>;
-          }}
-        />
-      </div>,
-    );
-    await act(async () => {});
-    const passes = [rowsShown()];
-    while (turns.length > 0) {
-      await act(async () => turns.splice(0).forEach((go) => go()));
-      passes.push(rowsShown());
-    }
-    vi.unstubAllGlobals();
-    // On the screen first, eight at a time between the browser's turns, until all 32 are there.
-    expect(passes[0]).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
-    expect(passes.map((shown) => shown.length).slice(0, 4)).toEqual([8, 16, 24, 32]);
-    expect(passes.at(-1)).toEqual(Array.from({ length: 32 }, (_, i) => i));
-    // Each row drawn once.
-    expect(new Set(drawn).size).toBe(drawn.length);
-  });
+  it.each([
+    ['eight', undefined, 8],
+    ['two, for heavy rows', 2, 2],
+  ])(
+    'draws the rows of a full screen a few at a time (%s), those on the screen first, each once',
+    async (_, rowsAtOnce, step) => {
+      vi.restoreAllMocks();
+      // Rows 30 high from the top of the list: a phone's screen shows 29 of them.
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() =>
+        DOMRect.fromRect({ x: 0, y: 0, width: 390, height: 0 }),
+      );
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.hasAttribute('data-index') ? 30 : 0;
+      });
+      // The browser's turns come when the test says.
+      const turns: (() => void)[] = [];
+      vi.stubGlobal('ResizeObserver', LaidOutObserver);
+      vi.stubGlobal('scheduler', { yield: () => new Promise<void>((go) => turns.push(go)) });
+      const scroller = createRef<HTMLDivElement>();
+      const rowsShown = () =>
+        [...document.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index')));
+      const drawn: number[] = [];
+      render(
+        <div ref={scroller}>
+          <VirtualRows
+            items={items}
+            estimateSize={30}
+            overscan={3}
+            rowsAtOnce={rowsAtOnce}
+            scroller={scroller}
+            renderRow={(item, index) => {
+              drawn.push(index);
+              return <p>{item}</p>;
+            }}
+          />
+        </div>,
+      );
+      await act(async () => {});
+      const passes = [rowsShown()];
+      while (turns.length > 0) {
+        await act(async () => turns.splice(0).forEach((go) => go()));
+        passes.push(rowsShown());
+      }
+      vi.unstubAllGlobals();
+      // On the screen first, so many at a time between the browser's turns, until all 32 are there.
+      expect(passes[0]).toEqual(Array.from({ length: step }, (_, i) => i));
+      expect(passes.map((shown) => shown.length).slice(0, 4)).toEqual([1, 2, 3, 4].map((n) => n * step));
+      expect(passes.at(-1)).toEqual(Array.from({ length: 32 }, (_, i) => i));
+      // Each row drawn once.
+      expect(new Set(drawn).size).toBe(drawn.length);
+    },
+  );
 });

@@ -59,6 +59,8 @@ export interface VirtualRowsProps<T> {
   getItemKey?: (index: number) => Key;
   /** Rows drawn beyond each end of the screen. */
   overscan?: number;
+  /** At most this many rows drawn anew between two turns of the browser: fewer where a row is heavy to lay out. */
+  rowsAtOnce?: number;
   /** The element that scrolls; the enclosing refresh list's when not given. */
   scroller?: RefObject<HTMLDivElement | null>;
   className?: string;
@@ -102,6 +104,7 @@ export function VirtualRows<T>({
   estimateSize,
   getItemKey,
   overscan = 6,
+  rowsAtOnce = NEW_ROWS_AT_ONCE,
   scroller: givenScroller,
   className,
   testId,
@@ -136,7 +139,7 @@ export function VirtualRows<T>({
     return () => observer.disconnect();
   }, [scroller]);
 
-  const [, redraw] = useState(0);
+  const [, drawAgain] = useState(0);
   /** Rows have been measured by the resize observer since the last redraw. */
   const observed = useRef(false);
   const virtual = useVirtualizer({
@@ -165,7 +168,7 @@ export function VirtualRows<T>({
     onChange: () => {
       if (!observed.current) return;
       observed.current = false;
-      flushSync(() => redraw((n) => n + 1));
+      flushSync(() => drawAgain((n) => n + 1));
     },
   });
 
@@ -173,8 +176,7 @@ export function VirtualRows<T>({
   // passes of one turn include those that follow each row's measuring); and a pass after that turn while
   // some rows wanted are not drawn yet.
   const drawn = useRef<ReadonlySet<Key>>(new Set());
-  const room = useRef(NEW_ROWS_AT_ONCE);
-  const [, drawMore] = useState(0);
+  const room = useRef(rowsAtOnce);
   const wanted = margin === undefined ? [] : virtual.getVirtualItems();
   const offset = virtual.scrollOffset ?? 0;
   const view = { from: offset, to: offset + (virtual.scrollRect?.height ?? PHONE.height) };
@@ -185,12 +187,12 @@ export function VirtualRows<T>({
     drawn.current = new Set(rows.map((row) => row.key));
   });
   useEffect(() => {
-    if (room.current === NEW_ROWS_AT_ONCE && !more) return;
+    if (room.current === rowsAtOnce && !more) return;
     let live = true;
     void yieldToBrowser().then(() => {
       if (!live) return;
-      room.current = NEW_ROWS_AT_ONCE;
-      if (more) startTransition(() => drawMore((n) => n + 1));
+      room.current = rowsAtOnce;
+      if (more) startTransition(() => drawAgain((n) => n + 1));
     });
     return () => {
       live = false;
