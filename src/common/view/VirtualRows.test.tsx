@@ -66,6 +66,25 @@ describe('the virtual rows', () => {
     expect(drawn).toEqual([0, 1, 2, 3, 4]);
   });
 
+  it('places each row by the height the browser laid it out at, not the estimate', async () => {
+    const scroller = createRef<HTMLDivElement>();
+    render(
+      <div ref={scroller}>
+        <VirtualRows
+          items={items}
+          estimateSize={40}
+          scroller={scroller}
+          renderRow={(item) => <p>{item}</p>}
+        />
+      </div>,
+    );
+    await act(async () => {});
+    const tops = [...document.querySelectorAll<HTMLElement>('[data-index]')]
+      .slice(0, 3)
+      .map((el) => el.style.transform);
+    expect(tops).toEqual(['translateY(0px)', 'translateY(100px)', 'translateY(200px)']);
+  });
+
   it.each([
     ['eight', undefined, 8],
     ['two, for heavy rows', 2, 2],

@@ -140,7 +140,7 @@ export function VirtualRows<T>({
   }, [scroller]);
 
   const [, drawAgain] = useState(0);
-  /** Rows have been measured by the resize observer since the last redraw. */
+  /** Rows are being measured by a report of the resize observer. */
   const observed = useRef(false);
   const virtual = useVirtualizer({
     count: items.length,
@@ -159,7 +159,11 @@ export function VirtualRows<T>({
     // as it is put in, which would lay the page out inside the commit that draws it; until then it stands as
     // tall as it did last time, or as estimated.
     measureElement: (element, entry, instance) => {
-      if (entry) observed.current = true;
+      if (entry && !observed.current) {
+        // Only within this report of the observer: its measurements are told at once, before it ends.
+        observed.current = true;
+        queueMicrotask(() => (observed.current = false));
+      }
       if (entry || typeof ResizeObserver === 'undefined') return measuredSize(element, entry, instance);
       const key = instance.options.getItemKey(instance.indexFromElement(element));
       return instance.itemSizeCache.get(key) ?? estimateSize;
