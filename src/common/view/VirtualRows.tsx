@@ -115,10 +115,9 @@ export function VirtualRows<T>({
   /** Where the rows start in the scrolled content; unknown until the list has been laid out once. */
   const [margin, setMargin] = useState<number | undefined>(undefined);
 
-  // Measured once the browser has laid out the list (a resize observer's first report, which reads the layout
-  // the frame has made instead of forcing one inside the commit that put the list there, as when a page built
-  // hidden shows), then whenever what sits around the rows has been laid out anew (so never while rows are
-  // being drawn). The rows are drawn from then on, only those near the screen, in a pass that yields.
+  // Measured when the list opens, before it shows, then whenever what sits around the rows has been laid out
+  // anew (so never while rows are being drawn). The rows are drawn from then on, only those near the screen,
+  // in a pass that yields to the browser.
   useLayoutEffect(() => {
     const list = scroller?.current;
     const rows = container.current;
@@ -126,15 +125,13 @@ export function VirtualRows<T>({
       setMargin(0);
       return;
     }
-    if (typeof ResizeObserver === 'undefined') {
-      setMargin(rowsOffset(list, rows));
-      return;
-    }
-    const observer = new ResizeObserver(() => {
+    const measure = () => {
       const top = rowsOffset(list, rows);
       startTransition(() => setMargin(top));
-    });
-    observer.observe(list);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
     for (const element of contentAround(list, rows)) observer.observe(element);
     return () => observer.disconnect();
   }, [scroller]);
