@@ -131,3 +131,54 @@ describe('PageView', () => {
     expect(lives).toEqual(['+0', '-0', '+1']);
   });
 });
+
+describe('PageView dragged', () => {
+  it('while the pages settle after a drag, a tap on the page beside is no tap; one on the page in view is', () => {
+    // The settling runs until the test ends.
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(
+      () => ({ finished: new Promise(() => {}), cancel: () => {} }) as unknown as Animation,
+    );
+    const taps: number[] = [];
+    const controller = new PageViewController({ initialPage: 5 });
+    render(
+      <PageView
+        controller={controller}
+        itemCount={20}
+        draggable
+        itemBuilder={(i) => (
+          <button type="button" onClick={() => taps.push(i)}>
+            page {i}
+          </button>
+        )}
+      />,
+    );
+    const mouse = (type: string, x: number, target: EventTarget) =>
+      act(() => {
+        target.dispatchEvent(
+          new PointerEvent(type, {
+            pointerType: 'mouse',
+            button: 0,
+            buttons: 1,
+            clientX: x,
+            clientY: 300,
+            bubbles: true,
+          }),
+        );
+      });
+    const viewport = screen.getByTestId('page-view');
+    mouse('pointerdown', 300, viewport);
+    mouse('pointermove', 200, window);
+    mouse('pointermove', 100, window);
+    mouse('pointerup', 100, window);
+    expect(controller.page).toBe(6);
+    // The page left is still there beside the new one, on its way out.
+    const left = screen.getByRole('button', { name: 'page 5', hidden: true });
+    const shown = screen.getByRole('button', { name: 'page 6' });
+    for (const button of [left, shown]) {
+      mouse('pointerdown', 50, button);
+      mouse('pointerup', 50, button);
+      act(() => button.click());
+    }
+    expect(taps).toEqual([6]);
+  });
+});

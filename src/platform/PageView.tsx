@@ -225,9 +225,14 @@ export function PageView({
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerType === 'mouse') end();
     };
-    // A drag with the mouse ends in a click on what lies under it; that click is no tap.
+    // A drag with the mouse ends in a click on what lies under it; that click is no tap. Nor is a tap on the
+    // page beside, as it goes.
     const onClick = (e: MouseEvent) => {
-      if (!clickGuard) return;
+      const slot = e.target instanceof Element ? e.target.closest('[data-page-index]') : null;
+      const beside =
+        slot?.parentElement === track.current &&
+        slot?.getAttribute('data-page-index') !== String(controller.page);
+      if (!clickGuard && !beside) return;
       clickGuard = false;
       e.stopPropagation();
       e.preventDefault();
@@ -271,7 +276,9 @@ export function PageView({
             className={styles.page}
             style={{ left: `${index * 100}%` }}
             aria-hidden={index !== page || undefined}
-            inert={index !== page || undefined}
+            // Only a page built ahead is inert: the page beside, on the screen while a drag or its settling
+            // shows it, keeps its styles, so that the settling does not work out those of both pages again.
+            inert={!shown || undefined}
             data-page-index={index}
           >
             <Activity mode={shown ? 'visible' : 'hidden'}>{itemBuilder(index, !shown)}</Activity>
