@@ -193,7 +193,7 @@ export function VirtualRows<T>({
     void yieldToBrowser().then(() => {
       if (!live) return;
       room.current = rowsAtOnce;
-      if (more) startTransition(() => drawAgain((n) => n + 1));
+      if (more) drawAgain((n) => n + 1);
     });
     return () => {
       live = false;
