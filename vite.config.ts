@@ -6,9 +6,11 @@ import { leaveOutDemoAssets } from './scripts/demoAssets.ts';
 import { startChunks } from './scripts/startChunks.ts';
 import { keepPagesOutOfEntry } from './scripts/keepPagesOutOfEntry.ts';
 import { namedAtStart } from './scripts/namedAtStart.ts';
+import { compileHints } from './scripts/compileHints.ts';
 
 const entry = (file: string) => resolve(import.meta.dirname, file);
 const SHELL = 'src/main/webviewStart.ts';
+const FIRST_PAGE = 'src/main/home/MainPage.tsx';
 
 // webview.html is what a native host loads: `vite build` makes it alone, into dist/. A page loaded on demand
 // brings its style sheets with it; its scripts' own imports are found as each script is read (from the app's
@@ -39,10 +41,12 @@ export default defineConfig(({ mode }) => ({
     startChunks({
       entry: [entry('src/main/webview.tsx'), entry('devhost/main.tsx')],
       shell: { module: entry(SHELL), name: 'webviewStart' },
-      page: { module: entry('src/main/home/MainPage.tsx'), name: 'MainPage' },
+      page: { module: entry(FIRST_PAGE), name: 'MainPage' },
     }),
     // The entry asks for the translation table, then imports the shell, which the HTML names.
     namedAtStart({ html: 'webview.html', module: SHELL }),
+    // React, the shell and the first page run nearly whole while the app starts: compiled as they are read.
+    compileHints({ chunks: ['webviewStart', 'MainPage'] }),
     mode === 'demo' ? null : leaveOutDemoAssets(),
   ],
   // Modules are imported by name from the source root: '@/platform/PageContainer'.

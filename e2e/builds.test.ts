@@ -3,6 +3,7 @@ import { build, type Rollup } from 'vite';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import { ALL_FUNCTIONS_CALLED_ON_LOAD } from '../scripts/compileHints.ts';
 import { DEMO_ASSETS } from '../scripts/demoAssets.ts';
 import { plantInlineScripts, policyViolations, recordPolicyViolations } from './inlineScripts';
 import { serveDirectory } from './staticServer';
@@ -65,6 +66,11 @@ test("the production page names the app shell's script and style sheets, which i
     const styles = [...(shell!.viteMetadata?.importedCss ?? [])];
     expect(styles.length).toBeGreaterThan(0);
     for (const css of styles) expect(html).toContain(`<link rel="stylesheet" crossorigin href="./${css}">`);
+    // Both are compiled whole as they come in.
+    for (const chunk of [shell!, home!]) {
+      const code = readFileSync(join(outDir, chunk.fileName), 'utf8');
+      expect(code.startsWith(`${ALL_FUNCTIONS_CALLED_ON_LOAD}\n`), chunk.fileName).toBe(true);
+    }
     // React is the shell's: the entry that runs first holds only what asks for the translation table.
     const entry = chunks.find((c) => c.isEntry && c.name === 'webview');
     expect(entry!.moduleIds.filter((id) => id.includes('node_modules'))).toEqual([]);
