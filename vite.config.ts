@@ -43,8 +43,8 @@ export default defineConfig(({ mode }) => ({
       shell: { module: entry(SHELL), name: 'webviewStart' },
       page: { module: entry(FIRST_PAGE), name: 'MainPage' },
     }),
-    // The entry asks for the translation table, then imports the shell, which the HTML names.
-    namedAtStart({ html: 'webview.html', module: SHELL }),
+    // The entry asks for the translation table, then imports the shell; the HTML names it and the first page.
+    namedAtStart({ html: 'webview.html', modules: [SHELL, FIRST_PAGE] }),
     // React, the shell and the first page run nearly whole while the app starts: compiled as they are read.
     compileHints({ chunks: ['webviewStart', 'MainPage'] }),
     mode === 'demo' ? null : leaveOutDemoAssets(),

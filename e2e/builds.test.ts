@@ -50,7 +50,7 @@ test("the screen layer's build holds no simulated host, no test API and no demo 
   }
 });
 
-test("the production page names the app shell's script and style sheets, which its small entry imports", async () => {
+test('the production page names the scripts and style sheets of the app shell and the home page, which its small entry imports', async () => {
   const { outDir, chunks, remove } = await buildInto('production');
   try {
     const html = readFileSync(join(outDir, 'webview.html'), 'utf8');
@@ -62,15 +62,22 @@ test("the production page names the app shell's script and style sheets, which i
     const [home] = holding('/src/main/home/MainPage.tsx');
     expect(home).not.toBe(shell);
     expect(holding('/src/common/view/RefreshListView.tsx')).toEqual([home]);
-    expect(html).toContain(`<link rel="modulepreload" crossorigin href="./${shell!.fileName}">`);
-    const styles = [...(shell!.viteMetadata?.importedCss ?? [])];
-    expect(styles.length).toBeGreaterThan(0);
-    for (const css of styles) expect(html).toContain(`<link rel="stylesheet" crossorigin href="./${css}">`);
-    // Both are compiled whole as they come in.
+    // Both are fetched as the page is read, and compiled whole as they come in.
     for (const chunk of [shell!, home!]) {
+      expect(html).toContain(`<link rel="modulepreload" crossorigin href="./${chunk.fileName}">`);
+      const styles = [...(chunk.viteMetadata?.importedCss ?? [])];
+      expect(styles.length).toBeGreaterThan(0);
+      for (const css of styles) expect(html).toContain(`<link rel="stylesheet" crossorigin href="./${css}">`);
       const code = readFileSync(join(outDir, chunk.fileName), 'utf8');
       expect(code.startsWith(`${ALL_FUNCTIONS_CALLED_ON_LOAD}\n`), chunk.fileName).toBe(true);
     }
+    // Theirs and what they import, and no other page's.
+    const preloaded = [...html.matchAll(/rel="modulepreload" crossorigin href="\.\/([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    const isEntry = (file: string) => chunks.some((c) => c.fileName === file && c.isEntry);
+    const imported = [shell!, home!].flatMap((c) => [c.fileName, ...c.imports.filter((f) => !isEntry(f))]);
+    expect(new Set(preloaded)).toEqual(new Set(imported));
     // React is the shell's: the entry that runs first holds only what asks for the translation table.
     const entry = chunks.find((c) => c.isEntry && c.name === 'webview');
     expect(entry!.moduleIds.filter((id) => id.includes('node_modules'))).toEqual([]);

@@ -4,10 +4,13 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 export interface StartRules {
-  /** The HTML entry whose script imports `module` on demand. */
+  /** The HTML entry whose script imports `modules` on demand. */
   html: string;
-  /** The module of the app's shell, imported on demand by the entry so that the entry runs first. */
-  module: string;
+  /**
+   * The modules every start loads, in the order they run: the app's shell, imported on demand by the entry
+   * so that the entry runs first, then the first page, which the shell imports while it draws its frame.
+   */
+  modules: readonly string[];
 }
 
 /** The chunk of the module: the one it is the facade of, or the one that holds it. */
@@ -30,8 +33,10 @@ function scriptsOf(bundle: OutputBundle, chunk: OutputChunk, seen = new Set<stri
 }
 
 /**
- * Names the shell's scripts and style sheets in the HTML entry, so that the browser fetches them while it
- * reads the entry, which asks for what the first frame needs before it imports the shell.
+ * Names the scripts and style sheets of the shell and the first page in the HTML entry, so that the browser
+ * fetches them while it reads the entry, which asks for what the first frame needs before it imports the
+ * shell; the first page's code is in by the time the shell's frame is drawn, and its styles are in place
+ * (the page's import waits for no style sheet of its own).
  */
 export function namedAtStart(rules: StartRules): Plugin {
   let base = '/';
@@ -46,9 +51,12 @@ export function namedAtStart(rules: StartRules): Plugin {
       handler(_html, context) {
         const bundle = context.bundle;
         if (!bundle || !context.filename.endsWith(rules.html)) return undefined;
-        const shell = chunkOf(bundle, rules.module);
-        if (!shell) throw new Error(`no chunk of ${rules.module} in the build`);
-        const scripts = scriptsOf(bundle, shell);
+        const seen = new Set<string>();
+        const scripts = rules.modules.flatMap((module) => {
+          const chunk = chunkOf(bundle, module);
+          if (!chunk) throw new Error(`no chunk of ${module} in the build`);
+          return scriptsOf(bundle, chunk, seen);
+        });
         const styles = [...new Set(scripts.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))];
         return [
           ...scripts.map((chunk) => ({
