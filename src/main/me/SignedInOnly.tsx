@@ -4,7 +4,7 @@ import { SignInState } from '@/common/SignInState';
 import { useSignIn } from '@/common/useSignIn';
 import { PluginCommon } from '@/Plugin/PluginCommon';
 import { useT } from '@/translation/useTranslations';
-import { PillButton } from '../login/view/LoginForm';
+import { PillButton } from '../login/view/PillButton';
 import { PageAppBar } from '../redIrir/common/view/PageAppBar';
 import styles from './SignedInOnly.module.css';
 

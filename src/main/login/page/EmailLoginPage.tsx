@@ -6,14 +6,8 @@ import type { RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
 import { useT } from '@/translation/useTranslations';
 import { AccountLinksRow } from '../view/AccountLinksRow';
-import {
-  BackButton,
-  LoginPageFrame,
-  PageTitle,
-  PasswordField,
-  PillButton,
-  UnderlineField,
-} from '../view/LoginForm';
+import { BackButton, LoginPageFrame, PageTitle, PasswordField, UnderlineField } from '../view/LoginForm';
+import { PillButton } from '../view/PillButton';
 import { OtherLoginView } from '../view/OtherLoginView';
 import { PrivacyWidget } from '../view/PrivacyWidget';
 import { StartTrialLink } from '../view/StartTrialLink';

@@ -8,14 +8,8 @@ import type { ServiceReply } from '@/Plugin/ServiceReply';
 import { PageContainer, type RouteParams } from '@/platform/PageContainer';
 import { usePage } from '@/platform/PageContainerView';
 import { useT } from '@/translation/useTranslations';
-import {
-  CloseButton,
-  LoginPageFrame,
-  PageTitle,
-  PillButton,
-  TextLink,
-  UnderlineField,
-} from '../view/LoginForm';
+import { CloseButton, LoginPageFrame, PageTitle, TextLink, UnderlineField } from '../view/LoginForm';
+import { PillButton } from '../view/PillButton';
 import { MobileCodeFields, useMobileCodeForm } from '../view/MobileCodeFields';
 import { PrivacyWidget } from '../view/PrivacyWidget';
 import { StartTrialLink } from '../view/StartTrialLink';

@@ -78,31 +78,6 @@ export function CloseButton({ onClick }: { onClick: () => void }) {
   );
 }
 
-/** The pill-shaped button of a form: green and active when enabled, grey and inert otherwise. */
-export function PillButton({
-  label,
-  enabled = true,
-  width = 290,
-  onClick,
-}: {
-  label: string;
-  enabled?: boolean;
-  width?: number;
-  onClick: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={styles.pill}
-      style={{ width }}
-      disabled={!enabled}
-      onClick={enabled ? onClick : undefined}
-    >
-      {label}
-    </button>
-  );
-}
-
 /** A text that acts, in green or grey. */
 export function TextLink({
   children,
