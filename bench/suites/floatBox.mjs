@@ -1,44 +1,33 @@
 // Frame times and main-thread tasks while a finger drags the floating answer button of a listening question.
-import { ON_BENCH_HOST, detailRoute, listShown, openOnBenchHost } from '../frames.mjs';
-import { gestureFigures } from '../gestures.mjs';
+import { detailRoute } from '../frames.mjs';
+import { IN_VIEW, fingerPath, practicePageFigures } from '../gestures.mjs';
 
 /** Measured at each CPU rate. */
 export const perRate = true;
 
-const BOX = '[data-page-index]:not([aria-hidden="true"]) [data-testid="float-box"]';
+const BOX = `${IN_VIEW} [data-testid="float-box"]`;
+
+/** From the box's centre, left and back, up and down twice, by a finger's step a frame. */
+function path(box) {
+  const points = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  for (let i = 0; i < 90; i++) {
+    const { x, y } = points.at(-1);
+    points.push({ x: x + (i < 45 ? -5 : 5), y: y + (i % 30 < 15 ? 6 : -6) });
+  }
+  return points;
+}
 
 export default function run({ browser, webviewUrl, rate }) {
-  return gestureFigures({
+  return practicePageFigures({
     browser,
     rate,
-    host: {},
+    webviewUrl,
     label: 'drag of the floating answer box',
-    where: ON_BENCH_HOST,
-    open: async (page) => {
-      await openOnBenchHost(
-        page,
-        webviewUrl,
-        'QuestionDetailPracticePage',
-        detailRoute('listening', 'hiw', 17001, 1, 1),
-      );
-      await page.locator(BOX).waitFor();
-    },
-    settle: listShown,
+    route: detailRoute('listening', 'hiw', 17001, 1, 1),
+    ready: (page) => page.locator(BOX).waitFor(),
     prepare: async (page, touch) => {
-      const box = await page.locator(BOX).boundingBox();
-      return async () => {
-        let x = box.x + box.width / 2;
-        let y = box.y + box.height / 2;
-        await touch('touchStart', x, y);
-        for (let i = 0; i < 90; i++) {
-          x += i < 45 ? -5 : 5;
-          y += i % 30 < 15 ? 6 : -6;
-          await touch('touchMove', x, y);
-          await page.waitForTimeout(16);
-        }
-        await touch('touchEnd');
-        await page.waitForTimeout(300);
-      };
+      const points = path(await page.locator(BOX).boundingBox());
+      return () => fingerPath(page, touch, points);
     },
   });
 }

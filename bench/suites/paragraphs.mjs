@@ -1,45 +1,31 @@
 // Frame times and main-thread tasks while a finger drags a paragraph of a re-order question.
-import { ON_BENCH_HOST, detailRoute, listShown, openOnBenchHost } from '../frames.mjs';
-import { gestureFigures } from '../gestures.mjs';
+import { detailRoute } from '../frames.mjs';
+import { IN_VIEW, fingerPath, practicePageFigures } from '../gestures.mjs';
 
 /** Measured at each CPU rate. */
 export const perRate = true;
 
-const PARAGRAPHS =
-  '[data-page-index]:not([aria-hidden="true"]) [data-rop-mode="practice"] [data-paragraph-box]';
+const PARAGRAPHS = `${IN_VIEW} [data-rop-mode="practice"] [data-paragraph-box]`;
+
+/** Held on the first paragraph, then down and back up, 8 px a frame. */
+function path(box) {
+  const x = box.x + 40;
+  const points = [{ x, y: box.y + box.height / 2 }];
+  for (let i = 0; i < 40; i++) points.push({ x, y: points.at(-1).y + (i < 20 ? 8 : -8) });
+  return points;
+}
 
 export default function run({ browser, webviewUrl, rate }) {
-  return gestureFigures({
+  return practicePageFigures({
     browser,
     rate,
-    host: {},
+    webviewUrl,
     label: 'paragraph drag',
-    where: ON_BENCH_HOST,
-    open: async (page) => {
-      await openOnBenchHost(
-        page,
-        webviewUrl,
-        'QuestionDetailPracticePage',
-        detailRoute('reading', 'rop', 10001, 4, 4),
-      );
-      await page.locator(PARAGRAPHS).first().waitFor();
-    },
-    settle: listShown,
+    route: detailRoute('reading', 'rop', 10001, 4, 4),
+    ready: (page) => page.locator(PARAGRAPHS).first().waitFor(),
     prepare: async (page, touch) => {
-      const box = await page.locator(PARAGRAPHS).first().boundingBox();
-      return async () => {
-        const x = box.x + 40;
-        let y = box.y + box.height / 2;
-        await touch('touchStart', x, y);
-        await page.waitForTimeout(650);
-        for (let i = 0; i < 40; i++) {
-          y += i < 20 ? 8 : -8;
-          await touch('touchMove', x, y);
-          await page.waitForTimeout(16);
-        }
-        await touch('touchEnd');
-        await page.waitForTimeout(300);
-      };
+      const points = path(await page.locator(PARAGRAPHS).first().boundingBox());
+      return () => fingerPath(page, touch, points, { holdMs: 650 });
     },
   });
 }

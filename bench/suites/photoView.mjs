@@ -10,50 +10,37 @@ import {
   sample,
   touchPage,
 } from '../frames.mjs';
-import { gestureFigures } from '../gestures.mjs';
+import { IN_VIEW, fingerPath, practicePageFigures } from '../gestures.mjs';
 
 /** Measured at each CPU rate. */
 export const perRate = true;
 
-const open = (webviewUrl) => async (page) => {
-  await openOnBenchHost(
-    page,
-    webviewUrl,
-    'QuestionDetailPracticePage',
-    detailRoute('speaking', 'di', 3001, 1, 1),
-  );
-  await page
-    .locator('[data-page-index]:not([aria-hidden="true"])')
-    .getByRole('button', { name: 'picture' })
-    .click();
+const ROUTE = detailRoute('speaking', 'di', 3001, 1, 1);
+
+/** Opens the picture of the question in view in its full-screen view. */
+async function showPicture(page) {
+  await page.locator(IN_VIEW).getByRole('button', { name: 'picture' }).click();
   await page.getByTestId('photo-view').waitFor();
   await page.waitForTimeout(400);
-};
+}
+
+/** Down and a little aside, 6 px a frame: the picture springs back when let go. */
+const SLIDE = Array.from({ length: 21 }, (_, i) => ({ x: 195 + Math.max(0, i - 1), y: 400 + i * 6 }));
 
 export default async function run({ browser, webviewUrl, rate }) {
-  const lines = await gestureFigures({
+  const lines = await practicePageFigures({
     browser,
     rate,
-    host: {},
+    webviewUrl,
     label: 'picture slide',
-    where: ON_BENCH_HOST,
-    open: open(webviewUrl),
-    settle: listShown,
-    prepare: async (page, touch) => async () => {
-      let y = 400;
-      await touch('touchStart', 195, y);
-      for (let i = 0; i < 20; i++) {
-        y += 6;
-        await touch('touchMove', 195 + i, y);
-        await page.waitForTimeout(16);
-      }
-      await touch('touchEnd');
-      await page.waitForTimeout(300);
-    },
+    route: ROUTE,
+    ready: showPicture,
+    prepare: async (page, touch) => () => fingerPath(page, touch, SLIDE),
   });
   const { context, page, touch } = await touchPage(browser, rate, {});
   try {
-    await open(webviewUrl)(page);
+    await openOnBenchHost(page, webviewUrl, 'QuestionDetailPracticePage', ROUTE);
+    await showPicture(page);
     await listShown(page);
     const tap = async () => {
       await touch('touchStart', 195, 422);
