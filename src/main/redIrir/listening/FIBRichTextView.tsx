@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { EventNames } from '@/common/EventNames';
 import { useQuestionBus, useQuestionBusListeners } from '@/common/QuestionBus';
 import { formatText } from '@/common/formatText';
@@ -83,11 +83,10 @@ export function FIBRichTextView({
   const chosen = answerOf(answer, 'chosenBlanks')?.words ?? [];
   const placed = answerOf(answer, 'placedWords');
 
-  const wordStyle: CSSProperties = {
-    color: BLANK_COLOURS.css(color),
-    fontSize: textSize,
-    wordSpacing,
-  };
+  const wordStyle = useMemo<CSSProperties>(
+    () => ({ color: BLANK_COLOURS.css(color), fontSize: textSize, wordSpacing }),
+    [color, textSize, wordSpacing],
+  );
   const answerStyle: CSSProperties = {
     color: BLANK_COLOURS.css(BLANK_COLOURS.answerGreen),
     fontSize: textSize,

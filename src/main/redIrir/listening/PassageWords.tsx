@@ -1,13 +1,14 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { wordsOfPiece } from './blankPassage';
 import { LookUpSpan } from './LookUpSpan';
 import styles from './FIBRichTextView.module.css';
 
 /**
  * The words of one piece of a blank passage: each word tappable for its lookup, without one trailing mark,
- * which follows it untappable, then a space.
+ * which follows it untappable, then a space. Drawn again only when its piece, look or lookup changes, not
+ * when a blank beside it is filled.
  */
-export function PassageWords({
+export const PassageWords = memo(function PassageWords({
   piece,
   style,
   onLookUp,
@@ -24,4 +25,4 @@ export function PassageWords({
       {mark}{' '}
     </span>
   ));
-}
+});
