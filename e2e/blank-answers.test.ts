@@ -59,6 +59,36 @@ test('a word dragged into a blank is the answer at once, and stays it after the 
   expect((await requests(page, 'UPloadQuestionAnswerApi')).map((u) => u[3])).toEqual([[11, null]]);
 });
 
+test('the word a finger carries stays where the finger picked it up, wherever it moves', async ({ page }) => {
+  const [word] = await demoBlankAnswers(page, FIB_R);
+  await openQuestion(page, 'reading', 'fib_r', FIB_R);
+  const q = questionPage(page);
+  await q.getByTestId('rfib-blank').first().tap();
+  const chip = q.getByTestId('rfib-words').getByRole('button', { name: word, exact: true });
+  const box = (await chip.boundingBox())!;
+  // Picked up left of its centre and above it (a corner would be outside its rounded edge).
+  const grip = { dx: 12, dy: Math.round(box.height / 3) };
+  const from = { x: box.x + grip.dx, y: box.y + grip.dy };
+  const finger = await Finger.on(page);
+  const carried = page.getByTestId('drag-feedback');
+  for (const to of [
+    { x: from.x + 40, y: from.y - 120 },
+    { x: from.x - 30, y: from.y - 260 },
+  ]) {
+    await finger.drag(from, to, { steps: 6, release: false });
+    await finger.rest(to.x, to.y);
+    await expect
+      .poll(async () => {
+        const at = (await carried.boundingBox())!;
+        return [Math.round(at.x - to.x), Math.round(at.y - to.y), Math.round(at.width)];
+      })
+      .toEqual([-grip.dx, -grip.dy, Math.round(box.width)]);
+    // Let go away from any blank: the word goes back to the panel.
+    await finger.up();
+    await expect(carried).toHaveCount(0);
+  }
+});
+
 test('a drop-down chosen at once is sent', async ({ page }) => {
   const [, second] = await demoBlankAnswers(page, FIL_RW);
   await openQuestion(page, 'reading', 'fil_rw', FIL_RW);

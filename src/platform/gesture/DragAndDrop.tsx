@@ -69,6 +69,9 @@ interface Drag {
   dy: number;
   width: number;
   height: number;
+  /** The corner of the frame the copy is drawn in, read as the drag began: the frame stays put meanwhile. */
+  frameLeft: number;
+  frameTop: number;
 }
 
 /** The copy a finger carries, while none does: laid out, not shown. */
@@ -113,10 +116,10 @@ export function Draggable<T>({
     };
   }, []);
 
+  // Reads nothing of the layout: a move while the page is still laying itself out forces no layout.
   const place = (x: number, y: number, d: Drag) => {
-    const box = frame();
     const node = carried.current;
-    if (node) node.style.transform = `translate(${x - d.dx - box.left}px, ${y - d.dy - box.top}px)`;
+    if (node) node.style.transform = `translate(${x - d.dx - d.frameLeft}px, ${y - d.dy - d.frameTop}px)`;
   };
 
   // The drag is the item's own: pagers and lists around it do not see its pointer.
@@ -124,6 +127,7 @@ export function Draggable<T>({
     if (drag || (e.pointerType === 'mouse' && e.button !== 0)) return;
     e.stopPropagation();
     const rect = e.currentTarget.getBoundingClientRect();
+    const box = frame();
     try {
       e.currentTarget.setPointerCapture(e.pointerId);
     } catch {
@@ -136,6 +140,8 @@ export function Draggable<T>({
       dy: e.clientY - rect.top,
       width: rect.width,
       height: rect.height,
+      frameLeft: box.left,
+      frameTop: box.top,
     };
     // A copy made already is placed now; one made by this drag is placed as it comes.
     place(e.clientX, e.clientY, next);
