@@ -1,6 +1,27 @@
-// Steps the list suites share: how many rows a list holds (its data-count), paging it in to its end in a few
-// measured stretches, flings from its middle, and what stays mounted once everything is paged in.
-import { ROUNDS, fling, sample } from './frames.mjs';
+// Steps the list suites share: a list page opened on the bench's host, how many rows a list holds (its
+// data-count), paging it in to its end in a few measured stretches, swipes and flings from its middle, and
+// what stays mounted once everything is paged in.
+import { ROUNDS, fling, openOnBenchHost, rounds, sample, swipeThrough, touchPage } from './frames.mjs';
+
+/**
+ * Opens `route` with `params` on the bench's host (with `host`'s options) in a touch page of its own at CPU
+ * `rate`, waits until `ready` (a function of the page and its argument) holds, and answers what `measure`
+ * answers of the page; the page is closed after, whatever happened.
+ */
+export async function onListPage(
+  { browser, webviewUrl, rate },
+  { host, route, params = {}, ready: [until, arg, timeout = 30_000] },
+  measure,
+) {
+  const { context, page, touch } = await touchPage(browser, rate, host);
+  try {
+    await openOnBenchHost(page, webviewUrl, route, params);
+    await page.waitForFunction(until, arg, { timeout });
+    return await measure({ context, page, touch });
+  } finally {
+    await context.close();
+  }
+}
 
 /** The rows the list at `selector` holds (it draws only those near the screen). */
 export const heldRows = (selector) =>
@@ -43,6 +64,16 @@ export async function flingRounds(browser, page, touch, scroller, label) {
       throw new Error('the fling did not scroll');
   }
   return samples;
+}
+
+/**
+ * `ROUNDS` rounds of finger swipes through the list (`swipeThrough`), from its middle: it is scrolled there
+ * once, first, and left `pauseMs` before the first round.
+ */
+export async function swipeRounds(browser, page, touch, scroller, label, pauseMs = 0) {
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+  return rounds(() => sample(browser, page, label, () => swipeThrough(page, touch)));
 }
 
 /** After a garbage collection: the heap in MB, the rows drawn of each selector, and the page's elements. */

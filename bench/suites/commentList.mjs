@@ -2,18 +2,8 @@
 // the first page loads again after a pull down, while further pages are appended (a pull up each, with the
 // list's second between), and the frames and tasks of a finger swiping through them; then how many comment
 // rows and DOM elements stay mounted, and the heap, with all paged in.
-import {
-  ON_BENCH_HOST,
-  detailRoute,
-  gestureLine,
-  openOnBenchHost,
-  rounds,
-  sample,
-  swipeThrough,
-  taskLine,
-  touchPage,
-} from '../frames.mjs';
-import { mountedRows, pagingRounds } from '../lists.mjs';
+import { ON_BENCH_HOST, detailRoute, gestureLine, rounds, sample, taskLine, touchPage } from '../frames.mjs';
+import { mountedRows, onListPage, pagingRounds, swipeRounds } from '../lists.mjs';
 
 const COMMENTS = Number(process.env.BENCH_COMMENTS ?? 5000);
 const PAGE = 250;
@@ -28,7 +18,8 @@ const holds = ([selector, n]) =>
 const firstPages = () =>
   window.__host.requests('GetQuestionUserCommentApi').filter((params) => params[1] === '0').length;
 
-export default async function run({ browser, webviewUrl, rate }) {
+export default async function run(bench) {
+  const { browser, webviewUrl, rate } = bench;
   const host = { hostState: { commentsPerQuestion: COMMENTS, listPageSize: PAGE } };
   const route = detailRoute('listening', 'hcs', 16002, 1, 3);
   const opening = await rounds(async () => {
@@ -44,10 +35,13 @@ export default async function run({ browser, webviewUrl, rate }) {
       await context.close();
     }
   });
-  const { context, page, touch } = await touchPage(browser, rate, host);
-  try {
-    await openOnBenchHost(page, webviewUrl, 'QuestionDetailRedIrirPage', route);
-    await page.waitForFunction(holds, [COUNT, PAGE], { timeout: 60_000 });
+  const opened = {
+    host,
+    route: 'QuestionDetailRedIrirPage',
+    params: route,
+    ready: [holds, [COUNT, PAGE], 60_000],
+  };
+  return onListPage(bench, opened, async ({ context, page, touch }) => {
     const lists = page.locator(
       '[data-page-index]:not([aria-hidden="true"]) [data-testid="question-tab-view"] [role="region"]',
     );
@@ -73,10 +67,7 @@ export default async function run({ browser, webviewUrl, rate }) {
       }),
     );
     const paging = await pagingRounds(browser, page, lists, COUNT, COMMENTS, 'comments paging', 60_000);
-    await lists.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
-    const swipes = await rounds(() =>
-      sample(browser, page, 'comments swiping', () => swipeThrough(page, touch)),
-    );
+    const swipes = await swipeRounds(browser, page, touch, lists, 'comments swiping');
     const mounted = await mountedRows(context, page, [
       '[data-page-index]:not([aria-hidden="true"]) [data-comment]',
     ]);
@@ -87,7 +78,5 @@ export default async function run({ browser, webviewUrl, rate }) {
       gestureLine(`swiping ${COMMENTS} comments`, swipes, ON_BENCH_HOST),
       `${COMMENTS} comments paged in: ${mounted.rows[0]} rows mounted, ${mounted.elements} DOM elements, heap ${mounted.heapMb} MB`,
     ];
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -2,17 +2,8 @@
 // second after its end is reached): the main-thread tasks while pages arrive and are added, the frames and
 // tasks of a finger swiping and flinging through the cards; then the cards and DOM elements that stay
 // mounted and the heap with all paged in.
-import {
-  ON_BENCH_HOST,
-  gestureLine,
-  openOnBenchHost,
-  rounds,
-  sample,
-  swipeThrough,
-  taskLine,
-  touchPage,
-} from '../frames.mjs';
-import { flingRounds, heldRows, mountedRows, pagingRounds } from '../lists.mjs';
+import { ON_BENCH_HOST, gestureLine, taskLine } from '../frames.mjs';
+import { flingRounds, heldRows, mountedRows, onListPage, pagingRounds, swipeRounds } from '../lists.mjs';
 
 const RECALLS = Number(process.env.BENCH_RECALLS ?? 5000);
 const ROWS = '[data-testid="recall-rows"]';
@@ -20,23 +11,19 @@ const ROWS = '[data-testid="recall-rows"]';
 /** Measured at each CPU rate. */
 export const perRate = true;
 
-export default async function run({ browser, webviewUrl, rate }) {
-  const { context, page, touch } = await touchPage(browser, rate, {
-    signedIn: true,
-    hostState: { recallsPerSite: RECALLS, recallPageSize: 500 },
-  });
-  try {
-    await openOnBenchHost(page, webviewUrl, 'ExamRecallListPage');
+export default async function run(bench) {
+  const { browser } = bench;
+  const opened = {
+    host: { signedIn: true, hostState: { recallsPerSite: RECALLS, recallPageSize: 500 } },
+    route: 'ExamRecallListPage',
+    ready: [heldRows, ROWS],
+  };
+  return onListPage(bench, opened, async ({ context, page, touch }) => {
     const list = page.locator('[data-testid="recall-list"]');
-    await page.waitForFunction(heldRows, ROWS, { timeout: 30_000 });
     // The first load is followed by a refresh of its first page.
     await page.waitForTimeout(1500);
     const paging = await pagingRounds(browser, page, list, ROWS, RECALLS, 'recall feed paging', 60_000);
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
-    await page.waitForTimeout(300);
-    const swipes = await rounds(() =>
-      sample(browser, page, 'recall feed swipes', () => swipeThrough(page, touch)),
-    );
+    const swipes = await swipeRounds(browser, page, touch, list, 'recall feed swipes', 300);
     const flings = await flingRounds(browser, page, touch, list, 'recall feed fling');
     const held = await page.evaluate(heldRows, ROWS);
     const mounted = await mountedRows(context, page, [`${ROWS} [data-index]`]);
@@ -46,7 +33,5 @@ export default async function run({ browser, webviewUrl, rate }) {
       gestureLine(`fling, ${RECALLS} recalls`, flings, ON_BENCH_HOST),
       `${held} recalls paged in: ${mounted.rows[0]} cards mounted (about 30), ${mounted.elements} DOM elements, heap ${mounted.heapMb} MB`,
     ];
-  } finally {
-    await context.close();
-  }
+  });
 }
