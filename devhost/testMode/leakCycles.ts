@@ -61,7 +61,10 @@ async function close(page: PageDriver, path: ClosePath): Promise<void> {
   await closeOver(id);
   // The page may have closed itself.
   if (!isOpen(id)) return;
-  const back = page.root.querySelector<HTMLElement>('header button[aria-label="back"]');
+  // The back button a finger can reach: not one of a neighbouring question built ahead, hidden.
+  const back = [...page.root.querySelectorAll<HTMLElement>('header button[aria-label="back"]')].find(
+    (button) => !button.closest('[aria-hidden="true"], [inert]'),
+  );
   if (path === 'back button' && back) {
     back.click();
   } else if (path === 'back button' || path === 'system back') {

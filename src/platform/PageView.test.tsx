@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { use, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PageView } from './PageView';
 import { PageViewController } from './PageViewController';
@@ -180,5 +180,36 @@ describe('PageView dragged', () => {
       act(() => button.click());
     }
     expect(taps).toEqual([6]);
+  });
+
+  it('a page a jump is leaving takes taps until the page it goes to is drawn', () => {
+    const taps: number[] = [];
+    const controller = new PageViewController({ initialPage: 5 });
+    // Page 4 cannot be drawn in view yet (its content waits for something), so the jump to it stays pending.
+    const waiting = new Promise<never>(() => {});
+    function Waiting(): never {
+      return use(waiting);
+    }
+    render(
+      <PageView
+        controller={controller}
+        itemCount={20}
+        draggable
+        buildAhead
+        itemBuilder={(i, ahead) =>
+          i === 4 && !ahead ? (
+            <Waiting />
+          ) : (
+            <button type="button" onClick={() => taps.push(i)}>
+              page {i}
+            </button>
+          )
+        }
+      />,
+    );
+    act(() => controller.jumpToPage(4));
+    expect(controller.page).toBe(4);
+    act(() => screen.getByRole('button', { name: 'page 5' }).click());
+    expect(taps).toEqual([5]);
   });
 });

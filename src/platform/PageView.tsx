@@ -229,9 +229,9 @@ export function PageView({
     // page beside, as it goes.
     const onClick = (e: MouseEvent) => {
       const slot = e.target instanceof Element ? e.target.closest('[data-page-index]') : null;
-      const beside =
-        slot?.parentElement === track.current &&
-        slot?.getAttribute('data-page-index') !== String(controller.page);
+      // Drawn as not in view: the page a jump is leaving stays in view, and takes taps, until the one it goes
+      // to is drawn.
+      const beside = slot?.parentElement === track.current && slot?.getAttribute('aria-hidden') === 'true';
       if (!clickGuard && !beside) return;
       clickGuard = false;
       e.stopPropagation();
