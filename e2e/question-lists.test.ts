@@ -296,7 +296,23 @@ test.describe('the subtype filter', () => {
   }) => {
     await openList(page);
     const ids = () => rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-question-id')));
-    const whole = await ids();
+    // The list draws its rows near the screen in passes: its rows once two looks a moment apart agree.
+    const drawnIds = async () => {
+      let last = '';
+      await expect
+        .poll(
+          async () => {
+            const now = JSON.stringify(await ids());
+            const same = now === last && now !== '[]';
+            last = now;
+            return same;
+          },
+          { intervals: [250] },
+        )
+        .toBe(true);
+      return JSON.parse(last) as string[];
+    };
+    const whole = await drawnIds();
     const filter = list(page).getByRole('button', { name: 'Subtypes' });
     await filter.tap();
     await menu(page)
@@ -314,7 +330,7 @@ test.describe('the subtype filter', () => {
     await page.clock.runFor(1000);
     await expect.poll(async () => (await listRequests(page)).at(-1)).toEqual(sent('0000', '0', '', 'All'));
     await expect(held(page)).toHaveAttribute('data-count', '20');
-    expect(await ids()).toEqual(whole);
+    expect(await drawnIds()).toEqual(whole);
     // The whole list pages on as before.
     await pullUp(page);
     await expect.poll(async () => (await listRequests(page)).at(-1)).toEqual(sent('0000', '20', '', 'All'));
