@@ -1,4 +1,3 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 5199);
@@ -7,9 +6,9 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  // Each worker drives a phone-sized Chromium against the one dev server: six in ten cores keeps both busy
-  // without starving either, on a laptop and on the CI machine alike.
-  workers: Math.max(1, Math.floor(availableParallelism() * 0.6)),
+  // Each worker drives a phone-sized Chromium against the one dev server: one worker for every two cores keeps
+  // both busy without starving either, on a laptop and on the CI machine alike (more only makes each test slower).
+  workers: '50%',
   retries: 0,
   timeout: 30_000,
   // Pages load their code when first opened, which takes a while from the dev server on a busy machine:
