@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/ChangeNotifier';
-import { failureOf, failureText, type Failure } from '@/common/Failure';
+import { failureOf, failureText, toastFailure, type Failure } from '@/common/Failure';
 import { Global } from '@/common/Global';
 import { ToastUtil } from '@/common/ToastUtil';
 import { RefreshListController } from '@/common/view/RefreshListController';
@@ -149,7 +149,7 @@ export class QuestionListLoads extends ChangeNotifier {
       if (!this.mounted || this.paging.load !== load) return;
       if (!batch.usable) {
         log('GetQuestionListApi>>> the renewed page did not come: ', reply?.code ?? 'no reply');
-        ToastUtil.show(failureText(failureOf(reply), Global.t));
+        toastFailure(reply);
         return;
       }
       const before = this.paging;

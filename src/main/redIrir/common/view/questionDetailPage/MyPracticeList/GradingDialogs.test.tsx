@@ -107,21 +107,23 @@ describe('GradingCouponsDialogWidget', () => {
     expect(events()).toEqual(used ? ['click_pra_use_coupon_writing_au'] : []);
   });
 
+  /** The writing offer of a short answer, in English, with the count and the failure given. */
+  const offerSwt = (
+    coupons: number | undefined,
+    countFailure: { message: string | undefined } | undefined,
+  ) => {
+    host(en);
+    act(
+      () => void showGradingCouponsDialog({ section: 'writing', questionType: 'swt', coupons, countFailure }),
+    );
+  };
+
   it.each<[string, { message: string | undefined } | undefined, string]>([
     ['a refusal', { message: 'Sign in again' }, 'Sign in again'],
     ['no reply', { message: undefined }, 'Network connection failed, tap the screen to reload'],
     ['nothing known', undefined, 'Network connection failed, tap the screen to reload'],
   ])('a count that never came after %s says why under the ticket', (_, countFailure, said) => {
-    host(en);
-    act(
-      () =>
-        void showGradingCouponsDialog({
-          section: 'writing',
-          questionType: 'swt',
-          coupons: undefined,
-          countFailure,
-        }),
-    );
+    offerSwt(undefined, countFailure);
     const note = screen.getByTestId('coupons-note');
     expect(note.textContent).toBe(said);
     // The service's words are its own, not the app's text.
@@ -129,16 +131,7 @@ describe('GradingCouponsDialogWidget', () => {
   });
 
   it('a count that came says what a grading costs, whatever failed before', () => {
-    host(en);
-    act(
-      () =>
-        void showGradingCouponsDialog({
-          section: 'writing',
-          questionType: 'swt',
-          coupons: 2,
-          countFailure: { message: 'old' },
-        }),
-    );
+    offerSwt(2, { message: 'old' });
     expect(screen.getByTestId('coupons-note').textContent).toBe('Scoring uses 1 coupon');
   });
 
