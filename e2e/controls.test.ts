@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, risenDialog, topPage } from './helpers';
 
 /** The app's own part of the page, beside the simulated host's panel. */
 const app = (page: Page) => page.locator('#app-root');
-
-/** Waits until the open sheet has risen into place. */
-async function sheetOpened(page: Page) {
-  const dialog = app(page).getByRole('dialog');
-  await expect(dialog).toBeVisible();
-  await dialog.evaluate((el) =>
-    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
-  );
-}
 
 async function openFixture(page: Page, name: string) {
   await openApp(page);
@@ -169,7 +160,7 @@ test.describe('wheel and picker sheet', () => {
   test('the wheel settles on a row after a fling and confirm reports it', async ({ page }) => {
     await openFixture(page, 'controls-picker');
     await app(page).getByRole('button', { name: 'Pick a time of day' }).click();
-    await sheetOpened(page);
+    await risenDialog(page);
     const wheel = app(page).getByRole('spinbutton');
     await expect(wheel).toHaveAttribute('aria-valuetext', 'Morning');
     const box = (await wheel.boundingBox())!;
@@ -190,7 +181,7 @@ test.describe('wheel and picker sheet', () => {
   test('the linked picker updates its dependent column', async ({ page }) => {
     await openFixture(page, 'controls-picker');
     await app(page).getByRole('button', { name: 'Pick a test centre' }).click();
-    await sheetOpened(page);
+    await risenDialog(page);
     const [city, room] = [app(page).getByRole('spinbutton').nth(0), app(page).getByRole('spinbutton').nth(1)];
     await expect(room).toHaveAttribute('aria-valuetext', 'Hurstville');
     const box = (await city.boundingBox())!;
@@ -212,7 +203,7 @@ test.describe('wheel and picker sheet', () => {
   test('cancel closes the sheet and keeps the earlier value', async ({ page }) => {
     await openFixture(page, 'controls-picker');
     await app(page).getByRole('button', { name: 'Pick a time of day' }).click();
-    await sheetOpened(page);
+    await risenDialog(page);
     await app(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(app(page).getByRole('dialog')).toHaveCount(0);
     await expect(app(page).getByTestId('picked-time')).toHaveText('-');
@@ -225,7 +216,7 @@ test.describe('date picker', () => {
   test('a date is picked in the previous month after a swipe of the pager', async ({ page }) => {
     await openFixture(page, 'controls-date');
     await app(page).getByRole('button', { name: 'Pick a date' }).click();
-    await sheetOpened(page);
+    await risenDialog(page);
     const expected = await page.evaluate(() => {
       const now = new Date();
       const d = new Date(now.getFullYear(), now.getMonth() - 1, 15);
@@ -245,7 +236,7 @@ test.describe('date picker', () => {
   test('a date is picked across a year change through the year list', async ({ page }) => {
     await openFixture(page, 'controls-date');
     await app(page).getByRole('button', { name: 'Pick a year first' }).click();
-    await sheetOpened(page);
+    await risenDialog(page);
     const now = await page.evaluate(() => ({ y: new Date().getFullYear(), m: new Date().getMonth() + 1 }));
     await app(page)
       .getByRole('option', { name: String(now.y - 1) })
@@ -271,11 +262,11 @@ test.describe('date picker', () => {
   test('cancel and a tap outside the sheet pick nothing', async ({ page }) => {
     await openFixture(page, 'controls-date');
     await app(page).getByRole('button', { name: 'Pick a date' }).click();
-    await sheetOpened(page);
+    await risenDialog(page);
     await app(page).getByRole('button', { name: 'CANCEL' }).click();
     await expect(app(page).getByTestId('picked-date')).toHaveText('none');
     await app(page).getByRole('button', { name: 'Pick a date' }).click();
-    await sheetOpened(page);
+    await risenDialog(page);
     await page.mouse.click(195, 100);
     await expect(app(page).getByRole('dialog')).toHaveCount(0);
     await expect(app(page).getByTestId('picked-date')).toHaveText('none');
@@ -285,7 +276,7 @@ test.describe('date picker', () => {
 test('dragging a sheet down closes it with no result; a short drag lets it spring back', async ({ page }) => {
   await openFixture(page, 'controls-date');
   await app(page).getByRole('button', { name: 'Pick a date' }).click();
-  await sheetOpened(page);
+  await risenDialog(page);
   const sheet = (await app(page).getByRole('dialog').boundingBox())!;
   const finger = await Finger.on(page);
   const top = { x: sheet.x + sheet.width / 2, y: sheet.y + 8 };

@@ -121,6 +121,19 @@ export function openPageForResult(
   return page.evaluate(([r, p]) => window.__devhost.screen.openPage(r, p), [route, params] as const);
 }
 
+/**
+ * Waits until the open sheet or dialog has risen into place, and answers it. A tap on it while it still
+ * slides in would have the browser scroll the document (the simulated host's panel lies below the app).
+ */
+export async function risenDialog(page: Page, name?: string): Promise<Locator> {
+  const dialog = page.locator('#app-root').getByRole('dialog', name === undefined ? {} : { name });
+  await expect(dialog).toBeVisible();
+  await dialog.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+  );
+  return dialog;
+}
+
 /** The page on top of the app's stack. */
 export function topPage(page: Page) {
   return page.locator('section[data-unique-id]:not([aria-hidden="true"])').last();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './helpers';
+import { openApp, risenDialog } from './helpers';
 import { host, requests } from './mediaHelpers';
 import { openQuestion, pageInView } from './practiceQuestion';
 
@@ -10,16 +10,6 @@ const KEYBOARD = 300;
 const pill = (page: Page) => pageInView(page).getByTestId('confirm-test');
 const sheet = (page: Page) => page.getByTestId('confirm-test-sheet');
 const toast = (page: Page) => page.locator('#app-root').getByRole('status');
-
-/** Waits until the sheet on top has risen into place. */
-async function risen(page: Page, name: string) {
-  const dialog = page.getByRole('dialog', { name });
-  await expect(dialog).toBeVisible();
-  await dialog.evaluate((el) =>
-    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
-  );
-  return dialog;
-}
 
 async function openReport(page: Page, query: string) {
   await openApp(page, query);
@@ -32,7 +22,7 @@ test.describe('the real-exam report', () => {
     await openReport(page, `signedIn=1&keyboard=${KEYBOARD}`);
     await expect(pill(page)).toHaveText('I saw this in my exam (4)');
     await pill(page).tap();
-    await risen(page, 'I saw this in my exam (4)');
+    await risenDialog(page, 'I saw this in my exam (4)');
     // Without a date nothing is sent.
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(toast(page)).toHaveText('Choose the date');
@@ -40,7 +30,7 @@ test.describe('the real-exam report', () => {
     await sheet(page)
       .getByRole('button', { name: /Exam date/ })
       .tap();
-    const dates = await risen(page, 'Within 6 months');
+    const dates = await risenDialog(page, 'Within 6 months');
     await dates.getByRole('button', { name: 'Save' }).tap();
     const today = new Date();
     await expect(sheet(page).getByTestId('exam-date')).toHaveText(
@@ -49,7 +39,7 @@ test.describe('the real-exam report', () => {
     await sheet(page)
       .getByRole('button', { name: /Test centre/ })
       .tap();
-    const centres = await risen(page, 'Test centre');
+    const centres = await risenDialog(page, 'Test centre');
     await centres.getByRole('button', { name: 'Save' }).tap();
     await expect(sheet(page).getByTestId('exam-centre')).toHaveText('Australia Sydney');
 
@@ -90,9 +80,9 @@ test.describe('the real-exam report', () => {
   }) => {
     await openReport(page, 'signedIn=1&locale=zh-CN');
     await pill(page).tap();
-    await risen(page, '我考过(4)');
+    await risenDialog(page, '我考过(4)');
     await sheet(page).getByRole('button', { name: /考场/ }).tap();
-    const centres = await risen(page, '考场');
+    const centres = await risenDialog(page, '考场');
     await expect(centres.getByText('澳大利亚')).toBeVisible();
     await expect(centres.getByText('悉尼')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('centres-zh.png') });
@@ -104,18 +94,18 @@ test.describe('the real-exam report', () => {
     await openReport(page, 'signedIn=1');
     await host(page, (api) => api.setFault('PostQuestionMeetApi', { code: 500, message: 'busy' }));
     await pill(page).tap();
-    await risen(page, 'I saw this in my exam (4)');
+    await risenDialog(page, 'I saw this in my exam (4)');
     await sheet(page)
       .getByRole('button', { name: /Exam date/ })
       .tap();
-    await (await risen(page, 'Within 6 months')).getByRole('button', { name: 'Save' }).tap();
+    await (await risenDialog(page, 'Within 6 months')).getByRole('button', { name: 'Save' }).tap();
     await sheet(page).getByRole('button', { name: 'Submit' }).tap();
     await expect(toast(page)).toHaveText('busy');
     await expect(sheet(page)).toHaveCount(0);
     await expect(pill(page)).toHaveText('I saw this in my exam (4)');
     // What was chosen is kept for the next try.
     await pill(page).tap();
-    await risen(page, 'I saw this in my exam (4)');
+    await risenDialog(page, 'I saw this in my exam (4)');
     await expect(sheet(page).getByTestId('exam-date')).not.toHaveText('Choose the date');
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './Finger';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, risenDialog, topPage } from './helpers';
 import { host, requests } from './mediaHelpers';
 
 const form = (page: Page) => topPage(page).getByTestId('recall-form');
@@ -17,6 +17,7 @@ async function openForm(page: Page) {
   await form(page)
     .getByRole('button', { name: /Test date:/ })
     .tap();
+  await risenDialog(page);
   const today = await page.evaluate(() => {
     const now = new Date();
     return { month: `${now.getFullYear()}-${now.getMonth() + 1}`, day: now.getDate() };
@@ -39,10 +40,7 @@ async function openForm(page: Page) {
 /** Opens the time-of-day sheet and waits until it has slid into place. */
 async function openTimeSheet(page: Page) {
   await timeRow(page).tap();
-  await expect(sheet(page)).toBeVisible();
-  await sheet(page).evaluate((el) =>
-    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
-  );
+  await risenDialog(page);
   await expect(wheel(page)).toHaveAttribute('aria-valuetext', 'Morning');
 }
 

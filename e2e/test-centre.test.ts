@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, topPage } from './helpers';
+import { openApp, openRoute, risenDialog, topPage } from './helpers';
 import { host, requests } from './mediaHelpers';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -116,6 +116,7 @@ async function pickToday(page: Page) {
   await form(page)
     .getByRole('button', { name: /Test date:/ })
     .tap();
+  await risenDialog(page);
   const day = await page.evaluate(() => {
     const now = new Date();
     return {

@@ -69,4 +69,25 @@ describe('useSheetHost', () => {
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it('gives the focus back to its opener without scrolling what lies under the finger', () => {
+    vi.useFakeTimers();
+    render(
+      <>
+        <button type="button">opener</button>
+        <Host />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+    act(() => {
+      void context!.showModalBottomSheet(() => <Content />);
+    });
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    const focus = vi.spyOn(opener, 'focus');
+    fireEvent.click(screen.getByRole('button', { name: 'choose' }));
+    act(() => vi.advanceTimersByTime(SHEET_CLOSE_MS));
+    expect(document.activeElement).toBe(opener);
+    expect(focus).toHaveBeenCalledWith({ preventScroll: true });
+  });
 });

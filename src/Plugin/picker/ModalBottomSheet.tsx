@@ -178,9 +178,10 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
     window.addEventListener('keydown', onKey);
     return () => {
       window.removeEventListener('keydown', onKey);
-      // Back to where the user was, unless they have moved on while the sheet slid away.
+      // Back to where the user was, unless they have moved on while the sheet slid away; nothing under
+      // the finger moves for it.
       const now = document.activeElement;
-      if (!now || now === document.body || own?.contains(now)) previous?.focus();
+      if (!now || now === document.body || own?.contains(now)) previous?.focus({ preventScroll: true });
     };
   }, [sheet.route]);
   // While it is open, the system back action closes the sheet rather than the page below it.
