@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { BANK_PAGE, listQuery, PRACTICE_PAGE, rowsOf } from './practiceQuestion';
+import { feed, feedOffsets } from './recallHelpers';
 
 /** A view over the app that a user opens: the page that offers it, how, what it shows and its barrier. */
 export interface OverlayCase {
@@ -170,7 +171,12 @@ export const overlayCases: OverlayCase[] = [
     name: "the delete question of the user's own recall",
     query: 'signedIn=1',
     route: 'ExamRecallListPage',
-    open: (page) => page.getByRole('article').getByRole('button', { name: 'Delete' }).first().click(),
+    open: async (page) => {
+      // The feed refreshes its first page once it has come, with fresh cards: the question is asked after.
+      await expect.poll(() => feedOffsets(page)).toEqual(['0', '0']);
+      await expect(feed(page).locator('[data-mode="refresh"], [data-mode="snap"]')).toHaveCount(0);
+      await page.getByRole('article').getByRole('button', { name: 'Delete' }).first().click();
+    },
     shown: (page) => page.getByRole('dialog', { name: 'Delete this memory?' }),
     barrier: (page) => page.getByRole('dialog', { name: 'Delete this memory?' }).locator('..'),
   },
