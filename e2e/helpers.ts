@@ -134,6 +134,29 @@ export async function risenDialog(page: Page, name?: string): Promise<Locator> {
   return dialog;
 }
 
+/**
+ * Waits until the element has kept its place on the screen for a run of frames: a scroll the app animates
+ * (bringing a list up under its headers) has ended, and a tap lands on what was aimed at.
+ */
+export async function heldStill(target: Locator, frames = 10): Promise<void> {
+  await target.evaluate(
+    (el, needed) =>
+      new Promise<void>((resolve) => {
+        let last = el.getBoundingClientRect().top;
+        let still = 0;
+        const look = () => {
+          const top = el.getBoundingClientRect().top;
+          still = top === last ? still + 1 : 0;
+          last = top;
+          if (still >= needed) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    frames,
+  );
+}
+
 /** The page on top of the app's stack. */
 export function topPage(page: Page) {
   return page.locator('section[data-unique-id]:not([aria-hidden="true"])').last();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { foreignScriptTexts } from './a11y';
-import { openApp, pauseClockAhead, topPage } from './helpers';
+import { heldStill, openApp, pauseClockAhead, topPage } from './helpers';
 import { dropInto, scrollToRow, windowToTop } from './journeySteps';
 import { DEMO_MOBILE, DEMO_PASSWORD, loginPage, shownContact } from './loginHelpers';
 import { host } from './mediaHelpers';
@@ -313,6 +313,8 @@ const ROADS: Road[] = [
       const attempt = topPage(page).getByTestId('practice-list').locator('[data-attempt]').first();
       await expect(attempt).toHaveAttribute('data-attempt', attemptId);
       await expect(attempt).toHaveAttribute('data-state', 'submited');
+      // The page scrolls the student's list up under its headers: the tap waits for it to stop.
+      await heldStill(card);
       await log.mark();
       await card.getByRole('button', { name: w.aiScoring }).tap();
       await expect(page.getByTestId('grading-coupons-dialog')).toBeVisible();

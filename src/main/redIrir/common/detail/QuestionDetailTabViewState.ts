@@ -29,6 +29,7 @@ import { decodeInSlices } from '@/platform/yieldToBrowser';
 import { NETWORK_FAILED } from '@/translation/networkFailed';
 import { SignInState } from '@/common/SignInState';
 import { requestExpireDays } from '@/common/expireDays';
+import { animateScroll } from '@/common/view/animateScroll';
 
 /** What a question page gives its tab view. */
 export interface QuestionDetailTabViewProps {
@@ -310,7 +311,8 @@ export class _QuestionDetailTabViewState extends ChangeNotifier {
         // The kind only: a list reply carries what students wrote.
         log('list reply not read>>> ', outcome.ok ? 'no list' : outcome.kind);
         list.controller.finishLoad();
-        if (offset === 0 && list.count === 0) list.failure = outcome.ok ? { message: undefined } : failureFrom(outcome);
+        if (offset === 0 && list.count === 0)
+          list.failure = outcome.ok ? { message: undefined } : failureFrom(outcome);
         else if (this.inView && this.listOf(this.currentTabType) === list) {
           if (outcome.ok) ToastUtil.show(Global.t(NETWORK_FAILED));
           else toastServiceFailure(outcome);
@@ -677,18 +679,4 @@ export class _QuestionDetailTabViewState extends ChangeNotifier {
       this.changed();
     });
   }
-}
-
-/** Scrolls an element to `top` over `ms` with a decelerating curve; answers the way to stop. */
-function animateScroll(el: HTMLElement, top: number, ms: number, done: () => void): () => void {
-  const from = el.scrollTop;
-  const start = performance.now();
-  let frame = requestAnimationFrame(function step(now) {
-    const t = Math.min(1, (now - start) / ms);
-    const eased = 1 - (1 - t) ** 3;
-    el.scrollTop = from + (top - from) * eased;
-    if (t < 1) frame = requestAnimationFrame(step);
-    else done();
-  });
-  return () => cancelAnimationFrame(frame);
 }
