@@ -1,18 +1,16 @@
 import { applic } from '../application/APPLIC';
-import { AssetBundle } from '../platform/AssetBundle';
 import { Device } from '../platform/Device';
-import { isJsonMap } from '../platform/Json';
-import { tableAsset } from '../translation/tableAsset';
+import { decodedTable, prefetchTable } from '../translation/earlyTable';
 
 const language = Device.info.locale?.languageCode ?? 'zh';
 
 /**
- * The device language's translation table, asked for by the entry while the app's code loads, so that the
- * first frame can hold the first page in its language. Settles once the table has come in or failed; a
- * device without a language gets the Chinese table, a language without a table gets none.
+ * The device language's translation table, asked for by the entry while the app's code loads (and decoded as
+ * it comes in), so that the first frame can hold the first page in its language. Settles once the table has
+ * come in or failed; a device without a language gets the Chinese table, a language without a table gets none.
  */
 export const tableOnItsWay: Promise<void> = applic.supportedLanguages.includes(language)
-  ? AssetBundle.prefetch(tableAsset(language))
+  ? prefetchTable(language)
   : Promise.resolve();
 
 /**
@@ -20,13 +18,5 @@ export const tableOnItsWay: Promise<void> = applic.supportedLanguages.includes(l
  * loaded; empty while no table has come in, or when it lacks the key. The table stays for the app.
  */
 export function earlyText(key: string): string {
-  const text = AssetBundle.arrived(tableAsset(language));
-  if (text === undefined) return '';
-  try {
-    const table: unknown = JSON.parse(text);
-    const value = isJsonMap(table) ? table[key] : undefined;
-    return typeof value === 'string' ? value : '';
-  } catch {
-    return '';
-  }
+  return decodedTable(language)?.get(key) ?? '';
 }

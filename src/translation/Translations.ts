@@ -5,7 +5,9 @@ import { isSiteCode, type SiteCode } from '../common/SiteCode';
 import { AssetBundle } from '../platform/AssetBundle';
 import { log } from '../platform/log';
 import { inBackground } from '../platform/background';
+import { takeDecodedTable } from './earlyTable';
 import { tableAsset } from './tableAsset';
+import { tableEntries } from './tableEntries';
 import type { LocalizedTexts } from './LocalizedTexts';
 
 /** What the site choice of the first table load asks of the site switch, which sits above the tables. */
@@ -59,7 +61,7 @@ export class Translations implements LocalizedTexts {
     const ticket = ++Translations.loadsStarted;
     const translations = new Translations(locale);
     const text = await AssetBundle.loadString(tableAsset(locale.languageCode));
-    Translations.install(translations, text, ticket);
+    Translations.install(translations, Translations.entriesOf(translations, text), ticket);
     return translations;
   }
 
@@ -68,12 +70,15 @@ export class Translations implements LocalizedTexts {
    * asks for the device language's while the app's code loads); else undefined, and nothing changes.
    */
   static loadArrived(locale: Locale): Translations | undefined {
-    const text = AssetBundle.takeArrived(tableAsset(locale.languageCode));
-    if (text === undefined) return undefined;
+    const code = locale.languageCode;
+    // The entry decodes the table as it comes in, while the app's code is still on its way.
+    const decoded = takeDecodedTable(code);
+    const text = decoded ? undefined : AssetBundle.takeArrived(tableAsset(code));
+    if (!decoded && text === undefined) return undefined;
     const ticket = ++Translations.loadsStarted;
     const translations = new Translations(locale);
     try {
-      Translations.install(translations, text, ticket);
+      Translations.install(translations, decoded ?? Translations.entriesOf(translations, text ?? ''), ticket);
     } catch (error) {
       log('translations load failed>>> ', String(error));
       return undefined;
@@ -81,17 +86,20 @@ export class Translations implements LocalizedTexts {
     return translations;
   }
 
-  private static install(translations: Translations, text: string, ticket: number): void {
-    const table: unknown = JSON.parse(text);
-    if (typeof table !== 'object' || table === null || Array.isArray(table)) {
+  private static entriesOf(translations: Translations, text: string): ReadonlyMap<string, string> {
+    const entries = tableEntries(text);
+    if (!entries)
       throw new Error(`translation table of ${translations.locale.languageCode} is not an object`);
-    }
+    return entries;
+  }
+
+  private static install(
+    translations: Translations,
+    texts: ReadonlyMap<string, string>,
+    ticket: number,
+  ): void {
     if (ticket !== Translations.loadsStarted) return;
     Translations.latest = translations;
-    const texts = new Map<string, string>();
-    for (const [k, v] of Object.entries(table as Record<string, unknown>)) {
-      if (typeof v === 'string') texts.set(k, v);
-    }
     Translations._localizedValues = texts;
     const waiting = Translations.waitingForTable;
     Translations.waitingForTable = [];
