@@ -18,6 +18,7 @@ import {
   newsRowAction,
 } from './homeNavigation';
 import { MainPageState } from './MainPageState';
+import type { BannerModel } from './model/BannerModel';
 import { UserProfileInfoModel } from './model/UserProfileInfoModel';
 import { CustomFloatingActionButtonLocation } from './source/CustomFloatingActionButtonLocation';
 import { HomeCarousel } from './view/HomeCarousel';
@@ -30,6 +31,12 @@ import styles from './MainPage.module.css';
 
 /** The back-to-top button: at the lower right, 80 above the usual place. */
 const TOP_BUTTON_PLACE = new CustomFloatingActionButtonLocation('endFloat', 0, -80);
+
+/** A news row's tap: its event, then its page. */
+function openNewsRow(entry: BannerModel): void {
+  PluginUmeng.onSiteEvent('click_main_improved_score_%s', { param: 'click' });
+  dealWithClickEvent({ onAndroidTap: () => newsRowAction(entry), onIOSTap: () => {} });
+}
 
 /** Whether the host has answered the site chosen at start-up, after which the home page's requests go out. */
 function useStartUpSiteSettled(): boolean {
@@ -135,14 +142,7 @@ export function MainPage({ tabController }: { tabController?: TabController }) {
                   entry === undefined ? (
                     renderCapsule()
                   ) : (
-                    <NewsRow
-                      key={i}
-                      model={entry}
-                      onTap={() => {
-                        PluginUmeng.onSiteEvent('click_main_improved_score_%s', { param: 'click' });
-                        dealWithClickEvent({ onAndroidTap: () => newsRowAction(entry), onIOSTap: () => {} });
-                      }}
-                    />
+                    <NewsRow key={i} model={entry} onTap={openNewsRow} />
                   ),
                 )}
               </div>
