@@ -6,12 +6,19 @@ import { ImagesAnim } from '@/main/redIrir/common/view/ImagesAnim';
 import { EventNames } from '@/common/EventNames';
 import { useBusListeners } from './useBusListeners';
 import { useReleaseOnPageClose } from './useReleaseOnPageClose';
-import { ColorsUtil } from '@/common/ColorsUtil';
 import { useT } from '@/translation/useTranslations';
+import styles from './PlayAudioForListView.module.css';
 
 const FULL_LENGTH = 40;
 const base = import.meta.env.BASE_URL;
 const frame = (k: number) => `${base}images/Speaking/pic_volume_${k}@2x.png`;
+/** The frames of the playing bubble's animation, the same for every bubble. */
+const FRAMES: ReadonlyMap<number, ReactNode> = new Map(
+  [0, 1, 2].map((k) => [
+    k,
+    <img key={k} src={frame(k + 1)} alt="" width={11} height={15} className={styles.frame} />,
+  ]),
+);
 
 /** The flex shares of the bubble and of the space after it, from the duration in seconds. */
 export function bubbleShares(audioDuration: string): { bubble: number; spacer: number } {
@@ -49,15 +56,6 @@ export function PlayAudioForListView({
   const { uniqueId } = usePage();
   const [currentIndex, setCurrentIndex] = useState(currentPlayIndex);
   const [{ bubble, spacer }] = useState(() => bubbleShares(audioDuration));
-  const [frames] = useState(
-    () =>
-      new Map(
-        [0, 1, 2].map((k) => [
-          k,
-          <img key={k} src={frame(k + 1)} alt="" width={11} height={15} style={{ display: 'block' }} />,
-        ]),
-      ),
-  );
 
   useEffect(() => {
     log('当前_audioLength ', bubble);
@@ -96,58 +94,26 @@ export function PlayAudioForListView({
     if (playingHere) void player.destroyFor(uniqueId);
   });
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.line}>
       <button
         type="button"
         aria-label={t('a11y.voice')}
         data-playing={playingHere}
         onClick={playAudioAnim}
-        style={{
-          flex: `${bubble} 1 0`,
-          minWidth: 0,
-          height: 44,
-          border: 0,
-          padding: 0,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          cursor: 'pointer',
-        }}
+        className={styles.button}
+        style={{ flex: `${bubble} 1 0` }}
       >
-        {/* The bubble is 32 high; the button around it takes a finger. */}
-        <span
-          style={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            height: 32,
-            borderRadius: 16,
-            background: '#D8F4EE',
-            paddingLeft: 15,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <span className={styles.bubble}>
           {playingHere ? (
-            <ImagesAnim imageCaches={frames} width={11} height={15} backgroundColor="transparent" />
+            <ImagesAnim imageCaches={FRAMES} width={11} height={15} backgroundColor="transparent" />
           ) : (
-            <img src={frame(3)} alt="" width={11} height={15} style={{ display: 'block' }} />
+            <img src={frame(3)} alt="" width={11} height={15} className={styles.frame} />
           )}
-          <span
-            style={{
-              marginLeft: 5,
-              color: ColorsUtil.css(ColorsUtil.greenText),
-              fontSize: 14,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              maskImage: 'linear-gradient(to right, black 80%, transparent)',
-            }}
-          >
-            {`${audioDuration}''`}
-          </span>
+          <span className={styles.duration}>{`${audioDuration}''`}</span>
         </span>
       </button>
-      <div style={{ flex: `${spacer} 1 0`, height: 32 }} />
-      <div style={{ width: 25, flex: 'none' }} />
+      <div className={styles.spacer} style={{ flex: `${spacer} 1 0` }} />
+      <div className={styles.gap} />
       {gradeButtonWidget}
     </div>
   );

@@ -1,5 +1,6 @@
 import { Global } from '@/common/Global';
 import { useT } from '@/translation/useTranslations';
+import styles from './VipTagWidget.module.css';
 
 type TagKind = 'course' | 'practice' | 'buy';
 
@@ -51,7 +52,7 @@ export function vipTagLook(vipTag: string | null | undefined, showBuyTag: boolea
 /** Stands in for the membership glyph of the host's icon font: a small crown. */
 function MembershipGlyph({ color }: { color: string }) {
   return (
-    <svg width={6.5} height={6.5} viewBox="0 0 10 10" aria-hidden="true" style={{ marginLeft: 2 }}>
+    <svg width={6.5} height={6.5} viewBox="0 0 10 10" aria-hidden="true" className={styles.glyph}>
       <path d="M0 8 L1 2 L3.5 5 L5 0 L6.5 5 L9 2 L10 8 Z" fill={color} />
     </svg>
   );
@@ -71,19 +72,10 @@ export function VipTagWidget({
   return (
     <span
       data-vip-tag={look.kind}
+      className={look.centred ? `${styles.tag} ${styles.centred}` : styles.tag}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: look.centred ? 'center' : 'flex-start',
-        height: 15,
-        borderRadius: 7.5,
-        padding: '0 12px 0 2.5px',
         background: `linear-gradient(to right, ${look.gradient[0]}, ${look.gradient[1]})`,
         color: look.ink,
-        fontSize: 9,
-        lineHeight: '15px',
-        whiteSpace: 'nowrap',
-        verticalAlign: 'middle',
       }}
     >
       {t(look.labelKey)}
