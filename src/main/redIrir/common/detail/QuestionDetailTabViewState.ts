@@ -340,6 +340,14 @@ export class _QuestionDetailTabViewState extends ChangeNotifier {
     });
   }
 
+  /**
+   * Full marks as a page gives them: the same marks again keep the record the rows were drawn with, so that
+   * a page arriving does not draw every row again.
+   */
+  private takeTotalGrade(marks: JsonMap): void {
+    if (JSON.stringify(marks) !== JSON.stringify(this.totalGrade)) this.totalGrade = marks;
+  }
+
   getQuestionAttemptShowApi(offset: number): void {
     if (this.community.controller.noMore) return;
     this.fetchPage(
@@ -358,7 +366,7 @@ export class _QuestionDetailTabViewState extends ChangeNotifier {
       },
       (entry) => (isJsonMap(entry) ? entry : undefined),
       (_page, message) => {
-        this.totalGrade = mapOf(mapOf(message).total_grade);
+        this.takeTotalGrade(mapOf(mapOf(message).total_grade));
       },
     );
   }
@@ -398,7 +406,7 @@ export class _QuestionDetailTabViewState extends ChangeNotifier {
         const full = page
           .map((row) => mapOf(mapOf(row).total_grade))
           .find((marks) => Object.keys(marks).length > 0);
-        if (full !== undefined) this.totalGrade = full;
+        if (full !== undefined) this.takeTotalGrade(full);
       },
     );
   }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { EventNames } from '@/common/EventNames';
 import { useQuestionBus } from '@/common/QuestionBus';
 import { getDoubleWithNumber, getIntWithNumber, getStringWithNumber } from '@/common/ToolsUtilConversions';
@@ -52,9 +52,13 @@ export function sharedGradedRecord(row: JsonMap, section: string, questionType: 
   return { state: 'graded', user_grade: grade };
 }
 
-/** The like count and thumb of a row; a tap toggles the user's like. */
-function LikeControl({ row, onTap }: { row: JsonMap; onTap: () => void }) {
+/**
+ * The like count and thumb of a row; a tap toggles the user's like (`onTap` changes the row in place and
+ * calls `redraw` whenever it has).
+ */
+function LikeControl({ row, onTap }: { row: JsonMap; onTap: (redraw: () => void) => void }) {
   const t = useT();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const liked = getIntWithNumber(row.is_liked) !== 0;
   const tint = css(liked ? LIKED : NOT_LIKED);
   const mask = `url(${import.meta.env.BASE_URL}${LIKE_ICON}) center / contain no-repeat`;
@@ -65,7 +69,7 @@ function LikeControl({ row, onTap }: { row: JsonMap; onTap: () => void }) {
       aria-label={t('comments.Like')}
       aria-pressed={liked}
       data-liked={liked}
-      onClick={onTap}
+      onClick={() => onTap(redraw)}
     >
       <span>{getStringWithNumber(row.like_count)}</span>
       <span className={styles.likeIcon} style={{ backgroundColor: tint, mask, WebkitMask: mask }} />
@@ -96,7 +100,6 @@ export function PracticeListView({ params, dataList, scoreInfo, isLoading, userI
   const questionBus = useQuestionBus();
   const zh = useTranslations()?.currentLanguage === 'zh';
   const { uniqueId } = usePage();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [currentPlayIndex, setCurrentPlayIndex] = useState(-1);
   const [{ section, questionType, query }] = useState(() => {
     log('PracticeListView>>> ', params);
@@ -114,23 +117,15 @@ export function PracticeListView({ params, dataList, scoreInfo, isLoading, userI
     };
   }, [uniqueId]);
 
-  if (dataList.length === 0) {
-    return (
-      <EmptyListWidget
-        text={section === 'speaking' ? 'show.No recordings yet' : 'myPractice.No practice record'}
-      />
-    );
-  }
-
-  const updateLike = (row: JsonMap) => {
+  const updateLike = (row: JsonMap, redraw: () => void) => {
     const id = String(getIntWithNumber(row.question_attempt_show_id));
     const tap = toggleLike(row);
-    rebuild();
+    redraw();
     void sendUploadQuestionAttemptShowLike({ questionAttemptShowId: id, isLike: tap.isLike }).then(
       (outcome) => {
         log('UploadQuestionAttemptShowLikeApi>>> ', replyOf(outcome) ?? null);
         if (outcome.ok || !undoLike(row, tap)) return;
-        if (shown.current) rebuild();
+        if (shown.current) redraw();
       },
     );
   };
@@ -152,62 +147,88 @@ export function PracticeListView({ params, dataList, scoreInfo, isLoading, userI
       void closed.then(() => questionBus.emit(EventNames.practiceCountdown, 'startCountdownTimer'));
   };
 
-  const viewScores = (row: JsonMap, thenRestart: boolean) => (
-    <GradeButtonWidget text={t('myPractice.View scores')} onTab={() => openGradePage(row, thenRestart)} />
+  const actions = useRef({ updateLike, openGradePage });
+  useEffect(() => {
+    actions.current = { updateLike, openGradePage };
+  });
+
+  // The same function until what the rows show changes (the bubble that plays, the language, the scores):
+  // a page of rows arriving leaves the rows drawn as they are.
+  const renderRow = useCallback(
+    (row: JsonMap, index: number) => {
+      const viewScores = (thenRestart: boolean) => (
+        <GradeButtonWidget
+          text={t('myPractice.View scores')}
+          onTab={() => actions.current.openGradePage(row, thenRestart)}
+        />
+      );
+      return (
+        <div
+          className={styles.row}
+          data-row={index}
+          data-attempt={getStringWithNumber(row.question_attempt_id)}
+        >
+          <div className={styles.rowBody}>
+            <span className={styles.number}>{index + 1}</span>
+            <div className={styles.column}>
+              <UserRowHead
+                author={{
+                  headImageUrl: textOf(row.head_image_url) || undefined,
+                  userName: textOf(row.user_name),
+                  vipTag: textOf(row.vip_tag),
+                  timecreated: getIntWithNumber(row.timecreated),
+                }}
+                nameLength={15}
+                aside={<LikeControl row={row} onTap={(redraw) => actions.current.updateLike(row, redraw)} />}
+              />
+              <div className={styles.under}>
+                {section === 'speaking' ? (
+                  <>
+                    <PlayAudioForListView
+                      key={`${index}-${currentPlayIndex}`}
+                      index={index}
+                      currentPlayIndex={currentPlayIndex}
+                      audioDuration={getStringWithNumber(row.audio_duration)}
+                      audioUrl={textOf(row.audio_url)}
+                      gradeButtonWidget={viewScores(false)}
+                      clickCallBack={setCurrentPlayIndex}
+                    />
+                    <ScoreStringWidget userGrade={row} scoreInfo={scoreInfo} />
+                  </>
+                ) : (
+                  <>
+                    <UserAnswerWidget cellMap={row} scoreInfo={scoreInfo} questionType={questionType} />
+                    <div className={styles.scoreRow}>
+                      <ScoreOtherWidget
+                        cellMap={sharedGradedRecord(row, section, questionType)}
+                        scoreInfo={scoreInfo}
+                        questionType={questionType}
+                        section={section}
+                        type="practiceSet"
+                      />
+                      <div className={styles.scoreButton} style={{ width: zh ? 85 : 100 }}>
+                        {viewScores(true)}
+                      </div>
+                    </div>
+                  </>
+                )}
+              </div>
+            </div>
+          </div>
+          <div className={styles.divider} />
+        </div>
+      );
+    },
+    [t, section, questionType, scoreInfo, zh, currentPlayIndex],
   );
 
-  const renderRow = (row: JsonMap, index: number) => (
-    <div className={styles.row} data-row={index} data-attempt={getStringWithNumber(row.question_attempt_id)}>
-      <div className={styles.rowBody}>
-        <span className={styles.number}>{index + 1}</span>
-        <div className={styles.column}>
-          <UserRowHead
-            author={{
-              headImageUrl: textOf(row.head_image_url) || undefined,
-              userName: textOf(row.user_name),
-              vipTag: textOf(row.vip_tag),
-              timecreated: getIntWithNumber(row.timecreated),
-            }}
-            nameLength={15}
-            aside={<LikeControl row={row} onTap={() => updateLike(row)} />}
-          />
-          <div className={styles.under}>
-            {section === 'speaking' ? (
-              <>
-                <PlayAudioForListView
-                  key={`${index}-${currentPlayIndex}`}
-                  index={index}
-                  currentPlayIndex={currentPlayIndex}
-                  audioDuration={getStringWithNumber(row.audio_duration)}
-                  audioUrl={textOf(row.audio_url)}
-                  gradeButtonWidget={viewScores(row, false)}
-                  clickCallBack={setCurrentPlayIndex}
-                />
-                <ScoreStringWidget userGrade={row} scoreInfo={scoreInfo} />
-              </>
-            ) : (
-              <>
-                <UserAnswerWidget cellMap={row} scoreInfo={scoreInfo} questionType={questionType} />
-                <div className={styles.scoreRow}>
-                  <ScoreOtherWidget
-                    cellMap={sharedGradedRecord(row, section, questionType)}
-                    scoreInfo={scoreInfo}
-                    questionType={questionType}
-                    section={section}
-                    type="practiceSet"
-                  />
-                  <div className={styles.scoreButton} style={{ width: zh ? 85 : 100 }}>
-                    {viewScores(row, true)}
-                  </div>
-                </div>
-              </>
-            )}
-          </div>
-        </div>
-      </div>
-      <div className={styles.divider} />
-    </div>
-  );
+  if (dataList.length === 0) {
+    return (
+      <EmptyListWidget
+        text={section === 'speaking' ? 'show.No recordings yet' : 'myPractice.No practice record'}
+      />
+    );
+  }
 
   return (
     <div data-testid="community-list">

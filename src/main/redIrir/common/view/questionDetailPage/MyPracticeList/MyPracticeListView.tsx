@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { EventNames } from '@/common/EventNames';
 import { useQuestionBus } from '@/common/QuestionBus';
 import { formatText } from '@/common/formatText';
@@ -50,6 +50,11 @@ export interface MyPracticeListViewProps {
   message?: string;
 }
 
+/** Whether the attempt has been sent for grading on a coupon. */
+function onCoupon(model: QuestionAttemptModel, attemptId: string): boolean {
+  return model.gradingQuestionAttemptIdList.includes(attemptId);
+}
+
 function authorOf(row: JsonMap): RowAuthor {
   return {
     headImageUrl: textOf(row.head_image_url) || undefined,
@@ -73,7 +78,6 @@ export function MyPracticeListView({
   expireDay: givenExpireDay,
   onRefresh,
 }: MyPracticeListViewProps) {
-  const t = useT();
   const model = useModel(QuestionAttemptModel.context);
   const { uniqueId } = usePage();
   const questionBus = useQuestionBus();
@@ -110,98 +114,86 @@ export function MyPracticeListView({
   );
 
   const shown = expireDay < 1 ? dataList.slice(0, RECORD_LIMIT) : dataList;
+  // Without practice days the prompt to buy stands under the last attempt kept.
+  const buyUnder = expireDay < 1 ? shown.length - 1 : -1;
+  // The same function until what the rows show changes (the bubble that plays, the language, the scores):
+  // a page of rows arriving leaves the rows drawn as they are.
+  const renderRow = useCallback(
+    (entry: JsonValue, k: number) => {
+      const selectButton = (row: JsonMap) => (
+        <RowGradeButton
+          row={row}
+          section={section}
+          questionType={questionType}
+          expireDay={expireDay}
+          grading={grading}
+        />
+      );
+      const index = k + 1;
+      const row = mapOf(entry);
+      const userAnswer = mapOf(row.user_answer);
+      return (
+        <div
+          className={rows.row}
+          data-row={index}
+          data-attempt={getStringWithNumber(row.question_attempt_id)}
+          data-state={textOf(row.state)}
+        >
+          {section === 'speaking' ? (
+            <div className={rows.rowBody}>
+              <div className={rows.column}>
+                <UserRowHead author={authorOf(row)} nameLength={15} />
+                <div className={rows.under}>
+                  <PlayAudioForListView
+                    key={`${index}-${playing}`}
+                    index={index}
+                    currentPlayIndex={playing}
+                    audioUrl={textOf(userAnswer.audio_url)}
+                    audioDuration={getStringWithNumber(userAnswer.audio_duration)}
+                    gradeButtonWidget={selectButton(row)}
+                    clickCallBack={setPlaying}
+                  />
+                  {row.state === 'graded' && (
+                    <ScoreStringWidget userGrade={mapOf(row.user_grade)} scoreInfo={scoreInfo} />
+                  )}
+                </div>
+              </div>
+            </div>
+          ) : (
+            <div className={rows.rowBody}>
+              <div className={rows.column}>
+                <UserRowHead author={authorOf(row)} nameLength={12} aside={selectButton(row)} />
+                <div className={rows.under}>
+                  <UserAnswerWidget cellMap={row} scoreInfo={scoreInfo} questionType={questionType} />
+                  <ScoreOtherWidget
+                    cellMap={row}
+                    scoreInfo={scoreInfo}
+                    questionType={questionType}
+                    section={section}
+                    type="myPractice"
+                  />
+                </div>
+              </div>
+            </div>
+          )}
+          <div className={rows.divider} />
+          {index === buyUnder && <RecommendBuyWidget section={section} />}
+        </div>
+      );
+    },
+    [section, questionType, scoreInfo, playing, buyUnder, expireDay, grading],
+  );
+
   if (shown.length < 2) {
     return <EmptyListWidget imageName={MESSAGE_PICTURE} text="myPractice.No practice record" />;
   }
-  const inList = (attemptId: string) => model.gradingQuestionAttemptIdList.includes(attemptId);
-
-  const selectButton = (row: JsonMap) => {
-    const attemptId = getStringWithNumber(row.question_attempt_id);
-    if (!rowWaitsForGrading(row.state, questionType)) {
-      return (
-        <GradeButtonWidget
-          text={t(VIEW_SCORES)}
-          onTab={() => {
-            PluginUmeng.onSiteEvent('click_practise_check_grade_%s_%s', { param: 'click' }, section);
-            grading.watchGrading(String(Math.floor(getDoubleWithNumber(row.question_attempt_id))));
-          }}
-        />
-      );
-    }
-    const audioUrl = textOf(mapOf(row.user_answer).audio_url);
-    return (
-      <GradeButtonWidget
-        text={t(rowGradingLabel(row.state, inList(attemptId), expireDay))}
-        onTab={() => {
-          PluginUmeng.onSiteEvent('click_plist_aiscore_%s_%s_%s', { param: 'click' }, section, questionType);
-          grading.follow(afterRowTap(row.state, inList(attemptId), expireDay), attemptId, audioUrl);
-        }}
-      />
-    );
-  };
-
-  const lastIndex = shown.length - 1;
-  const renderRow = (entry: JsonValue, k: number) => {
-    const index = k + 1;
-    const row = mapOf(entry);
-    const userAnswer = mapOf(row.user_answer);
-    return (
-      <div
-        className={rows.row}
-        data-row={index}
-        data-attempt={getStringWithNumber(row.question_attempt_id)}
-        data-state={textOf(row.state)}
-      >
-        {section === 'speaking' ? (
-          <div className={rows.rowBody}>
-            <div className={rows.column}>
-              <UserRowHead author={authorOf(row)} nameLength={15} />
-              <div className={rows.under}>
-                <PlayAudioForListView
-                  key={`${index}-${playing}`}
-                  index={index}
-                  currentPlayIndex={playing}
-                  audioUrl={textOf(userAnswer.audio_url)}
-                  audioDuration={getStringWithNumber(userAnswer.audio_duration)}
-                  gradeButtonWidget={selectButton(row)}
-                  clickCallBack={setPlaying}
-                />
-                {row.state === 'graded' && (
-                  <ScoreStringWidget userGrade={mapOf(row.user_grade)} scoreInfo={scoreInfo} />
-                )}
-              </div>
-            </div>
-          </div>
-        ) : (
-          <div className={rows.rowBody}>
-            <div className={rows.column}>
-              <UserRowHead author={authorOf(row)} nameLength={12} aside={selectButton(row)} />
-              <div className={rows.under}>
-                <UserAnswerWidget cellMap={row} scoreInfo={scoreInfo} questionType={questionType} />
-                <ScoreOtherWidget
-                  cellMap={row}
-                  scoreInfo={scoreInfo}
-                  questionType={questionType}
-                  section={section}
-                  type="myPractice"
-                />
-              </div>
-            </div>
-          </div>
-        )}
-        <div className={rows.divider} />
-        {index === lastIndex && expireDay < 1 && <RecommendBuyWidget section={section} />}
-      </div>
-    );
-  };
-
   return (
     <div data-testid="practice-list">
       {model.audioUrl !== '' && !model.finishGrading && (
         <AiScoringView
           key={model.questionAttemptId}
           playerKey={model.changeCount}
-          title={cardLabel(inList(model.questionAttemptId), expireDay)}
+          title={cardLabel(onCoupon(model, model.questionAttemptId), expireDay)}
           audioUrl={model.audioUrl}
           onTab={() =>
             void grading.checkQuestionGradeState(model.questionAttemptId, model.questionId, model.audioUrl)
@@ -211,6 +203,49 @@ export function MyPracticeListView({
       <VirtualRows items={shown.slice(1)} renderRow={renderRow} estimateSize={ESTIMATED_ROW} />
       <RenderBottomWidget isLoading={isLoading} />
     </div>
+  );
+}
+
+/**
+ * The button of an attempt's row: its scores once graded, otherwise its grading step. It follows the
+ * gradings sent on a coupon by itself.
+ */
+function RowGradeButton({
+  row,
+  section,
+  questionType,
+  expireDay,
+  grading,
+}: {
+  row: JsonMap;
+  section: string;
+  questionType: string;
+  expireDay: number;
+  grading: PracticeGrading;
+}) {
+  const t = useT();
+  const model = useModel(QuestionAttemptModel.context);
+  const attemptId = getStringWithNumber(row.question_attempt_id);
+  if (!rowWaitsForGrading(row.state, questionType)) {
+    return (
+      <GradeButtonWidget
+        text={t(VIEW_SCORES)}
+        onTab={() => {
+          PluginUmeng.onSiteEvent('click_practise_check_grade_%s_%s', { param: 'click' }, section);
+          grading.watchGrading(String(Math.floor(getDoubleWithNumber(row.question_attempt_id))));
+        }}
+      />
+    );
+  }
+  const audioUrl = textOf(mapOf(row.user_answer).audio_url);
+  return (
+    <GradeButtonWidget
+      text={t(rowGradingLabel(row.state, onCoupon(model, attemptId), expireDay))}
+      onTab={() => {
+        PluginUmeng.onSiteEvent('click_plist_aiscore_%s_%s_%s', { param: 'click' }, section, questionType);
+        grading.follow(afterRowTap(row.state, onCoupon(model, attemptId), expireDay), attemptId, audioUrl);
+      }}
+    />
   );
 }
 
