@@ -26,6 +26,8 @@ import styles from './PracticeRows.module.css';
 const LIKE_ICON = 'images/Speaking/btn_like_default@2x.png';
 /** About how tall a shared attempt stands before it is measured. */
 const ESTIMATED_ROW = 150;
+/** An attempt (its avatar, tags, voice bubble and scores) is heavy to lay out and paint: a few are drawn at a time. */
+const ROWS_AT_ONCE = 3;
 const LIKED = 0xff47c3a8;
 const NOT_LIKED = 0xffcccccc;
 
@@ -232,7 +234,12 @@ export function PracticeListView({ params, dataList, scoreInfo, isLoading, userI
 
   return (
     <div data-testid="community-list">
-      <VirtualRows items={dataList} renderRow={renderRow} estimateSize={ESTIMATED_ROW} />
+      <VirtualRows
+        items={dataList}
+        renderRow={renderRow}
+        estimateSize={ESTIMATED_ROW}
+        rowsAtOnce={ROWS_AT_ONCE}
+      />
       <RenderBottomWidget isLoading={isLoading} />
     </div>
   );

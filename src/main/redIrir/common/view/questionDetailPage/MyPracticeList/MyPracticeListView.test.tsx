@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/Global';
 import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
@@ -126,10 +126,11 @@ describe('MyPracticeListView', () => {
     ['no practice days: three attempts kept and the buy prompt', 0, 3, true],
     ['practice days absent count as none', undefined, 3, true],
     ['one practice day: all attempts, no prompt', 1, 5, false],
-  ])('%s', (_, expireDay, shown, prompt) => {
+  ])('%s', async (_, expireDay, shown, prompt) => {
     const rows = [1, 2, 3, 4, 5].map((k) => attempt(k, 'graded'));
     const { rerender } = show(list(rows, { expireDay }));
-    expect(rowsShown()).toBe(shown);
+    // A few rows are drawn at a time, the browser's turn between.
+    await waitFor(() => expect(rowsShown()).toBe(shown));
     expect(screen.queryAllByTestId('recommend-buy')).toHaveLength(prompt ? 1 : 0);
     if (prompt) {
       // the prompt stands under the last attempt kept

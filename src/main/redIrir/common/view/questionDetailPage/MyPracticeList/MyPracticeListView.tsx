@@ -30,6 +30,8 @@ import styles from './MyPracticeList.module.css';
 const MESSAGE_PICTURE = 'images/Default/pic_message_default@3x.png';
 /** About how tall an attempt stands before it is measured. */
 const ESTIMATED_ROW = 150;
+/** An attempt (its avatar, tags, voice bubble and scores) is heavy to lay out and paint: a few are drawn at a time. */
+const ROWS_AT_ONCE = 3;
 /** Without practice days: the placeholder and the first three attempts. */
 const RECORD_LIMIT = 4;
 
@@ -200,7 +202,12 @@ export function MyPracticeListView({
           }
         />
       )}
-      <VirtualRows items={shown.slice(1)} renderRow={renderRow} estimateSize={ESTIMATED_ROW} />
+      <VirtualRows
+        items={shown.slice(1)}
+        renderRow={renderRow}
+        estimateSize={ESTIMATED_ROW}
+        rowsAtOnce={ROWS_AT_ONCE}
+      />
       <RenderBottomWidget isLoading={isLoading} />
     </div>
   );
