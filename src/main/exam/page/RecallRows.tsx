@@ -5,6 +5,8 @@ import { ExamRecallListItemView } from '../view/ExamRecallListItemView';
 
 /** About how tall a recall card stands before it is measured. */
 const ESTIMATED_CARD = 380;
+/** A card (its texts, pictures and actions) is heavy to lay out and paint: two are drawn at a time. */
+const CARDS_AT_ONCE = 2;
 
 /**
  * The cards of the feed, however many recalls it holds: only those near the part of the list on the
@@ -29,6 +31,7 @@ export function RecallRows({
       estimateSize={ESTIMATED_CARD}
       getItemKey={(i) => keyOf(items[i]!, i)}
       overscan={3}
+      rowsAtOnce={CARDS_AT_ONCE}
       scroller={scroller}
       testId="recall-rows"
     />

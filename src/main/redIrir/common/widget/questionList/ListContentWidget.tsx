@@ -6,6 +6,9 @@ import { QuestionTagWidget } from '@/main/redIrir/common/view/QuestionTagWidget'
 import { rowChips, rowSubtitle, rowTitle } from './questionListRow';
 import styles from './ListContentWidget.module.css';
 
+/** Question rows drawn anew between two turns of the browser: a row's text and chips take a while to lay out. */
+export const QUESTION_ROWS_AT_ONCE = 4;
+
 /**
  * One question of a list: its number and title on one line, for a question-bank list a line of its text,
  * then its chips with, at the end, how often the user practised it. A tap opens the question.

@@ -12,7 +12,7 @@ import { sendGetQuestionListSearched } from '@/service/requests/questionListRequ
 import { replyOf } from '@/service/ServiceOutcome';
 import { RenderBottomWidget } from '@/main/redIrir/common/view/RenderBottomWidget';
 import { EmptyListWidget, MESSAGE_PICTURE } from '../questionDetail/EmptyListWidget';
-import { ListContentWidget } from './ListContentWidget';
+import { ListContentWidget, QUESTION_ROWS_AT_ONCE } from './ListContentWidget';
 import { QuestionListLoads } from './QuestionListLoads';
 import { detailRoute } from './questionListRow';
 import { useQuestionOpener } from './useQuestionOpener';
@@ -129,6 +129,7 @@ export function LoadDataWidget({
           <VirtualRows
             items={rows}
             estimateSize={ESTIMATED_ROW}
+            rowsAtOnce={QUESTION_ROWS_AT_ONCE}
             testId="question-rows"
             renderRow={(row) => (
               <ListContentWidget record={row.record} listType={questionListType} onOpen={onOpen} />

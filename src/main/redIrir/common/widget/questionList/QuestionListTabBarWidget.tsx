@@ -15,7 +15,7 @@ import { replyOf } from '@/service/ServiceOutcome';
 import { hasSubtypes } from '@/main/redIrir/common/view/questionListPage/questionListLook';
 import { RenderBottomWidget } from '@/main/redIrir/common/view/RenderBottomWidget';
 import { EmptyListWidget, MESSAGE_PICTURE } from '../questionDetail/EmptyListWidget';
-import { ListContentWidget } from './ListContentWidget';
+import { ListContentWidget, QUESTION_ROWS_AT_ONCE } from './ListContentWidget';
 import { PopupTypeListWidget } from './PopupTypeListWidget';
 import { QuestionListLoads } from './QuestionListLoads';
 import { detailRoute } from './questionListRow';
@@ -263,6 +263,7 @@ export function QuestionListTabBarWidget({
           <VirtualRows
             items={rows}
             estimateSize={ESTIMATED_ROW}
+            rowsAtOnce={QUESTION_ROWS_AT_ONCE}
             testId="question-rows"
             renderRow={(row) => <ListContentWidget record={row.record} listType={listType} onOpen={onOpen} />}
           />
