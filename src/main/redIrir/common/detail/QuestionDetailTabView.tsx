@@ -16,6 +16,7 @@ import { RefreshListView } from '@/common/view/RefreshListView';
 import { CountDownModel } from '@/models/CountDownModel';
 import { GuestBookModel } from '@/models/GuestBookModel';
 import { QuestionAttemptModel } from '@/models/QuestionAttemptModel';
+import { useValueBetweenGestures } from '@/platform/betweenGestures';
 import { addDragListeners } from '@/platform/dragListeners';
 import { useNotifier } from '@/platform/ChangeNotifier';
 import { useOverlayFrame } from '@/platform/Overlay';
@@ -109,6 +110,13 @@ function headerContentWidget(
     </div>
   );
 }
+
+/**
+ * Whether the tab's list would be drawn for the first time (its first answer, on a page just opened): the
+ * student did not ask for it at this moment, unlike another tab, a reload or more rows.
+ */
+const firstDrawn = <S extends { tabType: unknown; phase: unknown }>(shown: S, next: S) =>
+  shown.tabType === next.tabType && shown.phase === 'loading' && next.phase !== 'loading';
 
 const INTERACTIVE = 'button, a[href], input, textarea, select, [role="button"], [role="tab"], [tabindex]';
 
@@ -216,9 +224,12 @@ export function QuestionDetailTabView(props: QuestionDetailTabViewProps) {
     () => ({ tabType, phase, items, version, loadState, totalGrade, expireDays }),
     [tabType, phase, items, version, loadState, totalGrade, expireDays],
   );
-  // The list section follows in a pass that yields to the browser: arriving rows are drawn without holding
-  // up the frames, and the section shows what it had until they are ready.
-  const shown = useDeferredValue(section);
+  // The tab's first answer waits while the student is in the middle of gestures, as on a page just opened;
+  // another tab, a reload and rows paged in do not. The list section then follows in a pass that yields to
+  // the browser: arriving rows are drawn without holding up the frames, and the section shows what it had
+  // until they are ready.
+  const between = useValueBetweenGestures(section, firstDrawn);
+  const shown = useDeferredValue(between);
   const isLoading = shown.loadState === 'loading';
 
   let list: ReactNode;

@@ -1,0 +1,105 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { whenIdle } from './whenIdle';
+
+/**
+ * Whether the student is in the middle of gestures: a finger (or the mouse's button) is down on the page, or
+ * it lifted less than `QUIET_MS` ago (gestures come in runs: a drag set right by a second, a tap after a
+ * tap), or the main thread has not been idle since. Heavy drawing that can wait (a list's first rows under
+ * a page just opened) waits for such a pause, so that no frame of a gesture is held up by it.
+ */
+export const QUIET_MS = 500;
+
+let fingers = 0;
+let mouseDown = false;
+let pause: (() => void) | undefined;
+let busy = false;
+const listeners = new Set<() => void>();
+
+function tell(now: boolean): void {
+  if (now === busy) return;
+  busy = now;
+  for (const listener of [...listeners]) listener();
+}
+
+function update(): void {
+  pause?.();
+  pause = undefined;
+  if (fingers > 0 || mouseDown) {
+    tell(true);
+    return;
+  }
+  if (!busy) return;
+  // A quiet spell, then an idle moment of the main thread.
+  let stopIdle: (() => void) | undefined;
+  const timer = setTimeout(() => {
+    stopIdle = whenIdle(() => {
+      pause = undefined;
+      tell(false);
+    });
+  }, QUIET_MS);
+  pause = () => {
+    clearTimeout(timer);
+    stopIdle?.();
+  };
+}
+
+const onTouches = (e: TouchEvent) => {
+  fingers = e.touches.length;
+  update();
+};
+const onPointer = (e: PointerEvent) => {
+  if (e.pointerType !== 'mouse') return;
+  mouseDown = e.type === 'pointerdown';
+  update();
+};
+const LISTEN = { capture: true, passive: true } as const;
+const EVENTS = [
+  ['touchstart', onTouches],
+  ['touchend', onTouches],
+  ['touchcancel', onTouches],
+  ['pointerdown', onPointer],
+  ['pointerup', onPointer],
+  ['pointercancel', onPointer],
+] as const;
+
+let users = 0;
+
+/** Follows the fingers on the page while some view may hold a value. */
+function follow(): () => void {
+  if (users++ === 0) {
+    for (const [name, handler] of EVENTS) window.addEventListener(name, handler as EventListener, LISTEN);
+  }
+  return () => {
+    if (--users > 0) return;
+    for (const [name, handler] of EVENTS) window.removeEventListener(name, handler as EventListener, LISTEN);
+    pause?.();
+    pause = undefined;
+    fingers = 0;
+    mouseDown = false;
+    busy = false;
+  };
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const unsubscribed = () => () => undefined;
+const inGesture = () => busy;
+
+/**
+ * `value`, except that a change for which `waits(shown, next)` holds is not taken while the student is in
+ * the middle of gestures: the value shown stays until the fingers have lifted, a quiet spell has passed and
+ * the page has been idle. Other changes pass at once.
+ */
+export function useValueBetweenGestures<T>(value: T, waits: (shown: T, next: T) => boolean): T {
+  useEffect(follow, []);
+  const [shown, setShown] = useState(value);
+  const holds = shown !== value && waits(shown, value);
+  // Told of the gestures only while it holds a value: a touch draws nothing again otherwise.
+  const gesture = useSyncExternalStore(holds ? subscribe : unsubscribed, inGesture, () => false);
+  const next = holds && gesture ? shown : value;
+  if (next !== shown) setShown(next);
+  return next;
+}
