@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QUIET_MS, useValueBetweenGestures } from './betweenGestures';
+import { QUIET_MS, STUCK_MS, useValueBetweenGestures } from './betweenGestures';
 
 interface Shown {
   version: number;
@@ -125,5 +125,19 @@ describe('useValueBetweenGestures', () => {
     touches('touchend', 0);
     pause();
     expect(view.result.current).toEqual({ version: 1, rows: 20 });
+  });
+
+  it('holds no longer than a stuck finger is believed: a lift that never reaches the window', () => {
+    const first = { version: 0, rows: 0 };
+    const view = mount(first);
+    touches('touchstart', 1);
+    const next = { version: 1, rows: 20 };
+    view.rerender({ value: next });
+    act(() => vi.advanceTimersByTime(STUCK_MS - 1));
+    runIdle();
+    expect(view.result.current).toBe(first);
+    act(() => vi.advanceTimersByTime(1));
+    pause();
+    expect(view.result.current).toBe(next);
   });
 });

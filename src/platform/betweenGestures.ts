@@ -8,10 +8,16 @@ import { whenIdle } from './whenIdle';
  * a page just opened) waits for such a pause, so that no frame of a gesture is held up by it.
  */
 export const QUIET_MS = 500;
+/**
+ * A finger held down this long with no other touch is taken to have lifted: its lift may never reach the
+ * window (the element it touched left the page), and what waits must not wait for ever.
+ */
+export const STUCK_MS = 5000;
 
 let fingers = 0;
 let mouseDown = false;
 let pause: (() => void) | undefined;
+let stuck: ReturnType<typeof setTimeout> | undefined;
 let busy = false;
 const listeners = new Set<() => void>();
 
@@ -24,7 +30,14 @@ function tell(now: boolean): void {
 function update(): void {
   pause?.();
   pause = undefined;
+  clearTimeout(stuck);
+  stuck = undefined;
   if (fingers > 0 || mouseDown) {
+    stuck = setTimeout(() => {
+      fingers = 0;
+      mouseDown = false;
+      update();
+    }, STUCK_MS);
     tell(true);
     return;
   }
@@ -74,6 +87,8 @@ function follow(): () => void {
     for (const [name, handler] of EVENTS) window.removeEventListener(name, handler as EventListener, LISTEN);
     pause?.();
     pause = undefined;
+    clearTimeout(stuck);
+    stuck = undefined;
     fingers = 0;
     mouseDown = false;
     busy = false;
