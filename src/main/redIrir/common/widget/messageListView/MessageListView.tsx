@@ -35,6 +35,13 @@ export function MessageListView({
     ),
     [questionId, questionType],
   );
+  // A cell keeps the comment it was made with: a list loaded again with another comment in its place gets a
+  // cell of its own there. The place stays in the key, so a comment a late page repeats is no second row of
+  // the same key.
+  const keyOf = useCallback(
+    (index: number) => `${commentList[index]?.questionUserCommentId ?? ''}:${index}`,
+    [commentList],
+  );
   if (commentList.length === 0)
     return <EmptyListWidget imageName={MESSAGE_PICTURE} text="comments.No message yet" />;
   return (
@@ -44,6 +51,7 @@ export function MessageListView({
         estimateSize={ESTIMATED_ROW}
         rowsAtOnce={ROWS_AT_ONCE}
         renderRow={renderRow}
+        getItemKey={keyOf}
       />
       <RenderBottomWidget isLoading={isLoading} />
     </div>
