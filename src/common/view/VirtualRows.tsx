@@ -139,6 +139,12 @@ export function VirtualRows<T>({
   const [, drawAgain] = useState(0);
   /** Rows are being measured by a report of the resize observer. */
   const observed = useRef(false);
+  /**
+   * The rows measured are taking their places, inside the browser's layout of a frame: that pass moves the
+   * rows drawn and draws none anew, whatever room a turn of the browser has made meanwhile; new rows there
+   * would be styled and laid out in the same frame as those just laid out, a second batch in one task.
+   */
+  const placing = useRef(false);
   const virtual = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller?.current ?? null,
@@ -169,7 +175,12 @@ export function VirtualRows<T>({
     onChange: () => {
       if (!observed.current) return;
       observed.current = false;
-      flushSync(() => drawAgain((n) => n + 1));
+      placing.current = true;
+      try {
+        flushSync(() => drawAgain((n) => n + 1));
+      } finally {
+        placing.current = false;
+      }
     },
   });
 
@@ -181,7 +192,7 @@ export function VirtualRows<T>({
   const wanted = margin === undefined ? [] : virtual.getVirtualItems();
   const offset = virtual.scrollOffset ?? 0;
   const view = { from: offset, to: offset + (virtual.scrollRect?.height ?? PHONE.height) };
-  const rows = rowsToDraw(wanted, drawn.current, view, room.current);
+  const rows = rowsToDraw(wanted, drawn.current, view, placing.current ? 0 : room.current);
   const more = rows.length < wanted.length;
   useLayoutEffect(() => {
     room.current -= rows.filter((row) => !drawn.current.has(row.key)).length;
