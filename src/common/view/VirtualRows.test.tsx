@@ -112,6 +112,8 @@ describe('the virtual rows', () => {
   it('rows measured as a frame is laid out take their places, and no new row is drawn in that pass', async () => {
     HeldObserver.all = [];
     const turns: (() => void)[] = [];
+    // Frames come at once: the browser's turns are what matter here.
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => (frame(0), 0));
     vi.stubGlobal('ResizeObserver', HeldObserver);
     vi.stubGlobal('scheduler', { yield: () => new Promise<void>((go) => turns.push(go)) });
     const scroller = createRef<HTMLDivElement>();
@@ -152,6 +154,39 @@ describe('the virtual rows', () => {
       'translateY(200px)',
       'translateY(240px)',
     ]);
+  });
+
+  it('draws its next new rows only once the frame that lays out those before them has been drawn', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const turns: (() => void)[] = [];
+    vi.stubGlobal('ResizeObserver', LaidOutObserver);
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((go) => turns.push(go)) });
+    const scroller = createRef<HTMLDivElement>();
+    const rowsShown = () => document.querySelectorAll('[data-index]').length;
+    render(
+      <div ref={scroller}>
+        <VirtualRows
+          items={items}
+          estimateSize={100}
+          rowsAtOnce={2}
+          scroller={scroller}
+          renderRow={(item) => <p>{item}</p>}
+        />
+      </div>,
+    );
+    await act(async () => {});
+    expect(rowsShown()).toBe(2);
+    // No turn of the browser draws more before the frame has come.
+    expect(turns).toHaveLength(0);
+    await act(async () => {});
+    expect(rowsShown()).toBe(2);
+    // The frame is drawn; the turn after it draws two more.
+    await act(async () => frames.splice(0).forEach((frame) => frame(0)));
+    expect(rowsShown()).toBe(2);
+    await act(async () => turns.splice(0).forEach((go) => go()));
+    expect(rowsShown()).toBe(4);
   });
 
   it.each([

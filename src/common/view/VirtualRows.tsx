@@ -30,6 +30,24 @@ const PHONE = { width: 390, height: 844 };
  */
 export const NEW_ROWS_AT_ONCE = 8;
 
+/**
+ * Runs `then` once the browser has drawn its next frame (its animation callbacks run just before it lays
+ * the frame out and paints it; the turn after them comes once it has); answers the way to cancel it.
+ */
+function afterNextFrame(then: () => void): () => void {
+  let live = true;
+  const go = () => void yieldToBrowser().then(() => live && then());
+  if (typeof requestAnimationFrame !== 'function') {
+    go();
+    return () => (live = false);
+  }
+  const frame = requestAnimationFrame(go);
+  return () => {
+    live = false;
+    cancelAnimationFrame(frame);
+  };
+}
+
 /** The rows to draw now: those drawn already, and of the new ones the `room` on the screen or nearest to it. */
 function rowsToDraw(
   wanted: readonly VirtualItem[],
@@ -200,15 +218,11 @@ export function VirtualRows<T>({
   });
   useEffect(() => {
     if (room.current === rowsAtOnce && !more) return;
-    let live = true;
-    void yieldToBrowser().then(() => {
-      if (!live) return;
+    // New rows wait for the frame that lays out those drawn before them, so no frame takes two batches.
+    return afterNextFrame(() => {
       room.current = rowsAtOnce;
       if (more) drawAgain((n) => n + 1);
     });
-    return () => {
-      live = false;
-    };
   });
 
   return (
