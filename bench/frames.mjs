@@ -198,6 +198,8 @@ function installFrameClock(settleMs) {
 /**
  * The main-thread tasks of the renderer between the two marks of the frame clock: their time, and the time
  * the thread itself ran (what the task cost the page, without the time other programs had the processor).
+ * The task that sets the end mark is the bench's own (it stops the clock and hands its frames over), not the
+ * page's: only tasks over before it count.
  */
 function tasksOf(events) {
   const mainThreads = new Set(
@@ -215,7 +217,7 @@ function tasksOf(events) {
         e.ph === 'X' &&
         mainThreads.has(`${e.pid}:${e.tid}`) &&
         e.ts > from &&
-        e.ts < to,
+        e.ts + e.dur < to,
     )
     .map((e) => ({ ms: e.dur / 1000, cpu: (e.tdur ?? e.dur) / 1000 }));
 }

@@ -39,6 +39,8 @@ async function openList(
   await pauseClockAhead(page);
   await openRoute(page, LIST, { query });
   await expect(held(page)).toHaveAttribute('data-count', firstPage);
+  // The rows near the screen are drawn a few to a frame: the paused clock lets its frames pass.
+  await page.clock.runFor(200);
 }
 
 /** Scrolls the list to its end (or, already there, swipes up past it) and lets the load's second pass. */
@@ -296,12 +298,14 @@ test.describe('the subtype filter', () => {
   }) => {
     await openList(page);
     const ids = () => rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-question-id')));
-    // The list draws its rows near the screen in passes: its rows once two looks a moment apart agree.
+    // The list draws its rows near the screen in passes, a frame between (the paused clock's frames run
+    // here): its rows once two looks a moment apart agree.
     const drawnIds = async () => {
       let last = '';
       await expect
         .poll(
           async () => {
+            await page.clock.runFor(50);
             const now = JSON.stringify(await ids());
             const same = now === last && now !== '[]';
             last = now;

@@ -22,6 +22,30 @@ class LaidOutObserver {
   disconnect() {}
 }
 
+/** A resize observer whose reports of the elements it was given wait until the test delivers them. */
+class HeldObserver {
+  static all: HeldObserver[] = [];
+  private readonly targets: HTMLElement[] = [];
+  constructor(private readonly report: ResizeObserverCallback) {
+    HeldObserver.all.push(this);
+  }
+  observe(target: HTMLElement) {
+    this.targets.push(target);
+  }
+  unobserve() {}
+  disconnect() {}
+  static deliver() {
+    for (const observer of HeldObserver.all) {
+      const entries = observer.targets.splice(0).map((target) => ({
+        target,
+        borderBoxSize: [{ blockSize: target.offsetHeight, inlineSize: 390 }],
+      }));
+      if (entries.length > 0)
+        observer.report(entries as unknown as ResizeObserverEntry[], observer as unknown as ResizeObserver);
+    }
+  }
+}
+
 describe('the virtual rows', () => {
   // The rows start 600 down the scrolled content, under what the list shows above them; each stands 100 high.
   beforeEach(() => {
@@ -83,6 +107,86 @@ describe('the virtual rows', () => {
       .slice(0, 3)
       .map((el) => el.style.transform);
     expect(tops).toEqual(['translateY(0px)', 'translateY(100px)', 'translateY(200px)']);
+  });
+
+  it('rows measured as a frame is laid out take their places, and no new row is drawn in that pass', async () => {
+    HeldObserver.all = [];
+    const turns: (() => void)[] = [];
+    // Frames come at once: the browser's turns are what matter here.
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => (frame(0), 0));
+    vi.stubGlobal('ResizeObserver', HeldObserver);
+    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((go) => turns.push(go)) });
+    const scroller = createRef<HTMLDivElement>();
+    const rowsShown = () =>
+      [...document.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index')));
+    render(
+      <div ref={scroller}>
+        <VirtualRows
+          items={items}
+          estimateSize={40}
+          rowsAtOnce={2}
+          scroller={scroller}
+          renderRow={(item) => <p>{item}</p>}
+        />
+      </div>,
+    );
+    await act(async () => {});
+    expect(rowsShown()).toEqual([0, 1]);
+    // The browser's turn comes and the next rows are on their way (not drawn yet) when the frame's layout
+    // reports how tall the first two stand.
+    turns.splice(0).forEach((go) => go());
+    await Promise.resolve();
+    const tops = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-index]')].map((el) => el.style.transform);
+    let placed: string[] = [];
+    act(() => {
+      HeldObserver.deliver();
+      placed = tops();
+    });
+    expect(placed).toEqual(['translateY(0px)', 'translateY(100px)']);
+    // The next rows come in a pass of their own, after the browser's turn, below the two as they were measured.
+    while (turns.length > 0 && rowsShown().length < 4)
+      await act(async () => turns.splice(0).forEach((go) => go()));
+    expect(rowsShown()).toEqual([0, 1, 2, 3]);
+    expect(tops()).toEqual([
+      'translateY(0px)',
+      'translateY(100px)',
+      'translateY(200px)',
+      'translateY(240px)',
+    ]);
+  });
+
+  it('draws its next new rows only once the frame that lays out those before them has been drawn', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const turns: (() => void)[] = [];
+    vi.stubGlobal('ResizeObserver', LaidOutObserver);
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((go) => turns.push(go)) });
+    const scroller = createRef<HTMLDivElement>();
+    const rowsShown = () => document.querySelectorAll('[data-index]').length;
+    render(
+      <div ref={scroller}>
+        <VirtualRows
+          items={items}
+          estimateSize={100}
+          rowsAtOnce={2}
+          scroller={scroller}
+          renderRow={(item) => <p>{item}</p>}
+        />
+      </div>,
+    );
+    await act(async () => {});
+    expect(rowsShown()).toBe(2);
+    // No turn of the browser draws more before the frame has come.
+    expect(turns).toHaveLength(0);
+    await act(async () => {});
+    expect(rowsShown()).toBe(2);
+    // The frame is drawn; the turn after it draws two more.
+    await act(async () => frames.splice(0).forEach((frame) => frame(0)));
+    expect(rowsShown()).toBe(2);
+    await act(async () => turns.splice(0).forEach((go) => go()));
+    expect(rowsShown()).toBe(4);
   });
 
   it.each([

@@ -30,6 +30,24 @@ const PHONE = { width: 390, height: 844 };
  */
 export const NEW_ROWS_AT_ONCE = 8;
 
+/**
+ * Runs `then` once the browser has drawn its next frame (its animation callbacks run just before it lays
+ * the frame out and paints it; the turn after them comes once it has); answers the way to cancel it.
+ */
+function afterNextFrame(then: () => void): () => void {
+  let live = true;
+  const go = () => void yieldToBrowser().then(() => live && then());
+  if (typeof requestAnimationFrame !== 'function') {
+    go();
+    return () => (live = false);
+  }
+  const frame = requestAnimationFrame(go);
+  return () => {
+    live = false;
+    cancelAnimationFrame(frame);
+  };
+}
+
 /** The rows to draw now: those drawn already, and of the new ones the `room` on the screen or nearest to it. */
 function rowsToDraw(
   wanted: readonly VirtualItem[],
@@ -139,6 +157,12 @@ export function VirtualRows<T>({
   const [, drawAgain] = useState(0);
   /** Rows are being measured by a report of the resize observer. */
   const observed = useRef(false);
+  /**
+   * The rows measured are taking their places, inside the browser's layout of a frame: that pass moves the
+   * rows drawn and draws none anew, whatever room a turn of the browser has made meanwhile; new rows there
+   * would be styled and laid out in the same frame as those just laid out, a second batch in one task.
+   */
+  const placing = useRef(false);
   const virtual = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller?.current ?? null,
@@ -169,7 +193,12 @@ export function VirtualRows<T>({
     onChange: () => {
       if (!observed.current) return;
       observed.current = false;
-      flushSync(() => drawAgain((n) => n + 1));
+      placing.current = true;
+      try {
+        flushSync(() => drawAgain((n) => n + 1));
+      } finally {
+        placing.current = false;
+      }
     },
   });
 
@@ -181,7 +210,7 @@ export function VirtualRows<T>({
   const wanted = margin === undefined ? [] : virtual.getVirtualItems();
   const offset = virtual.scrollOffset ?? 0;
   const view = { from: offset, to: offset + (virtual.scrollRect?.height ?? PHONE.height) };
-  const rows = rowsToDraw(wanted, drawn.current, view, room.current);
+  const rows = rowsToDraw(wanted, drawn.current, view, placing.current ? 0 : room.current);
   const more = rows.length < wanted.length;
   useLayoutEffect(() => {
     room.current -= rows.filter((row) => !drawn.current.has(row.key)).length;
@@ -189,15 +218,11 @@ export function VirtualRows<T>({
   });
   useEffect(() => {
     if (room.current === rowsAtOnce && !more) return;
-    let live = true;
-    void yieldToBrowser().then(() => {
-      if (!live) return;
+    // New rows wait for the frame that lays out those drawn before them, so no frame takes two batches.
+    return afterNextFrame(() => {
       room.current = rowsAtOnce;
       if (more) drawAgain((n) => n + 1);
     });
-    return () => {
-      live = false;
-    };
   });
 
   return (

@@ -6,6 +6,11 @@ import styles from './QuestionUserCommentListPage.module.css';
 
 /** About how tall a reply row stands before it is measured. */
 const ESTIMATED_ROW = 88;
+/**
+ * New reply rows drawn between two turns of the browser: four lay out about as much as a pass of the
+ * comment list, so a page jumped to fills in frames that each stay short on a slow phone.
+ */
+const ROWS_AT_ONCE = 4;
 
 /**
  * The replies of the replies page, however many have been paged in, drawn near the screen only. A tap on
@@ -31,5 +36,13 @@ export function ReplyRows({
       <div className={styles.divider} />
     </>
   ));
-  return <VirtualRows items={replies} renderRow={renderRow} estimateSize={ESTIMATED_ROW} testId="replies" />;
+  return (
+    <VirtualRows
+      items={replies}
+      renderRow={renderRow}
+      estimateSize={ESTIMATED_ROW}
+      rowsAtOnce={ROWS_AT_ONCE}
+      testId="replies"
+    />
+  );
 }

@@ -151,6 +151,28 @@ describe('MessageListView', () => {
     expect(within(cell()).getByRole('button', { name: 'like' }).textContent).toBe('5');
   });
 
+  it('a list loaded again shows the comments it now holds, not those that stood in their places', async () => {
+    const first = comment({});
+    const other = comment({ question_user_comment_id: 100102, user_name: 'Omar', user_comment: 'A new one' });
+    const view = show([first]);
+    view.rerender(
+      <TranslationsContext.Provider value={en}>
+        <MessageListView questionId="1001" questionType="ra" commentList={[other, first]} isLoading={false} />
+      </TranslationsContext.Provider>,
+    );
+    // The list draws its new rows a few at a time, a frame between.
+    await act(() => new Promise((go) => setTimeout(go, 100)));
+    expect(
+      [...document.querySelectorAll('[data-comment]')].map((c) => [
+        c.getAttribute('data-comment'),
+        c.querySelector('[data-user-text]')?.textContent,
+      ]),
+    ).toEqual([
+      ['100102', 'Omar'],
+      ['100101', 'Priya'],
+    ]);
+  });
+
   it('user texts are shown as text, never as markup', () => {
     show([
       comment({ user_name: '<b>x</b>', reply_total: 1, reply_list: [reply('<i>y</i>', '', '<img src=x>')] }),

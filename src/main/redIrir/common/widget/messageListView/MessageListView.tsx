@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { QuestionUserCommentModel } from '@/models/QuestionUserCommentModel';
 import { VirtualRows } from '@/common/view/VirtualRows';
 import { EmptyListWidget } from '../questionDetail/EmptyListWidget';
@@ -23,6 +24,24 @@ export function MessageListView({
   commentList: readonly QuestionUserCommentModel[];
   isLoading: boolean;
 }) {
+  // The same drawing while the question stays, so a comment drawn before is not drawn again when a slice of
+  // comments arrives or the footer changes.
+  const renderRow = useCallback(
+    (comment: QuestionUserCommentModel) => (
+      <div className={styles.item}>
+        <MessageListItemWidget data={comment} questionId={questionId} questionType={questionType} />
+        <div className={styles.divider} />
+      </div>
+    ),
+    [questionId, questionType],
+  );
+  // A cell keeps the comment it was made with: a list loaded again with another comment in its place gets a
+  // cell of its own there. The place stays in the key, so a comment a late page repeats is no second row of
+  // the same key.
+  const keyOf = useCallback(
+    (index: number) => `${commentList[index]?.questionUserCommentId ?? ''}:${index}`,
+    [commentList],
+  );
   if (commentList.length === 0)
     return <EmptyListWidget imageName={MESSAGE_PICTURE} text="comments.No message yet" />;
   return (
@@ -31,12 +50,8 @@ export function MessageListView({
         items={commentList}
         estimateSize={ESTIMATED_ROW}
         rowsAtOnce={ROWS_AT_ONCE}
-        renderRow={(comment) => (
-          <div className={styles.item}>
-            <MessageListItemWidget data={comment} questionId={questionId} questionType={questionType} />
-            <div className={styles.divider} />
-          </div>
-        )}
+        renderRow={renderRow}
+        getItemKey={keyOf}
       />
       <RenderBottomWidget isLoading={isLoading} />
     </div>
