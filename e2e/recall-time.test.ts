@@ -96,3 +96,31 @@ test('a drag turns the wheel to the last time of day, which the post sends', asy
   await post(page, 1);
   expect(await sentTimes(page)).toEqual(['3']);
 });
+
+test('a sheet sliding away takes no tap on its wheel: the tap reaches the form under it', async ({
+  page,
+}) => {
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  await openRoute(page, 'ExaminationRoomPage', {});
+  await expect(form(page)).toBeVisible({ timeout: 15_000 });
+  await openTimeSheet(page);
+  const row = (await sheet(page).getByText('Afternoon', { exact: true }).boundingBox())!;
+  const ok = sheet(page).getByRole('button', { name: 'OK', exact: true });
+  // OK, then the slide held where it starts: what lies under the wheel's row is what a tap would reach.
+  const reached = await ok.evaluate(
+    async (button, at) => {
+      (button as HTMLElement).click();
+      // The page draws the sheet as sliding away in a microtask of the tap.
+      await new Promise<void>((drawn) => queueMicrotask(drawn));
+      for (const slide of document.getAnimations()) slide.pause();
+      const under = document.elementFromPoint(at.x, at.y);
+      return under?.closest('[data-modal-sheet]')
+        ? 'the sheet'
+        : under?.closest('[data-testid="recall-form"]')
+          ? 'the form'
+          : 'other';
+    },
+    { x: row.x + row.width / 2, y: row.y + row.height / 2 },
+  );
+  expect(reached).toBe('the form');
+});
