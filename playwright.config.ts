@@ -6,7 +6,7 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  // Each worker drives a phone-sized Chromium against the one dev server: one worker for every two cores keeps
+  // Each worker drives a phone-sized Chromium against the one static server: one worker for every two cores keeps
   // both busy without starving either, on a laptop and on the CI machine alike (more only makes each test slower).
   workers: '50%',
   retries: 0,
@@ -36,10 +36,13 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // The roads drive the browser demo as built (the app's own chunks and style sheets, under its content security
+  // policy), served as static files: a page opens from a few requests, not from hundreds of modules.
   webServer: {
-    command: `npx vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite build --mode demo --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
+    // Never another checkout's build, nor one older than the code.
+    reuseExistingServer: false,
+    timeout: 120_000,
   },
 });

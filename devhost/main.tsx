@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { main } from '../src/main/main';
 import { setHostTransport } from '../src/platform/HostTransport';
 import { Device } from '../src/platform/Device';
-import { addLogSink } from '../src/platform/log';
+import { addLogSink, setLogEnabled } from '../src/platform/log';
 import { transport, type HostChannel } from './SimulatedTransport';
 import { traffic } from './traffic';
 import { Panel } from './panel/Panel';
@@ -60,6 +60,8 @@ const channels = import.meta.glob<{ channel: { name: string; impl: HostChannel }
 );
 for (const module of Object.values(channels)) transport.register(module.channel.name, module.channel.impl);
 setHostTransport(transport);
+// The panel shows the screen layer's log, in the built demo as on the dev server.
+setLogEnabled(true);
 addLogSink((line) => traffic.addLog(line));
 
 installTestApi();

@@ -310,6 +310,7 @@ test('a refused typed answer says the reply’s own text: signed out, an essay a
     await openQuestion(page, section, type, id);
     await questionPage(page).getByRole('button', { name: 'Practise now' }).tap();
     const sheet = app(page).getByTestId('answer-sheet');
+    await expect(sheet.getByRole('textbox')).toBeFocused();
     await page.keyboard.type('Plants need water');
     await sheet.getByRole('button', { name: 'Submit' }).tap();
     await expect(toast(page).last()).toHaveText('Please sign in first');
@@ -325,7 +326,7 @@ test('a refused typed answer says the reply’s own text: signed out, an essay a
   ]);
 });
 
-test('two taps on "Next question" 80 ms apart move one question; a tap once it shows moves one more', async ({
+test('two taps on "Next question" 30 ms apart move one question; a tap once it shows moves one more', async ({
   page,
 }) => {
   await openApp(page, 'locale=en-AU');
@@ -334,9 +335,10 @@ test('two taps on "Next question" 80 ms apart move one question; a tap once it s
   const finger = await Finger.on(page);
   const first = Date.now();
   await finger.tapAt(next.x, next.y, first);
-  // The second tap, made 80 ms after the first, reaches a page that shows the question after by then.
+  // The second tap, made 30 ms after the first (before the question after can have shown), reaches a page
+  // that shows the question after by then.
   await expect(questionPage(page)).toHaveAttribute('data-question-id', '1002');
-  await finger.tapAt(next.x, next.y, first + 80);
+  await finger.tapAt(next.x, next.y, first + 30);
   await expect(questionPage(page).locator('header')).toContainText('RA-2');
   await expect(questionPage(page).getByTestId('count-down-strip')).toBeVisible();
   // Nothing moves on by itself: a while later the question after is still only built ahead, beside the
@@ -368,6 +370,7 @@ test.describe('the reply bar', () => {
     await page.evaluate(() =>
       window.__devhost.setFault('UploadQuestionUserCommentReplyApi', { delayMs: 2500 }),
     );
+    await expect(field(page)).toBeFocused();
     await page.keyboard.type('A');
     await bar(page).getByRole('button', { name: 'Post' }).tap();
     await field(page).tap();

@@ -23,8 +23,11 @@ test('the body follows a tab once the indicator has slid under it, and every bod
   await openFrame(page);
   // A slide that does not end by itself, so that the moment before it ends can be seen however slow the
   // machine; then it is brought to its end.
-  const slow = await page.addStyleTag({
-    content: '[data-testid="tab-indicator"] { transition-duration: 600s !important; }',
+  // A constructed sheet, which the page's style policy (no inline styles) lets in.
+  await page.evaluate(() => {
+    const slow = new CSSStyleSheet();
+    slow.replaceSync('[data-testid="tab-indicator"] { transition-duration: 600s !important; }');
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, slow];
   });
   await frame(page).getByRole('tab', { name: 'Original text' }).tap();
   await expect(frame(page).getByRole('tab', { name: 'Original text' })).toHaveAttribute(
@@ -37,7 +40,7 @@ test('the body follows a tab once the indicator has slid under it, and every bod
   expect(await shownPanel(page)).toBe(0);
   await page.getByTestId('tab-indicator').evaluate((e) => e.getAnimations().forEach((a) => a.finish()));
   await expect.poll(() => shownPanel(page)).toBe(1);
-  await slow.evaluate((style) => (style as HTMLStyleElement).remove());
+  await page.evaluate(() => (document.adoptedStyleSheets = document.adoptedStyleSheets.slice(0, -1)));
 
   const notes = frame(page).getByRole('textbox', { name: 'notes' });
   await notes.fill('stress the verbs');

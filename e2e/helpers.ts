@@ -135,19 +135,23 @@ export async function risenDialog(page: Page, name?: string): Promise<Locator> {
 }
 
 /**
- * Waits until the element has kept its place on the screen for a run of frames: a scroll the app animates
- * (bringing a list up under its headers) has ended, and a tap lands on what was aimed at.
+ * Waits until the element has kept its place on the screen for a run of frames: a page has slid in, a scroll
+ * the app animates (bringing a list up under its headers) has ended, and a tap lands on what was aimed at.
  */
 export async function heldStill(target: Locator, frames = 10): Promise<void> {
   await target.evaluate(
     (el, needed) =>
       new Promise<void>((resolve) => {
-        let last = el.getBoundingClientRect().top;
+        const place = () => {
+          const { left, top } = el.getBoundingClientRect();
+          return `${left},${top}`;
+        };
+        let last = place();
         let still = 0;
         const look = () => {
-          const top = el.getBoundingClientRect().top;
-          still = top === last ? still + 1 : 0;
-          last = top;
+          const now = place();
+          still = now === last ? still + 1 : 0;
+          last = now;
           if (still >= needed) resolve();
           else requestAnimationFrame(look);
         };

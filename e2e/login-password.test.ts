@@ -107,8 +107,11 @@ test.describe('signing in from a page that needs it', () => {
     await signInOnLoginPage(page);
     await expect.poll(() => routes(page)).toEqual(['EditEmailPage']);
     expect(await topParams(page)).toEqual({});
-
+    // An account's edit page closes when its account signs out.
+    await expect(appPage(page, 'EditEmailPage').getByTestId('email-field')).toBeVisible();
     await host(page, (api) => api.screen.clearLoginInfo());
+    await expect.poll(() => routes(page)).toEqual([]);
+
     const result = page.evaluate(() =>
       window.__devhost.screen.openPage('LoginPage', {
         targetPage: 'javascript:alert(1)',
@@ -117,7 +120,7 @@ test.describe('signing in from a page that needs it', () => {
     );
     await signInOnLoginPage(page);
     expect(await result).toEqual({ code: 200 });
-    expect(await routes(page)).toEqual(['EditEmailPage']);
+    expect(await routes(page)).toEqual([]);
   });
 });
 

@@ -16,7 +16,13 @@ test('the question audio bars play real audio, one second after the first frame,
   const view = topPage(page);
   await expect
     .poll(() => sent(page, MAIN, 'play'))
-    .toEqual([{ channel: MAIN, method: 'play', args: { url: '/media/question-read-aloud.ogg' } }]);
+    .toEqual([
+      {
+        channel: MAIN,
+        method: 'play',
+        args: { url: expect.stringMatching(/^\.?\/media\/question-read-aloud\.ogg$/) },
+      },
+    ]);
   expect(Date.now() - opened).toBeGreaterThan(900);
   await expect.poll(async () => (await audio(page, MAIN))?.playing).toBe(true);
 
@@ -149,7 +155,10 @@ test('the word button plays a pronunciation; a broken address shows the failure 
   const uk = view.getByRole('button', { name: /^UK/ });
   await uk.click();
   await expect(uk).toHaveAttribute('data-listening', 'true');
-  await expect.poll(async () => (await audio(page, WORD))?.src).toBe('/media/word-pronunciation-uk.ogg');
+  // The fixture's address is relative to the app's base: "/" on the dev server, "./" in a build.
+  await expect
+    .poll(async () => (await audio(page, WORD))?.src)
+    .toMatch(/^\.?\/media\/word-pronunciation-uk\.ogg$/);
   // listening ends with the player's status at the end of the word
   await expect(uk).toHaveAttribute('data-listening', 'false');
   expect((await audio(page, WORD))!.currentTime).toBeGreaterThan(1);

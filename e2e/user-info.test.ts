@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { join } from 'node:path';
-import { openApp, openRoute, topPage } from './helpers';
+import { heldStill, openApp, openRoute, topPage } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
 import { appPage, routes, storedCredential } from './loginHelpers';
 
@@ -43,6 +43,8 @@ async function openFromMeTab(page: Page, rowName: string) {
   await expect(info(page)).toBeVisible();
   // Loaded: the nickname has come.
   await expect(row(page, 'PersonSet.Nickname')).toContainText('Lin');
+  // In place: a row tapped while the page slides in would be scrolled to first.
+  await heldStill(info(page));
 }
 
 /** Each visible row: its title and what it shows on the right. */
