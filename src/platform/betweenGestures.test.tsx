@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QUIET_MS, STUCK_MS, useValueBetweenGestures } from './betweenGestures';
+import { QUIET_MS, STUCK_MS, useCoveringView, useValueBetweenGestures } from './betweenGestures';
 
 interface Shown {
   version: number;
@@ -139,5 +139,38 @@ describe('useValueBetweenGestures', () => {
     act(() => vi.advanceTimersByTime(1));
     pause();
     expect(view.result.current).toBe(next);
+  });
+
+  it('holds while a view covers the frame, with no finger down, until a pause after it closes', () => {
+    const first = { version: 0, rows: 0 };
+    const view = mount(first);
+    const cover = renderHook(() => useCoveringView());
+    const next = { version: 1, rows: 20 };
+    view.rerender({ value: next });
+    act(() => vi.advanceTimersByTime(STUCK_MS * 2));
+    runIdle();
+    expect(view.result.current).toBe(first);
+    // Fingers on the covering view come and go; the change still waits for it to close.
+    touches('touchstart', 1);
+    touches('touchend', 0);
+    pause();
+    expect(view.result.current).toBe(first);
+    cover.unmount();
+    runIdle();
+    expect(view.result.current).toBe(first);
+    pause();
+    expect(view.result.current).toBe(next);
+  });
+
+  it('holds a change made while a view that opened before the list covers the frame', () => {
+    const cover = renderHook(() => useCoveringView());
+    const first = { version: 0, rows: 0 };
+    const view = mount(first);
+    view.rerender({ value: { version: 1, rows: 20 } });
+    pause();
+    expect(view.result.current).toBe(first);
+    cover.unmount();
+    pause();
+    expect(view.result.current).toEqual({ version: 1, rows: 20 });
   });
 });

@@ -4,8 +4,9 @@ import { whenIdle } from './whenIdle';
 /**
  * Whether the student is in the middle of gestures: a finger (or the mouse's button) is down on the page, or
  * it lifted less than `QUIET_MS` ago (gestures come in runs: a drag set right by a second, a tap after a
- * tap), or the main thread has not been idle since. Heavy drawing that can wait (a list's first rows under
- * a page just opened) waits for such a pause, so that no frame of a gesture is held up by it.
+ * tap), or the main thread has not been idle since; or a view that covers the whole frame (a picture full
+ * screen, played with by the finger) is open. Heavy drawing that can wait (a list's first rows under a page
+ * just opened) waits for such a pause, so that no frame of a gesture is held up by it.
  */
 export const QUIET_MS = 500;
 /**
@@ -19,6 +20,8 @@ let mouseDown = false;
 let pause: (() => void) | undefined;
 let stuck: ReturnType<typeof setTimeout> | undefined;
 let busy = false;
+/** Views open over the whole frame: what lies under them is not seen. */
+let covers = 0;
 const listeners = new Set<() => void>();
 
 function tell(now: boolean): void {
@@ -38,6 +41,10 @@ function update(): void {
       mouseDown = false;
       update();
     }, STUCK_MS);
+    tell(true);
+    return;
+  }
+  if (covers > 0) {
     tell(true);
     return;
   }
@@ -81,6 +88,7 @@ let users = 0;
 function follow(): () => void {
   if (users++ === 0) {
     for (const [name, handler] of EVENTS) window.addEventListener(name, handler as EventListener, LISTEN);
+    busy = covers > 0;
   }
   return () => {
     if (--users > 0) return;
@@ -93,6 +101,22 @@ function follow(): () => void {
     mouseDown = false;
     busy = false;
   };
+}
+
+/**
+ * Marks a view that covers the whole frame as open while the calling view is: until it closes, and a pause
+ * after that, drawing that waits for a pause in gestures waits (nobody would see it, and the view's gestures
+ * would share their frames with it).
+ */
+export function useCoveringView(): void {
+  useEffect(() => {
+    covers++;
+    update();
+    return () => {
+      covers--;
+      update();
+    };
+  }, []);
 }
 
 function subscribe(listener: () => void): () => void {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnimationController } from '@/Plugin/pull_to_refresh_notification/AnimationController';
+import { useCoveringView } from '@/platform/betweenGestures';
 import { Device } from '@/platform/Device';
 import { PageContainer } from '@/platform/PageContainer';
 import { useNavigator, type NavigatorApi } from '@/platform/Navigator';
@@ -52,6 +53,8 @@ export function PhotoView({ imageUrl, countDownNum, countDownType }: PhotoViewPr
   const closeButton = useRef<HTMLButtonElement>(null);
   const navigator = useNavigator();
   const screen = useScreenSize();
+  // The page under the picture is not seen: its first lists wait until the picture is closed.
+  useCoveringView();
   const [doubleTapScales] = useState(() => [1.0, 2.0] as const);
   const [controller] = useState(() => new AnimationController());
   const removeAnimation = useRef<(() => void) | undefined>(undefined);
