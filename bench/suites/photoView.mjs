@@ -1,5 +1,6 @@
 // Frame times and main-thread tasks while the describe-image picture is slid (it springs back) and zoomed by
-// double taps, in its full-screen view.
+// double taps, in its full-screen view. The page under the picture draws its first list only once the picture
+// is closed: the page has settled once its list shows, before the picture is opened.
 import {
   ON_BENCH_HOST,
   detailRoute,
@@ -10,15 +11,16 @@ import {
   sample,
   touchPage,
 } from '../frames.mjs';
-import { IN_VIEW, fingerPath, practicePageFigures } from '../gestures.mjs';
+import { IN_VIEW, fingerPath, gestureFigures } from '../gestures.mjs';
 
 /** Measured at each CPU rate. */
 export const perRate = true;
 
 const ROUTE = detailRoute('speaking', 'di', 3001, 1, 1);
 
-/** Opens the picture of the question in view in its full-screen view. */
+/** Opens the picture of the question in view in its full-screen view, unless it is open. */
 async function showPicture(page) {
+  if (await page.getByTestId('photo-view').count()) return;
   await page.locator(IN_VIEW).getByRole('button', { name: 'picture' }).click();
   await page.getByTestId('photo-view').waitFor();
   await page.waitForTimeout(400);
@@ -28,20 +30,24 @@ async function showPicture(page) {
 const SLIDE = Array.from({ length: 21 }, (_, i) => ({ x: 195 + Math.max(0, i - 1), y: 400 + i * 6 }));
 
 export default async function run({ browser, webviewUrl, rate }) {
-  const lines = await practicePageFigures({
+  const lines = await gestureFigures({
     browser,
     rate,
-    webviewUrl,
+    host: {},
     label: 'picture slide',
-    route: ROUTE,
-    ready: showPicture,
-    prepare: async (page, touch) => () => fingerPath(page, touch, SLIDE),
+    where: ON_BENCH_HOST,
+    open: (page) => openOnBenchHost(page, webviewUrl, 'QuestionDetailPracticePage', ROUTE),
+    settle: listShown,
+    prepare: async (page, touch) => {
+      await showPicture(page);
+      return () => fingerPath(page, touch, SLIDE);
+    },
   });
   const { context, page, touch } = await touchPage(browser, rate, {});
   try {
     await openOnBenchHost(page, webviewUrl, 'QuestionDetailPracticePage', ROUTE);
-    await showPicture(page);
     await listShown(page);
+    await showPicture(page);
     const tap = async () => {
       await touch('touchStart', 195, 422);
       await touch('touchEnd');
