@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accessibilityFindings, smallTouchTargets } from './a11y';
+import { Finger } from './Finger';
 import { openApp, pauseClockAhead, tapMeanwhile, topPage } from './helpers';
 import { analytics, host, requests, sent } from './mediaHelpers';
 import { closeTop, demoDetail, openQuestion, pageInView, questionPage } from './practiceQuestion';
@@ -258,9 +259,17 @@ test.describe('the describe-image picture', () => {
     const view = page.getByTestId('photo-view');
     await expect(view).toBeVisible();
     await expect(view.getByTestId('speaking-count-down')).toBeHidden();
-    // Once it has slid up, it covers the whole screen.
-    await page.evaluate(() =>
-      Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+    // Once it has slid up, it covers the whole screen (the page under it may still spin its list's wheel).
+    await view.evaluate((el) =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            return target instanceof Element && target.contains(el);
+          })
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
     );
     expect(await view.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
   });
@@ -300,6 +309,35 @@ test.describe('the describe-image picture', () => {
     await expect(view).toBeVisible();
     await expect.poll(slides).toBe(2);
   });
+});
+
+
+test('the list under the full-screen picture is drawn once the picture is closed, not while it is open', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openQuestion(page, 'speaking', 'di', DI);
+  const rows = pageInView(page).locator('[data-tab-type="community"] [data-index]');
+  const finger = await Finger.on(page);
+  const picture = (await header(page).getByRole('button', { name: 'picture' }).boundingBox())!;
+  // The finger rests on the picture until the list's answer is in, then lifts: the tap opens the picture.
+  await finger.down(picture.x + picture.width / 2, picture.y + picture.height / 2);
+  await expect.poll(async () => (await requests(page, 'GetQuestionAttemptShowApi')).length).toBe(1);
+  await finger.up();
+  const view = page.getByTestId('photo-view');
+  await expect(view).toBeVisible();
+  // Frames for well over the pause after a lift, then an idle moment: the answer is in, but the covered
+  // list waits.
+  await page.evaluate(async () => {
+    const until = performance.now() + 1500;
+    while (performance.now() < until) await new Promise((frame) => requestAnimationFrame(frame));
+    await new Promise((idle) => requestIdleCallback(idle));
+  });
+  await expect(rows).toHaveCount(0);
+  await view.getByRole('button', { name: 'close' }).tap();
+  await expect(view).toBeHidden();
+  await expect(rows.first()).toBeVisible();
+  expect(await requests(page, 'GetQuestionAttemptShowApi')).toHaveLength(1);
 });
 
 const video = (page: Page) => header(page).getByTestId('practise-video');
