@@ -40,6 +40,16 @@ function pager(initialPage: number, itemCount: number, { buildAhead = false } = 
   };
 }
 
+/** Until the browser has drawn its next frame and taken a turn after it. */
+const afterFrame = () =>
+  act(async () => {
+    await new Promise((frame) => requestAnimationFrame(frame));
+    await new Promise((turn) => setTimeout(turn, 0));
+  });
+
+const heldPages = () =>
+  [...document.querySelectorAll('[data-page-index]')].map((el) => el.getAttribute('data-page-index'));
+
 describe('PageView', () => {
   it('builds only the page in view, of thousands', () => {
     const { lives, built } = pager(1200, 3000);
@@ -48,11 +58,16 @@ describe('PageView', () => {
     expect(new Set(built.mock.calls.map(([i]) => i))).toEqual(new Set([1200]));
   });
 
-  it('a jump shows the other page, lets the old one go and tells the new page once', () => {
+  it('a jump shows the other page, lets the old one go and tells the new page once', async () => {
     const { controller, lives, changes } = pager(4, 20);
     act(() => controller.jumpToPage(3));
     act(() => controller.jumpToPage(3));
     expect(screen.getByText('page 3')).toBeTruthy();
+    // The page left ends its effects before the new one starts its own; it is taken out after a frame.
+    expect(lives).toEqual(['+4', '-4', '+3']);
+    expect(heldPages()).toEqual(['3', '4']);
+    expect(screen.getByText('page 4').closest('[data-page-index]')?.getAttribute('aria-hidden')).toBe('true');
+    await afterFrame();
     expect(screen.queryByText('page 4')).toBeNull();
     expect(lives).toEqual(['+4', '-4', '+3']);
     expect(changes).toEqual([3]);
@@ -101,15 +116,22 @@ describe('PageView', () => {
     const { controller, lives, made, changes } = pager(5, 20, { buildAhead: true });
     await act(async () => {});
     made.length = 0;
+    const page5 = screen.getByText('page 5');
     await act(async () => controller.jumpToPage(6));
-    // Page 6 was made once, ahead: it only starts. Page 5 lets its effects go and is made again, hidden;
-    // page 4 is let go, page 7 made ahead.
+    // Page 6 was made once, ahead: it only starts. Page 5 lets its effects go, hidden as it was; page 4 is
+    // let go, page 7 made ahead.
     expect(lives).toEqual(['+5', '-5', '+6']);
-    expect(made.sort()).toEqual(['5', '7']);
+    expect(made.sort()).toEqual(['7']);
+    expect(screen.getByText('page 5')).toBe(page5);
+    expect(page5.closest('[data-page-index]')?.hasAttribute('inert')).toBe(true);
     expect(changes).toEqual([6]);
-    expect(
-      [...document.querySelectorAll('[data-page-index]')].map((el) => el.getAttribute('data-page-index')),
-    ).toEqual(['5', '6', '7']);
+    expect(heldPages()).toEqual(['5', '6', '7']);
+    // After the frame that shows page 6, page 5 is made again, hidden, with none of its effects started.
+    await afterFrame();
+    expect(made.sort()).toEqual(['5', '7']);
+    expect(screen.getByText('page 5')).not.toBe(page5);
+    expect(lives).toEqual(['+5', '-5', '+6']);
+    expect(heldPages()).toEqual(['5', '6', '7']);
   });
 
   it('the page builder may leave a page beside unbuilt; it is built when it shows', async () => {

@@ -8,7 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import type { PageViewController } from './PageViewController';
-import { moveView, pagerSlots, startView } from './pagerSlots';
+import { jumpView, letGo, moveView, pagerSlots, startView } from './pagerSlots';
+import { yieldToBrowser } from './yieldToBrowser';
 import styles from './PageView.module.css';
 
 /** A finger that moves less than this has not chosen a direction yet. */
@@ -91,11 +92,28 @@ export function PageView({
       const jumped = controller.jumpCount !== jumps;
       jumps = controller.jumpCount;
       const shown = last;
-      if (jumped) startTransition(() => setPage(shown));
+      if (jumped) startTransition(() => setView((v) => jumpView(v, shown)));
       else setPage(shown);
       changed.current?.(last);
     });
   }, [controller]);
+
+  // The page a jump left, hidden at once, is taken out (and built anew if still held) once the page the jump
+  // went to has been drawn, in a task of its own: its rows going out are not added to the frame that shows
+  // the new page.
+  const { left } = view;
+  useEffect(() => {
+    if (left === undefined) return;
+    let live = true;
+    const go = () =>
+      void yieldToBrowser().then(() => live && setView((v) => (v.left === left ? letGo(v) : v)));
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(go) : undefined;
+    if (frame === undefined) go();
+    return () => {
+      live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [left]);
 
   // From where the finger let go to the page the pages settle on; then the page beside goes.
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { moveView, pagerSlots, startView, type PagerView } from './pagerSlots';
+import { jumpView, letGo, moveView, pagerSlots, startView, type PagerView } from './pagerSlots';
 
 const keys = (view: PagerView, count = 10, ahead = true) =>
   pagerSlots(view, count, ahead).map(({ key, shown }) => `${key}${shown ? '*' : ''}`);
@@ -42,5 +42,25 @@ describe('the pages a pager holds', () => {
     for (let page = 1; page <= 6; page++) view = moveView(view, page, undefined);
     expect([...view.spent.keys()].sort()).toEqual([4, 5]);
     expect(moveView(view, 6, undefined)).toBe(view);
+  });
+
+  it.each<[string, number, string[], string[]]>([
+    ['to the next page', 4, ['3:0', '4:0*', '5:0'], ['3:1', '4:0*', '5:0']],
+    ['far away', 8, ['3:0', '7:0', '8:0*', '9:0'], ['7:0', '8:0*', '9:0']],
+  ])(
+    'a jump %s holds the page left hidden under its old key until it is let go',
+    (_name, to, jumped, after) => {
+      const view = jumpView(startView(3), to);
+      expect(keys(view)).toEqual(jumped);
+      expect(keys(letGo(view))).toEqual(after);
+    },
+  );
+
+  it('a move after a jump lets the page left go with it; a jump while a page is beside lets go at once', () => {
+    const jumped = jumpView(startView(3), 4);
+    expect(keys(moveView(jumped, 4, 5))).toEqual(['3:1', '4:0*', '5:0*']);
+    expect(keys(moveView(jumped, 4, 3))).toEqual(['3:1*', '4:0*', '5:0']);
+    expect(keys(jumpView(moveView(startView(3), 3, 4), 6))).toEqual(['4:0*', '5:0', '6:0*', '7:0']);
+    expect(jumpView(jumped, 4)).toBe(jumped);
   });
 });

@@ -10,6 +10,8 @@ export interface PagerView {
   readonly beside: number | undefined;
   /** How many times each page has left the view since it was last let go (only pages near the view). */
   readonly spent: ReadonlyMap<number, number>;
+  /** The page a jump left and its key: held hidden, as it was, until it is let go (`letGo`). */
+  readonly left?: { readonly index: number; readonly key: string };
 }
 
 export interface PagerSlot {
@@ -20,6 +22,8 @@ export interface PagerSlot {
 }
 
 export const startView = (page: number): PagerView => ({ page, beside: undefined, spent: new Map() });
+
+const keyOf = (view: PagerView, index: number) => `${index}:${view.spent.get(index) ?? 0}`;
 
 const shownOf = (view: PagerView) =>
   new Set(view.beside === undefined ? [view.page] : [view.page, view.beside]);
@@ -38,6 +42,21 @@ export function moveView(view: PagerView, page: number, beside: number | undefin
   return { page, beside: next, spent };
 }
 
+/**
+ * The view after a jump to `page`. The page in view before it is spent, but is held hidden under its old key
+ * until `letGo`: its effects end as the new page's start, while taking it out (and building it anew) can
+ * wait for a task of its own.
+ */
+export function jumpView(view: PagerView, page: number): PagerView {
+  const next = moveView(view, page, view.beside);
+  if (next === view || view.beside !== undefined || view.page === page) return next;
+  return { ...next, left: { index: view.page, key: keyOf(view, view.page) } };
+}
+
+/** The view without the page a jump left. */
+export const letGo = (view: PagerView): PagerView =>
+  view.left === undefined ? view : { page: view.page, beside: view.beside, spent: view.spent };
+
 /** The pages held, in index order, within `count` pages; `ahead` adds the two on either side of the view. */
 export function pagerSlots(view: PagerView, count: number, ahead: boolean): PagerSlot[] {
   const shown = shownOf(view);
@@ -46,8 +65,14 @@ export function pagerSlots(view: PagerView, count: number, ahead: boolean): Page
     held.add(view.page - 1);
     held.add(view.page + 1);
   }
+  const left = view.left !== undefined && !shown.has(view.left.index) ? view.left : undefined;
+  if (left) held.add(left.index);
   return [...held]
     .filter((i) => i >= 0 && i < count)
     .sort((a, b) => a - b)
-    .map((index) => ({ index, key: `${index}:${view.spent.get(index) ?? 0}`, shown: shown.has(index) }));
+    .map((index) =>
+      index === left?.index
+        ? { index, key: left.key, shown: false }
+        : { index, key: keyOf(view, index), shown: shown.has(index) },
+    );
 }
