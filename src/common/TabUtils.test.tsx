@@ -23,7 +23,7 @@ describe('TabUtils', () => {
     en = await useLanguage('en');
   });
 
-  it('shows one tab per model and builds only the page of the selected one, anew at each return', () => {
+  it('shows one tab per model and builds only the page of the selected one, anew at each return', async () => {
     const titles = [
       'ExamRecall.Morning',
       'ExamRecall.Afternoon',
@@ -56,11 +56,19 @@ describe('TabUtils', () => {
     expect(screen.getByRole('tabpanel', { name: 'Afternoon' }).textContent).toBe('page 1');
     expect(log).toEqual(['+page 1']);
 
+    // The page left is hidden at once, and taken out once the new one has been drawn.
+    const drawn = () =>
+      act(async () => {
+        await new Promise((frame) => requestAnimationFrame(frame));
+        await new Promise((turn) => setTimeout(turn, 0));
+      });
     fireEvent.click(screen.getByRole('tab', { name: 'Copied' }));
     expect(controller.index).toBe(3);
+    await drawn();
     expect(screen.getByRole('tabpanel', { name: 'Copied' }).textContent).toBe('page 3');
     act(() => controller.animateTo(1));
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Afternoon');
+    await drawn();
     expect(screen.getByRole('tabpanel').textContent).toBe('page 1');
     expect(log).toEqual(['+page 1', '-page 1', '+page 3', '-page 3', '+page 1']);
   });
