@@ -76,11 +76,18 @@ async function timeToReady(browser, { url, ready, rate, host, returning }) {
   }
 }
 
-/** Each target's times over `runs` loads, taken in turns so that a busy moment of the machine hits all alike. */
+/**
+ * Each target's times over `runs` loads, taken in turns so that a busy moment of the machine hits all alike.
+ * Each turn starts one target further on: no target always follows the same one, so that what a load leaves
+ * behind (a context still closing, a warm cache) weighs on every target alike.
+ */
 async function inTurns(browser, targets, runs) {
   const results = targets.map(() => []);
   for (let i = 0; i < runs; i++) {
-    for (const [k, target] of targets.entries()) results[k].push(await timeToReady(browser, target));
+    for (let j = 0; j < targets.length; j++) {
+      const k = (i + j) % targets.length;
+      results[k].push(await timeToReady(browser, targets[k]));
+    }
   }
   return results;
 }
