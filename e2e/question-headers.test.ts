@@ -311,7 +311,6 @@ test.describe('the describe-image picture', () => {
   });
 });
 
-
 test('the list under the full-screen picture is drawn once the picture is closed, not while it is open', async ({
   page,
 }) => {

@@ -44,9 +44,10 @@ interface Drag {
  * the page is built ahead and may answer null for one that is not ready to be; it is built when it shows.
  * A page that was shown and leaves the view is let go (built anew, ahead or when it comes back), so a
  * page's effects start once; the page a jump leaves is hidden in the jump's commit (its effects end before
- * the new page's start) and taken out after the frame that shows the new page. The pages move by a transform of their track, which has a layer of its own, so
- * a drag draws nothing again. The controller moves the pager; with `draggable` a horizontal drag does too,
- * vertical moves being left to the pages. `onPageChanged` hears each new page.
+ * the new page's start) and taken out after the frame that shows the new page. The pages move by a transform
+ * of their track, which has a layer of its own, so a drag draws nothing again. The controller moves the
+ * pager; with `draggable` a horizontal drag does too, vertical moves being left to the pages.
+ * `onPageChanged` hears each new page.
  */
 export function PageView({
   controller,
