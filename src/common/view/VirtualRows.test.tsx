@@ -241,4 +241,43 @@ describe('the virtual rows', () => {
       expect(new Set(drawn).size).toBe(drawn.length);
     },
   );
+  it('while the list is scrolled draws the new rows on the screen, and those beyond it once it stops', async () => {
+    vi.restoreAllMocks();
+    // Rows 100 high from the top of the list.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() =>
+      DOMRect.fromRect({ x: 0, y: 0, width: 390, height: 0 }),
+    );
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-index') ? 100 : 0;
+    });
+    const scroller = createRef<HTMLDivElement>();
+    const rowsShown = () =>
+      [...document.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index')));
+    const pause = (ms: number) => act(() => new Promise((go) => setTimeout(go, ms)));
+    render(
+      <div ref={scroller}>
+        <VirtualRows
+          items={items}
+          estimateSize={100}
+          overscan={3}
+          rowsAtOnce={20}
+          scroller={scroller}
+          renderRow={(item) => <p>{item}</p>}
+        />
+      </div>,
+    );
+    await pause(50);
+    // A phone's screen shows rows 0 to 8; three more are drawn beyond.
+    expect(rowsShown()).toEqual(Array.from({ length: 12 }, (_, i) => i));
+    // A fling takes the list 2000 down: rows 20 to 28 are on the screen.
+    let top = 0;
+    Object.defineProperty(scroller.current!, 'scrollTop', { get: () => top, configurable: true });
+    top = 2000;
+    act(() => void scroller.current!.dispatchEvent(new Event('scroll')));
+    await pause(30);
+    expect(rowsShown()).toEqual(Array.from({ length: 9 }, (_, i) => 20 + i));
+    // Still, the list draws the rows beyond the screen too.
+    await pause(250);
+    expect(rowsShown()).toEqual(Array.from({ length: 15 }, (_, i) => 17 + i));
+  });
 });

@@ -48,23 +48,32 @@ function afterNextFrame(then: () => void): () => void {
   };
 }
 
-/** The rows to draw now: those drawn already, and of the new ones the `room` on the screen or nearest to it. */
+/**
+ * The rows to draw now: those drawn already, and of the new ones the `room` on the screen or nearest to it.
+ * While the list `moving` is scrolled, new rows off the screen wait: rows drawn ahead of a fling are mostly
+ * passed before they are seen, and each costs the frame it is laid out in. `held` tells whether some rows
+ * wanted wait for room (not for the list to stop).
+ */
 function rowsToDraw(
   wanted: readonly VirtualItem[],
   drawn: ReadonlySet<Key>,
   view: { from: number; to: number },
   room: number,
-): readonly VirtualItem[] {
-  const fresh = wanted.filter((row) => !drawn.has(row.key));
-  if (fresh.length <= room) return wanted;
+  moving: boolean,
+): { rows: readonly VirtualItem[]; held: boolean } {
   const away = (row: VirtualItem) => Math.max(0, view.from - row.end, row.start - view.to);
+  const onScreen = (row: VirtualItem) => row.end > view.from && row.start < view.to;
+  const fresh = wanted.filter((row) => !drawn.has(row.key) && (!moving || onScreen(row)));
   const first = new Set(
     [...fresh]
       .sort((a, b) => away(a) - away(b) || a.index - b.index)
       .slice(0, Math.max(0, room))
       .map((row) => row.key),
   );
-  return wanted.filter((row) => drawn.has(row.key) || first.has(row.key));
+  return {
+    rows: wanted.filter((row) => drawn.has(row.key) || first.has(row.key)),
+    held: fresh.length > first.size,
+  };
 }
 
 export interface VirtualRowsProps<T> {
@@ -210,8 +219,13 @@ export function VirtualRows<T>({
   const wanted = margin === undefined ? [] : virtual.getVirtualItems();
   const offset = virtual.scrollOffset ?? 0;
   const view = { from: offset, to: offset + (virtual.scrollRect?.height ?? PHONE.height) };
-  const rows = rowsToDraw(wanted, drawn.current, view, placing.current ? 0 : room.current);
-  const more = rows.length < wanted.length;
+  const { rows, held: more } = rowsToDraw(
+    wanted,
+    drawn.current,
+    view,
+    placing.current ? 0 : room.current,
+    virtual.isScrolling,
+  );
   useLayoutEffect(() => {
     room.current -= rows.filter((row) => !drawn.current.has(row.key)).length;
     drawn.current = new Set(rows.map((row) => row.key));
