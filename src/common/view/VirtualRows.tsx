@@ -4,7 +4,6 @@ import {
   useVirtualizer,
   type VirtualItem,
 } from '@tanstack/react-virtual';
-import { flushSync } from 'react-dom';
 import {
   memo,
   startTransition,
@@ -166,13 +165,9 @@ export function VirtualRows<T>({
   const [, drawAgain] = useState(0);
   /** Rows are being measured by a report of the resize observer. */
   const observed = useRef(false);
-  /**
-   * The rows measured are taking their places, inside the browser's layout of a frame: that pass moves the
-   * rows drawn and draws none anew, whatever room a turn of the browser has made meanwhile; new rows there
-   * would be styled and laid out in the same frame as those just laid out, a second batch in one task.
-   */
-  const placing = useRef(false);
-  const virtual = useVirtualizer({
+  /** Where the rows start, as the rows drawn last were placed by it. */
+  const placedMargin = useRef(0);
+  const virtual = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scroller?.current ?? null,
     estimateSize: () => estimateSize,
@@ -198,15 +193,18 @@ export function VirtualRows<T>({
       const key = instance.options.getItemKey(instance.indexFromElement(element));
       return instance.itemSizeCache.get(key) ?? estimateSize;
     },
-    // Rows measured as the frame is laid out take their places before it is painted.
-    onChange: () => {
+    // Rows measured as the frame is laid out take their places before it is painted: moved where they now
+    // stand, and the list made as tall as they all are, without drawing them again. New rows that the
+    // measurements bring near the screen come with the list's next pass, after this frame.
+    onChange: (instance) => {
       if (!observed.current) return;
       observed.current = false;
-      placing.current = true;
-      try {
-        flushSync(() => drawAgain((n) => n + 1));
-      } finally {
-        placing.current = false;
+      const rows = container.current;
+      if (!rows) return;
+      rows.style.height = `${instance.getTotalSize()}px`;
+      for (const [key, element] of instance.elementsCache) {
+        const row = instance.measurementsCache[instance.indexFromElement(element)];
+        if (row?.key === key) element.style.transform = `translateY(${row.start - placedMargin.current}px)`;
       }
     },
   });
@@ -223,10 +221,11 @@ export function VirtualRows<T>({
     wanted,
     drawn.current,
     view,
-    placing.current ? 0 : room.current,
+    room.current,
     virtual.isScrolling,
   );
   useLayoutEffect(() => {
+    placedMargin.current = margin ?? 0;
     room.current -= rows.filter((row) => !drawn.current.has(row.key)).length;
     drawn.current = new Set(rows.map((row) => row.key));
   });
