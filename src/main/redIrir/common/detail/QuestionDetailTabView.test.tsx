@@ -94,12 +94,14 @@ describe('the question tab view', () => {
       await vi.advanceTimersByTimeAsync(1000);
       await settle();
     });
-    // The comments come a few at a time, a frame between.
+    // The comments come one at a time, a frame between.
     expect(screen.getByText('Comment 0')).toBeTruthy();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(100);
-      await settle();
-    });
+    for (let pass = 0; pass < 4; pass++) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+        await settle();
+      });
+    }
     expect(screen.getByText('Comment 2')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Type a comment' })).toBeTruthy();
   });

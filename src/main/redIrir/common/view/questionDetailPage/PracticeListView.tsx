@@ -26,8 +26,8 @@ import styles from './PracticeRows.module.css';
 const LIKE_ICON = 'images/Speaking/btn_like_default@2x.png';
 /** About how tall a shared attempt stands before it is measured. */
 const ESTIMATED_ROW = 150;
-/** An attempt (its avatar, tags, voice bubble and scores) is heavy to lay out and paint: a few are drawn at a time. */
-const ROWS_AT_ONCE = 3;
+/** An attempt (its avatar, tags, voice bubble and scores) is heavy to style, lay out and paint: one is drawn anew at a time. */
+const ROWS_AT_ONCE = 1;
 const LIKED = 0xff47c3a8;
 const NOT_LIKED = 0xffcccccc;
 

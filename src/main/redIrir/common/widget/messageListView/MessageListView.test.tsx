@@ -160,8 +160,8 @@ describe('MessageListView', () => {
         <MessageListView questionId="1001" questionType="ra" commentList={[other, first]} isLoading={false} />
       </TranslationsContext.Provider>,
     );
-    // The list draws its new rows a few at a time, a frame between.
-    await act(() => new Promise((go) => setTimeout(go, 100)));
+    // The list draws its new rows one at a time, a frame between.
+    for (let pass = 0; pass < 4; pass++) await act(() => new Promise((go) => setTimeout(go, 30)));
     expect(
       [...document.querySelectorAll('[data-comment]')].map((c) => [
         c.getAttribute('data-comment'),

@@ -9,8 +9,8 @@ import styles from './MessageList.module.css';
 const MESSAGE_PICTURE = 'images/Default/pic_message_default@3x.png';
 /** About how tall a comment stands before it is measured. */
 const ESTIMATED_ROW = 140;
-/** A comment, with its replies and pictures, is heavy to lay out and paint: a few are drawn at a time. */
-const ROWS_AT_ONCE = 2;
+/** A comment, with its replies and pictures, is heavy to style, lay out and paint: one is drawn anew at a time. */
+const ROWS_AT_ONCE = 1;
 
 /** The comments on the question, as the tab view has paged them in, with the list footer. */
 export function MessageListView({

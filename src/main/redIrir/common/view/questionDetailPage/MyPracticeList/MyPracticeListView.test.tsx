@@ -71,6 +71,10 @@ function show(ui: ReturnType<typeof list>) {
 }
 
 const rowsShown = () => screen.queryAllByText('Lin').length;
+/** The list draws its new rows one at a time, a frame between: the time for a few to come, pass by pass. */
+async function rowsDrawn() {
+  for (let pass = 0; pass < 6; pass++) await act(() => new Promise((go) => setTimeout(go, 20)));
+}
 const buttons = () =>
   [...document.querySelectorAll('[data-attempt]')].map((row) =>
     within(row as HTMLElement)
@@ -155,19 +159,22 @@ describe('MyPracticeListView', () => {
     [undefined, ['AI scoring', 'View scores', 'View scores']],
     [0.5, ['View scores', 'View scores', 'View scores']],
     [3, ['View scores', 'View scores', 'View scores']],
-  ])('with %s practice days a row reads its state and the coupon list', (days, labels) => {
+  ])('with %s practice days a row reads its state and the coupon list', async (days, labels) => {
     model.gradingQuestionAttemptIdList.push('2');
     show(list([attempt(1, 'submited'), attempt(2, 'submited'), attempt(3, 'grading')], { expireDay: days }));
+    await rowsDrawn();
     expect(buttons()).toEqual(labels);
   });
 
-  it('a graded row and one without a state offer their scores', () => {
+  it('a graded row and one without a state offer their scores', async () => {
     show(list([attempt(1, 'graded'), attempt(2, undefined), attempt(3, 'odd')], { expireDay: 0 }));
+    await rowsDrawn();
     expect(buttons()).toEqual(['View scores', 'View scores', 'View scores']);
   });
 
-  it('a speaking row that is not graded shows no score line', () => {
+  it('a speaking row that is not graded shows no score line', async () => {
     show(list([attempt(1, 'submited'), attempt(2, 'graded')], { expireDay: 3 }));
+    await rowsDrawn();
     expect(screen.getAllByTestId('speaking-score')).toHaveLength(1);
   });
 
@@ -186,8 +193,9 @@ describe('MyPracticeListView', () => {
     ]);
   });
 
-  it('a tap on a submited row without days offers the coupon; on a grading row it waits', () => {
+  it('a tap on a submited row without days offers the coupon; on a grading row it waits', async () => {
     show(list([attempt(1, 'submited'), attempt(2, 'grading')], { expireDay: 0 }));
+    await rowsDrawn();
     fireEvent.click(screen.getByRole('button', { name: 'AI scoring' }));
     expect(screen.getByTestId('grading-coupons-dialog')).toBeTruthy();
     act(() => closeAllDialogs());

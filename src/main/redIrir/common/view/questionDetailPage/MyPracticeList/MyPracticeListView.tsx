@@ -30,8 +30,8 @@ import styles from './MyPracticeList.module.css';
 const MESSAGE_PICTURE = 'images/Default/pic_message_default@3x.png';
 /** About how tall an attempt stands before it is measured. */
 const ESTIMATED_ROW = 150;
-/** An attempt (its avatar, tags, voice bubble and scores) is heavy to lay out and paint: a few are drawn at a time. */
-const ROWS_AT_ONCE = 3;
+/** An attempt (its avatar, tags, voice bubble and scores) is heavy to style, lay out and paint: one is drawn anew at a time. */
+const ROWS_AT_ONCE = 1;
 /** Without practice days: the placeholder and the first three attempts. */
 const RECORD_LIMIT = 4;
 
