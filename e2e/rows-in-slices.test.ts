@@ -54,6 +54,14 @@ test('a page of 500 words, decoded in slices and drawn in a transition: each row
   await openApp(page, 'signedIn=1&locale=en-AU');
   await page.evaluate((n) => (window.__devhost.host.bigWordBook = n), WORDS);
   await watchCounts(page);
+  // Rows put in start no slide of their own (a closed row rests where it is put).
+  await page.evaluate(() => {
+    const slides: string[] = [];
+    document.addEventListener('transitionrun', (e) => {
+      if ((e.target as Element).closest('[data-testid="word-book-rows"]')) slides.push(e.propertyName);
+    });
+    (window as unknown as { __slides: string[] }).__slides = slides;
+  });
   await openRoute(page, 'WordBookListPage');
   await expect(rows(page)).toHaveAttribute('data-count', String(PAGE));
 
@@ -82,6 +90,7 @@ test('a page of 500 words, decoded in slices and drawn in a transition: each row
   const seen = await counts(page);
   expect(seen).toEqual([...seen].sort((a, b) => a - b));
   expect(seen.at(-1)).toBe(2 * PAGE);
+  expect(await page.evaluate(() => (window as unknown as { __slides: string[] }).__slides)).toEqual([]);
 });
 
 // The feed of a site with 1,200 recalls, 500 to a page.
@@ -131,16 +140,21 @@ test('a page of 500 recalls, added in slices: each card once, in the service ord
 
   // At the end of the feed the next page is asked for; the place on the screen stays as its cards come.
   await feedList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  // The last cards are drawn and measured (their height was estimated until then) before the next page comes.
-  await expect.poll(async () => (await drawnCards(page)).some(({ index }) => index === PAGE - 1)).toBe(true);
-  const at = await feedList(page).evaluate(
-    (el) =>
-      new Promise<number>((settled) => {
-        const still = (last: number) =>
-          requestAnimationFrame(() => (el.scrollTop === last ? settled(last) : still(el.scrollTop)));
-        still(-1);
-      }),
-  );
+  // The last cards are drawn and measured (their height was estimated until then) before the next page comes:
+  // the cards drawn and the place stay as they are from one look to the next.
+  let look = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify([
+        await drawnCards(page),
+        await feedList(page).evaluate((el) => el.scrollTop),
+      ]);
+      const same = now === look;
+      look = now;
+      return same && (await cards(page).getAttribute('data-count')) === String(PAGE);
+    })
+    .toBe(true);
+  const at = await feedList(page).evaluate((el) => el.scrollTop);
   const before = await drawnCards(page);
   await expect(cards(page)).toHaveAttribute('data-count', String(2 * PAGE), { timeout: 10_000 });
   expect(await feedList(page).evaluate((el) => el.scrollTop)).toBe(at);
