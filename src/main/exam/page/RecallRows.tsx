@@ -5,8 +5,8 @@ import { ExamRecallListItemView } from '../view/ExamRecallListItemView';
 
 /** About how tall a recall card stands before it is measured. */
 const ESTIMATED_CARD = 380;
-/** A card (its texts, pictures and actions) is heavy to lay out and paint: two are drawn at a time. */
-const CARDS_AT_ONCE = 2;
+/** A card (its texts, pictures and actions) is heavy to lay out and paint: one is drawn at a time. */
+const CARDS_AT_ONCE = 1;
 
 /**
  * The cards of the feed, however many recalls it holds: only those near the part of the list on the
