@@ -24,20 +24,18 @@ function serviceWords(page: Page, offsets: number[]): Promise<string[]> {
   }, offsets);
 }
 
-/** Records every number of rows the list holds, as it changes. */
-function watchCounts(page: Page) {
-  return page.evaluate(() => {
+/** Records every number of rows the list whose rows are `testId` holds, as it changes. */
+function watchCounts(page: Page, testId = 'word-book-rows') {
+  return page.evaluate((id) => {
     const counts: number[] = [];
     const read = () => {
-      const n = Number(
-        document.querySelector('[data-testid="word-book-rows"]')?.getAttribute('data-count') ?? 0,
-      );
+      const n = Number(document.querySelector(`[data-testid="${id}"]`)?.getAttribute('data-count') ?? 0);
       if (n !== counts.at(-1)) counts.push(n);
     };
     read();
     new MutationObserver(read).observe(document, { subtree: true, childList: true, attributes: true });
     (window as unknown as { __counts: number[] }).__counts = counts;
-  });
+  }, testId);
 }
 const counts = (page: Page) => page.evaluate(() => (window as unknown as { __counts: number[] }).__counts);
 
@@ -56,6 +54,14 @@ test('a page of 500 words, decoded in slices and drawn in a transition: each row
   await openApp(page, 'signedIn=1&locale=en-AU');
   await page.evaluate((n) => (window.__devhost.host.bigWordBook = n), WORDS);
   await watchCounts(page);
+  // Rows put in start no slide of their own (a closed row rests where it is put).
+  await page.evaluate(() => {
+    const slides: string[] = [];
+    document.addEventListener('transitionrun', (e) => {
+      if ((e.target as Element).closest('[data-testid="word-book-rows"]')) slides.push(e.propertyName);
+    });
+    (window as unknown as { __slides: string[] }).__slides = slides;
+  });
   await openRoute(page, 'WordBookListPage');
   await expect(rows(page)).toHaveAttribute('data-count', String(PAGE));
 
@@ -81,6 +87,92 @@ test('a page of 500 words, decoded in slices and drawn in a transition: each row
       .toBe(true);
   }
   // The list only ever grew, and never held a row twice: its counts rose to the two pages and no further.
+  const seen = await counts(page);
+  expect(seen).toEqual([...seen].sort((a, b) => a - b));
+  expect(seen.at(-1)).toBe(2 * PAGE);
+  expect(await page.evaluate(() => (window as unknown as { __slides: string[] }).__slides)).toEqual([]);
+});
+
+// The feed of a site with 1,200 recalls, 500 to a page.
+const RECALLS = 1200;
+
+const feedList = (page: Page) => topPage(page).getByTestId('recall-list');
+const cards = (page: Page) => topPage(page).getByTestId('recall-rows');
+
+/** The recall ids of the service's feed pages, in order, asked for beside the page. */
+function serviceRecalls(page: Page, offsets: number[]): Promise<string[]> {
+  return page.evaluate(async (all) => {
+    const ids: string[] = [];
+    for (const offset of all) {
+      const reply = (await window.__devhost.screen.doRequest(
+        ['[]', String(offset)],
+        'exam_room_info:offset:',
+        'RecallListApi',
+      )) as { message: { list: { recall_id: number | string }[] } };
+      ids.push(...reply.message.list.map((r) => String(Math.round(Number(r.recall_id)))));
+    }
+    return ids;
+  }, offsets);
+}
+
+/** The cards drawn now: their place in the feed and their recall's id. */
+const drawnCards = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="recall-rows"] [data-index]')].map((el) => ({
+      index: Number(el.getAttribute('data-index')),
+      id: el.querySelector('[data-recall-id]')?.getAttribute('data-recall-id') ?? '',
+    })),
+  );
+
+test('a page of 500 recalls, added in slices: each card once, in the service order, the feed staying where the finger left it', async ({
+  page,
+}) => {
+  await openApp(page, 'signedIn=1&locale=en-AU');
+  await page.evaluate(
+    (n) => Object.assign(window.__devhost.host, { recallsPerSite: n, recallPageSize: 500 }),
+    RECALLS,
+  );
+  await watchCounts(page, 'recall-rows');
+  await openRoute(page, 'ExamRecallListPage');
+  await expect(cards(page)).toHaveAttribute('data-count', String(PAGE), { timeout: 15_000 });
+  // The first load is followed by a refresh of the first page: the feed is settled once it has asked twice.
+  await expect(topPage(page).locator('[data-mode="refresh"], [data-mode="snap"]')).toHaveCount(0);
+
+  // At the end of the feed the next page is asked for; the place on the screen stays as its cards come.
+  await feedList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  // The last cards are drawn and measured (their height was estimated until then) before the next page comes:
+  // the cards drawn and the place stay as they are from one look to the next.
+  let look = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify([
+        await drawnCards(page),
+        await feedList(page).evaluate((el) => el.scrollTop),
+      ]);
+      const same = now === look;
+      look = now;
+      return same && (await cards(page).getAttribute('data-count')) === String(PAGE);
+    })
+    .toBe(true);
+  const at = await feedList(page).evaluate((el) => el.scrollTop);
+  const before = await drawnCards(page);
+  await expect(cards(page)).toHaveAttribute('data-count', String(2 * PAGE), { timeout: 10_000 });
+  expect(await feedList(page).evaluate((el) => el.scrollTop)).toBe(at);
+  const after = await drawnCards(page);
+  for (const card of before) expect(after).toContainEqual(card);
+
+  // Every card is the service's, in its order, once.
+  const ids = await serviceRecalls(page, [0, PAGE]);
+  expect(new Set(ids).size).toBe(2 * PAGE);
+  for (const share of [0, 0.1, 0.3, 0.5, 0.7, 0.95]) {
+    await feedList(page).evaluate((el, f) => el.scrollTo({ top: el.scrollHeight * f }), share);
+    await expect
+      .poll(async () => {
+        const shown = await drawnCards(page);
+        return shown.length > 0 && shown.every(({ index, id }) => id === ids[index]);
+      })
+      .toBe(true);
+  }
   const seen = await counts(page);
   expect(seen).toEqual([...seen].sort((a, b) => a - b));
   expect(seen.at(-1)).toBe(2 * PAGE);

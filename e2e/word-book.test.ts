@@ -17,6 +17,16 @@ async function openWordBook(page: Page) {
   await openApp(page, 'signedIn=1&locale=en-AU');
   await openRoute(page, 'WordBookListPage');
   await expect(rows(page).first()).toBeVisible();
+  // The rows near the screen are drawn a few at a time: the list has settled once two looks agree.
+  let drawn = -1;
+  await expect
+    .poll(async () => {
+      const now = await rows(page).count();
+      const same = now === drawn;
+      drawn = now;
+      return same;
+    })
+    .toBe(true);
 }
 
 /** Slides a row to the left by a finger, far enough to open its action. */

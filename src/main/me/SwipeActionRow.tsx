@@ -66,10 +66,12 @@ export function SwipeActionRow({
   const drag = useRef<Drag | undefined>(undefined);
   const [dragging, setDragging] = useState(false);
 
-  // The resting place follows the open state; a drag moves the content directly, frame by frame.
+  // The resting place follows the open state; a drag moves the content directly, frame by frame. A closed
+  // row rests untransformed: a row put in closed sets nothing, so it starts no slide of its own.
   useEffect(() => {
-    if (content.current && !dragging)
-      content.current.style.transform = `translateX(${open ? -ACTION_WIDTH : 0}px)`;
+    const style = content.current?.style;
+    const rest = open ? `translateX(${-ACTION_WIDTH}px)` : '';
+    if (style && !dragging && style.transform !== rest) style.transform = rest;
   }, [open, dragging]);
 
   const onPointerDown = (e: React.PointerEvent) => {

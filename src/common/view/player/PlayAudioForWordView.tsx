@@ -4,6 +4,7 @@ import { PluginPlayAudioForWord } from '@/Plugin/PluginPlayAudioForWord';
 import { EventNames } from '@/common/EventNames';
 import { useBusListeners } from './useBusListeners';
 import { useReleaseOnPageClose } from './useReleaseOnPageClose';
+import styles from './PlayAudioForWordView.module.css';
 
 const IDLE_ICON = 'images/Home/btn_pay.png';
 const LISTENING_ICON = 'images/Home/icon_listen@3x.png';
@@ -22,19 +23,11 @@ export function PlayAudioForWordView({
   language: string;
 }) {
   const player = PluginPlayAudioForWord.instance;
-  const [icon, setIcon] = useState(IDLE_ICON);
   const [playing, setPlaying] = useState(false);
 
-  useBusListeners([
-    [
-      EventNames.pluginPlayAudioForWordEvent,
-      () => {
-        if (!playing) return;
-        setIcon(IDLE_ICON);
-        setPlaying(false);
-      },
-    ],
-  ]);
+  // Any status of the word player ends this button's listening; a button that is not listening has
+  // nothing to hear (a list of words puts in and takes out many of them as it scrolls).
+  useBusListeners(playing ? [[EventNames.pluginPlayAudioForWordEvent, () => setPlaying(false)]] : []);
 
   useReleaseOnPageClose(() => {
     if (playing) void player.destroy();
@@ -45,46 +38,18 @@ export function PlayAudioForWordView({
     player.setupPlayAudio(url, '', word, language);
     void player.play();
     log('playAudio:', url);
-    setIcon(LISTENING_ICON);
     setPlaying(true);
   };
 
   return (
-    <button
-      type="button"
-      data-listening={playing}
-      onClick={playAudio}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        // A transcription longer than the line wraps inside the button, which keeps to its line.
-        maxWidth: '100%',
-        minHeight: 44,
-        padding: '5px 0 14.5px',
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          minWidth: 0,
-          fontSize: 14,
-          color: '#666666',
-          fontFamily: 'SourceHanSansCN, sans-serif',
-          textAlign: 'left',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {label}
-      </span>
+    <button type="button" className={styles.button} data-listening={playing} onClick={playAudio}>
+      <span className={styles.label}>{label}</span>
       <img
-        src={`${import.meta.env.BASE_URL}${icon}`}
+        className={styles.icon}
+        src={`${import.meta.env.BASE_URL}${playing ? LISTENING_ICON : IDLE_ICON}`}
         alt=""
         width={16}
         height={16}
-        style={{ flex: 'none', marginLeft: 10, display: 'block' }}
       />
     </button>
   );

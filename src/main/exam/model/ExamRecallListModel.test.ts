@@ -8,6 +8,7 @@ import { FakeHost, settle, type SeenRequest } from '@/test-support/FakeHost';
 import { anyJson } from '@/test-support/arbitraries';
 import { ExamRecallListModel as M } from './ExamRecallListModel';
 import { SignInState } from '@/common/SignInState';
+import { ROWS_AT_ONCE } from '@/platform/yieldToBrowser';
 
 const rows = (from: number, count: number): JsonMap[] =>
   Array.from({ length: count }, (_, i) => ({ recall_id: from + i, place: `P${from + i}` }));
@@ -21,6 +22,25 @@ function heldFeed() {
     .loginState(false)
     .answerRequests((request) => new Promise((answer) => waiting.push({ request, answer })));
   return { host, waiting };
+}
+
+/** The browser's turns that the feed waits for between slices, each let go by the test. */
+function heldTurns(): (() => void)[] {
+  const turns: (() => void)[] = [];
+  vi.stubGlobal(
+    'MessageChannel',
+    class {
+      readonly port1 = { onmessage: null as (() => void) | null, close: () => {} };
+      readonly port2 = { postMessage: () => turns.push(() => this.port1.onmessage?.()) };
+    },
+  );
+  return turns;
+}
+
+/** Until the feed waits for a turn of the browser. */
+async function turnAsked(turns: readonly unknown[]): Promise<void> {
+  for (let tries = 0; turns.length === 0 && tries < 100; tries++) await new Promise((r) => setTimeout(r, 1));
+  expect(turns).toHaveLength(1);
 }
 
 function refresh(callback?: () => void) {
@@ -59,6 +79,7 @@ describe('ExamRecallListModel', () => {
     PageContainer.reset();
   });
   afterEach(() => {
+    vi.unstubAllGlobals();
     Global.currentCountry = undefined;
     SignInState.setForTest({ isLogin: false });
   });
@@ -200,6 +221,41 @@ describe('ExamRecallListModel', () => {
     await M.doRequest();
     await loadMore();
     expect(ids()).toEqual(rows(1, 12).map((r) => r.recall_id));
+  });
+
+  it('a big page is added a slice at a time, in order, loading until its last slice; a refresh stops it', async () => {
+    const { waiting } = heldFeed();
+    const turns = heldTurns();
+    const first = M.doRequest();
+    waiting[0]!.answer(page(rows(1, 10)));
+    await first;
+    const more = loadMore();
+    await settle();
+    // The page repeats the list's last rows: they are left out, the others follow in the service's order.
+    waiting[1]!.answer(page(rows(6, 2 * ROWS_AT_ONCE + 5)));
+    const slices: number[] = [];
+    for (let slice = 1; slice <= 2; slice++) {
+      await turnAsked(turns);
+      slices.push(M.listParams.length);
+      expect(M.isLoading).toBe(true);
+      turns.shift()!();
+    }
+    await more;
+    expect(slices).toEqual([5 + ROWS_AT_ONCE, 5 + 2 * ROWS_AT_ONCE]);
+    expect([ids(), M.isLoading]).toEqual([rows(1, 10 + 2 * ROWS_AT_ONCE).map((r) => r.recall_id), false]);
+
+    // A refresh asked for while a page is being added: the rest of that page is not added to the new list.
+    const next = loadMore();
+    await settle();
+    waiting[2]!.answer(page(rows(1000, 3 * ROWS_AT_ONCE)));
+    await turnAsked(turns);
+    const fresh = refresh();
+    await settle();
+    waiting[3]!.answer(page(rows(1, 3)));
+    await fresh;
+    turns.shift()!();
+    expect(await next).toBe('dropped');
+    expect([ids(), M.isLoading]).toEqual([[1, 2, 3], false]);
   });
 
   it('a filter change resets paging: the refresh asks for offset 0 with the new filter', async () => {

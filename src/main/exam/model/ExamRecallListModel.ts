@@ -5,7 +5,9 @@ import { Global } from '@/common/Global';
 import { failureFrom, toastServiceFailure, type Failure } from '@/common/Failure';
 import { PluginCommon } from '@/Plugin/PluginCommon';
 import { sendRecallList } from '@/service/requests/recallRequests';
+import type { ServiceOutcome } from '@/service/ServiceOutcome';
 import { SignInState } from '@/common/SignInState';
+import { inSlices, ROWS_AT_ONCE } from '@/platform/yieldToBrowser';
 
 type Callback = () => void;
 
@@ -83,15 +85,32 @@ export class ExamRecallListModel {
     const number = ++m.loadNumber;
     if (clear) m.freshLoadNumber = number;
     m.outstanding.add(number);
-    const outcome = await sendRecallList({
-      examRoomInfo: JSON.stringify(m.examRoomInfo),
-      offset: String(m.offset),
-    });
-    m.outstanding.delete(number);
-    // A reply ends the loading unless a later load is still on its way: an older reply must not open the
-    // way for a load-more at the old list's offset while a fresh load is pending.
-    if (![...m.outstanding].some((n) => n > number)) m.isLoading = false;
-    if (number < m.freshLoadNumber) {
+    try {
+      return await m.received(
+        number,
+        await sendRecallList({ examRoomInfo: JSON.stringify(m.examRoomInfo), offset: String(m.offset) }),
+        { callback, clear, shown },
+      );
+    } finally {
+      m.outstanding.delete(number);
+      // A reply ends the loading once its rows are in, unless a later load is still on its way: an older
+      // reply must not open the way for a load-more at the old list's offset while a fresh load is pending.
+      if (![...m.outstanding].some((n) => n > number)) m.isLoading = false;
+    }
+  }
+
+  /**
+   * The reply of load `number`: its recalls not listed yet are added in order, a slice at a time with the
+   * browser's turn between (a later load starting the list over stops them).
+   */
+  private static async received(
+    number: number,
+    outcome: ServiceOutcome<JsonMap[]>,
+    { callback, clear, shown }: { callback?: Callback; clear?: Callback; shown: () => boolean },
+  ): Promise<RecallListOutcome> {
+    const m = ExamRecallListModel;
+    const current = () => number >= m.freshLoadNumber;
+    if (!current()) {
       log('RecallListApi>>> reply of an earlier load dropped: ', number);
       return 'dropped';
     }
@@ -110,19 +129,29 @@ export class ExamRecallListModel {
       clear();
       m.listNumber = number;
     }
-    if (list.length === 0) {
-      m.noMore = true;
-    } else {
-      const seen = new Set(m.listParams.map((row) => recallKey(row)).filter((key) => key !== undefined));
-      for (const row of list) {
-        const key = recallKey(row);
-        if (key !== undefined && seen.has(key)) continue;
-        if (key !== undefined) seen.add(key);
-        m.listParams.push(row);
-      }
-    }
+    if (list.length === 0) m.noMore = true;
+    else if (!(await inSlices(list, ROWS_AT_ONCE, (slice) => m.added(slice), current))) return 'dropped';
     callback?.();
     return 'taken';
+  }
+
+  /** The ids of the recalls listed, for the list they were taken of. */
+  private static listed: { list: JsonMap[]; keys: Set<string> } = { list: [], keys: new Set() };
+
+  /** Adds the recalls of `rows` that are not listed yet (by their id), in order. */
+  private static added(rows: readonly JsonMap[]): void {
+    const m = ExamRecallListModel;
+    if (m.listed.list !== m.listParams) {
+      const keys = new Set(m.listParams.map(recallKey).filter((key) => key !== undefined));
+      m.listed = { list: m.listParams, keys };
+    }
+    const { keys } = m.listed;
+    for (const row of rows) {
+      const key = recallKey(row);
+      if (key !== undefined && keys.has(key)) continue;
+      if (key !== undefined) keys.add(key);
+      m.listParams.push(row);
+    }
   }
 
   /** Opens the form for posting a recall; a posted recall clears the filter and runs `callback`. */

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Global } from '@/common/Global';
 import { Device } from '@/platform/Device';
-import { useNotifier } from '@/platform/ChangeNotifier';
+import { useNotifierInTransition } from '@/platform/ChangeNotifier';
 import type { JsonMap } from '@/platform/Json';
 import { SystemChrome } from '@/platform/SystemChrome';
 import { PullToRefreshContainer } from '@/Plugin/pull_to_refresh_notification/PullToRefreshContainer';
@@ -58,7 +58,8 @@ export function ExamRecallListPage() {
   const t = useT();
   const language = useTranslations()?.currentLanguage ?? Global.l();
   const [state] = useState(() => new ExamRecallListPageState());
-  useNotifier(state);
+  // A page of recalls arriving is drawn in slices between frames.
+  useNotifierInTransition(state);
   const scroller = useRef<HTMLDivElement>(null);
   const background = useRef<HTMLDivElement>(null);
 

@@ -30,6 +30,11 @@ import styles from './WordBookListPage.module.css';
 
 /** About how tall a saved word's row stands: its word line, then its pronunciations. */
 const ROW_HEIGHT = 109;
+/**
+ * Rows drawn anew between two turns of the browser: a row (its swipe layer and two listen buttons) is heavy
+ * enough on a slow phone that a screenful at once would hold up a frame.
+ */
+const ROWS_AT_ONCE = 4;
 /** A row's identity in the list: its id, or its place for a row the service sent without one. */
 const rowKeyOf = (row: WordBookRow, index: number) => (row.id > 0 ? row.id : `place-${index}`);
 
@@ -168,6 +173,7 @@ export function WordBookListPage(_props: {
             <VirtualRows
               items={rows}
               estimateSize={ROW_HEIGHT}
+              rowsAtOnce={ROWS_AT_ONCE}
               scroller={scroller}
               testId="word-book-rows"
               getItemKey={rowKey}
