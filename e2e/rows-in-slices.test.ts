@@ -8,21 +8,40 @@ const PAGE = 500;
 const list = (page: Page) => topPage(page).getByTestId('word-book-list');
 const rows = (page: Page) => topPage(page).getByTestId('word-book-rows');
 
-/** The words of the service's pages, in order, asked for beside the page (as the list asks for them). */
-function serviceWords(page: Page, offsets: number[]): Promise<string[]> {
-  return page.evaluate(async (all) => {
-    const words: string[] = [];
-    for (const offset of all) {
-      const reply = (await window.__devhost.screen.doRequest(
-        [String(offset)],
-        'initWithOffset:',
-        'GetWordbookListApi',
-      )) as { message: { list: { word: string }[] } };
-      words.push(...reply.message.list.map((w) => w.word));
-    }
-    return words;
-  }, offsets);
+interface ServiceList {
+  route: string;
+  selector: string;
+  /** The parameters before the offset. */
+  before: string[];
+  /** The field of each row that is answered. */
+  field: string;
 }
+
+/** A field of every row of the service's pages at `offsets`, in order, asked for beside the list. */
+function serviceRows(page: Page, offsets: number[], list: ServiceList): Promise<string[]> {
+  return page.evaluate(
+    async ({ all, list: { route, selector, before, field } }) => {
+      const values: string[] = [];
+      for (const offset of all) {
+        const reply = (await window.__devhost.screen.doRequest(
+          [...before, String(offset)],
+          selector,
+          route,
+        )) as { message: { list: Record<string, unknown>[] } };
+        values.push(...reply.message.list.map((row) => String(row[field])));
+      }
+      return values;
+    },
+    { all: offsets, list },
+  );
+}
+
+const WORD_BOOK: ServiceList = {
+  route: 'GetWordbookListApi',
+  selector: 'initWithOffset:',
+  before: [],
+  field: 'word',
+};
 
 /** Records every number of rows the list whose rows are `testId` holds, as it changes. */
 function watchCounts(page: Page, testId = 'word-book-rows') {
@@ -75,7 +94,7 @@ test('a page of 500 words, decoded in slices and drawn in a transition: each row
   for (const row of before) expect(after).toContainEqual(row);
 
   // Every row is the service's, in its order, once.
-  const words = await serviceWords(page, [0, PAGE]);
+  const words = await serviceRows(page, [0, PAGE], WORD_BOOK);
   expect(new Set(words).size).toBe(2 * PAGE);
   for (const top of [0, 95 * 109, 195 * 109, 495 * 109, 595 * 109, 895 * 109]) {
     await list(page).evaluate((el, y) => el.scrollTo({ top: y }), top);
@@ -99,21 +118,12 @@ const RECALLS = 1200;
 const feedList = (page: Page) => topPage(page).getByTestId('recall-list');
 const cards = (page: Page) => topPage(page).getByTestId('recall-rows');
 
-/** The recall ids of the service's feed pages, in order, asked for beside the page. */
-function serviceRecalls(page: Page, offsets: number[]): Promise<string[]> {
-  return page.evaluate(async (all) => {
-    const ids: string[] = [];
-    for (const offset of all) {
-      const reply = (await window.__devhost.screen.doRequest(
-        ['[]', String(offset)],
-        'exam_room_info:offset:',
-        'RecallListApi',
-      )) as { message: { list: { recall_id: number | string }[] } };
-      ids.push(...reply.message.list.map((r) => String(Math.round(Number(r.recall_id)))));
-    }
-    return ids;
-  }, offsets);
-}
+const RECALL_FEED: ServiceList = {
+  route: 'RecallListApi',
+  selector: 'exam_room_info:offset:',
+  before: ['[]'],
+  field: 'recall_id',
+};
 
 /** The cards drawn now: their place in the feed and their recall's id. */
 const drawnCards = (page: Page) =>
@@ -139,9 +149,14 @@ test('a page of 500 recalls, added in slices: each card once, in the service ord
   await expect(topPage(page).locator('[data-mode="refresh"], [data-mode="snap"]')).toHaveCount(0);
 
   // At the end of the feed the next page is asked for; the place on the screen stays as its cards come.
+  // The service holds that page until the last cards are drawn and measured (their height was estimated until
+  // then): the cards drawn and the place stay as they are from one look to the next.
+  await page.evaluate(
+    (offset) =>
+      window.__devhost.setFault('RecallListApi', { hold: true, param: { index: 1, value: offset } }),
+    String(PAGE),
+  );
   await feedList(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  // The last cards are drawn and measured (their height was estimated until then) before the next page comes:
-  // the cards drawn and the place stay as they are from one look to the next.
   let look = '';
   await expect
     .poll(async () => {
@@ -151,18 +166,20 @@ test('a page of 500 recalls, added in slices: each card once, in the service ord
       ]);
       const same = now === look;
       look = now;
-      return same && (await cards(page).getAttribute('data-count')) === String(PAGE);
+      return same;
     })
     .toBe(true);
+  expect(await cards(page).getAttribute('data-count')).toBe(String(PAGE));
   const at = await feedList(page).evaluate((el) => el.scrollTop);
   const before = await drawnCards(page);
+  await page.evaluate(() => window.__devhost.releaseFault('RecallListApi'));
   await expect(cards(page)).toHaveAttribute('data-count', String(2 * PAGE), { timeout: 10_000 });
   expect(await feedList(page).evaluate((el) => el.scrollTop)).toBe(at);
   const after = await drawnCards(page);
   for (const card of before) expect(after).toContainEqual(card);
 
   // Every card is the service's, in its order, once.
-  const ids = await serviceRecalls(page, [0, PAGE]);
+  const ids = await serviceRows(page, [0, PAGE], RECALL_FEED);
   expect(new Set(ids).size).toBe(2 * PAGE);
   for (const share of [0, 0.1, 0.3, 0.5, 0.7, 0.95]) {
     await feedList(page).evaluate((el, f) => el.scrollTo({ top: el.scrollHeight * f }), share);
