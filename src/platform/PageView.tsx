@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { PageViewController } from './PageViewController';
 import { jumpView, letGo, moveView, pagerSlots, startView } from './pagerSlots';
-import { yieldToBrowser } from './yieldToBrowser';
+import { afterNextFrame } from './yieldToBrowser';
 import styles from './PageView.module.css';
 
 /** A finger that moves less than this has not chosen a direction yet. */
@@ -106,15 +106,7 @@ export function PageView({
   const { left } = view;
   useEffect(() => {
     if (left === undefined) return;
-    let live = true;
-    const go = () =>
-      void yieldToBrowser().then(() => live && setView((v) => (v.left === left ? letGo(v) : v)));
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(go) : undefined;
-    if (frame === undefined) go();
-    return () => {
-      live = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-    };
+    return afterNextFrame(() => setView((v) => (v.left === left ? letGo(v) : v)));
   }, [left]);
 
   // From where the finger let go to the page the pages settle on; then the page beside goes.

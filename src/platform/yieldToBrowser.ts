@@ -20,6 +20,24 @@ export function yieldToBrowser(): Promise<void> {
 }
 
 /**
+ * Runs `then` once the browser has drawn its next frame (its animation callbacks run just before it lays
+ * the frame out and paints it; the turn after them comes once it has); answers the way to cancel it.
+ */
+export function afterNextFrame(then: () => void): () => void {
+  let live = true;
+  const go = () => void yieldToBrowser().then(() => live && then());
+  if (typeof requestAnimationFrame !== 'function') {
+    go();
+    return () => (live = false);
+  }
+  const frame = requestAnimationFrame(go);
+  return () => {
+    live = false;
+    cancelAnimationFrame(frame);
+  };
+}
+
+/**
  * Runs `each` over `items` in order, at most `size` at a time, letting the browser take its turn between
  * the slices, for as long as `live()` holds. Answers whether every slice ran.
  */

@@ -16,7 +16,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { yieldToBrowser } from '@/platform/yieldToBrowser';
+import { afterNextFrame } from '@/platform/yieldToBrowser';
 import { ListScrollerContext, PULL_HEADER_ATTRIBUTE } from './ListScroller';
 import styles from './VirtualRows.module.css';
 
@@ -28,24 +28,6 @@ const PHONE = { width: 390, height: 844 };
  * holds up a frame for long on a slow phone.
  */
 export const NEW_ROWS_AT_ONCE = 8;
-
-/**
- * Runs `then` once the browser has drawn its next frame (its animation callbacks run just before it lays
- * the frame out and paints it; the turn after them comes once it has); answers the way to cancel it.
- */
-function afterNextFrame(then: () => void): () => void {
-  let live = true;
-  const go = () => void yieldToBrowser().then(() => live && then());
-  if (typeof requestAnimationFrame !== 'function') {
-    go();
-    return () => (live = false);
-  }
-  const frame = requestAnimationFrame(go);
-  return () => {
-    live = false;
-    cancelAnimationFrame(frame);
-  };
-}
 
 /**
  * The rows to draw now: those drawn already, and of the new ones the `room` on the screen or nearest to it.
@@ -217,13 +199,7 @@ export function VirtualRows<T>({
   const wanted = margin === undefined ? [] : virtual.getVirtualItems();
   const offset = virtual.scrollOffset ?? 0;
   const view = { from: offset, to: offset + (virtual.scrollRect?.height ?? PHONE.height) };
-  const { rows, held: more } = rowsToDraw(
-    wanted,
-    drawn.current,
-    view,
-    room.current,
-    virtual.isScrolling,
-  );
+  const { rows, held: more } = rowsToDraw(wanted, drawn.current, view, room.current, virtual.isScrolling);
   useLayoutEffect(() => {
     placedMargin.current = margin ?? 0;
     room.current -= rows.filter((row) => !drawn.current.has(row.key)).length;
