@@ -58,14 +58,45 @@ function watchCounts(page: Page, testId = 'word-book-rows') {
 }
 const counts = (page: Page) => page.evaluate(() => (window as unknown as { __counts: number[] }).__counts);
 
+/** A row drawn: its place in the list and what names it (a word, a recall's id). */
+interface DrawnRow {
+  index: number;
+  key: string;
+}
+
 /** The rows drawn now: their place in the list and their word. */
-const drawn = (page: Page) =>
+const drawn = (page: Page): Promise<DrawnRow[]> =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="word-book-rows"] [data-index]')].map((el) => ({
       index: Number(el.getAttribute('data-index')),
-      word: el.querySelector('[data-user-text]')?.textContent ?? '',
+      key: el.querySelector('[data-user-text]')?.textContent ?? '',
     })),
   );
+
+/** Scrolled to each place in turn, every row drawn there is the service's row of its place in the list. */
+async function drawnAsTheServiceSent(
+  places: readonly number[],
+  scrollTo: (place: number) => Promise<unknown>,
+  drawnRows: () => Promise<DrawnRow[]>,
+  service: readonly string[],
+): Promise<void> {
+  for (const place of places) {
+    await scrollTo(place);
+    await expect
+      .poll(async () => {
+        const shown = await drawnRows();
+        return shown.length > 0 && shown.every(({ index, key }) => key === service[index]);
+      })
+      .toBe(true);
+  }
+}
+
+/** The list only ever grew, and never held a row twice: its counts rose to `total` and no further. */
+async function grewTo(page: Page, total: number): Promise<void> {
+  const seen = await counts(page);
+  expect(seen).toEqual([...seen].sort((a, b) => a - b));
+  expect(seen.at(-1)).toBe(total);
+}
 
 test('a page of 500 words, decoded in slices and drawn in a transition: each row once, in the service order, the list staying where the finger left it', async ({
   page,
@@ -96,19 +127,13 @@ test('a page of 500 words, decoded in slices and drawn in a transition: each row
   // Every row is the service's, in its order, once.
   const words = await serviceRows(page, [0, PAGE], WORD_BOOK);
   expect(new Set(words).size).toBe(2 * PAGE);
-  for (const top of [0, 95 * 109, 195 * 109, 495 * 109, 595 * 109, 895 * 109]) {
-    await list(page).evaluate((el, y) => el.scrollTo({ top: y }), top);
-    await expect
-      .poll(async () => {
-        const shown = await drawn(page);
-        return shown.length > 0 && shown.every(({ index, word }) => word === words[index]);
-      })
-      .toBe(true);
-  }
-  // The list only ever grew, and never held a row twice: its counts rose to the two pages and no further.
-  const seen = await counts(page);
-  expect(seen).toEqual([...seen].sort((a, b) => a - b));
-  expect(seen.at(-1)).toBe(2 * PAGE);
+  await drawnAsTheServiceSent(
+    [0, 95 * 109, 195 * 109, 495 * 109, 595 * 109, 895 * 109],
+    (top) => list(page).evaluate((el, y) => el.scrollTo({ top: y }), top),
+    () => drawn(page),
+    words,
+  );
+  await grewTo(page, 2 * PAGE);
   expect(await page.evaluate(() => (window as unknown as { __slides: string[] }).__slides)).toEqual([]);
 });
 
@@ -126,11 +151,11 @@ const RECALL_FEED: ServiceList = {
 };
 
 /** The cards drawn now: their place in the feed and their recall's id. */
-const drawnCards = (page: Page) =>
+const drawnCards = (page: Page): Promise<DrawnRow[]> =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="recall-rows"] [data-index]')].map((el) => ({
       index: Number(el.getAttribute('data-index')),
-      id: el.querySelector('[data-recall-id]')?.getAttribute('data-recall-id') ?? '',
+      key: el.querySelector('[data-recall-id]')?.getAttribute('data-recall-id') ?? '',
     })),
   );
 
@@ -181,16 +206,11 @@ test('a page of 500 recalls, added in slices: each card once, in the service ord
   // Every card is the service's, in its order, once.
   const ids = await serviceRows(page, [0, PAGE], RECALL_FEED);
   expect(new Set(ids).size).toBe(2 * PAGE);
-  for (const share of [0, 0.1, 0.3, 0.5, 0.7, 0.95]) {
-    await feedList(page).evaluate((el, f) => el.scrollTo({ top: el.scrollHeight * f }), share);
-    await expect
-      .poll(async () => {
-        const shown = await drawnCards(page);
-        return shown.length > 0 && shown.every(({ index, id }) => id === ids[index]);
-      })
-      .toBe(true);
-  }
-  const seen = await counts(page);
-  expect(seen).toEqual([...seen].sort((a, b) => a - b));
-  expect(seen.at(-1)).toBe(2 * PAGE);
+  await drawnAsTheServiceSent(
+    [0, 0.1, 0.3, 0.5, 0.7, 0.95],
+    (share) => feedList(page).evaluate((el, f) => el.scrollTo({ top: el.scrollHeight * f }), share),
+    () => drawnCards(page),
+    ids,
+  );
+  await grewTo(page, 2 * PAGE);
 });

@@ -46,6 +46,17 @@ class HeldObserver {
   }
 }
 
+/** The browser's turns (`scheduler.yield`), each let go when the test says. */
+function heldTurns(): (() => void)[] {
+  const turns: (() => void)[] = [];
+  vi.stubGlobal('scheduler', { yield: () => new Promise<void>((go) => turns.push(go)) });
+  return turns;
+}
+
+/** The places of the rows drawn, in order. */
+const rowsShown = () =>
+  [...document.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index')));
+
 describe('the virtual rows', () => {
   // The rows start 600 down the scrolled content, under what the list shows above them; each stands 100 high.
   beforeEach(() => {
@@ -111,14 +122,11 @@ describe('the virtual rows', () => {
 
   it('rows measured as a frame is laid out take their places, and no new row is drawn in that pass', async () => {
     HeldObserver.all = [];
-    const turns: (() => void)[] = [];
     // Frames come at once: the browser's turns are what matter here.
     vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => (frame(0), 0));
     vi.stubGlobal('ResizeObserver', HeldObserver);
-    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((go) => turns.push(go)) });
+    const turns = heldTurns();
     const scroller = createRef<HTMLDivElement>();
-    const rowsShown = () =>
-      [...document.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index')));
     render(
       <div ref={scroller}>
         <VirtualRows
@@ -158,13 +166,11 @@ describe('the virtual rows', () => {
 
   it('draws its next new rows only once the frame that lays out those before them has been drawn', async () => {
     const frames: FrameRequestCallback[] = [];
-    const turns: (() => void)[] = [];
     vi.stubGlobal('ResizeObserver', LaidOutObserver);
     vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
     vi.stubGlobal('cancelAnimationFrame', () => {});
-    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((go) => turns.push(go)) });
+    const turns = heldTurns();
     const scroller = createRef<HTMLDivElement>();
-    const rowsShown = () => document.querySelectorAll('[data-index]').length;
     render(
       <div ref={scroller}>
         <VirtualRows
@@ -177,16 +183,16 @@ describe('the virtual rows', () => {
       </div>,
     );
     await act(async () => {});
-    expect(rowsShown()).toBe(2);
+    expect(rowsShown()).toHaveLength(2);
     // No turn of the browser draws more before the frame has come.
     expect(turns).toHaveLength(0);
     await act(async () => {});
-    expect(rowsShown()).toBe(2);
+    expect(rowsShown()).toHaveLength(2);
     // The frame is drawn; the turn after it draws two more.
     await act(async () => frames.splice(0).forEach((frame) => frame(0)));
-    expect(rowsShown()).toBe(2);
+    expect(rowsShown()).toHaveLength(2);
     await act(async () => turns.splice(0).forEach((go) => go()));
-    expect(rowsShown()).toBe(4);
+    expect(rowsShown()).toHaveLength(4);
   });
 
   it.each([
@@ -204,12 +210,9 @@ describe('the virtual rows', () => {
         return this.hasAttribute('data-index') ? 30 : 0;
       });
       // The browser's turns come when the test says.
-      const turns: (() => void)[] = [];
       vi.stubGlobal('ResizeObserver', LaidOutObserver);
-      vi.stubGlobal('scheduler', { yield: () => new Promise<void>((go) => turns.push(go)) });
+      const turns = heldTurns();
       const scroller = createRef<HTMLDivElement>();
-      const rowsShown = () =>
-        [...document.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index')));
       const drawn: number[] = [];
       render(
         <div ref={scroller}>
@@ -251,8 +254,6 @@ describe('the virtual rows', () => {
       return this.hasAttribute('data-index') ? 100 : 0;
     });
     const scroller = createRef<HTMLDivElement>();
-    const rowsShown = () =>
-      [...document.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index')));
     const pause = (ms: number) => act(() => new Promise((go) => setTimeout(go, ms)));
     render(
       <div ref={scroller}>
