@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VirtualRows } from './VirtualRows';
+import { VirtualRows, type VirtualRowsProps } from './VirtualRows';
 
 const items = Array.from({ length: 100 }, (_, i) => `row ${i}`);
 
@@ -57,6 +57,24 @@ function heldTurns(): (() => void)[] {
 const rowsShown = () =>
   [...document.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index')));
 
+/**
+ * The rows of `items` in a scroller of their own, each a paragraph of its item unless `renderRow` says
+ * otherwise; answers the scroller.
+ */
+function renderRows(
+  props: Omit<VirtualRowsProps<string>, 'items' | 'scroller' | 'renderRow'> & {
+    renderRow?: VirtualRowsProps<string>['renderRow'];
+  },
+) {
+  const scroller = createRef<HTMLDivElement>();
+  render(
+    <div ref={scroller}>
+      <VirtualRows items={items} scroller={scroller} renderRow={(item) => <p>{item}</p>} {...props} />
+    </div>,
+  );
+  return scroller;
+}
+
 describe('the virtual rows', () => {
   // The rows start 600 down the scrolled content, under what the list shows above them; each stands 100 high.
   beforeEach(() => {
@@ -102,17 +120,7 @@ describe('the virtual rows', () => {
   });
 
   it('places each row by the height the browser laid it out at, not the estimate', async () => {
-    const scroller = createRef<HTMLDivElement>();
-    render(
-      <div ref={scroller}>
-        <VirtualRows
-          items={items}
-          estimateSize={40}
-          scroller={scroller}
-          renderRow={(item) => <p>{item}</p>}
-        />
-      </div>,
-    );
+    renderRows({ estimateSize: 40 });
     await act(async () => {});
     const tops = [...document.querySelectorAll<HTMLElement>('[data-index]')]
       .slice(0, 3)
@@ -126,18 +134,7 @@ describe('the virtual rows', () => {
     vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => (frame(0), 0));
     vi.stubGlobal('ResizeObserver', HeldObserver);
     const turns = heldTurns();
-    const scroller = createRef<HTMLDivElement>();
-    render(
-      <div ref={scroller}>
-        <VirtualRows
-          items={items}
-          estimateSize={40}
-          rowsAtOnce={2}
-          scroller={scroller}
-          renderRow={(item) => <p>{item}</p>}
-        />
-      </div>,
-    );
+    renderRows({ estimateSize: 40, rowsAtOnce: 2 });
     await act(async () => {});
     expect(rowsShown()).toEqual([0, 1]);
     // The browser's turn comes and the next rows are on their way (not drawn yet) when the frame's layout
@@ -170,18 +167,7 @@ describe('the virtual rows', () => {
     vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
     vi.stubGlobal('cancelAnimationFrame', () => {});
     const turns = heldTurns();
-    const scroller = createRef<HTMLDivElement>();
-    render(
-      <div ref={scroller}>
-        <VirtualRows
-          items={items}
-          estimateSize={100}
-          rowsAtOnce={2}
-          scroller={scroller}
-          renderRow={(item) => <p>{item}</p>}
-        />
-      </div>,
-    );
+    renderRows({ estimateSize: 100, rowsAtOnce: 2 });
     await act(async () => {});
     expect(rowsShown()).toHaveLength(2);
     // No turn of the browser draws more before the frame has come.
@@ -212,23 +198,16 @@ describe('the virtual rows', () => {
       // The browser's turns come when the test says.
       vi.stubGlobal('ResizeObserver', LaidOutObserver);
       const turns = heldTurns();
-      const scroller = createRef<HTMLDivElement>();
       const drawn: number[] = [];
-      render(
-        <div ref={scroller}>
-          <VirtualRows
-            items={items}
-            estimateSize={30}
-            overscan={3}
-            rowsAtOnce={rowsAtOnce}
-            scroller={scroller}
-            renderRow={(item, index) => {
-              drawn.push(index);
-              return <p>{item}</p>;
-            }}
-          />
-        </div>,
-      );
+      renderRows({
+        estimateSize: 30,
+        overscan: 3,
+        rowsAtOnce,
+        renderRow: (item, index) => {
+          drawn.push(index);
+          return <p>{item}</p>;
+        },
+      });
       await act(async () => {});
       const passes = [rowsShown()];
       while (turns.length > 0) {
@@ -253,20 +232,8 @@ describe('the virtual rows', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.hasAttribute('data-index') ? 100 : 0;
     });
-    const scroller = createRef<HTMLDivElement>();
     const pause = (ms: number) => act(() => new Promise((go) => setTimeout(go, ms)));
-    render(
-      <div ref={scroller}>
-        <VirtualRows
-          items={items}
-          estimateSize={100}
-          overscan={3}
-          rowsAtOnce={20}
-          scroller={scroller}
-          renderRow={(item) => <p>{item}</p>}
-        />
-      </div>,
-    );
+    const scroller = renderRows({ estimateSize: 100, overscan: 3, rowsAtOnce: 20 });
     await pause(50);
     // A phone's screen shows rows 0 to 8; three more are drawn beyond.
     expect(rowsShown()).toEqual(Array.from({ length: 12 }, (_, i) => i));
