@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openRoute, risenDialog, topPage } from './helpers';
+import { heldStill, openApp, openRoute, risenDialog, topPage } from './helpers';
 import { host, requests } from './mediaHelpers';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -80,7 +80,8 @@ test('the filter takes every shape of the tree, answers its path, and reopens on
 test('the country buttons wrap at the phone width and are at least 44 px high', async ({ page }) => {
   await openFeed(page);
   await openChooser(page);
-  // Measured against the chooser itself, which may still be sliding in.
+  // Measured once the chooser has slid in: in the middle of the slide its box is off by a fraction of a pixel.
+  await heldStill(chooser(page));
   const { width, boxes } = await chooser(page).evaluate((el) => {
     const frame = el.getBoundingClientRect();
     return {
