@@ -546,8 +546,13 @@ for (const road of ROADS) {
       const bar = topPage(page).getByRole('navigation').getByRole('tablist');
       await expect(bar.getByRole('tab')).toHaveText(w.tabs);
       await expect(bar.getByRole('tab', { selected: true })).toHaveText(w.tabs[0]);
-      const barBox = (await bar.boundingBox())!;
-      expect(barBox.y + barBox.height).toBeCloseTo(844 - (run.ios ? 34 : 0), 0);
+      // The bar's foot once the first page has settled in the frame.
+      await expect
+        .poll(async () => {
+          const box = (await bar.boundingBox())!;
+          return box.y + box.height;
+        })
+        .toBeCloseTo(844 - (run.ios ? 34 : 0), 0);
       await lookAt(page, run, 'the home page');
       await log.mark();
       await bar.getByRole('tab', { name: w.practice }).tap();
